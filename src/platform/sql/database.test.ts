@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase, type SqlDatabase, type SqlResultSet, type SqlError } from './database';
+
+function exec(db: SqlDatabase, sql: string, params: unknown[] = []): Promise<SqlResultSet> {
+  return new Promise((resolve, reject) => {
+    let result: SqlResultSet | undefined;
+    db.transaction(
+      (tx) => tx.executeSql(sql, params as never[], (_tx, rs) => (result = rs)),
+      reject,
+      () => resolve(result!),
+    );
+  });
+}
+
+describe('embedded database', () => {
+  it('runs parameterised statements and reads rows by index', async () => {
+    const db = openDatabase('Tessolo2.db', '1.0', 'Local database', 15 * 1024 * 1024);
+    await exec(db, 'CREATE TABLE t (ID INTEGER PRIMARY KEY AUTOINCREMENT, Name TEXT, Qty REAL, Flag INT)');
+    const inserted = await exec(db, 'INSERT INTO t (Name, Qty, Flag) VALUES (?, ?, ?), (?, ?, ?)', ['a', 1.5, true, "it's", null, false]);
+    expect(inserted.rowsAffected).toBe(2);
+    expect(inserted.insertId).toBe(2);
+    const rs = await exec(db, 'SELECT * FROM t WHERE ID >= ? ORDER BY ID', [1]);
+    expect(rs.rowsAffected).toBe(0);
+    expect(rs.rows.length).toBe(2);
+    expect(rs.rows.item(0)).toEqual({ ID: 1, Name: 'a', Qty: 1.5, Flag: 1 });
+    expect(rs.rows.item(1)).toEqual({ ID: 2, Name: "it's", Qty: null, Flag: 0 });
+    const catalogue = await exec(db, "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['t']);
+    expect(catalogue.rows.length).toBe(1);
+  });
+
+  it('rolls back only the transaction whose statement failed, with code and message', async () => {
+    const db = openDatabase('x');
+    await exec(db, 'CREATE TABLE t (v TEXT)');
+    const failure = await new Promise<SqlError>((resolve) =>
+      db.transaction(
+        (tx) => {
+          tx.executeSql('INSERT INTO t VALUES (?)', ['kept?'], (tx2) => tx2.executeSql('INSERT INTO nope VALUES (1)'));
+        },
+        resolve,
+      ),
+    );
+    expect(failure.code).toBe(1);
+    expect(failure.message).toMatch(/no such table: nope/);
+    await exec(db, 'INSERT INTO t VALUES (?)', ['second']);
+    const rs = await exec(db, 'SELECT v FROM t');
+    expect(rs.rows.length).toBe(1);
+    expect(rs.rows.item(0).v).toBe('second');
+  });
+
+  it('completes transactions in the order they were issued', async () => {
+    const db = openDatabase('x');
+    await exec(db, 'CREATE TABLE t (v INT)');
+    const order: number[] = [];
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        new Promise<void>((resolve) =>
+          db.transaction((tx) => tx.executeSql('INSERT INTO t VALUES (?)', [i]), undefined, () => {
+            order.push(i);
+            resolve();
+          }),
+        ),
+      ),
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect((await exec(db, 'SELECT count(*) AS n FROM t')).rows.item(0).n).toBe(20);
+  });
+
+  it('refuses two statements in one call', async () => {
+    const db = openDatabase('x');
+    await expect(exec(db, 'CREATE TABLE a (x); CREATE TABLE b (y)')).rejects.toMatchObject({ message: /one statement/ });
+    expect((await exec(db, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).rows.item(0).n).toBe(0);
+  });
+});

@@ -1,0 +1,135 @@
+import * as SQLite from '@journeyapps/wa-sqlite';
+import type { Engine, Row, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
+
+type Api = ReturnType<typeof SQLite.Factory>;
+
+/** The compiled engine's own exports that the wrapper API does not cover. */
+export interface EngineModule {
+  _sqlite3_total_changes(db: number): number;
+}
+
+/**
+ * Runs transactions one at a time on one open connection. A transaction that arrives while
+ * another is open waits its turn, so statements complete in the order they were issued.
+ */
+export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit<Engine, 'open'> {
+  let active: number | undefined;
+  const waiting: { txId: number; start: () => void }[] = [];
+
+  const turn = (txId: number) =>
+    new Promise<void>((resolve) => {
+      if (active === undefined || active === txId) {
+        active = txId;
+        resolve();
+      } else waiting.push({ txId, start: resolve });
+    });
+
+  const release = () => {
+    active = undefined;
+    const next = waiting.shift();
+    if (next) {
+      active = next.txId;
+      next.start();
+    }
+  };
+
+  async function begin(txId: number): Promise<SqlError | undefined> {
+    try {
+      await sqlite3.exec(db, 'BEGIN IMMEDIATE');
+      return undefined;
+    } catch (e) {
+      release();
+      return toError(e);
+    }
+  }
+
+  const opened = new Set<number>();
+
+  return {
+    async run(txId, statements): Promise<RunReply> {
+      await turn(txId);
+      if (!opened.has(txId)) {
+        const failed = await begin(txId);
+        if (failed) return { ok: false, index: 0, results: [], error: failed };
+        opened.add(txId);
+      }
+      const results: StatementResult[] = [];
+      for (let i = 0; i < statements.length; i++) {
+        try {
+          results.push(await runOne(sqlite3, module, db, statements[i]));
+        } catch (e) {
+          await rollback();
+          opened.delete(txId);
+          release();
+          return { ok: false, index: i, results, error: toError(e) };
+        }
+      }
+      return { ok: true, results };
+    },
+    async rollback(txId) {
+      if (!opened.has(txId)) return;
+      opened.delete(txId);
+      await rollback();
+      release();
+    },
+    async commit(txId) {
+      if (!opened.has(txId)) return undefined;
+      opened.delete(txId);
+      try {
+        await sqlite3.exec(db, 'COMMIT');
+        return undefined;
+      } catch (e) {
+        await rollback();
+        return toError(e);
+      } finally {
+        release();
+      }
+    },
+  };
+
+  async function rollback() {
+    try {
+      await sqlite3.exec(db, 'ROLLBACK');
+    } catch {
+      // SQLite may already have rolled the transaction back itself.
+    }
+  }
+}
+
+async function runOne(sqlite3: Api, module: EngineModule, db: number, { sql, params }: Statement): Promise<StatementResult> {
+  const rows: Row[] = [];
+  let rowsAffected = 0;
+  let insertId: number | undefined;
+  let prepared = 0;
+  for await (const stmt of sqlite3.statements(db, sql)) {
+    if (++prepared > 1) throw { code: SQLite.SQLITE_MISUSE, message: 'only one statement may be run at a time' };
+    if (params.length) sqlite3.bind_collection(stmt, params.map(bindable));
+    const columns = sqlite3.column_names(stmt);
+    const before = module._sqlite3_total_changes(db);
+    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+      const values = sqlite3.row(stmt);
+      const row: Row = {};
+      for (let c = 0; c < columns.length; c++) row[columns[c]] = readable(values[c]);
+      rows.push(row);
+    }
+    rowsAffected = module._sqlite3_total_changes(db) - before;
+    if (rowsAffected > 0 && /^\s*(insert|replace)\b/i.test(sql)) insertId = Number(sqlite3.last_insert_id(db));
+  }
+  return { rows, rowsAffected, insertId };
+}
+
+function bindable(value: SqlValue): number | string | bigint | Uint8Array | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint' || value instanceof Uint8Array) return value;
+  return String(value);
+}
+
+function readable(value: unknown): unknown {
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+export function toError(e: unknown): SqlError {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'number' ? code : 0, message: typeof message === 'string' ? message : String(e) };
+}

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
+import * as SQLite from '@journeyapps/wa-sqlite';
+import type { Engine } from './engine';
+import { engineCore, type EngineModule } from './engine.core';
+
+let wasmBinary: Uint8Array | undefined;
+
+function wasm(): Uint8Array {
+  if (!wasmBinary) {
+    const require = createRequire(import.meta.url);
+    const path = require.resolve('@journeyapps/wa-sqlite/dist/wa-sqlite.wasm');
+    wasmBinary = readFileSync(path);
+  }
+  return wasmBinary;
+}
+
+/** The same engine build as the browser's, running in this process on an in-memory database. */
+export function nodeEngine(): Engine {
+  let core: Omit<Engine, 'open'> | undefined;
+  const ready = () => {
+    if (!core) throw new Error('database not open');
+    return core;
+  };
+  return {
+    async open() {
+      const module = await SQLiteESMFactory({ wasmBinary: wasm() });
+      const sqlite3 = SQLite.Factory(module);
+      const db = await sqlite3.open_v2(':memory:');
+      core = engineCore(sqlite3, module as unknown as EngineModule, db);
+    },
+    run: (txId, statements) => ready().run(txId, statements),
+    commit: (txId) => ready().commit(txId),
+    rollback: (txId) => ready().rollback(txId),
+  };
+}

@@ -1,0 +1,37 @@
+/** What runs SQL behind the database contract: an engine in a worker, or in-process in Node tests. */
+export type SqlValue = string | number | bigint | boolean | null | undefined | Uint8Array;
+
+export type Row = Record<string, unknown>;
+
+export interface Statement {
+  sql: string;
+  params: SqlValue[];
+}
+
+export interface StatementResult {
+  rows: Row[];
+  rowsAffected: number;
+  insertId?: number;
+}
+
+export interface SqlError {
+  code: number;
+  message: string;
+}
+
+export type RunReply =
+  | { ok: true; results: StatementResult[] }
+  /** The statement at `index` failed; the transaction has been rolled back. */
+  | { ok: false; index: number; results: StatementResult[]; error: SqlError };
+
+export interface Engine {
+  open(name: string): Promise<void>;
+  /** Runs statements in transaction `txId`; the first run of a transaction begins it. */
+  run(txId: number, statements: Statement[]): Promise<RunReply>;
+  /** Commits transaction `txId`; answers the error when the commit failed (and was rolled back). */
+  commit(txId: number): Promise<SqlError | undefined>;
+  rollback(txId: number): Promise<void>;
+}
+
+export const UNKNOWN_ERROR = 0;
+export const VERSION_ERROR = 2;
