@@ -1,0 +1,36 @@
+import type { Device, NetworkState, Platform } from './device';
+
+export interface TestDevice extends Device {
+  pressBack(): void;
+  splashHidden: boolean;
+  textZoom: number;
+  exited: boolean;
+  setNetwork(state: NetworkState): void;
+}
+
+/** A device whose facts the test chooses, with a back key it can press. */
+export function testDevice(platform: Platform = 'Windows', options: { isTablet?: boolean; osVersion?: string } = {}): TestDevice {
+  const handlers = new Set<() => void>();
+  let network: NetworkState = { type: 'wifi', online: true };
+  const isMobile = platform === 'Android' || platform === 'iOS';
+  const dev: TestDevice = {
+    platform,
+    osVersion: options.osVersion ?? '10',
+    isMobile,
+    isTablet: options.isTablet ?? false,
+    splashHidden: false,
+    textZoom: 100,
+    exited: false,
+    network: () => network,
+    setNetwork: (state) => void (network = state),
+    hideSplash: () => void (dev.splashHidden = true),
+    setTextZoom: (percent) => void (dev.textZoom = percent),
+    onBackKey(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    pressBack: () => handlers.forEach((h) => h()),
+    exitApp: () => void (dev.exited = true),
+  };
+  return dev;
+}
