@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Observable } from './observable';
+
+describe('Observable', () => {
+  it('runs listeners in order with their scope and arguments, case-insensitively', () => {
+    const o = new Observable();
+    const calls: unknown[] = [];
+    const scope = { name: 's' };
+    o.on('itemTap', function (this: { name: string }, a: number) { calls.push([this.name, a]); }, scope);
+    o.on('ITEMTAP', (a: number) => calls.push(a * 2));
+    expect(o.fireEvent('itemtap', 3)).toBe(true);
+    expect(calls).toEqual([['s', 3], 6]);
+  });
+
+  it('lets a listener veto by answering false, and stops the listeners after it', () => {
+    const o = new Observable();
+    const later = vi.fn();
+    o.on('beforeload', () => false);
+    o.on('beforeload', later);
+    expect(o.fireEvent('beforeload')).toBe(false);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('runs a single listener once and removes by function and scope', () => {
+    const o = new Observable();
+    const once = vi.fn();
+    const fn = vi.fn();
+    const a = {}, b = {};
+    o.on('load', once, undefined, { single: true });
+    o.on('load', fn, a);
+    o.on('load', fn, b);
+    o.fireEvent('load');
+    o.un('load', fn, a);
+    o.fireEvent('load');
+    expect(once).toHaveBeenCalledTimes(1);
+    expect(fn.mock.contexts).toEqual([a, b, b]);
+  });
+
+  it('suspends nested, clears, and takes a listeners config', () => {
+    const fn = vi.fn();
+    const o = new Observable({ listeners: { load: fn } });
+    expect(o.hasListener('load')).toBe(true);
+    o.suspendEvents();
+    o.suspendEvents();
+    o.fireEvent('load');
+    o.resumeEvents();
+    o.fireEvent('load');
+    o.resumeEvents();
+    o.fireEvent('load');
+    expect(fn).toHaveBeenCalledTimes(1);
+    o.clearListeners();
+    expect(o.hasListener('load')).toBe(false);
+  });
+
+  it('does not run a listener added while firing, and skips none when one removes itself', () => {
+    const o = new Observable();
+    const added = vi.fn();
+    const second = vi.fn();
+    const self = () => { o.un('x', self); o.on('x', added); };
+    o.on('x', self);
+    o.on('x', second);
+    o.fireEvent('x');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(added).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,93 @@
+export type Listener = (...args: any[]) => unknown;
+
+export interface ListenerOptions {
+  /** Remove the listener after its first run. */
+  single?: boolean;
+}
+
+/** A listeners config: event names to handlers, with an optional shared `scope`. */
+export type ListenersConfig = { scope?: object } & Record<string, Listener | object | undefined>;
+
+interface Entry {
+  fn: Listener;
+  scope: unknown;
+  single: boolean;
+}
+
+/**
+ * Event source for every toolkit object. Event names are matched without regard to case,
+ * so `itemTap` and `itemtap` reach the same listeners. Dispatch is synchronous: a listener
+ * runs inside `fireEvent`, which lets "before" events be vetoed by answering false.
+ */
+export class Observable {
+  private listenerMap = new Map<string, Entry[]>();
+  private suspendCount = 0;
+
+  constructor(config?: { listeners?: ListenersConfig }) {
+    if (config?.listeners) this.on(config.listeners);
+  }
+
+  on(event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): this;
+  on(listeners: ListenersConfig): this;
+  on(event: string | ListenersConfig, fn?: Listener, scope?: unknown, options?: ListenerOptions): this {
+    if (typeof event !== 'string') {
+      const { scope: shared, ...handlers } = event;
+      for (const [name, handler] of Object.entries(handlers)) {
+        if (typeof handler === 'function') this.on(name, handler as Listener, shared);
+      }
+      return this;
+    }
+    if (!fn) throw new Error(`No listener function given for event "${event}"`);
+    const key = event.toLowerCase();
+    const entries = this.listenerMap.get(key) ?? [];
+    entries.push({ fn, scope, single: options?.single === true });
+    this.listenerMap.set(key, entries);
+    return this;
+  }
+
+  /** Removes one listener; `scope` must match the one it was added with, when given. */
+  un(event: string, fn: Listener, scope?: unknown): this {
+    const key = event.toLowerCase();
+    const entries = this.listenerMap.get(key);
+    if (!entries) return this;
+    const index = entries.findIndex((e) => e.fn === fn && (scope === undefined || e.scope === scope));
+    if (index >= 0) entries.splice(index, 1);
+    if (entries.length === 0) this.listenerMap.delete(key);
+    return this;
+  }
+
+  /** Runs the listeners in order; a listener answering false stops the rest and makes this answer false. */
+  fireEvent(event: string, ...args: unknown[]): boolean {
+    if (this.suspendCount > 0) return true;
+    const key = event.toLowerCase();
+    const entries = this.listenerMap.get(key);
+    if (!entries) return true;
+    // A listener may add or remove listeners while we run, so walk a copy.
+    for (const entry of [...entries]) {
+      if (entry.single) this.un(key, entry.fn, entry.scope);
+      if (entry.fn.apply(entry.scope ?? this, args) === false) return false;
+    }
+    return true;
+  }
+
+  hasListener(event: string): boolean {
+    return (this.listenerMap.get(event.toLowerCase())?.length ?? 0) > 0;
+  }
+
+  /** Nested calls need as many `resumeEvents` calls before events flow again. */
+  suspendEvents(): void {
+    this.suspendCount++;
+  }
+
+  resumeEvents(): void {
+    if (this.suspendCount > 0) this.suspendCount--;
+  }
+
+  isSuspended(): boolean {
+    return this.suspendCount > 0;
+  }
+
+  clearListeners(): void {
+    this.listenerMap.clear();
+  }
+}
