@@ -1,0 +1,1 @@
+export const CN: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const ES: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const GE: Readonly<Record<string, string>> = {};

@@ -1,0 +1,1 @@
+export const PT: Readonly<Record<string, string>> = {};

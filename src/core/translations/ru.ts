@@ -1,0 +1,1 @@
+export const RU: Readonly<Record<string, string>> = {};
