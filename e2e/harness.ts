@@ -1,0 +1,125 @@
+/**
+ * Browser tests: each `e2e/*.e2e.ts` is a Vitest file (describe/it, node:assert or expect) run by
+ * `npm run test:e2e`, which first builds the app together with the test pages in `e2e/pages/`
+ * (a page `e2e/pages/x.html` is served at `<url>e2e/pages/x.html`). A test serves the build with
+ * `serveBuild()`, launches Chromium with `launchBrowser(newProfile())` and drives it with Playwright.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+export const resultsDir = join(root, 'test-results');
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Serves the production build in dist/ on a free loopback port. */
+export async function serveBuild(port = 0): Promise<{ url: string; close(): Promise<void> }> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('no build in dist/: run the browser tests with npm run test:e2e');
+  const server: PreviewServer = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  return {
+    url,
+    close: () => new Promise<void>((done) => server.httpServer.close(() => done())),
+  };
+}
+
+export interface RunningBrowser {
+  browser: Browser;
+  context: BrowserContext;
+  process: ChildProcess;
+  page(url: string): Promise<Page>;
+  /** Ends the browser the way a crash or a killed app does: no chance to flush or close. */
+  kill(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function newProfile(): string {
+  mkdirSync(resultsDir, { recursive: true });
+  return mkdtempSync(join(tmpdir(), 'tessolo2-profile-'));
+}
+
+export function removeProfile(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+/** Launches headless Chromium on an on-disk profile and connects to it. */
+export async function launchBrowser(profile: string): Promise<RunningBrowser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--user-data-dir=${profile}`,
+    '--remote-debugging-port=0',
+    'about:blank',
+  ];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const endpoint = await new Promise<string>((resolveEndpoint, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium did not start:\n${seen}`)), 30000);
+    child.stderr!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolveEndpoint(match[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`Chromium exited with ${code}:\n${seen}`)));
+  });
+  child.stderr!.resume();
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  return {
+    browser,
+    context,
+    process: child,
+    async page(url) {
+      const page = await context.newPage();
+      await page.goto(url);
+      return page;
+    },
+    async kill() {
+      child.kill('SIGKILL');
+      await exited;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,33 @@
+import type { Engine, SqlError } from './engine';
+import type { Body, EngineRequest, EngineResponse } from './engine.messages';
+
+/** The engine in a dedicated worker, so SQLite and its storage never block the page. */
+export function workerEngine(): Engine {
+  const worker = new Worker(new URL('./engine.worker.ts', import.meta.url), { type: 'module', name: 'database' });
+  const waiting = new Map<number, { resolve: (r: EngineResponse) => void; reject: (e: SqlError) => void }>();
+  let nextId = 1;
+  worker.onmessage = ({ data }: MessageEvent<EngineResponse>) => {
+    const entry = waiting.get(data.id);
+    waiting.delete(data.id);
+    if (!entry) return;
+    if (data.op === 'failed') entry.reject(data.error);
+    else entry.resolve(data);
+  };
+  worker.onerror = (event) => {
+    const error = { code: 0, message: event.message || 'database worker failed' };
+    for (const entry of waiting.values()) entry.reject(error);
+    waiting.clear();
+  };
+  const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>) =>
+    new Promise<Extract<EngineResponse, { op: T }>>((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject });
+      worker.postMessage({ ...request, id });
+    });
+  return {
+    open: async (name) => void (await send<'open'>({ op: 'open', name })),
+    run: async (txId, statements) => (await send<'run'>({ op: 'run', txId, statements })).reply,
+    commit: async (txId) => (await send<'commit'>({ op: 'commit', txId })).error,
+    rollback: async (txId) => void (await send<'rollback'>({ op: 'rollback', txId })),
+  };
+}

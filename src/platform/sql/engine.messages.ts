@@ -1,0 +1,18 @@
+import type { RunReply, SqlError, Statement } from './engine';
+
+/** Messages between the page and the engine's worker; `id` pairs a reply with its request. */
+export type EngineRequest =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'run'; txId: number; statements: Statement[] }
+  | { id: number; op: 'commit'; txId: number }
+  | { id: number; op: 'rollback'; txId: number };
+
+export type EngineResponse =
+  | { id: number; op: 'open' }
+  | { id: number; op: 'run'; reply: RunReply }
+  | { id: number; op: 'commit'; error: SqlError | undefined }
+  | { id: number; op: 'rollback' }
+  | { id: number; op: 'failed'; error: SqlError };
+
+/** A message without its `id`, kept as a union so each kind keeps its own members. */
+export type Body<T> = T extends unknown ? Omit<T, 'id'> : never;
