@@ -60,7 +60,7 @@ export function newProfile(): string {
 }
 
 export function removeProfile(dir: string): void {
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 }
 
 /** Launches headless Chromium on an on-disk profile and connects to it. */

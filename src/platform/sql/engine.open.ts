@@ -1,0 +1,34 @@
+import * as SQLite from '@journeyapps/wa-sqlite';
+import type { EngineModule } from './engine.core';
+
+export interface OpenEngine {
+  sqlite3: ReturnType<typeof SQLite.Factory>;
+  module: EngineModule;
+  db: number;
+}
+
+/**
+ * Opens a database file in a worker. The synchronous engine build on the origin-private file
+ * system is the fast path; browsers without it get the asynchronous build on IndexedDB.
+ */
+export async function openEngine(name: string): Promise<OpenEngine> {
+  if (typeof navigator.storage?.getDirectory === 'function') {
+    const [{ default: factory }, { OPFSCoopSyncVFS }] = await Promise.all([
+      import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs'),
+      import('@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js'),
+    ]);
+    return openWith(name, await factory(), (module) => OPFSCoopSyncVFS.create('opfs', module), 'opfs');
+  }
+  const [{ default: factory }, { IDBBatchAtomicVFS }] = await Promise.all([
+    import('@journeyapps/wa-sqlite/dist/wa-sqlite-async.mjs'),
+    import('@journeyapps/wa-sqlite/src/examples/IDBBatchAtomicVFS.js'),
+  ]);
+  return openWith(name, await factory(), (module) => IDBBatchAtomicVFS.create('idb', module), 'idb');
+}
+
+async function openWith(name: string, module: unknown, makeVfs: (module: unknown) => Promise<unknown>, vfsName: string): Promise<OpenEngine> {
+  const sqlite3 = SQLite.Factory(module);
+  sqlite3.vfs_register((await makeVfs(module)) as never, true);
+  const db = await sqlite3.open_v2(name, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
+  return { sqlite3, module: module as EngineModule, db };
+}
