@@ -1,0 +1,30 @@
+/** The values that travel with every sync message (built by the global state). */
+export interface Credentials {
+  domain: string;
+  password: string;
+  username: string;
+  deviceid: string;
+  rzn: string;
+  version: string;
+  device: string;
+  productcode: string;
+}
+
+/** What the transports read of the global state for each message. */
+export interface SyncConnection {
+  getSyncMethod(): number;
+  getCredentials(): Credentials;
+  getClientID(): number;
+  getUserID(): number;
+}
+
+/** The screen services an HTTP exchange uses when it fails (message box, progress mask, translation). */
+export interface TransportScreen {
+  /** A message box without title. */
+  alert(text: string): void;
+  progressDisplayHide(): void;
+  _(text: string): string;
+}
+
+/** Runs when the reply to a message is in; it reads the reply with the transport's `getResponse`. */
+export type ReplyHandler = () => void;
