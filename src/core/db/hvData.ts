@@ -1,0 +1,171 @@
+import { log } from '../../platform/log/log';
+import {
+  hasDatabaseEngine,
+  openDatabase,
+  type SqlDatabase,
+  type SqlError,
+  type SqlResultSet,
+  type SqlValue,
+} from '../../platform/sql/database';
+import { UNKNOWN_ERROR, VERSION_ERROR } from '../../platform/sql/engine';
+import { settingsStorage } from '../../platform/storage/settings';
+import { frameHooks } from '../frameHooks';
+import { errorText } from './errorText';
+import { resultRows, type ResultRows } from './resultRows';
+
+export type { ResultRows } from './resultRows';
+
+/** What `executeSql` hands on after success: rows affected, the rows and their count. */
+export type SqlCallbackFn = (rowsAffected: number, rows: ResultRows, rowCount: number) => void;
+
+export interface SqlCallbackRecord {
+  fn?: unknown;
+  scope?: object;
+  args?: unknown;
+}
+
+export type SqlCallback = SqlCallbackFn | SqlCallbackRecord;
+
+const NOT_OPEN: SqlError = { code: UNKNOWN_ERROR, message: 'the local database is not open' };
+
+/**
+ * The one way the app runs single statements on its local database. `executeQuery` leaves its
+ * outcome in shared fields, which a completion must read at once: other chains' statements may
+ * complete right after it. `executeSql` keeps no shared state and calls back on success only.
+ */
+export class HvData {
+  database: SqlDatabase | undefined;
+  databaseName = '';
+  databaseVersion = '1.0';
+  databaseDisplayName = 'Local database';
+  databaseSize = 15 * 1024 * 1024;
+  queryRowsAffected = -1;
+  queryRowCount = -1;
+  queryRows: ResultRows | undefined;
+  queryError = '';
+
+  constructor(readonly instanceName: string) {
+    const _ = frameHooks.translate;
+    if (!settingsStorage()) {
+      frameHooks.alert(_('Storage Needed'), _('This app needs the device settings storage, which this browser does not offer.'));
+    }
+    if (!hasDatabaseEngine()) {
+      frameHooks.alert(_('Storage Needed'), _('Local databases are not supported on this device, and this app keeps all its data in one.'));
+    }
+  }
+
+  /**
+   * Opens the database named in `databaseName`. Statements may be issued at once; they wait for
+   * the open. Resolves true once it is open, false when it cannot be (already logged), so that
+   * start-up can tell the user in plain words; it never rejects.
+   */
+  connectToDatabase(): Promise<boolean> {
+    let db: SqlDatabase;
+    try {
+      db = openDatabase(this.databaseName, this.databaseVersion, this.databaseDisplayName, this.databaseSize);
+    } catch (e) {
+      this.logOpenFailure(e);
+      return Promise.resolve(false);
+    }
+    this.database = db;
+    dbConn = db;
+    return db.ready.then(
+      () => true,
+      (e: unknown) => {
+        if (this.database === db) this.database = undefined;
+        if (dbConn === db) dbConn = undefined;
+        this.logOpenFailure(e);
+        return false;
+      },
+    );
+  }
+
+  executeQuery(sql: string, params: readonly SqlValue[] = [], completion?: () => void): void {
+    this.run(sql, params, (outcome) => {
+      if ('error' in outcome) {
+        this.queryError = errorText(outcome.error);
+        log.warn(this.queryError);
+        log.warn(`Broken SQL statement\n${sql}\n`);
+      } else {
+        const rows = resultRows(outcome.result.rows);
+        this.queryRowsAffected = outcome.result.rowsAffected;
+        this.queryRowCount = rows.length;
+        this.queryRows = rows;
+        this.queryError = '';
+      }
+      completion?.();
+    });
+  }
+
+  executeSql(sql: string, params: readonly SqlValue[] = [], callback?: SqlCallback): void {
+    this.run(sql, params, (outcome) => {
+      if ('error' in outcome) {
+        log.error(outcome.error);
+        log.info(`${errorText(outcome.error)}\nBroken SQL statement\n${sql}\n`);
+        return;
+      }
+      const rows = resultRows(outcome.result.rows);
+      const n = outcome.result.rowsAffected;
+      if (typeof callback === 'function') {
+        callback.call(this, n, rows, rows.length);
+      } else if (callback && typeof callback.fn === 'function') {
+        const fn = callback.fn as (...a: unknown[]) => void;
+        if (callback.args !== undefined) fn(callback.args);
+        else fn.call(callback.scope ?? this, n, rows, rows.length);
+      }
+    });
+  }
+
+  /**
+   * Runs one statement in a transaction of its own and reports once, after the transaction has
+   * ended, so a committed result is never reported as a failure or the other way round.
+   */
+  private run(sql: string, params: readonly SqlValue[], report: (outcome: Outcome) => void): void {
+    let reported = false;
+    const once = (outcome: Outcome) => {
+      if (reported) return;
+      reported = true;
+      try {
+        report(outcome);
+      } catch (e) {
+        log.error('A statement completion failed:', e, `\n${sql}`);
+      }
+    };
+    const db = this.database;
+    if (!db) {
+      queueMicrotask(() => once({ error: NOT_OPEN }));
+      return;
+    }
+    let result: SqlResultSet | undefined;
+    db.transaction(
+      (tx) => tx.executeSql(sql, params, (_tx, rs) => (result = rs)),
+      (error) => once({ error }),
+      () => once(result ? { result } : { error: NOT_OPEN }),
+    );
+  }
+
+  private logOpenFailure(e: unknown): void {
+    const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+    if (code === VERSION_ERROR) log.warn('Invalid database version.');
+    else log.warn(`Unknown error ${typeof message === 'string' ? message : String(e)}.`);
+  }
+}
+
+type Outcome = { result: SqlResultSet } | { error: SqlError };
+
+/** The open database, for the store proxies' own statements; unset until `hvData` opens it. */
+export let dbConn: SqlDatabase | undefined;
+
+/** The one wrapper; created by `createHvData` once the platform is in place. */
+export let hvData: HvData;
+
+/**
+ * Creates the one wrapper, named "hvData", and opens "Tessolo2.db" at once. Start-up calls it
+ * after the platform and the frame hooks are installed, so its device checks see the real device.
+ * Resolves like `connectToDatabase`.
+ */
+export function createHvData(): Promise<boolean> {
+  hvData = new HvData('hvData');
+  hvData.databaseName = 'Tessolo2.db';
+  return hvData.connectToDatabase();
+}
