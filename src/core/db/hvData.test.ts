@@ -143,9 +143,9 @@ describe('executeQuery shared fields', () => {
 describe('executeSql callback forms', () => {
   const scope = { name: 'scope' };
   it.each([
-    ['a function, called on the wrapper', 'fn', (n: number, rows: object[], c: number, self: unknown) => [n, rows.length, c, self === hvData]],
-    ['fn with args, called with args only', 'args', undefined],
-    ['fn with scope, called on the scope', 'scope', undefined],
+    ['a function, called on the wrapper', 'fn'],
+    ['fn with args, called with args only', 'args'],
+    ['fn with scope, called on the scope', 'scope'],
   ])('hands on %s', async (_name, form) => {
     await openWithTable();
     const calls: unknown[][] = [];

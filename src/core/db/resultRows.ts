@@ -9,6 +9,6 @@ export type ResultRows = readonly Row[] & { item(index: number): Row };
 export function resultRows(rows: SqlRows): ResultRows {
   const list: Row[] = [];
   for (let i = 0; i < rows.length; i++) list.push(rows.item(i));
-  Object.defineProperty(list, 'item', { value: (index: number) => list[index] });
-  return list as ResultRows;
+  // Not enumerable, so the rows compare and serialise as the plain list they are.
+  return Object.defineProperty(list, 'item', { value: (index: number) => list[index] }) as Row[] & { item(index: number): Row };
 }
