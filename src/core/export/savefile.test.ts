@@ -41,7 +41,7 @@ describe('savefile', () => {
     restore = setFrameHooks({ alert: (title, text) => void alerts.push([title, text]) });
     const created = vi.spyOn(URL, 'createObjectURL');
     savefile(1, 'rows');
-    expect(alerts).toEqual([['File not saved', 'The page has no download link "savelink".']]);
+    expect(alerts).toEqual([['Not Saved', 'The page has no download link "savelink".']]);
     expect(created).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,6 @@ export function savefile(mode: number, text: string): void {
     if (!(link instanceof HTMLAnchorElement)) throw new Error('The page has no download link "savelink".');
     saveTextFile(`ODW-${formatDate(new Date(), 'YmdHis')}.odw`, text, link);
   } catch (error) {
-    frameHooks.alert(frameHooks.translate('File not saved'), error instanceof Error ? error.message : String(error));
+    frameHooks.alert(frameHooks.translate('Not Saved'), error instanceof Error ? error.message : String(error));
   }
 }
