@@ -617,7 +617,7 @@ export const AR: Readonly<Record<string, string>> = {
   "Select Category": "اختر التصنيف",
   "Select Class Sale": "اختر فئة البيع",
   "Select Consumable": "اختر المادة المستهلكة",
-  "Select Fate": "اختر المصير",
+  "Select Fate": "اختر سبب النفوق",
   "Select Feeding": "اختر التغذية",
   "Select Inventory Type": "اختر نوع المخزون",
   "Select Item Type": "اختر نوع البند",
