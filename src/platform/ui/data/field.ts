@@ -1,0 +1,50 @@
+import type { Model } from './model';
+import { converterFor, type TypeConverter } from './fieldTypes';
+
+export interface FieldConfig {
+  name: string;
+  /** int, float, string, boolean, date or auto; any other name keeps values unconverted. */
+  type?: string;
+  defaultValue?: unknown;
+  /** Only persistent fields take part in change tracking. */
+  persist?: boolean;
+  /** The property of the source row that fills the field. */
+  mapping?: string;
+  /** Replaces the type's conversion; fields with one are set after the others, so it can read them. */
+  convert?: (value: any, record: Model) => unknown;
+  dateFormat?: string;
+}
+
+export type FieldDefinition = FieldConfig | string;
+
+export class Field {
+  readonly name: string;
+  readonly type: string;
+  readonly defaultValue: unknown;
+  readonly persist: boolean;
+  readonly mapping?: string;
+  readonly dateFormat?: string;
+  readonly hasOwnConversion: boolean;
+  private readonly typeConverter: TypeConverter;
+  private readonly customConvert?: FieldConfig['convert'];
+
+  constructor(definition: FieldDefinition) {
+    const config = typeof definition === 'string' ? { name: definition } : definition;
+    this.name = config.name;
+    this.type = config.type ?? 'auto';
+    // A field declared with an explicit undefined default starts without a value.
+    this.defaultValue = 'defaultValue' in config ? config.defaultValue : '';
+    this.persist = config.persist === true;
+    this.mapping = config.mapping;
+    this.dateFormat = config.dateFormat;
+    this.customConvert = config.convert;
+    this.hasOwnConversion = typeof config.convert === 'function';
+    this.typeConverter = converterFor(config.type);
+  }
+
+  convert(value: unknown, record: Model): unknown {
+    if (this.customConvert) return this.customConvert(value, record);
+    if (value === undefined && this.defaultValue === undefined) return undefined;
+    return this.typeConverter(value, this.dateFormat);
+  }
+}

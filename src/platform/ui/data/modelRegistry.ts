@@ -1,0 +1,24 @@
+import { createModelClass, type ModelClass, type ModelConfig, type RecordData, type Model } from './model';
+
+const models = new Map<string, ModelClass>();
+
+/** Registers a model under its name; stores and code refer to it by that name. */
+export function defineModel(name: string, config: ModelConfig): ModelClass {
+  const model = createModelClass(name, config);
+  models.set(name, model);
+  return model;
+}
+
+export function hasModel(name: string): boolean {
+  return models.has(name);
+}
+
+export function getModel(name: string): ModelClass {
+  const model = models.get(name);
+  if (!model) throw new Error(`Unknown model "${name}": define it before a store names it`);
+  return model;
+}
+
+export function createRecord(name: string, data?: RecordData): Model {
+  return new (getModel(name))(data);
+}

@@ -1,0 +1,24 @@
+import type { Store } from './store';
+
+const stores = new Map<string, Store>();
+
+/** Keeps the store under its `storeId`; a later store with the same id takes its place. */
+export function registerStore(store: Store): void {
+  if (!store.storeId) throw new Error('A store needs a storeId to be registered');
+  stores.set(store.storeId, store);
+}
+
+export function unregisterStore(store: Store): void {
+  if (store.storeId && stores.get(store.storeId) === store) stores.delete(store.storeId);
+}
+
+/** The store registered under the id, or undefined when there is none. */
+export function lookupStore(id: string): Store | undefined {
+  return stores.get(id);
+}
+
+export function getStore(id: string): Store {
+  const store = stores.get(id);
+  if (!store) throw new Error(`No store is registered as "${id}"`);
+  return store;
+}
