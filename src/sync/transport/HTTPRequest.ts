@@ -1,6 +1,6 @@
 import { log } from '../../platform/log/log';
 import { request } from '../../platform/net/http';
-import type { ReplyHandler, SyncConnection, TransportScreen } from './connection';
+import type { ReplyHandler, SyncConnection, TransportOptions, TransportScreen } from './connection';
 import { DATA_EXCHANGE_SERVICE_HOST, REPLY_TIMEOUT_MS } from './endpoints';
 import { failureReply, maskCredential, OPENING_TABLE, parseMessage, withConnectionMembers } from './messages';
 import { httpPort, httpScheme } from './methods';
@@ -11,7 +11,8 @@ import { baseUrl, isRequestSuccessful, requestForm, requestHeaders, requestUrl }
  * `sendMessage` with its progress mask up; the handler has run (or been refused) when it resolves.
  */
 export class HTTPRequest {
-  replyTimeoutMs = REPLY_TIMEOUT_MS;
+  private readonly portOf: (method: number) => number;
+  private readonly replyTimeoutMs: number;
   private base?: string;
   private response = '';
   private method: 'GET' | 'POST' = 'GET';
@@ -21,7 +22,11 @@ export class HTTPRequest {
   constructor(
     private readonly connection: SyncConnection,
     private readonly screen: TransportScreen,
-  ) {}
+    options: TransportOptions = {},
+  ) {
+    this.portOf = options.portOf ?? httpPort;
+    this.replyTimeoutMs = options.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
+  }
 
   /** Points the transport at a server on the port of the current method; an empty server changes nothing. */
   setServerAddress(server: string): string {
@@ -97,7 +102,7 @@ export class HTTPRequest {
 
   private baseFor(server: string): string {
     const method = this.connection.getSyncMethod();
-    return baseUrl(httpScheme(method), server, httpPort(method));
+    return baseUrl(httpScheme(method), server, this.portOf(method));
   }
 
   /** The reply to opening an upload names the folder the uploads go to; the run then sees a plain "GotData". */

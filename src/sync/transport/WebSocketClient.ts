@@ -1,6 +1,6 @@
 import { log } from '../../platform/log/log';
 import { openSocket, type Socket } from '../../platform/net/websocket';
-import type { ReplyHandler, SyncConnection } from './connection';
+import type { ReplyHandler, SyncConnection, TransportOptions } from './connection';
 import { LISTENER_PATH, REPLY_TIMEOUT_MS } from './endpoints';
 import { failureReply, maskCredential, parseMessage, withConnectionMembers, type SyncReply } from './messages';
 import { serverName, websocketPort } from './methods';
@@ -23,18 +23,25 @@ const PADDING = /[\u0000\u00ff]/g;
 
 /** Carries sync messages to the farm's listener: one connection per message, its first message is the reply. */
 export class WebSocketClient {
-  replyTimeoutMs = REPLY_TIMEOUT_MS;
+  private readonly portOf: (method: number) => number;
+  private readonly replyTimeoutMs: number;
   private server?: Server;
   private exchange?: Exchange;
   private response: SyncReply = {};
 
-  constructor(private readonly connection: SyncConnection) {}
+  constructor(
+    private readonly connection: SyncConnection,
+    options: TransportOptions = {},
+  ) {
+    this.portOf = options.portOf ?? websocketPort;
+    this.replyTimeoutMs = options.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
+  }
 
   /** An empty address keeps the server the transport already has. */
   setServerAddress(address: string): void {
     if (!address) return;
     const method = this.connection.getSyncMethod();
-    this.server = { url: `ws://${address}:${websocketPort(method)}${LISTENER_PATH}`, name: serverName(method, address) };
+    this.server = { url: `ws://${address}:${this.portOf(method)}${LISTENER_PATH}`, name: serverName(method, address) };
   }
 
   /** The reply handler runs exactly once: with the reply, or with a failure record. */

@@ -28,3 +28,9 @@ export interface TransportScreen {
 
 /** Runs when the reply to a message is in; it reads the reply with the transport's `getResponse`. */
 export type ReplyHandler = () => void;
+
+/** Defaults serve the app; tests reach a local peer on ports of its own and wait less. */
+export interface TransportOptions {
+  portOf?: (method: number) => number;
+  replyTimeoutMs?: number;
+}
