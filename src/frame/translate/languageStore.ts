@@ -1,4 +1,6 @@
 import type { LanguageCode } from '../../core/translations/translationTable';
+import { defineModel } from '../../platform/ui/data/modelRegistry';
+import { Store } from '../../platform/ui/data/store';
 
 export interface LanguageRow {
   text: string;
@@ -15,3 +17,18 @@ export const languageRows: readonly LanguageRow[] = Object.freeze([
   { text: 'Pусский', value: 'RU' },
   { text: 'Español', value: 'ES' },
 ]);
+
+export const languageModel = defineModel('languageModel', {
+  fields: [
+    { name: 'text', type: 'string' },
+    { name: 'value', type: 'string' },
+  ],
+});
+
+// The rows are also the memory proxy's, so a reload of the pick list gives them back instead of emptying it.
+export const languageStore = new Store({
+  model: languageModel,
+  storeId: 'languageStore',
+  proxy: 'memory',
+  data: languageRows.map((row) => ({ ...row })),
+});
