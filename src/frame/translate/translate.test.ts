@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AR } from '../../core/translations/ar';
 import { ENGLISH_TEXTS } from '../../core/translations/english';
 import { LANGUAGE_CODES, translationArray } from '../../core/translations/translationTable';
 import { settingsStorage } from '../../platform/storage/settings';
@@ -69,7 +68,7 @@ describe('_', () => {
     }
   });
 
-  it.skipIf(Object.keys(AR).length === 0)('shows an empty translation as the empty text', () => {
+  it('shows an empty translation as the empty text', () => {
     setLanguageSource(() => 'AR');
     expect(_('*Yards*')).toBe('');
   });
@@ -87,6 +86,7 @@ describe('__', () => {
     ['a word without an entry', '<b>~Delete All Data</b>', () => '<b>Delete All Data</b>'],
     ['several spans', '<td>~Paddock</td><td>~Farm</td><td>~</td>', () => `<td>${paddock()}</td><td>${row('Farm').RU}</td><td>~</td>`],
   ])('in Russian translates %s', (_case, html, expected) => {
+    expect(paddock()).not.toBe('Paddock');
     setLanguageSource(() => 'RU');
     expect(__(html)).toBe(expected());
   });
