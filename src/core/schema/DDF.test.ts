@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../platform/log/log';
+import { createHvData, hvData } from '../db/hvData';
+import { setFrameHooks } from '../frameHooks';
+import { createDDF } from './DDF';
+import { getDBSchema } from './getDBSchema';
+
+const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
+let masks: string[];
+let logText: string[];
+let restore: (() => void)[];
+
+beforeEach(async () => {
+  masks = [];
+  logText = [];
+  restore = [
+    setFrameHooks({ showProgress: (title, text) => masks.push(`${title}|${text}`), hideProgress: () => masks.push('hide') }),
+    captureLog((l) => logText.push(l.text)),
+  ];
+  await createHvData();
+});
+afterEach(() => {
+  restore.forEach((r) => r());
+  vi.restoreAllMocks();
+  delete page.isKelbrin;
+  delete page.isODW;
+});
+
+function sql(statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) =>
+    hvData.executeQuery(statement, params as never[], () =>
+      hvData.queryError ? reject(new Error(hvData.queryError)) : resolve([...hvData.queryRows!]),
+    ),
+  );
+}
+
+/** Runs one upgrade to its end; answers how often the completion ran and the statements issued. */
+async function upgrade(): Promise<{ completions: number; statements: string[] }> {
+  const statements: string[] = [];
+  const real = hvData.executeQuery.bind(hvData);
+  vi.spyOn(hvData, 'executeQuery').mockImplementation((s, p, c) => {
+    statements.push(s);
+    real(s, p, c);
+  });
+  let completions = 0;
+  await new Promise<void>((resolve) => {
+    createDDF(() => {
+      completions++;
+      resolve();
+    }).runDDF();
+  });
+  // Anything still in flight (the completion runs before nothing else) would show up here.
+  await new Promise((r) => setTimeout(r, 20));
+  vi.mocked(hvData.executeQuery).mockRestore();
+  return { completions, statements };
+}
+
+const tables = async () => (await sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
+const indexNames = async () =>
+  (await sql("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")).map((r) => String(r.name)).sort();
+const versionRows = () => sql('SELECT VersionDate FROM ZDDFInfo');
+
+describe('schema upgrade', () => {
+  it('creates every table and index of an empty database in schema order and stores the date', async () => {
+    const schema = getDBSchema();
+    const { completions, statements } = await upgrade();
+    expect(completions).toBe(1);
+    const creates = statements.filter((s) => s.startsWith('CREATE TABLE')).map((s) => s.split(' ')[2]);
+    expect(creates).toEqual(schema.map((t) => t.tableName));
+    expect(statements.find((s) => s.startsWith('CREATE TABLE Config'))).toBe(
+      'CREATE TABLE Config ( [ClientID] INTEGER  DEFAULT 0, [UserName] TEXT(255)  , [Domain] TEXT(80)  , [Value1] TEXT(255)  , ' +
+        '[Value2] TEXT(255)  , [Value3] TEXT(255)  , [Value4] TEXT(255)  , [Value5] TEXT(255)  , [GUID] TEXT(40)  , ' +
+        '[RemoteGUID] TEXT(40)  , [ServerGUID] TEXT(40)  , [URI] TEXT(16)  , [dbPostDate] DATETIME  DEFAULT (CURRENT_TIMESTAMP), ' +
+        '[dbPostUser] TEXT(128)  );',
+    );
+    expect((await tables()).sort()).toEqual(schema.map((t) => t.tableName).sort());
+    const expected = schema.flatMap((t) => (t.indexes ?? []).map((i) => /EXISTS (\w+);/.exec(i.dropCommand)![1])).sort();
+    expect(await indexNames()).toEqual(expected);
+    expect(await versionRows()).toEqual([{ VersionDate: '2015-04-28 09:41:05' }]);
+    expect(masks[0]).toBe(`Creating Data Tables|\n0/${schema.length}`);
+    expect(masks.at(-2)).toBe(`Creating Data Tables|\n${schema.length - 1}/${schema.length}`);
+    expect(masks.at(-1)).toBe('hide');
+    // A row inserted without its posting time gets the time of the insert.
+    await sql('INSERT INTO Jottings (ClientID, Jotting) VALUES (?, ?)', [1, 'rain']);
+    expect((await sql('SELECT dbPostDate FROM Jottings'))[0].dbPostDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  }, 60000);
+
+  it('runs nothing after the version read when the stored date is the build date or later', async () => {
+    await upgrade();
+    for (const stored of [undefined, '2099-01-01 00:00:00', '2015-04-28T09:41:05']) {
+      if (stored) await sql('UPDATE ZDDFInfo SET VersionDate = ?', [stored]);
+      masks = [];
+      const again = await upgrade();
+      expect(again.completions).toBe(1);
+      expect(again.statements).toEqual([
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+        "SELECT tbl_name, name, sql FROM sqlite_master WHERE type = 'index' ORDER BY tbl_name",
+        'SELECT VersionDate FROM ZDDFInfo',
+      ]);
+      expect(masks).toEqual([]);
+    }
+  }, 60000);
+
+  it('keeps a standard database in the Kelbrin edition, whose schema date is earlier, and stores the Kelbrin date when it upgrades', async () => {
+    await upgrade();
+    page.isKelbrin = true;
+    expect((await upgrade()).statements).toHaveLength(3);
+    expect(await tables()).not.toContain('KelbrinClients');
+    for (const stored of ['2014-08-15 11:26:59', 'not a date', '2014-02-30 00:00:00']) {
+      await sql('UPDATE ZDDFInfo SET VersionDate = ?', [stored]);
+      await upgrade();
+      expect(await versionRows()).toEqual([{ VersionDate: '2014-08-15 11:27:00' }]);
+      expect(await tables()).toContain('KelbrinClients');
+    }
+  }, 60000);
+
+  it('adds missing tables and columns to an existing database and keeps its rows', async () => {
+    await sql('CREATE TABLE Config ( [ClientID] INTEGER DEFAULT 0, [UserName] TEXT(255), [Domain] INTEGER, [Value1] TEXT(255), [GUID] TEXT(40), [RemoteGUID] TEXT(40), [ServerGUID] TEXT(40), [URI] TEXT(16), [dbPostDate] DATETIME DEFAULT (CURRENT_TIMESTAMP), [dbPostUser] TEXT(128))');
+    await sql("INSERT INTO Config (ClientID, Domain, Value1, dbPostDate) VALUES (3, 7, 'on', '2014-01-01 00:00:00')");
+    // An older table without a posting time, an auto-increment key, or a column Orvo since dropped.
+    await sql('CREATE TABLE ChemRecs ( [ClientID] INTEGER DEFAULT 0, [JobNo] INTEGER, [OldNote] TEXT(20) DEFAULT \'x\', [URI] TEXT(16))');
+    await sql('CREATE INDEX ix9_ChemRecs_local ON [ChemRecs] ([OldNote])');
+    await sql("INSERT INTO ChemRecs (ClientID, JobNo, OldNote) VALUES (1, 10, 'a'), (1, 11, 'b')");
+
+    const { completions, statements } = await upgrade();
+    expect(completions).toBe(1);
+    expect(statements).toContain('ALTER TABLE Config ADD COLUMN [Value5] TEXT(255)   ');
+    expect(statements.filter((s) => /^ALTER TABLE Config ADD COLUMN \[(Domain|dbPostDate)\]/.test(s))).toEqual([]);
+    expect(masks.filter((m) => m.startsWith('Updating'))).toEqual(['Updating Data Tables|\n0/103', expect.stringMatching(/^Updating Data Tables\|\n\d+\/103$/)]);
+    expect(await sql('SELECT ClientID, Domain, Value1, Value5, dbPostDate FROM Config')).toEqual([
+      { ClientID: 3, Domain: 7, Value1: 'on', Value5: null, dbPostDate: '2014-01-01 00:00:00' },
+    ]);
+
+    expect(await sql('SELECT AutoRecID, JobNo, OldNote, dbPostDate, Applied FROM ChemRecs ORDER BY JobNo')).toEqual([
+      { AutoRecID: 1, JobNo: 10, OldNote: 'a', dbPostDate: null, Applied: null },
+      { AutoRecID: 2, JobNo: 11, OldNote: 'b', dbPostDate: null, Applied: null },
+    ]);
+    await sql('INSERT INTO ChemRecs (ClientID, JobNo) VALUES (1, 12)');
+    const added = (await sql('SELECT AutoRecID, OldNote, dbPostDate FROM ChemRecs WHERE JobNo = 12'))[0];
+    expect([added.AutoRecID, added.OldNote]).toEqual([3, 'x']);
+    expect(added.dbPostDate).toMatch(/^\d{4}-/);
+    expect(await indexNames()).toEqual(expect.arrayContaining(['ix9_ChemRecs_local', 'pk_ChemRecs', 'ci_Config', 'pk_Config']));
+    expect(await tables()).not.toContain('ChemRecs_rebuild');
+    expect(await versionRows()).toHaveLength(1);
+
+    // The next start finds nothing to add.
+    await sql('DELETE FROM ZDDFInfo');
+    const again = await upgrade();
+    expect(again.statements.filter((s) => s.startsWith('ALTER') || s.startsWith('CREATE TABLE'))).toEqual([]);
+  }, 60000);
+
+  it.each([
+    ['a table name taken by a view', 'CREATE VIEW Formulae AS SELECT 1 AS x', ['Config'], /already exists/],
+    [
+      'rows that break a unique index',
+      'CREATE TABLE ConsumablesPrices ([ClientID] INTEGER, [ConID] INTEGER); INSERT INTO ConsumablesPrices VALUES (1, 5), (1, 5)',
+      ['Config', 'Formulae', 'ChemMixes'],
+      /UNIQUE constraint failed/,
+    ],
+  ])('ends at %s, runs the completion once and leaves the stored date unwritten', async (_name, setup, made, error) => {
+    for (const statement of setup.split('; ')) await sql(statement);
+    const { completions, statements } = await upgrade();
+    expect(completions).toBe(1);
+    expect(await tables()).toEqual(expect.arrayContaining(made));
+    expect(await tables()).not.toContain('ZDDFInfo');
+    expect(statements.some((s) => s.includes('ZDDFInfo'))).toBe(false);
+    expect(logText.some((l) => error.test(l))).toBe(true);
+  }, 60000);
+
+  it('runs the completion once when the database is not open', async () => {
+    hvData.database = undefined;
+    expect((await upgrade()).completions).toBe(1);
+  });
+});
