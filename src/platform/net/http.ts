@@ -33,7 +33,7 @@ export async function request({ method, url, headers, body, timeoutMs }: HttpReq
     const response = await fetch(url, { method, headers: list, body, signal: abort.signal });
     return { status: response.status, text: await response.text() };
   } catch (error) {
-    if (abort.signal.aborted) return { status: 0, text: '', error: `No answer from the server within ${Math.round((timeoutMs ?? 0) / 1000)} s.` };
+    if (abort.signal.aborted) return { status: 0, text: '', error: `No answer from the server within ${(timeoutMs ?? 0) / 1000} s.` };
     return { status: 0, text: '', error: `The server could not be reached (${error instanceof Error ? error.message : String(error)}).` };
   } finally {
     clearTimeout(timer);

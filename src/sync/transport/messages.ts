@@ -29,11 +29,7 @@ export function openUploadMessage(): string {
 
 /** `sent` counts the rows sent so far for the table, these included. */
 export function uploadRowsMessage(tbl: string, sent: number, selected: number, rows: UploadRow[]): string {
-  return JSON.stringify({ msg: 'Set', tbl, 'record(s)': `${sent}/${selected}`, data: rows }, (_key, value) => {
-    if (value === undefined) return null;
-    if (typeof value === 'bigint') return Number(value);
-    return value;
-  });
+  return JSON.stringify({ msg: 'Set', tbl, 'record(s)': `${sent}/${selected}`, data: rows }, (_key, value) => (value === undefined ? null : value));
 }
 
 export function testMessage(): string {
