@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstStartStatements } from '../../../bench/first-start/statements';
 import { captureLog } from '../../platform/log/log';
 import { createHvData, hvData } from '../db/hvData';
 import { setFrameHooks } from '../frameHooks';
@@ -65,6 +66,7 @@ describe('schema upgrade', () => {
     const schema = getDBSchema();
     const { completions, statements } = await upgrade();
     expect(completions).toBe(1);
+    expect(statements).toEqual(firstStartStatements().map((s) => s.sql));
     const creates = statements.filter((s) => s.startsWith('CREATE TABLE')).map((s) => s.split(' ')[2]);
     expect(creates).toEqual(schema.map((t) => t.tableName));
     expect(statements.find((s) => s.startsWith('CREATE TABLE Config'))).toBe(
