@@ -21,9 +21,7 @@ function statements(): Statement[] {
   return out;
 }
 
-function run(db: SqlDatabase, sql: string, params: SqlValue[] = []): Promise<void> {
-  return new Promise((resolve, reject) => db.transaction((tx) => tx.executeSql(sql, params), reject, resolve));
-}
+const run = (db: SqlDatabase, sql: string, params: SqlValue[] = []) => db.execute(sql, params);
 
 async function layer(list: Statement[]): Promise<number> {
   const db = openDatabase('bench-layer.db');

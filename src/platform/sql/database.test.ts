@@ -65,6 +65,15 @@ describe('embedded database', () => {
     expect((await exec(db, 'SELECT count(*) AS n FROM t')).rows.item(0).n).toBe(20);
   });
 
+  it('runs a single statement in its own transaction and reports its failure', async () => {
+    const db = openDatabase('x');
+    await db.execute('CREATE TABLE t (v TEXT NOT NULL)');
+    expect((await db.execute('INSERT INTO t VALUES (?)', ['a'])).rowsAffected).toBe(1);
+    await expect(db.execute('INSERT INTO t VALUES (?)', [null])).rejects.toMatchObject({ code: 19 });
+    const rs = await db.execute('SELECT v FROM t');
+    expect(rs.rows.length).toBe(1);
+  });
+
   it('refuses two statements in one call', async () => {
     const db = openDatabase('x');
     await expect(exec(db, 'CREATE TABLE a (x); CREATE TABLE b (y)')).rejects.toMatchObject({ message: /one statement/ });

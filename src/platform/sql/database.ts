@@ -31,6 +31,8 @@ export interface SqlDatabase {
   /** Settles when the database has been opened, or with the reason it could not be. */
   readonly ready: Promise<void>;
   transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+  /** One statement in a transaction of its own; settles once that transaction has ended. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
 }
 
 export type EngineFactory = (name: string) => Engine;
@@ -77,6 +79,15 @@ class Database implements SqlDatabase {
       () => this.runTransaction(txId, body, onError, onSuccess),
       (reason: unknown) => onError?.({ code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` }),
     );
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
+    await this.ready.catch((reason: unknown) => {
+      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
+    });
+    const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true);
+    if (!reply.ok) throw reply.error;
+    return resultSet(reply.results[0]);
   }
 
   private async runTransaction(txId: number, body: (tx: SqlTransaction) => void, onError?: (e: SqlError) => void, onSuccess?: () => void) {

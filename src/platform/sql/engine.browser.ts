@@ -26,7 +26,7 @@ export function workerEngine(): Engine {
     });
   return {
     open: async (name) => void (await send<'open'>({ op: 'open', name })),
-    run: async (txId, statements) => (await send<'run'>({ op: 'run', txId, statements })).reply,
+    run: async (txId, statements, commit) => (await send<'run'>({ op: 'run', txId, statements, commit })).reply,
     commit: async (txId) => (await send<'commit'>({ op: 'commit', txId })).error,
     rollback: async (txId) => void (await send<'rollback'>({ op: 'rollback', txId })),
   };

@@ -45,8 +45,8 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
 
   const opened = new Set<number>();
 
-  return {
-    async run(txId, statements): Promise<RunReply> {
+  const api: Omit<Engine, 'open'> = {
+    async run(txId, statements, commit): Promise<RunReply> {
       await turn(txId);
       if (!opened.has(txId)) {
         const failed = await begin(txId);
@@ -63,6 +63,10 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
           release();
           return { ok: false, index: i, results, error: toError(e) };
         }
+      }
+      if (commit) {
+        const failed = await api.commit(txId);
+        if (failed) return { ok: false, index: statements.length - 1, results: results.slice(0, -1), error: failed };
       }
       return { ok: true, results };
     },
@@ -86,6 +90,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
       }
     },
   };
+  return api;
 
   async function rollback() {
     try {

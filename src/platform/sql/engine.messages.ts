@@ -3,7 +3,7 @@ import type { RunReply, SqlError, Statement } from './engine';
 /** Messages between the page and the engine's worker; `id` pairs a reply with its request. */
 export type EngineRequest =
   | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'run'; txId: number; statements: Statement[] }
+  | { id: number; op: 'run'; txId: number; statements: Statement[]; commit?: boolean }
   | { id: number; op: 'commit'; txId: number }
   | { id: number; op: 'rollback'; txId: number };
 

@@ -30,7 +30,7 @@ export function nodeEngine(): Engine {
       const db = await sqlite3.open_v2(':memory:');
       core = engineCore(sqlite3, module as unknown as EngineModule, db);
     },
-    run: (txId, statements) => ready().run(txId, statements),
+    run: (txId, statements, commit) => ready().run(txId, statements, commit),
     commit: (txId) => ready().commit(txId),
     rollback: (txId) => ready().rollback(txId),
   };

@@ -26,8 +26,11 @@ export type RunReply =
 
 export interface Engine {
   open(name: string): Promise<void>;
-  /** Runs statements in transaction `txId`; the first run of a transaction begins it. */
-  run(txId: number, statements: Statement[]): Promise<RunReply>;
+  /**
+   * Runs statements in transaction `txId`; the first run of a transaction begins it. With
+   * `commit`, a run that succeeds also commits, saving a round trip for single statements.
+   */
+  run(txId: number, statements: Statement[], commit?: boolean): Promise<RunReply>;
   /** Commits transaction `txId`; answers the error when the commit failed (and was rolled back). */
   commit(txId: number): Promise<SqlError | undefined>;
   rollback(txId: number): Promise<void>;

@@ -20,7 +20,7 @@ scope.onmessage = async ({ data }) => {
     }
     if (!core) throw new Error('database not open');
     const c = await core;
-    if (data.op === 'run') reply({ op: 'run', reply: await c.run(data.txId, data.statements) });
+    if (data.op === 'run') reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit) });
     else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });
     else {
       await c.rollback(data.txId);
