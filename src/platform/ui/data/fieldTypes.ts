@@ -29,7 +29,8 @@ const date: TypeConverter = (value, dateFormat) => {
   if (isBlank(value)) return null;
   if (typeof value === 'number') return new Date(value);
   const text = String(value);
-  const parsed = dateFormat ? parseDate(text, dateFormat) : parseDate(text, 'Y-m-d H:i:s') ?? parseDate(text, 'Y-m-d');
+  if (dateFormat) return parseDate(text, dateFormat);
+  const parsed = parseDate(text, 'Y-m-d H:i:s') ?? parseDate(text, 'Y-m-d');
   if (parsed) return parsed;
   const fallback = new Date(text);
   return Number.isNaN(fallback.getTime()) ? null : fallback;

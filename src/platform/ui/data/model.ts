@@ -5,7 +5,7 @@ import { createProxy, type ProxyDefinition } from './proxyRegistry';
 import { assertKnownValidation, runValidations, type ValidationConfig, type ValidationErrors } from './validations';
 
 export interface ModelConfig {
-  fields?: (FieldDefinition | Field)[];
+  fields?: FieldDefinition[];
   /** The field that identifies a record; `id` when not given. */
   idProperty?: string;
   validations?: ValidationConfig[];
@@ -283,7 +283,7 @@ function sourceValue(source: RecordData, field: Field): unknown {
 export function createModelClass(name: string, config: ModelConfig): ModelClass {
   const byName = new Map<string, Field>();
   for (const definition of config.fields ?? []) {
-    const field = definition instanceof Field ? definition : new Field(definition);
+    const field = new Field(definition);
     byName.set(field.name, field);
   }
   const validations = config.validations ?? [];

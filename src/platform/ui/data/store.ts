@@ -1,6 +1,6 @@
 import { Observable, type ListenersConfig } from '../events/observable';
 import { MixedCollection } from '../events/collection';
-import type { Field, FieldDefinition } from './field';
+import type { FieldDefinition } from './field';
 import { filterKey, recordMatcher, valueMatcher, type FilterConfig } from './filter';
 import { createModelClass, Model, type ModelClass, type RecordData, type RecordOwner } from './model';
 import { getModel } from './modelRegistry';
@@ -20,7 +20,7 @@ export interface StoreConfig {
   /** A registered model's name, or a model class. */
   model?: string | ModelClass;
   /** Fields of a model of the store's own, when it names none. */
-  fields?: (FieldDefinition | Field)[];
+  fields?: FieldDefinition[];
   storeId?: string;
   /** Fixed rows, present from the start and counted as stored. */
   data?: RecordData[];
