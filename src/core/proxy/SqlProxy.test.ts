@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../platform/log/log';
+import { openDatabase, type SqlDatabase } from '../../platform/sql/database';
+import type { Model } from '../../platform/ui/data/model';
+import { createRecord, defineModel } from '../../platform/ui/data/modelRegistry';
+import { Operation, type OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { Store } from '../../platform/ui/data/store';
+import { SqlProxy, type MapOptions } from './SqlProxy';
+
+let db: SqlDatabase;
+let logged: string[];
+let restoreLog: () => void;
+
+function run(sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    let rows: Record<string, unknown>[] = [];
+    db.transaction(
+      (tx) => tx.executeSql(sql, params as never[], (_tx, rs) => (rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
+      reject,
+      () => resolve(rows),
+    );
+  });
+}
+
+/** A tiny proxy over table Pets, reading with whatever mapping options the load names. */
+class PetProxy extends SqlProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const sql = (operation.sql as string | undefined) ?? 'SELECT PetID, Name, Born FROM Pets WHERE Kind = ? ORDER BY PetID';
+    this.readRows(db, { sql, params: [operation.kind as string] }, operation, callback, scope, operation.mapOptions as MapOptions);
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeRecords(db, operation, callback, scope, (record) => ({
+      sql: 'INSERT INTO Pets (PetID, Name, Kind) VALUES (?, ?, ?)',
+      params: [record.get('PetID'), record.get('Name'), 'dog'],
+    }));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeRecords(db, operation, callback, scope, (record) =>
+      record.phantom ? undefined : { sql: 'DELETE FROM Pets WHERE PetID = ?', params: [record.get('PetID')] },
+    );
+  }
+}
+registerProxy('petProxy', PetProxy);
+defineModel('petModel', {
+  fields: [{ name: 'PetID', type: 'int', persist: true }, { name: 'Name', type: 'string', persist: true }, 'Born', 'Position'],
+  idProperty: 'PetID',
+  proxy: 'petProxy',
+});
+
+function load(store: Store, options: Record<string, unknown>) {
+  return new Promise<{ records: Model[]; success: boolean; operation: Operation }>((resolve) =>
+    store.load({ ...options, callback: (records, operation, success) => resolve({ records, success, operation }) }),
+  );
+}
+
+function write(action: 'create' | 'destroy', records: Model[]) {
+  const proxy = new PetProxy({ type: 'petProxy' });
+  return new Promise<{ operation: Operation; rowsAtCompletion: Promise<Record<string, unknown>[]> }>((resolve) => {
+    proxy[action](new Operation({ action, records }), (operation) => resolve({ operation, rowsAtCompletion: run('SELECT PetID FROM Pets ORDER BY PetID') }));
+  });
+}
+
+beforeEach(async () => {
+  db = openDatabase('Tessolo2.db');
+  logged = [];
+  restoreLog = captureLog((line) => logged.push(line.text));
+  await run('CREATE TABLE Pets (PetID INTEGER PRIMARY KEY, Name TEXT, Kind TEXT, Born TEXT)');
+  await run("INSERT INTO Pets VALUES (1, 'Rex', 'dog', '2014-08-15T11:27:00'), (2, 'Tom', 'cat', NULL), (3, 'Fido', 'dog', NULL)");
+});
+afterEach(() => restoreLog());
+
+describe('SqlProxy reads', () => {
+  it('maps every row to a stored record, keeping extra columns, with date and position fields', async () => {
+    const store = new Store({ model: 'petModel' });
+    const { records, success, operation } = await load(store, {
+      kind: 'dog',
+      mapOptions: { DateFields: { Born: true, Missing: true }, AutoincField: 'Position' },
+    });
+    expect(success).toBe(true);
+    expect(operation.resultSet).toMatchObject({ total: 2, loaded: true });
+    expect(records.map((r) => [r.get('PetID'), r.get('Name'), r.get('Kind'), r.get('Position'), r.phantom])).toEqual([
+      [1, 'Rex', undefined, 0, false],
+      [3, 'Fido', undefined, 1, false],
+    ]);
+    expect((records[0].get('Born') as Date).getTime()).toBe(new Date(2014, 7, 15, 11, 27).getTime());
+    expect(records[1].get('Born')).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(records[0].data, 'Missing')).toBe(false);
+    expect(store.getCount()).toBe(2);
+  });
+
+  it('completes a read without rows with an empty, loaded result', async () => {
+    const { records, success, operation } = await load(new Store({ model: 'petModel' }), { kind: 'bird' });
+    expect([records.length, success, operation.resultSet]).toEqual([0, true, { records: [], total: 0, loaded: true }]);
+  });
+
+  it('ends a failed read unsuccessful and empty, runs its callback and listeners, and logs the statement', async () => {
+    const store = new Store({ model: 'petModel' });
+    store.loadData([{ PetID: 9 }]);
+    let heard = 0;
+    store.on('load', () => heard++, undefined, { single: true });
+    const { records, success, operation } = await load(store, { sql: 'SELECT * FROM NoSuchTable' });
+    expect([records.length, success, operation.isComplete(), store.getCount(), heard]).toEqual([0, false, true, 0, 1]);
+    expect(logged.join('\n')).toMatch(/no such table: NoSuchTable[\s\S]*SELECT \* FROM NoSuchTable/);
+  });
+
+  it('ends a read whose mapping throws, once', async () => {
+    const broken = defineModel('brokenPetModel', {
+      fields: [{ name: 'Name', convert: () => { throw new Error('bad conversion'); } }],
+      proxy: 'petProxy',
+    });
+    let calls = 0;
+    const done = new Promise<boolean>((resolve) =>
+      new Store({ model: broken }).load({ kind: 'dog', callback: (_r, _o, success) => (calls++, resolve(success)) }),
+    );
+    expect(await done).toBe(false);
+    await run('SELECT 1');
+    expect(calls).toBe(1);
+  });
+
+  it('fails a read at once, without a statement, while the database is not open', async () => {
+    const proxy = new SqlProxy({ type: 'x' });
+    const outcome = await new Promise<string>((resolve) =>
+      proxy.queryDB(undefined, 'SELECT 1', () => resolve('success'), (_tx, error) => resolve(error.message)),
+    );
+    expect(outcome).toBe('the local database is not open');
+  });
+
+  it('hands queryDB results with rows by position, their count and rows affected', async () => {
+    const proxy = new SqlProxy({ type: 'x' });
+    const result = await new Promise<{ count: number; first: unknown; item: unknown; affected: number }>((resolve, reject) =>
+      proxy.queryDB(db, "UPDATE Pets SET Name = Name || '!' WHERE Kind = ?", (_tx, r) =>
+        resolve({ count: r.rowCount, first: r.rows[0], item: r.rows.item(0), affected: r.rowsAffected }), (_tx, e) => reject(e), ['dog']),
+    );
+    expect(result).toEqual({ count: 0, first: undefined, item: undefined, affected: 2 });
+  });
+});
+
+describe('SqlProxy writes', () => {
+  const pet = (id: number, name: string) => createRecord('petModel', { PetID: id, Name: name });
+
+  it('reports success only once its statements have been committed', async () => {
+    const { operation, rowsAtCompletion } = await write('create', [pet(4, 'Ann'), pet(5, 'Bo')]);
+    expect(operation.wasSuccessful()).toBe(true);
+    expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('completes a write with a failed statement unsuccessful, keeps the others and logs through throwDbError', async () => {
+    const { operation, rowsAtCompletion } = await write('create', [pet(6, 'Cy'), pet(1, 'Duplicate'), pet(7, 'Di')]);
+    expect([operation.wasSuccessful(), operation.isComplete(), operation.hasException()]).toEqual([false, true, true]);
+    expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3, 6, 7]);
+    expect(logged.join('\n')).toMatch(/UNIQUE constraint failed[\s\S]*INSERT INTO Pets/);
+  });
+
+  it('completes at once when no record needs a statement, and a record destroy always reaches the proxy', async () => {
+    const destroyed = await new Promise<boolean>((resolve) => pet(8, 'New').destroy({ callback: (_r, op) => resolve(op.wasSuccessful()) }));
+    expect(destroyed).toBe(true);
+  });
+
+  it('a store sync commits its new records once their rows are there', async () => {
+    const store = new Store({ model: 'petModel' });
+    const [added] = store.add({ PetID: 10, Name: 'Ed' });
+    const written = new Promise<Operation>((resolve) => store.on('write', (_s: Store, op: Operation) => resolve(op), undefined, { single: true }));
+    store.sync();
+    expect((await written).wasSuccessful()).toBe(true);
+    expect(added.phantom).toBe(false);
+    expect(await run('SELECT Name FROM Pets WHERE PetID = 10')).toEqual([{ Name: 'Ed' }]);
+  });
+});

@@ -1,0 +1,201 @@
+import { log } from '../../platform/log/log';
+import type { SqlDatabase, SqlError, SqlTransaction, SqlValue } from '../../platform/sql/database';
+import { UNKNOWN_ERROR } from '../../platform/sql/engine';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { Proxy } from '../../platform/ui/data/proxy';
+import { errorText } from '../db/errorText';
+import { resultRows, type ResultRows } from '../db/resultRows';
+import { formatOrvoDate } from '../util/dates';
+
+/** What a statement gives back: the rows by position (`rows[i]` or `rows.item(i)`), their count and the rows affected. */
+export interface QueryResult {
+  rows: ResultRows;
+  rowCount: number;
+  rowsAffected: number;
+  insertId: number | undefined;
+}
+
+/**
+ * Both run after the statement's transaction has ended, so a success has been committed. The
+ * transaction is passed for the completions' sake only: it takes no further statements.
+ */
+export type QuerySuccess = (tx: SqlTransaction | undefined, result: QueryResult) => void;
+export type QueryFailure = (tx: SqlTransaction | undefined, error: SqlError) => void;
+
+export interface MapOptions {
+  /** Fields whose server date texts become dates. */
+  DateFields?: Record<string, boolean>;
+  /** A field set to each record's position among the rows, from 0. */
+  AutoincField?: string;
+  /** Passed by some callers; it does not change the records. */
+  RefreshDate?: string;
+}
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+const NOT_OPEN: SqlError = { code: UNKNOWN_ERROR, message: 'the local database is not open' };
+
+/**
+ * Base of every SQL store proxy. A subclass's read builds one SELECT from the operation's named
+ * values and hands it to `readRows` (or runs `queryDB` itself and completes with `applyData`,
+ * failing through `readFailure`); its writes hand a statement per record to `writeRecords`.
+ * Every read and write ends: a failure reaches `throwDbError` and completes its operation as
+ * unsuccessful, and a write reports success only once all its statements have been committed.
+ */
+export class SqlProxy extends Proxy {
+  /** Runs one statement in a transaction of its own and reports once, after the transaction has ended. */
+  queryDB(db: SqlDatabase | undefined, sql: string, onSuccess: QuerySuccess, onFailure: QueryFailure, params?: readonly SqlValue[]): void {
+    let reported = false;
+    let transaction: SqlTransaction | undefined;
+    let result: QueryResult | undefined;
+    const fail = (error: SqlError) => {
+      if (reported) return;
+      reported = true;
+      onFailure.call(this, transaction, error);
+    };
+    const succeed = () => {
+      if (reported) return;
+      if (!result) return fail(NOT_OPEN);
+      reported = true;
+      try {
+        onSuccess.call(this, transaction, result);
+      } catch (e) {
+        log.error('A statement completion failed:', e, `\n${sql}`);
+        onFailure.call(this, transaction, { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) });
+      }
+    };
+    if (!db) {
+      queueMicrotask(() => fail(NOT_OPEN));
+      return;
+    }
+    db.transaction(
+      (tx) => {
+        transaction = tx;
+        tx.executeSql(sql, params ?? [], (_tx, rs) => {
+          const rows = resultRows(rs.rows);
+          result = { rows, rowCount: rows.length, rowsAffected: rs.rowsAffected, insertId: rs.insertId };
+        });
+      },
+      fail,
+      succeed,
+    );
+  }
+
+  /** Completes a load with these records. */
+  applyData(records: Model[], operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    operation.resultSet = { records, total: records.length, loaded: true };
+    operation.setSuccessful();
+    operation.setCompleted();
+    if (typeof callback === 'function') callback.call(scope ?? this, operation);
+  }
+
+  /** Where every failed proxy statement goes. Nothing is shown: the failure is logged with its context. */
+  throwDbError(tx: SqlTransaction | undefined, error: SqlError, context: SqlProxy | string): void {
+    const where = typeof context === 'string' ? `\n${context}` : ` in proxy "${String(this.config.type ?? this.constructor.name)}"`;
+    log.error(`${errorText(error)}${where}`);
+  }
+
+  /** Turns the rows into stored records of the proxy's model and completes the load. */
+  mapDataToStore(
+    tx: SqlTransaction | undefined,
+    results: QueryResult,
+    operation: Operation,
+    callback?: OperationCallback,
+    scope?: unknown,
+    options: MapOptions = {},
+  ): void {
+    const model = this.model;
+    if (!model) throw new Error(`Proxy "${String(this.config.type)}" has no model to map its rows to`);
+    const dateFields = Object.keys(options.DateFields ?? {});
+    const records = results.rows.map((row, position) => {
+      const record = model.createStored(row);
+      for (const name of dateFields) {
+        if (Object.prototype.hasOwnProperty.call(row, name)) record.data[name] = formatOrvoDate(dateText(row[name]));
+      }
+      if (options.AutoincField) record.data[options.AutoincField] = position;
+      return record;
+    });
+    this.applyData(records, operation, callback, scope);
+  }
+
+  /** The failure handler of a read: the failure reaches the hook, and the load ends unsuccessful and empty. */
+  readFailure(operation: Operation, callback?: OperationCallback, scope?: unknown, sql?: string): QueryFailure {
+    return (tx, error) => {
+      this.throwDbError(tx, error, sql ?? this);
+      // A completion that threw after completing the load must not complete it twice.
+      if (operation.isComplete()) return;
+      operation.resultSet = { records: [], total: 0, loaded: true };
+      operation.setException(error);
+      operation.setCompleted();
+      if (typeof callback === 'function') callback.call(scope ?? this, operation);
+    };
+  }
+
+  /** A read of one SELECT whose rows map straight to records. */
+  readRows(
+    db: SqlDatabase | undefined,
+    statement: SqlStatement,
+    operation: Operation,
+    callback?: OperationCallback,
+    scope?: unknown,
+    options?: MapOptions,
+  ): void {
+    this.queryDB(
+      db,
+      statement.sql,
+      (tx, results) => this.mapDataToStore(tx, results, operation, callback, scope, options),
+      this.readFailure(operation, callback, scope, statement.sql),
+      statement.params,
+    );
+  }
+
+  /**
+   * A write of one statement per record (none for a record the builder skips), each in its own
+   * transaction, in record order. The operation completes when the last one has ended: successful
+   * only when every one was committed; each failure reaches `throwDbError`.
+   */
+  writeRecords(
+    db: SqlDatabase | undefined,
+    operation: Operation,
+    callback: OperationCallback | undefined,
+    scope: unknown,
+    statementFor: (record: Model, index: number) => SqlStatement | undefined,
+  ): void {
+    const statements = operation.records.map(statementFor).filter((s): s is SqlStatement => s !== undefined);
+    let pending = statements.length;
+    let firstError: SqlError | undefined;
+    const finish = () => {
+      if (firstError) operation.setException(firstError);
+      else operation.setSuccessful();
+      operation.setCompleted();
+      if (typeof callback === 'function') callback.call(scope ?? this, operation);
+    };
+    if (pending === 0) return finish();
+    for (const statement of statements) {
+      const settle = () => {
+        pending -= 1;
+        if (pending === 0) finish();
+      };
+      this.queryDB(
+        db,
+        statement.sql,
+        settle,
+        (tx, error) => {
+          this.throwDbError(tx, error, statement.sql);
+          firstError ??= error;
+          settle();
+        },
+        statement.params,
+      );
+    }
+  }
+}
+
+function dateText(value: unknown): string | Date | null | undefined {
+  if (value === null || value === undefined || value instanceof Date) return value;
+  return String(value);
+}
