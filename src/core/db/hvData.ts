@@ -136,11 +136,9 @@ export class HvData {
       queueMicrotask(() => once({ error: NOT_OPEN }));
       return;
     }
-    let result: SqlResultSet | undefined;
-    db.transaction(
-      (tx) => tx.executeSql(sql, params, (_tx, rs) => (result = rs)),
-      (error) => once({ error }),
-      () => once(result ? { result } : { error: NOT_OPEN }),
+    db.execute(sql, params).then(
+      (result) => once({ result }),
+      (error: SqlError) => once({ error }),
     );
   }
 
