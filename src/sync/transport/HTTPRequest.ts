@@ -72,7 +72,12 @@ export class HTTPRequest {
       log.warn('sync request failed:', reason);
       this.screen.alert(this.screen._('Connection failed.  Reason: ') + reason);
       this.screen.progressDisplayHide();
-      if (!handlerStarted) handler();
+      if (handlerStarted) return;
+      try {
+        handler();
+      } catch (failure) {
+        log.error('sync reply handler failed:', failure);
+      }
     }
   }
 
