@@ -9,10 +9,6 @@ export function defineModel(name: string, config: ModelConfig): ModelClass {
   return model;
 }
 
-export function hasModel(name: string): boolean {
-  return models.has(name);
-}
-
 export function getModel(name: string): ModelClass {
   const model = models.get(name);
   if (!model) throw new Error(`Unknown model "${name}": define it before a store names it`);

@@ -8,10 +8,6 @@ export function registerStore(store: Store): void {
   stores.set(store.storeId, store);
 }
 
-export function unregisterStore(store: Store): void {
-  if (store.storeId && stores.get(store.storeId) === store) stores.delete(store.storeId);
-}
-
 /** The store registered under the id, or undefined when there is none. */
 export function lookupStore(id: string): Store | undefined {
   return stores.get(id);
