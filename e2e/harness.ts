@@ -60,7 +60,11 @@ export function newProfile(): string {
 }
 
 export function removeProfile(dir: string): void {
-  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  } catch {
+    // Chromium's helper processes may still be writing; a leftover temporary folder is harmless.
+  }
 }
 
 /** Launches headless Chromium on an on-disk profile and connects to it. */

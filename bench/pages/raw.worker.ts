@@ -2,18 +2,28 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import { openEngine } from '../../src/platform/sql/engine.open';
 import type { Statement } from '../../src/platform/sql/engine';
 
-// The baseline: the same engine and storage, driven directly, one transaction per statement.
-self.onmessage = async ({ data }: MessageEvent<{ name: string; statements: Statement[] }>) => {
+export interface RawRun {
+  name: string;
+  statements: Statement[];
+  /** 'each': one transaction per statement, as the app runs them; 'one': all in one transaction. */
+  transactions: 'each' | 'one';
+}
+
+// The baseline: the same engine and storage, driven directly.
+self.onmessage = async ({ data }: MessageEvent<RawRun>) => {
   const { sqlite3, db } = await openEngine(data.name);
+  const each = data.transactions === 'each';
   const started = performance.now();
+  if (!each) await sqlite3.exec(db, 'BEGIN IMMEDIATE');
   for (const { sql, params } of data.statements) {
-    await sqlite3.exec(db, 'BEGIN IMMEDIATE');
+    if (each) await sqlite3.exec(db, 'BEGIN IMMEDIATE');
     for await (const stmt of sqlite3.statements(db, sql)) {
       if (params.length) sqlite3.bind_collection(stmt, params as never[]);
       while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW);
     }
-    await sqlite3.exec(db, 'COMMIT');
+    if (each) await sqlite3.exec(db, 'COMMIT');
   }
+  if (!each) await sqlite3.exec(db, 'COMMIT');
   const ms = performance.now() - started;
   await sqlite3.close(db);
   self.postMessage({ ms });

@@ -1,6 +1,7 @@
 import { installBrowserPlatform } from '../../src/platform/install.browser';
 import { openDatabase, type SqlDatabase } from '../../src/platform/sql/database';
 import type { SqlValue, Statement } from '../../src/platform/sql/engine';
+import { rawRun } from './rawRun';
 
 const ROWS = 20_000;
 const PER_STATEMENT = 150;
@@ -36,11 +37,7 @@ async function raw(list: Statement[]): Promise<number> {
   const setup = openDatabase('bench-raw.db');
   await setup.ready;
   await run(setup, CREATE);
-  const worker = new Worker(new URL('./raw.worker.ts', import.meta.url), { type: 'module' });
-  return new Promise((resolve) => {
-    worker.onmessage = ({ data }) => resolve(data.ms);
-    worker.postMessage({ name: 'bench-raw.db', statements: list });
-  });
+  return rawRun({ name: 'bench-raw.db', statements: list, transactions: 'each' });
 }
 
 installBrowserPlatform();
