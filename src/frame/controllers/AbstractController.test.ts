@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Component } from '../../platform/ui/components/component';
+import { Container } from '../../platform/ui/components/container';
+import { create } from '../../platform/ui/components/registry';
+import { captureLog, type LogLine } from '../../platform/log/log';
+import { AbstractController, type ControllerScreen, type FormDao } from './AbstractController';
+import { AbstractHomeCtrl } from './AbstractHomeCtrl';
+import { getViewport } from './viewportCard';
+
+let viewport: Container;
+beforeEach(() => {
+  AbstractController.sharedPanels.length = 0;
+  viewport = new Container({ id: 'viewport', layout: 'card' });
+  viewport.renderTo(document.body);
+});
+afterEach(() => viewport.destroy());
+
+const screen = (config: Record<string, unknown> = {}) => create<ControllerScreen>({ xtype: 'component', ...config });
+
+
+describe('kept screens', () => {
+  it('two controllers without lists of their own share one; a module clean-up gives each its own', () => {
+    const home = registerController('cleanHome', new AbstractHomeCtrl({ appDomain: 'stock' }));
+    const a = registerController('cleanA', new AbstractController({ appDomain: 'stock' }));
+    const b = registerController('cleanB', new AbstractController({ appDomain: 'stock' }));
+    const other = registerController('cleanOther', new AbstractController({ appDomain: 'weather' }));
+    const form = screen({ id: 'sharedform' });
+    a.showPanel(form);
+    expect(b.getPanel('sharedform')).toBe(form);
+    const otherOwn = screen({ sysname: 'kept' });
+    other.panels = [otherOwn];
+    const cleanup = vi.spyOn(a, 'cleanup');
+    home.cleanupModule();
+    expect(form.isDestroyed).toBe(true);
+    expect(a.panels).toEqual([]);
+    expect(b.panels).toEqual([]);
+    expect(a.panels).not.toBe(b.panels);
+    expect(cleanup).toHaveBeenCalledOnce();
+    expect(otherOwn.isDestroyed).toBe(false);
+  });
+
+  it('finds a screen by id, sysname or view type and drops a destroyed one', () => {
+    const c = new AbstractController();
+    const s = screen({ sysname: 'treatment' });
+    c.showPanel(s);
+    expect(c.getPanel('treatment')).toBe(s);
+    expect(c.getPanel('component')).toBe(s);
+    expect(c.getPanel(s)).toBe(s);
+    expect(c.getPanel('')).toBe('');
+    s.destroy();
+    expect(c.getPanel('treatment')).toBeUndefined();
+    expect(c.panels).toHaveLength(0);
+    expect(c.getPanel('treatment')).toBeUndefined();
+  });
+
+  it('shows a self-destroying screen without keeping it, and marks a throttling parent', () => {
+    const c = new AbstractController();
+    const s = screen({ selfDestroy: true });
+    const parent = screen({ throttleValidationByChildShow: true });
+    c.showPanel(s, {}, parent);
+    expect(getViewport()!.getActiveItem()).toBe(s);
+    expect(c.panels).toHaveLength(0);
+    expect(parent.triggerThrottling).toBe(true);
+  });
+});
+
+describe('controller helpers', () => {
+  it.each([
+    [['a', 'b'], ['b', 'a'], false],
+    [['a'], ['a', 'b'], true],
+    [['a', 'a'], ['a', 'b'], true],
+    [['a', 'b', 'a'], ['a', 'a', 'b'], false],
+    [undefined, ['a'], true],
+    [undefined, null, false],
+  ])('compareSelections(%j, %j) is %s', (first, second, differ) => {
+    expect(new AbstractController().compareSelections(first, second)).toBe(differ);
+  });
+
+  it('captions, action origin, validation and the missing validation hook', () => {
+    class Treatments extends AbstractController {
+      title = 'Treatment';
+    }
+    const c = new Treatments();
+    expect(c.customStrings).toEqual({ single: 'Treatment', plural: 'Treatments' });
+    expect(c.lookupActionOrigin({ readonly: true })).toBe('View');
+    expect(c.lookupActionOrigin({ isNew: true })).toBe('Add');
+    expect(c.lookupActionOrigin({})).toBe('Edit');
+    expect(c.lookupActionOrigin({ actionOrigin: 'Copy', readonly: true })).toBe('Copy');
+    const shared = c.validated;
+    c.resetValidated();
+    expect(c.validated).not.toBe(shared);
+    expect(c.validated.values).toEqual({});
+    const lines: LogLine[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    expect(c.getValidation()).toBeUndefined();
+    restore();
+    expect(lines).toEqual([{ level: 'error', text: 'getValidation function is not defined. Please check the code.' }]);
+  });
+});
+
+describe('form', () => {
+  class FormScreen extends Component {
+    readonlyCalls: unknown[][] = [];
+    loaded: unknown[] = [];
+    setReadonly(...args: unknown[]) {
+      this.readonlyCalls.push(args);
+    }
+    load(record: unknown) {
+      this.loaded.push(record);
+    }
+  }
+  function formController(existing: boolean, viewByEdit = false) {
+    const dao: FormDao = {
+      loadDictionaries: vi.fn(),
+      prepareModel: vi.fn((record) => record ?? { id: 'new' }),
+      isNew: (record) => !existing || (record as { id?: string } | undefined)?.id === 'new',
+    };
+    const built: FormScreen[] = [];
+    class C extends AbstractController {
+      systemview = 'treatment';
+      title = 'Treatment';
+      renderModelPanel() {
+        const s = new FormScreen({ sysname: 'treatmentform' });
+        (s as ControllerScreen).sysname = 'treatmentform';
+        built.push(s);
+        return s;
+      }
+    }
+    const c = new C({ dao, viewByEdit, deleteByView: true });
+    return { c, dao, built };
+  }
+
+  it('opens an existing record read-only as View under viewByEdit, then re-shows it from a child untouched', () => {
+    const { c, dao, built } = formController(true, true);
+    const record = { id: 7 };
+    const dataload = vi.fn();
+    const options: Record<string, unknown> = { model: record, actionOrigin: 'Edit' };
+    const first = c.form(options);
+    expect(first).toBe(built[0]);
+    built[0].on('dataload', dataload);
+    expect(options).toMatchObject({ readonly: true, actionOrigin: 'View', action: 'treatmentform', single: 'Treatment', plural: 'Treatments', deleteByView: true });
+    expect(built[0].readonlyCalls).toEqual([[true, false, true]]);
+    expect(built[0].loaded).toEqual([record]);
+    expect(c.actionOrigin).toBe('View');
+    expect(dao.loadDictionaries).toHaveBeenCalledOnce();
+
+    const again = c.form({ fromChild: true });
+    expect(again).toBeUndefined();
+    expect(built).toHaveLength(1);
+    expect(dao.loadDictionaries).toHaveBeenCalledOnce();
+    expect(built[0].readonlyCalls).toHaveLength(1);
+    expect(built[0].loaded).toHaveLength(1);
+    expect(dataload).not.toHaveBeenCalled();
+    expect(getViewport()!.getActiveItem()).toBe(built[0]);
+  });
+
+  it('opens a new record editable as Add', () => {
+    const { c, built } = formController(false);
+    const options: Record<string, unknown> = {};
+    c.form(options);
+    expect(options).toMatchObject({ readonly: false, actionOrigin: 'Add' });
+    expect(built[0].loaded).toEqual([{ id: 'new' }]);
+  });
+});

@@ -1,0 +1,215 @@
+import { Controller, type ControllerConfig } from '../../platform/ui/app/controller';
+import type { Component } from '../../platform/ui/components/component';
+import type { CardAnimation } from '../../platform/ui/layout/card';
+import { log } from '../../platform/log/log';
+import { newValidation, type Validation } from './validation';
+import { SLIDE_LEFT, showCard } from './viewportCard';
+
+/** A screen as the controllers keep and find it. */
+export interface ControllerScreen extends Component {
+  sysname?: string;
+  selfDestroy?: boolean;
+  throttleValidationByChildShow?: boolean;
+  triggerThrottling?: boolean;
+  setReadonly?(readonly: boolean, second: boolean, deleteByView?: boolean): void;
+  load?(record: unknown): void;
+}
+
+/** The data-access object behind a record form. */
+export interface FormDao {
+  loadDictionaries(): void;
+  prepareModel(record: unknown, options: FormOptions): unknown;
+  isNew(record: unknown): boolean;
+}
+
+export interface FormOptions {
+  anim?: CardAnimation;
+  fromChild?: boolean;
+  actionOrigin?: string;
+  model?: unknown;
+  readonly?: boolean;
+  isNew?: boolean;
+  [name: string]: unknown;
+}
+
+export type ActionOrigin = 'Add' | 'Edit' | 'View' | string;
+
+function memberOf(screen: ControllerScreen, name: 'sysname' | 'selfDestroy' | 'throttleValidationByChildShow'): unknown {
+  return screen[name] ?? screen.config[name];
+}
+
+/**
+ * Base of the record controllers: keeps the screens it built for showing again, shows screens on
+ * the root viewport, holds the validation record the top toolbar fills, and offers a ready-made
+ * record form action driven by the controller's data-access object.
+ */
+export class AbstractController extends Controller {
+  /** Kept screens of every controller that has no list of its own; the livestock module walks it. */
+  static readonly sharedPanels: ControllerScreen[] = [];
+  /** The validation record of controllers that never reset theirs. */
+  static sharedValidated: Validation = newValidation();
+
+  // Declared only, so that members given in the config or by a subclass are not reset to nothing.
+  declare title?: string;
+  declare dao?: FormDao;
+  declare systemview?: string;
+  declare viewByEdit?: boolean;
+  declare deleteByView?: boolean;
+  declare actionOrigin?: ActionOrigin;
+  declare readonly?: boolean;
+  declare panel?: ControllerScreen;
+  declare private ownPanels?: ControllerScreen[];
+  declare private ownValidated?: Validation;
+  declare private captions?: { single?: string; plural: string };
+
+  constructor(config: ControllerConfig = {}) {
+    super(config);
+    config.scope = this;
+    this.initController(config);
+  }
+
+  /** Singular and plural captions; made on first use, once a subclass's own members are in place. */
+  get customStrings(): { single?: string; plural: string } {
+    return (this.captions ??= this.getCustomStrings());
+  }
+
+  set customStrings(captions: { single?: string; plural: string }) {
+    this.captions = captions;
+  }
+
+  get panels(): ControllerScreen[] {
+    return this.ownPanels ?? AbstractController.sharedPanels;
+  }
+
+  /** Gives the controller a list of its own (a module clean-up does). */
+  set panels(list: ControllerScreen[]) {
+    this.ownPanels = list;
+  }
+
+  get validated(): Validation {
+    return this.ownValidated ?? AbstractController.sharedValidated;
+  }
+
+  set validated(validation: Validation) {
+    this.ownValidated = validation;
+  }
+
+  initController(_config: ControllerConfig): void {}
+
+  getValidation(): Validation | undefined {
+    log.error('getValidation function is not defined. Please check the code.');
+    return undefined;
+  }
+
+  getDao(): FormDao | undefined {
+    return this.dao;
+  }
+
+  resetValidated(): void {
+    this.validated = newValidation();
+  }
+
+  getCustomStrings(): { single?: string; plural: string } {
+    return { single: this.title, plural: `${this.title}s` };
+  }
+
+  /** A kept screen by itself or by its id, sysname or view type; a destroyed one is dropped. */
+  getPanel(key: ControllerScreen | string | undefined): ControllerScreen | undefined {
+    if (!key) return key as undefined;
+    const list = this.panels;
+    const index = list.findIndex(
+      (screen) => screen === key || screen.getId() === key || memberOf(screen, 'sysname') === key || screen.getXType() === key || screen.config.xtype === key,
+    );
+    if (index < 0) return undefined;
+    const found = list[index];
+    if (found.isDestroyed) {
+      list.splice(index, 1);
+      return undefined;
+    }
+    return found;
+  }
+
+  showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}, parent?: ControllerScreen): void {
+    const anim = options.anim ?? SLIDE_LEFT;
+    if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) this.panels.push(panel);
+    if (parent && memberOf(parent, 'throttleValidationByChildShow')) parent.triggerThrottling = true;
+    showCard(panel, anim);
+  }
+
+  cleanup(): void {}
+
+  /**
+   * Whether two selections differ. Compared as multisets by identity: order does not count, how
+   * often an element occurs does.
+   */
+  compareSelections(first: readonly unknown[] | null | undefined, second: readonly unknown[] | null | undefined): boolean {
+    if (!first !== !second) return true;
+    if (!first || !second) return false;
+    if (first.length !== second.length) return true;
+    const counts = new Map<unknown, number>();
+    for (const item of first) counts.set(item, (counts.get(item) ?? 0) + 1);
+    for (const item of second) {
+      const n = counts.get(item);
+      if (!n) return true;
+      counts.set(item, n - 1);
+    }
+    return false;
+  }
+
+  lookupActionOrigin(options: { actionOrigin?: ActionOrigin; readonly?: boolean; isNew?: boolean }): ActionOrigin {
+    if (options.actionOrigin) return options.actionOrigin;
+    if (options.readonly) return 'View';
+    if (options.isNew) return 'Add';
+    return 'Edit';
+  }
+
+  /** Builds the record form screen; controllers that use `form` supply it. */
+  renderModelPanel(_record: unknown, _options: FormOptions): ControllerScreen {
+    throw new Error(`Controller "${this.id ?? '(unnamed)'}" has no renderModelPanel`);
+  }
+
+  form(options: FormOptions): ControllerScreen | undefined {
+    const key = `${this.systemview ?? ''}form`;
+    const kept = this.getPanel(key);
+    const dao = this.getDao();
+    if (!dao) throw new Error(`Controller "${this.id ?? '(unnamed)'}" has no data-access object for its form`);
+    const requested = options.actionOrigin;
+    let record = options.model;
+    const fromChild = options.fromChild === true;
+    if (!fromChild) {
+      dao.loadDictionaries();
+      record = dao.prepareModel(record, options);
+    }
+    let readonly: boolean;
+    let origin: ActionOrigin;
+    if (dao.isNew(record)) {
+      readonly = false;
+      origin = requested || 'Add';
+    } else if (this.viewByEdit) {
+      readonly = true;
+      origin = 'View';
+    } else {
+      readonly = false;
+      origin = requested || 'Edit';
+    }
+    this.actionOrigin = origin;
+    options.readonly = readonly;
+    options.deleteByView = this.deleteByView;
+    options.dao = dao;
+    options.actionOrigin = origin;
+    options.action = key;
+    options.single ??= this.customStrings.single;
+    options.plural ??= this.customStrings.plural;
+    const screen = kept ?? this.renderModelPanel(record, options);
+    if (!fromChild && record) {
+      screen.setReadonly?.(readonly, false, this.deleteByView);
+      this.readonly = readonly;
+    }
+    this.showPanel(screen, options);
+    if (!fromChild && record) {
+      screen.load?.(record);
+      screen.fireEvent('dataload', record, options);
+    }
+    return kept ? undefined : screen;
+  }
+}

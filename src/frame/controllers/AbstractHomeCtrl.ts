@@ -1,0 +1,34 @@
+import { allControllers } from '../../platform/ui/app/dispatch';
+import { AbstractController } from './AbstractController';
+
+/** What a module's "From Orvo" and "To Orvo" exchange, and the module's key for the unsent-data test. */
+export interface SyncConfig {
+  moduleName: string;
+  syncFromOrvoTables: readonly string[];
+  syncToOrvoTables: readonly string[];
+}
+
+/** Base of the module home controllers; each module home supplies its group, stack use and sync lists. */
+export class AbstractHomeCtrl extends AbstractController {
+  declare stackNavigation?: boolean;
+  declare syncConfig?: SyncConfig;
+
+  /** Empties the module's cached lists; the livestock home fills it in. */
+  unloadStores(): void {}
+
+  /**
+   * Run when the module's home screen is destroyed: every other controller of the same group
+   * destroys the screens it kept, starts a list of its own and cleans up.
+   */
+  cleanupModule(): void {
+    for (const controller of allControllers()) {
+      if (controller === this || !(controller instanceof AbstractController)) continue;
+      if (!this.appDomain || controller.appDomain !== this.appDomain) continue;
+      for (const screen of [...controller.panels]) screen.destroy();
+      controller.panel = undefined;
+      controller.panels = [];
+      controller.cleanup();
+    }
+    this.panel = undefined;
+  }
+}
