@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { create } from '../../platform/ui/components/registry';
+import './decimalspinnerfield';
+import type { DecimalSpinnerField, DecimalSpinnerConfig } from './decimalspinnerfield';
+
+const spinner = (config: DecimalSpinnerConfig = {}) => create<DecimalSpinnerField>({ xtype: 'decimalspinnerfield', ...config });
+
+function press(field: DecimalSpinnerField, button: 'plus' | 'minus') {
+  const el = button === 'plus' ? field.plusEl : field.minusEl;
+  el.dispatchEvent(new Event('pointerdown'));
+  el.dispatchEvent(new Event('pointerup'));
+}
+
+describe('decimalspinnerfield values', () => {
+  it.each([
+    [{}, undefined, '0.00'],
+    [{ fractionalDigits: 3 }, undefined, '0.000'],
+    [{ defaultValue: 5 }, 0, '5.00'],
+    [{ defaultValue: 5 }, '', '5.00'],
+    [{ defaultValue: 'x' as unknown as number }, undefined, '0.00'],
+    [{}, 12.5, '12.50'],
+  ])('is created with %j and value %j showing %s', (config, value, shown) => {
+    expect(spinner({ ...config, value }).getValue()).toBe(shown);
+  });
+
+  it.each([
+    ['N/A', 2, 'N/A'],
+    ['abc', 2, '0.00'],
+    ['7.5 t', 2, '7.50'],
+    ['  12 kg', 1, '12.0'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [1.005, 2, '1.00'],
+    ['1234.5678', 3, '1234.568'],
+  ])('setting %j with %i decimals shows %s', (value, fractionalDigits, shown) => {
+    const field = spinner({ fractionalDigits });
+    field.setValue(value);
+    expect(field.getValue()).toBe(shown);
+  });
+});
+
+describe('decimalspinnerfield steps', () => {
+  it.each<[string, DecimalSpinnerConfig, 'plus' | 'minus', string]>([
+    ['one + from the defaults', {}, 'plus', '1.00'],
+    ['- at the minimum', { minValue: 0 }, 'minus', '0.00'],
+    ['step 0.25 with three decimals', { fractionalDigits: 3, incrementValue: 0.25, value: 1 }, 'plus', '1.250'],
+    ['cycling past the maximum', { cycle: true, minValue: 0, maxValue: 10, value: 10 }, 'plus', '0.00'],
+    ['cycling below the minimum', { cycle: true, minValue: 0, maxValue: 10, value: 0.5 }, 'minus', '10.00'],
+    ['clamping at the maximum', { maxValue: 9999.99, value: 9999.5 }, 'plus', '9999.99'],
+    ['+ from N/A gives the default before clamping', { value: 'N/A' }, 'plus', '0.00'],
+    ['+ from N/A clamps the default', { value: 'N/A', minValue: 75, maxValue: 300 }, 'plus', '75.00'],
+  ])('%s', (_case, config, button, shown) => {
+    const field = spinner(config);
+    press(field, button);
+    expect(field.getValue()).toBe(shown);
+  });
+
+  it('fires spinup then spin with the unrounded number, and the change event', () => {
+    const field = spinner({ fractionalDigits: 0, incrementValue: 5, value: 100 });
+    const heard: unknown[][] = [];
+    for (const name of ['spinup', 'spindown', 'spin', 'change']) field.on(name, (_f: unknown, ...args: unknown[]) => heard.push([name, ...args]));
+    press(field, 'plus');
+    expect(field.getValue()).toBe('105');
+    expect(heard).toEqual([['change', '105', '100'], ['spinup', 105], ['spin', 105, 'up']]);
+
+    const tenths = spinner({ incrementValue: 0.2, value: 0.1 });
+    let carried: unknown;
+    tenths.on('spinup', (_f: unknown, n: unknown) => (carried = n));
+    press(tenths, 'plus');
+    expect([tenths.getValue(), carried]).toEqual(['0.30', 0.30000000000000004]);
+  });
+
+  it('starts a step from typed text and leaves typed text unclamped', () => {
+    const field = spinner({ minValue: 0, maxValue: 10 });
+    field.input.value = '50';
+    field.input.dispatchEvent(new Event('change'));
+    expect(field.getValue()).toBe('50');
+    field.input.value = '3.4 ha';
+    press(field, 'plus');
+    expect(field.getValue()).toBe('4.40');
+  });
+
+  it('ignores taps and shows no pressed look while disabled, and destroys its repeaters', () => {
+    const field = spinner({ value: 2, disabled: true });
+    field.plusEl.dispatchEvent(new Event('pointerdown'));
+    expect(field.plusEl.classList.contains('x-button-pressing')).toBe(false);
+    field.plusEl.dispatchEvent(new Event('pointerup'));
+    expect(field.getValue()).toBe('2.00');
+    field.setDisabled(false);
+    field.destroy();
+    press(field, 'plus');
+    expect(field.getValue()).toBe('2.00');
+  });
+});

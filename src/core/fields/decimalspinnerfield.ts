@@ -1,0 +1,86 @@
+import { defineView } from '../../platform/ui/components/registry';
+import { SpinnerField, type SpinnerConfig } from '../../platform/ui/fields/spinnerfield';
+
+export interface DecimalSpinnerConfig extends SpinnerConfig {
+  /** Amount added or taken by one step. */
+  incrementValue?: number;
+  /** Decimals shown; 0 shows whole numbers. */
+  fractionalDigits?: number;
+}
+
+/** Shown as it is, for a quantity that does not apply. */
+export const NOT_APPLICABLE = 'N/A';
+
+/** A text's leading decimal number ("12 kg" reads 12), or NaN when it has none. */
+function readNumber(value: unknown): number {
+  return typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+}
+
+/**
+ * A number spinner whose value is the number as text with a fixed count of decimals, or
+ * "N/A". Typed text is kept as typed until the value is next set or stepped. Each step fires
+ * "spinup" or "spindown" (field, number), then "spin" (field, number, "up"|"down"), with the
+ * stepped number before it is rounded for showing.
+ */
+export class DecimalSpinnerField extends SpinnerField {
+  declare readonly config: DecimalSpinnerConfig;
+
+  constructor(config: DecimalSpinnerConfig = {}) {
+    const defaultValue = typeof config.defaultValue === 'number' && !Number.isNaN(config.defaultValue) ? config.defaultValue : 0;
+    const given = config.value;
+    const value = given === undefined || given === null || given === 0 || given === '' ? defaultValue : given;
+    super({ accelerateOnTapHold: true, ...config, defaultValue, value });
+    this.addCls('x-decimalspinner');
+  }
+
+  getDefaultValue(): number {
+    return this.config.defaultValue ?? 0;
+  }
+
+  getStepValue(): number {
+    return this.config.incrementValue ?? 1;
+  }
+
+  getFractionalDigits(): number {
+    return this.config.fractionalDigits ?? 2;
+  }
+
+  /** The shown text. */
+  getValue(): string {
+    return this.input.value;
+  }
+
+  protected fromText(text: string): unknown {
+    return text;
+  }
+
+  protected applyValue(value: unknown): void {
+    super.applyValue(this.format(value));
+  }
+
+  /**
+   * The text shown for a value. Rounding is `toFixed`'s: to the nearest, and a half as held in
+   * binary goes away from zero.
+   */
+  format(value: unknown): string {
+    if (value === NOT_APPLICABLE) return NOT_APPLICABLE;
+    let number = readNumber(value);
+    if (Number.isNaN(number)) number = this.getDefaultValue();
+    return number.toFixed(this.getFractionalDigits());
+  }
+
+  spin(down: boolean): void {
+    if (!this.isEditable()) return;
+    let next = readNumber(this.getValue()) + (down ? -this.getStepValue() : this.getStepValue());
+    if (Number.isNaN(next)) next = this.getDefaultValue();
+    const min = this.getMinValue();
+    const max = this.getMaxValue();
+    if (next < min) next = this.config.cycle ? max : min;
+    else if (next > max) next = this.config.cycle ? min : max;
+    this.setValue(next);
+    this.fireEvent(down ? 'spindown' : 'spinup', this, next);
+    this.fireEvent('spin', this, next, down ? 'down' : 'up');
+  }
+}
+
+defineView('decimalspinnerfield', DecimalSpinnerField);
