@@ -1,0 +1,119 @@
+import { Panel, type PanelConfig } from '../components/panel';
+import { defineView } from '../components/registry';
+import { Field } from './field';
+
+/** What a form needs of a record: read and write named values. */
+export interface FormRecord {
+  get(name: string): unknown;
+  set(name: string, value: unknown): unknown;
+  getData?(): Record<string, unknown>;
+  data?: Record<string, unknown>;
+}
+
+export interface FormPanelConfig extends PanelConfig {
+  record?: FormRecord;
+}
+
+/**
+ * A panel whose fields are read and written together by name. Values cover every named field,
+ * disabled and hidden ones included. Loading a record or values makes them the fields' clean
+ * state, so each field can show whether the user changed it since.
+ */
+export class FormPanel extends Panel {
+  declare readonly config: FormPanelConfig;
+  private record: FormRecord | undefined;
+  private readOnlyFlag = false;
+
+  constructor(config: FormPanelConfig = {}) {
+    super({ scrollable: 'vertical', defaultType: 'textfield', ...config });
+    this.addCls('x-form');
+    if (config.record) this.setRecord(config.record);
+  }
+
+  /** Every field inside, or those with the given name. */
+  getFields(name?: string): Field[] {
+    const fields = this.query<Field>('field');
+    return name === undefined ? fields : fields.filter((f) => f.getName() === name);
+  }
+
+  getField(name: string): Field | undefined {
+    return this.getFields(name)[0];
+  }
+
+  /** Name → value of every named field; with `enabledOnly`, disabled fields are left out. */
+  getValues(enabledOnly = false): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const field of this.getFields()) {
+      const name = field.getName();
+      if (!name || (enabledOnly && field.isDisabled())) continue;
+      values[name] = field.getValue();
+    }
+    return values;
+  }
+
+  /** Sets the fields named in `values`; others keep theirs. The set values count as clean. */
+  setValues(values: Record<string, unknown>): void {
+    for (const field of this.getFields()) {
+      const name = field.getName();
+      if (!name || !(name in values)) continue;
+      field.setValue(values[name]);
+      field.resetOriginalValue();
+    }
+  }
+
+  /** Shows a record in the fields and keeps it as the form's record. */
+  setRecord(record: FormRecord | undefined): void {
+    this.record = record;
+    if (record) this.setValues(recordData(record));
+    this.fireEvent('recordchange', this, record);
+  }
+
+  load(record: FormRecord): void {
+    this.setRecord(record);
+  }
+
+  getRecord(): FormRecord | undefined {
+    return this.record;
+  }
+
+  /** Writes the named fields' values into the record's values of the same names. */
+  updateRecord(record: FormRecord | undefined = this.record): void {
+    if (!record) return;
+    const known = recordData(record);
+    for (const [name, value] of Object.entries(this.getValues())) {
+      if (name in known) record.set(name, value);
+    }
+  }
+
+  /** Fields that the user changed since they were loaded. */
+  getDirtyFields(): Field[] {
+    return this.getFields().filter((f) => f.isDirty());
+  }
+
+  isDirty(): boolean {
+    return this.getDirtyFields().length > 0;
+  }
+
+  /** Read-only: no field can be changed, except the fields named in `except`. */
+  setReadOnly(readOnly: boolean, except: string[] = []): void {
+    this.readOnlyFlag = readOnly;
+    for (const field of this.getFields()) {
+      const name = field.getName();
+      field.setReadOnly(readOnly && !(name && except.includes(name)));
+    }
+  }
+
+  isReadOnly(): boolean {
+    return this.readOnlyFlag;
+  }
+
+  reset(): void {
+    for (const field of this.getFields()) field.reset();
+  }
+}
+
+function recordData(record: FormRecord): Record<string, unknown> {
+  return record.getData?.() ?? record.data ?? {};
+}
+
+defineView('formpanel', FormPanel);
