@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageBox, sharedMessageBox } from '../../platform/ui/msg/messagebox';
+import { settingsStorage } from '../../platform/storage/settings';
+import { translationArray } from '../../core/translations/translationTable';
+import { frameHooks } from '../../core/frameHooks';
+import { confirmBox, promptBox, relabelMessageBox, validateBox, Msg } from './Msg';
+import { installMessageHooks } from './installMessageHooks';
+
+const captions = (box: MessageBox) => box.getButtons().map((b) => [b.getItemId(), b.getText()]);
+const entry = (en: string) => translationArray.find((row) => row.EN === en);
+
+afterEach(() => {
+  settingsStorage()!.setItem('Language', 'EN');
+  relabelMessageBox();
+});
+
+describe('message boxes', () => {
+  it('take the stored language at load: Cancel translated, OK, Yes and No in English', () => {
+    settingsStorage()!.setItem('Language', 'PT');
+    relabelMessageBox();
+    const pt = entry('Cancel')!.PT;
+    expect(pt).not.toBe('Cancel');
+    expect(captions(promptBox('t', 'x'))).toEqual([['cancel', pt], ['ok', 'OK']]);
+    expect(captions(confirmBox('t', 'x'))).toEqual([['no', 'No'], ['yes', 'Yes']]);
+    expect(captions(sharedMessageBox().alert('t', 'x'))).toEqual([['ok', 'OK']]);
+  });
+
+  it('a Russian Cancel from the first box on', () => {
+    settingsStorage()!.setItem('Language', 'RU');
+    relabelMessageBox();
+    expect(captions(validateBox('t', 'x'))[0]).toEqual(['cancel', entry('Cancel')!.RU]);
+  });
+
+  it('hand the pressed button to the callback and go away', async () => {
+    const answer = vi.fn();
+    const box = confirmBox('Confirm', 'Sure?', answer);
+    expect(box.getButtons().map((b) => b.getItemId())).toEqual(['no', 'yes']);
+    box.getButtons()[1].tap();
+    expect(answer).toHaveBeenCalledWith('yes');
+    await Promise.resolve();
+    expect(box.isDestroyed).toBe(true);
+    const typed = vi.fn();
+    const prompt = promptBox('Name', 'Enter', typed);
+    prompt.getInput()!.value = 'North';
+    prompt.press('ok');
+    expect(typed).toHaveBeenCalledWith('ok', 'North');
+  });
+
+  it('serve as core code\'s alert, confirm and validate', () => {
+    installMessageHooks();
+    const answer = vi.fn();
+    frameHooks.validate('Validate Error', 'Name missing<br>', answer);
+    const box = document.querySelectorAll('.x-messagebox');
+    const shown = [...box].pop()!;
+    expect(shown.textContent).toContain('Name missing');
+    (shown.querySelector('[role=button]') as HTMLElement).click();
+    expect(answer).toHaveBeenCalledWith('cancel');
+    expect(new Msg()).toBeInstanceOf(MessageBox);
+  });
+});
