@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settingsStorage } from '../../platform/storage/settings';
+import { captureLog, type LogLine } from '../../platform/log/log';
+import { testDevice } from '../../platform/device/device.memory';
+import { useDevice } from '../../platform/device/device';
+import { UserCompanies } from '../../core/tables/userCompanies';
+import { gNotifier } from '../notify/Notifier';
+import { _ } from '../translate/translate';
+import { createGlobal, gVelmora, type Global } from './Global';
+import { openTables, sql, startGlobal } from './globalFixture';
+
+const settings = () => settingsStorage()!;
+let restore: Array<() => void> = [];
+
+beforeEach(async () => {
+  useDevice(testDevice());
+  await openTables('Config', 'Formulae');
+});
+afterEach(() => {
+  restore.forEach((r) => r());
+  restore = [];
+});
+
+async function withConfig(rows: Array<[number | null, string | null, string | null]>): Promise<Global> {
+  for (const [client, domain, value] of rows) await sql('INSERT INTO Config (ClientID, Domain, Value1) VALUES (?, ?, ?)', [client, domain, value]);
+  return startGlobal();
+}
+
+describe('start-up reads', () => {
+  it('an empty Formulae gets its 1000 row; keys go on from the stored counter after a restart', async () => {
+    const first = await startGlobal();
+    expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: 1000 }]);
+    expect([first.getNextID(), first.getNextID()]).toEqual([1001, 1002]);
+    const restarted = await startGlobal();
+    expect(restarted.getNextID()).toBe(1003);
+    expect((await sql('SELECT PrimaryId FROM Formulae')).rows).toEqual([{ PrimaryId: 1003 }]);
+  });
+
+  it('an empty PrimaryId counts from 1000', async () => {
+    await sql('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, NULL)');
+    expect((await startGlobal()).getNextID()).toBe(1001);
+  });
+
+  it('no key is handed out before the stored counter has been read', async () => {
+    await sql('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, 5000)');
+    const g = createGlobal();
+    expect(() => g.getNextID()).toThrow(/before the stored counter was read/);
+    await g.ready;
+    expect(g.getNextID()).toBe(5001);
+  });
+
+  it('writes the selections back and reads the language, sort order and business into memory', async () => {
+    settings().setItem('Language', 'PT');
+    settings().setItem('MobSort', '2');
+    settings().setItem('SelectedBU', '7');
+    const g = await startGlobal();
+    expect([g.getLanguage(), g.getMobSort(), g.getClientID()]).toEqual(['PT', 2, 7]);
+    expect(Object.fromEntries(['Language', 'MobSort', 'SelectedBU', 'SelectedFarm', 'SelectedCat', 'SelectedEmployee'].map((k) => [k, settings().getItem(k)]))).toEqual({
+      Language: 'PT', MobSort: '2', SelectedBU: '7', SelectedFarm: '-1', SelectedCat: '0', SelectedEmployee: '0',
+    });
+    expect(_('Cancel')).not.toBe('Cancel');
+  });
+
+  it('a failed Config read keeps the defaults, is logged, and still fires "load" and builds the credentials', async () => {
+    await sql('DROP TABLE Config');
+    const lines: LogLine[] = [];
+    restore.push(captureLog((l) => lines.push(l)));
+    let loaded = 0;
+    const listener = () => void loaded++;
+    gNotifier.on('load', listener);
+    restore.push(() => gNotifier.un('load', listener));
+    const g = await startGlobal();
+    expect(loaded).toBe(1);
+    expect(lines.some((l) => l.text.startsWith('Query Error: '))).toBe(true);
+    expect(g.Livestock()).toBe(true);
+    expect(g.getRZN()).toBe('');
+    expect(g.getCredentials().domain).toBe('NA');
+  });
+});
+
+describe('Config flags, units and terms', () => {
+  it('an empty table leaves every default, and "load" fires with the global state', async () => {
+    const seen: unknown[] = [];
+    const listener = (arg: unknown) => void seen.push(arg);
+    gNotifier.on('load', listener);
+    restore.push(() => gNotifier.un('load', listener));
+    const g = await startGlobal();
+    expect(seen).toEqual([g]);
+    const on = [g.Livestock(), g.Inventory(), g.Staff(), g.Pasture(), g.Chemicals(), g.Fertilisers(), g.Machinery(), g.Manual(), g.Sundries(), g.Cmon(), g.ChemicalsBAndC(), g.isEntVersion()];
+    const off = [g.getHarvInv(), g.Crops(), g.Perennial(), g.Hay(), g.Straw(), g.Irrigation(), g.useValves(), g.getInvBatchNoTrackingCropSeeds(), g.getUsesInvLocationTracking()];
+    expect(on.every(Boolean)).toBe(true);
+    expect(off.some(Boolean)).toBe(false);
+    expect([g.getMetric(), g.getAreaUnit(), g.getPaddock(), g.getPaddocks(), g.getFarm(), g.getFarms(), g.getDSEName(), g.getLU(), g.getCompany()]).toEqual([
+      true, 'Ha', 'Paddock', 'Paddocks', 'Farm', 'Farms', 'LU', 45, UserCompanies.None,
+    ]);
+  });
+
+  it('holds the defaults until the read completes', async () => {
+    await sql("INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'livestock', '0')");
+    const g = createGlobal();
+    expect(g.Livestock()).toBe(true);
+    await g.ready;
+    expect(g.Livestock()).toBe(false);
+  });
+
+  it.each<[string, string, (g: Global) => unknown, unknown]>([
+    ['harvinv', '1.0', (g) => g.getHarvInv(), false],
+    ['harvinv', '1', (g) => g.getHarvInv(), true],
+    ['livestock', '1.0', (g) => g.Livestock(), true],
+    ['livestock', '01', (g) => g.Livestock(), true],
+    ['livestock', 'yes', (g) => g.Livestock(), false],
+    ['CROPS', '1', (g) => g.Crops(), true],
+    ['invbatchnotracking.chemicals.seeddressing', '1', (g) => g.getInvBatchNoTrackingChemicalsSeedDressing(), true],
+    ['country', '3', (g) => [g.getMetric(), g.getAreaUnit(), g.getWaterRate(), g.getTonne()], [false, 'Ac', 'g', 'Ton']],
+    ['country', '1', (g) => [g.getMetric(), g.getAreaUnit(), g.getWaterRate(), g.getTonne()], [true, 'Ha', 'L', 'Tonne']],
+    ['paddockname', 'Block', (g) => g.getPaddock(), 'Block'],
+    ['paddockname', '', (g) => g.getPaddock(), 'Paddock'],
+    ['livestockunit', '8.5', (g) => g.getLU(), 8.5],
+    ['usercompany', '8', (g) => g.getCompany(), UserCompanies.None],
+    ['usercompany', '11', (g) => g.getCompany(), UserCompanies.Oxbane],
+  ])('%s "%s"', async (domain, value, read, expected) => {
+    const g = await withConfig([[-1, domain, value]]);
+    expect(read(g)).toEqual(expected);
+  });
+
+  it('compatibility mode hides the enterprise version but keeps the selected business', async () => {
+    settings().setItem('SelectedBU', '4');
+    const g = await withConfig([[-1, 'orvo8compatmode', '1'], [-1, 'verentversion', '1']]);
+    expect([g.isEntVersion(), g.getClientID()]).toEqual([false, 4]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['both off', '0', '0', 1],
+    ['one on', '1', '0', -1],
+    ['both on', '1', '1', -1],
+  ])('business rule with %s and SelectedBU "abc"', async (_case, ent, multi, expected) => {
+    settings().setItem('SelectedBU', 'abc');
+    const g = await withConfig([[-1, 'verentversion', ent], [-1, 'vermulticlient', multi]]);
+    expect(g.getClientID()).toBe(expected);
+  });
+
+  it('rows for every client win over a client\'s own; a domain with only client rows still applies', async () => {
+    const g = await withConfig([[-1, 'hay', '0'], [3, 'hay', '1'], [3, 'Straw', '1'], [null, 'farmname', 'Station']]);
+    expect([g.Hay(), g.Straw(), g.getFarm()]).toEqual([false, true, 'Station']);
+  });
+
+  it('Arabic shows the built-in words translated, whatever Config says', async () => {
+    settings().setItem('Language', 'AR');
+    const g = await withConfig([[-1, 'paddockname', 'Block'], [-1, 'farmnameplural', 'Stations']]);
+    expect([g.getPaddock(), g.getFarms()]).toEqual([_('Paddock'), _('Farms')]);
+    expect(g.getPaddock()).not.toBe('Paddock');
+  });
+
+  it('a later read changes only the domains it holds; Velmora sets the flag', async () => {
+    const g = await withConfig([[-1, 'livestock', '0'], [-1, 'usercompany', '7']]);
+    expect(gVelmora).toBe(true);
+    await sql("DELETE FROM Config WHERE Domain = 'livestock'");
+    await sql("UPDATE Config SET Value1 = '9' WHERE Domain = 'usercompany'");
+    await g.loadConfig();
+    expect([g.Livestock(), g.getCompany(), gVelmora]).toEqual([false, UserCompanies.Tiskel, false]);
+  });
+
+  it.each([[null], [''], ['null']])('verrznnumber %s keeps the stored membership number', async (value) => {
+    settings().setItem('RZN.fromOrvo', '12345678');
+    await withConfig([[-1, 'verrznnumber', value]]);
+    expect(settings().getItem('RZN.fromOrvo')).toBe('12345678');
+  });
+
+  it('verrznnumber with a value is stored', async () => {
+    await withConfig([[-1, 'verrznnumber', '55501234']]);
+    expect(settings().getItem('RZN.fromOrvo')).toBe('55501234');
+  });
+});
+
+describe('selections and device identifier', () => {
+  it('typed selections give their defaults for text that is not a number', async () => {
+    const g = await startGlobal();
+    settings().setItem('SelectedFarm', 'x');
+    settings().setItem('SelectedCat', 'x');
+    settings().setItem('PaddockCalculation', 'x');
+    expect([g.getFarmID(), g.getCatID(), g.getLabrID(), g.getCalculation(), g.getUserID(), g.getFarmName()]).toEqual([-1, 0, 0, 0, 0, '']);
+    g.setFarmID(12);
+    g.setFarmName('North');
+    expect([g.getFarmID(), g.getFarmName()]).toEqual([12, 'North']);
+  });
+
+  it('the device identifier is a random decimal fraction made once and kept', async () => {
+    const g = await startGlobal();
+    const id = g.getDeviceID();
+    expect(id).toMatch(/^0(\.\d+)?$/);
+    expect(g.getDeviceID()).toBe(id);
+    expect((await startGlobal()).getDeviceID()).toBe(id);
+  });
+});

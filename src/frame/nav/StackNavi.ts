@@ -1,0 +1,81 @@
+import { log } from '../../platform/log/log';
+import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import type { Controller } from '../../platform/ui/app/controller';
+import type { CardAnimation } from '../../platform/ui/layout/card';
+
+export interface StackEntry {
+  controller: string | Controller;
+  action: string;
+}
+
+/** Push options: the dispatch options, plus two members that steer the stack itself. */
+export interface PushOptions extends DispatchOptions {
+  /** false: record the entry without opening it. */
+  dispatch?: boolean;
+  scope?: unknown;
+}
+
+/** Pop options: whatever the child hands back to the screen it returns to. */
+export interface PopOptions {
+  popCount?: number;
+  [name: string]: unknown;
+}
+
+export type Dispatcher = (options: DispatchOptions) => unknown;
+
+const SLIDE_LEFT: CardAnimation = { type: 'slide', direction: 'left' };
+const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
+
+/**
+ * The screen stack: which controller and action produced each screen from home to the current
+ * one. Only those two are recorded; the controllers keep or rebuild their screens themselves.
+ */
+export class StackNavi {
+  readonly stack: StackEntry[] = [];
+
+  constructor(private readonly run: Dispatcher = dispatch) {}
+
+  /** Records the entry without opening anything (the home screen records itself this way). */
+  init(options: PushOptions): void {
+    this.push({ ...options, dispatch: false });
+  }
+
+  /** Records and opens the entry, unless it is the one already on top. The caller's record is changed. */
+  push(options: PushOptions): void {
+    const entry: StackEntry = { controller: options.controller, action: options.action };
+    const open = options.dispatch ?? true;
+    delete options.scope;
+    delete options.dispatch;
+    const top = this.stack[this.stack.length - 1];
+    if (top && top.controller === entry.controller && top.action === entry.action) return;
+    options.anim = SLIDE_LEFT;
+    this.stack.push(entry);
+    if (open) this.run(options);
+  }
+
+  /**
+   * Removes `popCount` entries (default 1) and re-enters the one then on top with the child's
+   * options and `fromChild`. The first entry is never removed: a pop that would reach below it
+   * does nothing.
+   */
+  pop(options: PopOptions = {}): void {
+    const asked = options.popCount;
+    const count = typeof asked === 'number' && Number.isInteger(asked) && asked > 0 ? asked : 1;
+    if (this.stack.length < count + 1) {
+      log.warn(`Screen stack: a pop of ${count} with ${this.stack.length} entries was ignored`);
+      return;
+    }
+    this.stack.splice(this.stack.length - count, count);
+    const target = this.stack[this.stack.length - 1];
+    const reentry = options as PopOptions & DispatchOptions;
+    reentry.controller = target.controller;
+    reentry.action = target.action;
+    reentry.fromChild = true;
+    reentry.anim = SLIDE_RIGHT;
+    this.run(reentry);
+  }
+
+  stackCount(): number {
+    return this.stack.length;
+  }
+}
