@@ -183,10 +183,10 @@ export class Container extends Component {
     if (this.fireEvent('beforeactiveitemchange', this, next, previous) === false) return undefined;
     this.card.show(next, previous, animation);
     previous?.markErased();
-    if (this.painted) next.markPainted();
     if (previous) previous.fireEvent('deactivate', previous, this, next);
     next.fireEvent('activate', next, this, previous);
     this.fireEvent('activeitemchange', this, next, previous);
+    if (this.painted && !next.isDestroyed) next.markPainted();
     return next as T;
   }
 

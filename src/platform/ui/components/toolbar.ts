@@ -38,5 +38,4 @@ export class Toolbar extends Container {
 export class Spacer extends Component {}
 
 defineView('toolbar', Toolbar);
-defineView('titlebar', Toolbar);
 defineView('spacer', Spacer);

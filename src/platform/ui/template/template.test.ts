@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { escapeHtml } from './escape';
+import { tpl } from './template';
+
+describe('template', () => {
+  it('escapes interpolated values unless marked raw', () => {
+    const t = tpl('<div title="{name}">{name}</div>{note:raw}');
+    expect(t.apply({ name: `<b>"Tom" & 'Jo'</b>`, note: '<i>ok</i>' })).toBe(
+      '<div title="&lt;b&gt;&quot;Tom&quot; &amp; &#39;Jo&#39;&lt;/b&gt;">&lt;b&gt;&quot;Tom&quot; &amp; &#39;Jo&#39;&lt;/b&gt;</div><i>ok</i>',
+    );
+  });
+
+  it('shows missing and empty values as nothing, and keeps 0', () => {
+    expect(tpl('[{a}][{b}][{c}][{d.e}]').apply({ b: null, c: 0 })).toBe('[][][0][]');
+  });
+
+  it('calls member functions with the row each time it is applied', () => {
+    let calls = 0;
+    const t = tpl('<b>{[this.label(values, "x", 2)]}</b>', {
+      label(v: { text: string }, s: string, n: number) {
+        calls++;
+        return `${escapeHtml(v.text)}-${s}${n}`;
+      },
+    });
+    expect(t.apply({ text: 'a<' })).toBe('<b>a&lt;-x2</b>');
+    expect(t.apply({ text: 'b' })).toBe('<b>b-x2</b>');
+    expect(calls).toBe(2);
+  });
+
+  it('handles if, else and for blocks', () => {
+    const t = tpl('<tpl if="count &gt; 1">many<tpl else>one</tpl>|<tpl for="items">{#}:{.};</tpl>|<tpl if="!flag">off</tpl>');
+    expect(t.apply({ count: 3, items: ['a', '<b>'], flag: false })).toBe('many|1:a;2:&lt;b&gt;;|off');
+    expect(t.apply({ count: 1, items: [] , flag: true})).toBe('one||');
+  });
+
+  it('refuses expressions it does not understand instead of running them', () => {
+    expect(() => tpl('{[alert(1)]}')).toThrow();
+    expect(() => tpl('{[this.fmt(values); alert(1)]}')).toThrow();
+    expect(() => tpl('{[this.missing(values)]}').apply({})).toThrow(/missing/);
+  });
+});
