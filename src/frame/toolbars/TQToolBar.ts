@@ -1,0 +1,154 @@
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { device } from '../../platform/device/device';
+import { Button } from '../../platform/ui/components/button';
+import type { Component } from '../../platform/ui/components/component';
+import { defineView } from '../../platform/ui/components/registry';
+import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { ListenersConfig } from '../../platform/ui/events/observable';
+import { global } from '../global/Global';
+import { confirmBox } from '../msg/Msg';
+import { Navi } from '../nav/Navi';
+import { readSetting } from '../shell/settings';
+import { _ } from '../translate/translate';
+import type { Validation } from '../controllers/validation';
+import type { Dirty } from './Dirty';
+import { hasFocusedInput, releaseKeyboard } from './keyboardRelease';
+
+type ValidationFn = (form: Component | undefined) => Validation | undefined;
+
+export interface DirtyConfig {
+  dirty: Dirty;
+  config: { domain: string; type: string }[];
+  pkeys?: string[];
+}
+
+/** The livestock data-access object as Change Sort uses it. */
+export interface SortingDao {
+  getMobPaddockStore(): Store;
+  swapSort(sorters: Store['sorters'], mobSort: number): number;
+}
+
+export interface TQToolBarConfig extends ToolbarConfig {
+  text?: string;
+  validation?: ValidationFn | { scope?: unknown; fn: ValidationFn };
+  dirtyConfig?: DirtyConfig;
+  dao?: SortingDao;
+  mobstore?: Store;
+  sortBtn?: boolean;
+}
+
+/** What `beforepop` listeners may put in: `stopPop`, `popCount`, and options for the parent screen. */
+export interface PopOptions {
+  stopPop?: boolean;
+  popCount?: number;
+  [name: string]: unknown;
+}
+
+const NBSP2 = '&nbsp;&nbsp;';
+
+export function isAndroid(): boolean {
+  return device().platform === 'Android';
+}
+
+interface FormLike extends Component {
+  readonly?: boolean;
+  isReadOnly?(): boolean;
+  getRecord?(): Model | undefined;
+}
+
+/**
+ * The top bar of every screen a user can go back from. Its Back button is the only way out: it
+ * checks the form, records what changed, asks before an invalid form is abandoned and pops the
+ * screen stack with options that the screen's `beforepop` listeners may fill.
+ */
+export class TQToolBar extends Toolbar {
+  declare readonly config: TQToolBarConfig;
+  readonly backButton: Button;
+  /** The object the validation returned at the last tap. */
+  validationObj: Validation | undefined;
+
+  constructor(config: TQToolBarConfig = {}) {
+    const { items, listeners, ...rest } = config;
+    super({ docked: 'top', ...rest, listeners });
+    const caption = config.text ?? 'Back';
+    this.backButton = new Button({
+      itemId: 'backBtn',
+      ui: 'back',
+      text: `${NBSP2}${escapeHtml(_(caption))}${NBSP2}`,
+      hidden: !config.text && isAndroid() && readSetting('ShowOurBackBtn', '1') === '0',
+      handler: () => this.onBackTap(),
+    });
+    this.backButton.on('beforetap', () => this.beforeBackTap());
+    this.add(this.backButton);
+    if (listeners) this.backButton.on(listeners as ListenersConfig);
+    const extra = items === undefined ? [] : Array.isArray(items) ? items : [items];
+    this.add(extra);
+    if (config.sortBtn && config.dao) {
+      const hasSpacer = extra.some((item) => (item as { xtype?: string }).xtype === 'spacer' || (item as Component).isXType?.('spacer'));
+      if (!hasSpacer) this.add({ xtype: 'spacer' });
+      const sort = this.add<Button>({ xtype: 'button', itemId: 'sortBtn', text: escapeHtml(_('Change Sort')) });
+      sort.on('beforetap', () => this.changeSort());
+    }
+  }
+
+  private form(): FormLike | undefined {
+    return this.up<FormLike>('formpanel') ?? (this.parent as FormLike | undefined);
+  }
+
+  /** Before a tap on Back: answers false to keep the user on the form. */
+  beforeBackTap(): boolean {
+    const form = this.form();
+    if (form && (form.readonly === true || form.isReadOnly?.() === true)) return true;
+    const { validation, dirtyConfig } = this.config;
+    if (validation) {
+      this.validationObj = typeof validation === 'function' ? validation(form) : validation.fn.call(validation.scope, form);
+    }
+    if (dirtyConfig) this.collectChanges(dirtyConfig, form);
+    if (dirtyConfig && !dirtyConfig.dirty.isDirty()) return true;
+    const v = this.validationObj;
+    if (v && v.ok === false && v.returnAnyway !== true) {
+      confirmBox(_('Confirm'), `${escapeHtml(v.invalidMsg ?? '')}, ${escapeHtml(_('Abort?'))}`, (answer) => {
+        if (answer !== 'yes') return;
+        v.abort = true;
+        const options: PopOptions = {};
+        this.backButton.fireEvent('beforepop', options);
+        Navi.pop(options);
+      });
+      return false;
+    }
+    return true;
+  }
+
+  private collectChanges(dirtyConfig: DirtyConfig, form: FormLike | undefined): void {
+    const record = form?.getRecord?.();
+    for (const entry of dirtyConfig.config) {
+      if (entry.type !== 'formmodel' || !record || !record.dirty) continue;
+      const changes = record.getChanges();
+      const pkeys = dirtyConfig.pkeys?.length ? record.getModelValues(dirtyConfig.pkeys) : undefined;
+      dirtyConfig.dirty.set(entry.domain, { ...changes }, pkeys);
+      record.resetDirty();
+    }
+  }
+
+  /** The Back tap itself; the button's other tap listeners run after it. */
+  onBackTap(): void {
+    if (isAndroid() && hasFocusedInput(this.form())) releaseKeyboard();
+    const options: PopOptions = {};
+    if (this.backButton.fireEvent('beforepop', options) === false || options.stopPop) return;
+    Navi.pop(options);
+    this.backButton.fireEvent('pop', options);
+  }
+
+  private changeSort(): boolean {
+    const dao = this.config.dao!;
+    const store = this.config.mobstore ?? dao.getMobPaddockStore();
+    const flag = dao.swapSort(store.sorters, global.getMobSort());
+    global.setMobSort(flag);
+    store.sort();
+    return true;
+  }
+}
+
+defineView('toptoolbar', TQToolBar);

@@ -1,0 +1,30 @@
+import { device } from '../../platform/device/device';
+import type { Button } from '../../platform/ui/components/button';
+import { activeCard } from '../controllers/viewportCard';
+import { confirmBox } from '../msg/Msg';
+import { readSetting } from '../shell/settings';
+import { appName } from '../start/appValues';
+import { _ } from '../translate/translate';
+import { escapeHtml } from '../../core/util/escapeHtml';
+
+function askToClose(): void {
+  // The title stays untranslated, as the platform names the app.
+  confirmBox(`Kill ${escapeHtml(appName())}?`, escapeHtml(_('Are you sure?')), (answer) => {
+    if (answer === 'yes') device().exitApp();
+  });
+}
+
+/** The Android hardware back key: the current screen's Back button, or closing the app. */
+export function onBackKeyDown(): void {
+  if (readSetting('ShowOurBackBtn', '0') === '1') {
+    askToClose();
+    return;
+  }
+  const back = activeCard()?.down<Button>('#backBtn');
+  if (!back) {
+    askToClose();
+    return;
+  }
+  // Fired as a tap does, hidden or not.
+  back.tap();
+}
