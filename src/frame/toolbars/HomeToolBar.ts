@@ -1,0 +1,85 @@
+import { clientIDChecked } from '../../core/util/checks';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { Button } from '../../platform/ui/components/button';
+import { defineView, registerId } from '../../platform/ui/components/registry';
+import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
+import type { SyncConfig } from '../controllers/AbstractHomeCtrl';
+import { global } from '../global/Global';
+import { alertBox, confirmBox } from '../msg/Msg';
+import { standAlone } from '../start/appValues';
+import { _ } from '../translate/translate';
+import { dataSyncService, type DataSyncService } from './dataSync';
+
+export interface HomeToolBarConfig extends ToolbarConfig {
+  /** Handed on by the module's home screen: the home controller's sync lists and the controller. */
+  syncConfig: { syncConfig: SyncConfig; scope?: unknown };
+}
+
+export const UP_BUTTON_ID = 'dataUpBtn';
+
+/** Runs the sync engine, or says in plain words that this build has none yet. */
+export function withDataSync(run: (engine: DataSyncService) => void): void {
+  const engine = dataSyncService();
+  if (engine) run(engine);
+  else alertBox(escapeHtml(_('Please Note')), 'Exchanging data with Orvo is not part of this build yet.');
+}
+
+/**
+ * The bottom bar of a module's home screen: "From Orvo" downloads the module's tables, "To Orvo"
+ * uploads its records, and a badge on "To Orvo" shows records not yet sent.
+ */
+export class HomeToolBar extends Toolbar {
+  declare readonly config: HomeToolBarConfig;
+  readonly moduleName: string;
+  readonly syncFromOrvoTables: readonly string[];
+  readonly syncToOrvoTables: readonly string[];
+  /** Receives the unsent-data test's flag. */
+  readonly sync: { hasNewData?: boolean } = {};
+  readonly downloadButton: Button;
+  readonly uploadButton: Button;
+
+  constructor(config: HomeToolBarConfig) {
+    super({ docked: 'bottom', id: 'homeToolBar', itemId: 'homeToolBar', ...config, items: undefined });
+    const sync = config.syncConfig.syncConfig;
+    this.moduleName = sync.moduleName;
+    this.syncFromOrvoTables = [...sync.syncFromOrvoTables];
+    this.syncToOrvoTables = [...sync.syncToOrvoTables];
+    this.downloadButton = this.add(
+      new Button({ itemId: 'downloadBtn', ui: 'plain', iconCls: 'dnload', cls: 'x-iconmask', text: escapeHtml(_('From Orvo')), disabled: standAlone, handler: () => this.download() }),
+    );
+    this.add({ xtype: 'spacer' });
+    this.uploadButton = this.add(
+      new Button({ itemId: UP_BUTTON_ID, id: UP_BUTTON_ID, ui: 'plain', iconCls: 'upload', cls: 'x-iconmask', text: escapeHtml(_('To Orvo')), disabled: standAlone, handler: () => this.upload() }),
+    );
+    this.on('render', () => this.testUnsent(), this, { single: true });
+    // Several module homes are kept at once, all with this button id: the badge must reach the one on screen.
+    this.on('painted', () => registerId(UP_BUTTON_ID, this.uploadButton));
+  }
+
+  private testUnsent(): void {
+    registerId(UP_BUTTON_ID, this.uploadButton);
+    global.hasNewData(this.sync, this.moduleName, (unsent) => (unsent ? global.newDataBadgeOn() : global.newDataBadgeOff()));
+  }
+
+  download(): void {
+    global.hasNewData(this.sync, this.moduleName, (unsent) => {
+      if (!unsent) {
+        if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, false));
+        return;
+      }
+      confirmBox(
+        escapeHtml(_('WARNING')),
+        escapeHtml(_("You have new records - not yet sent to Orvo. This action will overwrite them. To overwrite your records, tap 'YES'")),
+        (answer) => {
+          if (answer === 'yes' && clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, true));
+        },
+      );
+    });
+  }
+
+  upload(): void {
+    withDataSync((engine) => engine.sendDataToOrvo(this.syncToOrvoTables));
+  }
+}
+
+defineView('hometoolbar', HomeToolBar);
