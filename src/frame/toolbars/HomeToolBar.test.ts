@@ -16,7 +16,7 @@ const syncConfig = (moduleName: string) => ({ syncConfig: { moduleName, syncFrom
 const boxes = () => [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden'));
 const press = (caption: string) => [...boxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim() === caption)!.click();
 
-let engine: DataSyncService & { getDataFromOrvo: ReturnType<typeof vi.fn>; sendDataToOrvo: ReturnType<typeof vi.fn> };
+let engine: { getDataFromOrvo: ReturnType<typeof vi.fn<DataSyncService['getDataFromOrvo']>>; sendDataToOrvo: ReturnType<typeof vi.fn<DataSyncService['sendDataToOrvo']>> };
 let restore: () => void;
 beforeEach(async () => {
   useDevice(testDevice());
@@ -27,7 +27,7 @@ beforeEach(async () => {
   createGlobal();
   installMessageHooks();
   restore = setFrameHooks({ clientID: () => 4 });
-  engine = { getDataFromOrvo: vi.fn(), sendDataToOrvo: vi.fn() };
+  engine = { getDataFromOrvo: vi.fn<DataSyncService['getDataFromOrvo']>(), sendDataToOrvo: vi.fn<DataSyncService['sendDataToOrvo']>() };
   useDataSync(engine);
 });
 afterEach(() => {
