@@ -160,6 +160,12 @@ describe('Config flags, units and terms', () => {
     expect([g.Livestock(), g.getCompany(), gVelmora]).toEqual([false, UserCompanies.Tiskel, false]);
   });
 
+  it('the season follows the crop-cycle month and season-year flag from Config', async () => {
+    const g = await withConfig([[-1, 'cropcyclemonth', '7'], [-1, 'seasonyear', '1']]);
+    expect([g.getSeason('2015-07-15'), g.getSeason('2015-06-30 23:59:59')]).toEqual(['2015', '2014']);
+    expect(g.getSeason()).toBe(g.getSeason(new Date()));
+  });
+
   it.each([[null], [''], ['null']])('verrznnumber %s keeps the stored membership number', async (value) => {
     settings().setItem('RZN.fromOrvo', '12345678');
     await withConfig([[-1, 'verrznnumber', value]]);

@@ -94,11 +94,6 @@ export class IdentifierCounter {
     });
   }
 
-  /** The counter in memory. */
-  current(): number {
-    return this.counter;
-  }
-
   private finish(): void {
     this.loaded = true;
     this.markLoaded();

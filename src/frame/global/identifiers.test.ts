@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog, type LogLine } from '../../platform/log/log';
+import { useDevice } from '../../platform/device/device';
+import { testDevice } from '../../platform/device/device.memory';
+import { settingsStorage } from '../../platform/storage/settings';
+import type { Global } from './Global';
+import { openTables, sql, startGlobal } from './globalFixture';
+
+const stored = async () => (await sql('SELECT PrimaryId FROM Formulae')).rows[0]?.PrimaryId;
+let g: Global;
+let restore: Array<() => void> = [];
+
+beforeEach(async () => {
+  useDevice(testDevice());
+  await openTables('Config', 'Formulae', 'FertRecs', 'ChemRecs', 'CropRecs', 'MachRecs', 'ManuRecs', 'IrriRecs');
+  g = await startGlobal();
+});
+afterEach(() => {
+  restore.forEach((r) => r());
+  restore = [];
+});
+
+describe('resetNextID after a receive run', () => {
+  it('sets a lower stored counter back to the held key and stamps the run\'s tables again', async () => {
+    const held = g.getNextID();
+    await sql('UPDATE Formulae SET PrimaryId = 900');
+    await g.resetNextID(held, ['ChemRecs', 'Consumables']);
+    expect(await stored()).toBe(held);
+    expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(settingsStorage()!.getItem('CONSUMABLES.RefreshDate')).not.toBeNull();
+    expect(g.getNextID()).toBe(held + 1);
+  });
+
+  it('keeps a higher counter from Orvo, so keys already used up to it are not handed out again', async () => {
+    const held = g.getNextID();
+    await sql('UPDATE Formulae SET PrimaryId = 7000');
+    await g.resetNextID(held, ['ChemRecs']);
+    expect(await stored()).toBe(7000);
+    expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).toBeNull();
+    expect(g.getNextID()).toBe(7001);
+    expect(await stored()).toBe(7001);
+  });
+
+  it('each call acts on its own arguments', async () => {
+    await sql('UPDATE Formulae SET PrimaryId = 100');
+    await Promise.all([g.resetNextID(300, ['FertRecs']), g.resetNextID(200, ['ChemRecs'])]);
+    expect(await stored()).toBe(200);
+    expect(settingsStorage()!.getItem('FERTRECS.RefreshDate')).not.toBeNull();
+    expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).not.toBeNull();
+  });
+});
+
+describe('setConvertibleTables', () => {
+  it('marks plans and recommendations applied, and stops at the first table that fails', async () => {
+    for (const table of ['FertRecs', 'ChemRecs', 'CropRecs']) {
+      for (const pabr of [-1, 0, 4]) await sql(`INSERT INTO ${table} (ClientID, PABRID, Applied) VALUES (1, ?, 0)`, [pabr]);
+    }
+    const lines: LogLine[] = [];
+    restore.push(captureLog((l) => lines.push(l)));
+    await g.setConvertibleTables();
+    const applied = async (table: string) => (await sql(`SELECT PABRID, Applied FROM ${table} ORDER BY PABRID`)).rows.map((r) => r.Applied);
+    expect(await applied('FertRecs')).toEqual([1, 0, 1]);
+    expect(await applied('ChemRecs')).toEqual([1, 0, 1]);
+    expect(await applied('CropRecs')).toEqual([0, 0, 0]);
+    expect(lines.some((l) => l.text.startsWith('Query Error: ') && l.text.includes('SundRecs'))).toBe(true);
+  });
+});
