@@ -1,0 +1,115 @@
+import { dbConn } from '../../core/db/hvData';
+import { getDBSchema } from '../../core/schema/getDBSchema';
+import { log } from '../../platform/log/log';
+import type { SqlError, SqlTransaction } from '../../platform/sql/database';
+import { checkImport, type RowChange } from './importCheck';
+import { readStatements } from './statementReader';
+
+export type ImportOutcome =
+  | { ok: true; statements: number; emptied: string[]; changed: string[] }
+  | { ok: false; refused: boolean; problem: string };
+
+export type ImportProgress = (done: number, total: number) => void;
+
+// The schema upgrade's own bookkeeping is not Orvo's data.
+const NOT_IMPORTABLE = new Set(['zddfinfo']);
+
+// Statements go to the database this many at a time, so the progress line can move between them.
+const CHUNK = 25;
+
+/** The local schema's tables that a file may change. */
+export function importableTables(): string[] {
+  return getDBSchema()
+    .map((entry) => entry.tableName)
+    .filter((name) => !NOT_IMPORTABLE.has(name.toLowerCase()));
+}
+
+/**
+ * The local table a name of a download list stands for: "StockTake" is Orvo's stock on hand,
+ * kept in `Inventory`, and the "all_" pseudo-tables name the table after the prefix.
+ */
+export function downloadTable(name: string): string {
+  if (name.toLowerCase() === 'stocktake') return 'Inventory';
+  return name.slice(0, 3).toLowerCase() === 'all' ? name.slice(4) : name;
+}
+
+/**
+ * Checks the whole file, then in one transaction empties the download list's tables and runs
+ * the file's statements. Nothing changes unless every statement succeeds: a refused file is not
+ * run, and a failing statement rolls everything back, so the tables keep what they held.
+ */
+export async function importFile(text: string, tablesToGet: readonly string[], progress?: ImportProgress): Promise<ImportOutcome> {
+  const allowed = importableTables();
+  const checked = checkImport(readStatements(text), allowed);
+  if (!checked.ok) return { ok: false, refused: true, problem: checked.problem };
+  const db = dbConn;
+  if (!db) return { ok: false, refused: false, problem: 'The local database is not open.' };
+
+  const present = await existingTables(db);
+  const emptied = tablesToEmpty(tablesToGet, allowed, present);
+  const changes = checked.changes;
+  const total = changes.length;
+
+  return new Promise((resolve) => {
+    let failed: string | undefined;
+    const runFrom = (tx: SqlTransaction, start: number) => {
+      const end = Math.min(start + CHUNK, total);
+      for (let k = start; k < end; k++) {
+        const change = changes[k];
+        tx.executeSql(
+          change.statement.text,
+          [],
+          k === end - 1
+            ? () => {
+                progress?.(end, total);
+                if (end < total) runFrom(tx, end);
+              }
+            : undefined,
+          (_tx, error) => (failed = failure(change, k, total, error)),
+        );
+      }
+    };
+    db.transaction(
+      (tx) => {
+        for (const table of emptied) tx.executeSql(`DELETE FROM [${table}]`, [], undefined, (_tx, error) => (failed = `Emptying ${table} failed: ${error.message}`));
+        if (total > 0) runFrom(tx, 0);
+      },
+      (error) => {
+        const problem = failed ?? `The import failed: ${error.message}`;
+        log.warn('file import rolled back:', problem);
+        resolve({ ok: false, refused: false, problem });
+      },
+      () => resolve({ ok: true, statements: total, emptied, changed: distinctTables(changes) }),
+    );
+  });
+}
+
+function failure(change: RowChange, index: number, total: number, error: SqlError): string {
+  return `Statement ${index + 1} of ${total} (line ${change.statement.line}) failed: ${error.message}`;
+}
+
+/** The download list's tables that exist here, each once, as the schema spells them. */
+function tablesToEmpty(tablesToGet: readonly string[], allowed: readonly string[], present: Set<string>): string[] {
+  const spelled = new Map(allowed.map((t) => [t.toLowerCase(), t]));
+  const out: string[] = [];
+  for (const name of tablesToGet) {
+    const table = spelled.get(downloadTable(name).toLowerCase());
+    if (!table || !present.has(table.toLowerCase())) {
+      log.info('file import: no local table to empty for', name);
+      continue;
+    }
+    if (!out.includes(table)) out.push(table);
+  }
+  return out;
+}
+
+function distinctTables(changes: readonly RowChange[]): string[] {
+  return [...new Set(changes.map((c) => c.table))];
+}
+
+async function existingTables(db: NonNullable<typeof dbConn>): Promise<Set<string>> {
+  const result = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table'");
+  const names = new Set<string>();
+  for (let i = 0; i < result.rows.length; i++) names.add(String(result.rows.item(i).name).toLowerCase());
+  return names;
+}
