@@ -1,0 +1,187 @@
+import { defineView } from '../../platform/ui/components/registry';
+import { parseDate } from '../../platform/ui/data/fieldTypes';
+import { Field, type FieldConfig } from '../../platform/ui/fields/field';
+import { Picker, type SlotConfig } from '../../platform/ui/fields/picker';
+import { frameHooks } from '../frameHooks';
+import { formatDate } from '../util/formatDate';
+
+export type MinuteStep = 1 | 10 | 15;
+
+export interface DateTimePickerConfig extends FieldConfig {
+  /** A date, a "Y-m-d H:i:s" text (milliseconds allowed), or nothing. */
+  value?: Date | string | null;
+  /** The minute wheel's step. */
+  minuteStep?: MinuteStep;
+  /** Whether the picker has a year wheel; without one a pick keeps the value's year. */
+  showYears?: boolean;
+  /** Titles over the wheels. */
+  useTitles?: boolean;
+  /** Start at the current time when no value is given. */
+  startNow?: boolean;
+  /** The shown text's format letters (Y m d H i s, M for the short month name). */
+  dateTimeFormat?: string;
+  placeHolder?: string;
+}
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+const FIRST_YEAR = 2011;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+const textForms = ['Y-m-d H:i:s.u', 'Y-m-d H:i:s', 'Y-m-d H:i', 'Y-m-dTH:i:s.u', 'Y-m-dTH:i:s', 'Y-m-d'];
+
+/** A date, a date-time text read as local time, or null for nothing and for what is no date. */
+export function toDateTime(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value !== 'string') return null;
+  for (const form of textForms) {
+    const date = parseDate(value, form);
+    if (date) return date;
+  }
+  return null;
+}
+
+/**
+ * A date-and-time field that opens a sheet of wheels (month, day, year, hour, minute). Its value
+ * is a date or null, kept exactly as given, to the millisecond, until the user confirms a
+ * different pick; a pick has whole minutes. "change" (field, new, old) follows a pick only,
+ * never a value set by code, so loading a form writes nothing back.
+ */
+export class DateTimePickerField extends Field {
+  declare readonly config: DateTimePickerConfig;
+  readonly input: HTMLInputElement;
+  private value: Date | null;
+  private picker: Picker | undefined;
+
+  constructor(config: DateTimePickerConfig = {}) {
+    super(config);
+    this.addCls('x-datetimepickerfield');
+    this.input = document.createElement('input');
+    this.input.type = 'text';
+    this.input.readOnly = true;
+    this.input.className = 'x-input-el x-select-input';
+    if (config.placeHolder) this.input.placeholder = config.placeHolder;
+    this.inputAreaEl.appendChild(this.input);
+    this.inputAreaEl.addEventListener('click', () => {
+      if (this.isEditable()) this.showPicker();
+    });
+    const given = toDateTime(config.value);
+    this.value = given ?? (config.startNow ? new Date() : null);
+    this.showText();
+    if (this.isDisabled()) this.input.disabled = true;
+    this.resetOriginalValue();
+  }
+
+  getMinuteStep(): MinuteStep {
+    return this.config.minuteStep ?? 15;
+  }
+
+  showsYears(): boolean {
+    return this.config.showYears !== false;
+  }
+
+  getValue(): Date | null {
+    return this.value;
+  }
+
+  /** Takes the value without announcing it. */
+  setValue(value: unknown): this {
+    this.applyValue(value);
+    this.refreshDirty();
+    return this;
+  }
+
+  /** The shown text of the value, or empty. */
+  getFormattedValue(): string {
+    return this.value ? formatDate(this.value, this.config.dateTimeFormat ?? 'M d, Y H:i') : '';
+  }
+
+  protected applyValue(value: unknown): void {
+    this.value = toDateTime(value);
+    this.showText();
+  }
+
+  private showText(): void {
+    if (this.input) this.input.value = this.getFormattedValue();
+  }
+
+  setPlaceHolder(text: string): void {
+    this.input.placeholder = text;
+  }
+
+  /** The sheet of wheels, made once for the field. */
+  getPicker(): Picker {
+    if (!this.picker) {
+      this.picker = new Picker({ slots: this.slots(), useTitles: this.config.useTitles === true });
+      this.picker.on('change', () => this.onPick());
+    }
+    return this.picker;
+  }
+
+  showPicker(): void {
+    const picker = this.getPicker();
+    picker.setValue(this.wheelValues(this.value ?? new Date()));
+    picker.show();
+  }
+
+  private slots(): SlotConfig[] {
+    const _ = frameHooks.translate;
+    const range = (from: number, to: number, step = 1) => {
+      const items = [];
+      for (let n = from; n <= to; n += step) items.push(n);
+      return items;
+    };
+    const lastYear = Math.max(new Date().getFullYear() + 20, (this.value?.getFullYear() ?? 0));
+    const firstYear = Math.min(FIRST_YEAR, this.value?.getFullYear() ?? FIRST_YEAR);
+    const slots: SlotConfig[] = [
+      { name: 'month', title: _('Month'), align: 'right', flex: 3, data: monthNames.map((m, i) => ({ text: _(m), value: i + 1 })) },
+      { name: 'day', title: _('Day'), flex: 2, data: range(1, 31).map((d) => ({ text: String(d), value: d })) },
+    ];
+    if (this.showsYears()) slots.push({ name: 'year', title: _('Year'), flex: 3, data: range(firstYear, lastYear).map((y) => ({ text: String(y), value: y })) });
+    slots.push(
+      { name: 'hour', title: _('Hour'), flex: 2, data: range(0, 23).map((h) => ({ text: two(h), value: h })) },
+      { name: 'minute', title: _('Minute'), flex: 2, data: range(0, 59, this.getMinuteStep()).map((m) => ({ text: two(m), value: m })) },
+    );
+    return slots;
+  }
+
+  /** A date on the wheels; a minute between steps rests on the step before it. */
+  private wheelValues(date: Date): Record<string, number> {
+    const step = this.getMinuteStep();
+    return {
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      year: date.getFullYear(),
+      hour: date.getHours(),
+      minute: Math.floor(date.getMinutes() / step) * step,
+    };
+  }
+
+  /** The wheels' date, its day kept within the month; without a year wheel, the value's year. */
+  pickedDate(): Date {
+    const wheels = this.getPicker().getValue() as Record<string, number>;
+    const year = this.showsYears() ? wheels.year : (this.value ?? new Date()).getFullYear();
+    const day = Math.min(wheels.day, daysInMonth(year, wheels.month));
+    return new Date(year, wheels.month - 1, day, wheels.hour, wheels.minute, 0, 0);
+  }
+
+  private onPick(): void {
+    const old = this.value;
+    this.applyValue(this.pickedDate());
+    this.announceChange(old);
+  }
+
+  protected applyDisabled(disabled: boolean): void {
+    if (this.input) this.input.disabled = disabled;
+  }
+
+  protected onDestroy(): void {
+    this.picker?.destroy();
+    super.onDestroy();
+  }
+}
+
+defineView('datetimepickerfield', DateTimePickerField);
