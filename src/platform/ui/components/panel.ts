@@ -33,13 +33,15 @@ export class Panel extends Container {
   }
 
   show(): this {
-    if (this.floatingPanel && !this.parent) {
-      if (this.el.parentElement !== floatLayer()) this.attach(floatLayer(), null);
-      bringToFront(this.el);
-      if (this.config.modal) holdModal(this.el);
-      this.watchOutsideTaps();
-    }
+    if (this.floatingPanel && !this.parent) this.float();
     return super.show();
+  }
+
+  private float(): void {
+    if (this.el.parentElement !== floatLayer()) this.attach(floatLayer(), null);
+    bringToFront(this.el);
+    if (this.config.modal) holdModal(this.el);
+    this.watchOutsideTaps();
   }
 
   hide(): this {
@@ -70,7 +72,8 @@ export class Panel extends Container {
       style.maxHeight = `${Math.max(120, rect.top - 8)}px`;
     }
     if (!this.isHidden()) {
-      bringToFront(this.el);
+      this.float();
+      this.markPainted();
       return this;
     }
     this.addCls('x-anim-fade-in');

@@ -156,6 +156,7 @@ describe('select field', () => {
     press(select.input, 'click');
     const panel = select.getListPanel();
     expect(panel.isHidden()).toBe(false);
+    expect(panel.el.isConnected).toBe(true);
     expect(panel.hasCls('x-select-overlay')).toBe(true);
     const list = panel.down<List>('list')!;
     expect(list.getSelection().map((r) => r.get('FarmID'))).toEqual([1]);
@@ -211,7 +212,7 @@ describe('slot picker', () => {
     p.on('change', (_p: Picker, v: unknown) => events.push(['change', v]));
     p.show();
     press(p.getSlot('day')!.scrollerEl.children[2], 'click');
-    (p.down('#done') as { tap(): boolean }).tap();
+    p.down<import('../components/button').Button>('#done')!.tap();
     expect(events).toEqual([
       ['pick', { day: 2, month: 2 }],
       ['change', { day: 2, month: 2 }],

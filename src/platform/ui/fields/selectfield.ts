@@ -140,7 +140,7 @@ export class SelectField extends Field {
         itemTpl: new Template(`<span class="x-list-label">{${display}}</span><span class="x-select-mark"></span>`),
         listeners: { itemtap: (_l: List, _i: number, _t: HTMLElement, record: Model) => this.onListChoice(record) },
       });
-      this.listPanel = new Panel({ cls: 'x-select-overlay', hideOnMaskTap: true, scrollable: false, layout: 'fit', items: [list] });
+      this.listPanel = new Panel({ cls: 'x-select-overlay', hidden: true, hideOnMaskTap: true, scrollable: false, layout: 'fit', items: [list] });
     }
     return this.listPanel;
   }
