@@ -1,7 +1,28 @@
+// Load, in the order of effect start-up needs: translations, the app's fields and icons, the
+// utilities and table lists, the toolkit adjustments and proxy base, the database wrapper, the
+// settings store and schema upgrade, the screen stack, notifier, mask and global state, the
+// translation lookup; then (once the database is open) the controllers, message boxes, toolbars,
+// stores and shell screens, and the application launch.
+import './core/translations/translationTable';
+import './platform/ui/components/toolkit';
+import './core/icons/icons';
+import { installToolkitAdjustments } from './core/proxy/toolkitAdjustments';
+import { createHvData } from './core/db/hvData';
+import './core/schema/DDF';
+import './frame/nav/Navi';
+import './frame/notify/Notifier';
+import './frame/mask/globalMask';
+import './frame/global/Global';
+import { installGlobalHooks } from './frame/global/installGlobalHooks';
+import { installMessageHooks } from './frame/msg/installMessageHooks';
+import { relabelMessageBox } from './frame/msg/Msg';
+import './frame/toolbars/TQToolBar';
+import './frame/toolbars/HomeToolBar';
+import './frame/stores/moduleStore';
+import { registerShell } from './frame/shell/registerShell';
+import { registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
-import { openDatabase, hasDatabaseEngine } from './platform/sql/database';
-import { settingsStorage } from './platform/storage/settings';
 
 declare global {
   var _Version: string;
@@ -13,22 +34,16 @@ async function start(): Promise<void> {
   installBrowserPlatform();
   if ((await installOffline()) === 'reloading') return;
   void askPersistentStorage();
-  const status = document.createElement('p');
-  status.id = 'platform-status';
-  document.body.appendChild(status);
-  const settings = settingsStorage();
-  if (!hasDatabaseEngine() || !settings) {
-    status.textContent = 'This device cannot keep the farm records: its browser offers no local storage.';
+  installToolkitAdjustments();
+  installGlobalHooks();
+  installMessageHooks();
+  if (!(await createHvData())) {
+    showStartFailure();
     return;
   }
-  const db = openDatabase('Tessolo2.db', '1.0', 'Local database', 15 * 1024 * 1024);
-  try {
-    await db.ready;
-    status.textContent = `Tessolo2 ${globalThis._Version}: database opened, settings readable (${settings.keys().length} kept).`;
-  } catch (e) {
-    status.textContent = `The farm records could not be opened: ${(e as { message?: string }).message ?? e}`;
-  }
-  document.getElementById('splash')?.remove();
+  relabelMessageBox();
+  registerShell();
+  registerHalvent();
 }
 
 void start();

@@ -1,0 +1,95 @@
+import { createDDF } from '../../core/schema/DDF';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { device } from '../../platform/device/device';
+import { log } from '../../platform/log/log';
+import { Application, registerApplication } from '../../platform/ui/app/application';
+import { dispatch } from '../../platform/ui/app/dispatch';
+import { setDefaultDateFormat } from '../../platform/ui/app/dateFormat';
+import { createGlobal } from '../global/Global';
+import { alertBox } from '../msg/Msg';
+import { createViewport, type HalventViewport } from '../shell/HalventViewport';
+import { onBackKeyDown } from '../toolbars/onBackKeyDown';
+import { _ } from '../translate/translate';
+import { editionAppName, setAppName } from './appValues';
+import { isKelbrin, isODW } from './startValues';
+
+export const SPLASH_MS = 2000;
+
+/** The application object once launched; `thisApp.viewport` is the root viewport. */
+export let thisApp: (Application & { viewport?: HalventViewport }) | undefined;
+
+/** True when the app runs inside a phone's or tablet's shell. */
+export let deviceShell = false;
+
+function fileApisMissing(): boolean {
+  const w = globalThis as { File?: unknown; FileReader?: unknown; FileList?: unknown; Blob?: unknown };
+  return !w.File || !w.FileReader || !w.FileList || !w.Blob;
+}
+
+/**
+ * The start-up completion, run once by the schema upgrade whatever it did: the global state, the
+ * root viewport, then the home screen once the global state's first reads have ended, so that no
+ * screen can draw a record key before the stored counter is known.
+ */
+export function startUpCompletion(): Promise<void> {
+  const state = createGlobal();
+  const viewport = createViewport();
+  if (thisApp) thisApp.viewport = viewport;
+  return state.ready.then(() => {
+    dispatch({ controller: 'HalventHome', action: 'index' });
+    // A desktop has no splash screen of its own: the page's goes once the home screen is up.
+    if (!deviceShell) device().hideSplash();
+  });
+}
+
+/** The main launch: edition name, schema upgrade and, on a device, the back key and the splash. */
+export function mainLaunch(): boolean | undefined {
+  setAppName(editionAppName(isODW(), isKelbrin()));
+  const upgrade = createDDF(() => void startUpCompletion());
+  const dev = device();
+  if (deviceShell) {
+    if (dev.platform === 'Android') dev.onBackKey(onBackKeyDown);
+    setTimeout(() => dev.hideSplash(), SPLASH_MS);
+    upgrade.runDDF();
+    log.info('mainLaunch');
+    return true;
+  }
+  if (isODW() && fileApisMissing()) alertBox('', escapeHtml(_('The File APIs are not fully supported in this browser.')));
+  upgrade.runDDF();
+  return undefined;
+}
+
+/** The launch the toolkit runs once the page is ready. */
+export function launch(this: Application): void {
+  setDefaultDateFormat('M d, Y');
+  deviceShell = device().platform === 'iOS' || device().platform === 'Android';
+  thisApp = this;
+  mainLaunch();
+}
+
+/** Registers the application "Halvent"; the toolkit launches it when the page is ready. */
+export function registerHalvent(): Application {
+  return registerApplication({
+    name: 'Halvent',
+    defaultUrl: 'Halvent/index',
+    defaultTarget: 'viewport',
+    icon: 'icon.png',
+    glossOnIcon: false,
+    useHistory: true,
+    launch,
+  });
+}
+
+/** Said on the page when the local database cannot be opened; nothing else starts. */
+export function showStartFailure(doc: Document = document): void {
+  doc.getElementById('splash')?.remove();
+  const box = doc.createElement('div');
+  box.id = 'start-failure';
+  box.className = 'x-start-failure';
+  box.setAttribute('role', 'alert');
+  box.innerHTML =
+    '<h1>The farm records cannot be opened</h1>' +
+    '<p>This browser did not let the app open its local database, so nothing can be recorded or shown.</p>' +
+    '<p>Close other windows of the app, check that the browser keeps site data (private browsing does not), and open the app again.</p>';
+  doc.body.appendChild(box);
+}
