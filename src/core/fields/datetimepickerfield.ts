@@ -1,3 +1,4 @@
+import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
 import { parseDate } from '../../platform/ui/data/fieldTypes';
 import { Field, type FieldConfig } from '../../platform/ui/fields/field';
@@ -129,21 +130,25 @@ export class DateTimePickerField extends Field {
 
   private slots(): SlotConfig[] {
     const _ = frameHooks.translate;
+    const title = (text: string) => (this.config.useTitles ? _(text) : undefined);
     const range = (from: number, to: number, step = 1) => {
       const items = [];
       for (let n = from; n <= to; n += step) items.push(n);
       return items;
     };
-    const lastYear = Math.max(new Date().getFullYear() + 20, (this.value?.getFullYear() ?? 0));
-    const firstYear = Math.min(FIRST_YEAR, this.value?.getFullYear() ?? FIRST_YEAR);
+    const year = this.value?.getFullYear();
+    const lastYear = Math.max(new Date().getFullYear() + 20, year ?? 0);
+    const firstYear = Math.min(FIRST_YEAR, year ?? FIRST_YEAR);
     const slots: SlotConfig[] = [
-      { name: 'month', title: _('Month'), align: 'right', flex: 3, data: monthNames.map((m, i) => ({ text: _(m), value: i + 1 })) },
-      { name: 'day', title: _('Day'), flex: 2, data: range(1, 31).map((d) => ({ text: String(d), value: d })) },
+      { name: 'month', title: title('Month'), align: 'right', flex: 3, data: monthNames.map((m, i) => ({ text: _(m), value: i + 1 })) },
+      { name: 'day', title: title('Day'), flex: 2, data: range(1, 31).map((d) => ({ text: String(d), value: d })) },
     ];
-    if (this.showsYears()) slots.push({ name: 'year', title: _('Year'), flex: 3, data: range(firstYear, lastYear).map((y) => ({ text: String(y), value: y })) });
+    if (this.showsYears()) {
+      slots.push({ name: 'year', title: title('Year'), flex: 3, data: range(firstYear, lastYear).map((y) => ({ text: String(y), value: y })) });
+    }
     slots.push(
-      { name: 'hour', title: _('Hour'), flex: 2, data: range(0, 23).map((h) => ({ text: two(h), value: h })) },
-      { name: 'minute', title: _('Minute'), flex: 2, data: range(0, 59, this.getMinuteStep()).map((m) => ({ text: two(m), value: m })) },
+      { name: 'hour', title: title('Hour'), flex: 2, data: range(0, 23).map((h) => ({ text: two(h), value: h })) },
+      { name: 'minute', title: title('Minute'), flex: 3, data: range(0, 59, this.getMinuteStep()).map((m) => ({ text: two(m), value: m })) },
     );
     return slots;
   }

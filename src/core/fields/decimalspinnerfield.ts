@@ -1,3 +1,4 @@
+import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
 import { SpinnerField, type SpinnerConfig } from '../../platform/ui/fields/spinnerfield';
 

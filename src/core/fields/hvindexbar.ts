@@ -1,3 +1,4 @@
+import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
 import type { Model } from '../../platform/ui/data/model';
 import { defineModel } from '../../platform/ui/data/modelRegistry';

@@ -1,3 +1,4 @@
+import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
 import type { SliderConfig } from '../../platform/ui/fields/sliderfield';
 import { ToggleField } from '../../platform/ui/fields/sliderfield';
