@@ -68,6 +68,14 @@ describe('opening a select field', () => {
     expect(panel.el.querySelectorAll('.x-hvindexbar')).toHaveLength(1);
   });
 
+  it('shows names from the database in the pop-up as text', () => {
+    const field = select(farms(['<img src=x onerror="alert(1)">']), { grouped: true });
+    open(field);
+    const list = field.getListPanel().down<List>('list')!;
+    expect(list.el.querySelector('img')).toBeNull();
+    expect(list.el.querySelector('.x-list-item')!.textContent).toContain('<img src=x');
+  });
+
   it('selects the first record when none holds the value, and a choice sets the value and closes', () => {
     const field = select(farms(['One', 'Two']), { value: 99 });
     expect(field.input.value).toBe('');
