@@ -1,0 +1,65 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { global } from '../../frame/global/Global';
+
+/** One client business of the list, with its connection; the password is held only in memory. */
+export interface KelbrinClient {
+  commonname: string;
+  email: string;
+  ip: string;
+  domain: string;
+  orvosaasusername: string;
+  orvosaaspassword: string;
+}
+
+const { clLocal } = ConfigLocation;
+
+/** The value of `Kelbrin.CurrentClient` while no client has ever been chosen. */
+export const NO_CURRENT_CLIENT = '0';
+
+const SAAS_PASSWORD = 'Kelbrin.CurrentOrvoSaaSPassword';
+
+function set(key: string, value: string): void {
+  global.getConfigFiler().setConfigString(clLocal, key, value);
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/**
+ * Makes the client the current connection: its name and e-mail, its hosted account when it has
+ * a user name there, and its own server only when both address and domain are given. The
+ * hosted password goes to protected storage.
+ */
+export function chooseClient(client: KelbrinClient): Promise<void> {
+  const saasUser = text(client.orvosaasusername);
+  const ip = text(client.ip);
+  const domain = text(client.domain);
+  const ownServer = ip !== '' && domain !== '';
+  set('Kelbrin.CurrentClient', text(client.commonname));
+  set('Kelbrin.CurrentEmail', text(client.email));
+  set('Kelbrin.CurrentOrvoSaaSUserName', saasUser);
+  set('Kelbrin.CurrentDomain', ownServer ? domain : '');
+  set('Kelbrin.CurrentIPAddress', ownServer ? ip : '');
+  return global.setPassword(SAAS_PASSWORD, saasUser ? (client.orvosaaspassword ?? '') : '');
+}
+
+/** Empties the six current-client settings, as when the current client is deleted. */
+export function clearCurrentClient(): Promise<void> {
+  for (const key of ['Kelbrin.CurrentClient', 'Kelbrin.CurrentEmail', 'Kelbrin.CurrentOrvoSaaSUserName', 'Kelbrin.CurrentDomain', 'Kelbrin.CurrentIPAddress']) set(key, '');
+  return global.setPassword(SAAS_PASSWORD, '');
+}
+
+/** The current client's name, or `NO_CURRENT_CLIENT`. */
+export function currentClientName(): string {
+  return global.getConfigFiler().getConfigString(clLocal, 'Kelbrin.CurrentClient', NO_CURRENT_CLIENT);
+}
+
+/** Whether the client is the one chosen as current: same name and same e-mail. */
+export function isCurrentClient(client: Pick<KelbrinClient, 'commonname' | 'email'>): boolean {
+  const filer = global.getConfigFiler();
+  return (
+    text(client.commonname) === filer.getConfigString(clLocal, 'Kelbrin.CurrentClient', NO_CURRENT_CLIENT) &&
+    text(client.email) === filer.getConfigString(clLocal, 'Kelbrin.CurrentEmail', '')
+  );
+}

@@ -1,0 +1,74 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { getKelbrinIP } from '../../core/util/checks';
+import { global } from '../../frame/global/Global';
+import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from '../../frame/global/serviceHosts';
+import { isKelbrin } from '../../frame/start/startValues';
+
+const { clLocal } = ConfigLocation;
+
+/** The connection values of the settings form. */
+export interface ConnectionValues {
+  method: number;
+  /** Empty: keep the stored password (the screen never shows it back). */
+  password: string;
+  username: string;
+  rzn: string;
+  ip: string;
+  domain: string;
+}
+
+/** The methods that reach a server at the configured address; the others go to a service of the maker. */
+export function usesOwnAddress(method: number): boolean {
+  return method === 1 || method === 4;
+}
+
+/** The maker's service that a method other than 1 and 4 reaches. */
+export function serviceHost(method: number): string {
+  return method === 3 ? DATA_EXCHANGE_SERVICE_HOST : HOSTED_SYNC_SERVICE_HOST;
+}
+
+function setting(key: string, fallback: string): string {
+  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
+}
+
+function store(key: string, value: string): void {
+  global.getConfigFiler().setConfigString(clLocal, key, value);
+}
+
+/** The Kelbrin edition's current client decides method, address and domain. */
+export function kelbrinConnection(method: number): { method: number; ip: string; domain: string } {
+  let chosen = method;
+  if (setting('Kelbrin.CurrentOrvoSaaSUserName', '') !== '') chosen = 2;
+  const domain = setting('Kelbrin.CurrentDomain', '');
+  if (domain !== '') chosen = 1;
+  return { method: chosen, ip: getKelbrinIP() ?? '', domain };
+}
+
+/** Stores a typed password; an empty field leaves the stored one as it is. */
+export function storeTypedPassword(password: string): void {
+  if (password !== '') void global.setPassword('Connection.Password', password);
+}
+
+/**
+ * Stores the connection: the method, the server it reaches (pointing the HTTP transport at it),
+ * the domain, the user's login and the membership number. Returns the method stored.
+ */
+export function saveSettings(values: ConnectionValues): number {
+  let { method, ip, domain } = values;
+  if (isKelbrin()) ({ method, ip, domain } = kelbrinConnection(method));
+  global.setSyncMethod(method);
+  if (!usesOwnAddress(method)) {
+    const host = serviceHost(method);
+    global.setServerIpAddress(host);
+    global.getHTTPClient()?.setServerAddress(host);
+    store('Connection.Domain', 'N/A');
+  } else {
+    global.setServerIpAddress(ip);
+    if (method === 4) global.getHTTPClient()?.setServerAddress(ip);
+    store('Connection.Domain', domain);
+  }
+  store('Connection.Username', values.username);
+  storeTypedPassword(values.password);
+  store('RZN', values.rzn);
+  return method;
+}
