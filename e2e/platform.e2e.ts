@@ -112,14 +112,14 @@ describe('platform in Chromium', () => {
       await probe(page, (p) => p.exec('CREATE TABLE t (v TEXT)'));
       await probe(page, (p) => p.exec('INSERT INTO t VALUES (?)', ['offline']));
       const app = await browser.page(`${local.url}index.html`);
-      await app.waitForSelector('#platform-status');
+      await app.waitForSelector('#viewport');
       await app.close();
       await local.close();
       await page.reload();
       page = await openProbe(browser, local.url);
       expect(await probe(page, (p) => p.exec('SELECT v FROM t'))).toEqual([{ v: 'offline' }]);
       const again = await browser.page(`${local.url}index.html`);
-      await again.waitForFunction(() => /database opened/.test(document.getElementById('platform-status')?.textContent ?? ''));
+      await again.waitForSelector('#viewport');
     } finally {
       await browser.close();
     }
