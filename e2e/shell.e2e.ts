@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+// The home screen's bottom bar, left to right: modules, settings, download, map, about.
+const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
+const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+
+const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
+const homeTitle = (page: Page) => page.locator('.x-homepanel > .x-docked-top .x-title');
+const moduleRows = (page: Page) => page.locator('.x-homepanel .x-list-item');
+const emptyText = (page: Page) => page.locator('.x-homepanel .x-list-emptytext');
+const backOf = (page: Page) => visibleScreen(page).locator('.x-ui-back');
+const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+  await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+}
+
+/** The upgrade's mask, read while it counts; the first start creates every table. */
+async function watchSchemaCounter(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        const look = () => {
+          const mask = document.querySelector('.x-progress-mask');
+          if (mask?.textContent) seen.push(mask.textContent);
+          if (document.querySelector('.x-homepanel')) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
+async function tableCount(browser: RunningBrowser, url: string): Promise<{ tables: number; version: string }> {
+  const probe = await browser.page(`${url}e2e/pages/platform.html`);
+  await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  const result = await probe.evaluate(async () => {
+    const p = (window as unknown as { probe: { exec(sql: string): Promise<Record<string, unknown>[]> } }).probe;
+    const tables = await p.exec("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+    const version = await p.exec('SELECT VersionDate FROM ZDDFInfo');
+    return { tables: Number(tables[0].n), version: String(version[0]?.VersionDate) };
+  });
+  await probe.close();
+  return result;
+}
+
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().click();
+  await page.waitForTimeout(350);
+}
+
+describe('shell in Chromium', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  const profiles: string[] = [];
+  const open = async () => {
+    const dir = newProfile();
+    profiles.push(dir);
+    return launchBrowser(dir);
+  };
+
+  beforeAll(async () => {
+    server = await serveBuild();
+  });
+  afterAll(async () => {
+    await server?.close();
+    profiles.forEach(removeProfile);
+  });
+
+  it.each([
+    ['index.html', 'Orvo-Kelbrin', '2014-08-15 11:27:00'],
+    ['standard.html', 'Tessolo2', '2015-04-28 09:41:05'],
+    ['duskway.html', 'Orvo-Duskway', '2015-04-28 09:41:05'],
+  ])('%s on an empty origin creates the schema with a counter and reaches the home screen', async (file, name, schemaDate) => {
+    const browser = await open();
+    try {
+      const page = await browser.context.newPage();
+      await page.goto(`${server.url}${file}`);
+      const seen = await watchSchemaCounter(page);
+      expect(seen.some((text) => /Creating Data Tables\s*\d+\/\d+/.test(text))).toBe(true);
+      await waitForHome(page);
+      expect(await homeTitle(page).textContent()).toBe(name);
+      expect(await page.title()).toBe(name);
+      const { tables, version } = await tableCount(browser, server.url);
+      expect(tables).toBeGreaterThan(50);
+      expect(version).toBe(schemaDate);
+      await page.reload();
+      const again = await watchSchemaCounter(page);
+      expect(again.some((text) => text.includes('Data Tables'))).toBe(false);
+      await waitForHome(page);
+      await screenshot(page, `shell-home-${file.replace('.html', '')}`);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('switches modules on and off, follows them on the home list, and shows the about screen', async () => {
+    const browser = await open();
+    try {
+      const page = await browser.page(`${server.url}standard.html`);
+      await waitForHome(page);
+      expect(await emptyText(page).textContent()).toContain('No Modules');
+      await tap(page, HOME_MODULES);
+      await page.locator('#cbWeather').waitFor();
+      await tap(page, '#cbWeather .x-slider-track');
+      await tap(page, '#cbCropDiary .x-slider-track');
+      // Harvest inventory waits for its flag from Orvo.
+      expect(await page.locator('#cbHarvInventory').isHidden()).toBe(true);
+      await screenshot(page, 'shell-modules');
+      await backOf(page).click();
+      await page.waitForTimeout(350);
+      await expect.poll(() => moduleRows(page).allTextContents()).toEqual(['Crop Diary', 'Weather'].map((n) => expect.stringContaining(n)));
+      await screenshot(page, 'shell-home-modules');
+      expect(await page.evaluate(() => [localStorage.getItem('Module.Weather'), localStorage.getItem('Module.GPDiary')])).toEqual(['1', '0']);
+
+      await tap(page, HOME_MODULES);
+      await tap(page, '#cbWeather .x-slider-track');
+      await backOf(page).click();
+      await page.waitForTimeout(350);
+      await expect.poll(() => moduleRows(page).allTextContents()).toEqual([expect.stringContaining('Crop Diary')]);
+
+      await moduleRows(page).first().click();
+      expect(await visibleBox(page).textContent()).toContain('not part of this build yet');
+      await visibleBox(page).locator('[role=button]').click();
+
+      await tap(page, HOME_ABOUT);
+      const about = await visibleScreen(page).textContent();
+      expect(about).toContain('Version: 2.0.1.73');
+      expect(about).toContain('Tessolo2');
+      await screenshot(page, 'shell-about');
+      await backOf(page).click();
+      await page.waitForTimeout(350);
+      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      expect(await page.locator('.x-about-panel').count()).toBe(0);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('on Android the back key leaves a screen through its Back button and asks to close the app at home', async () => {
+    const browser = await open();
+    try {
+      const page = await browser.context.newPage();
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_UA, platform: 'Linux armv8l' });
+      await page.goto(`${server.url}index.html`);
+      await waitForHome(page);
+      await tap(page, HOME_ABOUT);
+      expect(await visibleScreen(page).textContent()).toContain('Version: 2.0.1.73');
+      await page.goBack();
+      await page.waitForTimeout(400);
+      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await page.goBack();
+      await expect.poll(() => visibleBox(page).textContent()).toContain('Kill Orvo-Kelbrin?');
+      expect(await visibleBox(page).textContent()).toContain('Are you sure?');
+      await screenshot(page, 'shell-android-close');
+      await visibleBox(page).getByText('No', { exact: true }).click();
+      expect(await homeTitle(page).isVisible()).toBe(true);
+
+      // With ShowOurBackBtn "0" plain Back buttons hide, and the key still leaves the screen.
+      await page.evaluate(() => localStorage.setItem('ShowOurBackBtn', '0'));
+      await tap(page, HOME_ABOUT);
+      expect(await backOf(page).isHidden()).toBe(true);
+      await page.goBack();
+      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+
+      // With "1" the key asks to close the app on every screen.
+      await page.evaluate(() => localStorage.setItem('ShowOurBackBtn', '1'));
+      await tap(page, HOME_ABOUT);
+      await page.goBack();
+      await expect.poll(() => visibleBox(page).textContent()).toContain('Kill Orvo-Kelbrin?');
+      expect(await visibleScreen(page).textContent()).toContain('Version:');
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('shows Russian texts and a Russian Cancel after the language is switched and the app restarted', async () => {
+    const browser = await open();
+    try {
+      const page = await browser.page(`${server.url}standard.html`);
+      await waitForHome(page);
+      expect(await emptyText(page).textContent()).toContain('No Modules');
+      await page.evaluate(() => localStorage.setItem('Language', 'RU'));
+      await page.reload();
+      await waitForHome(page);
+      expect(await emptyText(page).textContent()).toContain('Нет модулей');
+      await tap(page, HOME_MODULES);
+      expect(await visibleScreen(page).locator('.x-title').first().textContent()).toContain('Модули');
+      await screenshot(page, 'shell-modules-ru');
+      const box = await browser.page(`${server.url}e2e/pages/shell-cancel.html`);
+      const buttons = box.locator('.x-messagebox:not(.x-hidden) [role=button]');
+      await buttons.first().waitFor();
+      expect(await buttons.allTextContents()).toEqual(['Отмена', 'OK']);
+      await screenshot(box, 'shell-cancel-ru');
+    } finally {
+      await browser.close();
+    }
+  });
+});
