@@ -1,0 +1,16 @@
+import { installBrowserPlatform } from '../../src/platform/install.browser';
+import { openDatabase } from '../../src/platform/sql/database';
+
+// The least a start can do: load, open the app's database and run one statement.
+installBrowserPlatform();
+const db = openDatabase('Tessolo2.db', '1.0', 'Local database', 15 * 1024 * 1024);
+db.ready.then(() =>
+  db.transaction(
+    (tx) => tx.executeSql('SELECT count(*) FROM sqlite_master'),
+    (e) => (document.getElementById('result')!.textContent = `failed: ${e.message}`),
+    () => {
+      (window as unknown as { readyAt: number }).readyAt = performance.now();
+      document.getElementById('result')!.textContent = 'done';
+    },
+  ),
+);
