@@ -2,6 +2,7 @@
  * What the peer can do in place of a proper reply:
  * - "Error", "Failed", "Corrupted Message": Orvo's own failure replies;
  * - "unknown": a reply whose message and status mean nothing to the app;
+ * - "NoNewData", "rzn has no data": Orvo's notes that it holds nothing new, or nothing for the membership number;
  * - "noTableName": a success reply without "tableName" (as a Formulae reply that lost it);
  * - "padded": the proper reply wrapped in U+0000 ... U+00FF;
  * - "empty": a reply that is nothing but U+0000 and U+00FF;
@@ -17,6 +18,8 @@ export type FaultKind =
   | 'Failed'
   | 'Corrupted Message'
   | 'unknown'
+  | 'NoNewData'
+  | 'rzn has no data'
   | 'noTableName'
   | 'padded'
   | 'empty'

@@ -96,6 +96,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         return json({ message: 'Corrupted Message', tableName: table });
       case 'unknown':
         return json({ message: 'Pondering', status: 'Pending', tableName: table });
+      case 'NoNewData':
+      case 'rzn has no data':
+        return json({ message: fault.reply, status: 'Success', tableName: table });
       case 'noTableName':
         return json({ message: 'GotData', status: 'Success' });
       case 'padded': {

@@ -1,0 +1,69 @@
+import { useDataSync, type DataSyncService } from '../../frame/toolbars/dataSync';
+import type { TransportOptions } from '../transport/connection';
+import { excludedLSTables, ReceiveRun } from './ReceiveRun';
+import { SendRun } from './SendRun';
+import { getSyncFields } from './syncFields';
+import { clearTables, deleteAllData } from './tableClearing';
+import { installTransports } from './transports';
+
+/**
+ * The sync engine: one receive or send run at a time, and the table clearing of Delete All Data
+ * and the file import. Each run answers a promise that settles when it has ended, whether it
+ * succeeded, stopped with a message, or handed over to the file import.
+ */
+export class DataSync implements DataSyncService {
+  readonly excludedLSTables = excludedLSTables;
+  readonly receiveRun = new ReceiveRun();
+  readonly sendRun = new SendRun();
+
+  /** Rows per upload message. */
+  get rowsToSend(): number {
+    return this.sendRun.rowsToSend;
+  }
+
+  /** The upload in hand goes to an export file (Duskway edition). */
+  get saveToFile(): boolean {
+    return this.sendRun.saveToFile;
+  }
+
+  /** The export text the upload in hand collects. */
+  get fileText(): string {
+    return this.sendRun.fileText;
+  }
+
+  /** `keepTheMask`: the caller asked a confirmation, whose mask goes before the run shows its own. */
+  getDataFromOrvo(tables: readonly string[], keepTheMask = false): Promise<void> {
+    return this.receiveRun.getDataFromOrvo(tables, keepTheMask);
+  }
+
+  sendDataToOrvo(tables: readonly string[]): Promise<void> {
+    return this.sendRun.sendDataToOrvo(tables);
+  }
+
+  getSyncFields(table: string): readonly string[] | undefined {
+    return getSyncFields(table);
+  }
+
+  /** Empties the tables one after the other, then runs the completion. */
+  silentDeleteData(tables: readonly string[], completion?: () => void): Promise<void> {
+    return clearTables(tables).then(() => completion?.());
+  }
+
+  /** Delete All Data: the settings (all but the connection), the business list, then the tables. */
+  silentDeleteAllData(tables: readonly string[], completion?: () => void): Promise<void> {
+    return deleteAllData(tables).then(() => completion?.());
+  }
+}
+
+/** The one engine. */
+export const dataSync = new DataSync();
+
+/**
+ * Start-up calls this once the global state exists: the global state learns how to make the
+ * transports, and the toolbars' buttons reach the engine. Tests pass the peer's ports.
+ */
+export function installSyncEngine(options: TransportOptions = {}): DataSync {
+  installTransports(options);
+  useDataSync(dataSync);
+  return dataSync;
+}

@@ -1,0 +1,234 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { savefile } from '../../core/export/savefile';
+import { checkConnection } from '../../core/util/checks';
+import { global } from '../../frame/global/Global';
+import { isODW } from '../../frame/start/startValues';
+import { _ } from '../../frame/translate/translate';
+import { device } from '../../platform/device/device';
+import { sprintf } from '../../platform/format/printf';
+import { log } from '../../platform/log/log';
+import { lookupStore } from '../../platform/ui/data/storeRegistry';
+import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
+import { query } from './localSql';
+import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
+import { syncScreen } from './syncScreen';
+import { syncStoreHooks } from './storeHooks';
+import { disconnectListener, exchange, httpClient, usesListener } from './transports';
+
+const { clLocal } = ConfigLocation;
+
+/** The table that closes every upload; its reply tells whether Orvo took the whole run. */
+const END_MARKER = 'Formulae';
+/** A table whose refresh date lies before this year was never received, and sends no rows. */
+const FIRST_SYNC_YEAR = 2013;
+/** How often a table is sent again from its first row after Orvo could not read a message of it. */
+const CORRUPTED_RETRIES = 1;
+
+const LIVESTOCK_WORK_DELETES = [
+  'DELETE FROM [LabrRecs] WHERE [WorkRecsKey] IN (SELECT IFNULL(MobRecsKey, -1) FROM LS_MobRecs)',
+  'DELETE FROM [ChemRecsBatch] WHERE [BatchID] IN (SELECT IFNULL(BatchID, -1) FROM LS_MobRecs)',
+  'DELETE FROM [LS_DeathCauses]',
+  'DELETE FROM [LS_MobStats]',
+  'DELETE FROM [LS_Splits]',
+  'DELETE FROM [LS_Moves]',
+  'DELETE FROM [LS_Harvest]',
+  'DELETE FROM [LS_Attributes]',
+];
+
+type Delivery = 'delivered' | 'corrupted' | 'failed';
+
+/** A step that ended the run; the user has been told. */
+class RunStopped extends Error {}
+
+/**
+ * An upload: "Set" of "VxU", then each table's rows posted since its refresh date, 15 rows a
+ * message, each message after the previous reply, and last the marker table `Formulae`. Only a
+ * run whose marker Orvo accepted stamps its tables and empties what was sent whole.
+ */
+export class SendRun {
+  tablesArray: string[] = [];
+  currentUpdateTable = 0;
+  tableRowCount = 0;
+  rowsTransferred = 0;
+  readonly rowsToSend = 15;
+  hasProblems = false;
+  hasNetwork = true;
+  hasConnectionProblems = false;
+  inLivestock = false;
+  jobsConverted = false;
+  saveToFile = false;
+  fileText = '';
+  dirInbox = '';
+  private lastReply: SyncReply | undefined;
+
+  /** Resolves when the run has ended, however it ended. */
+  async sendDataToOrvo(tables: readonly string[]): Promise<void> {
+    try {
+      this.start(tables);
+      if (!this.saveToFile && !this.networkPresent()) return this.finalizeSend();
+      for (; this.currentUpdateTable < this.tablesArray.length; this.currentUpdateTable++) {
+        if (!this.saveToFile && !this.networkPresent()) break;
+        if (!(await this.sendTable(this.tablesArray[this.currentUpdateTable]))) break;
+      }
+      await this.finalizeSend();
+    } catch (error) {
+      if (error instanceof RunStopped) return;
+      log.error('The upload stopped:', error);
+      this.hasProblems = true;
+      await this.finalizeSend();
+    }
+  }
+
+  private start(tables: readonly string[]): void {
+    // One switch governs both directions; an absent setting means files both ways.
+    this.saveToFile = isODW() && global.getConfigFiler().getConfigString(clLocal, 'useUSB', '1') === '1';
+    this.inLivestock = false;
+    this.jobsConverted = false;
+    this.hasConnectionProblems = false;
+    this.hasProblems = false;
+    this.hasNetwork = true;
+    this.lastReply = undefined;
+    this.tablesArray = [OPENING_TABLE, ...tables];
+    this.currentUpdateTable = 0;
+    this.fileText = '';
+    this.progress();
+  }
+
+  private networkPresent(): boolean {
+    this.hasNetwork = checkConnection();
+    return this.hasNetwork;
+  }
+
+  private progress(): void {
+    syncScreen.progress('Sending Data', this.currentUpdateTable, this.tablesArray.length);
+  }
+
+  /** Sends one table; false when the run is to end as a failure. */
+  private async sendTable(entry: string): Promise<boolean> {
+    if (entry === OPENING_TABLE) {
+      const outcome = await this.deliver(openUploadMessage(), false);
+      if (!this.saveToFile && !usesListener()) this.dirInbox = httpClient()?.getDirectoryInbox() ?? '';
+      return outcome === 'delivered';
+    }
+    const selection = this.selection(entry);
+    this.tablesArray[this.currentUpdateTable] = selection.messageName;
+    if (entry.toLowerCase() === 'jobsconverted') this.jobsConverted = true;
+    if (selection.livestockWork) this.inLivestock = true;
+    for (let attempt = 0; ; attempt++) {
+      const rows = await this.select(entry, selection);
+      this.tableRowCount = rows.length;
+      this.rowsTransferred = 0;
+      this.progress();
+      if (rows.length === 0) return true;
+      const outcome = await this.sendRows(selection.messageName, rows);
+      if (outcome !== 'corrupted') return outcome === 'delivered';
+      if (attempt >= CORRUPTED_RETRIES) return false;
+      log.warn(`Orvo could not read a message of ${selection.messageName}; the table is sent again from its first row`);
+    }
+  }
+
+  private selection(entry: string): Selection {
+    try {
+      return selectionFor(entry);
+    } catch (error) {
+      if (!(error instanceof UnknownTableError)) throw error;
+      log.warn(error.message);
+      return this.stop(sprintf(_('%s is not a table of this app; nothing more was sent.'), entry));
+    }
+  }
+
+  /** The rows the run holds for the table until all its messages are out. */
+  private async select(entry: string, selection: Selection): Promise<UploadRow[]> {
+    const refreshDate = global.getTableRefreshDate(selection.refreshTable);
+    if (selection.before) {
+      const update = selection.before(refreshDate);
+      const outcome = await query(update.sql, update.params);
+      if (outcome.error) this.selectionFailed(entry, outcome.error);
+    }
+    if (!selection.everyRow && Number.parseInt(refreshDate.slice(0, 4), 10) < FIRST_SYNC_YEAR) return [];
+    const statement = selection.select(refreshDate, global.getDeviceID());
+    const outcome = await query(statement.sql, statement.params);
+    if (outcome.error) this.selectionFailed(entry, outcome.error);
+    return [...outcome.rows];
+  }
+
+  private async sendRows(name: string, rows: UploadRow[]): Promise<Delivery> {
+    while (this.rowsTransferred < rows.length) {
+      const batch = rows.slice(this.rowsTransferred, this.rowsTransferred + this.rowsToSend);
+      const sent = this.rowsTransferred + batch.length;
+      const outcome = await this.deliver(uploadRowsMessage(name, sent, rows.length, batch), true);
+      if (outcome !== 'delivered') return outcome;
+      this.rowsTransferred = sent;
+    }
+    return 'delivered';
+  }
+
+  /** One message out and its reply read; in file mode it joins the export text and counts as delivered. */
+  private async deliver(message: string, upload: boolean): Promise<Delivery> {
+    if (this.saveToFile) {
+      this.fileText += message;
+      return 'delivered';
+    }
+    const reply = await exchange(message, usesListener() ? undefined : this.dirInbox, upload);
+    if (!reply) throw new RunStopped();
+    this.lastReply = reply;
+    if (reply.message === 'GotData' || reply.status === 'Success') return 'delivered';
+    if (reply.message === 'Corrupted Message') return 'corrupted';
+    if (reply.status === 'Failed') this.hasConnectionProblems = true;
+    log.warn('sync upload failed:', reply.reason ?? reply.ErrorMessage ?? reply.message ?? 'no message');
+    this.hasProblems = true;
+    return 'failed';
+  }
+
+  async finalizeSend(): Promise<void> {
+    const failure = this.hasProblems || (!this.saveToFile && !this.hasNetwork) || !this.markerAccepted();
+    const android = device().platform === 'Android';
+    if (failure) {
+      syncScreen.hide();
+      disconnectListener(android);
+      syncScreen.removeModalMasks();
+      if (this.hasConnectionProblems) syncScreen.alert(_('Connection failed'), _('Please check settings'));
+      else if (!this.saveToFile && !this.hasNetwork) syncScreen.alert(_('No Connection'), _('Please check internet or network connection'));
+      else syncScreen.alert('', _('The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.'));
+      return;
+    }
+    const inventoryList = lookupStore('inventoryListStore');
+    if (global.Inventory() && inventoryList && inventoryList.getCount() > 0) inventoryList.load();
+    const harvestList = lookupStore('harvInvListStore');
+    if (global.getHarvInv() && harvestList && harvestList.getCount() > 0) harvestList.load({ params: { refreshed: true } });
+    global.setRefreshDates(this.tablesArray, true);
+    global.newDataBadgeOff();
+    if (this.inLivestock) {
+      for (const sql of LIVESTOCK_WORK_DELETES) await this.emptyAfterSend(sql);
+      syncStoreHooks.unloadLivestockStores();
+    }
+    if (this.jobsConverted) await this.emptyAfterSend('DELETE FROM [JobsConverted]');
+    syncScreen.hide();
+    if (this.saveToFile) savefile(1, this.fileText);
+    else disconnectListener(android);
+  }
+
+  /** File mode needs no reply; a network run succeeded only when Orvo accepted the end marker. */
+  private markerAccepted(): boolean {
+    if (this.saveToFile) return true;
+    return this.lastReply?.tableName === END_MARKER && this.lastReply.status === 'Success';
+  }
+
+  private async emptyAfterSend(sql: string): Promise<void> {
+    const outcome = await query(sql);
+    if (outcome.error) log.warn(`Emptying a sent table failed: ${outcome.error}`);
+  }
+
+  private selectionFailed(entry: string, error: string): never {
+    log.warn(`Selecting the rows of ${entry} failed: ${error}`);
+    return this.stop(sprintf(_('The rows of %s could not be read on this device (%s). Nothing more was sent; please try again.'), entry, error));
+  }
+
+  /** Ends the run without the end steps: nothing is stamped or emptied. */
+  private stop(text: string): never {
+    syncScreen.hide();
+    syncScreen.removeModalMasks();
+    syncScreen.alert(_('Please Note'), text);
+    throw new RunStopped();
+  }
+}

@@ -1,0 +1,106 @@
+import { realTableName } from '../../core/tables/pseudoTables';
+import type { SqlValue } from '../../platform/sql/database';
+import { localTable, quoted } from './localSchema';
+import type { Statement } from './localSql';
+import { getSyncFields, syncColumn } from './syncFields';
+
+/** How one entry of an upload list picks its rows. */
+export interface Selection {
+  /** The name the rows go out under, and under which the table is stamped. */
+  messageName: string;
+  /** The table whose refresh date decides which rows are new. */
+  refreshTable: string;
+  /** Rows of every date, even of a table never received. */
+  everyRow: boolean;
+  /** A livestock work table, sent whole and emptied after a successful upload. */
+  livestockWork: boolean;
+  /** Runs first, even for a table never received. */
+  before?(refreshDate: string): Statement;
+  select(refreshDate: string, deviceID: string): Statement;
+}
+
+const AFTER = 'julianday([dbPostDate]) > julianday(?)';
+// An empty URI counts as "-".
+const URI = "IFNULL(NULLIF([URI], ''), '-')";
+const NOT_PLANNED_SHARE = `${URI} <> 'P'`;
+// Plan labour carries "#-" identifiers; plans never go to Orvo.
+const NOT_PLAN = `substr(${URI}, 1, 1) <> '#'`;
+const LIVESTOCK_KEYS = 'SELECT IFNULL(MobRecsKey, -1) FROM LS_MobRecs';
+const LIVESTOCK_BATCHES = 'SELECT IFNULL(BatchID, -1) FROM LS_MobRecs';
+const OWN_RECORDS = '([PABRID] = 0 OR [PABRID] IN (SELECT PABRID FROM PABR WHERE PABRType = 1 AND GUID = ?))';
+
+const LIVESTOCK_WORK = new Set(['ls_harvest', 'ls_moves', 'ls_splits', 'ls_mobstats', 'ls_deathcauses', 'ls_attributes']);
+const FIELDS_AFTER = new Set(['ls_mobslist', 'ls_mobrecs', 'consumables', 'cropstats']);
+const CROP_RECORDS = new Set(['croprecs', 'chemrecs', 'fertrecs', 'irrirecs', 'harvrecs', 'harvrecsother', 'sundrecs', 'machrecs', 'manurecs']);
+const CHILD_ROWS = new Set(['harvrecsmon', 'labrrowrecs', 'chemrecsspray', 'chemrecstgt', 'chemrecsweather', 'jobrowrecs']);
+
+/** Thrown for an entry that names no table of this app; the upload stops before anything is sent. */
+export class UnknownTableError extends Error {}
+
+/** The selection of an upload list entry (pseudo names included). */
+export function selectionFor(entry: string): Selection {
+  const lower = entry.toLowerCase();
+  const labour = lower.endsWith('labrrecs');
+  const batches = lower.endsWith('chemrecsbatch');
+  const local = localTable(labour ? 'LabrRecs' : batches ? 'ChemRecsBatch' : realTableName(entry));
+  if (!local) throw new UnknownTableError(`"${entry}" is not a table of this app.`);
+  const table = quoted(local.name);
+  const messageName = labour ? 'labrrecs' : batches ? 'chemrecsbatch' : entry;
+  const selection = (where: string[], columns = '*', tail = ''): Selection['select'] => (refreshDate, deviceID) => {
+    const params: SqlValue[] = [];
+    const tests = where.map((test) => {
+      if (test === AFTER) params.push(refreshDate);
+      if (test === OWN_RECORDS) params.push(deviceID);
+      return test;
+    });
+    const condition = tests.length ? ` WHERE ${tests.join(' AND ')}` : '';
+    return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params };
+  };
+  const base: Selection = { messageName, refreshTable: local.name, everyRow: false, livestockWork: false, select: selection([AFTER]) };
+  const fields = (name: string) => getSyncFields(name)!.map((column) => syncColumn(name, column)).join(', ');
+
+  switch (lower) {
+    case 'formulae':
+      return { ...base, everyRow: true, select: selection([], '0 AS [ClientID]') };
+    case 'jobsconverted': {
+      const group = '[ClientID], [PABRID], [PABRType], [FromJobNo], [ToJobNo], [TableName], [URI]';
+      return {
+        ...base,
+        select: selection([AFTER, '[PABRType] IN (1, 2)', "[URI] = 'C'", "[TableName] <> ''"], `${group}, max([dbPostDate]) AS [dbPostDate]`, ` GROUP BY ${group}`),
+      };
+    }
+    case 'all_labrrecs':
+      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, NOT_PLAN]) };
+    case 'crop_labrrecs':
+      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, NOT_PLAN, `[WorkRecsKey] NOT IN (${LIVESTOCK_KEYS})`]) };
+    case 'ls_labrrecs':
+      return { ...base, select: selection([AFTER, `[WorkRecsKey] IN (${LIVESTOCK_KEYS})`]) };
+    case 'ls_chemrecsbatch':
+      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, `[BatchID] IN (${LIVESTOCK_BATCHES})`]) };
+    case 'all_chemrecsbatch':
+      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE]) };
+    case 'chemrecsbatch':
+      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, `[BatchID] NOT IN (${LIVESTOCK_BATCHES})`]) };
+    case 'inventory':
+      return { ...base, select: selection([AFTER, "[TransactionType] <> 'S'"]) };
+    case 'pasturerecs': {
+      const columns = [
+        '[ClientID]', '[PdkID]', '[TheDate]', '[JobNo]', "CASE WHEN [Area] IS NULL OR [Area] = '' OR [Area] = 0 THEN 1 ELSE [Area] END AS [Area]",
+        '[CropCode]', '[Site]', '[Tdm]', '[Dm]', '[Cp]', '[Fibre]', '[Mj]', '[Comments]', '[PGR]', '[Year]',
+      ];
+      return { ...base, select: selection([AFTER], columns.join(', ')) };
+    }
+    case 'weatherstationdata':
+      return { ...base, select: selection([AFTER, "IFNULL(NULLIF([Evaporation], ''), 0) <> -99"]) };
+    case 'cmonrecs':
+      return {
+        ...base,
+        before: (refreshDate) => ({ sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0`, params: [refreshDate] }),
+      };
+  }
+  if (LIVESTOCK_WORK.has(lower)) return { ...base, everyRow: true, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*') };
+  if (FIELDS_AFTER.has(lower)) return { ...base, select: selection([AFTER], fields(lower)) };
+  if (CROP_RECORDS.has(lower)) return { ...base, select: selection([AFTER, OWN_RECORDS], getSyncFields(lower) ? fields(lower) : '*') };
+  if (CHILD_ROWS.has(lower)) return { ...base, select: selection([AFTER, `substr(${URI}, 1, 1) <> '#'`]) };
+  return base;
+}

@@ -1,0 +1,60 @@
+/**
+ * The columns some uploads send, in the order Orvo reads them; every other table sends all its
+ * columns. Three columns go out with fixed or shortened values (see `syncColumn`).
+ */
+const SYNC_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  ls_mobstats: [
+    'ClientID', 'JobNo', 'MobID', 'TheDate', 'Purchases', 'Births', 'Rations', 'RationsSA', 'RationsReinst', 'Deaths', 'DeathsSA',
+    'DeathsReinst', 'Losses', 'LossesSA', 'Found', 'Corrections', 'Add', 'Remove', 'Sales', 'PdkID', 'DamTally', 'Comments', 'DamMobID',
+    'CostPerHead', 'MiscCosts', 'SalesClassID', 'AveWeight', 'PriceKg', 'TotVal', 'MiscIncome', 'ConditionScore', 'Group',
+    'DressedorLiveWeight', 'SkinsPerHead', 'SupplierID', 'SaleGroup', 'SanID', 'CurrentMobTally', 'AvgWeight', 'NewMobId', 'StillBorns',
+    'VendorDEC', 'ActivityID', 'Sequence', 'LineNo',
+  ],
+  ls_mobslist: ['ClientID', 'MobID', 'MobCode', 'Sex', 'YearBorn', 'TagLong', 'Tag', 'CatID', 'SubCatID', 'Nickname', 'NumStart', 'LstUpdate', 'Notes', 'Current'],
+  ls_attributes: [
+    'ClientID', 'AttributeID', 'JobNo', 'TheDate', 'Sequence', 'MobID', 'PdkID', 'Group', 'Dse', 'CS', 'BW', 'MinBW', 'MaxBW', 'TallyWeighed',
+    'Pregnant', 'OneEmbryo', 'TwoEmbryos', 'ThreeEmbryos', 'FourEmbryos', 'BcdExcept', 'Display',
+  ],
+  ls_mobrecs: [
+    'ClientID', 'MobID', 'JobNo', 'PdkID', 'TheDate', 'ActivityID', 'ConID', 'MethodID', 'Tally', 'CurrentMobTally', 'RateHd', 'Cost', 'UnitID',
+    'TtlCst', 'Group', 'ExtraData', 'BatchNo', 'BatchID', 'Labour', 'MobRecsKey', 'ShearingID', 'IsCrutching', 'DueDate', 'Sequence', 'MatingID',
+  ],
+  ls_moves: ['ClientID', 'TheDate', 'MobID', 'FromPdkID', 'ToPdkID', 'Tally', 'Group', 'JobNo', 'Display', 'Sequence', 'TheTime'],
+  ls_splits: ['ClientID', 'JobNo', 'TheDate', 'Sequence', 'MobId', 'PdkId', 'GoneToMobID', 'GoneToPdkId', 'Tally', 'CurrentMobTally', 'Group'],
+  consumables: [
+    'ClientID', 'ConID', 'Consumable', 'Type', 'ApplUnits', 'PurchUnits', 'FertType', 'Cost', 'ChemType', 'SundUnitId', 'WithHold', 'ActivityId',
+    'CurrentlyInUse', 'REI',
+  ],
+  cropstats: ['ClientID', 'PdkID', 'Year', 'CropCode', 'Area', 'CropId', 'VarietyId', 'IsActive'],
+  chemrecs: [
+    'ClientID', 'JobNo', 'TheDate', 'PdkID', 'Year', 'CropCode', 'Area', 'ConId', 'Rate', 'Cost', 'TotCst', 'PcWater', 'YrPercent', 'Target',
+    'SprayID', 'ChemRecsKey', 'MapID', 'BatchNo', 'BatchID', 'YearPCID', 'Applied', 'AmountToDeductFromInventory', 'VRTProjectID', 'URI',
+    'SeedDressingsKey', 'PABRID',
+  ],
+  machrecs: [
+    'ClientID', 'JobNo', 'TheDate', 'PdkID', 'Year', 'CropCode', 'Area', 'MachOpID', 'MethodID', 'Hours', 'OHeads', 'Labour', 'Fuel', 'Contract',
+    'TotCst', 'YrPercent', 'WorkRecsKey', 'ContractRecsKey', 'MapID', 'YearPCID', 'CostUnit', 'CostUnitID', 'CostPackID', 'Applied', 'URI', 'PABRID',
+  ],
+  manurecs: [
+    'ClientID', 'JobNo', 'TheDate', 'PdkID', 'Year', 'CropCode', 'Area', 'MethodID', 'Hours', 'Labour', 'Contract', 'TotCst', 'YrPercent',
+    'WorkRecsKey', 'ContractRecsKey', 'MapID', 'YearPCID', 'CostUnit', 'CostUnitID', 'CostPackID', 'Applied', 'URI', 'PABRID',
+  ],
+};
+
+// The crop record uploads send these as fixed values, and only the first 15 characters of URI.
+const FIXED_COLUMNS: Readonly<Record<string, string>> = { YrPercent: '100', YearPCID: '-1' };
+const SHORTENED_TABLES = new Set(['chemrecs', 'machrecs', 'manurecs']);
+
+/** The column list of an upload by lower-cased table name; undefined means all columns. */
+export function getSyncFields(table: string): readonly string[] | undefined {
+  return Object.hasOwn(SYNC_FIELDS, table) ? SYNC_FIELDS[table] : undefined;
+}
+
+/** One column of the selection as SQL; the names come from the list above, never from outside. */
+export function syncColumn(table: string, column: string): string {
+  if (SHORTENED_TABLES.has(table)) {
+    if (Object.hasOwn(FIXED_COLUMNS, column)) return `${FIXED_COLUMNS[column]} AS [${column}]`;
+    if (column === 'URI') return 'substr([URI], 1, 15) AS [URI]';
+  }
+  return `[${column}]`;
+}

@@ -1,0 +1,53 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { global } from '../../frame/global/Global';
+import { log } from '../../platform/log/log';
+import { settingsStorage } from '../../platform/storage/settings';
+import { lookupStore } from '../../platform/ui/data/storeRegistry';
+import { localTable, quoted } from './localSchema';
+import { query } from './localSql';
+
+const { clLocal } = ConfigLocation;
+
+/** The local table a clearing list entry names: "StockTake" is the inventory, a leading "all_" is dropped. */
+export function clearedTableName(entry: string): string {
+  if (entry.toLowerCase() === 'stocktake') return 'Inventory';
+  return entry.slice(0, 3).toLowerCase() === 'all' ? entry.slice(4) : entry;
+}
+
+/** Empties the tables one after the other; a failure, or a name that is no local table, is logged and the next follows. */
+export async function clearTables(tables: readonly string[]): Promise<void> {
+  for (const entry of tables) {
+    const table = localTable(clearedTableName(entry));
+    if (!table) {
+      log.warn(`"${entry}" is not a table of this app; nothing was emptied for it`);
+      continue;
+    }
+    const outcome = await query(`DELETE FROM ${quoted(table.name)}`);
+    if (outcome.error) log.warn(`Emptying ${table.name} failed: ${outcome.error}`);
+  }
+}
+
+// The connection and the membership number survive Delete All Data, as does the back-button choice.
+const CONNECTION_KEYS = ['Connection.Username', 'Connection.IPAddress', 'Connection.Domain'];
+
+/**
+ * Delete All Data: every device setting goes except the connection, the back-button choice and
+ * the membership number; the business list is emptied; then the tables are emptied. The sync
+ * password stays in protected storage; the client list's hosted-service password goes with its
+ * settings.
+ */
+export async function deleteAllData(tables: readonly string[]): Promise<void> {
+  if (tables.length > 0) {
+    const filer = global.getConfigFiler();
+    const kept = CONNECTION_KEYS.map((key) => [key, filer.getConfigString(clLocal, key, '')] as const);
+    const backButton = filer.getConfigString(clLocal, 'ShowOurBackBtn', '0');
+    const rzn = filer.getConfigString(clLocal, 'RZN', '');
+    settingsStorage()?.clear();
+    for (const [key, value] of kept) if (value !== '') filer.setConfigString(clLocal, key, value);
+    filer.setConfigString(clLocal, 'ShowOurBackBtn', backButton);
+    filer.setConfigString(clLocal, 'RZN', rzn);
+    await global.setPassword('Kelbrin.CurrentOrvoSaaSPassword', '');
+    lookupStore('clientBudgetStore')?.removeAll();
+  }
+  await clearTables(tables);
+}

@@ -1,0 +1,83 @@
+import { global } from '../../frame/global/Global';
+import { log } from '../../platform/log/log';
+import type { TransportOptions } from '../transport/connection';
+import { HTTPRequest } from '../transport/HTTPRequest';
+import { LISTENER_METHOD } from '../transport/methods';
+import { failureReply, type SyncReply } from '../transport/messages';
+import { WebSocketClient } from '../transport/WebSocketClient';
+import { httpTransportScreen } from './syncScreen';
+
+/** Hands the global state the makers of the two transports; tests pass the peer's ports. */
+export function installTransports(options: TransportOptions = {}): void {
+  global.useTransports({
+    webSocket: (connection) => new WebSocketClient(connection, options),
+    http: (connection) => new HTTPRequest(connection, httpTransportScreen, options),
+  });
+}
+
+// The global state makes its transports only with the makers installed above.
+export function webSocketClient(): WebSocketClient {
+  return global.getWSClient() as WebSocketClient;
+}
+
+export function httpClient(): HTTPRequest | undefined {
+  return global.getHTTPClient() as HTTPRequest | undefined;
+}
+
+export function usesListener(): boolean {
+  return global.getSyncMethod() === LISTENER_METHOD;
+}
+
+/**
+ * Sends one message over the transport of the sync method and answers its reply. Undefined means
+ * the HTTP transport refused the exchange and has already told the user; the run stops there.
+ * `uploadFolder` is handed to the HTTP transport before the message goes out. The file service
+ * does not answer an upload in words: any accepted upload counts as delivered, and only the
+ * transport's own failure record (an exchange that never reached the server) is read.
+ */
+export async function exchange(text: string, uploadFolder?: string, upload = false): Promise<SyncReply | undefined> {
+  if (usesListener()) {
+    const ws = webSocketClient();
+    return new Promise((resolve) => ws.sendMessage(text, () => resolve(ws.getResponse())));
+  }
+  const http = httpClient();
+  if (!http) return failureReply('The connection to the server could not be set up.');
+  if (uploadFolder !== undefined) http.setDirectoryInbox(uploadFolder);
+  let reply: SyncReply | undefined;
+  await http.sendMessage(text, () => {
+    const body = http.getResponse();
+    if (!upload) {
+      reply = parseReply(body);
+      return;
+    }
+    const failure = transportFailure(body);
+    reply = failure ?? { message: 'SetData', tableName: http.getTable(), status: 'Success' };
+    if (!failure) http.setResponse(JSON.stringify(reply));
+  });
+  return reply;
+}
+
+function transportFailure(text: string): SyncReply | undefined {
+  try {
+    const reply = JSON.parse(text) as SyncReply | null;
+    return reply?.message === 'undefined' && reply.status === 'Failed' ? reply : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function parseReply(text: string): SyncReply {
+  try {
+    const reply: unknown = JSON.parse(text);
+    if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) return reply as SyncReply;
+  } catch {
+    // Told below in the same words as a reply that is JSON but no record.
+  }
+  log.warn('sync reply is not a JSON record');
+  return failureReply('The server sent a reply that could not be read.');
+}
+
+/** Closes the listener connection after a run, except on Android, where the app never closes it. */
+export function disconnectListener(android: boolean): void {
+  if (usesListener() && !android) webSocketClient().Disconnect();
+}
