@@ -1,0 +1,40 @@
+import type { FieldConfig } from '../../platform/ui/data/field';
+import { defineModel } from '../../platform/ui/data/modelRegistry';
+import type { ProxyDefinition } from '../../platform/ui/data/proxyRegistry';
+import type { ValidationConfig } from '../../platform/ui/data/validations';
+
+/** A field list written compactly: "JobNo int =-1 persist; Pdk string". */
+export type FieldList = (string | FieldConfig)[];
+
+function parseDefault(text: string): unknown {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  const n = Number(text);
+  return Number.isNaN(n) ? text : n;
+}
+
+function parseField(item: string): FieldConfig {
+  const [name, type, ...rest] = item.trim().split(/\s+/);
+  const field: FieldConfig = { name, type };
+  for (const word of rest) {
+    if (word === 'persist') field.persist = true;
+    else if (word.startsWith('=')) field.defaultValue = parseDefault(word.slice(1));
+  }
+  return field;
+}
+
+export function fields(...parts: FieldList): FieldConfig[] {
+  return parts.flatMap((part) =>
+    typeof part === 'string' ? part.split(';').filter((item) => item.trim() !== '').map(parseField) : [part],
+  );
+}
+
+export interface ModelOptions {
+  idProperty?: string;
+  validations?: ValidationConfig[];
+}
+
+/** Registers a model by name over the field list; the proxy is a type name that may be registered later. */
+export function model(name: string, list: FieldList | string, proxy?: ProxyDefinition, options: ModelOptions = {}): void {
+  defineModel(name, { fields: fields(...(typeof list === 'string' ? [list] : list)), proxy, ...options });
+}

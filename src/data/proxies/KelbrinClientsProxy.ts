@@ -1,0 +1,139 @@
+import { dbConn } from '../../core/db/hvData';
+import { URI } from '../../core/util/uri';
+import { log } from '../../platform/log/log';
+import type { SqlValue } from '../../platform/sql/database';
+import { secretStore } from '../../platform/storage/secrets';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { kelbrinClientsStore } from '../stores/sharedStores';
+import { hasValue, sqlValue, writeRows } from '../sql/values';
+import { DataProxy } from './DataProxy';
+
+/** What the password column holds: a reference to the password in protected storage, never the password. */
+const REFERENCE = /^secret:[0-9a-f]+$/;
+
+function secretKey(reference: string): string {
+  return `KelbrinClients.${reference}`;
+}
+
+async function readSecret(reference: unknown): Promise<string> {
+  if (typeof reference !== 'string' || !REFERENCE.test(reference)) return '';
+  try {
+    return (await secretStore().get(secretKey(reference))) ?? '';
+  } catch (error) {
+    log.warn(`A client list password could not be read from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`);
+    return '';
+  }
+}
+
+/** Keeps the password in protected storage under the reference (a fresh one when none); gives what the column holds. */
+async function keepSecret(password: unknown, reference?: unknown): Promise<string> {
+  const ref = typeof reference === 'string' && REFERENCE.test(reference) ? reference : `secret:${URI()}`;
+  const store = secretStore();
+  if (!hasValue(password)) {
+    await store.remove(secretKey(ref));
+    return '';
+  }
+  await store.set(secretKey(ref), String(password));
+  return ref;
+}
+
+async function forgetSecrets(references: unknown[]): Promise<void> {
+  for (const reference of references) {
+    if (typeof reference === 'string' && REFERENCE.test(reference)) await secretStore().remove(secretKey(reference));
+  }
+}
+
+const TEXT_COLUMNS = ['commonname', 'email', 'domain', 'orvosaasusername', 'ip'];
+
+/**
+ * The Kelbrin edition's client list. Records carry the password in memory, read from protected
+ * storage; the table keeps only a reference to it. An edit changes the client's one row in place.
+ */
+export class KelbrinClientsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const sql = 'SELECT rowid AS rowid, * FROM KelbrinClients';
+    this.queryDB(
+      dbConn,
+      sql,
+      (_tx, result) => {
+        void Promise.all(
+          [...result.rows].map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) })),
+        ).then((records) => this.applyData(records, operation, callback, scope));
+      },
+      this.readFailure(operation, callback, scope, sql),
+    );
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    void this.withSecrets(operation.records).then((references) =>
+      this.write(operation, (done) => {
+        kelbrinClientsStore.load();
+        callback?.call(scope ?? this, done);
+      }, scope, (record, index) => ({
+        sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
+        params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
+      })),
+    );
+  }
+
+  /**
+   * Deletes the client of a record (its row) or of the `email` value; with `newEmail` it is an
+   * edit instead, written as one UPDATE so that a failure leaves the client as it was.
+   */
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const request = writeRows(operation)[0];
+    const record = operation.records[0];
+    const rowid = record?.get('rowid');
+    const email = request.email ?? record?.get('email');
+    const [where, key]: [string, SqlValue] = hasValue(rowid) ? ['rowid = ?', sqlValue(rowid)] : ['email = ?', sqlValue(email)];
+    const finish = (done: Operation) => {
+      kelbrinClientsStore.load();
+      callback?.call(scope ?? this, done);
+    };
+    this.queryDB(
+      dbConn,
+      `SELECT orvosaaspassword FROM KelbrinClients WHERE ${where}`,
+      (_tx, result) => {
+        const references = [...result.rows].map((row) => row.orvosaaspassword);
+        if (hasValue(request.newEmail)) {
+          void keepSecret(request.newPassword, references[0]).then((reference) =>
+            this.runOne(operation, finish, {
+              sql: `UPDATE KelbrinClients SET email = ?, commonname = ?, domain = ?, orvosaasusername = ?, ip = ?, orvosaaspassword = ? WHERE ${where}`,
+              params: [...['newEmail', 'newName', 'newDomain', 'newUserName', 'newIP'].map((n) => sqlValue(request[n])), reference, key],
+            }),
+          );
+          return;
+        }
+        this.runOne(operation, (done) => {
+          if (done.wasSuccessful()) void forgetSecrets(references);
+          finish(done);
+        }, { sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] });
+      },
+      (tx, error) => {
+        this.throwDbError(tx, error, this);
+        operation.setException(error);
+        operation.setCompleted();
+        callback?.call(scope ?? this, operation);
+      },
+    );
+  }
+
+  private runOne(operation: Operation, callback: OperationCallback, statement: { sql: string; params: SqlValue[] }): void {
+    const saved = operation.records;
+    operation.records = [this.stored({})];
+    this.write(operation, (done) => {
+      done.records = saved;
+      callback(done);
+    }, undefined, () => statement);
+  }
+
+  private async withSecrets(records: Model[]): Promise<string[]> {
+    return Promise.all(records.map((record) => keepSecret(record.get('orvosaaspassword'))));
+  }
+}
+
+export function registerKelbrinClientsProxy(): void {
+  registerProxy('kelbrinClientsProxy', KelbrinClientsProxy);
+}

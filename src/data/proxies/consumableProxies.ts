@@ -1,0 +1,168 @@
+import { global } from '../../frame/global/Global';
+import { toTitleCase } from '../../core/util/text';
+import type { SqlValue } from '../../platform/sql/database';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { capitalised, hasValue, sqlValue } from '../sql/values';
+import { inv_consumableStore } from '../stores/inventoryStores';
+import { DataProxy } from './DataProxy';
+
+/** The fixed type conditions a load may choose by name; no option text enters the statement. */
+const TYPE_CONDITIONS: Record<string, string> = {
+  Fertilizer: 'c.Type IN (1, 9)',
+  Sundries: 'c.Type = 4',
+  Chemicals: 'c.Type = 2',
+  SeedDressings: "c.Type = 2 AND c.ChemType = 'S'",
+};
+
+const NAME_LIMIT = 48;
+
+interface PricedParts {
+  client: string;
+  cost: string;
+  join: string;
+  where: string[];
+  params: SqlValue[];
+}
+
+/**
+ * In enterprise mode a consumable's client price rows stand in for it, one row each, with the
+ * price row's client and (when set) its cost; without price rows it keeps its own client and cost.
+ * With a current client, rows of client 0 and of that client remain.
+ */
+function priced(): PricedParts {
+  if (!global.isEntVersion()) return { client: '', cost: 'c.Cost', join: '', where: [], params: [] };
+  const effective = 'CASE WHEN p.ConID IS NULL THEN c.ClientID ELSE p.ClientID END';
+  const client = global.getClientID();
+  return {
+    client: `${effective} AS ClientID, `,
+    cost: "CASE WHEN p.ConID IS NOT NULL AND p.Cost IS NOT NULL AND p.Cost <> '' THEN p.Cost ELSE c.Cost END",
+    join: ' LEFT JOIN ConsumablesPrices p ON p.ConID = c.ConID',
+    where: client !== 0 ? [`${effective} IN (0, ?)`] : [],
+    params: client !== 0 ? [client] : [],
+  };
+}
+
+function consumablesStatement(typeCondition: string | undefined): { sql: string; params: SqlValue[] } {
+  const parts = priced();
+  const where = ['c.CurrentlyInUse = 1', ...(typeCondition ? [typeCondition] : []), ...parts.where];
+  const sql =
+    `SELECT ${parts.client}c.CurrentlyInUse, c.ConID, ${capitalised('c.Consumable')} AS Consumable, c.Type, c.ChemType, c.ActivityId,` +
+    ` ${parts.cost} AS Cost, c.ApplUnits, c.PurchUnits, c.SundUnitId, a.Unit AS ApplicationUnit, u.Unit AS PurchaseUnit,` +
+    ' a.LongUnit AS LongApplUnit, CAST(a.Scale AS REAL) / u.Scale AS Scaler, c.DefaultRate, c.DefaultRateType' +
+    ` FROM Consumables c JOIN Units a ON a.UnitID = c.ApplUnits JOIN Units u ON u.UnitID = c.PurchUnits${parts.join}` +
+    ` WHERE ${where.join(' AND ')} ORDER BY upper(c.Consumable)`;
+  return { sql, params: parts.params };
+}
+
+export class ConsumablesProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const type = typeof operation.Type === 'string' ? TYPE_CONDITIONS[operation.Type] : undefined;
+    this.select(operation, callback, scope, consumablesStatement(type));
+  }
+
+  /** A new consumable per named record; the caller gives it its `ConID`. */
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const client = global.getClientID();
+    const done: OperationCallback = (op) => {
+      inv_consumableStore.load();
+      callback?.call(scope ?? this, op);
+    };
+    this.write(operation, done, scope, (record) => {
+      const name = record.get('Consumable');
+      if (!hasValue(name)) return undefined;
+      const columns = ['ConID', 'Type', 'ApplUnits', 'PurchUnits', 'SundUnitId', 'Cost', 'TheDate', 'ChemType', 'ActivityId', 'DefaultRateType'];
+      return {
+        sql: `INSERT INTO Consumables (ClientID, Consumable, ${columns.join(', ')}, CurrentlyInUse) VALUES (?, ?, ${columns.map(() => '?').join(', ')}, 1)`,
+        params: [client, toTitleCase(String(name)).slice(0, NAME_LIMIT), ...columns.map((c) => sqlValue(record.get(c)))],
+      };
+    });
+  }
+
+  /** A changed cost of the consumable, for client 0's row and the record's client. */
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record) => ({
+      sql: 'UPDATE Consumables SET Cost = ? WHERE ConID = ? AND (ClientID = 0 OR ClientID = ?)',
+      params: [sqlValue(record.get('Cost')), sqlValue(record.get('ConID')), sqlValue(record.get('ClientID'))],
+    }));
+  }
+}
+
+export class FertilizersProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, consumablesStatement(TYPE_CONDITIONS.Fertilizer));
+  }
+}
+
+export class ConsumablesPricesProxy extends DataProxy {
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record) => ({
+      sql: 'UPDATE ConsumablesPrices SET Cost = ? WHERE ClientID = ? AND ConID = ?',
+      params: [sqlValue(record.get('Cost')), sqlValue(record.get('ClientID')), sqlValue(record.get('ConID'))],
+    }));
+  }
+}
+
+export class SundriesProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const parts = priced();
+    const where = ['c.CurrentlyInUse = 1', 'c.Type = 4', ...parts.where];
+    const sql =
+      `SELECT ${parts.client}c.ConID, ${capitalised('c.Consumable')} || ' (' || COALESCE(NULLIF(u.Unit, ''), '?') || ')' AS Consumable,` +
+      ` c.Type, ${parts.cost} AS Cost, c.SundUnitId, u.Unit AS PurchaseUnit` +
+      ` FROM Consumables c JOIN Units u ON u.UnitID = c.SundUnitId${parts.join} WHERE ${where.join(' AND ')} ORDER BY upper(c.Consumable)`;
+    this.select(operation, callback, scope, { sql, params: parts.params });
+  }
+}
+
+/** Feeds at their own cost in every mode: the feeding screens do not price by client. */
+export class StockFeedProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const sql = `SELECT ConID, ${capitalised('Consumable')} AS Consumable, Cost FROM Consumables WHERE CurrentlyInUse = 1 AND Type = 32 ORDER BY upper(Consumable)`;
+    this.select(operation, callback, scope, { sql });
+  }
+}
+
+export class UnitsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = [global.getMetric() ? 'IsMetric = 1' : 'IsImperial = 1'];
+    const params: SqlValue[] = [];
+    if (hasValue(operation.unitid)) {
+      where.push('UnitID = ?');
+      params.push(sqlValue(operation.unitid));
+    }
+    const sql = `SELECT UnitID, Unit, LongUnit, Scale, IsMetric, IsImperial FROM Units WHERE ${where.join(' AND ')}`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+export class PackagesProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const harvest = operation.HarvestUnit === true || operation.HarvestUnit === 'true';
+    const sql = `SELECT ClientID, PackName, UnitID, Multiples, PackID, HarvestUnit FROM Packages${harvest ? ' WHERE HarvestUnit = 1' : ''} ORDER BY upper(PackName)`;
+    this.select(operation, callback, scope, { sql });
+  }
+
+  /** Every new package gets an identifier of its own: a shared one would make two packages one. */
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const client = global.isEntVersion() ? 0 : global.getClientID();
+    this.write(operation, callback, scope, (record) => {
+      const packId = global.getNextID();
+      record.data.PackID = packId;
+      return {
+        sql: 'INSERT INTO Packages (ClientID, PackName, PackID, UnitID, Multiples) VALUES (?, ?, ?, ?, ?)',
+        params: [client, sqlValue(record.get('PackName')), packId, sqlValue(record.get('UnitID')), sqlValue(record.get('Multiples'))],
+      };
+    });
+  }
+}
+
+export function registerConsumableProxies(): void {
+  registerProxy('consumablesProxy', ConsumablesProxy);
+  registerProxy('fertilizersProxy', FertilizersProxy);
+  registerProxy('consumablesPricesProxy', ConsumablesPricesProxy);
+  registerProxy('sundriesProxy', SundriesProxy);
+  registerProxy('stockFeedProxy', StockFeedProxy);
+  registerProxy('unitsProxy', UnitsProxy);
+  registerProxy('packagesProxy', PackagesProxy);
+}

@@ -1,0 +1,132 @@
+import { isKelbrin } from '../../frame/start/startValues';
+import { _ } from '../../frame/translate/translate';
+import { _AddRecordsImg, _EditRecordsImg, _HistoryImg, _Notes, _SettingsImg } from '../../core/icons/icons';
+import type { Store } from '../../platform/ui/data/store';
+import { REVIEW_LISTS } from '../models/cropDiarySelectionModels';
+import { menuStore, reviewGroupString, store } from './DataStore';
+
+export let cd_userSelectedAreaStore: Store;
+export let cd_userSelectedCroppedAreaStore: Store;
+export let cd_userSelectedUncroppedAreaStore: Store;
+export let cd_userSelectedPaddocksStore: Store;
+export let cd_userSelectedCroppedAreasRowsListStore: Store;
+export let cd_userSelectedValvesStore: Store;
+export let cd_userSelectedOperations: Store;
+export let cd_userSelectedMonStore: Store;
+export let userSelectedConsumablesStore: Store;
+export let userSelectedFertilizersStore: Store;
+export let userSelectedCropStore: Store;
+export let userSelectedSeedDressingStore: Store;
+export let userSelectedSeedDressingDisplayStore: Store;
+export let userSelectedChemicalStore: Store;
+export let userSelectedChemicalTargetsStore: Store;
+export let cd_userSelectedTargetsStore: Store;
+export let userSelectedChemWeatherRecords: Store;
+export let cd_sprayerDetailsStore: Store;
+export let userSelectedCmonStore: Store;
+export let userSelectedWorkListStore: Store;
+export let userSelectedTaskListStore: Store;
+export let userSelectedTeamStore: Store;
+export let userSelectedOperatorsStore: Store;
+export let userSelectedPeopleStore: Store;
+export let tankMixStore: Store;
+export let selectedCroppedAreaStore: Store;
+export let selectedUnCroppedAreaStore: Store;
+export let selectedPaddocksStore: Store;
+export let selectedRowsStore: Store;
+export let selectedValvesStore: Store;
+export let selectedTaskStore: Store;
+export let selectedMachinesStore: Store;
+export let selectedTeamMembersStore: Store;
+export let selectedOperatorsStore: Store;
+export let chemRecsReviewListStore: Store;
+export let fertRecsReviewListStore: Store;
+export let sundRecsReviewListStore: Store;
+export let cropRecsReviewListStore: Store;
+export let machRecsReviewListStore: Store;
+export let manuRecsReviewListStore: Store;
+export let irriRecsReviewListStore: Store;
+export let harvRecsReviewListStore: Store;
+export let hayRecsReviewListStore: Store;
+export let strawRecsReviewListStore: Store;
+export let cmonRecsReviewListStore: Store;
+export let cd_OperationsStore: Store;
+export let Cropdiary_homelistStoreCD1: Store;
+export let Cropdiary_homelistStoreCD2: Store;
+export let Cropdiary_homelistStoreKL: Store;
+export let Cropdiary_homelistStore1: Store;
+export let Cropdiary_homelistStore2: Store;
+export let Cropdiary_homelistStore4: Store;
+export let Cropdiary_homelistStore3: Store;
+
+function memory(model: string, storeId?: string): Store {
+  return store({ model, storeId, proxy: 'memory' });
+}
+
+/** A summary store: its one row is the job screen's line that opens a picker. */
+function summary(model: string, row: Record<string, unknown>): Store {
+  return store({ model, proxy: 'memory', data: [row] });
+}
+
+/** A review list: the lines of one activity family's jobs, under their day. */
+function review(name: (typeof REVIEW_LISTS)[number]): Store {
+  return store({ model: `${name}ReviewListModel`, getGroupString: reviewGroupString });
+}
+
+/** Made at load: the summary texts are translated once, in the language stored then. */
+export function createCropDiarySelectionStores(): void {
+  cd_userSelectedAreaStore = memory('cd_userSelectedArea', 'cd_userSelectedAreaStore');
+  cd_userSelectedCroppedAreaStore = memory('cd_userSelectedCroppedArea', 'cd_userSelectedCroppedAreaStore');
+  cd_userSelectedUncroppedAreaStore = memory('cd_userSelectedUncroppedArea', 'cd_userSelectedUncroppedAreaStore');
+  cd_userSelectedPaddocksStore = memory('cd_userSelectedPaddocks', 'cd_userSelectedPaddocksStore');
+  cd_userSelectedCroppedAreasRowsListStore = memory('cd_userSelectedCroppedAreasRowsList', 'cd_userSelectedCroppedAreasRowsListStore');
+  cd_userSelectedValvesStore = memory('cd_userSelectedValvesModel', 'cd_userSelectedValvesStore');
+  cd_userSelectedOperations = memory('cd_OperationsModel', 'cd_userSelectedOperations');
+  cd_userSelectedMonStore = memory('harvMonSelModel', 'cd_userSelectedMonStore');
+  userSelectedConsumablesStore = memory('selectedConsumablesModel');
+  userSelectedFertilizersStore = memory('selectedFertilizersModel');
+  userSelectedCropStore = memory('selectedCropModel', 'userSelectedCropStore');
+  userSelectedSeedDressingStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingStore');
+  userSelectedSeedDressingDisplayStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingDisplayStore');
+  userSelectedChemicalStore = memory('userSelectedChemicalModel', 'userSelectedChemicalStore');
+  userSelectedChemicalTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
+  cd_userSelectedTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
+  userSelectedChemWeatherRecords = memory('userSelectedChemRecsWeatherModel', 'userSelectedChemWeatherRecords');
+  cd_sprayerDetailsStore = memory('sprayerDetailsModel');
+  userSelectedCmonStore = memory('selectedCmonModel', 'userSelectedCmonStore');
+  userSelectedWorkListStore = memory('workListModel', 'userSelectedWorkListStore');
+  userSelectedTaskListStore = memory('workListModel', 'userSelectedTaskListStore');
+  userSelectedTeamStore = memory('invSuppliersModel', 'userSelectedTeamStore');
+  userSelectedOperatorsStore = memory('invSuppliersModel', 'userSelectedTeamStore');
+  userSelectedPeopleStore = memory('invSuppliersModel', 'userSelectedPeopleStore');
+  tankMixStore = memory('tankMixModel', 'tankMixStore');
+  selectedCroppedAreaStore = summary('selectedCroppedAreaModel', { id: 'croppedArea', total: `${_('Cropped Areas')} ( )` });
+  selectedUnCroppedAreaStore = summary('selectedUnCroppedAreaModel', { id: 'unCroppedArea', total: `${_('Un-Cropped Areas')} ( )` });
+  selectedPaddocksStore = summary('selectedPaddocksModel', { id: 'paddocks', total: `${_('Paddocks')} ( )` });
+  selectedRowsStore = summary('selectedRowsModel', { id: 'rows', total: `${_('Rows')} ( )` });
+  selectedValvesStore = summary('selectedValvesModel', { id: 'valves', total: `${_('Valves')} ( )` });
+  selectedTaskStore = summary('selectedTaskModel', { id: 'task', total: `${_('Task')} ( )` });
+  selectedMachinesStore = summary('selectedMachinesModel', { id: 'machine', total: `${_('Machinery')} ( )` });
+  selectedTeamMembersStore = summary('selectedTeamMembersModel', { id: 'teamMembers', total: `${_('Team Members')} ( )`, totalHours: 0 });
+  selectedOperatorsStore = summary('selectedTeamMembersModel', { id: 'operators', total: `${_('Operators')} ( )`, totalHours: 0 });
+  chemRecsReviewListStore = review('chemRecs');
+  fertRecsReviewListStore = review('fertRecs');
+  sundRecsReviewListStore = review('sundRecs');
+  cropRecsReviewListStore = review('cropRecs');
+  machRecsReviewListStore = review('machRecs');
+  manuRecsReviewListStore = review('manuRecs');
+  irriRecsReviewListStore = review('irriRecs');
+  harvRecsReviewListStore = review('harvRecs');
+  hayRecsReviewListStore = review('hayRecs');
+  strawRecsReviewListStore = review('strawRecs');
+  cmonRecsReviewListStore = review('cmonRecs');
+  cd_OperationsStore = memory('cd_OperationsModel', 'cd_OperationsStore');
+  const row = (text: string, value: number, icon: string) => ({ text, value, icon });
+  Cropdiary_homelistStoreCD1 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Add Activities', 1, _AddRecordsImg)]);
+  Cropdiary_homelistStoreCD2 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Add Plans', 2, _AddRecordsImg)]);
+  Cropdiary_homelistStoreKL = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Recommendations', 3, _AddRecordsImg), row('Crop Monitoring', 8, _AddRecordsImg)]);
+  Cropdiary_homelistStore1 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row(isKelbrin() ? 'Review/Edit' : 'Review/Edit/Convert', 4, _EditRecordsImg)]);
+  Cropdiary_homelistStore2 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Historical Records', 5, _HistoryImg)]);
+  Cropdiary_homelistStore4 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Reports', 7, _Notes)]);
+  Cropdiary_homelistStore3 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Settings', 6, _SettingsImg)]);
+}

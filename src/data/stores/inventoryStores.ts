@@ -1,0 +1,68 @@
+import { _BigTickImg, _EditRecordsImg } from '../../core/icons/icons';
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { firstLetterGroup, menuStore, store } from './DataStore';
+
+export let inventoryListStore: Store;
+export let inv_consumableStore: Store;
+export let inv_consumableinventoryTypeStore: Store;
+export let inv_consumableTypeStore: Store;
+export let inv_locationStore: Store;
+export let invTrackingStore: Store;
+export let cd_userInvTrackingStore: Store;
+export let invTrackingEditStore: Store;
+export let harvInvListStore: Store;
+export let harvContractsStore: Store;
+export let onFarmStore: Store;
+export let onFarmAndFullStore: Store;
+export let userSelectedSourcesStore: Store;
+export let harvInvSOHStore: Store;
+export let ItemsToDoListStore: Store;
+export let ItemsDoneListStore: Store;
+export let st_homelistStore: Store;
+
+const CHEMICAL_TYPES: [string, string][] = [
+  ['Adjuvant', 'A'], ['Attractant', 'T'], ['Defoliant', 'D'], ['Fungicide', 'F'], ['Herbicide', 'H'], ['Insecticide', 'I'],
+  ['Organic', 'G'], ['Regulator', 'R'], ['Rodenticide', 'E'], ['Seed Dressing', 'S'], ['Spraying Oil', 'O'], ['Wetting Agent', 'W'],
+];
+
+/** A stock-take item's header: its type, and with location tracking also its location. */
+function stockTakeGroup(record: Model): string {
+  const type = String(record.get('ConTypeName') ?? '');
+  return global.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
+}
+
+const stockTakeOrder = [{ property: 'ConTypeName', direction: 'ASC' as const }, { property: 'Consumable', direction: 'ASC' as const }];
+
+export function createInventoryStores(): void {
+  inventoryListStore = store({ model: 'inventoryListModel', getGroupString: (record) => _(String(record.get('ConTypeName') ?? '')) });
+  inv_consumableStore = store({ model: 'inv_consumableModel', storeId: 'inv_consumableStore', sorters: [{ property: 'Item', direction: 'ASC' }] });
+  inv_consumableinventoryTypeStore = store({ model: 'inv_inventoryTypeModel', storeId: 'inv_consumableinventoryTypeStore', proxy: 'memory' });
+  inv_consumableTypeStore = menuStore(
+    'inv_consumableTypeModel',
+    'inv_consumableTypeStore',
+    CHEMICAL_TYPES.map(([ChemicalType, ChemicalTypeValue]) => ({ ChemicalType: _(ChemicalType), ChemicalTypeValue })),
+  );
+  inv_locationStore = store({
+    model: 'harDsLstModel',
+    storeId: 'inv_locationStore',
+    filters: [{ id: 'inventoryStore', filterFn: (record) => record.get('InventoryStore') === true }],
+  });
+  invTrackingStore = store({ model: 'invTrackingModel', storeId: 'invTrackingStore' });
+  cd_userInvTrackingStore = store({ model: 'invTrackingModel', storeId: 'cd_userInvTrackingStore', proxy: 'memory' });
+  invTrackingEditStore = store({ model: 'invTrackingEditModel', storeId: 'invTrackingEditStore' });
+  harvInvListStore = store({ model: 'harvInvListModel', getGroupString: firstLetterGroup('Destination') });
+  harvContractsStore = store({ model: 'harvContractsModel' });
+  onFarmStore = store({ model: 'onFarmModel' });
+  onFarmAndFullStore = store({ model: 'onFarmAndFullModel', getGroupString: firstLetterGroup('Destination') });
+  userSelectedSourcesStore = store({ model: 'userSelectedSourcesModel' });
+  harvInvSOHStore = store({ model: 'harvInvSOHModel', getGroupString: firstLetterGroup('Destination') });
+  ItemsToDoListStore = store({ model: 'ItemsTodoModel', sorters: stockTakeOrder, getGroupString: stockTakeGroup });
+  ItemsDoneListStore = store({ model: 'ItemsDoneModel', sorters: stockTakeOrder, getGroupString: stockTakeGroup });
+  st_homelistStore = menuStore('st_homelistModel', 'st_homelistStore', [
+    { text: 'Items To Do', value: 1, icon: _EditRecordsImg },
+    { text: 'Items Done', value: 2, icon: _BigTickImg },
+  ]);
+}

@@ -1,0 +1,89 @@
+import { _AddRecordsImg, _EditRecordsImg, _Graphs, _HistoryImg, _SettingsImg } from '../../core/icons/icons';
+import { formatDateTimeval } from '../../core/util/dates';
+import { Navi } from '../../frame/nav/Navi';
+import type { Store } from '../../platform/ui/data/store';
+import { menuStore, reviewGroupString, store } from './DataStore';
+import { RecordCursorStore } from './RecordCursorStore';
+
+export let pdkZonesStore: Store;
+export let problemsListStore: Store;
+export let pestListStore: Store;
+export let pestStagesStore: Store;
+export let weedsListStore: Store;
+export let GpsweedsListStore: Store;
+export let croppedAreasStore: Store;
+export let maxJobStore: Store;
+export let dozOdevaViewHeaderStore: RecordCursorStore;
+export let dozOdevaViewHeaderDvStore: Store;
+export let dozOdevaViewDetailStore: Store;
+export let dozOdevaReviewStore: Store;
+export let dozOdevaZoneStore: Store;
+export let waypointsViewStore: Store;
+export let tqMapLayersStore: Store;
+export let dozOdevaMapLayersStore: Store;
+export let dozOdevaMapPointsStore: Store;
+export let mapping_userSelectedLayersStore: Store;
+export let pastureRecsStore: Store;
+export let pastureRecsDetStore: Store;
+export let pastureRecsDetViewStore: Store;
+export let pastureGraphStore: Store;
+export let pastureWedgeStore: Store;
+export let dozOdeva_homelistStore: Store;
+export let dozOdeva_homelistStore2: Store;
+export let pastureScoutHomeStore: Store;
+export let pastureGraphsStore: Store;
+
+const remote = { remoteSort: true, remoteFilter: true };
+const row = (text: string, value: number, icon: string) => ({ text, value, icon });
+
+export function createMappingStores(): void {
+  pdkZonesStore = store({ model: 'pdkZonesModel' });
+  problemsListStore = store({ model: 'problemsListModel' });
+  pestListStore = store({ model: 'pestListModel' });
+  pestStagesStore = store({ model: 'pestStagesModel' });
+  weedsListStore = store({ model: 'weedsListModel' });
+  GpsweedsListStore = store({ model: 'GpsweedsListModel', sorters: [{ property: 'ItemName', direction: 'ASC' }] });
+  croppedAreasStore = store({ model: 'croppedAreasModel', ...remote });
+  maxJobStore = store({ model: 'maxJobModel', ...remote });
+  dozOdevaViewHeaderStore = new RecordCursorStore({ model: 'dozOdevaViewHeaderModel', sorters: [{ property: 'JobNo', direction: 'ASC' }] });
+  dozOdevaViewHeaderDvStore = store({ model: 'dozOdevaViewHeaderDvModel', sorters: [{ property: 'JobNo', direction: 'DESC' }] });
+  dozOdevaViewDetailStore = store({
+    model: 'dozOdevaViewDetailModel',
+    sorters: [{ property: 'JobNo', direction: 'DESC' }],
+    getGroupString: (record) => String(record.get('JobNo') ?? ''),
+  });
+  dozOdevaReviewStore = store({
+    model: 'dozOdevaReviewModel',
+    sorters: [{ property: 'TheDate', direction: 'DESC' }],
+    getGroupString: (record) => (record.get('TheDate') ? formatDateTimeval(record.get('TheDate'), 'M d Y') : ''),
+  });
+  dozOdevaZoneStore = store({ model: 'dozOdevaZoneModel' });
+  waypointsViewStore = store({ model: 'waypointsViewModel', getGroupString: reviewGroupString });
+  tqMapLayersStore = store({ model: 'tqMapLayersModel', storeId: 'tqMapLayersStore' });
+  dozOdevaMapLayersStore = store({ model: 'dozOdevaMapLayersModel', storeId: 'dozOdevaMapLayersStore' });
+  // The layer chooser leaves by loading the points: each completed load returns to the map.
+  dozOdevaMapPointsStore = store({ model: 'dozOdevaMapPointsModel', storeId: 'dozOdevaMapPointsStore', listeners: { load: () => Navi.pop() } });
+  mapping_userSelectedLayersStore = store({ model: 'mapping_userSelectedLayersModel', storeId: 'mapping_userSelectedLayersStore' });
+  pastureRecsStore = store({ model: 'pastureRecsModel', sorters: [{ property: 'TheDate', direction: 'DESC' }], getGroupString: reviewGroupString });
+  pastureRecsDetStore = store({ model: 'pastureRecsDetModel' });
+  pastureRecsDetViewStore = store({ model: 'pastureRecsDetViewModel' });
+  pastureGraphStore = store({ model: 'pastureGraphModel', sorters: [{ property: 'TheDate', direction: 'ASC' }] });
+  pastureWedgeStore = store({ model: 'pastureWedgeModel', sorters: [{ property: 'Cover', direction: 'ASC' }] });
+  dozOdeva_homelistStore = menuStore('dozOdeva_homelistModel', 'dozOdeva_homelistStore', [
+    row('Add/Edit Records', 1, _AddRecordsImg),
+    row('Review', 2, _HistoryImg),
+    row('Settings', 3, _SettingsImg),
+  ]);
+  dozOdeva_homelistStore2 = menuStore('dozOdeva_homelistModel2', 'dozOdeva_homelistStore2', [row('Collect Waypoints', 4, _AddRecordsImg)]);
+  pastureScoutHomeStore = menuStore('pastureScoutHomeModel', 'pastureScoutHomeStore', [
+    row('Add Records', 1, _AddRecordsImg),
+    row('Edit/Review', 2, _EditRecordsImg),
+    row('Graphs', 3, _Graphs),
+    row('Settings', 4, _SettingsImg),
+  ]);
+  pastureGraphsStore = menuStore('pastureGraphsModel', 'pastureGraphsStore', [
+    row('Pasture Cover', 1, _Graphs),
+    row('Pasture Growth Rate', 2, _Graphs),
+    row('Feed Wedge', 3, _Graphs),
+  ]);
+}

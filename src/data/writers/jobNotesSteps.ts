@@ -1,0 +1,26 @@
+import { hvData } from '../../core/db/hvData';
+import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { sqlValue } from '../sql/values';
+import { jobNotesStore } from '../stores/sharedStores';
+
+/** A save chain's request: it names its next step and carries the job in `options`. */
+export interface JobNotesRequest extends DispatchOptions {
+  options?: { ClientID?: unknown; JobNo?: unknown; [name: string]: unknown };
+}
+
+export type Continuation = ((args?: unknown) => void) | { fn: (args?: unknown) => void; scope?: unknown; args?: unknown };
+
+/** Inserts the job's new note, if the notes form left one, then runs the chain's next step. */
+export function saveJobNotes(request: JobNotesRequest): void {
+  if (jobNotesStore.getCount() > 0) jobNotesStore.sync();
+  dispatch(request);
+}
+
+/** Deletes the job's notes; only a delete that succeeded continues the chain. */
+export function deleteJobNotes(request: JobNotesRequest, continuation: Continuation): void {
+  const options = request.options ?? {};
+  hvData.executeSql('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)], () => {
+    if (typeof continuation === 'function') continuation();
+    else continuation.fn.call(continuation.scope, continuation.args);
+  });
+}
