@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDevice } from '../../platform/device/device';
+import { testDevice } from '../../platform/device/device.memory';
+import { captureLog } from '../../platform/log/log';
+import { getCmp } from '../../platform/ui/components/registry';
+import { getDefaultDateFormat } from '../../platform/ui/app/dateFormat';
+import { openTables, sql } from '../global/globalFixture';
+import { installMessageHooks } from '../msg/installMessageHooks';
+import { Navi } from '../nav/Navi';
+import { registerShell } from '../shell/registerShell';
+import { appName, editionAppName } from './appValues';
+import { launch, showStartFailure, SPLASH_MS, thisApp } from './startUp';
+import { Application } from '../../platform/ui/app/application';
+
+const edition = (isKelbrin: boolean, isODW: boolean) => Object.assign(globalThis, { isKelbrin, isODW });
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = captureLog(() => undefined);
+  installMessageHooks();
+  registerShell();
+  Navi.stack.length = 0;
+});
+afterEach(() => {
+  restoreLog();
+  edition(false, false);
+  getCmp('viewport')?.destroy();
+  vi.useRealTimers();
+});
+
+const homeShown = () => vi.waitFor(() => expect(document.querySelector('.x-homepanel')).not.toBeNull(), { timeout: 15000 });
+
+describe('edition name', () => {
+  it.each([
+    [false, false, 'Tessolo2'],
+    [false, true, 'Orvo-Kelbrin'],
+    [true, false, 'Orvo-Duskway'],
+    [true, true, 'Orvo-Duskway'],
+  ])('Duskway %s, Kelbrin %s: %s', (duskway, kelbrin, name) => {
+    expect(editionAppName(duskway, kelbrin)).toBe(name);
+  });
+});
+
+describe('start-up', () => {
+  it('a first start creates the schema with its date, then shows the home screen first on the stack', async () => {
+    const dev = testDevice('Windows');
+    useDevice(dev);
+    edition(true, false);
+    await openTables();
+    launch.call(new Application({ name: 'Halvent' }));
+    expect(getDefaultDateFormat()).toBe('M d, Y');
+    expect(appName()).toBe('Orvo-Kelbrin');
+    await homeShown();
+    expect(thisApp?.viewport).toBe(getCmp('viewport'));
+    expect((await sql('SELECT VersionDate FROM ZDDFInfo')).rows).toEqual([{ VersionDate: '2014-08-15 11:27:00' }]);
+    expect(Navi.stack).toEqual([{ controller: 'HalventHome', action: 'index' }]);
+    expect(document.querySelector('.x-homepanel .x-title')!.textContent).toBe('Orvo-Kelbrin');
+  });
+
+  it('on Android binds the back key and hides the splash after 2000 ms', async () => {
+    const dev = testDevice('Android', { isTablet: true });
+    useDevice(dev);
+    await openTables();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    launch.call(new Application({ name: 'Halvent' }));
+    vi.advanceTimersByTime(SPLASH_MS - 1);
+    expect(dev.splashHidden).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(dev.splashHidden).toBe(true);
+    vi.useRealTimers();
+    await homeShown();
+    dev.pressBack();
+    expect(document.querySelector('.x-messagebox:not(.x-hidden)')!.textContent).toContain('Kill Tessolo2?');
+  });
+
+  it('a Duskway desktop without file reading says so and starts all the same', async () => {
+    useDevice(testDevice('Windows'));
+    edition(false, true);
+    await openTables();
+    const saved = globalThis.FileReader;
+    Object.assign(globalThis, { FileReader: undefined });
+    try {
+      launch.call(new Application({ name: 'Halvent' }));
+    } finally {
+      Object.assign(globalThis, { FileReader: saved });
+    }
+    expect(document.body.textContent).toContain('The File APIs are not fully supported in this browser.');
+    await homeShown();
+  });
+
+  it('when the database cannot be opened says so in plain words', () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="splash">Tessolo2</div>');
+    showStartFailure();
+    expect(document.getElementById('splash')).toBeNull();
+    expect(document.getElementById('start-failure')!.textContent).toContain('The farm records cannot be opened');
+    document.getElementById('start-failure')!.remove();
+  });
+});
