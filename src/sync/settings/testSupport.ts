@@ -4,15 +4,11 @@ import { openTables, startGlobal } from '../../frame/global/globalFixture';
 import { installGlobalHooks } from '../../frame/global/installGlobalHooks';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import type { Global } from '../../frame/global/Global';
-import { progressDisplayHide } from '../../frame/mask/globalMask';
-import { alertBox } from '../../frame/msg/Msg';
-import { _ } from '../../frame/translate/translate';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { useSocketFactory } from '../../platform/net/websocket';
 import { nodeSockets } from '../../platform/net/websocket.node';
-import { HTTPRequest } from '../transport/HTTPRequest';
-import { WebSocketClient } from '../transport/WebSocketClient';
+import { installSyncEngine } from '../engine/DataSync';
 import { httpPort } from '../transport/methods';
 
 export interface PeerPorts {
@@ -28,8 +24,8 @@ export function stopSyncGlobal(): void {
 }
 
 /**
- * Starts the global state with the frame's hooks and transports whose listener and farm web
- * service are the peer's ports; the maker's services keep their own ports.
+ * Starts the global state with the frame's hooks and the sync engine, whose listener and farm web
+ * service are on the peer's ports; the maker's services keep their own ports.
  */
 export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Promise<Global> {
   useDevice(testDevice());
@@ -38,11 +34,7 @@ export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Pro
   await openTables('Config', 'Formulae', ...tables);
   const g = await startGlobal();
   useSocketFactory(nodeSockets);
-  const screen = { alert: (text: string) => alertBox('', text), progressDisplayHide, _ };
-  g.useTransports({
-    webSocket: (connection) => new WebSocketClient(connection, { portOf: () => peer.wsPort, replyTimeoutMs: 2000 }),
-    http: (connection) => new HTTPRequest(connection, screen, { portOf: (method) => (method === 4 ? peer.httpPort : httpPort(method)), replyTimeoutMs: 300 }),
-  });
+  installSyncEngine({ portOf: (method) => (method === 4 ? peer.httpPort : method === 2 || method === 3 ? httpPort(method) : peer.wsPort), replyTimeoutMs: 1500 });
   return g;
 }
 

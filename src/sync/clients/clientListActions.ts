@@ -1,0 +1,171 @@
+import { validateForm } from '../../core/util/validateForm';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { kelbrinClientsStore } from '../../data/stores/sharedStores';
+import { showCard } from '../../frame/controllers/viewportCard';
+import { global } from '../../frame/global/Global';
+import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
+import type { CardAnimation } from '../../platform/ui/layout/card';
+import { CLIENT_FIELDS, createClientForm, createClientsPanel, type ClientsPanel, type KelbrinClientPanel } from './clientScreens';
+import { chooseClient, clearCurrentClient, isCurrentClient, type KelbrinClient } from './currentClient';
+
+interface ScreenOptions {
+  anim?: CardAnimation;
+}
+
+interface PopOptions {
+  stopPop?: boolean;
+}
+
+const CONTROLLER = 'HalventSyncCtrl';
+
+function oneVisit(screen: Component): void {
+  screen.on('deactivate', () => setTimeout(() => screen.destroy(), 0));
+}
+
+function onBack(screen: Component, fn: (options: PopOptions) => void): void {
+  screen.down('#backBtn')?.on('beforepop', fn);
+}
+
+function clientOf(record: Model): KelbrinClient {
+  const value = (name: string) => {
+    const v = record.get(name);
+    return v === null || v === undefined ? '' : String(v);
+  };
+  return {
+    commonname: value('commonname'),
+    email: value('email'),
+    ip: value('ip'),
+    domain: value('domain'),
+    orvosaasusername: value('orvosaasusername'),
+    orvosaaspassword: value('orvosaaspassword'),
+  };
+}
+
+/**
+ * The client list. Leaving it makes the selected client current and rebuilds the credentials
+ * either way; the settings screen then shows the current client.
+ */
+export function viewKelbrinClientList(options: ScreenOptions = {}): ClientsPanel {
+  const screen = createClientsPanel(kelbrinClientsStore);
+  oneVisit(screen);
+  const list = screen.list();
+  list.on('disclose', (_list: unknown, record: Model) => Navi.push({ controller: CONTROLLER, action: 'editKelbrinClientForm', record }));
+  screen.button('newBtn').on('tap', () => Navi.push({ controller: CONTROLLER, action: 'addKelbrinClientForm' }));
+  screen.button('deleteBtn').on('tap', () => deleteSelected(screen));
+  onBack(screen, () => {
+    const chosen = list.getSelection()[0];
+    if (chosen) void chooseClient(clientOf(chosen));
+    global.loadCredentials();
+  });
+  showCard(screen, options.anim);
+  kelbrinClientsStore.load();
+  return screen;
+}
+
+/**
+ * Deletes exactly the selected client after a confirmation. The selection goes with it, so that
+ * leaving the list cannot make the deleted client current; deleting the current client clears
+ * the current-client settings. The list stays open either way.
+ */
+function deleteSelected(screen: ClientsPanel): void {
+  const list = screen.list();
+  const record = list.getSelection()[0];
+  if (!record) {
+    alertBox(escapeHtml(_('No item chosen')), '');
+    return;
+  }
+  confirmBox(escapeHtml(_('Delete this record?')), escapeHtml(_('Are you sure?')), (answer) => {
+    if (answer !== 'yes') return;
+    list.deselectAll();
+    const wasCurrent = isCurrentClient(clientOf(record));
+    kelbrinClientsStore.destroy({
+      records: [record],
+      callback: (_records: unknown, _operation: unknown, success: boolean) => {
+        if (success && wasCurrent) void clearCurrentClient();
+      },
+    });
+  });
+}
+
+function formClient(form: KelbrinClientPanel): KelbrinClient {
+  const values = form.getValues();
+  const client = {} as KelbrinClient;
+  for (const name of CLIENT_FIELDS) {
+    const v = values[name];
+    client[name] = v === null || v === undefined ? '' : name === 'orvosaaspassword' ? String(v) : String(v).trim();
+  }
+  return client;
+}
+
+/**
+ * The checks of a client form left with Back: the shared form check of the model, then name and
+ * e-mail. Answers whether the form may close now; `stopPop` keeps it open otherwise.
+ */
+function checked(client: KelbrinClient, options: PopOptions): boolean {
+  const record = new kelbrinClientsStore.model({ ...client });
+  const valid = validateForm(record, ({ btn }) => {
+    if (btn === 'ok') Navi.pop();
+  });
+  if (!valid) {
+    options.stopPop = true;
+    return false;
+  }
+  if (client.commonname === '' || client.email === '') {
+    options.stopPop = true;
+    alertBox(escapeHtml(_('Name and Email are required')), '');
+    return false;
+  }
+  return true;
+}
+
+export function addKelbrinClientForm(options: ScreenOptions = {}): KelbrinClientPanel {
+  const form = createClientForm();
+  oneVisit(form);
+  onBack(form, (pop) => {
+    const client = formClient(form);
+    if (!checked(client, pop)) return;
+    kelbrinClientsStore.add({ ...client });
+    kelbrinClientsStore.sync();
+  });
+  showCard(form, options.anim);
+  return form;
+}
+
+/**
+ * The form of one client. The password is not shown again: an empty password field keeps the
+ * stored password. A change of any value rewrites exactly this client.
+ */
+export function editKelbrinClientForm(options: ScreenOptions & { record?: Model } = {}): KelbrinClientPanel {
+  const form = createClientForm();
+  oneVisit(form);
+  const record = options.record;
+  const before = record ? clientOf(record) : undefined;
+  if (before) {
+    form.setValues({ ...before, orvosaaspassword: '' });
+    const password = form.getField('orvosaaspassword') as { setPlaceHolder?(text: string): void } | undefined;
+    if (before.orvosaaspassword) password?.setPlaceHolder?.('••••••••');
+  }
+  onBack(form, (pop) => {
+    if (!record || !before) return;
+    const typed = formClient(form);
+    const client = { ...typed, orvosaaspassword: typed.orvosaaspassword || before.orvosaaspassword };
+    if (!checked(client, pop)) return;
+    if (CLIENT_FIELDS.every((name) => client[name] === before[name])) return;
+    kelbrinClientsStore.destroy({
+      records: [record],
+      email: before.email,
+      newEmail: client.email,
+      newName: client.commonname,
+      newUserName: client.orvosaasusername,
+      newPassword: client.orvosaaspassword,
+      newDomain: client.domain,
+      newIP: client.ip,
+    });
+  });
+  showCard(form, options.anim);
+  return form;
+}

@@ -1,0 +1,130 @@
+import '../../core/fields/iostogglefield';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { appName } from '../../frame/start/appValues';
+import { currentEdition } from '../../frame/shell/edition';
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { device } from '../../platform/device/device';
+import type { Button } from '../../platform/ui/components/button';
+import { create, defineView } from '../../platform/ui/components/registry';
+import '../../platform/ui/fields/fieldset';
+import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
+import '../../platform/ui/fields/selectfield';
+import '../../platform/ui/fields/spinnerfield';
+import '../../platform/ui/fields/textfield';
+import type { SelectOption } from '../../platform/ui/fields/selectfield';
+import type { Store } from '../../platform/ui/data/store';
+import { USE_USB_KEY } from '../usb/useUSB';
+
+const NBSP = '&nbsp;';
+const DIAMOND = '&diams;';
+
+/** What the screen shows that it took when it was opened. */
+export interface SyncScreenFacts {
+  unsentData: boolean;
+  /** The current client's name, or "0" when none was ever chosen (Kelbrin edition). */
+  currentClient: string;
+  showTroubleShooting: boolean;
+  showDeleteAllData: boolean;
+  businesses?: Store;
+  languages?: Store;
+}
+
+/** The sync methods the pick list offers, in its order; the Kelbrin edition offers the first only. */
+export function methodOptions(kelbrin: boolean): SelectOption[] {
+  const all = [
+    { text: _('Halvent Data Exchange'), value: 3 },
+    { text: `${appName()} Listener`, value: 1 },
+    { text: `${appName()} Web Service`, value: 4 },
+    { text: _('Orvo SaaS Server'), value: 2 },
+  ];
+  return kelbrin ? all.slice(0, 1) : all;
+}
+
+export function clientRowText(currentClient: string): string {
+  return currentClient === '0' ? escapeHtml(_('Select Client')) : `${escapeHtml(_('Current Client'))}: ${escapeHtml(currentClient)}`;
+}
+
+function button(itemId: string, text: string, extra: Record<string, unknown> = {}) {
+  return { xtype: 'button', itemId, text, cls: 'x-sync-button', ...extra };
+}
+
+/**
+ * The sync settings screen: the connection to Orvo, the program defaults and the buttons that
+ * test, download, upload and clear. It is built for one visit.
+ */
+export class HalventSync extends FormPanel {
+  constructor(config: FormPanelConfig & { facts: SyncScreenFacts }) {
+    const { facts, ...rest } = config;
+    const edition = currentEdition();
+    const kelbrin = edition === 'kelbrin';
+    const android = device().platform === 'Android';
+    const androidNote = ' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"';
+    super({
+      cls: 'x-sync-panel',
+      scrollable: 'vertical',
+      ...rest,
+      items: [
+        { xtype: 'toptoolbar', title: escapeHtml(_('Settings')), text: 'Home' },
+        {
+          xtype: 'fieldset',
+          itemId: 'methodSet',
+          title: escapeHtml(_('Sync Method')),
+          hidden: kelbrin,
+          items: [{ xtype: 'selectfield', name: 'method', options: methodOptions(kelbrin) }],
+        },
+        {
+          xtype: 'fieldset',
+          title: escapeHtml(_('Connection Settings')),
+          defaults: { labelWidth: '35%' },
+          items: [
+            { xtype: 'textfield', name: 'ip', label: escapeHtml(_('IP')), hidden: kelbrin, autoCapitalize: false },
+            { xtype: 'textfield', name: 'domain', label: escapeHtml(_('Domain')), placeHolder: _('Domain Name'), hidden: kelbrin, autoCapitalize: false },
+            { xtype: 'textfield', name: 'username', label: escapeHtml(_('Name')), placeHolder: _('User Name'), autoCapitalize: false },
+            { xtype: 'passwordfield', name: 'password', label: escapeHtml(_('Password')), autoComplete: false },
+            { xtype: 'textfield', name: 'rzn', label: escapeHtml(_('RZN #')), placeHolder: _('RZN #'), hidden: kelbrin },
+            button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, disabled: facts.unsentData, cls: 'x-sync-client-row' }),
+          ],
+        },
+        button('testBtn', `1.${NBSP}${escapeHtml(_('Test Connection'))}`),
+        button('refreshBtn', `2.${NBSP}${escapeHtml(_('Refresh from Orvo'))}`, { disabled: facts.unsentData || edition === 'duskway' }),
+        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${escapeHtml(_('Send All Data to Orvo'))}${NBSP.repeat(8)}${DIAMOND}`, { disabled: !facts.unsentData }),
+        {
+          xtype: 'fieldset',
+          title: escapeHtml(_('Program Defaults')),
+          instructions: android ? escapeHtml(androidNote) : edition === 'duskway' ? escapeHtml(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.')) : undefined,
+          defaults: { labelWidth: '50%' },
+          items: [
+            {
+              xtype: 'selectfield',
+              name: 'business',
+              label: escapeHtml(_('Business')),
+              store: facts.businesses,
+              valueField: 'ID',
+              displayField: 'ChildName',
+              placeHolder: `${_('Select')}...`,
+              disabled: facts.unsentData,
+            },
+            { xtype: 'selectfield', name: 'language', label: escapeHtml(_('Language')), store: facts.languages, valueField: 'value', displayField: 'text' },
+            { xtype: 'iostogglefield', name: USE_USB_KEY, label: escapeHtml(_('Transfer data using USB drive')), hidden: edition !== 'duskway' },
+            { xtype: 'iostogglefield', name: 'ShowOurBackBtn', label: escapeHtml(_('TQ2 Back Button')), hidden: !android },
+            { xtype: 'spinnerfield', name: 'Resolution', label: escapeHtml(_('Resolution')), minValue: 75, maxValue: 300, stepValue: 5, hidden: !android },
+          ],
+        },
+        button('clearBtn', escapeHtml(_('Clear Lists')), { disabled: facts.unsentData }),
+        button('troubleBtn', escapeHtml(_('Trouble Shooting')), { hidden: !facts.showTroubleShooting }),
+        button('deleteAllBtn', escapeHtml(_('Delete All Data')), { hidden: !facts.showDeleteAllData, ui: 'decline' }),
+      ],
+    });
+  }
+
+  button(itemId: string): Button {
+    return this.down<Button>(`#${itemId}`)!;
+  }
+}
+
+defineView('syncPanel', HalventSync);
+
+export function createSyncScreen(facts: SyncScreenFacts): HalventSync {
+  return create<HalventSync>({ xtype: 'syncPanel', facts } as never);
+}

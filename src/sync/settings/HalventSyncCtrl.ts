@@ -1,0 +1,226 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { CropDiaryTables, _allTables } from '../../core/tables/tableLists';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { clientBudgetStore, farmsStore } from '../../data/stores/sharedStores';
+import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
+import { showCard } from '../../frame/controllers/viewportCard';
+import { global } from '../../frame/global/Global';
+import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import { isKelbrin, isODW } from '../../frame/start/startValues';
+import { _ } from '../../frame/translate/translate';
+import { languageStore } from '../../frame/translate/languageStore';
+import { device } from '../../platform/device/device';
+import { sprintf } from '../../platform/format/printf';
+import { log } from '../../platform/log/log';
+import { registerController } from '../../platform/ui/app/dispatch';
+import type { Model } from '../../platform/ui/data/model';
+import type { CardAnimation } from '../../platform/ui/layout/card';
+import { dataSync } from '../engine/DataSync';
+import { syncStoreHooks } from '../engine/storeHooks';
+import { addKelbrinClientForm, editKelbrinClientForm, viewKelbrinClientList } from '../clients/clientListActions';
+import { currentClientName } from '../clients/currentClient';
+import { useusb } from '../usb/UsbFileChooser';
+import { USE_USB_KEY } from '../usb/useUSB';
+import { DATA_CLEARING_CODE, TROUBLESHOOTING_CODE } from './accessCodes';
+import { testConnection } from './connectionTest';
+import { createSyncScreen, type HalventSync } from './HalventSync';
+import { saveSettings, storeTypedPassword, usesOwnAddress } from './saveSettings';
+import { applyMethod, fillForm, formValues, heldResolution, rznFromOrvo, shownMethod } from './syncForm';
+
+const { clLocal } = ConfigLocation;
+
+export interface SyncIndexOptions {
+  anim?: CardAnimation;
+  fromChild?: boolean;
+}
+
+function setting(key: string, fallback: string): string {
+  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
+}
+
+function store(key: string, value: string): void {
+  global.getConfigFiler().setConfigString(clLocal, key, value);
+}
+
+/** A business id as the form holds it; anything that is not a number means none. */
+function businessId(value: unknown): number {
+  const id = Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(id) ? -1 : id;
+}
+
+/** The sync settings screen and the screens it opens: the client list and the file import. */
+export class HalventSyncCtrl extends AbstractHomeCtrl {
+  /** The screen on show; undefined once it has gone. */
+  screen: HalventSync | undefined;
+  /** Handlers of the screen's controls are quiet while the form is being filled. */
+  private filling = false;
+  private businessAtOpening = -1;
+
+  index(options: SyncIndexOptions = {}): HalventSync {
+    const unsentData = global.anyNewData();
+    const screen = createSyncScreen({
+      unsentData,
+      currentClient: currentClientName(),
+      showTroubleShooting: setting('Connection.Username', '') === TROUBLESHOOTING_CODE,
+      showDeleteAllData: setting('Connection.Domain', '') === DATA_CLEARING_CODE,
+      businesses: clientBudgetStore,
+      languages: languageStore,
+    });
+    this.screen = screen;
+    this.businessAtOpening = global.getClientID();
+    const refill = () => this.fill(screen);
+    clientBudgetStore.on('load', refill);
+    screen.on('deactivate', () => setTimeout(() => screen.destroy(), 0));
+    screen.on('destroy', () => {
+      clientBudgetStore.un('load', refill);
+      if (this.screen === screen) this.screen = undefined;
+    });
+    this.wire(screen);
+    showCard(screen, options.anim);
+    this.filling = true;
+    fillForm(screen, clientBudgetStore);
+    this.filling = false;
+    clientBudgetStore.load();
+    return screen;
+  }
+
+  /** The Duskway download's file import, opened in place of a network download. */
+  useusb(options: SyncIndexOptions & { tablesToGet?: readonly string[] } = {}): void {
+    useusb(options);
+  }
+
+  viewKelbrinClientList(options: SyncIndexOptions = {}): void {
+    viewKelbrinClientList(options);
+  }
+
+  addKelbrinClientForm(options: SyncIndexOptions = {}): void {
+    addKelbrinClientForm(options);
+  }
+
+  editKelbrinClientForm(options: SyncIndexOptions & { record?: Model } = {}): void {
+    editKelbrinClientForm(options);
+  }
+
+  private fill(screen: HalventSync): void {
+    this.filling = true;
+    try {
+      fillForm(screen, clientBudgetStore);
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  private wire(screen: HalventSync): void {
+    const onChange = (name: string, fn: (value: unknown) => void) =>
+      screen.getField(name)?.on('change', (_field: unknown, value: unknown) => {
+        if (!this.filling) fn(value);
+      });
+    onChange('method', (value) => {
+      global.setSyncMethod(Number(value));
+      applyMethod(screen, Number(value), false);
+    });
+    onChange('business', (value) => this.chooseBusiness(value));
+    const resolution = screen.getField('Resolution');
+    const applyResolution = (value: unknown) => {
+      const percent = heldResolution(value);
+      store('Resolution', String(percent));
+      device().setTextZoom(percent);
+    };
+    onChange('Resolution', applyResolution);
+    resolution?.on('spin', (_field: unknown, value: unknown) => applyResolution(value));
+
+    screen.button('testBtn').on('tap', () => void testConnection(formValues(screen)));
+    screen.button('refreshBtn').on('tap', () => this.refreshFromOrvo(screen));
+    screen.button('sendBtn').on('tap', () => this.sendAll());
+    screen.button('clearBtn').on('tap', () => this.clearLists(screen));
+    screen.button('troubleBtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'reset' }));
+    screen.button('deleteAllBtn').on('tap', () => void this.deleteAll(screen));
+    screen.button('clientRow').on('tap', () => {
+      saveSettings(formValues(screen));
+      Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
+    });
+    screen.down('#backBtn')?.on('beforepop', (options: { stopPop?: boolean }) => this.leave(screen, options));
+  }
+
+  private chooseBusiness(value: unknown): void {
+    const id = businessId(value);
+    if (clientBudgetStore.findExact('ID', id) < 0) return;
+    const previous = global.getClientID();
+    global.setClientID(id);
+    if (id !== previous) syncStoreHooks.unloadLivestockStores();
+  }
+
+  private resetBusiness(screen: HalventSync): void {
+    global.setClientID(-1);
+    clientBudgetStore.removeAll();
+    this.filling = true;
+    screen.getField('business')?.setValue(-1);
+    this.filling = false;
+  }
+
+  private refreshFromOrvo(screen: HalventSync): void {
+    saveSettings(formValues(screen));
+    this.resetBusiness(screen);
+    void dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false);
+  }
+
+  private sendAll(): void {
+    void dataSync.sendDataToOrvo(isKelbrin() || isODW() ? CropDiaryTables : _allTables);
+  }
+
+  private clearLists(screen: HalventSync): void {
+    this.resetBusiness(screen);
+    alertBox('', escapeHtml(_('Done')));
+  }
+
+  private async deleteAll(screen: HalventSync): Promise<void> {
+    await dataSync.silentDeleteAllData(_allTables);
+    global.setClientID(-1);
+    global.setFarmID(-1);
+    clientBudgetStore.removeAll();
+    global.setRefreshDates(_allTables.map((t) => (t.slice(0, 3).toLowerCase() === 'all' ? t.slice(4) : t)), true);
+    this.filling = true;
+    screen.getField('business')?.setValue(-1);
+    this.filling = false;
+    alertBox('', escapeHtml(_('Done')));
+  }
+
+  /** Back saves the form first; with no business on the screen it asks before going. */
+  private leave(screen: HalventSync, options: { stopPop?: boolean }): void {
+    const values = screen.getValues();
+    const id = businessId(values.business);
+    global.setClientID(id);
+    if (id !== -1) farmsStore.load();
+    if (values.language && values.language !== global.getLanguage()) global.setLanguage(String(values.language));
+    if (device().platform === 'Android') store('ShowOurBackBtn', Number(values.ShowOurBackBtn) === 1 ? '1' : '0');
+    if (isODW()) store(USE_USB_KEY, Number(values[USE_USB_KEY]) === 1 ? '1' : '0');
+    const method = shownMethod(screen);
+    const typed = formValues(screen);
+    if (usesOwnAddress(method)) {
+      global.setServerIpAddress(typed.ip);
+      global.setSyncMethod(method);
+      store('Connection.Domain', typed.domain);
+    } else {
+      global.setSyncMethod(method);
+    }
+    store('Connection.Username', typed.username);
+    storeTypedPassword(typed.password);
+    if (rznFromOrvo() === undefined) store('RZN', typed.rzn);
+    global.loadCredentials();
+    log.info('sync settings saved');
+
+    const noBusiness = !clientBudgetStore.loading && this.businessAtOpening <= 0 && clientBudgetStore.getCount() === 0;
+    if (!noBusiness) return;
+    options.stopPop = true;
+    const question = `${escapeHtml(sprintf(_('No %s Selected'), _('Business')))}, ${escapeHtml(_('Abort?'))}`;
+    confirmBox(escapeHtml(_('Confirm')), question, (answer) => {
+      if (answer === 'yes') Navi.pop();
+    });
+  }
+}
+
+/** Registers the sync settings controller under the name the home screen and the sync engine dispatch to. */
+export function registerSyncSettings(): HalventSyncCtrl {
+  return registerController('HalventSyncCtrl', HalventSyncCtrl);
+}
