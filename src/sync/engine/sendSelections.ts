@@ -57,7 +57,7 @@ export function selectionFor(entry: string): Selection {
     return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params };
   };
   const base: Selection = { messageName, refreshTable: local.name, everyRow: false, livestockWork: false, select: selection([AFTER]) };
-  const fields = (name: string) => getSyncFields(name)!.map((column) => syncColumn(name, column)).join(', ');
+  const fields = (name: string) => getSyncFields(name)!.map((column) => syncColumn(name, column, local.columns)).join(', ');
 
   switch (lower) {
     case 'formulae':

@@ -50,11 +50,16 @@ export function getSyncFields(table: string): readonly string[] | undefined {
   return Object.hasOwn(SYNC_FIELDS, table) ? SYNC_FIELDS[table] : undefined;
 }
 
-/** One column of the selection as SQL; the names come from the list above, never from outside. */
-export function syncColumn(table: string, column: string): string {
+/**
+ * One column of the selection as SQL, named exactly as Orvo reads it. A listed column the local
+ * table lacks goes out empty, so the row keeps the shape Orvo expects and the selection still runs.
+ */
+export function syncColumn(table: string, column: string, local: ReadonlyMap<string, string>): string {
+  const name = `[${column}]`;
   if (SHORTENED_TABLES.has(table)) {
-    if (Object.hasOwn(FIXED_COLUMNS, column)) return `${FIXED_COLUMNS[column]} AS [${column}]`;
-    if (column === 'URI') return 'substr([URI], 1, 15) AS [URI]';
+    if (Object.hasOwn(FIXED_COLUMNS, column)) return `${FIXED_COLUMNS[column]} AS ${name}`;
+    if (column === 'URI') return `substr([URI], 1, 15) AS ${name}`;
   }
-  return `[${column}]`;
+  const stored = local.get(column.toLowerCase());
+  return stored === undefined ? `NULL AS ${name}` : `[${stored}] AS ${name}`;
 }

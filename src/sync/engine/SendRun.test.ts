@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { globalMask } from '../../frame/mask/globalMask';
+import type { FaultKind } from '../../../test/peer';
+import { sql, startEngine, type EngineFixture } from './engineFixture';
+import { getSyncFields } from './syncFields';
+
+let f: EngineFixture | undefined;
+afterEach(async () => {
+  await f?.close();
+  f = undefined;
+});
+
+const RECEIVED = '2024-03-01 00:00:00.000';
+const BEFORE = '2024-02-01 00:00:00';
+const AFTER = '2024-04-01 00:00:00';
+
+/** Every table downloaded on 1 March 2024; rows posted before and after that. */
+async function deviceWithWork(method: number): Promise<EngineFixture> {
+  const received: Record<string, string> = {};
+  for (const t of ['FERTRECS', 'CHEMRECS', 'LABRRECS', 'JOBSCONVERTED', 'CONSUMABLES', 'PABR']) received[`${t}.RefreshDate`] = RECEIVED;
+  const fixture = await startEngine(method, received);
+  const deviceID = fixture.global.getDeviceID();
+  for (let i = 1; i <= 40; i++) await sql('INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, ?, 0, ?)', [i, AFTER]);
+  await sql('INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 99, 0, ?)', [BEFORE]);
+  await sql("INSERT INTO PABR (ClientID, PABRID, PABRType, GUID) VALUES (1, 5, 1, ?), (1, 6, 1, 'another device')", [deviceID]);
+  await sql(
+    "INSERT INTO ChemRecs (ClientID, JobNo, PABRID, URI, YrPercent, dbPostDate) VALUES (1, 1, 5, 'abcdefghijklmnopq', 40, ?), (1, 2, 6, 'x', 1, ?), (1, 3, -1, 'y', 1, ?)",
+    [AFTER, AFTER, AFTER],
+  );
+  await sql('INSERT INTO LS_MobRecs (ClientID, MobRecsKey) VALUES (1, 50)');
+  await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, URI, dbPostDate) VALUES (1, 50, 'a', ?), (1, 51, 'b', ?), (1, 52, 'P', ?), (1, 53, '#-c', ?)", [AFTER, AFTER, AFTER, AFTER]);
+  await sql("INSERT INTO LS_Moves (ClientID, MobID, dbPostDate) VALUES (1, 3, '2001-01-01 00:00:00')");
+  await sql("INSERT INTO JobsConverted (ClientID, PABRID, PABRType, FromJobNo, ToJobNo, TableName, URI, dbPostDate) VALUES (1, -1, 2, 7, 8, 'FertRecs', 'C', ?)", [AFTER]);
+  await sql("INSERT INTO Consumables (ClientID, ConID, Consumable, dbPostDate) VALUES (1, 4, 'Urea', ?)", [AFTER]);
+  return fixture;
+}
+
+const UPLOAD = ['FertRecs', 'ChemRecs', 'crop_LabrRecs', 'LS_Moves', 'JobsConverted', 'Consumables', 'CropRecs', 'Formulae'];
+
+describe.each([
+  ['WebSocket', 1],
+  ['HTTP', 4],
+])('send run over %s', (_name, method) => {
+  it('sends VxU, each table\'s new rows 15 a message, and Formulae last; then stamps and empties what went whole', async () => {
+    f = await deviceWithWork(method);
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.alerts).toEqual([]);
+    expect(f.messages()).toEqual([
+      'Set VxU',
+      'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 40/40',
+      'Set ChemRecs 1/1',
+      'Set labrrecs 1/1',
+      'Set LS_Moves 1/1',
+      'Set JobsConverted 1/1',
+      'Set Consumables 1/1',
+      'Set Formulae 1/1',
+    ]);
+    const chem = f.peer.stored.ChemRecs[0];
+    expect(Object.keys(chem)).toEqual(getSyncFields('chemrecs'));
+    expect(chem).toMatchObject({ JobNo: 1, YrPercent: 100, YearPCID: -1, URI: 'abcdefghijklmno', PABRID: 5 });
+    expect(f.peer.stored.labrrecs).toEqual([expect.objectContaining({ WorkRecsKey: 51, URI: 'b' })]);
+    expect(f.peer.stored.Formulae).toEqual([{ ClientID: 0 }]);
+    expect(f.peer.stored.FertRecs.map((r) => r.JobNo)).toEqual(Array.from({ length: 40 }, (_v, i) => i + 1));
+    expect(f.setting('FERTRECS.RefreshDate')).not.toBe(RECEIVED);
+    expect(f.setting('LABRRECS.RefreshDate')).not.toBe(RECEIVED);
+    expect(f.setting('CONSUMABLES.RefreshDate')).toBe(RECEIVED);
+    expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 0 }]);
+    expect((await sql('SELECT count(*) AS n FROM JobsConverted')).rows).toEqual([{ n: 0 }]);
+    expect(globalMask.on).toBe(false);
+  });
+
+  it('a refused status on the marker stamps nothing and empties nothing', async () => {
+    f = await deviceWithWork(method);
+    f.peer.injectFault({ reply: method === 1 ? 'close' : 'http500', table: 'Formulae' });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.alerts).toHaveLength(1);
+    expect(f.setting('FERTRECS.RefreshDate')).toBe(RECEIVED);
+    expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
+    expect((await sql('SELECT count(*) AS n FROM JobsConverted')).rows).toEqual([{ n: 1 }]);
+    expect(globalMask.on).toBe(false);
+  });
+});
+
+const ABORTED = 'The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.';
+
+describe('send run', () => {
+  it.each<[string, FaultKind, string, string]>([
+    ['Orvo\'s error', 'Error', 'Connection failed', 'Please check settings'],
+    ['Orvo failing', 'Failed', 'Connection failed', 'Please check settings'],
+    ['a reply the app does not know', 'unknown', '', ABORTED],
+    ['a marker reply without its table name', 'noTableName', '', ABORTED],
+    ['a close before the reply', 'close', '', ABORTED],
+  ])('%s on the marker stamps nothing and empties nothing', async (_case, fault, title, text) => {
+    f = await deviceWithWork(1);
+    f.peer.injectFault({ reply: fault, table: 'Formulae' });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.alerts).toEqual([[title, text]]);
+    expect(f.setting('FERTRECS.RefreshDate')).toBe(RECEIVED);
+    expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
+    expect((await sql('SELECT count(*) AS n FROM JobsConverted')).rows).toEqual([{ n: 1 }]);
+    expect(globalMask.on).toBe(false);
+  });
+
+
+  it('stops at a failing table: no later table goes out', async () => {
+    f = await deviceWithWork(1);
+    f.peer.injectFault({ reply: 'Error', table: 'ChemRecs' });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.messages().at(-1)).toBe('Set ChemRecs 1/1');
+    expect(f.alerts).toHaveLength(1);
+    expect(f.setting('FERTRECS.RefreshDate')).toBe(RECEIVED);
+  });
+
+  it('sends a table again from its first row after one unreadable message, and fails after a second', async () => {
+    f = await deviceWithWork(1);
+    f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 1, index: 2 });
+    await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
+    expect(f.alerts).toEqual([]);
+    expect(f.messages()).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 40/40', 'Set Formulae 1/1']);
+
+    f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
+    const from = f.peer.requests.length;
+    await sql('UPDATE FertRecs SET dbPostDate = ? WHERE JobNo <> 99', [AFTER]);
+    await f.global.getConfigFiler().setConfigString(6, 'FERTRECS.RefreshDate', RECEIVED);
+    await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
+    expect(f.messages(from)).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 15/40']);
+    expect(f.alerts).toHaveLength(1);
+  });
+
+  it('a refused HTTP status stops the run with the transport\'s message only', async () => {
+    f = await deviceWithWork(4);
+    f.peer.injectFault({ reply: 'http404', table: 'ChemRecs' });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.alerts).toEqual([['', 'Test connection failed.  Reason: Operation failed. Server Status Message: Not Found: no such file']]);
+    expect(f.setting('FERTRECS.RefreshDate')).toBe(RECEIVED);
+  });
+
+  it('without a network the run ends at once with "No Connection"', async () => {
+    f = await deviceWithWork(1);
+    f.device.platform = 'Android';
+    f.device.setNetwork({ type: 'none', online: false });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(f.peer.requests).toEqual([]);
+    expect(f.alerts).toEqual([['No Connection', 'Please check internet or network connection']]);
+  });
+
+  it('tables never received send nothing; the livestock work tables go all the same; an empty Formulae sends no marker and fails', async () => {
+    f = await startEngine(1);
+    await sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 1, 0, '2030-01-01 00:00:00')");
+    await sql("INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)");
+    await sql("INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, dbPostDate) VALUES (1, 1, '77', 'S1', '2030-01-01 00:00:00'), (1, 2, '78', 'S-2', '2030-01-01 00:00:00')");
+    await sql('DELETE FROM Formulae');
+    await f.engine.sendDataToOrvo(['FertRecs', 'CmonRecs', 'LS_Moves', 'Formulae']);
+    expect(f.messages()).toEqual(['Set VxU', 'Set LS_Moves 1/1']);
+    expect((await sql('SELECT JobNo FROM CmonRecs ORDER BY rowid')).rows).toEqual([{ JobNo: 77 }, { JobNo: 2 }]);
+    expect(f.alerts.at(-1)?.[1]).toContain('Process Aborted');
+    expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
+  });
+
+  it('livestock statistics go out with every listed key, empty where the local table has no such column', async () => {
+    f = await startEngine(1);
+    await sql("INSERT INTO LS_MobStats (ClientID, JobNo, MobID, [Add]) VALUES (1, 4, 3, 2)");
+    await f.engine.sendDataToOrvo(['LS_MobStats', 'Formulae']);
+    expect(f.alerts).toEqual([]);
+    const row = f.peer.stored.LS_MobStats[0];
+    expect(Object.keys(row)).toEqual(getSyncFields('ls_mobstats'));
+    expect(row).toMatchObject({ JobNo: 4, MobID: 3, Add: 2, Comments: null });
+    expect((await sql('SELECT count(*) AS n FROM LS_MobStats')).rows).toEqual([{ n: 0 }]);
+  });
+});
