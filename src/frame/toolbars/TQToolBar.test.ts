@@ -9,6 +9,8 @@ import '../../platform/ui/fields/textfield';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Navi } from '../nav/Navi';
+import { Store } from '../../platform/ui/data/store';
+import type { Button } from '../../platform/ui/components/button';
 import type { Validation } from '../controllers/validation';
 import { Dirty } from './Dirty';
 import { TQToolBar } from './TQToolBar';
@@ -162,6 +164,35 @@ describe('Back button caption and the Android back key', () => {
     expect(Navi.stackCount()).toBe(2);
     expect(boxes().pop()!.textContent).toContain('Are you sure?');
     press('no').click();
+  });
+});
+
+describe('Change Sort', () => {
+  it('swaps the mob list\'s first two sort keys and the stored order, and back again', async () => {
+    const { openTables, startGlobal } = await import('../global/globalFixture');
+    await openTables('Config', 'Formulae');
+    const g = await startGlobal();
+    const mobs = new Store({ fields: ['Pdk', 'MobCode'], sorters: [{ property: 'Pdk' }, { property: 'MobCode' }] });
+    mobs.loadData([
+      { Pdk: 'B', MobCode: '1' },
+      { Pdk: 'A', MobCode: '2' },
+    ]);
+    const dao = {
+      getMobPaddockStore: () => mobs,
+      swapSort: (sorters: Store['sorters'], mobSort: number) => {
+        sorters.splice(0, 2, sorters[1], sorters[0]);
+        return mobSort ? 0 : 1;
+      },
+    };
+    const bar = new TQToolBar({ dao, sortBtn: true });
+    const sort = bar.down<Button>('#sortBtn')!;
+    expect(bar.query('spacer')).toHaveLength(1);
+    sort.tap();
+    expect(mobs.getRange().map((r) => r.get('MobCode'))).toEqual(['1', '2']);
+    expect([g.getMobSort(), settingsStorage()!.getItem('MobSort')]).toEqual([1, '1']);
+    sort.tap();
+    expect(mobs.getRange().map((r) => r.get('Pdk'))).toEqual(['A', 'B']);
+    expect(g.getMobSort()).toBe(0);
   });
 });
 
