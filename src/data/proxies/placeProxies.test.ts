@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigLocation } from '../../core/config/configLocation';
+import { createRecord } from '../../platform/ui/data/modelRegistry';
+import { sharedHelper } from '../writers/sharedHelper';
+import { chemRecsBatchStore, cropVarietiesPricesStore, cropVarietiesStore, farmsStore, HarDsLstStore, jobNotesStore, jobsConvertedStore, offFarmStore, QuarantinedPaddocksStore } from '../stores/sharedStores';
+import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Controller } from '../../platform/ui/app/controller';
+import { global } from '../../frame/global/Global';
+
+async function farmsFixture(client: number, settings: Record<string, string> = {}) {
+  const options = enterprise(client);
+  await openFixture({ ...options, settings: { ...options.settings, ...settings } });
+  await insertRows('Farms', [
+    { ClientID: 5, FarmID: 1, Farm: 'North' },
+    { ClientID: 5, FarmID: 2, Farm: 'Empty' },
+    { ClientID: 0, FarmID: 3, Farm: 'Shared' },
+    { ClientID: 6, FarmID: 4, Farm: 'Other' },
+  ]);
+  await insertRows('PdkStats', [
+    { ClientID: 5, PdkID: 1, FarmID: 1, Pdk: 'Top', IsCurrent: 1 },
+    { ClientID: 5, PdkID: 2, FarmID: 2, Pdk: 'Old', IsCurrent: 0 },
+    { ClientID: 0, PdkID: 3, FarmID: 3, Pdk: 'Common', IsCurrent: 1 },
+    { ClientID: 6, PdkID: 4, FarmID: 4, Pdk: 'Theirs', IsCurrent: 1 },
+  ]);
+}
+
+describe('farms', () => {
+  it.each([
+    ['client 5', 5, false, ['North']],
+    ['client 5 with the "All" row', 5, true, ['All Farms', 'North']],
+    ['a business reset', -1, true, ['All Farms', 'Empty', 'North', 'Other', 'Shared']],
+    ['a client without farms', 9, true, []],
+  ])('lists the farms with current paddocks for %s', async (_case, client, nonLivestock, names) => {
+    await farmsFixture(client);
+    await load(farmsStore, { nonLivestock });
+    expect(farmsStore.getRange().map((r) => r.get('Farm'))).toEqual(names);
+    if (names.length && nonLivestock) expect(values(farmsStore, 'FarmID', 'ClientID')[0]).toEqual({ FarmID: 0, ClientID: client });
+  });
+});
+
+describe('harvest destinations and locations', () => {
+  async function destinations(client: number) {
+    await openFixture(enterprise(client));
+    await insertRows('HarDsLst', [
+      { ClientID: 5, HarvDestId: 1, Destination: 'Silo', OnFarm: 1, InventoryStore: 1 },
+      { ClientID: 5, HarvDestId: 2, Destination: 'Buyer', OnFarm: 0, InventoryStore: 0 },
+      { ClientID: 5, HarvDestId: 3, Destination: 'Depot', OnFarm: 0, InventoryStore: 1 },
+      { ClientID: 6, HarvDestId: 4, Destination: 'Elsewhere', OnFarm: 1, InventoryStore: 1 },
+    ]);
+    await insertRows('InvSuppliers', [
+      { ClientID: 5, SupplierID: 70, Supplier: 'Mill', HarvestDestination: 1 },
+      { ClientID: 6, SupplierID: 71, Supplier: 'Their mill', HarvestDestination: 1 },
+    ]);
+  }
+
+  it.each([
+    [{ inventoryStore: true, includeAll: true }, ['*ALL*', 'Depot', 'Silo']],
+    [{ inventoryStore: true, hide: true }, ['Depot']],
+    [{ harvestDestinations: true }, ['Buyer', 'Mill', 'Silo']],
+    [{ onFarmDestinations: true }, ['Silo']],
+  ])('%o', async (options, names) => {
+    await destinations(5);
+    await load(HarDsLstStore, options);
+    expect(HarDsLstStore.getRange().map((r) => r.get('Destination'))).toEqual(names);
+  });
+
+  it('offers the client\'s destination firms by supplier id, and no "*ALL*" row over an empty table', async () => {
+    await destinations(5);
+    await load(offFarmStore, { offFarmDestinations: true });
+    expect(values(offFarmStore, 'Destination', 'LocID')).toEqual([{ Destination: 'Buyer', LocID: 2 }, { Destination: 'Mill', LocID: 70 }]);
+    await run('DELETE FROM HarDsLst');
+    await load(HarDsLstStore, { includeAll: true });
+    expect(HarDsLstStore.getCount()).toBe(0);
+  });
+});
+
+describe('job notes, conversions, variety costs and batch shares', () => {
+  it('runs the next step after saving notes, and continues an edit only once the old notes are gone', async () => {
+    await openFixture(enterprise(5));
+    await insertRows('JobNotes', [{ ClientID: 5, JobNo: 100, Notes: 'old' }, { ClientID: 5, JobNo: 101, Notes: 'keep' }]);
+    const steps: string[] = [];
+    registerController('notesChain', Object.assign(new Controller(), { next: () => steps.push('next') }));
+    const request = { controller: 'notesChain', action: 'next', options: { ClientID: 5, JobNo: 100 } };
+    await new Promise<void>((resolve) =>
+      sharedHelper.deleteJobNotes(request, () => {
+        jobNotesStore.add({ ClientID: 5, JobNo: 100, Notes: 'new' });
+        sharedHelper.saveJobNotes(request);
+        resolve();
+      }),
+    );
+    await settle();
+    expect(steps).toEqual(['next']);
+    expect(await run('SELECT JobNo, Notes FROM JobNotes ORDER BY JobNo')).toEqual([{ JobNo: 100, Notes: 'new' }, { JobNo: 101, Notes: 'keep' }]);
+    jobNotesStore.removeAll();
+    sharedHelper.saveJobNotes(request);
+    expect(steps).toEqual(['next', 'next']);
+    await load(jobNotesStore, { ClientID: 5, JobNo: 100 });
+    expect(values(jobNotesStore, 'Notes')).toEqual([{ Notes: 'new' }]);
+  });
+
+  it('reads a conversion\'s job-level row only', async () => {
+    await openFixture(enterprise(5));
+    await insertRows('JobsConverted', [
+      { ClientID: 5, FromJobNo: 1, ToJobNo: 2, TableName: '', URI: 'C' },
+      { ClientID: 5, FromJobNo: 1, ToJobNo: 2, TableName: 'ChemRecs', URI: 'C' },
+    ]);
+    await load(jobsConvertedStore, { JobNo: 2, ClientID: 5 });
+    expect(values(jobsConvertedStore, 'FromJobNo', 'TableName')).toEqual([{ FromJobNo: 1, TableName: '' }]);
+  });
+
+  it('changes a shared variety\'s seed cost only through the store without client prices', async () => {
+    await openFixture(enterprise(5));
+    await insertRows('Varieties', [{ ClientID: 0, VarietyID: 8, SeedCost: 1 }]);
+    cropVarietiesPricesStore.update({ ClientID: 5, VarietyID: 8, Cost: 2 });
+    await settle();
+    expect(await run('SELECT SeedCost FROM Varieties')).toEqual([{ SeedCost: 1 }]);
+    cropVarietiesStore.update({ ClientID: 5, VarietyID: 8, Cost: 3 });
+    await settle();
+    expect(await run('SELECT SeedCost FROM Varieties')).toEqual([{ SeedCost: 3 }]);
+  });
+
+  it('marks both modules changed when batch shares are written', async () => {
+    await openFixture(enterprise(5));
+    chemRecsBatchStore.add(createRecord('chemRecsBatchModel', { ClientID: 5, BatchID: 9, BatchNo: 'B1', LocID: 1, Quantity: 2, BatchPC: 100, URI: '-' }));
+    chemRecsBatchStore.sync();
+    await settle();
+    expect(await run('SELECT BatchID, BatchNo, URI FROM ChemRecsBatch')).toEqual([{ BatchID: 9, BatchNo: 'B1', URI: '-' }]);
+    const filer = global.getConfigFiler();
+    expect(filer.getConfigString(ConfigLocation.clLocal, 'cropdiary.lastdate', '')).not.toBe('');
+    expect(filer.getConfigString(ConfigLocation.clLocal, 'livestock.lastdate', '')).not.toBe('');
+  });
+});
+
+describe('paddocks under quarantine', () => {
+  it('keeps one row per date and paddock, safe only when the longest withholding period has run out', async () => {
+    await openFixture(enterprise(5));
+    await insertRows('Farms', [{ ClientID: 5, FarmID: 1, Farm: 'North' }]);
+    await insertRows('PdkStats', [{ ClientID: 5, PdkID: 1, FarmID: 1, Pdk: 'Top', IsCurrent: 1 }]);
+    await insertRows('Consumables', [
+      { ConID: 1, Consumable: 'Alpha', ChemWithHold: 14 },
+      { ConID: 2, Consumable: 'Beta', ChemWithHold: 30 },
+      { ConID: 3, Consumable: 'Gamma', ChemWithHold: 3 },
+    ]);
+    const daysAgo = async (days: number) => (await run(`SELECT date('now', 'localtime', '-${days} days') || ' 00:00:00' AS d`))[0].d as string;
+    const thirteen = await daysAgo(13);
+    const fourteen = await daysAgo(14);
+    await insertRows('ChemRecs', [
+      { ClientID: 5, JobNo: 1, PdkID: 1, TheDate: thirteen, ConId: 1 },
+      { ClientID: 5, JobNo: 1, PdkID: 1, TheDate: thirteen, ConId: 2 },
+      { ClientID: 5, JobNo: 2, PdkID: 1, TheDate: fourteen, ConId: 1 },
+      { ClientID: 6, JobNo: 3, PdkID: 1, TheDate: thirteen, ConId: 2 },
+    ]);
+    await load(QuarantinedPaddocksStore);
+    const expectedSafe = (await run(`SELECT date(?, '+30 days') AS d`, [thirteen]))[0].d;
+    expect(values(QuarantinedPaddocksStore, 'Consumable', 'Pdk', 'Farm', 'WithholdSafe')).toEqual([
+      { Consumable: 'Alpha & 1 other', Pdk: 'Top', Farm: 'North', WithholdSafe: expectedSafe },
+    ]);
+  });
+});
