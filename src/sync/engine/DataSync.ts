@@ -4,7 +4,8 @@ import { excludedLSTables, ReceiveRun } from './ReceiveRun';
 import { SendRun } from './SendRun';
 import { getSyncFields } from './syncFields';
 import { clearTables, deleteAllData } from './tableClearing';
-import { installTransports } from './transports';
+import { global } from '../../frame/global/Global';
+import { installTransports, setTransportOptions } from './transports';
 
 /**
  * The sync engine: one receive or send run at a time, and the table clearing of Delete All Data
@@ -55,15 +56,17 @@ export class DataSync implements DataSyncService {
   }
 }
 
-/** The one engine. */
+/** The one engine; loading this module makes the toolbars' sync buttons live. */
 export const dataSync = new DataSync();
+useDataSync(dataSync);
 
 /**
- * Start-up calls this once the global state exists: the global state learns how to make the
- * transports, and the toolbars' buttons reach the engine. Tests pass the peer's ports.
+ * Tests and test pages point the transports at a local peer; with the global state in place its
+ * transports are made that way from now on (the runs install them again themselves).
  */
 export function installSyncEngine(options: TransportOptions = {}): DataSync {
-  installTransports(options);
+  setTransportOptions(options);
+  if (global) installTransports();
   useDataSync(dataSync);
   return dataSync;
 }

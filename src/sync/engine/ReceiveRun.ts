@@ -13,7 +13,7 @@ import { syncStoreHooks } from './storeHooks';
 import { localTable, quoted } from './localSchema';
 import { inOneTransaction, query, type Statement } from './localSql';
 import { syncScreen } from './syncScreen';
-import { disconnectListener, exchange } from './transports';
+import { disconnectListener, exchange, installTransports } from './transports';
 
 const { clLocal } = ConfigLocation;
 
@@ -90,6 +90,7 @@ export class ReceiveRun {
 
   private start(tables: readonly string[], keepTheMask: boolean): void {
     this.justCropping = isKelbrin() || isODW();
+    installTransports();
     if (global.getSyncMethod() === 1) global.setWSClient();
     else global.setHTTPClient();
     this.theNextId = global.getNextID();

@@ -13,7 +13,7 @@ import { query } from './localSql';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
 import { syncStoreHooks } from './storeHooks';
-import { disconnectListener, exchange, httpClient, usesListener } from './transports';
+import { disconnectListener, exchange, httpClient, installTransports, usesListener } from './transports';
 
 const { clLocal } = ConfigLocation;
 
@@ -82,6 +82,7 @@ export class SendRun {
   private start(tables: readonly string[]): void {
     // One switch governs both directions; an absent setting means files both ways.
     this.saveToFile = isODW() && global.getConfigFiler().getConfigString(clLocal, 'useUSB', '1') === '1';
+    installTransports();
     this.inLivestock = false;
     this.jobsConverted = false;
     this.hasConnectionProblems = false;

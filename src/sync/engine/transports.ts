@@ -7,8 +7,20 @@ import { failureReply, type SyncReply } from '../transport/messages';
 import { WebSocketClient } from '../transport/WebSocketClient';
 import { httpTransportScreen } from './syncScreen';
 
-/** Hands the global state the makers of the two transports; tests pass the peer's ports. */
-export function installTransports(options: TransportOptions = {}): void {
+let transportOptions: TransportOptions = {};
+
+/** The app's transports use the ports of the sync method; tests point them at a local peer. */
+export function setTransportOptions(options: TransportOptions): void {
+  transportOptions = options;
+}
+
+/**
+ * Hands the global state the makers of the two transports; each run does this first, so the
+ * engine needs nothing from start-up but its loading. The global state keeps the transports it
+ * has already made.
+ */
+export function installTransports(): void {
+  const options = transportOptions;
   global.useTransports({
     webSocket: (connection) => new WebSocketClient(connection, options),
     http: (connection) => new HTTPRequest(connection, httpTransportScreen, options),
