@@ -20,7 +20,8 @@ import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
 import { registerShell } from './frame/shell/registerShell';
-import { registerHalvent, showStartFailure } from './frame/start/startUp';
+import { afterGlobalState, registerHalvent, showStartFailure } from './frame/start/startUp';
+import { installSyncEngine } from './sync/engine/DataSync';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
   }
   relabelMessageBox();
   registerShell();
+  afterGlobalState(() => installSyncEngine());
   registerHalvent();
 }
 

@@ -9,7 +9,8 @@ import { installMessageHooks } from '../msg/installMessageHooks';
 import { Navi } from '../nav/Navi';
 import { registerShell } from '../shell/registerShell';
 import { appName, editionAppName } from './appValues';
-import { launch, showStartFailure, SPLASH_MS, thisApp } from './startUp';
+import { afterGlobalState, launch, showStartFailure, SPLASH_MS, thisApp } from './startUp';
+import { global } from '../global/Global';
 import { Application } from '../../platform/ui/app/application';
 
 const edition = (isKelbrin: boolean, isODW: boolean) => Object.assign(globalThis, { isKelbrin, isODW });
@@ -46,11 +47,14 @@ describe('start-up', () => {
     useDevice(dev);
     edition(true, false);
     await openTables();
+    const seen: string[] = [];
+    afterGlobalState(() => seen.push(global.getLanguage()));
     launch.call(new Application({ name: 'Halvent' }));
     expect(getDefaultDateFormat()).toBe('M d, Y');
     expect(appName()).toBe('Orvo-Kelbrin');
     await homeShown();
     expect(thisApp?.viewport).toBe(getCmp('viewport'));
+    expect(seen).toEqual(['EN']);
     expect((await sql('SELECT VersionDate FROM ZDDFInfo')).rows).toEqual([{ VersionDate: '2014-08-15 11:27:00' }]);
     expect(Navi.stack).toEqual([{ controller: 'HalventHome', action: 'index' }]);
     expect(document.querySelector('.x-homepanel .x-title')!.textContent).toBe('Orvo-Kelbrin');

@@ -21,6 +21,13 @@ export let thisApp: (Application & { viewport?: HalventViewport }) | undefined;
 /** True when the app runs inside a phone's or tablet's shell. */
 export let deviceShell = false;
 
+const afterGlobal: Array<() => void> = [];
+
+/** A step that needs the global state (such as the sync engine's set-up); run once it exists. */
+export function afterGlobalState(step: () => void): void {
+  afterGlobal.push(step);
+}
+
 function fileApisMissing(): boolean {
   const w = globalThis as { File?: unknown; FileReader?: unknown; FileList?: unknown; Blob?: unknown };
   return !w.File || !w.FileReader || !w.FileList || !w.Blob;
@@ -33,6 +40,13 @@ function fileApisMissing(): boolean {
  */
 export function startUpCompletion(): Promise<void> {
   const state = createGlobal();
+  for (const step of afterGlobal) {
+    try {
+      step();
+    } catch (e) {
+      log.error('A start-up step failed:', e);
+    }
+  }
   const viewport = createViewport();
   if (thisApp) thisApp.viewport = viewport;
   return state.ready.then(() => {
