@@ -189,6 +189,13 @@ describe('shell in Chromium', () => {
       await page.reload();
       await waitForHome(page);
       expect(await emptyText(page).textContent()).toContain('Нет модулей');
+      // The longest names, on a phone.
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.evaluate(() => ['CropDiary', 'GPDiary', 'Inventory', 'Livestock', 'PastureScout', 'Stocktaker', 'Timesheet', 'Weather'].forEach((m) => localStorage.setItem(`Module.${m}`, '1')));
+      await page.reload();
+      await waitForHome(page);
+      expect(await moduleRows(page).count()).toBe(8);
+      await screenshot(page, 'shell-home-ru-phone');
       await tap(page, HOME_MODULES);
       expect(await visibleScreen(page).locator('.x-title').first().textContent()).toContain('Модули');
       await screenshot(page, 'shell-modules-ru');
