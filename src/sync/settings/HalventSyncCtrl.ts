@@ -162,7 +162,8 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   private refreshFromOrvo(screen: HalventSync): void {
     saveSettings(formValues(screen));
     this.resetBusiness(screen);
-    void dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false);
+    // The list is read again here too, so that it fills whichever way the run ended.
+    void dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false).then(() => clientBudgetStore.load());
   }
 
   private sendAll(): void {

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDBSchema } from '../../core/schema/getDBSchema';
+import { installDataModel } from '../../data/installDataModel';
+import { clientBudgetStore } from '../../data/stores/sharedStores';
+import type { Global } from '../../frame/global/Global';
+import { sql } from '../../frame/global/globalFixture';
+import { Navi } from '../../frame/nav/Navi';
+import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import { registerShell } from '../../frame/shell/registerShell';
+import type { HalventHome } from '../../frame/shell/HalventHome';
+import { lookupController } from '../../platform/ui/app/dispatch';
+import { secretStore } from '../../platform/storage/secrets';
+import { settingsStorage } from '../../platform/storage/settings';
+import type { Button } from '../../platform/ui/components/button';
+import { DEFAULT_CREDENTIALS, PEER_HOST, startPeer, type Peer } from '../../../test/peer';
+import type { HalventSync } from './HalventSync';
+import { registerSyncSettings } from './HalventSyncCtrl';
+import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startSyncGlobal, stopSyncGlobal } from './testSupport';
+
+const settings = () => settingsStorage()!;
+const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
+
+let peer: Peer;
+let g: Global;
+let viewport: HalventViewport;
+
+async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = []): Promise<HalventSync> {
+  peer = await startPeer();
+  for (const [key, value] of Object.entries(stored)) settings().setItem(key, value);
+  g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
+  for (const [id, name] of businesses) await sql('INSERT INTO ClientBudget (ID, ChildName) VALUES (?, ?)', [id, name]);
+  installDataModel();
+  registerShell();
+  registerSyncSettings();
+  Navi.stack.length = 0;
+  viewport = createViewport();
+  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
+  const screen = viewport.getActiveItem() as HalventSync;
+  await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
+  return screen;
+}
+
+const value = (screen: HalventSync, name: string) => screen.getField(name)!.getValue();
+const set = (screen: HalventSync, name: string, v: unknown) => screen.getField(name)!.setValue(v);
+const back = (screen: HalventSync) => (screen.down('#backBtn') as Button).tap();
+const disabled = (screen: HalventSync, ...names: string[]) => names.map((n) => (screen.getField(n) ?? screen.button(n)).isDisabled());
+
+/** The settings keys written while `fn` runs. */
+function writtenKeys(fn: () => void): string[] {
+  const store = settings();
+  const keys: string[] = [];
+  const original = store.setItem.bind(store);
+  const spy = vi.spyOn(store, 'setItem').mockImplementation((key: string, v: string) => {
+    keys.push(key);
+    original(key, v);
+  });
+  fn();
+  spy.mockRestore();
+  return [...new Set(keys)].sort();
+}
+
+beforeEach(() => clearMessages());
+afterEach(async () => {
+  viewport?.destroy();
+  stopSyncGlobal();
+  page.isKelbrin = false;
+  page.isODW = false;
+  await peer?.close();
+});
+
+describe('the sync settings screen', () => {
+  it('fills from the settings and the business list, never showing the password', async () => {
+    await secretStore().set('Connection.Password', 'Pa55word');
+    const screen = await open(
+      { 'Connection.Method': '4', 'Connection.IPAddress': '10.1.1.1', 'Connection.Domain': 'FARMDOMAIN', 'Connection.Username': 'fieldhand', RZN: '111', SelectedBU: '9' },
+      [[5, 'North'], [7, 'Alpha']],
+    );
+    expect(['method', 'ip', 'domain', 'username', 'password', 'rzn', 'business'].map((n) => value(screen, n))).toEqual([4, '10.1.1.1', 'FARMDOMAIN', 'fieldhand', '', '111', 7]);
+    expect(disabled(screen, 'rzn', 'ip', 'refreshBtn', 'sendBtn', 'clearBtn', 'business')).toEqual([true, false, false, true, false, false]);
+    expect(screen.el.innerHTML).not.toContain('Pa55word');
+    expect(screen.button('troubleBtn').isHidden()).toBe(true);
+    expect(screen.button('deleteAllBtn').isHidden()).toBe(true);
+  });
+
+  it('switches the address fields with the method and stores the method at once', async () => {
+    const screen = await open({ 'Connection.IPAddress': '10.1.1.1' });
+    set(screen, 'method', 3);
+    expect(settings().getItem('Connection.Method')).toBe('3');
+    expect([value(screen, 'ip'), value(screen, 'domain'), ...disabled(screen, 'ip', 'domain', 'rzn')]).toEqual(['N/A', 'N/A', true, true, false]);
+    set(screen, 'method', 1);
+    expect([value(screen, 'ip'), value(screen, 'domain'), ...disabled(screen, 'ip', 'rzn')]).toEqual(['10.1.1.1', ' ', false, true]);
+  });
+
+  it('Back writes exactly the business, the connection and the membership number, then leaves', async () => {
+    const screen = await open({ 'Connection.Method': '4', 'Connection.IPAddress': '10.1.1.1', 'Connection.Domain': 'FARMDOMAIN' }, [[5, 'North'], [7, 'Alpha']]);
+    set(screen, 'business', 5);
+    set(screen, 'ip', '10.0.0.2');
+    set(screen, 'username', 'newuser');
+    set(screen, 'password', 'secret2');
+    set(screen, 'rzn', '222');
+    const keys = writtenKeys(() => back(screen));
+    expect(keys).toEqual(['Connection.Domain', 'Connection.IPAddress', 'Connection.Method', 'Connection.Username', 'RZN', 'SelectedBU']);
+    expect([settings().getItem('SelectedBU'), settings().getItem('Connection.IPAddress'), settings().getItem('RZN')]).toEqual(['5', '10.0.0.2', '222']);
+    expect(settings().getItem('Connection.Password')).toBeNull();
+    await vi.waitFor(async () => expect(await secretStore().get('Connection.Password')).toBe('secret2'));
+    expect(g.getCredentials()).toMatchObject({ username: 'newuser', password: 'secret2', rzn: '222', domain: 'FARMDOMAIN' });
+    expect(Navi.stackCount()).toBe(1);
+  });
+
+  it('shows a membership number from Orvo, and Back keeps the typed one out', async () => {
+    const screen = await open({ RZN: '111', 'RZN.fromOrvo': '55555555' }, [[5, 'North']]);
+    expect(value(screen, 'rzn')).toBe('55555555');
+    set(screen, 'rzn', '999');
+    back(screen);
+    expect(settings().getItem('RZN')).toBe('111');
+    expect(g.getCredentials().rzn).toBe('55555555');
+  });
+
+  it('asks before leaving without a business; No keeps the screen with the values stored, Yes leaves', async () => {
+    const screen = await open({ SelectedBU: '-1' });
+    set(screen, 'username', 'someone');
+    back(screen);
+    expect(shownBoxes()).toEqual([{ title: 'Confirm', text: 'No Business Selected, Abort?' }]);
+    pressInNewestBox('No');
+    expect(viewport.getActiveItem()).toBe(screen);
+    expect(settings().getItem('Connection.Username')).toBe('someone');
+    back(screen);
+    pressInNewestBox('Yes');
+    expect(Navi.stackCount()).toBe(1);
+  });
+
+  it('with unsent data offers only the upload', async () => {
+    const screen = await open({ 'CHEMRECS.RefreshDate': '2024-01-01 00:00:00.000', 'cropdiary.lastdate': '2024-02-01 00:00:00.000' }, [[5, 'North']]);
+    expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([true, true, true, false]);
+  });
+
+  it('tests the connection, refreshes the business list from Orvo and clears it again', async () => {
+    const screen = await open({ 'Connection.Method': '1' });
+    peer.setFixture('ClientBudget', [{ ID: '12', ChildName: 'Ridge Farm' }, { ID: '4', ChildName: 'Creek Farm' }]);
+    set(screen, 'ip', PEER_HOST);
+    set(screen, 'domain', DEFAULT_CREDENTIALS.domain);
+    set(screen, 'username', DEFAULT_CREDENTIALS.username);
+    set(screen, 'password', DEFAULT_CREDENTIALS.password);
+    screen.button('testBtn').tap();
+    await vi.waitFor(() => expect(shownMessages()).toEqual(['Test connection succeeded']));
+    screen.button('refreshBtn').tap();
+    await vi.waitFor(() => expect(clientBudgetStore.getCount()).toBe(2));
+    await vi.waitFor(() => expect(value(screen, 'business')).toBe(4));
+    expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
+    clearMessages();
+    screen.button('clearBtn').tap();
+    expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages()]).toEqual([0, -1, '-1', ['Done']]);
+  });
+
+  it('shows the service buttons for the access codes; Delete All Data keeps the connection', async () => {
+    const screen = await open({ 'Connection.Username': '52960174', 'Connection.Domain': '38417265', 'Connection.IPAddress': '10.1.1.1', 'Module.Weather': '1' }, [[5, 'North']]);
+    await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");
+    expect([screen.button('troubleBtn').isHidden(), screen.button('deleteAllBtn').isHidden()]).toEqual([false, false]);
+    screen.button('deleteAllBtn').tap();
+    await vi.waitFor(() => expect(shownMessages()).toEqual(['Done']));
+    expect((await sql('SELECT * FROM Jottings')).rows).toEqual([]);
+    expect(clientBudgetStore.getCount()).toBe(0);
+    expect([settings().getItem('Module.Weather'), settings().getItem('Connection.IPAddress'), settings().getItem('SelectedBU')]).toEqual([null, '10.1.1.1', '-1']);
+    expect(settings().getItem('LABRRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d /);
+    screen.button('troubleBtn').tap();
+    expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'reset']);
+  });
+
+  it('Kelbrin edition: the current client row opens the client list', async () => {
+    page.isKelbrin = true;
+    const screen = await open({ 'Kelbrin.CurrentClient': 'North <Farm>' });
+    expect(screen.down('#methodSet')!.isHidden()).toBe(true);
+    expect(screen.button('clientRow').getText()).toBe('Current Client: North &lt;Farm&gt;');
+    screen.button('clientRow').tap();
+    expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'viewKelbrinClientList']);
+  });
+});
