@@ -4,6 +4,7 @@ import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type 
 
 // The home screen's bottom bar, left to right: modules, settings, download, map, about.
 const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
+const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
@@ -101,9 +102,17 @@ describe('shell in Chromium', () => {
   it('switches modules on and off, follows them on the home list, and shows the about screen', async () => {
     const browser = await open();
     try {
-      const page = await browser.page(`${server.url}standard.html`);
+      const page = await browser.context.newPage();
+      const faults: string[] = [];
+      page.on('pageerror', (e) => faults.push(e.message));
+      await page.goto(`${server.url}standard.html`);
       await waitForHome(page);
       expect(await emptyText(page).textContent()).toContain('No Modules');
+      await tap(page, HOME_SETTINGS);
+      expect(await backOf(page).isVisible()).toBe(true);
+      await screenshot(page, 'shell-settings');
+      await backOf(page).click();
+      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
       await tap(page, HOME_MODULES);
       await page.locator('#cbWeather').waitFor();
       await tap(page, '#cbWeather .x-slider-track');
@@ -136,6 +145,7 @@ describe('shell in Chromium', () => {
       await page.waitForTimeout(350);
       await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
       expect(await page.locator('.x-about-panel').count()).toBe(0);
+      expect(faults).toEqual([]);
     } finally {
       await browser.close();
     }

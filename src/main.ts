@@ -22,6 +22,8 @@ import './frame/stores/moduleStore';
 import { registerShell } from './frame/shell/registerShell';
 import { afterGlobalState, registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installSyncEngine } from './sync/engine/DataSync';
+import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
+import { installDataModel } from './data/installDataModel';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -43,7 +45,9 @@ async function start(): Promise<void> {
     return;
   }
   relabelMessageBox();
+  installDataModel();
   registerShell();
+  registerSyncSettings();
   afterGlobalState(() => installSyncEngine());
   registerHalvent();
 }
