@@ -155,9 +155,9 @@ export function editKelbrinClientForm(options: ScreenOptions & { record?: Model 
     const client = { ...typed, orvosaaspassword: typed.orvosaaspassword || before.orvosaaspassword };
     if (!checked(client, pop)) return;
     if (CLIENT_FIELDS.every((name) => client[name] === before[name])) return;
-    // The proxy reads an edit from the record it is handed; the row id keeps the edit to this client.
-    const edit = new kelbrinClientsStore.model({
-      rowid: record.get('rowid'),
+    // The record keeps the edit to this client's row; the new values travel beside it.
+    kelbrinClientsStore.destroy({
+      records: [record],
       email: before.email,
       newEmail: client.email,
       newName: client.commonname,
@@ -166,7 +166,6 @@ export function editKelbrinClientForm(options: ScreenOptions & { record?: Model 
       newDomain: client.domain,
       newIP: client.ip,
     });
-    kelbrinClientsStore.destroy({ records: [edit] });
   });
   showCard(form, options.anim);
   return form;
