@@ -7,7 +7,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { kelbrinClientsStore } from '../stores/sharedStores';
-import { hasValue, sqlValue, writeRows } from '../sql/values';
+import { hasValue, namedValues, sqlValue } from '../sql/values';
 import { DataProxy } from './DataProxy';
 
 /** What the password column holds: a reference to the password in protected storage, never the password. */
@@ -30,13 +30,19 @@ async function readSecret(reference: unknown): Promise<string> {
 /** Keeps the password in protected storage under the reference (a fresh one when none); gives what the column holds. */
 async function keepSecret(password: unknown, reference?: unknown): Promise<string> {
   const ref = typeof reference === 'string' && REFERENCE.test(reference) ? reference : `secret:${URI()}`;
-  const store = secretStore();
-  if (!hasValue(password)) {
-    await store.remove(secretKey(ref));
+  try {
+    const store = secretStore();
+    if (!hasValue(password)) {
+      await store.remove(secretKey(ref));
+      return '';
+    }
+    await store.set(secretKey(ref), String(password));
+    return ref;
+  } catch (error) {
+    // The password is never written in its place: the client is kept without one.
+    log.warn(`A client list password could not be kept in protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`);
     return '';
   }
-  await store.set(secretKey(ref), String(password));
-  return ref;
 }
 
 async function forgetSecrets(references: unknown[]): Promise<void> {
@@ -83,7 +89,7 @@ export class KelbrinClientsProxy extends DataProxy {
    * edit instead, written as one UPDATE so that a failure leaves the client as it was.
    */
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const request = writeRows(operation)[0];
+    const request = namedValues(operation);
     const record = operation.records[0];
     const rowid = record?.get('rowid');
     const email = request.email ?? record?.get('email');
@@ -117,6 +123,7 @@ export class KelbrinClientsProxy extends DataProxy {
         operation.setCompleted();
         callback?.call(scope ?? this, operation);
       },
+      [key],
     );
   }
 

@@ -39,6 +39,11 @@ const OPERATION_MEMBERS = new Set(['action', 'records', 'filters', 'sorters', 'p
  */
 export function writeRows(operation: Operation): Record<string, unknown>[] {
   if (operation.records.length > 0) return operation.records.map((record) => record.data);
+  return [namedValues(operation)];
+}
+
+/** The values a caller named on the operation, besides its records. */
+export function namedValues(operation: Operation): Record<string, unknown> {
   const named = Object.fromEntries(Object.entries(operation).filter(([name]) => !OPERATION_MEMBERS.has(name)));
-  return [{ ...operation.params, ...named }];
+  return { ...operation.params, ...named };
 }

@@ -1,6 +1,10 @@
 import type { Store } from '../../platform/ui/data/store';
 import { store } from './DataStore';
 
+export let chemRecsWeatherStore: Store;
+export let chemRecsTgtStore: Store;
+export let chemRecsSprayStore: Store;
+export let chemRecsStore: Store;
 export let cMonRecsStore: Store;
 export let cropRecsStore: Store;
 export let fertRecsStore: Store;
@@ -46,6 +50,10 @@ export let notesTemplatesStore: Store;
 
 /** The crop diary's record and reference stores: each holds the rows its last load or save step put there. */
 export function createCropDiaryStores(): void {
+  chemRecsWeatherStore = store({ model: 'chemRecsWeatherModel' });
+  chemRecsTgtStore = store({ model: 'chemRecsTgtModel' });
+  chemRecsSprayStore = store({ model: 'chemRecsSprayModel' });
+  chemRecsStore = store({ model: 'chemRecsModel' });
   cMonRecsStore = store({ model: 'cMonRecsModel' });
   cropRecsStore = store({ model: 'cropRecsModel' });
   fertRecsStore = store({ model: 'fertRecsModel' });
