@@ -14,13 +14,17 @@ import { registerKelbrinClientsProxy } from './proxies/KelbrinClientsProxy';
 import { registerPeopleProxies } from './proxies/peopleProxies';
 import { registerPlaceProxies } from './proxies/placeProxies';
 import { registerQuarantineProxy } from './proxies/QuarantinedPaddocksProxy';
-import { createCropDiarySelectionStores } from './stores/cropDiarySelectionStores';
-import { createCropDiaryStores } from './stores/cropDiaryStores';
-import { createFieldLogStores } from './stores/fieldLogStores';
-import { createInventoryStores } from './stores/inventoryStores';
-import { createLivestockStores } from './stores/livestockStores';
-import { createMappingStores } from './stores/mappingStores';
-import { createSharedStores } from './stores/sharedStores';
+import { Store } from '../platform/ui/data/store';
+import { lookupStore, registerStore } from '../platform/ui/data/storeRegistry';
+import * as cropDiarySelectionStores from './stores/cropDiarySelectionStores';
+import * as cropDiaryStores from './stores/cropDiaryStores';
+import * as fieldLogStores from './stores/fieldLogStores';
+import * as inventoryStores from './stores/inventoryStores';
+import * as livestockStores from './stores/livestockStores';
+import * as mappingStores from './stores/mappingStores';
+import * as sharedStores from './stores/sharedStores';
+
+const storeModules = [sharedStores, cropDiaryStores, cropDiarySelectionStores, livestockStores, inventoryStores, fieldLogStores, mappingStores];
 
 /**
  * Registers the shared list proxies, then every model, then every global store, in that order:
@@ -46,11 +50,24 @@ export function installDataModel(): void {
   defineFieldLogModels();
   defineMappingModels();
 
-  createSharedStores();
-  createCropDiaryStores();
-  createCropDiarySelectionStores();
-  createLivestockStores();
-  createInventoryStores();
-  createFieldLogStores();
-  createMappingStores();
+  sharedStores.createSharedStores();
+  cropDiaryStores.createCropDiaryStores();
+  cropDiarySelectionStores.createCropDiarySelectionStores();
+  livestockStores.createLivestockStores();
+  inventoryStores.createInventoryStores();
+  fieldLogStores.createFieldLogStores();
+  mappingStores.createMappingStores();
+  registerByName();
+}
+
+/**
+ * Every global store can also be reached by its own name (the sync engine reloads and empties
+ * stores this way); a store id declared by the store itself keeps precedence.
+ */
+function registerByName(): void {
+  for (const module of storeModules) {
+    for (const [name, value] of Object.entries(module)) {
+      if (value instanceof Store && lookupStore(name)?.storeId !== name) registerStore(value, name);
+    }
+  }
 }

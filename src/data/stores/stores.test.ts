@@ -5,10 +5,12 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { enterprise, insertRows, load, openFixture, STANDARD } from '../testFixture';
 import * as selection from './cropDiarySelectionStores';
 import { chemRecsStore, valvePdksStore } from './cropDiaryStores';
-import { inv_consumableTypeStore, ItemsToDoListStore } from './inventoryStores';
+import { inv_consumableTypeStore, inventoryListStore, ItemsToDoListStore } from './inventoryStores';
 import { jottingsListStore, monthTotStore, timeKeeper_homelistStore } from './fieldLogStores';
 import { lsd_homelistStore, showLivestockMenuRows } from './livestockStores';
-import { dozOdevaMapPointsStore, dozOdevaViewHeaderStore } from './mappingStores';
+import { dozOdevaMapPointsStore, dozOdevaViewHeaderStore, tqMapLayersStore } from './mappingStores';
+import { clientBudgetStore } from './sharedStores';
+import { lookupStore } from '../../platform/ui/data/storeRegistry';
 
 describe('models', () => {
   it('converts values by field type and keeps undeclared columns', async () => {
@@ -53,6 +55,14 @@ describe('stores', () => {
     expect(wetting.get('ChemicalTypeValue')).toBe('W');
     await load(inv_consumableTypeStore);
     expect(inv_consumableTypeStore.getCount()).toBe(12);
+  });
+
+  it('lets every global store be reached by its name, newest first', async () => {
+    await openFixture({ config: STANDARD });
+    await openFixture({ config: STANDARD });
+    expect(lookupStore('clientBudgetStore')).toBe(clientBudgetStore);
+    expect(lookupStore('inventoryListStore')).toBe(inventoryListStore);
+    expect(lookupStore('tqMapLayersStore')).toBe(tqMapLayersStore);
   });
 
   it('reads "Review/Edit" in the Kelbrin edition', async () => {

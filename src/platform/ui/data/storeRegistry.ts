@@ -3,9 +3,10 @@ import type { Store } from './store';
 const stores = new Map<string, Store>();
 
 /** Keeps the store under its `storeId`; a later store with the same id takes its place. */
-export function registerStore(store: Store): void {
-  if (!store.storeId) throw new Error('A store needs a storeId to be registered');
-  stores.set(store.storeId, store);
+/** Registers the store under its storeId, or under the name given. */
+export function registerStore(store: Store, id = store.storeId): void {
+  if (!id) throw new Error('A store needs a storeId to be registered');
+  stores.set(id, store);
 }
 
 /** The store registered under the id, or undefined when there is none. */
