@@ -1,3 +1,4 @@
+import './syncSettings.css';
 import '../../core/fields/iostogglefield';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { appName } from '../../frame/start/appValues';
