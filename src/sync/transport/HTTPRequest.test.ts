@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { awkwardRows, fixedConnection, httpExchange, lzwEncode, peerCredentials, peerTransports, recordingScreen, startPeer, type Peer } from '../../../test/peer';
-import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from './endpoints';
+import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from '../../frame/global/serviceHosts';
 import { HTTPRequest } from './HTTPRequest';
 import { getTableMessage, openUploadMessage, testMessage, uploadRowsMessage } from './messages';
 

@@ -1,7 +1,8 @@
 import { log } from '../../platform/log/log';
 import { request } from '../../platform/net/http';
 import type { ReplyHandler, SyncConnection, TransportOptions, TransportScreen } from './connection';
-import { DATA_EXCHANGE_SERVICE_HOST, REPLY_TIMEOUT_MS } from './endpoints';
+import { DATA_EXCHANGE_SERVICE_HOST } from '../../frame/global/serviceHosts';
+import { REPLY_TIMEOUT_MS } from './endpoints';
 import { failureReply, maskCredential, OPENING_TABLE, parseMessage, withConnectionMembers } from './messages';
 import { httpPort, httpScheme } from './methods';
 import { baseUrl, isRequestSuccessful, requestForm, requestHeaders, requestUrl } from './requestForm';

@@ -1,14 +1,6 @@
-/** The values that travel with every sync message (built by the global state). */
-export interface Credentials {
-  domain: string;
-  password: string;
-  username: string;
-  deviceid: string;
-  rzn: string;
-  version: string;
-  device: string;
-  productcode: string;
-}
+import type { Credentials } from '../../frame/global/credentials';
+
+export type { Credentials } from '../../frame/global/credentials';
 
 /** What the transports read of the global state for each message. */
 export interface SyncConnection {

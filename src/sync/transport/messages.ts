@@ -1,4 +1,5 @@
 import type { Credentials, SyncConnection } from './connection';
+import { credentialString } from '../../frame/global/credentials';
 
 /** A reply from Orvo, or a failure record made up by a transport; only these members are read. */
 export interface SyncReply {
@@ -34,11 +35,6 @@ export function uploadRowsMessage(tbl: string, sent: number, selected: number, r
 
 export function testMessage(): string {
   return JSON.stringify({ msg: 'Test' });
-}
-
-/** The eight credential values joined by ";", as Orvo reads them; values go in unchanged. */
-export function credentialString(c: Credentials): string {
-  return [c.domain, c.password, c.username, c.deviceid, c.rzn, c.version, c.device, c.productcode].join(';');
 }
 
 /** Reads a message text; throws when it is not a JSON object. */
