@@ -9,6 +9,8 @@ import { createViewport, type HalventViewport } from '../../frame/shell/HalventV
 import { registerShell } from '../../frame/shell/registerShell';
 import type { HalventHome } from '../../frame/shell/HalventHome';
 import { lookupController } from '../../platform/ui/app/dispatch';
+import { useDevice } from '../../platform/device/device';
+import { testDevice, type TestDevice } from '../../platform/device/device.memory';
 import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
 import type { Button } from '../../platform/ui/components/button';
@@ -23,11 +25,13 @@ const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
 let peer: Peer;
 let g: Global;
 let viewport: HalventViewport;
+let android: TestDevice | undefined;
 
-async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = []): Promise<HalventSync> {
+async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = [], platform?: 'Android'): Promise<HalventSync> {
   peer = await startPeer();
   for (const [key, value] of Object.entries(stored)) settings().setItem(key, value);
   g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
+  if (platform) useDevice((android = testDevice(platform)));
   for (const [id, name] of businesses) await sql('INSERT INTO ClientBudget (ID, ChildName) VALUES (?, ?)', [id, name]);
   installDataModel();
   registerShell();
@@ -165,6 +169,16 @@ describe('the sync settings screen', () => {
     expect(settings().getItem('LABRRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d /);
     screen.button('troubleBtn').tap();
     expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'reset']);
+  });
+
+  it('Android: the text size is held within 75 to 300 and applied at once; Back writes the back-button switch', async () => {
+    const screen = await open({}, [[5, 'North']], 'Android');
+    expect(screen.getField('Resolution')!.isHidden()).toBe(false);
+    set(screen, 'Resolution', 500);
+    expect([settings().getItem('Resolution'), android!.textZoom, value(screen, 'Resolution')]).toEqual(['300', 300, 300]);
+    set(screen, 'ShowOurBackBtn', 1);
+    back(screen);
+    expect(settings().getItem('ShowOurBackBtn')).toBe('1');
   });
 
   it('Kelbrin edition: the current client row opens the client list', async () => {

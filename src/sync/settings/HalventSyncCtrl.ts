@@ -126,6 +126,11 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       const percent = heldResolution(value);
       store('Resolution', String(percent));
       device().setTextZoom(percent);
+      if (Number(value) !== percent) {
+        this.filling = true;
+        resolution?.setValue(percent);
+        this.filling = false;
+      }
     };
     onChange('Resolution', applyResolution);
     resolution?.on('spin', (_field: unknown, value: unknown) => applyResolution(value));
