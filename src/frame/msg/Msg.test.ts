@@ -53,6 +53,7 @@ describe('message boxes', () => {
     const box = document.querySelectorAll('.x-messagebox');
     const shown = [...box].pop()!;
     expect(shown.textContent).toContain('Name missing');
+    expect(shown.querySelector('.x-msgbox-icon')!.classList.contains(MessageBox.QUESTION)).toBe(true);
     (shown.querySelector('[role=button]') as HTMLElement).click();
     expect(answer).toHaveBeenCalledWith('cancel');
     expect(new Msg()).toBeInstanceOf(MessageBox);

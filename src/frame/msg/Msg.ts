@@ -15,9 +15,9 @@ export class Msg extends MessageBox {
     this.on('hide', () => queueMicrotask(() => this.destroy()));
   }
 
-  /** Cancel and OK, as the form checks use it. */
+  /** Cancel and OK with the question icon, as the form checks use it. */
   validate(title: string, message: string, fn?: MessageCallback, scope?: unknown): this {
-    return this.show({ title, message, buttons: MessageBox.OKCANCEL, fn, scope });
+    return this.show({ title, message, buttons: MessageBox.OKCANCEL, iconCls: MessageBox.QUESTION, fn, scope });
   }
 }
 
