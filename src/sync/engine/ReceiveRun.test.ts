@@ -153,6 +153,16 @@ describe('receive run', () => {
     expect(f.setting('JOTTINGS.RefreshDate')).not.toBe('2020-01-01 00:00:00.000');
   });
 
+  it('"dummy" for StockTake dates the stock rows by the inventory\'s refresh date and stamps it', async () => {
+    f = await startEngine(1, { 'INVENTORY.RefreshDate': '2020-01-01 00:00:00.000', 'gpdiary.lastdate': '2030-01-01 00:00:00.000', 'JOTTINGS.RefreshDate': '2020-01-01 00:00:00.000' });
+    await sql("INSERT INTO Inventory (ClientID, InventoryID, TransactionType, dbPostDate) VALUES (1, 1, 'S', '2019-06-01 00:00:00'), (1, 2, 'P', '2021-06-01 00:00:00')");
+    await f.engine.getDataFromOrvo(['StockTake']);
+    expect(f.alerts).toEqual([]);
+    expect((await sql('SELECT InventoryID FROM Inventory')).rows).toEqual([{ InventoryID: 1 }]);
+    expect(f.setting('INVENTORY.RefreshDate')).not.toBe('2020-01-01 00:00:00.000');
+    expect(f.setting('STOCKTAKE.RefreshDate')).toBeNull();
+  });
+
   it('a column the local table lacks is left out and logged once per table and run', async () => {
     const { captureLog } = await import('../../platform/log/log');
     const lines: string[] = [];

@@ -143,12 +143,16 @@ export class ReceiveRun {
 
   /** "dummy": Orvo has no rows for the table. The local rows stay, except those posted since the last download while the device held unsent work. */
   private async keepTable(entry: string): Promise<void> {
-    const table = localTable(entry.toLowerCase() === 'stocktake' ? 'Inventory' : entry);
+    // Stock on hand is dated by the inventory's refresh date, which a download with rows stamps;
+    // a date of its own would be absent and count every local stock row as new.
+    const stamped = entry.toLowerCase() === 'stocktake' ? 'inventory' : entry;
+    const table = localTable(stamped);
     if (this.hasNewData && table) {
-      const outcome = await query(`DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`, [global.getTableRefreshDate(entry)]);
+      const outcome = await query(`DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`, [global.getTableRefreshDate(stamped)]);
       if (outcome.error) log.warn(`Removing the new rows of ${table.name} failed: ${outcome.error}`);
     }
-    global.setRefreshDates([entry], false);
+    this.tablesArray[this.currentUpdateTable] = stamped;
+    global.setRefreshDates([stamped], false);
   }
 
   /** Empties the table and writes the received rows in one transaction; only then is it stamped. */
