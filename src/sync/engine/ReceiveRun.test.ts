@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalMask } from '../../frame/mask/globalMask';
 import { awkwardRows, lzwEncode, numberedRows, perennialCropsRows, type FaultKind } from '../../../test/peer';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
@@ -161,6 +161,20 @@ describe('receive run', () => {
     expect((await sql('SELECT InventoryID FROM Inventory')).rows).toEqual([{ InventoryID: 1 }]);
     expect(f.setting('INVENTORY.RefreshDate')).not.toBe('2020-01-01 00:00:00.000');
     expect(f.setting('STOCKTAKE.RefreshDate')).toBeNull();
+  });
+
+  it('a step that breaks unexpectedly ends the run with the connection message instead of a rejected run', async () => {
+    f = await startEngine(1);
+    const broken = vi.spyOn(f.global, 'loadConfig').mockRejectedValue(new Error('flags unreadable'));
+    f.peer.setFixture('Config', [{ ClientID: '-1', Domain: 'country', Value1: '3' }]);
+    try {
+      await expect(f.engine.getDataFromOrvo(['Consumables'])).resolves.toBeUndefined();
+    } finally {
+      broken.mockRestore();
+    }
+    expect(f.alerts).toEqual([['Connection failed', 'An error occurred getting data from the server. Please check settings']]);
+    expect(f.messages()).toEqual(['Get VxU', 'Get Config']);
+    expect(globalMask.on).toBe(false);
   });
 
   it('a column the local table lacks is left out and logged once per table and run', async () => {

@@ -84,7 +84,7 @@ export class ReceiveRun {
     } catch (error) {
       if (error instanceof RunStopped) return;
       log.error('The download stopped:', error);
-      this.fail(_('Connection failed'), `${_('An error occurred getting data from the server')}. ${_('Please check settings')}`);
+      this.tell(_('Connection failed'), `${_('An error occurred getting data from the server')}. ${_('Please check settings')}`);
     }
   }
 
@@ -233,10 +233,14 @@ export class ReceiveRun {
 
   /** Ends the run with one message box; the mask goes first so the box can be read. */
   private fail(title: string, text: string): never {
+    this.tell(title, text);
+    throw new RunStopped();
+  }
+
+  private tell(title: string, text: string): void {
     syncScreen.hide();
     syncScreen.removeModalMasks();
     syncScreen.alert(title, text);
-    throw new RunStopped();
   }
 }
 
