@@ -66,6 +66,20 @@ describe('new-data tests', () => {
     expect(answer('cropdiary')).toBe(false);
   });
 
+  it('a refresh at a UTC time that falls in the local daylight-saving gap still sees the changes after it', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Australia/Sydney';
+    try {
+      settings().setItem('MANURECS.RefreshDate', '2015-10-04 02:30:00.000');
+      settings().setItem('cropdiary.lastdate', '2015-10-04 02:45:00.000');
+      expect(answer('cropdiary')).toBe(true);
+      settings().setItem('CHEMRECS.RefreshDate', '2015-10-04 02:30:00.000');
+      expect(g.anyNewData()).toBe(true);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('module names are lower-cased for the test but kept as given when written', () => {
     settings().setItem('LS_MOVES.RefreshDate', '2015-03-07 04:05:06.000');
     g.setModuleLastDate('Livestock');

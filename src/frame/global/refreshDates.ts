@@ -52,7 +52,15 @@ export function setModuleLastDate(filer: ConfigFiler, module: string): void {
   filer.setConfigString(clLocal, moduleLastDateKey(module), makeSQLUTCDateAndTime(new Date()));
 }
 
-/** A stored date text cut to whole seconds, "Y-m-d H:i:s". */
+// The stored form, "Y-m-d H:i:s" with or without milliseconds.
+const STORED_FORM = /^\d{1,4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
+
+/**
+ * A stored date text cut to whole seconds, "Y-m-d H:i:s". The stored form is cut as text: the
+ * refresh dates are UTC, and reading one as local time would move a time that falls in the
+ * local clock's daylight-saving gap by an hour, hiding changes made within that hour.
+ */
 export function toSeconds(text: string): string {
-  return getDesiredDateFormatValue(text, 'Y-m-d H:i:s');
+  const stored = STORED_FORM.exec(text);
+  return stored ? stored[0] : getDesiredDateFormatValue(text, 'Y-m-d H:i:s');
 }
