@@ -3,6 +3,8 @@ import { log } from '../../platform/log/log';
 
 const FIRST_COUNTER = 1000;
 
+const ROW_WHEN_NONE = 'INSERT INTO Formulae (ClientID, PrimaryId) SELECT 0, ? WHERE NOT EXISTS (SELECT 1 FROM Formulae)';
+
 function counterValue(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const n = Number(value);
@@ -59,10 +61,24 @@ export class IdentifierCounter {
   getNextID(): number {
     if (!this.loaded) throw new Error('A record key was asked for before the stored counter was read.');
     this.counter += 1;
-    hvData.executeQuery('UPDATE Formulae SET PrimaryId = ?', [this.counter], () => {
-      if (hvData.queryError) log.warn(`Query Error: ${hvData.queryError}`);
-    });
+    this.store(this.counter);
     return this.counter;
+  }
+
+  /**
+   * Writes the counter into the row, and makes the row when the table has lost it (Delete All
+   * Data empties it, and so may a download): otherwise the count would be kept nowhere and the
+   * next start would hand out the same keys again from 1000.
+   */
+  private store(value: number, done?: () => void): void {
+    const logged = () => {
+      if (hvData.queryError) log.warn(`Query Error: ${hvData.queryError}`);
+    };
+    hvData.executeQuery('UPDATE Formulae SET PrimaryId = ?', [value], logged);
+    hvData.executeQuery(ROW_WHEN_NONE, [value], () => {
+      logged();
+      done?.();
+    });
   }
 
   /**
@@ -77,8 +93,15 @@ export class IdentifierCounter {
         const error = hvData.queryError;
         const rows = hvData.queryRows;
         const stored = !error && rows && rows.length > 0 ? counterValue(rows[0].PrimaryId) : undefined;
-        if (error || !rows || rows.length === 0) {
+        if (error || !rows) {
           resolve();
+          return;
+        }
+        if (rows.length === 0) {
+          this.store(this.counter, () => {
+            if (!hvData.queryError) stamp();
+            resolve();
+          });
           return;
         }
         if (stored !== undefined && stored > this.counter) this.counter = stored;

@@ -41,12 +41,33 @@ describe('resetNextID after a receive run', () => {
     expect(await stored()).toBe(7001);
   });
 
+  it('a run that leaves Formulae without its row gets the row back with the counter, so a restart goes on from it', async () => {
+    const held = g.getNextID();
+    g.getNextID();
+    await sql('DELETE FROM Formulae');
+    await g.resetNextID(held, ['ChemRecs']);
+    expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: held + 1 }]);
+    expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).not.toBeNull();
+    expect((await startGlobal()).getNextID()).toBe(held + 2);
+  });
+
   it('each call acts on its own arguments', async () => {
     await sql('UPDATE Formulae SET PrimaryId = 100');
     await Promise.all([g.resetNextID(300, ['FertRecs']), g.resetNextID(200, ['ChemRecs'])]);
     expect(await stored()).toBe(200);
     expect(settingsStorage()!.getItem('FERTRECS.RefreshDate')).not.toBeNull();
     expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).not.toBeNull();
+  });
+});
+
+describe('getNextID', () => {
+  it('keeps the count when Formulae has been emptied (Delete All Data), so keys are not handed out again after a restart', async () => {
+    const first = g.getNextID();
+    await sql('DELETE FROM Formulae');
+    const keys = [g.getNextID(), g.getNextID()];
+    expect(keys).toEqual([first + 1, first + 2]);
+    expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: first + 2 }]);
+    expect((await startGlobal()).getNextID()).toBe(first + 3);
   });
 });
 
