@@ -95,6 +95,19 @@ describe('Config flags, units and terms', () => {
     ]);
   });
 
+  it('a failing "load" listener is logged and start-up still ends with the credentials built', async () => {
+    const listener = () => {
+      throw new Error('broken listener');
+    };
+    gNotifier.on('load', listener);
+    restore.push(() => gNotifier.un('load', listener));
+    const lines: LogLine[] = [];
+    restore.push(captureLog((l) => lines.push(l)));
+    const g = await startGlobal();
+    expect(g.getCredentials().domain).toBe('NA');
+    expect(lines.some((l) => l.level === 'warn' && l.text.includes('"load" listener failed'))).toBe(true);
+  });
+
   it('holds the defaults until the read completes', async () => {
     await sql("INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'livestock', '0')");
     const g = createGlobal();

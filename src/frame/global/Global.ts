@@ -121,7 +121,12 @@ export class Global implements SyncConnection {
         this.config.apply(String(row.Domain).toLowerCase(), row.Value1, (rzn) => this.filer.setConfigString(clLocal, 'RZN.fromOrvo', rzn));
       }
     }
-    gNotifier.fireEvent('load', this);
+    // A failing listener must not keep the credentials unbuilt and the first screen from opening.
+    try {
+      gNotifier.fireEvent('load', this);
+    } catch (error) {
+      log.warn('A "load" listener failed:', error);
+    }
     continuation();
   }
 
