@@ -151,6 +151,31 @@ describe('schema upgrade', () => {
     expect(again.statements.filter((s) => s.startsWith('ALTER') || s.startsWith('CREATE TABLE'))).toEqual([]);
   }, 60000);
 
+  it('keeps the stored definition of every column a rebuilt table already had', async () => {
+    // Without a posting time the table is rebuilt; its columns must come through as they were
+    // stored, as an added column would leave them: no new type, default or column order.
+    await sql("CREATE TABLE Farms ( [FarmID] TEXT(5), [ClientID] INTEGER DEFAULT 4, [Farm] TEXT(20) DEFAULT 'none' )");
+    await sql("INSERT INTO Farms (FarmID, ClientID) VALUES ('007', 1)");
+    await upgrade();
+    expect(await sql('SELECT FarmID, typeof(FarmID) AS kind, ClientID, Farm, dbPostDate FROM Farms')).toEqual([
+      { FarmID: '007', kind: 'text', ClientID: 1, Farm: 'none', dbPostDate: null },
+    ]);
+    const columns = await sql("SELECT name, type, dflt_value FROM pragma_table_info('Farms')");
+    expect(columns.slice(0, 4)).toEqual([
+      { name: 'FarmID', type: 'TEXT(5)', dflt_value: null },
+      { name: 'ClientID', type: 'INTEGER', dflt_value: '4' },
+      { name: 'Farm', type: 'TEXT(20)', dflt_value: "'none'" },
+      { name: 'Interfarm', type: 'TEXT(2)', dflt_value: null },
+    ]);
+    expect(columns.map((c) => c.name)).toEqual(expect.arrayContaining(['dbPostDate', 'dbPostUser', 'IsDairyFarm']));
+    await sql('INSERT INTO Farms (FarmID) VALUES (?)', ['8']);
+    expect((await sql("SELECT ClientID, dbPostDate FROM Farms WHERE FarmID = '8'"))[0]).toEqual({
+      ClientID: 4,
+      dbPostDate: expect.stringMatching(/^\d{4}-/),
+    });
+    expect(await indexNames()).toEqual(expect.arrayContaining(['pk_Farms', 'fk1_Farms']));
+  }, 60000);
+
   it.each([
     ['a table name taken by a view', 'CREATE VIEW Formulae AS SELECT 1 AS x', ['Config'], /already exists/],
     [

@@ -1,21 +1,16 @@
 import type { SqlDatabase, SqlError, SqlTransaction } from '../../platform/sql/database';
 import type { ExistingTable } from './existingTable';
-import type { SchemaEntry } from './schemaEntry';
-import { createTableStatement, needsRebuild } from './statements';
-
-interface TableColumn {
-  name: string;
-  type: string;
-  notnull: number;
-  dflt_value: string | null;
-}
+import { columnDefinition, type SchemaEntry } from './schemaEntry';
+import { needsRebuild } from './statements';
 
 const bare = (bracketed: string) => bracketed.slice(1, -1);
 
 /**
- * Rebuilds an existing table with every column of its schema entry, keeping its rows, the
- * columns the schema does not name and the indexes the catalogue holds. It all happens in one
- * transaction, so a failure (or the app being closed half way) leaves the table as it was.
+ * Rebuilds an existing table with the schema entry's columns that it lacks, as ADD COLUMN would
+ * if SQLite allowed it: the stored definition is kept word for word (types, defaults, keys, column
+ * order, the columns the schema does not name) and the missing columns are appended to it. The
+ * rows and the indexes the catalogue holds come through. It all happens in one transaction, so a
+ * failure (or the app being closed half way) leaves the table as it was.
  * Rows that predate an added column whose default is the time of the insert get no value there:
  * their posting time is unknown, and the time of the upgrade would make them look new.
  * Answers the CREATE statement the table now has, or the error.
@@ -31,26 +26,27 @@ export function rebuildTable(
   let createSQL = '';
   db.transaction(
     (tx) =>
-      tx.executeSql(`PRAGMA table_info([${table}])`, [], (_tx, rs) => {
-        const old: TableColumn[] = [];
-        for (let i = 0; i < rs.rows.length; i++) old.push(rs.rows.item(i) as unknown as TableColumn);
-        const schemaNames = new Set(entry.columns.map((c) => bare(c.columnName).toLowerCase()));
-        const oldNames = new Set(old.map((c) => c.name.toLowerCase()));
-        const extras = old
-          .filter((c) => !schemaNames.has(c.name.toLowerCase()))
-          .map((c) => `[${c.name}] ${c.type}${c.notnull ? ' NOT NULL' : ''}${c.dflt_value === null ? '' : ` DEFAULT ${c.dflt_value}`}`);
-        const unstamped = entry.columns.filter((c) => !oldNames.has(bare(c.columnName).toLowerCase()) && needsRebuild(c) && c.defaultValue);
-        const targets = [...old.map((c) => `[${c.name}]`), ...unstamped.map((c) => c.columnName)];
-        const sources = [...old.map((c) => `[${c.name}]`), ...unstamped.map(() => 'NULL')];
-        createSQL = createTableStatement(entry, table, extras);
-        const steps = [
-          createTableStatement(entry, scratch, extras),
-          `INSERT INTO ${scratch} (${targets.join(',')}) SELECT ${sources.join(',')} FROM [${table}]`,
-          `DROP TABLE [${table}]`,
-          `ALTER TABLE ${scratch} RENAME TO ${table}`,
-          ...existing.indexes.filter((i) => i.createSQL).map((i) => i.createSQL),
-        ];
-        runInTurn(tx, steps);
+      // The catalogue is read again here: columns added earlier in this upgrade are in it by now.
+      tx.executeSql("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table], (_tx, found) => {
+        const stored = String(found.rows.item(0).sql);
+        tx.executeSql(`PRAGMA table_info([${table}])`, [], (_tx2, rs) => {
+          const old: string[] = [];
+          for (let i = 0; i < rs.rows.length; i++) old.push(String(rs.rows.item(i).name));
+          const oldNames = new Set(old.map((name) => name.toLowerCase()));
+          const added = entry.columns.filter((c) => !oldNames.has(bare(c.columnName).toLowerCase()));
+          const unstamped = added.filter((c) => needsRebuild(c) && c.defaultValue);
+          const body = `${stored.slice(stored.indexOf('(') + 1, stored.lastIndexOf(')')).trimEnd()}, ${added.map(columnDefinition).join(', ')}`;
+          createSQL = `CREATE TABLE ${table} (${body})`;
+          const targets = [...old.map((name) => `[${name}]`), ...unstamped.map((c) => c.columnName)];
+          const sources = [...old.map((name) => `[${name}]`), ...unstamped.map(() => 'NULL')];
+          runInTurn(tx, [
+            `CREATE TABLE ${scratch} (${body})`,
+            `INSERT INTO ${scratch} (${targets.join(',')}) SELECT ${sources.join(',')} FROM [${table}]`,
+            `DROP TABLE [${table}]`,
+            `ALTER TABLE ${scratch} RENAME TO ${table}`,
+            ...existing.indexes.filter((i) => i.createSQL).map((i) => i.createSQL),
+          ]);
+        });
       }),
     (error) => done({ error }),
     () => done({ createSQL }),
