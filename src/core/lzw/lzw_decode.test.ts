@@ -37,6 +37,7 @@ describe('lzw_unpack', () => {
   it.each([
     ['a code beyond the next entry', packed('a', 'b', 258), /code 258 at position 2/],
     ['a code beyond 256 in the first step', packed('a', 257), /code 257 at position 1/],
+    ['a dictionary code in first place', packed(256, 'a'), /code 256 at position 0/],
     ['an empty text', '', /empty/],
   ])('refuses %s', (_case, text, message) => {
     expect(() => lzw_unpack(text)).toThrow(message);

@@ -6,10 +6,12 @@ export function lzw_decode(text: string): unknown {
 /**
  * Unpacks LZW text: each character is one code, 0 to 255 a plain character, 256 up an entry of the
  * dictionary built on the way. A code that names no entry yet, other than the one about to be
- * defined, means the text is damaged: that throws rather than building rows from a wrong dictionary.
+ * defined, means the text is damaged (so does a first code that is not a plain character): that
+ * throws rather than building rows from a wrong dictionary.
  */
 export function lzw_unpack(text: string): string {
   if (text.length === 0) throw new Error('Packed rows are empty');
+  if (text.charCodeAt(0) >= 256) throw new Error(`Packed rows are damaged: code ${text.charCodeAt(0)} at position 0 names no entry`);
   const dictionary: string[] = [];
   let previous = text.charAt(0);
   let current = previous;
