@@ -70,6 +70,14 @@ describe('inventory list', () => {
     expect(await run('SELECT COUNT(*) AS n FROM Inventory WHERE InventoryID = ?', [rows[0].InventoryID as number])).toEqual([{ n: 0 }]);
   });
 
+  it('keeps the movement number a harvest transfer gives its stock row, so the movement finds that row again', async () => {
+    await stock();
+    inventoryListStore.add([{ ClientID: 5, InventoryID: 4321, VarietyID: 11, Quantity: 10, LocID: 7, BatchNo: 'B7', TransactionType: 'P', Purchase: 1 }]);
+    inventoryListStore.sync();
+    await settle();
+    expect(await run("SELECT InventoryID, VarietyID, BatchNo FROM Inventory WHERE BatchNo = 'B7'")).toEqual([{ InventoryID: 4321, VarietyID: 11, BatchNo: 'B7' }]);
+  });
+
   it('offers consumables by their client in enterprise mode and current varieties, sorted by name', async () => {
     await stock();
     await load(inv_consumableStore);

@@ -86,9 +86,19 @@ export class InventoryListProxy extends DataProxy {
     );
   }
 
-  /** One transaction, one id: both rows of a transfer carry the same `InventoryID`. */
+  /**
+   * One transaction, one id: the records of one save share a new `InventoryID`. A record that
+   * comes with its own id keeps it, because a harvest transfer to seed or feed ties its stock row
+   * to the movement by that number, and later edits and deletes of the movement find it by it.
+   */
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const id = global.getNextID();
+    let shared: number | undefined;
+    const idOf = (record: Model): number => {
+      const given = Number(record.get('InventoryID'));
+      if (Number.isInteger(given) && given > 0) return given;
+      shared ??= global.getNextID();
+      return shared;
+    };
     const names = ['InventoryID', ...WRITTEN, 'ConID', 'VarietyID', 'BatchNo', 'UseThisCost'];
     this.write(
       operation,
@@ -98,6 +108,7 @@ export class InventoryListProxy extends DataProxy {
       },
       scope,
       (record) => {
+        const id = idOf(record);
         record.data.InventoryID = id;
         return {
           sql: `INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
