@@ -38,11 +38,14 @@ export class JobsConvertedProxy extends DataProxy {
   }
 }
 
-/** Seed costs go to `Varieties`, the table Orvo takes them from; shared rows of client 0 are changed too. */
+/**
+ * A purchase's cost becomes the seed cost of the variety where every list reads it, in
+ * `CropVarieties`; shared rows of client 0 are changed too.
+ */
 export class CropVarietiesProxy extends DataProxy {
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     this.write(operation, callback, scope, (record) => ({
-      sql: 'UPDATE Varieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)',
+      sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)',
       params: values(record, ['Cost', 'VarietyID', 'ClientID']),
     }));
   }
@@ -51,7 +54,7 @@ export class CropVarietiesProxy extends DataProxy {
 export class CropVarietiesPricesProxy extends DataProxy {
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     this.write(operation, callback, scope, (record) => ({
-      sql: 'UPDATE Varieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?',
+      sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?',
       params: values(record, ['Cost', 'VarietyID', 'ClientID']),
     }));
   }

@@ -3,6 +3,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { sharedHelper } from '../writers/sharedHelper';
 import { chemRecsBatchStore, cropVarietiesPricesStore, cropVarietiesStore, farmsStore, HarDsLstStore, jobNotesStore, jobsConvertedStore, offFarmStore, QuarantinedPaddocksStore } from '../stores/sharedStores';
+import { inv_consumableStore } from '../stores/inventoryStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
@@ -109,15 +110,26 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     expect(values(jobsConvertedStore, 'FromJobNo', 'TableName')).toEqual([{ FromJobNo: 1, TableName: '' }]);
   });
 
-  it('changes a shared variety\'s seed cost only through the store without client prices', async () => {
+  it('changes a shared variety\'s seed cost only through the store without client prices, where the lists read it', async () => {
     await openFixture(enterprise(5));
-    await insertRows('Varieties', [{ ClientID: 0, VarietyID: 8, SeedCost: 1 }]);
+    await insertRows('Units', [{ UnitID: 2, Unit: 'kg', Scale: 1, IsMetric: 1 }]);
+    await insertRows('CropNames', [{ CropID: 1, CropName: 'Wheat' }]);
+    await insertRows('CropVarieties', [
+      { ClientID: 0, CropID: 1, VarietyID: 8, Variety: 'Mace', SeedCost: 1, SeedCostUnit: 2, IsCurrent: 1 },
+      { ClientID: 6, CropID: 1, VarietyID: 8, Variety: 'Mace', SeedCost: 1, SeedCostUnit: 2, IsCurrent: 1 },
+    ]);
+    const costs = () => run('SELECT ClientID, SeedCost FROM CropVarieties ORDER BY ClientID');
     cropVarietiesPricesStore.update({ ClientID: 5, VarietyID: 8, Cost: 2 });
     await settle();
-    expect(await run('SELECT SeedCost FROM Varieties')).toEqual([{ SeedCost: 1 }]);
+    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 1 }, { ClientID: 6, SeedCost: 1 }]);
     cropVarietiesStore.update({ ClientID: 5, VarietyID: 8, Cost: 3 });
     await settle();
-    expect(await run('SELECT SeedCost FROM Varieties')).toEqual([{ SeedCost: 3 }]);
+    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 3 }, { ClientID: 6, SeedCost: 1 }]);
+    cropVarietiesPricesStore.update({ ClientID: 6, VarietyID: 8, Cost: 4 });
+    await settle();
+    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 3 }, { ClientID: 6, SeedCost: 4 }]);
+    await load(inv_consumableStore);
+    expect(values(inv_consumableStore, 'ClientID', 'Cost')).toEqual([{ ClientID: 0, Cost: 3 }, { ClientID: 6, Cost: 4 }]);
   });
 
   it('marks both modules changed when batch shares are written', async () => {
