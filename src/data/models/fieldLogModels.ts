@@ -30,7 +30,8 @@ export function defineFieldLogModels(): void {
   );
   model('monthTotModel', ['ClientID int; GaugeID int; Year int; MonthNumber int; DayNumber int', { name: _('Rainfall'), type: 'float' }], 'monthTotProxy');
   model('rainfallSummaryModel', 'Wets int; Rain float', 'rainfallSummaryProxy');
-  model('GSRModel', 'GSR int', 'GSRProxy');
+  // Growing-season rain is shown to one decimal, so its fraction is kept.
+  model('GSRModel', 'GSR float', 'GSRProxy');
   model(
     'weatherStationGraphModel',
     ['ClientID int; GaugeID int; TheDate datetime; Year int; MonthNumber int; DayNumber int', ...WEATHER_MEASURES.map((label) => ({ name: _(label), type: 'float' }))],

@@ -6,7 +6,7 @@ import { enterprise, insertRows, load, openFixture, STANDARD } from '../testFixt
 import * as selection from './cropDiarySelectionStores';
 import { chemRecsStore, valvePdksStore } from './cropDiaryStores';
 import { inv_consumableTypeStore, inventoryListStore, ItemsToDoListStore } from './inventoryStores';
-import { jottingsListStore, monthTotStore, timeKeeper_homelistStore } from './fieldLogStores';
+import { GSRStore, jottingsListStore, monthTotStore, timeKeeper_homelistStore } from './fieldLogStores';
 import { lsd_homelistStore, showLivestockMenuRows } from './livestockStores';
 import { dozOdevaMapPointsStore, dozOdevaViewHeaderStore, tqMapLayersStore } from './mappingStores';
 import { clientBudgetStore } from './sharedStores';
@@ -90,6 +90,12 @@ describe('stores', () => {
     const { _ } = await import('../../frame/translate/translate');
     monthTotStore.loadData([{ [_('Rainfall')]: '7.5' }]);
     expect(monthTotStore.getAt(0)!.get(_('Rainfall'))).toBe(7.5);
+  });
+
+  it('keeps the fraction of the growing-season rain', async () => {
+    await openFixture({ config: STANDARD });
+    GSRStore.loadData([{ GSR: '123.7' }]);
+    expect(GSRStore.getAt(0)!.get('GSR')).toBe(123.7);
   });
 
   it('filters in memory by whole values: valve 1 does not match valve 10', async () => {
