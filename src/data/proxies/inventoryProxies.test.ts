@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cd_userInvTrackingStore, inv_consumableStore, inventoryListStore, invTrackingEditStore, invTrackingStore } from '../stores/inventoryStores';
-import { chemRecsBatchStore } from '../stores/sharedStores';
+import { cd_userInvTrackingStore, inv_consumableStore, inv_locationStore, inventoryListStore, invTrackingEditStore, invTrackingStore } from '../stores/inventoryStores';
+import { chemRecsBatchStore, HarDsLstStore } from '../stores/sharedStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
 import { invtrackglobals } from '../writers/invtrackglobals';
 
@@ -85,6 +85,25 @@ describe('inventory list', () => {
       { Item: 'Roundup', ClientID: 5, Type: 2 },
       { Item: 'Wheat/Mace', ClientID: 5, Type: 64 },
     ]);
+  });
+});
+
+describe('location filter', () => {
+  it('loads the storage locations into the store the transfer edit form waits on, as well as the location list', async () => {
+    await stock();
+    await insertRows('HarDsLst', [
+      { ClientID: 5, HarvDestId: 8, Destination: 'Agent', OnFarm: 0, InventoryStore: 1 },
+      { ClientID: 5, HarvDestId: 9, Destination: 'Buyer', OnFarm: 0, InventoryStore: 0 },
+    ]);
+    const waited = new Promise<string[]>((resolve) => {
+      inv_locationStore.on('load', (store: typeof inv_locationStore) => resolve(store.getRange().map((r) => String(r.get('Destination')))), undefined, { single: true });
+    });
+    invtrackglobals.setLocationFilter(false, false);
+    expect(await waited).toEqual(['Agent', 'Shed']);
+    invtrackglobals.setLocationFilter(true, true);
+    await settle();
+    expect(values(HarDsLstStore, 'Destination', 'LocID')).toEqual([{ Destination: '*ALL*', LocID: -1 }, { Destination: 'Agent', LocID: 8 }]);
+    expect(values(inv_locationStore, 'Destination')).toEqual([{ Destination: '*ALL*' }, { Destination: 'Agent' }]);
   });
 });
 
