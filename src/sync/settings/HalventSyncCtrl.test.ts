@@ -157,6 +157,19 @@ describe('the sync settings screen', () => {
     expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages()]).toEqual([0, -1, '-1', ['Done']]);
   });
 
+  it('Refresh from Orvo logs in with the login just typed, not the one built at start', async () => {
+    await secretStore().set('Connection.Password', 'old-pass');
+    const screen = await open({ 'Connection.Method': '1', 'Connection.IPAddress': PEER_HOST, 'Connection.Domain': DEFAULT_CREDENTIALS.domain, 'Connection.Username': 'olduser' });
+    g.getCredentials();
+    set(screen, 'username', DEFAULT_CREDENTIALS.username);
+    set(screen, 'password', DEFAULT_CREDENTIALS.password);
+    screen.button('refreshBtn').tap();
+    await vi.waitFor(() => expect(peer.requests.length).toBeGreaterThan(0));
+    const cred = String(JSON.parse(peer.requests[0].text).cred);
+    expect(cred.startsWith(`${DEFAULT_CREDENTIALS.domain};${DEFAULT_CREDENTIALS.password};${DEFAULT_CREDENTIALS.username};`)).toBe(true);
+    await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
+  });
+
   it('shows the service buttons for the access codes; Delete All Data keeps the connection', async () => {
     const screen = await open({ 'Connection.Username': '52960174', 'Connection.Domain': '38417265', 'Connection.IPAddress': '10.1.1.1', 'Module.Weather': '1' }, [[5, 'North']]);
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");

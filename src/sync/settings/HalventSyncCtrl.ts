@@ -166,6 +166,8 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   private refreshFromOrvo(screen: HalventSync): void {
     saveSettings(formValues(screen));
+    // The run logs in with the connection just saved, not with the login built before it was typed.
+    global.loadCredentials();
     this.resetBusiness(screen);
     // The list is read again here too, so that it fills whichever way the run ended.
     void dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false).then(() => clientBudgetStore.load());
