@@ -100,6 +100,19 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     expect(values(jobNotesStore, 'Notes')).toEqual([{ Notes: 'new' }]);
   });
 
+  it('continues with a step given as a function, its scope and its arguments', async () => {
+    await openFixture(enterprise(5));
+    const request = { controller: 'none', action: 'none', options: { ClientID: 5, JobNo: 100 } };
+    const scope = { calls: [] as unknown[][] };
+    const fn = function (this: typeof scope, ...args: unknown[]) {
+      this.calls.push(args);
+    };
+    sharedHelper.deleteJobNotes(request, { fn, scope, args: [request, 'next'] });
+    sharedHelper.deleteJobNotes(request, { fn, scope, args: 7 });
+    await settle();
+    expect(scope.calls).toEqual([[request, 'next'], [7]]);
+  });
+
   it('reads a conversion\'s job-level row only', async () => {
     await openFixture(enterprise(5));
     await insertRows('JobsConverted', [

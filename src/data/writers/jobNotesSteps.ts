@@ -8,7 +8,8 @@ export interface JobNotesRequest extends DispatchOptions {
   options?: { ClientID?: unknown; JobNo?: unknown; [name: string]: unknown };
 }
 
-export type Continuation = ((args?: unknown) => void) | { fn: (args?: unknown) => void; scope?: unknown; args?: unknown };
+/** The next step: a function, or one with its scope and its arguments (a list, or a single value). */
+export type Continuation = ((...args: unknown[]) => void) | { fn: (...args: unknown[]) => void; scope?: unknown; args?: unknown };
 
 /** Inserts the job's new note, if the notes form left one, then runs the chain's next step. */
 export function saveJobNotes(request: JobNotesRequest): void {
@@ -21,6 +22,7 @@ export function deleteJobNotes(request: JobNotesRequest, continuation: Continuat
   const options = request.options ?? {};
   hvData.executeSql('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)], () => {
     if (typeof continuation === 'function') continuation();
+    else if (Array.isArray(continuation.args)) continuation.fn.apply(continuation.scope, continuation.args);
     else continuation.fn.call(continuation.scope, continuation.args);
   });
 }
