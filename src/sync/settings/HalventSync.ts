@@ -46,6 +46,14 @@ export function clientRowText(currentClient: string): string {
   return currentClient === '0' ? escapeHtml(_('Select Client')) : `${escapeHtml(_('Current Client'))}: ${escapeHtml(currentClient)}`;
 }
 
+/** The notes under "Program Defaults": the Android back key's, and the Duskway edition's reading of the USB switch. */
+function defaultsNote(android: boolean, duskway: boolean): string | undefined {
+  const notes: string[] = [];
+  if (android) notes.push(escapeHtml(' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"'));
+  if (duskway) notes.push(escapeHtml(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.')));
+  return notes.length ? notes.join('<br />') : undefined;
+}
+
 function button(itemId: string, text: string, extra: Record<string, unknown> = {}) {
   return { xtype: 'button', itemId, text, cls: 'x-sync-button', ...extra };
 }
@@ -60,7 +68,6 @@ export class HalventSync extends FormPanel {
     const edition = currentEdition();
     const kelbrin = edition === 'kelbrin';
     const android = device().platform === 'Android';
-    const androidNote = ' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"';
     super({
       cls: 'x-sync-panel',
       scrollable: 'vertical',
@@ -93,7 +100,7 @@ export class HalventSync extends FormPanel {
         {
           xtype: 'fieldset',
           title: escapeHtml(_('Program Defaults')),
-          instructions: android ? escapeHtml(androidNote) : edition === 'duskway' ? escapeHtml(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.')) : undefined,
+          instructions: defaultsNote(android, edition === 'duskway'),
           defaults: { labelWidth: '50%' },
           items: [
             {

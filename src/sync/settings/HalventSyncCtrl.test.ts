@@ -194,6 +194,18 @@ describe('the sync settings screen', () => {
     expect(settings().getItem('ShowOurBackBtn')).toBe('1');
   });
 
+  it('Duskway on Android: the USB switch shows its one reading beside the back-key note, and Back stores it', async () => {
+    page.isODW = true;
+    const screen = await open({}, [[5, 'North']], 'Android');
+    const note = [...screen.el.querySelectorAll('.x-form-fieldset-instructions')].map((e) => e.textContent).join('|');
+    expect(note).toContain('Kill App - Yes/No?');
+    expect(note).toContain('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file');
+    expect([screen.getField('useUSB')!.isHidden(), value(screen, 'useUSB'), screen.button('refreshBtn').isDisabled()]).toEqual([false, 1, true]);
+    set(screen, 'useUSB', 0);
+    back(screen);
+    expect(settings().getItem('useUSB')).toBe('0');
+  });
+
   it('Kelbrin edition: the current client row opens the client list', async () => {
     page.isKelbrin = true;
     const screen = await open({ 'Kelbrin.CurrentClient': 'North <Farm>' });
