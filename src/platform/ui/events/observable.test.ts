@@ -36,6 +36,29 @@ describe('Observable', () => {
     expect(fn.mock.contexts).toEqual([a, b, b]);
   });
 
+  it('drops exactly the one-run entry when the same function also listens for good', () => {
+    const o = new Observable();
+    const a = {};
+    const fn = vi.fn();
+    o.on('load', fn, a);
+    o.on('load', fn, undefined, { single: true });
+    o.fireEvent('load');
+    o.fireEvent('load');
+    expect(fn.mock.contexts).toEqual([a, o, a]);
+  });
+
+  it('takes handler records with their own scope and one-run flag in a listeners config', () => {
+    const shared = {}, own = {};
+    const fn = vi.fn();
+    const once = vi.fn();
+    const o = new Observable({ listeners: { scope: shared, load: { fn, scope: own }, tap: { fn: once, single: true } } });
+    o.fireEvent('load');
+    o.fireEvent('tap');
+    o.fireEvent('tap');
+    expect(fn.mock.contexts).toEqual([own]);
+    expect(once.mock.contexts).toEqual([shared]);
+  });
+
   it('suspends nested, clears, and takes a listeners config', () => {
     const fn = vi.fn();
     const o = new Observable({ listeners: { load: fn } });

@@ -5,8 +5,14 @@ export interface ListenerOptions {
   single?: boolean;
 }
 
-/** A listeners config: event names to handlers, with an optional shared `scope`. */
-export type ListenersConfig = { scope?: object } & Record<string, Listener | object | undefined>;
+/** One handler of a listeners config with its own scope and options. */
+export interface ListenerSpec extends ListenerOptions {
+  fn: Listener;
+  scope?: unknown;
+}
+
+/** A listeners config: event names to handlers (or handler specs), with an optional shared `scope`. */
+export type ListenersConfig = { scope?: object } & Record<string, Listener | ListenerSpec | object | undefined>;
 
 interface Entry {
   fn: Listener;
@@ -34,6 +40,7 @@ export class Observable {
       const { scope: shared, ...handlers } = event;
       for (const [name, handler] of Object.entries(handlers)) {
         if (typeof handler === 'function') this.on(name, handler as Listener, shared);
+        else if (isListenerSpec(handler)) this.on(name, handler.fn, handler.scope ?? shared, { single: handler.single });
       }
       return this;
     }
@@ -64,10 +71,19 @@ export class Observable {
     if (!entries) return true;
     // A listener may add or remove listeners while we run, so walk a copy.
     for (const entry of [...entries]) {
-      if (entry.single) this.un(key, entry.fn, entry.scope);
+      if (entry.single) this.removeEntry(key, entry);
       if (entry.fn.apply(entry.scope ?? this, args) === false) return false;
     }
     return true;
+  }
+
+  // By the entry itself: the same function may also listen with another scope, or for good.
+  private removeEntry(key: string, entry: Entry): void {
+    const entries = this.listenerMap.get(key);
+    const index = entries?.indexOf(entry) ?? -1;
+    if (index < 0) return;
+    entries!.splice(index, 1);
+    if (entries!.length === 0) this.listenerMap.delete(key);
   }
 
   hasListener(event: string): boolean {
@@ -90,4 +106,8 @@ export class Observable {
   clearListeners(): void {
     this.listenerMap.clear();
   }
+}
+
+function isListenerSpec(value: unknown): value is ListenerSpec {
+  return typeof value === 'object' && value !== null && typeof (value as ListenerSpec).fn === 'function';
 }
