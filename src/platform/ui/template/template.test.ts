@@ -27,6 +27,11 @@ describe('template', () => {
     expect(calls).toBe(2);
   });
 
+  it('escapes values reached in an expression without a member function', () => {
+    const t = tpl('{[values.name]}|{[parent.x]}|{[this.b(values)]}', { b: () => '<b>ok</b>' });
+    expect(t.apply({ name: '<img src=x onerror=alert(1)>' })).toBe('&lt;img src=x onerror=alert(1)&gt;||<b>ok</b>');
+  });
+
   it('handles if, else and for blocks', () => {
     const t = tpl('<tpl if="count &gt; 1">many<tpl else>one</tpl>|<tpl for="items">{#}:{.};</tpl>|<tpl if="!flag">off</tpl>');
     expect(t.apply({ count: 3, items: ['a', '<b>'], flag: false })).toBe('many|1:a;2:&lt;b&gt;;|off');

@@ -6,6 +6,7 @@ import { escapeHtml } from './escape';
  *   `{.}` the current item inside `<tpl for>`, `{#}` its 1-based position;
  * - `{[this.fn(values, 'text', 3)]}`: calls a member function; its answer is markup and is not
  *   escaped, so a member function escapes what it takes from the data (see `escapeHtml`);
+ *   any other expression there (`{[values.name]}`, a comparison) gives data and is escaped;
  * - `<tpl if="cond">…<tpl else>…</tpl>` and `<tpl for="list">…</tpl>`, where cond is a field,
  *   `!field`, a member call or a comparison of one of those with a literal.
  * Expressions are parsed, never evaluated as code.
@@ -56,9 +57,12 @@ export class Template {
           out += node.raw ? (value ?? '') : escapeHtml(value);
           break;
         }
-        case 'call':
-          out += String(this.evaluate(node.expr, scope) ?? '');
+        case 'call': {
+          // Only a member function's answer is markup; a value reached any other way is data.
+          const value = this.evaluate(node.expr, scope);
+          out += node.expr.kind === 'call' ? String(value ?? '') : escapeHtml(value);
           break;
+        }
         case 'if':
           out += this.render(this.evaluate(node.cond, scope) ? node.then : node.otherwise, scope);
           break;
