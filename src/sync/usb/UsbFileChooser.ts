@@ -1,3 +1,4 @@
+import './usbFileChooser.css';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { showCard } from '../../frame/controllers/viewportCard';
 import '../../frame/toolbars/TQToolBar';
@@ -30,7 +31,7 @@ export class UsbFileChooser extends FormPanel {
           instructions: _("Step 1: choose the 'odw' file on your USB flash drive. </br> Step 2: Tap the 'Import' button"),
           items: [{ xtype: 'filefield', name: 'odwFile', label: 'Choose File', accept: '.odw,text/plain' }],
         },
-        { xtype: 'button', itemId: 'importBtn', ui: 'action', text: escapeHtml(_('Import Orvo Data')) },
+        { xtype: 'button', itemId: 'importBtn', ui: 'action', cls: 'x-usb-import', text: escapeHtml(_('Import Orvo Data')) },
       ],
     });
   }
