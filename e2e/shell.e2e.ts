@@ -209,6 +209,15 @@ describe('shell in Chromium', () => {
       await tap(page, HOME_MODULES);
       expect(await visibleScreen(page).locator('.x-title').first().textContent()).toContain('Модули');
       await screenshot(page, 'shell-modules-ru');
+      await backOf(page).click();
+      await page.waitForTimeout(350);
+      // The longer Russian title stands beside the Back button, whole, not under it.
+      await tap(page, HOME_ABOUT);
+      const title = visibleScreen(page).locator('.x-docked-top .x-title');
+      const [backBox, titleBox] = [await backOf(page).boundingBox(), await title.boundingBox()];
+      expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+      await screenshot(page, 'shell-about-ru-phone');
       const box = await browser.page(`${server.url}e2e/pages/shell-cancel.html`);
       const buttons = box.locator('.x-messagebox:not(.x-hidden) [role=button]');
       await buttons.first().waitFor();

@@ -15,6 +15,7 @@ import { _ } from '../translate/translate';
 import type { Validation } from '../controllers/validation';
 import type { Dirty } from './Dirty';
 import { hasFocusedInput, releaseKeyboard } from './keyboardRelease';
+import './toolbars.css';
 
 type ValidationFn = (form: Component | undefined) => Validation | undefined;
 
@@ -72,6 +73,7 @@ export class TQToolBar extends Toolbar {
   constructor(config: TQToolBarConfig = {}) {
     const { items, listeners, ...rest } = config;
     super({ docked: 'top', ...rest, listeners });
+    this.addCls('x-tqtoolbar');
     const caption = config.text ?? 'Back';
     this.backButton = new Button({
       itemId: 'backBtn',
