@@ -37,6 +37,7 @@ describe('sync settings in Chromium', () => {
       { ID: '4', ChildName: 'Creek Farm' },
     ]);
     const page = await browser.context.newPage();
+    await page.setViewportSize({ width: 360, height: 640 });
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(e.message));
     await page.goto(`${server.url}standard.html`);
@@ -45,6 +46,20 @@ describe('sync settings in Chromium', () => {
     await page.locator(HOME_SETTINGS).click();
     await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
     await page.waitForTimeout(350);
+
+    // On a phone every caption stays inside its button and nothing runs past the screen's edge.
+    const overflow = await page.evaluate(() => {
+      const screen = document.querySelector('.x-sync-panel')!;
+      const out: string[] = [];
+      for (const button of screen.querySelectorAll<HTMLElement>('.x-sync-button:not(.x-hidden)')) {
+        const outer = button.getBoundingClientRect();
+        const label = button.querySelector('.x-button-label')!.getBoundingClientRect();
+        if (outer.width > 0 && (label.left < outer.left || label.right > outer.right || label.bottom > outer.bottom)) out.push(button.textContent ?? '');
+      }
+      if (document.documentElement.scrollWidth > window.innerWidth) out.push('page wider than the screen');
+      return out;
+    });
+    expect(overflow).toEqual([]);
 
     await input(page, 'ip').fill(peer.host);
     await input(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
