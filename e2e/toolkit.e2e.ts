@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 describe('toolkit in Chromium', () => {
@@ -29,12 +29,12 @@ describe('toolkit in Chromium', () => {
     await page.waitForTimeout(400);
     expect(await page.locator('.x-card:not(.x-card-inactive)').count()).toBe(1);
 
-    await page.locator('.x-selectfield input').click();
+    await page.locator('.x-formpanel .x-selectfield input').click();
     const overlay = page.locator('.x-select-overlay');
     await overlay.waitFor({ state: 'visible' });
     await overlay.getByText('South').click();
     await overlay.waitFor({ state: 'hidden' });
-    expect(await page.locator('.x-selectfield input').inputValue()).toBe('South');
+    expect(await page.locator('.x-formpanel .x-selectfield input').inputValue()).toBe('South');
 
     await page.locator('.x-spinner-up').click();
     expect(await page.locator('.x-spinnerfield input').inputValue()).toBe('2.5');
@@ -64,5 +64,129 @@ describe('toolkit in Chromium', () => {
     await page.getByText('Cy').click();
     expect(await page.locator('.x-card:not(.x-card-inactive) .x-item-selected').count()).toBe(2);
     await screenshot(page, 'toolkit-list');
+  });
+});
+
+describe('toolkit by touch on a phone-sized screen', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let browser: RunningBrowser;
+  let profile: string;
+  let context: BrowserContext;
+  let page: Page;
+  let cdp: CDPSession;
+  const errors: string[] = [];
+  const status = () => page.textContent('#status');
+  const active = '.x-card:not(.x-card-inactive)';
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${server.url}e2e/pages/toolkit.html`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    cdp = await context.newCDPSession(page);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  async function tap(selector: string): Promise<void> {
+    const box = await page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`nothing to tap at ${selector}`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** A finger drawn upwards over the element, as a user scrolls a list. */
+  async function swipeUp(selector: string, distance: number): Promise<void> {
+    const box = (await page.locator(selector).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const from = box.y + box.height - 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // A tap while the list still glides only stops it, as on a phone: wait until it rests.
+    let last = -1;
+    for (;;) {
+      await page.waitForTimeout(250);
+      const now = await page.locator(selector).evaluate((el) => el.scrollTop);
+      if (now === last) return;
+      last = now;
+    }
+  }
+
+  /** The text of a row lying wholly inside the scrolled area, away from its edges. */
+  async function rowInView(scroller: string): Promise<string> {
+    return page.locator(scroller).evaluate((el) => {
+      const area = el.getBoundingClientRect();
+      const rows = Array.from(el.querySelectorAll('.x-list-item'));
+      const row = rows.find((r) => {
+        const b = r.getBoundingClientRect();
+        return b.top > area.top + 60 && b.bottom < area.bottom - 60;
+      });
+      return row?.textContent ?? '';
+    });
+  }
+
+  it('takes taps on buttons and list rows', async () => {
+    await tap(`${active} .x-button:has-text("To Orvo")`);
+    expect(await status()).toBe('upload tapped');
+    await tap(`${active} .x-list-item:has-text("Long list")`);
+    await page.locator(`${active} .x-title`, { hasText: 'Paddocks' }).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator(active).count()).toBe(1);
+  });
+
+  it('scrolls a long list under the finger without taking the swipe as a tap, then takes a tap on a row', async () => {
+    const scroller = `${active} .x-list > .x-body`;
+    await swipeUp(scroller, 400);
+    expect(await page.locator(scroller).evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+    expect(await status()).toBe('upload tapped');
+    expect(await page.locator('.x-item-pressed').count()).toBe(0);
+    const name = await rowInView(scroller);
+    expect(name).toMatch(/^Paddock \d+$/);
+    expect(name).not.toBe('Paddock 1');
+    await tap(`${scroller} .x-list-item >> text="${name}"`);
+    expect(await status()).toBe(`row ${name}`);
+  });
+
+  it('opens the select pop-up inside the screen, scrolls it and takes the tapped entry', async () => {
+    await tap(`${active} .x-selectfield input`);
+    const overlay = page.locator('.x-select-overlay');
+    await overlay.waitFor({ state: 'visible' });
+    const box = (await overlay.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    const scroller = '.x-select-overlay .x-list > .x-body';
+    await swipeUp(scroller, 300);
+    expect(await page.locator(scroller).evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+    await expect(overlay.isVisible()).resolves.toBe(true);
+    const crop = await rowInView(scroller);
+    expect(crop).toMatch(/^Crop \d+$/);
+    await screenshot(page, 'toolkit-touch-select');
+    await tap(`${scroller} .x-list-item >> text="${crop}"`);
+    await overlay.waitFor({ state: 'hidden' });
+    expect(await page.locator(`${active} .x-selectfield input`).inputValue()).toBe(crop);
+
+    await tap(`${active} .x-selectfield input`);
+    await overlay.waitFor({ state: 'visible' });
+    expect(await overlay.locator('.x-item-selected').textContent()).toBe(crop);
+    await page.touchscreen.tap(300, 20);
+    await overlay.waitFor({ state: 'hidden' });
+  });
+
+  it('goes back by a tap on the Back button, with no page errors', async () => {
+    await tap(`${active} .x-ui-back`);
+    await page.locator(`${active} .x-title`, { hasText: 'Toolkit' }).waitFor();
+    expect(errors).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ const screens = new Store({
   data: [
     { name: 'Form & fields', card: 'form', group: 'F' },
     { name: 'Grouped list', card: 'people', group: 'L' },
+    { name: 'Long list', card: 'long', group: 'L' },
   ],
 });
 const farms = new Store({
@@ -98,6 +99,34 @@ viewport.add({
   itemId: 'people',
   layout: 'fit',
   items: [back('People'), { xtype: 'list', store: people, itemTpl: '{name}', grouped: true, indexBar: true, mode: 'MULTI' }],
+});
+
+// Enough rows to scroll on a phone, and a pick list longer than the screen.
+const paddocks = new Store({
+  fields: ['PdkID', 'Pdk'],
+  data: Array.from({ length: 150 }, (_, i) => ({ PdkID: i + 1, Pdk: `Paddock ${i + 1}` })),
+});
+const crops = new Store({
+  fields: ['CropID', 'Crop'],
+  data: Array.from({ length: 40 }, (_, i) => ({ CropID: i + 1, Crop: `Crop ${String(i + 1).padStart(2, '0')}` })),
+});
+
+viewport.add({
+  xtype: 'panel',
+  itemId: 'long',
+  layout: 'vbox',
+  items: [
+    back('Paddocks'),
+    { xtype: 'fieldset', items: [{ xtype: 'selectfield', itemId: 'crop', name: 'CropID', label: 'Crop', store: crops, valueField: 'CropID', displayField: 'Crop' }] },
+    {
+      xtype: 'list',
+      itemId: 'paddocks',
+      flex: 1,
+      store: paddocks,
+      itemTpl: '{Pdk}',
+      listeners: { itemtap: (_l: unknown, _i: number, _t: unknown, r: { get(n: string): unknown }) => say(`row ${String(r.get('Pdk'))}`) },
+    },
+  ],
 });
 
 function showBusy(): void {

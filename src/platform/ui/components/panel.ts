@@ -58,10 +58,13 @@ export class Panel extends Container {
     this.addCls('x-floating', 'x-shown-by');
     const rect = target.el.getBoundingClientRect();
     const viewHeight = window.innerHeight || document.documentElement.clientHeight;
+    const viewWidth = window.innerWidth || document.documentElement.clientWidth;
     const below = viewHeight - rect.bottom;
     const style = this.el.style;
-    style.left = `${Math.max(4, rect.left)}px`;
-    style.width = rect.width > 0 ? `${rect.width}px` : '';
+    const left = Math.max(4, rect.left);
+    style.left = `${left}px`;
+    // A field as wide as the screen must not push the panel's right edge off it.
+    style.width = rect.width > 0 ? `${Math.min(rect.width, viewWidth - left - 4)}px` : '';
     if (below >= 220 || below >= rect.top) {
       style.top = `${rect.bottom}px`;
       style.bottom = '';
