@@ -184,9 +184,30 @@ describe('toolkit by touch on a phone-sized screen', () => {
     await overlay.waitFor({ state: 'hidden' });
   });
 
-  it('goes back by a tap on the Back button, with no page errors', async () => {
+  it('goes back by a tap on the Back button', async () => {
     await tap(`${active} .x-ui-back`);
     await page.locator(`${active} .x-title`, { hasText: 'Toolkit' }).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.locator(active).count()).toBe(1);
+  });
+
+  it('steps a spinner once per tap and repeats while a finger holds it, with no page errors', async () => {
+    await tap(`${active} .x-list-item:has-text("Form & fields")`);
+    await page.locator(`${active} .x-title`, { hasText: 'Job' }).waitFor();
+    await page.waitForTimeout(400);
+    const input = page.locator(`${active} .x-spinnerfield input`);
+    const start = Number(await input.inputValue());
+    await tap(`${active} .x-spinner-up`);
+    expect(Number(await input.inputValue())).toBe(start + 0.5);
+    const box = (await page.locator(`${active} .x-spinner-up`).boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(1500);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const held = Number(await input.inputValue());
+    expect(held).toBeGreaterThanOrEqual(start + 0.5 + 3 * 0.5);
+    await page.waitForTimeout(400);
+    expect(Number(await input.inputValue())).toBe(held);
     expect(errors).toEqual([]);
   });
 });
