@@ -286,6 +286,15 @@ describe('changing rows', () => {
     expect(proxy.operations).toHaveLength(4);
   });
 
+  it('does not destroy a removed record that was put back, whether added or loaded', () => {
+    const [first, second] = [store.getAt(0)!, store.getAt(1)!];
+    store.remove([first, second]);
+    store.add(first);
+    store.loadData([second, ...store.getRange()]);
+    store.sync();
+    expect(proxy.operations.map((o) => o.action)).toEqual(['read']);
+  });
+
   it('sends the same records again when the proxy reported a failure', () => {
     store.add({ Pdk: 'A' });
     proxy.fail = true;

@@ -191,6 +191,7 @@ export class Store extends Observable implements RecordOwner {
     const at = anchor ? this.all.indexOf(anchor) : this.all.length;
     const fresh = records.filter((record) => !this.all.includes(record));
     this.all.splice(at, 0, ...fresh);
+    this.takeBack(fresh);
     for (const record of fresh) record.join(this);
     this.refreshShown();
     this.fireEvent('add', this, records, Math.min(index, this.data.getCount()));
@@ -522,8 +523,16 @@ export class Store extends Observable implements RecordOwner {
     const incoming = new Set(records);
     for (const record of this.all) if (!incoming.has(record)) record.unjoin(this);
     for (const record of records) record.join(this);
+    this.takeBack(records);
     this.all = this.remoteSort ? [...records] : sortRecords(records, this.sortKeys());
     this.refreshShown();
+  }
+
+  /** A removed record put back into the store is no longer one that `sync` destroys. */
+  private takeBack(records: Model[]): void {
+    if (this.removed.length === 0) return;
+    const back = new Set(records);
+    this.removed = this.removed.filter((record) => !back.has(record));
   }
 
   private refreshShown(): void {
