@@ -191,7 +191,7 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(await page.locator(active).count()).toBe(1);
   });
 
-  it('steps a spinner once per tap and repeats while a finger holds it, with no page errors', async () => {
+  it('steps a spinner once per tap and repeats while a finger holds it', async () => {
     await tap(`${active} .x-list-item:has-text("Form & fields")`);
     await page.locator(`${active} .x-title`, { hasText: 'Job' }).waitFor();
     await page.waitForTimeout(400);
@@ -208,6 +208,15 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(held).toBeGreaterThanOrEqual(start + 0.5 + 3 * 0.5);
     await page.waitForTimeout(400);
     expect(Number(await input.inputValue())).toBe(held);
+  });
+
+  it('flips a toggle once per tap, with no page errors', async () => {
+    const toggle = page.locator(`${active} .x-togglefield`);
+    expect(await toggle.getAttribute('class')).toContain('x-toggle-on');
+    await tap(`${active} .x-togglefield .x-slider-track`);
+    expect(await toggle.getAttribute('class')).toContain('x-toggle-off');
+    await tap(`${active} .x-togglefield .x-slider-track`);
+    expect(await toggle.getAttribute('class')).toContain('x-toggle-on');
     expect(errors).toEqual([]);
   });
 });
