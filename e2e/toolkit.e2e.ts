@@ -210,6 +210,20 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(Number(await input.inputValue())).toBe(held);
   });
 
+  it('answers a message box by a tap, the box inside the screen', async () => {
+    await tap(`${active} .x-button:has-text("Ask")`);
+    const box = page.locator('.x-msgbox');
+    await box.waitFor({ state: 'visible' });
+    const rect = (await box.boundingBox())!;
+    expect(rect.x).toBeGreaterThanOrEqual(0);
+    expect(rect.x + rect.width).toBeLessThanOrEqual(360);
+    expect(rect.y + rect.height).toBeLessThanOrEqual(640);
+    await screenshot(page, 'toolkit-touch-msgbox');
+    await tap('.x-msgbox .x-button:has-text("No")');
+    await box.waitFor({ state: 'hidden' });
+    expect(await status()).toBe('answer no');
+  });
+
   it('flips a toggle once per tap, with no page errors', async () => {
     const toggle = page.locator(`${active} .x-togglefield`);
     expect(await toggle.getAttribute('class')).toContain('x-toggle-on');
