@@ -2,8 +2,7 @@ import type { Store } from './store';
 
 const stores = new Map<string, Store>();
 
-/** Keeps the store under its `storeId`; a later store with the same id takes its place. */
-/** Registers the store under its storeId, or under the name given. */
+/** Keeps the store under its `storeId`, or the id given; a later store with the same id takes its place. */
 export function registerStore(store: Store, id = store.storeId): void {
   if (!id) throw new Error('A store needs a storeId to be registered');
   stores.set(id, store);
