@@ -105,8 +105,8 @@ export class MessageBox extends Panel {
     this.buildInput(config);
     this.buttonBar.removeAll();
     const buttons = config.buttons === undefined ? [MessageBox.OK] : Array.isArray(config.buttons) ? config.buttons : [config.buttons];
-    for (const spec of buttons) {
-      this.buttonBar.add(new Button({ itemId: spec.itemId, text: spec.text, ui: spec.ui, handler: () => this.press(spec.itemId) }));
+    for (const choice of buttons) {
+      this.buttonBar.add(new Button({ itemId: choice.itemId, text: choice.text, ui: choice.ui, handler: () => this.press(choice.itemId) }));
     }
     super.show();
     if (this.input) this.input.focus();
