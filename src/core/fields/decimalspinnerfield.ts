@@ -70,17 +70,10 @@ export class DecimalSpinnerField extends SpinnerField {
     return number.toFixed(this.getFractionalDigits());
   }
 
-  spin(down: boolean): void {
-    if (!this.isEditable()) return;
-    let next = readNumber(this.getValue()) + (down ? -this.getStepValue() : this.getStepValue());
-    if (Number.isNaN(next)) next = this.getDefaultValue();
-    const min = this.getMinValue();
-    const max = this.getMaxValue();
-    if (next < min) next = this.config.cycle ? max : min;
-    else if (next > max) next = this.config.cycle ? min : max;
-    this.setValue(next);
-    this.fireEvent(down ? 'spindown' : 'spinup', this, next);
-    this.fireEvent('spin', this, next, down ? 'down' : 'up');
+  /** A shown text that is no number ("N/A") steps to the default value itself. */
+  protected stepped(down: boolean): number {
+    const next = readNumber(this.getValue()) + (down ? -this.getStepValue() : this.getStepValue());
+    return Number.isNaN(next) ? this.getDefaultValue() : next;
   }
 }
 

@@ -60,11 +60,16 @@ export class SpinnerField extends NumberField {
     return this.config.stepValue ?? 1;
   }
 
+  /** The value one step down or up from the current one, before the range is applied. */
+  protected stepped(down: boolean): number {
+    const current = Number(this.getValue());
+    return (Number.isNaN(current) || this.getValue() === null ? (this.config.defaultValue ?? 0) : current) + (down ? -1 : 1) * this.getStepValue();
+  }
+
   /** One step down or up; nothing while the field cannot be changed. */
   spin(down: boolean): void {
     if (!this.isEditable()) return;
-    const current = Number(this.getValue());
-    let next = (Number.isNaN(current) || this.getValue() === null ? (this.config.defaultValue ?? 0) : current) + (down ? -1 : 1) * this.getStepValue();
+    let next = this.stepped(down);
     const min = this.getMinValue();
     const max = this.getMaxValue();
     if (next < min) next = this.config.cycle ? max : min;
