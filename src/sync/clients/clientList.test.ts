@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDBSchema } from '../../core/schema/getDBSchema';
-import { installDataModel } from '../../data/installDataModel';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
 import type { Global } from '../../frame/global/Global';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
-import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
-import { registerShell } from '../../frame/shell/registerShell';
-import type { HalventHome } from '../../frame/shell/HalventHome';
+import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
-import { lookupController } from '../../platform/ui/app/dispatch';
 import type { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { startPeer, type Peer } from '../../../test/peer';
 import { HalventSync } from '../settings/HalventSync';
-import { registerSyncSettings } from '../settings/HalventSyncCtrl';
-import { clearMessages, pressInNewestBox, shownBoxes, startSyncGlobal, stopSyncGlobal } from '../settings/testSupport';
+import { clearMessages, pressInNewestBox, shownBoxes, startAtHome, stopSyncGlobal } from '../settings/testSupport';
 import type { ClientsPanel } from './clientScreens';
 
 const page = globalThis as { isKelbrin?: boolean };
@@ -59,13 +53,7 @@ beforeEach(async () => {
   clearMessages();
   page.isKelbrin = true;
   peer = await startPeer();
-  g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
-  installDataModel();
-  registerShell();
-  registerSyncSettings();
-  Navi.stack.length = 0;
-  viewport = createViewport();
-  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  ({ g, viewport } = await startAtHome(peer));
   Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
 });
 afterEach(async () => {

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDBSchema } from '../../core/schema/getDBSchema';
-import { installDataModel } from '../../data/installDataModel';
 import { clientBudgetStore } from '../../data/stores/sharedStores';
 import type { Global } from '../../frame/global/Global';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
-import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
-import { registerShell } from '../../frame/shell/registerShell';
-import type { HalventHome } from '../../frame/shell/HalventHome';
-import { lookupController } from '../../platform/ui/app/dispatch';
+import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { useDevice } from '../../platform/device/device';
 import { testDevice, type TestDevice } from '../../platform/device/device.memory';
 import { secretStore } from '../../platform/storage/secrets';
@@ -16,8 +11,7 @@ import { settingsStorage } from '../../platform/storage/settings';
 import type { Button } from '../../platform/ui/components/button';
 import { DEFAULT_CREDENTIALS, PEER_HOST, startPeer, type Peer } from '../../../test/peer';
 import type { HalventSync } from './HalventSync';
-import { registerSyncSettings } from './HalventSyncCtrl';
-import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startSyncGlobal, stopSyncGlobal } from './testSupport';
+import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startAtHome, stopSyncGlobal } from './testSupport';
 
 const settings = () => settingsStorage()!;
 const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
@@ -30,15 +24,10 @@ let android: TestDevice | undefined;
 async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = [], platform?: 'Android'): Promise<HalventSync> {
   peer = await startPeer();
   for (const [key, value] of Object.entries(stored)) settings().setItem(key, value);
-  g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
-  if (platform) useDevice((android = testDevice(platform)));
-  for (const [id, name] of businesses) await sql('INSERT INTO ClientBudget (ID, ChildName) VALUES (?, ?)', [id, name]);
-  installDataModel();
-  registerShell();
-  registerSyncSettings();
-  Navi.stack.length = 0;
-  viewport = createViewport();
-  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  ({ g, viewport } = await startAtHome(peer, async () => {
+    if (platform) useDevice((android = testDevice(platform)));
+    for (const [id, name] of businesses) await sql('INSERT INTO ClientBudget (ID, ChildName) VALUES (?, ?)', [id, name]);
+  }));
   Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
   const screen = viewport.getActiveItem() as HalventSync;
   await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));

@@ -8,7 +8,15 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { useSocketFactory } from '../../platform/net/websocket';
 import { nodeSockets } from '../../platform/net/websocket.node';
+import { getDBSchema } from '../../core/schema/getDBSchema';
+import { installDataModel } from '../../data/installDataModel';
+import { Navi } from '../../frame/nav/Navi';
+import type { HalventHome } from '../../frame/shell/HalventHome';
+import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import { registerShell } from '../../frame/shell/registerShell';
+import { lookupController } from '../../platform/ui/app/dispatch';
 import { installSyncEngine } from '../engine/DataSync';
+import { registerSyncSettings } from './HalventSyncCtrl';
 import { httpPort } from '../transport/methods';
 
 export interface PeerPorts {
@@ -36,6 +44,22 @@ export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Pro
   useSocketFactory(nodeSockets);
   installSyncEngine({ portOf: (method) => (method === 4 ? peer.httpPort : method === 2 || method === 3 ? httpPort(method) : peer.wsPort), replyTimeoutMs: 1500 });
   return g;
+}
+
+/**
+ * The app on its home screen over every local table, with the sync engine on the peer; `prepare`
+ * runs once the global state exists and before the data model and screens are made.
+ */
+export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void> | void): Promise<{ g: Global; viewport: HalventViewport }> {
+  const g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
+  await prepare?.();
+  installDataModel();
+  registerShell();
+  registerSyncSettings();
+  Navi.stack.length = 0;
+  const viewport = createViewport();
+  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  return { g, viewport };
 }
 
 /** The texts of the message boxes on the page, oldest first, with line breaks written "<br />". */

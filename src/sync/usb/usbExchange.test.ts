@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDBSchema } from '../../core/schema/getDBSchema';
-import { installDataModel } from '../../data/installDataModel';
 import type { Global } from '../../frame/global/Global';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
-import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
-import { registerShell } from '../../frame/shell/registerShell';
-import type { HalventHome } from '../../frame/shell/HalventHome';
+import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { settingsStorage } from '../../platform/storage/settings';
-import { lookupController } from '../../platform/ui/app/dispatch';
 import { startPeer, type Peer } from '../../../test/peer';
 import { dataSync } from '../engine/DataSync';
-import { registerSyncSettings } from '../settings/HalventSyncCtrl';
-import { clearMessages, shownBoxes, startSyncGlobal, stopSyncGlobal } from '../settings/testSupport';
+import { clearMessages, shownBoxes, startAtHome, stopSyncGlobal } from '../settings/testSupport';
 import { UsbFileChooser } from './UsbFileChooser';
 
 const page = globalThis as { isODW?: boolean };
@@ -26,13 +20,7 @@ beforeEach(async () => {
   clearMessages();
   page.isODW = true;
   peer = await startPeer();
-  g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
-  installDataModel();
-  registerShell();
-  registerSyncSettings();
-  Navi.stack.length = 0;
-  viewport = createViewport();
-  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  ({ g, viewport } = await startAtHome(peer));
   await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
 });
 afterEach(async () => {
