@@ -4,3 +4,5 @@ import type { SqlError } from '../../platform/sql/database';
 export function errorText(error: SqlError): string {
   return `Oops.  Error was ${error.message} (Code ${error.code})`;
 }
+
+export const NOT_OPEN: SqlError = { code: 0, message: 'the local database is not open' };

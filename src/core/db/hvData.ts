@@ -7,10 +7,10 @@ import {
   type SqlResultSet,
   type SqlValue,
 } from '../../platform/sql/database';
-import { UNKNOWN_ERROR, VERSION_ERROR } from '../../platform/sql/engine';
+import { VERSION_ERROR } from '../../platform/sql/engine';
 import { settingsStorage } from '../../platform/storage/settings';
 import { frameHooks } from '../frameHooks';
-import { errorText } from './errorText';
+import { errorText, NOT_OPEN } from './errorText';
 import { resultRows, type ResultRows } from './resultRows';
 
 export type { ResultRows } from './resultRows';
@@ -25,8 +25,6 @@ export interface SqlCallbackRecord {
 }
 
 export type SqlCallback = SqlCallbackFn | SqlCallbackRecord;
-
-const NOT_OPEN: SqlError = { code: UNKNOWN_ERROR, message: 'the local database is not open' };
 
 /**
  * The one way the app runs single statements on its local database. `executeQuery` leaves its

@@ -21,6 +21,11 @@ export interface SqlTransaction {
   executeSql(sql: string, params?: readonly SqlValue[], onSuccess?: StatementSuccess, onFailure?: StatementFailure): void;
 }
 
+/** A transaction driven by promises: each statement settles once it has run inside it. */
+export interface AsyncTransaction {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+}
+
 /**
  * The app's embedded SQL database. A transaction runs the statements queued in its callback and
  * in the success callbacks of those statements; the first statement that fails rolls the whole
@@ -33,6 +38,13 @@ export interface SqlDatabase {
   transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
   /** One statement in a transaction of its own; settles once that transaction has ended. */
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+  /**
+   * Runs `body` in one transaction: committed once `body` resolves, rolled back when it throws or
+   * any of its statements fails (the failure rejects the result even when `body` caught it).
+   * Inside `body`, statements go through `tx` only: one issued outside waits for this transaction
+   * to end, so awaiting it in `body` would never settle.
+   */
+  transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T>;
 }
 
 export type EngineFactory = (name: string) => Engine;
@@ -88,6 +100,43 @@ class Database implements SqlDatabase {
     const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true);
     if (!reply.ok) throw reply.error;
     return resultSet(reply.results[0]);
+  }
+
+  async transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T> {
+    await this.ready.catch((reason: unknown) => {
+      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
+    });
+    const txId = nextTxId++;
+    let failed: SqlError | undefined;
+    // Statements of one transaction run one after the other, even when `body` issues them at once.
+    let last: Promise<unknown> = Promise.resolve();
+    const tx: AsyncTransaction = {
+      execute: (sql, params = []) => {
+        const next = last.then(async () => {
+          if (failed) throw failed;
+          const reply = await this.engine.run(txId, [{ sql, params: [...params] }]);
+          if (!reply.ok) {
+            failed = reply.error;
+            throw reply.error;
+          }
+          return resultSet(reply.results[0]);
+        });
+        last = next.catch(() => undefined);
+        return next;
+      },
+    };
+    try {
+      const value = await body(tx);
+      await last;
+      if (failed) throw failed;
+      const commitFailure = await this.engine.commit(txId);
+      if (commitFailure) throw commitFailure;
+      return value;
+    } catch (e) {
+      await last;
+      await this.engine.rollback(txId).catch(() => undefined);
+      throw e;
+    }
   }
 
   private async runTransaction(txId: number, body: (tx: SqlTransaction) => void, onError?: (e: SqlError) => void, onSuccess?: () => void) {
