@@ -15,9 +15,14 @@ import { importFile, type ImportOutcome } from './importTransaction';
 export async function batchOrvoInserts(text: string, tablesToGet: readonly string[]): Promise<ImportOutcome> {
   const fetching = _('Fetching Data');
   progressDisplayShow(fetching, true, '<br>0/0');
-  const theNextId = global.getNextID();
-  const outcome = await importFile(text, tablesToGet, (phase, done, total) =>
-    progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${escapeHtml(_('Reading the file'))} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
+  // The identifier is drawn only for a file that will run, so a refused file changes nothing.
+  let theNextId = 0;
+  const outcome = await importFile(
+    text,
+    tablesToGet,
+    (phase, done, total) =>
+      progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${escapeHtml(_('Reading the file'))} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
+    () => (theNextId = global.getNextID()),
   );
   if (!outcome.ok) {
     progressDisplayHide();

@@ -18,7 +18,7 @@ const SHOWN_LENGTH = 60;
 // How much of the file's start tells what kind of file it is.
 const SAMPLE_LENGTH = 4096;
 
-const NOT_IMPORT_FILE = 'It is not an import file: Orvo writes those as text of SQL statements.';
+const NOT_IMPORT_FILE = 'This file is not an import file:';
 
 /**
  * A file that is plainly something else, told before it is read as statements: an empty file, a
@@ -26,10 +26,10 @@ const NOT_IMPORT_FILE = 'It is not an import file: Orvo writes those as text of 
  */
 export function notAnImportFile(text: string): string | undefined {
   const sample = text.slice(0, SAMPLE_LENGTH);
-  if (!sample.trim()) return `The file is empty. ${NOT_IMPORT_FILE}`;
-  if (looksBinary(sample)) return `The file holds binary data, as a picture, an archive or a database file does. ${NOT_IMPORT_FILE}`;
+  if (!sample.trim()) return `${NOT_IMPORT_FILE} it is empty.`;
+  if (looksBinary(sample)) return `${NOT_IMPORT_FILE} it holds binary data, as a picture, an archive or a database file does.`;
   const first = sample.replace(/^[\s\uFEFF]+/, '')[0];
-  if (first === '{' || first === '[') return `The file is a JSON file, as an export of this app for Orvo is. ${NOT_IMPORT_FILE}`;
+  if (first === '{' || first === '[') return `${NOT_IMPORT_FILE} it is a JSON file, as an export of this app for Orvo is.`;
   return undefined;
 }
 
@@ -68,7 +68,10 @@ export function checkImport(read: ReadResult, tables: readonly string[]): CheckR
   if (!changes.length) {
     const first = read.statements[0];
     const start = first ? ` It starts: ${shown(first.text)}` : '';
-    return { ok: false, problem: `The file holds no statement that writes rows of this app's tables. ${NOT_IMPORT_FILE}${start}` };
+    return {
+      ok: false,
+      problem: `${NOT_IMPORT_FILE} it holds no statement that writes rows into this app's tables, and Orvo writes import files as SQL statements.${start}`,
+    };
   }
   return firstProblem ? { ok: false, problem: firstProblem } : { ok: true, changes };
 }

@@ -83,13 +83,13 @@ describe('checking an import file', () => {
   });
 
   it.each([
-    ['an empty file', '  \n', 'The file is empty.'],
-    ['a binary file', `PK\u0003\u0004\u0014\u0000\u0008${'\uFFFD'.repeat(40)}`, 'The file holds binary data'],
-    ['a JSON file', '\uFEFF {"msg":"Set","tbl":"VxU","data":[]}{"msg":"Set"}', 'The file is a JSON file'],
+    ['an empty file', '  \n', 'it is empty.'],
+    ['a binary file', `PK\u0003\u0004\u0014\u0000\u0008${'\uFFFD'.repeat(40)}`, 'it holds binary data'],
+    ['a JSON file', '\uFEFF {"msg":"Set","tbl":"VxU","data":[]}{"msg":"Set"}', 'it is a JSON file'],
   ])('tells %s by its look, quoting nothing of it', (_what, text, problem) => {
     const told = notAnImportFile(text)!;
     expect(told).toContain(problem);
-    expect(told).toContain('It is not an import file');
+    expect(told).toContain('This file is not an import file');
     expect(told).not.toMatch(/[\u0000-\u001f\uFFFD]/);
   });
 
@@ -99,7 +99,7 @@ describe('checking an import file', () => {
     ['only refused statements', 'DROP TABLE Jottings;\nSELECT 1;', 'It starts: DROP TABLE Jottings'],
   ])('refuses %s as no import file', (_what, text, start) => {
     const checked = checkImport(readStatements(text), ['Jottings']);
-    expect(checked).toMatchObject({ ok: false, problem: expect.stringContaining("The file holds no statement that writes rows of this app's tables. It is not an import file") });
+    expect(checked).toMatchObject({ ok: false, problem: expect.stringContaining("This file is not an import file: it holds no statement that writes rows into this app's tables") });
     const problem = (checked as { problem: string }).problem;
     expect(problem).toContain(start);
     expect(problem).not.toMatch(/[\u0000-\u001f]/);
@@ -175,7 +175,8 @@ describe('importing a file', () => {
   ])('refuses %s and keeps every table', async (_what, file) => {
     await seed();
     const progress: string[] = [];
-    expect(await importFile(file, ['Jottings', 'Inventory'], (phase) => progress.push(phase))).toMatchObject({ ok: false, refused: true, problem: expect.stringContaining('It is not an import file') });
+    const outcome = await importFile(file, ['Jottings', 'Inventory'], (phase) => progress.push(phase));
+    expect(outcome).toMatchObject({ ok: false, refused: true, problem: expect.stringContaining('This file is not an import file') });
     expect(progress).not.toContain('writing');
     expect(await rows('SELECT Jotting FROM Jottings')).toEqual([{ Jotting: 'kept' }]);
     expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([{ BatchNo: 'B-old' }]);

@@ -45,8 +45,14 @@ export function downloadTable(name: string): string {
  * Checks the whole file, then in one transaction empties the download list's tables and runs
  * the file's statements. Nothing changes unless every statement succeeds: a refused file is not
  * run, and a failing statement rolls everything back, so the tables keep what they held.
+ * `beforeWriting` runs once the file has passed its check, just before the tables are touched.
  */
-export async function importFile(text: string, tablesToGet: readonly string[], progress?: ImportProgress): Promise<ImportOutcome> {
+export async function importFile(
+  text: string,
+  tablesToGet: readonly string[],
+  progress?: ImportProgress,
+  beforeWriting?: () => void,
+): Promise<ImportOutcome> {
   const plainlyNot = notAnImportFile(text);
   if (plainlyNot) return { ok: false, refused: true, problem: plainlyNot };
   const allowed = importableTables();
@@ -55,6 +61,7 @@ export async function importFile(text: string, tablesToGet: readonly string[], p
   if (!checked.ok) return { ok: false, refused: true, problem: checked.problem };
   const db = dbConn;
   if (!db) return { ok: false, refused: false, problem: 'The local database is not open.' };
+  beforeWriting?.();
 
   const present = await existingTables(db);
   const emptied = tablesToEmpty(tablesToGet, allowed, present);
