@@ -4,15 +4,24 @@ import { readStatements, readStatementsInSteps } from './statementReader';
 
 const MB = 1 << 20;
 
-/** The fastest of several runs, so a busy machine slows a run without failing the comparison. */
-function fastest(run: () => unknown, times: number): number {
-  let best = Infinity;
-  for (let k = 0; k < times; k++) {
-    const started = performance.now();
-    run();
-    best = Math.min(best, performance.now() - started);
+/**
+ * How many times longer one run on the large text takes than one run on the small text. The small
+ * text is read as many times in a row as it fits into the large one, so both measured stretches
+ * last about as long and a loaded machine slows both alike; the fastest of several turns counts.
+ */
+function timeRatio(small: string, large: string, run: (text: string) => unknown): number {
+  const times = Math.round(large.length / small.length);
+  let smallBest = Infinity;
+  let largeBest = Infinity;
+  for (let turn = 0; turn < 4; turn++) {
+    let started = performance.now();
+    for (let k = 0; k < times; k++) run(small);
+    smallBest = Math.min(smallBest, (performance.now() - started) / times);
+    started = performance.now();
+    run(large);
+    largeBest = Math.min(largeBest, performance.now() - started);
   }
-  return best;
+  return largeBest / smallBest;
 }
 
 describe('reading a large file', () => {
@@ -26,9 +35,8 @@ describe('reading a large file', () => {
     const large = make(16 * MB);
     const read = (text: string) => checkImport(readStatements(text), ['Jottings']);
     expect(read(large).ok).toBe(accepted);
-    const ratio = fastest(() => read(large), 3) / Math.max(fastest(() => read(small), 7), 0.5);
-    expect(ratio).toBeLessThan(40);
-  });
+    expect(timeRatio(small, large, read)).toBeLessThan(40);
+  }, 60_000);
 
   it('reports its progress in steps and reads as the one-pass reader does', async () => {
     const text = "INSERT INTO Jottings VALUES ('x');\n".repeat(100_000);
