@@ -26,7 +26,7 @@ if (process.env.TESSOLO_TEST_PAGES) {
 /**
  * Writes the offline worker once the build is on disk, listing the files the build wrote: the
  * final bundle (pages, chunks, assets) and the public folder's copies. A listed file missing from
- * the output fails the build, since a worker that caches a file that is not there never installs.
+ * the output fails the build, since the app would then start offline without that file.
  * The worker's cache name is a hash of every listed file's content, so any change to any file,
  * an edited page included, makes a new worker that takes over on a later start.
  */

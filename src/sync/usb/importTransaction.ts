@@ -11,7 +11,7 @@ export type ImportOutcome =
       statements: number;
       emptied: string[];
       changed: string[];
-      /** Rows each emptied or changed table had written, inserted, updated or deleted by the file. */
+      /** For each table emptied or changed, the rows the file's statements inserted, updated or deleted in it. */
       rows: Record<string, number>;
     }
   | { ok: false; refused: boolean; problem: string };

@@ -9,13 +9,15 @@ export type SqlToken =
 const WORD = /[A-Za-z_\u0080-\uFFFF][A-Za-z0-9_$\u0080-\uFFFF]*/y;
 const NUMBER = /0[xX][0-9A-Fa-f]+|(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?/y;
 const BLOB = /[xX]'[0-9A-Fa-f]*'/y;
-const SPACE = /\s+/y;
 const OPERATORS = ['->>', '->', '<=', '>=', '<>', '!=', '==', '||', '<<', '>>'];
+const OPERATOR_STARTS = '-<>!=|';
 const CLOSING: Record<string, string> = { '"': '"', '`': '`', '[': ']' };
 
 /**
  * The tokens of one statement, in one pass. Texts and quoted names come without their quotes,
- * a doubled quote read as one. Comments are skipped; an unclosed quote runs to the end.
+ * a doubled quote read as one. Comments are skipped; an unclosed quote runs to the end. As in the
+ * database engine, only ASCII white space separates tokens and other characters above ASCII are
+ * letters of a word, so the tokens are the ones the engine will see.
  */
 export function sqlTokens(text: string): SqlToken[] {
   const tokens: SqlToken[] = [];
@@ -26,9 +28,9 @@ export function sqlTokens(text: string): SqlToken[] {
   };
   while (i < text.length) {
     const c = text[i];
-    const space = match(SPACE);
-    if (space) {
-      i += space.length;
+    const code = text.charCodeAt(i);
+    if (code === 32 || (code >= 9 && code <= 13)) {
+      i++;
       continue;
     }
     if (c === '-' && text[i + 1] === '-') {
@@ -41,7 +43,7 @@ export function sqlTokens(text: string): SqlToken[] {
       i = end === -1 ? text.length : end + 2;
       continue;
     }
-    const blob = match(BLOB);
+    const blob = (c === 'x' || c === 'X') && text[i + 1] === "'" ? match(BLOB) : undefined;
     if (blob) {
       tokens.push({ kind: 'blob', text: blob.slice(2, -1) });
       i += blob.length;
@@ -54,7 +56,7 @@ export function sqlTokens(text: string): SqlToken[] {
       i = end;
       continue;
     }
-    const number = match(NUMBER);
+    const number = (code >= 48 && code <= 57) || c === '.' ? match(NUMBER) : undefined;
     if (number) {
       tokens.push({ kind: 'number', text: number });
       i += number.length;
@@ -66,7 +68,7 @@ export function sqlTokens(text: string): SqlToken[] {
       i += word.length;
       continue;
     }
-    const op = OPERATORS.find((o) => text.startsWith(o, i)) ?? c;
+    const op = (OPERATOR_STARTS.includes(c) && OPERATORS.find((o) => text.startsWith(o, i))) || c;
     tokens.push({ kind: 'op', text: op });
     i += op.length;
   }

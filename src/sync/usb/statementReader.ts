@@ -14,8 +14,11 @@ export interface ReadResult {
 /** Told how many characters of how many have been read. */
 export type ReadProgress = (done: number, total: number) => void;
 
-const QUOTES: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
 const NEWLINE = 10;
+const SEMICOLON = 59;
+const DASH = 45;
+const SLASH = 47;
+const STAR = 42;
 
 // How many characters are read between two looks at the clock and two progress reports.
 const STEP = 1 << 20;
@@ -89,20 +92,19 @@ function* scan(source: string): Generator<number, ReadResult> {
       i++;
       continue;
     }
-    const c = source[i];
-    if (c === ';') {
+    if (code === SEMICOLON) {
       parts.push(source.slice(runStart, i));
       finish();
       runStart = ++i;
       continue;
     }
-    if (c === '-' && source[i + 1] === '-') {
+    if (code === DASH && source.charCodeAt(i + 1) === DASH) {
       const end = source.indexOf('\n', i);
       parts.push(source.slice(runStart, i), ' ');
       runStart = i = end === -1 ? source.length : end;
       continue;
     }
-    if (c === '/' && source[i + 1] === '*') {
+    if (code === SLASH && source.charCodeAt(i + 1) === STAR) {
       const end = source.indexOf('*/', i + 2);
       parts.push(source.slice(runStart, i));
       if (end === -1) return { statements: withLast(statements, parts, pieceLine), unterminated: 'comment' };
@@ -115,7 +117,7 @@ function* scan(source: string): Generator<number, ReadResult> {
       started = true;
       pieceLine = line;
     }
-    const close = QUOTES[c];
+    const close = closingOf(code);
     if (close) {
       const end = closingQuote(source, i, close);
       if (end === -1) {
@@ -131,6 +133,14 @@ function* scan(source: string): Generator<number, ReadResult> {
   parts.push(source.slice(runStart));
   finish();
   return { statements };
+}
+
+/** The quote that closes one opening with this character; undefined for any other character. */
+function closingOf(code: number): string | undefined {
+  if (code === 39) return "'";
+  if (code === 34) return '"';
+  if (code === 96) return '`';
+  return code === 91 ? ']' : undefined;
 }
 
 /** Space, tab and the other line-layout characters other than the line feed, which is counted. */
