@@ -182,6 +182,27 @@ describe('offline start from a plain web server', () => {
     }
   });
 
+  it('still starts offline when the server lacks a file the worker lists', async () => {
+    const copy = mkdtempSync(join(tmpdir(), 'tessolo2-build-'));
+    builds.push(copy);
+    cpSync(dist, copy, { recursive: true });
+    rmSync(join(copy, 'icons', 'icon-512.png'));
+    server = await serveStatic(copy);
+    const url = server.url;
+    const browser = await launchBrowser(profile());
+    try {
+      const page = await browser.page(`${url}standard.html`);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await server.close();
+      server = undefined;
+      await page.reload();
+      await home(page);
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('takes a new build on a later start and keeps the records', async () => {
     server = await serveStatic(dist);
     const url = server.url;
