@@ -111,7 +111,7 @@ const NOT_ROW_CHANGE: StatementForm = { refused: 'not a row change' };
 const NOT_PLAIN: StatementForm = { refused: 'not plain values' };
 const CONFLICT = new Set(['ROLLBACK', 'ABORT', 'REPLACE', 'FAIL', 'IGNORE']);
 const KEYWORD_VALUES = new Set(['NULL', 'TRUE', 'FALSE', 'CURRENT_TIME', 'CURRENT_DATE', 'CURRENT_TIMESTAMP']);
-// Words of a condition that would reach beyond the row: a query, or a table named after IN.
+// Words that start a query inside a condition, which would read beyond the row.
 const READS_ELSEWHERE = new Set(['SELECT', 'VALUES', 'WITH', 'EXISTS']);
 
 /** Takes an `OR REPLACE`, `OR IGNORE` and the like; false when OR is followed by anything else. */
