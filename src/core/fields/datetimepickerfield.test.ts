@@ -3,7 +3,7 @@ import { create } from '../../platform/ui/components/registry';
 import './datetimepickerfield';
 import type { DateTimePickerConfig, DateTimePickerField } from './datetimepickerfield';
 
-const field = (config: DateTimePickerConfig = {}) => create<DateTimePickerField>({ xtype: 'datetimepickerfield', ...config });
+const field = (config: DateTimePickerConfig = {}) => create({ xtype: 'datetimepickerfield', ...config });
 
 /** Opens the sheet, sets the named wheels as a finger would, and presses Done. */
 function pick(f: DateTimePickerField, wheels: Record<string, number>) {

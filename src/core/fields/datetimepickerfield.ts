@@ -189,4 +189,10 @@ export class DateTimePickerField extends Field {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    datetimepickerfield: typeof DateTimePickerField;
+  }
+}
+
 defineView('datetimepickerfield', DateTimePickerField);

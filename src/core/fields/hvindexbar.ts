@@ -87,4 +87,10 @@ export class HvIndexBar extends IndexBar {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    hvindexbar: typeof HvIndexBar;
+  }
+}
+
 defineView('hvindexbar', HvIndexBar);

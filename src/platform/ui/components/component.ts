@@ -1,21 +1,21 @@
 import { Observable, type ListenersConfig } from '../events/observable';
 import { LoadMask, type LoadMaskConfig } from '../mask/loadmask';
+import { setContent, type Content } from '../template/markup';
 import { matches, queryAll } from './query';
 import { registerId, unregisterId, xtypeChain } from './registry';
 
 export type Docked = 'top' | 'bottom';
 
-/** What every view config may carry; each view type reads its own further members. */
+/** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */
 export interface ComponentConfig {
-  xtype?: string;
   id?: string;
   itemId?: string;
   cls?: string | string[];
   ui?: string;
   hidden?: boolean;
   disabled?: boolean;
-  /** Markup written by the app, never data: data goes through templates. */
-  html?: string;
+  /** The content: a text shows as text; markup only as a `Markup`. */
+  html?: Content;
   style?: string | Record<string, string>;
   flex?: number;
   width?: number | string;
@@ -25,7 +25,6 @@ export interface ComponentConfig {
   /** With `create`: attach to this element (or fill the page) once built. */
   renderTo?: HTMLElement;
   fullscreen?: boolean;
-  [key: string]: unknown;
 }
 
 export interface ParentComponent extends Component {
@@ -126,10 +125,21 @@ export class Component extends Observable {
     return queryAll(this, selector) as T[];
   }
 
+  /**
+   * The part inside with this item id (or id), as the class given. A part that is missing or of
+   * another class is a fault in how the screen was put together, and throws saying which.
+   */
+  part<T extends Component>(itemId: string, type: abstract new (...args: never[]) => T): T {
+    const found = queryAll(this, `#${itemId}`)[0];
+    if (!found) throw new Error(`${this.getXType()} has no part "${itemId}"`);
+    if (!(found instanceof type)) throw new Error(`${this.getXType()}: part "${itemId}" is a ${found.getXType()}, not a ${type.name}`);
+    return found;
+  }
+
   // ---- markup and looks
 
-  setHtml(html: string): void {
-    this.contentEl().innerHTML = html;
+  setHtml(html: Content): void {
+    setContent(this.contentEl(), html);
   }
 
   getHtml(): string {

@@ -1,9 +1,11 @@
-import { Button } from './button';
+import { Button, type ButtonConfig } from './button';
 import type { Component } from './component';
-import { Container, type ContainerConfig } from './container';
+import { Container, type ContainerConfig, type ItemConfig } from './container';
 import { defineView } from './registry';
 
 export interface SegmentedButtonConfig extends ContainerConfig {
+  /** Items without `xtype` are buttons. */
+  items?: ItemConfig<ButtonConfig> | readonly ItemConfig<ButtonConfig>[];
   allowMultiple?: boolean;
   /** A tap on the pressed button releases it (always so with `allowMultiple`). */
   allowDepress?: boolean;

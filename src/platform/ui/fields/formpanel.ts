@@ -1,6 +1,8 @@
 import { Panel, type PanelConfig } from '../components/panel';
 import { defineView } from '../components/registry';
-import { Field } from './field';
+import type { ItemConfig } from '../components/container';
+import { Field, type FieldConfig } from './field';
+import type { TextFieldConfig } from './textfield';
 
 /** What a form needs of a record: read and write named values. */
 export interface FormRecord {
@@ -11,6 +13,9 @@ export interface FormRecord {
 }
 
 export interface FormPanelConfig extends PanelConfig {
+  /** Items without `xtype` are text fields. */
+  items?: ItemConfig<TextFieldConfig> | readonly ItemConfig<TextFieldConfig>[];
+  defaults?: FieldConfig;
   record?: FormRecord;
 }
 
@@ -36,8 +41,15 @@ export class FormPanel extends Panel {
     return name === undefined ? fields : fields.filter((f) => f.getName() === name);
   }
 
-  getField(name: string): Field | undefined {
-    return this.getFields(name)[0];
+  getField(name: string): Field | undefined;
+  /** The field of this name, as the class given; a missing field or one of another class throws. */
+  getField<T extends Field>(name: string, type: abstract new (...args: never[]) => T): T;
+  getField<T extends Field>(name: string, type?: abstract new (...args: never[]) => T): Field | T | undefined {
+    const field = this.getFields(name)[0];
+    if (!type) return field;
+    if (!field) throw new Error(`${this.getXType()} has no field "${name}"`);
+    if (!(field instanceof type)) throw new Error(`${this.getXType()}: field "${name}" is a ${field.getXType()}, not a ${type.name}`);
+    return field;
   }
 
   /** Name → value of every named field; with `enabledOnly`, disabled fields are left out. */

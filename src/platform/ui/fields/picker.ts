@@ -3,6 +3,7 @@ import { Panel, type PanelConfig } from '../components/panel';
 import { defineView } from '../components/registry';
 import { Toolbar } from '../components/toolbar';
 import { sameValue } from './field';
+import type { Content } from '../template/markup';
 
 export interface SlotItem {
   text: string;
@@ -23,12 +24,12 @@ export interface PickerConfig extends PanelConfig {
   slots?: SlotConfig[];
   /** Slot name → value. */
   value?: Record<string, unknown>;
-  /** Button captions (markup); false leaves the button out. */
-  doneButton?: string | false;
-  cancelButton?: string | false;
+  /** Button captions; false leaves the button out. */
+  doneButton?: Content | false;
+  cancelButton?: Content | false;
   useTitles?: boolean;
-  /** Markup in the middle of the picker's bar. */
-  toolbarTitle?: string;
+  /** Shown in the middle of the picker's bar. */
+  toolbarTitle?: Content;
 }
 
 /** One wheel of a picker: its entries, and the value of the entry it rests on. */

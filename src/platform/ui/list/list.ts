@@ -4,6 +4,7 @@ import type { Model } from '../data/model';
 import type { Store } from '../data/store';
 import { lookupStore } from '../data/storeRegistry';
 import { Template } from '../template/template';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 import { IndexBar, type IndexBarConfig } from './indexbar';
 import { Selection, type SelectionMode } from './selection';
 
@@ -24,10 +25,10 @@ export interface ListConfig extends ContainerConfig {
   /** In SINGLE mode, a tap on the selected row deselects it. */
   allowDeselect?: boolean;
   disableSelection?: boolean;
-  /** Markup shown while the store has no rows. */
-  emptyText?: string;
+  /** Shown while the store has no rows. */
+  emptyText?: Content;
   /** A loading mask while the store loads, with this message; none unless given. */
-  loadingText?: string | false;
+  loadingText?: Content | false;
   /** The list takes the height of its rows and does not scroll (for lists inside forms). */
   autoHeight?: boolean;
 }
@@ -97,7 +98,7 @@ export class List extends Container {
     this.refresh();
   }
 
-  setEmptyText(text: string): void {
+  setEmptyText(text: Content): void {
     this.config.emptyText = text;
     this.refresh();
   }
@@ -129,8 +130,8 @@ export class List extends Container {
     }
     this.listEl.replaceChildren(fragment);
     const emptyText = this.config.emptyText ?? '';
-    this.emptyEl.innerHTML = count === 0 ? emptyText : '';
-    this.emptyEl.hidden = count > 0 || emptyText === '';
+    setContent(this.emptyEl, count === 0 ? emptyText : '');
+    this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
     this.fireEvent('refresh', this);
   }
 
