@@ -34,7 +34,7 @@ export class HvIndexBar extends IndexBar {
     super({ direction: 'vertical', ...config, letters: [] });
     this.addCls('x-hvindexbar');
     this.setEntries(this.makeEntries());
-    this.on('index', (_bar: HvIndexBar, group: string) => this.moveTo(group));
+    this.listen('index', (_bar: HvIndexBar, group: string) => this.moveTo(group));
   }
 
   getEntries(): Model[] {

@@ -170,11 +170,12 @@ export class AbstractController extends Controller {
       this.showPanel(kept, options, options.parent);
       return kept as ViewOf<X>;
     }
-    const screen: ViewOf<X> & ControllerScreen = create(config);
+    const screen = create(config);
     wire?.(screen);
     if (options.keep) {
-      screen.sysname ??= key;
-      this.showPanel(screen, options, options.parent);
+      const held: ControllerScreen = screen;
+      held.sysname ??= key;
+      this.showPanel(held, options, options.parent);
     } else {
       destroyWhenLeft(screen);
       showCard(screen, options.anim ?? SLIDE_LEFT);

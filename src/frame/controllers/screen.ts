@@ -1,5 +1,5 @@
 import type { Component } from '../../platform/ui/components/component';
-import type { Listener, Observable } from '../../platform/ui/events/observable';
+import type { Handler, Observable } from '../../platform/ui/events/observable';
 import type { PopOptions } from '../nav/StackNavi';
 import { TQToolBar } from '../toolbars/TQToolBar';
 
@@ -14,11 +14,12 @@ export type BackVeto<R extends object = object> = (pop: PopOptions & Partial<R>)
 export function onBack<R extends object = object>(screen: Component, veto: BackVeto<R>): void {
   const bar = screen.query('toptoolbar')[0];
   if (!(bar instanceof TQToolBar)) throw new Error(`${screen.getXType()} has no top bar with a Back button`);
-  bar.backButton.on('beforepop', veto);
+  // The members a child hands back are its own; each is optional to the veto.
+  bar.backButton.on('beforepop', (pop) => veto(pop as PopOptions & Partial<R>));
 }
 
 /** Listens to a store (or any event source) for as long as the screen lives; its destruction removes the listener. */
-export function listenWhile(screen: Component, source: Observable, event: string, fn: Listener): void {
+export function listenWhile<S extends Observable, K extends string>(screen: Component, source: S, event: K, fn: Handler<S, K>): void {
   source.on(event, fn);
   screen.on('destroy', () => source.un(event, fn));
 }

@@ -13,7 +13,7 @@ export type ButtonId = 'ok' | 'cancel' | 'yes' | 'no';
 export class Msg extends MessageBox {
   constructor(config: PanelConfig = {}) {
     super(config);
-    this.on('hide', () => queueMicrotask(() => this.destroy()));
+    this.listen('hide', () => queueMicrotask(() => this.destroy()));
   }
 
   /** Cancel and OK with the question icon, as the form checks use it. */

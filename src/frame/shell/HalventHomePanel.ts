@@ -57,7 +57,7 @@ export class HalventHomePanel extends Panel {
       ],
     });
     this.list = this.part('modules', List);
-    this.list.on('itemtap', (list: List, index: number, item: HTMLElement, _record: Model, event: Event) => {
+    this.list.on('itemtap', (list: List, index: number, item: HTMLElement, _record: Model, event: Event | undefined) => {
       this.fireEvent('listitemtap', list, index, item, event);
     });
     for (const [itemId, label] of Object.entries(bottomLabels)) this.button(itemId).el.setAttribute('aria-label', _(label));

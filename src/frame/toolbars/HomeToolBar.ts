@@ -50,9 +50,9 @@ export class HomeToolBar extends Toolbar {
     this.uploadButton = this.add(
       new Button({ itemId: UP_BUTTON_ID, id: UP_BUTTON_ID, ui: 'plain', iconCls: 'upload', cls: 'x-iconmask', text: _('To Orvo'), disabled: standAlone, handler: () => this.upload() }),
     );
-    this.on('render', () => this.testUnsent(), this, { single: true });
+    this.listen('render', () => this.testUnsent(), this, { single: true });
     // Several module homes are kept at once, all with this button id: the badge must reach the one on screen.
-    this.on('painted', () => registerId(UP_BUTTON_ID, this.uploadButton));
+    this.listen('painted', () => registerId(UP_BUTTON_ID, this.uploadButton));
   }
 
   private testUnsent(): void {

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device/device';
-import { Button } from '../../platform/ui/components/button';
+import { Button, type ButtonEvents } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
@@ -42,6 +42,18 @@ export interface TQToolBarConfig extends ToolbarConfig {
 
 const NBSP2 = '\u00a0\u00a0';
 
+export interface BackButtonEvents<B> extends ButtonEvents<B> {
+  /** Before the stack is popped: false, or `stopPop` set, keeps the screen; other members go to the screen returned to. */
+  beforepop: [pop: PopOptions];
+  /** After the pop, with the same options. */
+  pop: [pop: PopOptions];
+}
+
+/** The top bar's Back button. */
+export class BackButton extends Button {
+  declare readonly eventTypes: BackButtonEvents<this>;
+}
+
 export function isAndroid(): boolean {
   return device().platform === 'Android';
 }
@@ -59,7 +71,7 @@ interface FormLike extends Component {
  */
 export class TQToolBar extends Toolbar {
   declare readonly config: TQToolBarConfig;
-  readonly backButton: Button;
+  readonly backButton: BackButton;
   /** The object the validation returned at the last tap. */
   validationObj: Validation | undefined;
 
@@ -68,7 +80,7 @@ export class TQToolBar extends Toolbar {
     super({ docked: 'top', ...rest, listeners });
     this.addCls('x-tqtoolbar');
     const caption = config.text ?? 'Back';
-    this.backButton = new Button({
+    this.backButton = new BackButton({
       itemId: 'backBtn',
       ui: 'back',
       text: `${NBSP2}${_(caption)}${NBSP2}`,

@@ -1,4 +1,4 @@
-import { Component, type ComponentConfig } from './component';
+import { Component, type ComponentConfig, type ComponentEvents } from './component';
 import { defineView } from './registry';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
 
@@ -17,6 +17,12 @@ export interface ButtonConfig extends ComponentConfig {
   scope?: unknown;
 }
 
+export interface ButtonEvents<B> extends ComponentEvents<B> {
+  /** False stops the tap. */
+  beforetap: [button: B, e: Event | undefined];
+  tap: [button: B, e: Event | undefined];
+}
+
 /**
  * A tappable button. A tap (from a finger or from `tap()`) fires the vetoable `beforetap`, then
  * runs `handler`, then the `tap` listeners in the order they were added. A hidden button still
@@ -24,6 +30,7 @@ export interface ButtonConfig extends ComponentConfig {
  */
 export class Button extends Component {
   declare readonly config: ButtonConfig;
+  declare readonly eventTypes: ButtonEvents<this>;
   private readonly textEl: HTMLElement;
   private readonly iconEl: HTMLElement;
   private readonly badgeEl: HTMLElement;

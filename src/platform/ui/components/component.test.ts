@@ -179,6 +179,17 @@ describe('buttons and bars', () => {
     expect(button.isPressed()).toBe(true);
   });
 
+  it('a listener of a declared event gets its typed arguments; other names take any listener', () => {
+    const button = new Button({ text: 'Save' });
+    const seen: string[] = [];
+    button.on('tap', (b, e) => void seen.push(`${b.getText()} ${e === undefined}`));
+    button.on('somethingelse', (n: number) => n);
+    // @ts-expect-error a tap listener receives the button, not a number
+    button.on('tap', (n: number) => n);
+    button.tap();
+    expect(seen).toEqual(['Save true']);
+  });
+
   it('titles a toolbar with text or a picture', () => {
     const bar = new Toolbar({ title: 'Home' });
     expect(bar.getTitle()).toBe('Home');

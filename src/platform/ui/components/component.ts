@@ -4,7 +4,22 @@ import { setContent, type Content } from '../template/markup';
 import { matches, queryAll } from './query';
 import { registerId, unregisterId, xtypeChain } from './registry';
 
+import type { Container } from './container';
+
 export type Docked = 'top' | 'bottom';
+
+/** What every view fires; cards also hear of their container switching to and from them. */
+export interface ComponentEvents<C> {
+  render: [cmp: C];
+  painted: [cmp: C];
+  show: [cmp: C];
+  hide: [cmp: C];
+  beforedestroy: [cmp: C];
+  destroy: [cmp: C];
+  activate: [cmp: C, container: Container, previous: Component | undefined];
+  deactivate: [cmp: C, container: Container, next: Component];
+  beforedeactivate: [cmp: C, container: Container, next: Component];
+}
 
 /** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */
 export interface ComponentConfig {
@@ -44,6 +59,7 @@ export function cssSize(value: number | string): string {
  * vetoable beforedeactivate from their container.
  */
 export class Component extends Observable {
+  declare readonly eventTypes: ComponentEvents<this>;
   readonly isComponent = true;
   readonly config: ComponentConfig;
   readonly el: HTMLElement;

@@ -1,7 +1,7 @@
 import { CardLayout, type CardAnimation } from '../layout/card';
 import { applyLayout, layoutType, type LayoutConfig } from '../layout/layouts';
 import { Scroller, scrollDirection, type ScrollableConfig } from '../layout/scroller';
-import { Component, type ComponentConfig } from './component';
+import { Component, type ComponentConfig, type ComponentEvents } from './component';
 import { build, defineView, isComponent } from './registry';
 import type { AnyViewConfig } from './viewTypes';
 
@@ -23,6 +23,12 @@ export interface ContainerConfig extends ComponentConfig {
   activeItem?: number | string;
 }
 
+export interface ContainerEvents<C> extends ComponentEvents<C> {
+  /** Card layout: false keeps the card shown. */
+  beforeactiveitemchange: [container: C, next: Component, previous: Component | undefined];
+  activeitemchange: [container: C, next: Component, previous: Component | undefined];
+}
+
 export interface Scrollable {
   getScroller(): Scroller;
 }
@@ -30,6 +36,7 @@ export interface Scrollable {
 /** A component with items, a body laid out by its layout, and bars docked at top or bottom. */
 export class Container extends Component {
   declare readonly config: ContainerConfig;
+  declare readonly eventTypes: ContainerEvents<this>;
   readonly bodyEl: HTMLElement;
   private readonly items: Component[] = [];
   private readonly docked: Component[] = [];

@@ -1,6 +1,6 @@
 import { Button, type ButtonConfig } from './button';
 import type { Component } from './component';
-import { Container, type ContainerConfig, type ItemConfig } from './container';
+import { Container, type ContainerConfig, type ContainerEvents, type ItemConfig } from './container';
 import { defineView } from './registry';
 
 export interface SegmentedButtonConfig extends ContainerConfig {
@@ -11,9 +11,14 @@ export interface SegmentedButtonConfig extends ContainerConfig {
   allowDepress?: boolean;
 }
 
+export interface SegmentedButtonEvents<S> extends ContainerEvents<S> {
+  toggle: [segmented: S, button: Button, pressed: boolean];
+}
+
 /** Buttons side by side of which one (or, with `allowMultiple`, several) stays pressed. */
 export class SegmentedButton extends Container {
   declare readonly config: SegmentedButtonConfig;
+  declare readonly eventTypes: SegmentedButtonEvents<this>;
 
   constructor(config: SegmentedButtonConfig = {}) {
     super({ layout: 'hbox', ...config });

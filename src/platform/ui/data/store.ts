@@ -41,6 +41,22 @@ export interface StoreConfig {
   listeners?: ListenersConfig;
 }
 
+/** A store's events and their listeners' arguments. */
+export interface StoreEvents<S> {
+  /** False cancels the load. */
+  beforeload: [store: S, operation: Operation];
+  load: [store: S, records: Model[], success: boolean, operation: Operation];
+  datachanged: [store: S];
+  refresh: [store: S];
+  add: [store: S, records: Model[], index: number];
+  remove: [store: S, record: Model, index: number];
+  update: [store: S, record: Model, operation: 'edit' | 'commit', modifiedFieldNames: string[]];
+  clear: [store: S, records: Model[]];
+  /** False cancels the sync. */
+  beforesync: [changes: { create: Model[]; update: Model[]; destroy: Model[] }];
+  write: [store: S, operation: Operation];
+}
+
 export type LoadCallback = (records: Model[], operation: Operation, success: boolean) => void;
 
 /** Every member besides the listed ones reaches the proxy's read as a named value of the operation. */
@@ -83,6 +99,7 @@ const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters
  * false cancels) and "write" (store, operation).
  */
 export class Store extends Observable implements RecordOwner {
+  declare readonly eventTypes: StoreEvents<this>;
   readonly model: ModelClass;
   readonly storeId?: string;
   data = new MixedCollection<Model>((record) => String(record.internalId));

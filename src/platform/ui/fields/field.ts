@@ -1,4 +1,4 @@
-import { Component, cssSize, type ComponentConfig } from '../components/component';
+import { Component, cssSize, type ComponentConfig, type ComponentEvents } from '../components/component';
 import { defineView } from '../components/registry';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
 
@@ -14,6 +14,10 @@ export interface FieldConfig extends ComponentConfig {
   readOnly?: boolean;
 }
 
+export interface FieldEvents<F> extends ComponentEvents<F> {
+  change: [field: F, value: unknown, old: unknown];
+}
+
 export function labelWidthCss(width: number | string): string {
   return typeof width === 'number' ? `${width}%` : cssSize(width);
 }
@@ -25,6 +29,7 @@ export function labelWidthCss(width: number | string): string {
  */
 export class Field extends Component {
   declare readonly config: FieldConfig;
+  declare readonly eventTypes: FieldEvents<this>;
   readonly labelEl: HTMLElement;
   readonly inputAreaEl: HTMLElement;
   private storedValue: unknown;

@@ -1,4 +1,5 @@
 import { Panel, type PanelConfig } from '../components/panel';
+import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import type { ItemConfig } from '../components/container';
 import { Field, type FieldConfig } from './field';
@@ -19,6 +20,10 @@ export interface FormPanelConfig extends PanelConfig {
   record?: FormRecord;
 }
 
+export interface FormPanelEvents<F> extends ContainerEvents<F> {
+  recordchange: [form: F, record: FormRecord | undefined];
+}
+
 /**
  * A panel whose fields are read and written together by name. Values cover every named field,
  * disabled and hidden ones included. Loading a record or values makes them the fields' clean
@@ -26,6 +31,7 @@ export interface FormPanelConfig extends PanelConfig {
  */
 export class FormPanel extends Panel {
   declare readonly config: FormPanelConfig;
+  declare readonly eventTypes: FormPanelEvents<this>;
   private record: FormRecord | undefined;
   private readOnlyFlag = false;
 

@@ -1,5 +1,6 @@
 import { Button } from '../components/button';
 import { Panel, type PanelConfig } from '../components/panel';
+import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import { Toolbar } from '../components/toolbar';
 import { sameValue } from './field';
@@ -152,6 +153,12 @@ export class PickerSlot {
   }
 }
 
+export interface PickerEvents<P> extends ContainerEvents<P> {
+  pick: [picker: P, values: Record<string, unknown>, slot: PickerSlot];
+  change: [picker: P, values: Record<string, unknown>];
+  cancel: [picker: P];
+}
+
 /**
  * A sheet of wheels at the bottom of the screen with Cancel and Done. Picking on a wheel fires
  * `pick` (picker, values, slot) through the `onSlotPick` hook; Done hides it and fires `change`
@@ -160,6 +167,7 @@ export class PickerSlot {
  */
 export class Picker extends Panel {
   declare readonly config: PickerConfig;
+  declare readonly eventTypes: PickerEvents<this>;
   private slots: PickerSlot[] = [];
   private readonly slotsEl: HTMLElement;
   private openedWith: Record<string, unknown> = {};

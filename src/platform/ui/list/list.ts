@@ -1,4 +1,4 @@
-import { Container, type ContainerConfig } from '../components/container';
+import { Container, type ContainerConfig, type ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import type { Model } from '../data/model';
 import type { Store } from '../data/store';
@@ -33,6 +33,20 @@ export interface ListConfig extends ContainerConfig {
   autoHeight?: boolean;
 }
 
+export interface ListEvents<L> extends ContainerEvents<L> {
+  /** False stops the selection. */
+  itemtap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
+  itemsingletap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
+  /** False stops the disclosure handler. */
+  disclose: [list: L, record: Model, target: HTMLElement, index: number, e: Event];
+  refresh: [list: L];
+  /** False keeps the record unselected. */
+  beforeselect: [list: L, record: Model, selection: Model[]];
+  select: [list: L, record: Model];
+  deselect: [list: L, record: Model];
+  selectionchange: [list: L, records: Model[]];
+}
+
 /**
  * Rows of a store drawn through a template. Every change of the store's rows draws them again
  * (the template runs for each row each time); an edited record redraws its row.
@@ -42,6 +56,7 @@ export interface ListConfig extends ContainerConfig {
  */
 export class List extends Container {
   declare readonly config: ListConfig;
+  declare readonly eventTypes: ListEvents<this>;
   readonly listEl: HTMLElement;
   private readonly emptyEl: HTMLElement;
   private store: Store | undefined;
