@@ -1,6 +1,5 @@
 import { clientIDChecked } from '../../core/util/checks';
 import { device } from '../../platform/device/device';
-import type { List } from '../../platform/ui/list/list';
 import { removeAllModalMasks } from '../../platform/ui/mask/floating';
 import { dispatch, lookupController } from '../../platform/ui/app/dispatch';
 import { AbstractController } from '../controllers/AbstractController';
@@ -43,7 +42,7 @@ export class HalventHome extends AbstractController {
 
   private wire(home: HalventHomePanel): void {
     home.on('activate', () => this.onActivate());
-    home.on('listitemtap', (list: List, index: number) => this.openModule(list, index));
+    home.on('listitemtap', (_list, index) => this.openModule(index));
     home.button('modulebtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
     home.button('syncbtn').on('tap', () => openController('HalventSyncCtrl', 'Settings'));
     home.button('mapping').on('tap', () => this.openMap());
@@ -60,11 +59,11 @@ export class HalventHome extends AbstractController {
     }
   }
 
-  private openModule(list: List, index: number): void {
-    const record = list.getStore()?.getAt(index);
+  private openModule(index: number): void {
+    const record = moduleStore.getAt(index);
     if (!record) return;
-    const domain = String(record.get('domain'));
-    const name = String(record.get('name'));
+    const domain = record.get('domain');
+    const name = record.get('name');
     const controller = lookupController(domain);
     if (!controller) {
       notInThisBuild(name);

@@ -1,3 +1,4 @@
+import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import { Button, type ButtonConfig } from '../../platform/ui/components/button';
@@ -21,8 +22,14 @@ const bottomLabels: Record<string, string> = { modulebtn: 'Modules', syncbtn: 'S
 
 const bottomButton = (itemId: string, iconCls: string): ButtonConfig & { xtype: 'button' } => ({ xtype: 'button', itemId, iconCls, ui: 'plain', cls: 'x-iconmask' });
 
+export interface HomePanelEvents<P> extends ContainerEvents<P> {
+  /** A tap on a module row. */
+  listitemtap: [list: List, index: number, item: HTMLElement, event: Event | undefined];
+}
+
 /** The first screen: the modules switched on, and the bar to the modules, sync, map and about screens. */
 export class HalventHomePanel extends Panel {
+  declare readonly eventTypes: HomePanelEvents<this>;
   readonly list: List;
 
   constructor(config: PanelConfig = {}) {

@@ -67,7 +67,10 @@ describe('field types', () => {
     expectTypeOf(record.get('a')).toEqualTypeOf<unknown>();
     expectTypeOf(record.get('extraColumn')).toEqualTypeOf<unknown>();
     expectTypeOf(Typed.createStored({ i: 1 }).get('i')).toEqualTypeOf<number>();
-    expect([record.get('i'), record.get('s')]).toEqual([3, '4']);
+    const store = new Store({ model: Typed, data: [{ i: 5 }] });
+    expectTypeOf(store.getAt(0)!.get('i')).toEqualTypeOf<number>();
+    store.on('load', (_store, records) => expectTypeOf(records[0].get('s')).toEqualTypeOf<string>());
+    expect([record.get('i'), record.get('s'), store.first()!.get('i')]).toEqual([3, '4', 5]);
   });
 
   it('reads dates in the declared format and refuses impossible ones', () => {
