@@ -1,6 +1,8 @@
 import { connectCropDiaryMode } from './cropglobals';
+import { registerRecordProxies } from './recordProxies';
 
 /** The crop diary's records: its store proxies and its state's links to the shell; after the data model. */
 export function installCropDiaryRecords(): void {
+  registerRecordProxies();
   connectCropDiaryMode();
 }
