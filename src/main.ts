@@ -24,6 +24,7 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installDataModel } from './data/installDataModel';
+import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
@@ -47,6 +48,7 @@ async function start(): Promise<void> {
   }
   relabelMessageBox();
   installDataModel();
+  installCropDiaryRecords();
   registerDiaryProxies();
   registerShell();
   registerSyncSettings();
