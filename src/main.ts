@@ -26,6 +26,8 @@ import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installDataModel } from './data/installDataModel';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import './cropdiary/screens/calendarpickerfield';
+import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -50,6 +52,7 @@ async function start(): Promise<void> {
   installDataModel();
   installCropDiaryRecords();
   registerDiaryProxies();
+  registerCropdiaryViews();
   registerShell();
   registerSyncSettings();
   afterGlobalState(() => installSyncEngine());
