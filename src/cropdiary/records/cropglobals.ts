@@ -14,6 +14,7 @@ import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTota
 import { nextCropCode, nextPlanNumber, nextRecommendationName } from './jobModel';
 import * as selections from './jobSelections';
 import { addLabrRecs } from './labour';
+import { fillCropDiaryStore, getRecsStoreForRec, reviewStoreFor } from './reviewSelection';
 import { getJobTotalFertTons, getWorkCostBy, updateTotalQty } from './workCosts';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
@@ -68,6 +69,7 @@ export class CropGlobals {
   readonly getJobTotalFertTons = getJobTotalFertTons;
   readonly updateTotalQty = updateTotalQty;
 
+  readonly getRecsStoreForRec = getRecsStoreForRec;
   readonly addEditedPlansOrRex = addEditedPlansOrRex;
   readonly updateConvertedJobs = updateConvertedJobs;
 
@@ -105,6 +107,18 @@ export class CropGlobals {
 
   isHarvestTypeJob(): boolean {
     return cd_userSelectedOperations.getRange().some((op) => op.get('group') === 'harvest');
+  }
+
+  fillCropDiaryStore(): void {
+    fillCropDiaryStore(this.mode, this.processType);
+  }
+
+  /** Loads the activity's review list for the record type, which callers also set as `currentRecordType`. */
+  fillCropDiaryReviewStore(sysname: unknown, recordType: number): void {
+    const store = reviewStoreFor(sysname);
+    if (!store) return;
+    this.currentStore = store;
+    store.load({ recordType });
   }
 
   emptyareastores(): void {
