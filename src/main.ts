@@ -25,6 +25,9 @@ import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installDataModel } from './data/installDataModel';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
+import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import './cropdiary/screens/calendarpickerfield';
+import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -48,6 +51,8 @@ async function start(): Promise<void> {
   relabelMessageBox();
   installDataModel();
   installCropDiaryRecords();
+  registerDiaryProxies();
+  registerCropdiaryViews();
   registerShell();
   registerSyncSettings();
   afterGlobalState(() => installSyncEngine());
