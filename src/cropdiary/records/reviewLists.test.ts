@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { global } from '../../frame/global/Global';
 import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { enterprise, insertRows, openFixture, STANDARD } from '../../data/testFixture';
+import { enterprise, insertRows, load, openFixture, STANDARD } from '../../data/testFixture';
 import type { Store } from '../../platform/ui/data/store';
+import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { RecordType } from './jobModel';
@@ -54,6 +55,9 @@ describe('review lists', () => {
     expect(await lines(sel.chemRecsReviewListStore, 'chemrecs', RecordType.history)).toEqual([[11, 'a : Glyphosate : 1.5L/Ha ', false]]);
     settingsStorage()!.setItem('Cropdiary.PaddockFilter', '2');
     expect(await lines(sel.chemRecsReviewListStore, 'chemrecs', RecordType.history)).toEqual([]);
+    cdglobals.setRecordType(RecordType.actual);
+    await load(sel.chemRecsReviewListStore);
+    expect(sel.chemRecsReviewListStore.getRange().map((r) => r.get('JobNo'))).toEqual([10]);
   });
 
   it('names a plan and counts the actual jobs made from it, but not an edit mark nor the table links', async () => {
@@ -86,6 +90,40 @@ describe('review lists', () => {
       [31, 'a : Glyphosate : 1.5L/Ha [Recommendation: 4] '],
       [32, 'b : Glyphosate : 1.5L/Ha [Recommendation: jo-20260615-001] '],
     ]);
+  });
+
+  it.each([
+    ['cmonrecs', 'CmonRecs', { ProblemID: 3 }, 'a : 2 Crop Monitoring Records'],
+    ['irrirecs', 'IrriRecs', { AppRate: 12.345, Hours: 3, UnitID: 99 }, 'a : 12.35mm 3.0 Hrs'],
+    ['machrecs', 'MachRecs', { MethodId: 1, MachOpID: 0 }, 'a : Tractor/Spreading'],
+    ['manurecs', 'ManuRecs', { MethodId: 2 }, 'a : Pruning'],
+    ['croprecs', 'CropRecs', { VarietyId: 40, SowRate: 80, MainCrop: 1 }, 'a : Wheat/Mace : 80.0kg/Ha [M]'],
+    ['fertrecs', 'FertRecs', { ConId: 7, Rate: 1.234 }, 'a : Glyphosate : 1.23L/Ha'],
+    ['hayrecs', 'HarvRecsOther', { CropId: 4, TotUnits: 12, HarvType: 'H' }, 'a : Wheat : 12.0t'],
+    ['strawrecs', 'HarvRecsOther', { CropId: 4, TotUnits: 12, HarvType: 'H' }, undefined],
+    ['harvrecs', 'HarvRecs', { CropId: 4, TotUnits: 9, HarvDestID: 77 }, 'a : Wheat : 9.0t'],
+  ])('describes a %s job', async (sysname, table, row, text) => {
+    await farm();
+    settingsStorage()!.setItem(`${table.toUpperCase()}.RefreshDate`, REFRESHED);
+    await insertRows('WorkList', [{ MethodID: 1, Method: 'Tractor', MachOpID: 5 }, { MethodID: 2, Method: 'Pruning', MachOpID: 0 }]);
+    await insertRows('MachOps', [{ MachOpID: 5, Description: 'Spreading' }, { MachOpID: 0, Description: '' }]);
+    await insertRows('CropNames', [{ CropID: 4, CropName: 'Wheat', PlantUnits: 3, PlantUnitsPer: 3, HarvestUnit: 4 }]);
+    await insertRows('CropVarieties', [{ CropID: 4, VarietyID: 40, Variety: 'Mace' }]);
+    await insertRows('Units', [{ UnitID: 3, Unit: 'kg' }, { UnitID: 4, Unit: 't' }]);
+    const keys = { ClientID: 1, JobNo: 50, PdkID: 1, PABRID: 0, TheDate: '2026-06-15 00:00:00.000', Year: '2026', dbPostDate: AFTER };
+    await insertRows(table, [{ ...keys, ...row }, ...(sysname === 'cmonrecs' ? [{ ...keys, ProblemID: 4 }, { ...keys }] : [])]);
+    const store = cropglobals.getRecsStoreForRec(sysname) && (sel as Record<string, unknown>)[`${sysname.replace('recs', 'Recs')}ReviewListStore`];
+    expect(await lines(store as Store, sysname, RecordType.actual)).toEqual(text === undefined ? [] : [[50, text, false]]);
+  });
+
+  it('names the receipt and destination of a harvest while contracts are tracked', async () => {
+    await farm({ config: { ...STANDARD, graintracker: '1' } });
+    settingsStorage()!.setItem('HARVRECS.RefreshDate', REFRESHED);
+    await insertRows('CropNames', [{ CropID: 4, CropName: 'Wheat', HarvestUnit: 4 }]);
+    await insertRows('Units', [{ UnitID: 4, Unit: 't' }]);
+    await insertRows('HarDsLst', [{ ClientID: 1, HarvDestId: 77, Destination: 'Silo <1>' }]);
+    await insertRows('HarvRecs', [{ ClientID: 1, JobNo: 50, PdkID: 1, CropId: 4, TotUnits: 9, HarvDestID: 77, Receipt: 'R-1', PABRID: 0, dbPostDate: AFTER }]);
+    expect(await lines(sel.harvRecsReviewListStore, 'harvrecs', RecordType.actual)).toEqual([[50, 'R-1 Silo <1> : Wheat : 9.0t', false]]);
   });
 
   it('lists nothing while no business is chosen', async () => {
