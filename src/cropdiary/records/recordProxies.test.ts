@@ -4,6 +4,7 @@ import { insertRows, load, openFixture, run, STANDARD, values } from '../../data
 import type { Store } from '../../platform/ui/data/store';
 import { captureLog } from '../../platform/log/log';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
+import { planName } from './jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD });
@@ -80,6 +81,23 @@ describe('job record proxies', () => {
     expect(await run('SELECT RecNum, PABRName, HasRecheckDate FROM PABR')).toEqual([{ RecNum: 1000, PABRName: 'jo-20270105-1000', HasRecheckDate: 1 }]);
     await load(cd.pabrStore);
     expect(values(cd.pabrStore, 'RecNum', 'PABRName')).toEqual([{ RecNum: 1000, PABRName: 'jo-20270105-1000' }]);
+  });
+
+  it('writes a new plan and a new recommendation, reads each back by its job or id, and saves their edits', async () => {
+    await open();
+    cd.plannedJobsStore.add({ ClientID: 1, JobNo: 100, PlanNo: 1, Season: '2026', PABRName: planName('jo', 1) });
+    cd.pabrStore.add({ ClientID: 1, PABRID: 300, PABRType: 1, PABRName: 'jo-20270105-001', EndDate: new Date(2027, 0, 9), HasRecheckDate: false, GUID: 'device' });
+    expect([await synced(cd.plannedJobsStore), await synced(cd.pabrStore)]).toEqual([true, true]);
+    await load(cd.plannedJobsStore, { JobNo: 100 });
+    expect(values(cd.plannedJobsStore, 'PlanNo', 'PABRName', 'Season')).toEqual([{ PlanNo: 1, PABRName: 'jo-00001', Season: '2026' }]);
+    await new Promise((done) => cd.plannedJobsStore.update({ ClientID: 1, JobNo: 100, Season: '2027', callback: done }));
+    const [plan] = await run('SELECT Season, dbPostDate FROM PlannedJobs');
+    expect(String(plan.Season)).toBe('2027');
+    expect(String(plan.dbPostDate)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await new Promise((done) => cd.pabrStore.update({ ClientID: 1, PABRID: 300, EndDate: '2027-02-01 00:00:00.000', HasRecheckDate: true, callback: done }));
+    await load(cd.pabrStore, { PABRID: 300 });
+    expect(values(cd.pabrStore, 'RecNum', 'PABRType', 'HasRecheckDate')).toEqual([{ RecNum: 1, PABRType: 1, HasRecheckDate: true }]);
+    expect((cd.pabrStore.first()!.get('EndDate') as Date).getMonth()).toBe(1);
   });
 
   it("reads a job's machinery labour keys", async () => {
