@@ -1,4 +1,5 @@
 import { ConfigLocation } from '../../core/config/configLocation';
+import type { Tx } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
@@ -9,7 +10,6 @@ import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
 import * as activities from './activities';
-import type { Tx } from '../../core/db/query';
 import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from './jobAreas';
