@@ -5,6 +5,9 @@ import type { Store } from '../../platform/ui/data/store';
 import { captureLog } from '../../platform/log/log';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { planName } from './jobModel';
+import { cropStatsInsert, plannedJobInsert } from './jobStatements';
+import { runStatements } from './rowWriters';
+import { transaction } from '../../core/db/query';
 
 async function open() {
   await openFixture({ config: STANDARD });
@@ -98,6 +101,18 @@ describe('job record proxies', () => {
     await load(cd.pabrStore, { PABRID: 300 });
     expect(values(cd.pabrStore, 'RecNum', 'PABRType', 'HasRecheckDate')).toEqual([{ RecNum: 1, PABRType: 1, HasRecheckDate: true }]);
     expect((cd.pabrStore.first()!.get('EndDate') as Date).getMonth()).toBe(1);
+  });
+
+  it("writes a job's header and crop seasons in the job's transaction, kept only with the rest of the job", async () => {
+    await open();
+    const stop = captureLog(() => undefined);
+    const save = transaction(async (tx) => {
+      await runStatements([plannedJobInsert({ ClientID: 1, JobNo: 100, PlanNo: 1, Season: '2026', PABRName: 'jo-00001' }), cropStatsInsert({ ClientID: 1, PdkID: 1, Year: '2026', CropCode: 'A', IsActive: 1 })], tx);
+      await tx.query('INSERT INTO NoSuchTable VALUES (1)');
+    });
+    await expect(save).rejects.toBeDefined();
+    stop();
+    expect(await run('SELECT (SELECT count(*) FROM PlannedJobs) AS plans, (SELECT count(*) FROM CropStats) AS seasons')).toEqual([{ plans: 0, seasons: 0 }]);
   });
 
   it("reads a job's machinery labour keys", async () => {

@@ -1,16 +1,13 @@
-import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
-import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import { jobRowRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { Store } from '../../platform/ui/data/store';
 import { croppingHelper } from './croppingHelper';
-import { recNumOf } from './jobModel';
+import { cropStatsDelete, cropStatsInsert, cropStatsUpdate, pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 
 /** Narrows a read by each named value that was given. */
 function conditions(operation: Operation, names: Record<string, string>): { where: string; params: SqlValue[] } {
@@ -42,8 +39,6 @@ function emptiedAfter(store: Store, written: Promise<unknown>): Promise<unknown>
   return written.then(() => store.removeAll());
 }
 
-const field = (record: Model, ...names: string[]) => sqlValue(names.map((name) => record.get(name)).find((value) => value !== undefined));
-
 export class CropStatsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const sql = 'SELECT MAX(CropCode) AS CropCode FROM CropStats WHERE ClientID = ? AND Year = ? AND PdkID = ?';
@@ -51,35 +46,16 @@ export class CropStatsProxy extends DataProxy {
   }
 
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'INSERT INTO CropStats (ClientID, Year, PdkID, CropCode, CropId, VarietyId, Area, IsActive, URI) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      params: [
-        field(record, 'ClientID'),
-        field(record, 'Year'),
-        field(record, 'PdkID'),
-        field(record, 'CropCode'),
-        field(record, 'CropID', 'CropId'),
-        field(record, 'VarietyID', 'VarietyId'),
-        field(record, 'Area'),
-        record.get('IsActive') ? 1 : 0,
-        URI(),
-      ],
-    }));
+    this.write(operation, callback, scope, cropStatsInsert);
   }
 
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     operation.records = operation.records.slice(0, 1);
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'UPDATE CropStats SET Area = ?, CropId = ?, VarietyId = ? WHERE ClientID = ? AND PdkID = ? AND CropCode = ? AND Year = ?',
-      params: [field(record, 'Area'), field(record, 'CropID', 'CropId'), field(record, 'VarietyID', 'VarietyId'), field(record, 'ClientID'), field(record, 'PdkID'), field(record, 'CropCode'), field(record, 'Year')],
-    }));
+    this.write(operation, callback, scope, cropStatsUpdate);
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'DELETE FROM CropStats WHERE ClientID = ? AND PdkID = ? AND Year = ? AND CropCode = ?',
-      params: [sqlValue(global.getClientID()), field(record, 'PdkID'), field(record, 'Year'), field(record, 'CropCode')],
-    }));
+    this.write(operation, callback, scope, cropStatsDelete);
   }
 }
 
@@ -143,18 +119,12 @@ export class PlannedJobsProxy extends DataProxy {
   }
 
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'INSERT INTO PlannedJobs (ClientID, JobNo, PlanNo, Season, PABRName) VALUES (?, ?, ?, ?, ?)',
-      params: ['ClientID', 'JobNo', 'PlanNo', 'Season', 'PABRName'].map((name) => field(record, name)),
-    }));
+    this.write(operation, callback, scope, plannedJobInsert);
   }
 
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     operation.records = operation.records.slice(0, 1);
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'UPDATE PlannedJobs SET Season = ?, dbPostDate = ? WHERE ClientID = ? AND JobNo = ?',
-      params: [field(record, 'Season'), makeSQLUTCDateAndTime(new Date()), field(record, 'ClientID'), field(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, plannedJobUpdate);
   }
 }
 
@@ -168,33 +138,12 @@ export class PabrProxy extends DataProxy {
     this.select(operation, callback, scope, { sql, params: [headerClient(operation), ...(byId ? [sqlValue(operation.PABRID)] : [])] }, { DateFields: { EndDate: true, StartOrRecheckedDate: true } });
   }
 
-  /** The number is the whole number at the end of the header's name, so numbers above 999 stay whole. */
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => {
-      const name = String(record.get('PABRName') ?? '');
-      const recNum = /\d$/.test(name) ? recNumOf(name) : record.get('RecNum');
-      return {
-        sql: 'INSERT INTO PABR (ClientID, PABRID, PABRType, RecNum, StartOrRecheckedDate, EndDate, HasRecheckDate, PABRName, GUID) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        params: [
-          field(record, 'ClientID'),
-          field(record, 'PABRID'),
-          field(record, 'PABRType'),
-          sqlValue(recNum),
-          field(record, 'StartOrRecheckedDate'),
-          field(record, 'EndDate'),
-          record.get('HasRecheckDate') ? 1 : 0,
-          sqlValue(name),
-          field(record, 'GUID'),
-        ],
-      };
-    });
+    this.write(operation, callback, scope, pabrInsert);
   }
 
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
-      sql: 'UPDATE PABR SET EndDate = ?, StartOrRecheckedDate = ?, HasRecheckDate = ? WHERE ClientID = ? AND PABRID = ?',
-      params: [field(record, 'EndDate'), field(record, 'StartOrRecheckedDate'), record.get('HasRecheckDate') ? 1 : 0, field(record, 'ClientID'), field(record, 'PABRID')],
-    }));
+    this.write(operation, callback, scope, pabrUpdate);
   }
 }
 

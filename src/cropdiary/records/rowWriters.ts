@@ -2,15 +2,9 @@ import { transaction, type Tx } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { sqlValue } from '../../data/sql/values';
 import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
-
-/** A record as a writer reads it: a store record or its plain values. */
-export type WriterRecord = Model | Record<string, unknown>;
-
-function read(record: WriterRecord, name: string): unknown {
-  return typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Record<string, unknown>)[name];
-}
+import { read, type WriterRecord } from './recordValues';
 
 /** A column and the record field it is written from (the same name unless told). */
 type Column = string | [column: string, field: string];
@@ -83,18 +77,24 @@ const WRITERS = {
 export type RowWriterName = keyof typeof WRITERS;
 
 /**
- * Writes one statement per record, in record order, in the job's transaction when given or else
- * in one of their own, so the records are written all or none. Resolves once they are committed
- * (or, in the job's transaction, have run); rejects on the first failure, already logged.
+ * Runs the statements in order, in the job's transaction when given or else in one of their own,
+ * so that they are written all or none. Resolves once they are committed (or, in the job's
+ * transaction, have run); rejects on the first failure, already logged.
  */
-async function writeRecords(writer: Writer, records: readonly WriterRecord[], tx?: Tx): Promise<void> {
-  const chosen = records.filter((record) => !writer.skip?.(record));
-  if (chosen.length === 0) return;
+export async function runStatements(statements: readonly SqlStatement[], tx?: Tx): Promise<void> {
+  if (statements.length === 0) return;
   const run = async (t: Tx) => {
-    for (const record of chosen) await t.query(writer.sql, writer.values(record));
+    for (const statement of statements) await t.query(statement.sql, statement.params);
   };
   if (tx) await run(tx);
   else await transaction(run);
+}
+
+/** One statement per record, in record order. */
+async function writeRecords(writer: Writer, records: readonly WriterRecord[], tx?: Tx): Promise<void> {
+  const chosen = records.filter((record) => !writer.skip?.(record));
+  if (chosen.length === 0) return;
+  await runStatements(chosen.map((record) => ({ sql: writer.sql, params: writer.values(record) })), tx);
   writer.after?.();
 }
 
