@@ -9,7 +9,9 @@ import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
 import * as activities from './activities';
-import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
+import type { Tx } from '../../core/db/query';
+import { cdglobals } from './cdglobals';
+import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from './jobAreas';
 import { nextCropCode, nextPlanNumber, nextRecommendationName } from './jobModel';
 import * as selections from './jobSelections';
@@ -121,8 +123,24 @@ export class CropGlobals {
     store.load({ recordType });
   }
 
+  /** Also where a new job, or the review of one, starts afresh: no rows written yet and not from Orvo. */
   emptyareastores(): void {
     selections.emptyareastores();
+    cdglobals.resetJobMarks();
+  }
+
+  /** Takes the first chosen cropped area's harvest units and crop for the harvest sections, and loads that crop's lists. */
+  setHarvestDefaults(): number {
+    const defaults = selections.harvestDefaults();
+    if (!defaults) return -1;
+    Object.assign(cdglobals, defaults);
+    if (cdglobals.isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
+    return defaults.CropID;
+  }
+
+  /** The link from the source job to the actual job made from it, typed by whether the source came from Orvo. */
+  addConvertedJobRecs(clientId: unknown, pabrId: unknown, fromJobNo: unknown, toJobNo: unknown, tx?: Tx): Promise<void> {
+    return addConvertedJobRecs(clientId, pabrId, fromJobNo, toJobNo, cdglobals.getConvertStatus(), tx);
   }
 
   resetSeedDressings(varietyId: unknown): void {

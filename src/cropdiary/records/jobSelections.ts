@@ -116,14 +116,14 @@ export function filterGrowthStages(): void {
 /** The first chosen cropped area's harvest facts, or none when no cropped area is chosen. */
 export interface HarvestDefaults {
   specialHarvestUnits: boolean;
-  HarvestUnits: unknown;
+  HarvestUnits: string;
   CropID: number;
 }
 
 export function harvestDefaults(): HarvestDefaults | undefined {
   const first = sel.cd_userSelectedCroppedAreaStore.first();
   if (!first) return undefined;
-  return { specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0, HarvestUnits: first.get('LongUnit'), CropID: Number(first.get('CropID')) };
+  return { specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0, HarvestUnits: String(first.get('LongUnit') ?? ''), CropID: Number(first.get('CropID')) };
 }
 
 /** The harvest classes and monitoring items of the crop, all of them for crop -1. */

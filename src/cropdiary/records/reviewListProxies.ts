@@ -101,7 +101,7 @@ export function reviewListStatement(member: ReviewMember, recordType: number): S
   const types = getReviewTypeWhere(T, { recordType, mode: cropglobals.mode, cropMonitoring: member.noConversion === true });
   const own = member.own ? `${types.sql === '' ? ' WHERE ' : ' AND '}${member.own}${reviewListConvertWhere()}` : '';
   return joinPieces(
-    part(reviewListSQLHeader(T, member.paddockPart?.())),
+    part(reviewListSQLHeader(member.paddockPart?.())),
     member.activityPart(),
     member.noConversion ? part('') : reviewListConvertCount(recordType),
     part(' AS DisplayField'),
@@ -115,7 +115,7 @@ export function reviewListStatement(member: ReviewMember, recordType: number): S
 }
 
 /** The list rows of a review query: the job, its day and season, its description; none can be edited here. */
-export function getReviewStoreDataArray(rows: readonly Row[], _table: string, proxy: DataProxy): Model[] {
+export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy): Model[] {
   return rows.map((row) =>
     proxy.model!.createStored({
       JobNo: row.JobNo === null || row.JobNo === undefined || row.JobNo === '' ? row.Jobno : row.JobNo,
@@ -135,7 +135,7 @@ export class ReviewListProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const member = MEMBERS[String(this.config.type)];
     const statement = reviewListStatement(member, Number(operation.recordType));
-    this.selectAndBuild(operation, callback, scope, statement, (rows) => getReviewStoreDataArray(rows, member.table, this));
+    this.selectAndBuild(operation, callback, scope, statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }
 

@@ -17,7 +17,7 @@ export function joinPieces(...pieces: SqlPiece[]): SqlPiece {
 }
 
 /** The review list's columns: the job's keys, and its description, which begins with the paddock part. */
-export function reviewListSQLHeader(table: string, paddockPart = 'group_concat(DISTINCT p.Pdk)'): string {
+export function reviewListSQLHeader(paddockPart = 'group_concat(DISTINCT p.Pdk)'): string {
   return `SELECT MAX(T.dbPostDate) AS dbPostDate, MAX(T.TheDate) AS TheDate, MAX(T.Year) AS Year, T.JobNo AS JobNo, MAX(T.PABRID) AS PABRID, ${paddockPart}`;
 }
 
