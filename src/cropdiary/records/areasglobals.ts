@@ -173,7 +173,7 @@ export const areasglobals = {
         Year: row.get('Year'),
         Area: row.get('Area'),
         CropID: row.get('CropID') ?? row.get('CropId'),
-        PerennialID: cropped?.get('PerennialID') ?? 0,
+        PerennialID: !uncropped && cropped ? (cropped.get('PerennialID') ?? 0) : 0,
         VarietyId: row.get('VarietyId'),
       };
       if (row.get('CropCode') !== '@' && !planting && HARVESTS.includes(activity)) {
