@@ -191,10 +191,10 @@ export const areasglobals = {
       cd_userSelectedAreaStore.add({ ...area });
     }
     if (croppedTotal > 0) {
-      this.setAreaListDisplay('C', croppedTotal);
+      areasglobals.setAreaListDisplay('C', croppedTotal);
       if (activity === 'cmonrecs') cropglobals.filterGrowthStages();
     }
-    if (uncroppedTotal > 0) this.setAreaListDisplay('U', uncroppedTotal);
+    if (uncroppedTotal > 0) areasglobals.setAreaListDisplay('U', uncroppedTotal);
   },
 
   /** Writes the summary of a kind of area; a total of -1 sums the selection's worked areas. */
