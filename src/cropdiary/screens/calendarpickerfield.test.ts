@@ -50,7 +50,8 @@ describe('calendarpickerfield', () => {
   it('starts on the load moment without a value, today for an empty text, and keeps a given time until it has a picker', () => {
     const a = field();
     const b = field({ value: undefined });
-    expect(a.getValue()).toBe(b.getValue());
+    expect(a.getValue()).toEqual(b.getValue());
+    expect(a.getValue()).not.toBe(b.getValue());
     expect(a.getValue()!.getTime()).toBeLessThanOrEqual(Date.now());
     const today = field({ value: '' }).getValue()!;
     expect(today.toDateString()).toBe(new Date().toDateString());
