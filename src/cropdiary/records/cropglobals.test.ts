@@ -6,6 +6,7 @@ import * as cd from '../../data/stores/cropDiaryStores';
 import * as shared from '../../data/stores/sharedStores';
 import { insertRows, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { formatDate } from '../../core/util/formatDate';
+import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { NoCropCodeLeft } from './jobModel';
@@ -135,6 +136,14 @@ describe('conversion links', () => {
     await insertRows('JobsConverted', [{ ClientID: 2, FromJobNo: 5, ToJobNo: 12, URI: 'C', TableName: '' }]);
     await cropglobals.updateConvertedJobs(1, 'ChemRecs', 12);
     expect(await run('SELECT count(*) AS n FROM JobsConverted WHERE ToJobNo = 12')).toEqual([{ n: 1 }]);
+  });
+
+  it('puts a unit into a label template as text', () => {
+    const field = new TextField({ label: 'Rate (%s/Ha)' });
+    cropglobals.setUnitsLabel(field, '<b>kg</b>');
+    expect(field.labelEl.innerHTML).toBe('Rate (&lt;b&gt;kg&lt;/b&gt;/Ha)');
+    cropglobals.setUnitsLabel(field, false);
+    expect(field.getLabel()).toBe('Rate (%s/Ha)');
   });
 
   it('keeps the history filter paddock in the settings', async () => {

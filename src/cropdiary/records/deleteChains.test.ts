@@ -135,6 +135,22 @@ describe('delete chains', () => {
   });
 
   it.each([
+    ['deleteFertRecsByJobNo', 'FertRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
+    ['deleteSundRecsByJobNo', 'SundRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
+    ['deleteHarvRecsByJobNo', 'HarvRecs', 'HarvRecsKey', 'HarvRecsMon', 'HarvRecsKey'],
+  ] as const)('%s removes the rows of %s and their %s children', async (chain, table, key, child, childKey) => {
+    await openFixture({ config: STANDARD });
+    await insertRows(table, [{ ClientID: 1, JobNo: JOB, [key]: 3 }, { ClientID: 1, JobNo: OTHER, [key]: 4 }]);
+    await insertRows(child, [{ ClientID: 1, [childKey]: 3 }, { ClientID: 1, [childKey]: 4 }, { ClientID: 2, [childKey]: 3 }]);
+    await croppingHelper[chain](request(), () => undefined);
+    expect(await run(`SELECT JobNo FROM ${table}`)).toEqual([{ JobNo: OTHER }]);
+    expect(await run(`SELECT ClientID, ${childKey} AS k FROM ${child} ORDER BY ClientID, k`)).toEqual([
+      { ClientID: 1, k: 4 },
+      { ClientID: 2, k: 3 },
+    ]);
+  });
+
+  it.each([
     ['hayrecs', ['S']],
     ['strawrecs', ['H']],
     ['HarvRecsOther', []],

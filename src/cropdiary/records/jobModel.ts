@@ -17,17 +17,9 @@ export const UNCROPPED = '@';
 export const CONVERSION_URI = 'C';
 export const EDIT_MARK_URI = 'E';
 
-/** The table names the save steps write into their conversion links. */
-export const LINK_TABLE_NAMES = ['CropRecs', 'ChemRecs', 'FertRecs', 'SundRecs', 'MachRecs', 'ManuRecs', 'IrriRecs', 'harvrecs', 'harvrecsother'] as const;
-
 /** The job's rows of a plan stay on the device: the upload leaves identifiers beginning with "#" behind. */
 export function childUri(pabrId: unknown): string {
   return Number(pabrId) < 0 ? `#-${URI()}` : URI();
-}
-
-/** A chemical row's identifier: its place in the job's chemical list, then a new key. */
-export function chemRecsUri(position: number): string {
-  return `${position}-${URI()}`;
 }
 
 /** One more than the highest number read, or 1 when none (or an empty one) was read. */

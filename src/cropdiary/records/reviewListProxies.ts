@@ -5,6 +5,7 @@ import type { SqlValue, Row } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import {
   getReviewTypeWhere,
@@ -130,11 +131,11 @@ export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy):
   );
 }
 
-/** A review list proxy reads only; its record type comes with the load. */
+/** A review list proxy reads only; its record type comes with the load, or, on a plain reload, is the one in hand. */
 export class ReviewListProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const member = MEMBERS[String(this.config.type)];
-    const statement = reviewListStatement(member, Number(operation.recordType));
+    const statement = reviewListStatement(member, Number(operation.recordType ?? cdglobals.currentRecordType));
     this.selectAndBuild(operation, callback, scope, statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }
