@@ -7,11 +7,11 @@ import {
 } from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, STANDARD } from '../../data/testFixture';
 import type { Container } from '../../platform/ui/components/container';
-import { create } from '../../platform/ui/components/registry';
+import { Panel } from '../../platform/ui/components/panel';
+import { create, defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
-import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
 import { CdGlobals } from './cdglobals';
 
@@ -20,7 +20,8 @@ const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.ma
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  registerCropdiaryViews();
+  // The job screen's sections as far as their sizing goes.
+  for (const xtype of ['cd_chemicalApplicationPanel', 'cd_fertilizerPanel']) defineView(xtype, class extends Panel {});
   cd = new CdGlobals();
 });
 

@@ -50,7 +50,8 @@ describe('calendarpickerfield', () => {
   it('starts on the load moment without a value, today for an empty text, and keeps a given time until it has a picker', () => {
     const a = field();
     const b = field({ value: undefined });
-    expect(a.getValue()).toBe(b.getValue());
+    expect(a.getValue()).toEqual(b.getValue());
+    expect(a.getValue()).not.toBe(b.getValue());
     expect(a.getValue()!.getTime()).toBeLessThanOrEqual(Date.now());
     const today = field({ value: '' }).getValue()!;
     expect(today.toDateString()).toBe(new Date().toDateString());
@@ -109,11 +110,14 @@ describe('calendarpickerfield', () => {
     expect(f.getValue()).toEqual(day(2005, 7, 9));
   });
 
-  it('an empty value leaves every wheel on no entry', () => {
+  it('an empty value leaves every wheel on no entry, and a pick on one wheel takes today for the others', () => {
     const f = field();
     f.getPicker();
     f.setValue(null);
     const picker = f.getPicker();
-    expect([f.getValue(), picker.getSlots().map((s) => s.selectedIndex())]).toEqual([null, [-1, -1, -1]]);
+    expect([f.getValue(), f.input.value, picker.getSlots().map((s) => s.selectedIndex())]).toEqual([null, '', [-1, -1, -1]]);
+    pick(f, [['day', 3]]);
+    const today = new Date();
+    expect(f.getValue()).toEqual(day(today.getFullYear(), today.getMonth() + 1, 3));
   });
 });

@@ -62,7 +62,7 @@ export class CalendarPickerField extends Field {
     this.inputAreaEl.addEventListener('click', () => {
       if (this.isEditable()) this.showPicker();
     });
-    this.value = config.value === undefined || config.value === null ? LOADED_AT : toDate(config.value);
+    this.value = config.value === undefined || config.value === null ? new Date(LOADED_AT) : toDate(config.value);
     this.showText();
     if (this.isDisabled()) this.input.disabled = true;
     this.resetOriginalValue();

@@ -103,13 +103,14 @@ export class DayPicker extends Picker {
     return this;
   }
 
-  /** The picked day, or null while no month is picked. */
-  getDate(): Date | null {
+  /** The picked day; a wheel left on no entry (a picker opened empty) counts as today's. */
+  getDate(): Date {
     const wheels = this.getValue();
-    if (!isWhole(wheels.month)) return null;
+    const today = new Date();
+    const month = isWhole(wheels.month) ? wheels.month : today.getMonth() + 1;
     const year = this.wheelYear();
-    const day = Math.min(isWhole(wheels.day) ? wheels.day : 1, monthLength(wheels.month, year));
-    return new Date(year, wheels.month - 1, day);
+    const day = Math.min(isWhole(wheels.day) ? wheels.day : today.getDate(), monthLength(month, year));
+    return new Date(year, month - 1, day);
   }
 
   private wheelYear(): number {
