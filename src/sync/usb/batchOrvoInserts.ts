@@ -20,7 +20,7 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
     text,
     tablesToGet,
     (phase, done, total) =>
-      progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${escapeHtml(_('Reading the file'))} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
+      progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${_('Reading the file')} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
     () => (theNextId = global.getNextID()),
   );
   if (!outcome.ok) {
@@ -35,12 +35,12 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
   progressDisplayHide();
   Navi.pop();
   global.newDataBadgeOff();
-  alertBox(escapeHtml(_('Import finished')), writtenRows(outcome.rows));
+  alertBox(_('Import finished'), writtenRows(outcome.rows));
   return outcome;
 }
 
 /** One line per table: how many rows the file wrote into it. */
 function writtenRows(rows: Record<string, number>): string {
-  const lines = Object.entries(rows).map(([table, n]) => escapeHtml(`${table}: ${n} ${n === 1 ? _('row') : _('rows')}`));
-  return [escapeHtml(_('Rows written, per table:')), ...lines].join('<br>');
+  const lines = Object.entries(rows).map(([table, n]) => `${table}: ${n} ${n === 1 ? _('row') : _('rows')}`);
+  return [_('Rows written, per table:'), ...lines].join('\n');
 }
