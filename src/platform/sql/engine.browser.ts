@@ -1,15 +1,25 @@
-import type { Engine, SqlError } from './engine';
+import type { EachProgress, Engine, SqlError } from './engine';
 import type { Body, EngineRequest, EngineResponse } from './engine.messages';
+
+interface Waiting {
+  resolve: (r: EngineResponse) => void;
+  reject: (e: SqlError) => void;
+  progress?: EachProgress;
+}
 
 /** The engine in a dedicated worker, so SQLite and its storage never block the page. */
 export function workerEngine(): Engine {
   const worker = new Worker(new URL('./engine.worker.ts', import.meta.url), { type: 'module', name: 'database' });
-  const waiting = new Map<number, { resolve: (r: EngineResponse) => void; reject: (e: SqlError) => void }>();
+  const waiting = new Map<number, Waiting>();
   let nextId = 1;
   worker.onmessage = ({ data }: MessageEvent<EngineResponse>) => {
     const entry = waiting.get(data.id);
-    waiting.delete(data.id);
     if (!entry) return;
+    if (data.op === 'progress') {
+      entry.progress?.(data.done);
+      return;
+    }
+    waiting.delete(data.id);
     if (data.op === 'failed') entry.reject(data.error);
     else entry.resolve(data);
   };
@@ -18,15 +28,17 @@ export function workerEngine(): Engine {
     for (const entry of waiting.values()) entry.reject(error);
     waiting.clear();
   };
-  const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>) =>
+  const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>, progress?: EachProgress) =>
     new Promise<Extract<EngineResponse, { op: T }>>((resolve, reject) => {
       const id = nextId++;
-      waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject });
+      waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject, progress });
       worker.postMessage({ ...request, id });
     });
   return {
     open: async (name) => void (await send<'open'>({ op: 'open', name })),
     run: async (txId, statements, commit) => (await send<'run'>({ op: 'run', txId, statements, commit })).reply,
+    runEach: async (txId, statements, progress) =>
+      (await send<'runEach'>({ op: 'runEach', txId, statements, progress: progress !== undefined }, progress)).reply,
     commit: async (txId) => (await send<'commit'>({ op: 'commit', txId })).error,
     rollback: async (txId) => void (await send<'rollback'>({ op: 'rollback', txId })),
   };

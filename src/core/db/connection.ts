@@ -1,0 +1,8 @@
+import type { SqlDatabase } from '../../platform/sql/database';
+
+/** The open database, for the store proxies' own statements; unset until `hvData` opens it. */
+export let dbConn: SqlDatabase | undefined;
+
+export function setDbConn(db: SqlDatabase | undefined): void {
+  dbConn = db;
+}
