@@ -3,7 +3,7 @@ import { hasDatabaseEngine, openDatabase, type SqlDatabase, type SqlError, type 
 import { VERSION_ERROR } from '../../platform/sql/engine';
 import { settingsStorage } from '../../platform/storage/settings';
 import { frameHooks } from '../frameHooks';
-import { dbConn, setDbConn } from './connection';
+import { DATABASE_NAME, dbConn, setDbConn } from './connection';
 import { errorText } from './errorText';
 import { runQuery, type QueryResult } from './query';
 import { resultRows, type ResultRows } from './resultRows';
@@ -151,6 +151,6 @@ export let hvData: HvData;
  */
 export function createHvData(): Promise<boolean> {
   hvData = new HvData('hvData');
-  hvData.databaseName = 'Tessolo2.db';
+  hvData.databaseName = DATABASE_NAME;
   return hvData.connectToDatabase();
 }

@@ -7,8 +7,27 @@ interface Waiting {
   progress?: EachProgress;
 }
 
+let early: { name: string; engine: Engine } | undefined;
+
+/**
+ * Starts the worker and the open of database `name` at once, so that they run while the page is
+ * still busy; the first `workerEngine` for that name takes this engine over, and its `open` joins
+ * the one under way (the worker opens a database once).
+ */
+export function openEarly(name: string): void {
+  const engine = startWorker();
+  engine.open(name).catch(() => undefined);
+  early = { name, engine };
+}
+
 /** The engine in a dedicated worker, so SQLite and its storage never block the page. */
-export function workerEngine(): Engine {
+export function workerEngine(name: string): Engine {
+  const started = early?.name === name ? early.engine : undefined;
+  if (started) early = undefined;
+  return started ?? startWorker();
+}
+
+function startWorker(): Engine {
   const worker = new Worker(new URL('./engine.worker.ts', import.meta.url), { type: 'module', name: 'database' });
   const waiting = new Map<number, Waiting>();
   let nextId = 1;
