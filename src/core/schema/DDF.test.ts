@@ -114,8 +114,7 @@ describe('schema upgrade', () => {
       const again = await upgrade();
       expect(again.completions).toBe(1);
       expect(again.statements).toEqual([
-        "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
-        "SELECT tbl_name, name, sql FROM sqlite_master WHERE type = 'index' ORDER BY tbl_name",
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'ZDDFInfo' COLLATE NOCASE",
         'SELECT VersionDate FROM ZDDFInfo',
       ]);
       expect(masks).toEqual([]);
@@ -125,7 +124,7 @@ describe('schema upgrade', () => {
   it('keeps a standard database in the Kelbrin edition, whose schema date is earlier, and stores the Kelbrin date when it upgrades', async () => {
     await upgrade();
     page.isKelbrin = true;
-    expect((await upgrade()).statements).toHaveLength(3);
+    expect((await upgrade()).statements).toHaveLength(2);
     expect(await tables()).not.toContain('KelbrinClients');
     for (const stored of ['2014-08-15 11:26:59', 'not a date', '2014-02-30 00:00:00']) {
       await sql('UPDATE ZDDFInfo SET VersionDate = ?', [stored]);
@@ -209,7 +208,7 @@ describe('schema upgrade', () => {
     expect(completions).toBe(1);
     expect(await tables()).toEqual(expect.arrayContaining(made));
     expect(await tables()).not.toContain('ZDDFInfo');
-    expect(statements.some((s) => s.includes('ZDDFInfo'))).toBe(false);
+    expect(statements.filter((s) => /^(CREATE TABLE|DELETE FROM|INSERT INTO) ZDDFInfo/.test(s))).toEqual([]);
     expect(logText.some((l) => error.test(l))).toBe(true);
   }, 60000);
 

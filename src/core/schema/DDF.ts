@@ -11,6 +11,7 @@ import { rebuildTable } from './rebuildTable';
 import type { SchemaEntry } from './schemaEntry';
 import {
   EMPTY_VERSION,
+  FIND_VERSION_TABLE,
   READ_INDEXES,
   READ_TABLES,
   READ_VERSION,
@@ -30,9 +31,10 @@ interface Mark {
 /**
  * Brings the database up to this build's schema at start, when the build's schema date is later
  * than the one stored in `ZDDFInfo` (or that table is missing): creates missing tables, adds
- * missing columns, re-creates every index and stores the date. The catalogue reads are a chain of
- * single statements through `hvData.executeQuery`, each step reading the shared result fields of
- * the statement before it (safe: nothing else runs statements until the completion has run).
+ * missing columns, re-creates every index and stores the date. The reads of the stored date and
+ * of the catalogue are a chain of single statements through `hvData.executeQuery`, each step
+ * reading the shared result fields of the statement before it (safe: nothing else runs
+ * statements until the completion has run).
  * Once the catalogue is known, so are the upgrade's statements: the walk over the schema plans
  * them, and they go to the database together, each still in a transaction of its own, stopping
  * at the first that fails; the mask's counter moves as the database reports them done. A table
@@ -55,8 +57,12 @@ export class DDF {
     readonly callback: () => void,
   ) {}
 
+  /**
+   * Reads the stored schema date first: on most starts it is the build's, and the upgrade ends
+   * there without reading the whole catalogue (every table's and index's CREATE text).
+   */
   runDDF(): void {
-    this.step(() => hvData.executeQuery(READ_TABLES, [], () => this.processExistingTables()));
+    this.step(() => hvData.executeQuery(FIND_VERSION_TABLE, [], () => this.checkForZDDFInfo()));
   }
 
   getDDFDate(): Date {
@@ -72,6 +78,22 @@ export class DDF {
     return this.existingTables.some((t) => t.tableName.toLowerCase() === wanted);
   }
 
+  checkForZDDFInfo(): void {
+    this.afterStatement(() => {
+      if (hvData.queryRows!.length) hvData.executeQuery(READ_VERSION, [], () => this.processDatabaseVersion());
+      else this.readCatalogue();
+    });
+  }
+
+  processDatabaseVersion(): void {
+    this.afterStatement(() => {
+      const rows = hvData.queryRows!;
+      const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
+      if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) this.readCatalogue();
+      else this.finish();
+    });
+  }
+
   processExistingTables(): void {
     this.afterStatement(() => {
       for (const row of hvData.queryRows!) this.existingTables.push(new ExistingTable(String(row.name), String(row.sql ?? '')));
@@ -85,31 +107,8 @@ export class DDF {
         const table = this.existingTables.find((t) => t.tableName === row.tbl_name);
         table?.addIndex({ name: String(row.name), createSQL: typeof row.sql === 'string' ? row.sql : '' });
       }
-      this.checkForZDDFInfo();
-    });
-  }
-
-  checkForZDDFInfo(): void {
-    this.step(() => {
-      if (this.doesTableExist('zddfinfo')) {
-        hvData.executeQuery(READ_VERSION, [], () => this.processDatabaseVersion());
-      } else {
-        this.currentTable = 0;
-        this.applyDDF();
-      }
-    });
-  }
-
-  processDatabaseVersion(): void {
-    this.afterStatement(() => {
-      const rows = hvData.queryRows!;
-      const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
-      if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) {
-        this.currentTable = 0;
-        this.applyDDF();
-      } else {
-        this.finish();
-      }
+      this.currentTable = 0;
+      this.applyDDF();
     });
   }
 
@@ -183,6 +182,11 @@ export class DDF {
     if (!(await this.flush(write))) return;
     frameHooks.hideProgress();
     this.finish();
+  }
+
+  /** The upgrade is due: the catalogue tells which tables, columns and indexes exist. */
+  private readCatalogue(): void {
+    hvData.executeQuery(READ_TABLES, [], () => this.processExistingTables());
   }
 
   private async walk(): Promise<void> {
