@@ -74,16 +74,15 @@ export class SqlProxy extends Proxy {
     })
       .catch((error: unknown) => {
         // A failed operation has reported its own failure; a failed commit or a fault has not.
-        if (!operations.some((operation) => operation.hasException())) {
-          this.throwDbError(undefined, { code: UNKNOWN_ERROR, message: error instanceof Error ? error.message : errorMessage(error) }, this);
-        }
+        if (!operations.some((operation) => operation.hasException())) this.throwDbError(undefined, asSqlError(error), this);
         // Statements ran before the failure, but none of them was kept.
         for (const operation of operations) {
           if (!operation.hasException()) operation.setException(error);
           operation.setCompleted();
         }
       })
-      .finally(() => callback.call(scope ?? this, operations));
+      .then(() => callback.call(scope ?? this, operations))
+      .catch((e: unknown) => log.error('A sync completion failed:', e));
   }
 
   /** Runs one statement in a transaction of its own and reports once, after the transaction has ended. */
@@ -218,8 +217,9 @@ export class SqlProxy extends Proxy {
   }
 }
 
-function errorMessage(error: unknown): string {
-  return error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
+function asSqlError(error: unknown): SqlError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'number' ? code : UNKNOWN_ERROR, message: typeof message === 'string' ? message : String(error) };
 }
 
 function dateText(value: unknown): string | Date | null | undefined {
