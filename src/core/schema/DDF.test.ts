@@ -212,6 +212,17 @@ describe('schema upgrade', () => {
     expect(logText.some((l) => error.test(l))).toBe(true);
   }, 60000);
 
+  it('hides the mask and runs the completion once when only the final date insert fails, so the next start upgrades again', async () => {
+    await sql('CREATE TABLE ZDDFInfo ([VersionDate] DATETIME CHECK (length(VersionDate) = 10))');
+    await sql("INSERT INTO ZDDFInfo VALUES ('1999-01-01')");
+    const { completions, statements } = await upgrade();
+    expect(completions).toBe(1);
+    expect(statements.at(-1)).toBe('INSERT INTO ZDDFInfo (VersionDate) VALUES (?)');
+    expect(masks.at(-1)).toBe('hide');
+    expect(await versionRows()).toEqual([]);
+    expect(logText.some((l) => /CHECK constraint failed/.test(l))).toBe(true);
+  }, 60000);
+
   it('runs the completion once when the database is not open', async () => {
     hvData.database = undefined;
     expect((await upgrade()).completions).toBe(1);
