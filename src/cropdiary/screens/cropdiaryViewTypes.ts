@@ -2,12 +2,12 @@ import type { Component } from '../../platform/ui/components/component';
 import type { ContainerConfig } from '../../platform/ui/components/container';
 import { Panel } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
+import type { ViewTypes } from '../../platform/ui/components/viewTypes';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
 
-type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
 /** Settings every view of a type starts with; a screen's own config may add to them. */
 export interface FixedSettings extends ContainerConfig {
@@ -17,12 +17,7 @@ export interface FixedSettings extends ContainerConfig {
   destroyOnDeactivate?: boolean;
 }
 
-export interface CropdiaryViewType {
-  className: string;
-  base: Base;
-  xtype: string;
-  settings: FixedSettings;
-}
+type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
 const bases: Record<Base, new (config: ContainerConfig) => Component> = {
   form: FormPanel,
@@ -30,6 +25,13 @@ const bases: Record<Base, new (config: ContainerConfig) => Component> = {
   baseForm: CropdiaryBaseForm,
   basePanel: CropdiaryBasePanel,
 };
+
+export interface CropdiaryViewType {
+  className: string;
+  base: Base;
+  xtype: string;
+  settings: FixedSettings;
+}
 
 const scrolls: FixedSettings = { scrollable: 'vertical' };
 const still: FixedSettings = { scrollable: false };
@@ -40,7 +42,7 @@ const section = (itemId: string, scrolling = false): FixedSettings => (scrolling
 const full: FixedSettings = { layout: 'fit', scrollable: false };
 
 /** Every view type of the crop diary, with its base and the settings it always has. */
-export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
+export const cropdiaryViewTypes = [
   { className: 'HomePanel', base: 'panel', xtype: 'Cropdiary_homePanel', settings: vbox },
   { className: 'AddPanel', base: 'panel', xtype: 'cd_AddPanel', settings: fit },
   { className: 'addFormPanel', base: 'form', xtype: 'cd_activitiesPanel', settings: scrolls },
@@ -86,7 +88,58 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'AddWeatherRecordPanel', base: 'baseForm', xtype: 'cd_weather', settings: scrolls },
   { className: 'SprayerDetailsPanel', base: 'baseForm', xtype: 'cd_sprayer', settings: scrolls },
   { className: 'MixPanel', base: 'baseForm', xtype: 'cd_mix', settings: {} },
-];
+] as const satisfies readonly CropdiaryViewType[];
+
+// Each crop diary view type takes the config of its base and builds an object of it.
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    Cropdiary_homePanel: typeof Panel;
+    cd_AddPanel: typeof Panel;
+    cd_activitiesPanel: typeof FormPanel;
+    cd_invTrackingPanel: typeof CropdiaryBaseForm;
+    cd_ReviewOperationsPanel: typeof Panel;
+    cd_ReviewOperationsList: typeof Panel;
+    cd_filterForm: typeof FormPanel;
+    cd_settingsForm: typeof FormPanel;
+    cd_harvestDeliveryPanel: typeof CropdiaryBasePanel;
+    cd_harvestmonitoring: typeof CropdiaryBaseForm;
+    cd_hayPanel: typeof CropdiaryBasePanel;
+    cd_strawPanel: typeof CropdiaryBasePanel;
+    cd_consumables: typeof CropdiaryBaseForm;
+    cd_sundryPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerform: typeof CropdiaryBaseForm;
+    cd_machPanel: typeof CropdiaryBasePanel;
+    cd_operationlistPanel: typeof CropdiaryBaseForm;
+    cd_teamMembers: typeof CropdiaryBaseForm;
+    cd_manuPanel: typeof CropdiaryBasePanel;
+    cd_manuitems: typeof CropdiaryBaseForm;
+    cd_taskList: typeof Panel;
+    areachange: typeof FormPanel;
+    cd_croppedAreas: typeof CropdiaryBaseForm;
+    cd_Valves: typeof CropdiaryBaseForm;
+    cd_croppedAreasRows: typeof CropdiaryBaseForm;
+    cd_paddocks: typeof CropdiaryBaseForm;
+    cd_uncroppedAreas: typeof CropdiaryBaseForm;
+    cd_paddockreportlist: typeof CropdiaryBaseForm;
+    cd_paddockreport: typeof CropdiaryBasePanel;
+    cd_paddockselectlist: typeof CropdiaryBaseForm;
+    cd_reviewPanel: typeof CropdiaryBasePanel;
+    jobnotes: typeof FormPanel;
+    cd_cropPlantingPanel: typeof CropdiaryBasePanel;
+    cd_crops: typeof CropdiaryBaseForm;
+    cd_seeddressing: typeof CropdiaryBaseForm;
+    cd_cropMonitoringPanel: typeof CropdiaryBasePanel;
+    cd_cropmonitoring: typeof FormPanel;
+    cd_irrigationPanel: typeof CropdiaryBasePanel;
+    cd_chemicalApplicationPanel: typeof CropdiaryBasePanel;
+    cd_chemical: typeof CropdiaryBaseForm;
+    cd_targets: typeof CropdiaryBaseForm;
+    cd_weather: typeof CropdiaryBaseForm;
+    cd_sprayer: typeof CropdiaryBaseForm;
+    cd_mix: typeof CropdiaryBaseForm;
+  }
+}
 
 /** A view class of the type: its base with the fixed settings under the screen's own config. */
 function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => Component {
@@ -97,7 +150,7 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
         // After the card switch that made another screen active has finished with this one.
-        if (destroyOnDeactivate) this.on('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
+        if (destroyOnDeactivate) this.listen('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
       }
     },
   };
@@ -111,7 +164,8 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
 export function registerCropdiaryViews(): void {
   for (const type of cropdiaryViewTypes) {
     const cls = viewClass(type);
-    defineView(type.xtype, cls);
+    // The table names each type's base, which the class built here extends.
+    defineView(type.xtype, cls as ViewTypes[typeof type.xtype]);
     if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls as never;
   }
 }
