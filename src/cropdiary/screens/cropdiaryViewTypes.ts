@@ -166,6 +166,6 @@ export function registerCropdiaryViews(): void {
     const cls = viewClass(type);
     // The table names each type's base, which the class built here extends.
     defineView(type.xtype, cls as ViewTypes[typeof type.xtype]);
-    if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls as never;
+    if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls;
   }
 }
