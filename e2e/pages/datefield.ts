@@ -15,5 +15,5 @@ const form = create({
   ],
 });
 const field = form.query<CalendarPickerField>('calendarpickerfield')[0];
-field.on('change', (_f, value) => (status.textContent = value ? `picked ${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()}` : 'picked nothing'));
+field.on('change', (_f: unknown, value: Date) => (status.textContent = `picked ${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()}`));
 status.textContent = 'ready';

@@ -8,11 +8,11 @@ import {
 import { openFixture, STANDARD } from '../../data/testFixture';
 import { create, defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
+import { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
 import { CdGlobals } from './cdglobals';
-import { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 
 let cd: CdGlobals;
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));

@@ -72,7 +72,7 @@ describe('calendarpickerfield', () => {
   ] as const)('%s', (_name, start, wheels, picked, offered) => {
     const f = field({ value: start });
     const heard: unknown[] = [];
-    f.on('change', (source, value) => heard.push([source === f, value]));
+    f.on('change', (source: unknown, value: Date) => heard.push([source === f, value]));
     pick(f, wheels as unknown as Array<[string, number]>);
     expect(f.getValue()).toEqual(picked);
     expect(f.getPicker().getSlot('day')!.getData().length).toBe(offered);

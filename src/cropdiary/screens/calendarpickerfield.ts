@@ -45,7 +45,7 @@ function toDate(value: CalendarValue): Date | null {
  * picker's day. `change` (field, value) follows a pick only, never a value set by code.
  */
 export interface CalendarPickerEvents<F> extends FieldEvents<F> {
-  change: [field: F, value: Date | null, old: unknown];
+  change: [field: F, value: Date, old: unknown];
 }
 
 export class CalendarPickerField extends Field {
@@ -145,5 +145,4 @@ declare module '../../platform/ui/components/viewTypes' {
     calendarpickerfield: typeof CalendarPickerField;
   }
 }
-
 defineView('calendarpickerfield', CalendarPickerField);

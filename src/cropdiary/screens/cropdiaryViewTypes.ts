@@ -1,13 +1,13 @@
-import type { Component } from '../../platform/ui/components/component';
-import type { ContainerConfig } from '../../platform/ui/components/container';
+import type { Container, ContainerConfig } from '../../platform/ui/components/container';
 import { Panel } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
-import type { ViewTypes } from '../../platform/ui/components/viewTypes';
+import type { ViewType, ViewTypes } from '../../platform/ui/components/viewTypes';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
 
+type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
 /** Settings every view of a type starts with; a screen's own config may add to them. */
 export interface FixedSettings extends ContainerConfig {
@@ -17,21 +17,19 @@ export interface FixedSettings extends ContainerConfig {
   destroyOnDeactivate?: boolean;
 }
 
-type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
+export interface CropdiaryViewType {
+  className: string;
+  base: Base;
+  xtype: ViewType;
+  settings: FixedSettings;
+}
 
-const bases: Record<Base, new (config: ContainerConfig) => Component> = {
+const bases: Record<Base, new (config: ContainerConfig) => Container> = {
   form: FormPanel,
   panel: Panel,
   baseForm: CropdiaryBaseForm,
   basePanel: CropdiaryBasePanel,
 };
-
-export interface CropdiaryViewType {
-  className: string;
-  base: Base;
-  xtype: string;
-  settings: FixedSettings;
-}
 
 const scrolls: FixedSettings = { scrollable: 'vertical' };
 const still: FixedSettings = { scrollable: false };
@@ -42,7 +40,7 @@ const section = (itemId: string, scrolling = false): FixedSettings => (scrolling
 const full: FixedSettings = { layout: 'fit', scrollable: false };
 
 /** Every view type of the crop diary, with its base and the settings it always has. */
-export const cropdiaryViewTypes = [
+export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'HomePanel', base: 'panel', xtype: 'Cropdiary_homePanel', settings: vbox },
   { className: 'AddPanel', base: 'panel', xtype: 'cd_AddPanel', settings: fit },
   { className: 'addFormPanel', base: 'form', xtype: 'cd_activitiesPanel', settings: scrolls },
@@ -88,9 +86,9 @@ export const cropdiaryViewTypes = [
   { className: 'AddWeatherRecordPanel', base: 'baseForm', xtype: 'cd_weather', settings: scrolls },
   { className: 'SprayerDetailsPanel', base: 'baseForm', xtype: 'cd_sprayer', settings: scrolls },
   { className: 'MixPanel', base: 'baseForm', xtype: 'cd_mix', settings: {} },
-] as const satisfies readonly CropdiaryViewType[];
+];
 
-// Each crop diary view type takes the config of its base and builds an object of it.
+// Each type of the table with its base, for the compiler: a row whose type is not listed here does not compile.
 declare module '../../platform/ui/components/viewTypes' {
   interface ViewTypes {
     Cropdiary_homePanel: typeof Panel;
@@ -142,7 +140,7 @@ declare module '../../platform/ui/components/viewTypes' {
 }
 
 /** A view class of the type: its base with the fixed settings under the screen's own config. */
-function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => Component {
+function viewClass(type: CropdiaryViewType): ViewTypes[ViewType] {
   const Base = bases[type.base];
   const { destroyOnDeactivate, ...settings } = type.settings;
   const named = {
@@ -150,7 +148,8 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
         // After the card switch that made another screen active has finished with this one.
-        if (destroyOnDeactivate) this.listen('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
+        const view: Container = this;
+        if (destroyOnDeactivate) view.on('deactivate', () => queueMicrotask(() => view.destroy()), undefined, { single: true });
       }
     },
   };
@@ -164,8 +163,7 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
 export function registerCropdiaryViews(): void {
   for (const type of cropdiaryViewTypes) {
     const cls = viewClass(type);
-    // The table names each type's base, which the class built here extends.
-    defineView(type.xtype, cls as ViewTypes[typeof type.xtype]);
-    if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls;
+    defineView(type.xtype, cls);
+    if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls as never;
   }
 }

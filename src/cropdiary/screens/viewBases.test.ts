@@ -63,8 +63,8 @@ describe('crop diary panel base', () => {
 describe('crop diary view types', () => {
   it('create each view on its base with its fixed settings, under its class name', () => {
     expect(Cropdiary.views.AddChemicalPanel).toBeDefined();
-    const tracking: FixedSettings = create({ xtype: 'cd_invTrackingPanel' }).config;
-    expect([tracking.selfDestroy, tracking.scrollable]).toEqual([true, 'vertical']);
+    const tracking = create({ xtype: 'cd_invTrackingPanel' });
+    expect([(tracking.config as FixedSettings).selfDestroy, (tracking.config as FixedSettings).scrollable]).toEqual([true, 'vertical']);
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
   });
 
