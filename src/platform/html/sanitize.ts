@@ -1,0 +1,28 @@
+import DOMPurify, { type Config } from 'dompurify';
+import { escapeHtml } from '../ui/template/escape';
+
+// Report HTML comes from outside the app: only what lays out and formats text and tables passes.
+const config: Config = {
+  ALLOWED_TAGS: [
+    'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
+    'dd', 'del', 'div', 'dl', 'dt', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
+    'ins', 'li', 'mark', 'ol', 'p', 'pre', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup',
+    'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt', 'u', 'ul',
+  ],
+  ALLOWED_ATTR: [
+    'align', 'alt', 'bgcolor', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan',
+    'dir', 'face', 'headers', 'height', 'href', 'lang', 'nowrap', 'rowspan', 'scope', 'size', 'span',
+    'src', 'style', 'title', 'valign', 'width',
+  ],
+  ALLOW_DATA_ATTR: false,
+};
+
+/**
+ * HTML received from outside, cut down to text, formatting and tables: no script, event
+ * handler, `javascript:` address, style sheet, form or frame survives.
+ */
+export function sanitizeHtml(html: string): string {
+  // Where the sanitiser cannot run it hands back its input untouched; show the source as text then.
+  if (!DOMPurify.isSupported) return escapeHtml(html);
+  return DOMPurify.sanitize(html, config);
+}
