@@ -30,3 +30,5 @@ export { removeAllModalMasks } from '../mask/floating';
 export { Template, tpl } from '../template/template';
 export { escapeHtml } from '../template/escape';
 export { Scroller } from '../layout/scroller';
+export { ColumnChart, type ColumnChartConfig } from '../chart/columnchart';
+export type { CategoryAxis, ColumnSeries, ValueAxis } from '../chart/columnChartConfig';
