@@ -54,6 +54,8 @@ class LeafletMap implements MapInstance {
   constructor(el: HTMLElement, options: MapStartOptions) {
     this.typeId = options.mapTypeId ?? 'satellite';
     this.map = L.map(el, { center: options.center ?? { lat: 0, lng: 0 }, zoom: options.zoom ?? 2, zoomControl: true });
+    // The credit line names the imagery only: a link in it would lead out of the app.
+    this.map.attributionControl.setPrefix(false);
     if (options.tiles) L.tileLayer(options.tiles.url, { attribution: escapeHtml(options.tiles.attribution), maxZoom: 19 }).addTo(this.map);
     // The element changes size when the phone turns or a bar shows: the map must cover it again.
     if (typeof ResizeObserver !== 'undefined') {
