@@ -60,13 +60,13 @@ describe('map view in Chromium on a phone', () => {
     if (profile) removeProfile(profile);
   });
 
-  async function openPage(): Promise<void> {
+  async function openPage(allowPosition = true): Promise<void> {
     context = await browser.browser.newContext({
       viewport: { width: 360, height: 640 },
       hasTouch: true,
       isMobile: true,
       deviceScaleFactor: 2,
-      permissions: ['geolocation'],
+      permissions: allowPosition ? ['geolocation'] : [],
       geolocation: { latitude: 0.4, longitude: -0.2 },
     });
     page = await context.newPage();
@@ -158,6 +158,12 @@ describe('map view in Chromium on a phone', () => {
     await page.waitForFunction(() => Math.abs((window as any).probe.centre().lat) < 1e-3);
     expect(await centre()).toEqual({ lat: expect.closeTo(0, 4), lng: expect.closeTo(0, 4) });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a refused position as refused', async () => {
+    await openPage(false);
+    expect(await page.evaluate(() => (window as any).probe.fix())).toEqual({ error: 'denied' });
     await context.close();
   });
 
