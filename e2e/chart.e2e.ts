@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // The series colours of the chart, and the colour of a column under the finger.
 const RAIN = [0x1f, 0x5f, 0xbf];
@@ -64,11 +64,8 @@ describe('column chart in Chromium on a phone', () => {
     server = await serveBuild();
     profile = newProfile();
     browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}e2e/pages/chart.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    context = await newPhoneContext(browser);
+    page = await openTestPage(context, `${server.url}e2e/pages/chart.html`, errors);
   });
 
   afterAll(async () => {

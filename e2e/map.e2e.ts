@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 const HOSTILE = '<img src=x onerror="window.ran=1">';
 const CENTRE = { lat: 0.45, lng: -0.15 };
@@ -61,18 +61,8 @@ describe('map view in Chromium on a phone', () => {
   });
 
   async function openPage(allowPosition = true): Promise<void> {
-    context = await browser.browser.newContext({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      permissions: allowPosition ? ['geolocation'] : [],
-      geolocation: { latitude: 0.4, longitude: -0.2 },
-    });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}e2e/pages/map.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    context = await newPhoneContext(browser, { permissions: allowPosition ? ['geolocation'] : [], geolocation: { latitude: 0.4, longitude: -0.2 } });
+    page = await openTestPage(context, `${server.url}e2e/pages/map.html`, errors);
   }
 
   async function tapOn(selector: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // Every way in sets window.ran; none may.
 const hostileReport = `
@@ -25,6 +25,7 @@ describe('received report HTML in Chromium', () => {
   let server: Awaited<ReturnType<typeof serveBuild>>;
   let browser: RunningBrowser;
   let profile: string;
+  let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
@@ -32,13 +33,12 @@ describe('received report HTML in Chromium', () => {
     server = await serveBuild();
     profile = newProfile();
     browser = await launchBrowser(profile);
-    page = await browser.page(`${server.url}e2e/pages/report.html`);
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    context = await newPhoneContext(browser);
+    page = await openTestPage(context, `${server.url}e2e/pages/report.html`, errors);
   });
 
   afterAll(async () => {
+    await context?.close();
     await browser?.close();
     await server?.close();
     if (profile) removeProfile(profile);
@@ -57,9 +57,9 @@ describe('received report HTML in Chromium', () => {
     const handlers = await page.evaluate(() => [...document.querySelectorAll('#report *')].flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))));
     expect(handlers).toEqual([]);
     expect(await page.evaluate(() => [...document.querySelectorAll('#report a')].map((a) => a.getAttribute('href')))).toEqual([null, null, 'https://example.invalid/r?id=1']);
-    await report.getByText('open', { exact: true }).click();
-    await report.getByText('spaced', { exact: true }).click();
-    await report.locator('h2').click();
+    await report.getByText('open', { exact: true }).tap();
+    await report.getByText('spaced', { exact: true }).tap();
+    await report.locator('h2').tap();
     expect(await report.isVisible()).toBe(true);
     await screenshot(page, 'report-sanitised');
     expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
