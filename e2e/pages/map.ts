@@ -49,7 +49,7 @@ const probe = {
     settings.setItem('tqMap.lng', String(show.centre.lng));
     settings.setItem('tqMap.tileUrl', show.tiles);
     settings.setItem('tqMap.tileAttribution', 'Test <b>tiles</b>');
-    view = create<MapView>({
+    view = create({
       xtype: 'map',
       id: 'map',
       fullscreen: true,

@@ -1,9 +1,10 @@
 import { sanitizeHtml } from '../../src/platform/html/sanitize';
+import { setContent } from '../../src/platform/ui/template/markup';
 
 // Shows received report HTML the way a report screen does, for the browser test.
 const probe = {
   show(html: string) {
-    document.getElementById('report')!.innerHTML = sanitizeHtml(html);
+    setContent(document.getElementById('report')!, sanitizeHtml(html));
   },
 };
 

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { escapeHtml } from '../ui/template/escape';
+import { markup, Markup } from '../ui/template/markup';
 
 // Report HTML comes from outside the app: only what lays out and formats text and tables passes.
 const config: Config = {
@@ -18,11 +18,12 @@ const config: Config = {
 };
 
 /**
- * HTML received from outside, cut down to text, formatting and tables: no script, event
- * handler, `javascript:` address, style sheet, form or frame survives.
+ * HTML received from outside, cut down to text, formatting and tables, as markup to show: no
+ * script, event handler, `javascript:` address, style sheet, form or frame survives.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string): Markup {
   // Where the sanitiser cannot run it hands back its input untouched; show the source as text then.
-  if (!DOMPurify.isSupported) return escapeHtml(html);
-  return DOMPurify.sanitize(html, config);
+  if (!DOMPurify.isSupported) return markup`${html}`;
+  // The one way outside HTML becomes markup: what the allow-list let through.
+  return Markup.of(DOMPurify.sanitize(html, config));
 }

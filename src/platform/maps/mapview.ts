@@ -1,4 +1,4 @@
-import { Component, type ComponentConfig } from '../ui/components/component';
+import { Component, type ComponentConfig, type ComponentEvents } from '../ui/components/component';
 import { defineView } from '../ui/components/registry';
 import { leafletMapsClient } from './leafletClient';
 import type { LatLng, MapInstance, MapStartOptions } from './mapsClient';
@@ -10,13 +10,18 @@ export interface MapViewConfig extends ComponentConfig {
   useLoadingMask?: boolean;
 }
 
-/**
- * A map filling its element, built the first time the view shows. Events: maprender (view,
- * map) once the map is built; zoomchange (view, map, zoom); typechange (view, map, type);
- * centerchange (view, map, centre).
- */
+export interface MapViewEvents<V> extends ComponentEvents<V> {
+  /** The map is built and ready for markers, shapes and layers. */
+  maprender: [view: V, map: MapInstance];
+  zoomchange: [view: V, map: MapInstance, zoom: number];
+  typechange: [view: V, map: MapInstance, type: string];
+  centerchange: [view: V, map: MapInstance, centre: LatLng];
+}
+
+/** A map filling its element, built the first time the view shows. */
 export class MapView extends Component {
   declare readonly config: MapViewConfig;
+  declare readonly eventTypes: MapViewEvents<this>;
   readonly mapEl: HTMLElement;
   map: MapInstance | undefined;
 
@@ -66,6 +71,12 @@ export class MapView extends Component {
     this.map?.destroy();
     this.map = undefined;
     super.onDestroy();
+  }
+}
+
+declare module '../ui/components/viewTypes' {
+  interface ViewTypes {
+    map: typeof MapView;
   }
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { create } from '../components/registry';
 import { Store } from '../data/store';
 import './columnchart';
-import type { ColumnChart } from './columnchart';
 import { columnChartConfig, type ColumnChartOptions } from './columnChartConfig';
 
 // Field names stand for translated labels, as the screens pass them.
@@ -67,7 +66,7 @@ describe('column chart config', () => {
 describe('column chart view', () => {
   it('follows its store: loads, edits and a new store redraw the series', () => {
     const store = new Store({ fields: ['Pdk', 'Cover'], data: [{ Pdk: 'A', Cover: 950 }] });
-    const chart = create<ColumnChart>({ xtype: 'columnchart', renderTo: document.body, store, categoryAxis: { field: 'Pdk' }, valueAxes: [{ position: 'left' }], series: [{ field: 'Cover' }] });
+    const chart = create({ xtype: 'columnchart', renderTo: document.body, store, categoryAxis: { field: 'Pdk' }, valueAxes: [{ position: 'left' }], series: [{ field: 'Cover' }] });
     const series = () => [chart.getChartConfig().data.labels, chart.getChartConfig().data.datasets[0].data];
     expect(series()).toEqual([['A'], [950]]);
     store.add({ Pdk: 'B', Cover: 800 });
