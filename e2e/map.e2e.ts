@@ -65,11 +65,8 @@ describe('map view in Chromium on a phone', () => {
     page = await openTestPage(context, `${server.url}e2e/pages/map.html`, errors);
   }
 
-  async function tapOn(selector: string): Promise<void> {
-    const box = await page.locator(selector).first().boundingBox();
-    if (!box) throw new Error(`nothing to tap at ${selector}`);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  }
+  /** A finger on the element once it rests (an opening info window may still be moving the map). */
+  const tapOn = (selector: string) => page.locator(selector).first().tap();
 
   const show = (withKml: boolean) =>
     page.evaluate(
