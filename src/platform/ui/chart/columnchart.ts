@@ -26,8 +26,12 @@ export class ColumnChart extends Component {
 
   constructor(config: ColumnChartConfig) {
     super(config);
+    // The chart library sizes the canvas to its parent, which must hold nothing else.
+    const box = document.createElement('div');
+    box.className = 'x-chart-box';
     this.canvas = document.createElement('canvas');
-    this.el.appendChild(this.canvas);
+    box.appendChild(this.canvas);
+    this.el.appendChild(box);
     this.current = columnChartConfig(config, []);
     this.setStore(typeof config.store === 'string' ? lookupStore(config.store) : config.store);
   }
