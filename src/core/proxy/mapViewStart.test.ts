@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
+import { create } from '../../platform/ui/components/registry';
+import { installToolkitAdjustments } from './toolkitAdjustments';
 import type { MapInstance, MapsClient, MapStartOptions } from '../../platform/maps/mapsClient';
 import { DEFAULT_TILES, startMapView, type MapViewHost } from './mapViewStart';
 
@@ -87,5 +89,15 @@ describe('map view start', () => {
     const { host, heard } = view();
     expect(startMapView(host, undefined, false)).toBeUndefined();
     expect(heard).toEqual([]);
+  });
+
+  it('starts every map view shown on screen by these rules, with the bundled client', () => {
+    installToolkitAdjustments();
+    settingsStorage()!.setItem('tqMap.lat', '0.45');
+    settingsStorage()!.setItem('tqMap.lng', '-0.15');
+    const rendered: MapInstance[] = [];
+    const view = create({ xtype: 'map', renderTo: document.body, listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) } });
+    expect(rendered.map((m) => [m.getCenter(), m.getZoom(), m.getMapTypeId()])).toEqual([[{ lat: 0.45, lng: -0.15 }, 14, 'satellite']]);
+    view.destroy();
   });
 });
