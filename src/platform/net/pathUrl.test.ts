@@ -3,8 +3,8 @@ import { joinPathSegments, UnsafePathError } from './pathUrl';
 
 describe('joinPathSegments', () => {
   it.each([
-    ['https://maps.example.org', ['1234', 'Farm.kml'], 'https://maps.example.org/1234/Farm.kml'],
-    ['https://maps.example.org:8443/kml/', ['1234', 'North paddocks #2.kml'], 'https://maps.example.org:8443/kml/1234/North%20paddocks%20%232.kml'],
+    ['https://maps.example.org', ['1234', 'Layer.kml'], 'https://maps.example.org/1234/Layer.kml'],
+    ['https://maps.example.org:8443/kml/', ['1234', 'North fields #2.kml'], 'https://maps.example.org:8443/kml/1234/North%20fields%20%232.kml'],
     ['http://127.0.0.1:5000/layers', ['0', 'a?b=c&d.kml'], 'http://127.0.0.1:5000/layers/0/a%3Fb%3Dc%26d.kml'],
     ['https://maps.example.org/kml', ['7', 'Weiden ä.kml'], 'https://maps.example.org/kml/7/Weiden%20%C3%A4.kml'],
   ])('%s + %j', (base, segments, url) => {

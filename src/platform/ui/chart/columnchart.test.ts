@@ -44,12 +44,12 @@ describe('column chart config', () => {
   ])('%s', (_case, o: { labelRotation?: number; wholeNumbers?: boolean; highlight?: boolean }, xTicks, yTicks, highlighted) => {
     const config = columnChartConfig(
       {
-        categoryAxis: { field: 'Pdk', labelRotation: o.labelRotation },
+        categoryAxis: { field: 'Name', labelRotation: o.labelRotation },
         valueAxes: [{ position: 'left', minimum: 0, wholeNumbers: o.wholeNumbers }],
-        series: [{ field: 'Cover' }],
+        series: [{ field: 'Amount' }],
         highlight: o.highlight,
       },
-      new Store({ fields: ['Pdk', 'Cover'], data: [{ Pdk: 'B <1>', Cover: 800 }] }).getRange(),
+      new Store({ fields: ['Name', 'Amount'], data: [{ Name: 'B <1>', Amount: 800 }] }).getRange(),
     );
     const scales = config.options!.scales as Record<string, any>;
     expect([scales.x.ticks, scales.left.ticks, config.data.labels]).toEqual([xTicks, yTicks, ['B <1>']]);
@@ -65,15 +65,15 @@ describe('column chart config', () => {
 
 describe('column chart view', () => {
   it('follows its store: loads, edits and a new store redraw the series', () => {
-    const store = new Store({ fields: ['Pdk', 'Cover'], data: [{ Pdk: 'A', Cover: 950 }] });
-    const chart = create({ xtype: 'columnchart', renderTo: document.body, store, categoryAxis: { field: 'Pdk' }, valueAxes: [{ position: 'left' }], series: [{ field: 'Cover' }] });
+    const store = new Store({ fields: ['Name', 'Amount'], data: [{ Name: 'A', Amount: 950 }] });
+    const chart = create({ xtype: 'columnchart', renderTo: document.body, store, categoryAxis: { field: 'Name' }, valueAxes: [{ position: 'left' }], series: [{ field: 'Amount' }] });
     const series = () => [chart.getChartConfig().data.labels, chart.getChartConfig().data.datasets[0].data];
     expect(series()).toEqual([['A'], [950]]);
-    store.add({ Pdk: 'B', Cover: 800 });
-    store.getAt(0)!.set('Cover', 900);
+    store.add({ Name: 'B', Amount: 800 });
+    store.getAt(0)!.set('Amount', 900);
     expect(series()).toEqual([['A', 'B'], [900, 800]]);
-    chart.setStore(new Store({ fields: ['Pdk', 'Cover'] }));
-    store.add({ Pdk: 'C', Cover: 1 });
+    chart.setStore(new Store({ fields: ['Name', 'Amount'] }));
+    store.add({ Name: 'C', Amount: 1 });
     expect(series()).toEqual([[], []]);
     chart.destroy();
     expect(store.hasListener('datachanged')).toBe(false);
