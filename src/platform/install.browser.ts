@@ -13,7 +13,7 @@ import { browserSettings } from './storage/settings.browser';
 export function installBrowserPlatform(): void {
   useDevice(browserDevice());
   useGeolocation(browserGeolocation());
-  if (typeof Worker !== 'undefined') useEngineFactory(() => workerEngine());
+  if (typeof Worker !== 'undefined') useEngineFactory((name) => workerEngine(name));
   try {
     useSettingsStorage(browserSettings());
   } catch {
