@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { markup, Markup } from '../ui/template/markup';
+import { markup, trustedMarkup, type Markup } from '../ui/template/markup';
 
 // Report HTML comes from outside the app: only what lays out and formats text and tables passes.
 const config: Config = {
@@ -25,5 +25,5 @@ export function sanitizeHtml(html: string): Markup {
   // Where the sanitiser cannot run it hands back its input untouched; show the source as text then.
   if (!DOMPurify.isSupported) return markup`${html}`;
   // The one way outside HTML becomes markup: what the allow-list let through.
-  return Markup.of(DOMPurify.sanitize(html, config));
+  return trustedMarkup(DOMPurify.sanitize(html, config));
 }
