@@ -1,6 +1,8 @@
 import nodeConsole from 'node:console';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
+import { useGeolocation } from '../src/platform/geo/geolocation';
+import { testGeolocation } from '../src/platform/geo/geolocation.memory';
 import { captureLog, type LogLine } from '../src/platform/log/log';
 import { useEngineFactory } from '../src/platform/sql/database';
 import { nodeEngine } from '../src/platform/sql/engine.node';
@@ -21,8 +23,10 @@ for (const level of ['log', 'info', 'warn', 'error'] as const) {
 
 guardHostedServices();
 
-// Every test starts with an empty device: fresh settings, protected storage and database engine.
+// Every test starts with an empty device: fresh settings, protected storage, database engine and
+// a position service with no fix yet.
 beforeEach(({ onTestFailed }) => {
+  useGeolocation(testGeolocation());
   useEngineFactory(() => nodeEngine());
   useSettingsStorage(memorySettings());
   useSecretStore(memorySecrets());
