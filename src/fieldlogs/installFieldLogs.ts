@@ -1,0 +1,16 @@
+import { registerController } from '../platform/ui/app/dispatch';
+import { registerWeatherProxies } from './weather/weatherProxies';
+import { WeatherFormCtrl } from './weather/WeatherForm';
+import { WeatherHomeCtrl } from './weather/WeatherHome';
+import './weather/weatherViews';
+
+/**
+ * The weather, general diary and time keeper modules: their proxies (over the read-less ones the
+ * crop diary registers, so this runs after it), views and controllers under the names the home
+ * list opens.
+ */
+export function installFieldLogs(): void {
+  registerWeatherProxies();
+  registerController('WeatherHome', WeatherHomeCtrl);
+  registerController('WeatherForm', WeatherFormCtrl);
+}
