@@ -3,6 +3,12 @@ import { registerWeatherProxies } from './weather/weatherProxies';
 import { WeatherFormCtrl } from './weather/WeatherForm';
 import { WeatherHomeCtrl } from './weather/WeatherHome';
 import './weather/weatherViews';
+import { registerDiaryReadProxies } from './diary/diaryReadProxies';
+import { GPDiaryHomeCtrl } from './diary/GPDiaryHome';
+import { GPDiaryNotesCtrl } from './diary/GPDiaryNotes';
+import { GPNumericCtrl } from './diary/GPNumeric';
+import { GPRemindersCtrl } from './diary/GPReminders';
+import './diary/diaryViews';
 
 /**
  * The weather, general diary and time keeper modules: their proxies (over the read-less ones the
@@ -13,4 +19,9 @@ export function installFieldLogs(): void {
   registerWeatherProxies();
   registerController('WeatherHome', WeatherHomeCtrl);
   registerController('WeatherForm', WeatherFormCtrl);
+  registerDiaryReadProxies();
+  registerController('GPDiaryHome', GPDiaryHomeCtrl);
+  registerController('GPDiaryNotes', GPDiaryNotesCtrl);
+  registerController('GPReminders', GPRemindersCtrl);
+  registerController('GPNumeric', GPNumericCtrl);
 }
