@@ -19,8 +19,8 @@ import '../../platform/ui/fields/fieldset';
 import { homeBars, menuList, onRowTap } from '../moduleHome';
 
 const reviewRowTpl = new Template(
-  '<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>{[this.day(values)]} | {[this.t("Rain")]}: {Rainfall}<br>' +
-    '{[this.t("Evaporation")]}: {Evaporation} {[this.t("Max Temp")]}: {MaxTemp} {[this.t("Max Hum")]}: {MaxHumidity}',
+  `<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>{[this.day(values)]} | {[this.t(values, 'Rain')]}: {Rainfall}<br>` +
+    `{[this.t(values, 'Evaporation')]}: {Evaporation} {[this.t(values, 'Max Temp')]}: {MaxTemp} {[this.t(values, 'Max Hum')]}: {MaxHumidity}`,
   {
     t: (_values: unknown, text: string) => escapeHtml(_(text)),
     day: (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ? escapeHtml(formatDate(values.TheDate, 'D d')) : ''),
