@@ -100,6 +100,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     peer = await startPeer();
     peer.setFixture('RainGauges', [{ ClientID: '1', GaugeId: '4', Gauge: 'Creek Gauge' }]);
     peer.setFixture('Formulae', [{ ClientID: '1', Gsrstart: '4', Gsrstop: '10' }]);
+    peer.setFixture('Jottings', [{ ClientID: '1', TheDate: '2025-06-01 00:00:00', Jotting: 'Shed roof fixed' }]);
     profile = newProfile();
     browser = await launchBrowser(profile);
     context = await newPhoneContext(browser);
@@ -163,7 +164,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await title('Rainfall');
     await tapOn(screen().locator('.x-selectfield input'));
     await tapOn(page.locator('.x-select-overlay .x-list-item', { hasText: '2026' }));
-    await expect.poll(() => screen().locator('.x-fieldset-instructions').textContent()).toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
+    await expect.poll(() => screen().locator('.x-form-fieldset-instructions').textContent()).toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
     await expect.poll(() => colourPixels(RAIN_COLOUR)).toBeGreaterThan(200);
     await screenshot(page, 'rainfall-graph');
     await back();
@@ -179,6 +180,10 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await back();
     await tapRow('GP Diary');
     await title('GP Diary');
+    // The diary's tables come from Orvo first: only rows written after that are sent back.
+    await button('From Orvo');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('JOTTINGS.RefreshDate'))).not.toBeNull();
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
 
     await tapRow('Diary Notes');
     await title('Notes List');
@@ -193,8 +198,11 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await tapRow('Reminders');
     await title('Reminders');
     await button('Add');
+    await expect.poll(() => errors).toEqual([]);
     await title('Add Reminder');
     await button('Add New Reminder');
+    await screen().locator('input[name="Tag"]').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
     await screen().locator('input[name="Tag"]').fill('Check troughs');
     await back();
     await title('Add Reminder');

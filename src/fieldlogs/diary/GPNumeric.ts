@@ -25,7 +25,7 @@ const reading: KeyedEntry = {
   controller: 'GPNumeric',
   form: 'gpd_numericDataForm',
   choice: 'DataType',
-  types: numericTagsStore,
+  types: () => numericTagsStore,
   typeAction: 'addNumericDataType',
   // An empty value is stored as 0.
   values: (form) => {

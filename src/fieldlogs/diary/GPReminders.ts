@@ -20,7 +20,7 @@ const reminder: KeyedEntry = {
   controller: 'GPReminders',
   form: 'gpd_reminderForm',
   choice: 'Reminder',
-  types: remtagsStore,
+  types: () => remtagsStore,
   typeAction: 'addreminderType',
   values: () => ({}),
   insert: (values) => gpDiaryHelper.insertReminderSet(values),

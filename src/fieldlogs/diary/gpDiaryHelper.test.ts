@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, load, openFixture, run, values } from '../../data/testFixture';
 import { jottingsListStore, numericGraphStore } from '../../data/stores/fieldLogStores';
 import { settingsStorage } from '../../platform/storage/settings';
+import { global } from '../../frame/global/Global';
 import { registerDiaryReadProxies } from './diaryReadProxies';
 import { gpDiaryHelper } from './gpDiaryHelper';
 
@@ -60,6 +61,14 @@ describe('general diary writers', () => {
     expect(await gpDiaryHelper.insertNumericTags({ ClientID: 5, NumericTag: 'Rain tank' })).toBe('taken');
     expect(await run('SELECT COUNT(*) AS n FROM RemTags')).toEqual([{ n: 1 }]);
     expect(await run('SELECT COUNT(*) AS n FROM NumericTags')).toEqual([{ n: 1 }]);
+  });
+
+  it('marks a note written in the same second as the last download as the device\'s own', async () => {
+    await open();
+    settingsStorage()!.setItem('JOTTINGS.RefreshDate', global.makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
+    await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(1), Jotting: 'just after' });
+    await load(jottingsListStore);
+    expect(values(jottingsListStore, 'CanEdit')).toEqual([{ CanEdit: true }]);
   });
 });
 

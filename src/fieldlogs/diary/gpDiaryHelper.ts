@@ -4,6 +4,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { DiaryWriters } from '../../cropdiary/records/diaryProxies';
 import { jottingsListStore, numericDataStore, numericTagsStore, remindersSetStore, remtagsStore } from '../../data/stores/fieldLogStores';
 import { sqlValue } from '../../data/sql/values';
+import { postedNow } from '../postedNow';
 
 type Values = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export const gpDiaryHelper = {
     const outcome = await transaction(async (tx) => {
       const taken = await tx.query('SELECT 1 FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) LIMIT 1', [sqlValue(values.ClientID), day]);
       if (taken.rows.length > 0) return 'taken' as const;
-      return (await tx.query('INSERT INTO Jottings (ClientID, TheDate, Jotting) VALUES (?, ?, ?)', [sqlValue(values.ClientID), day, sqlValue(values.Jotting)])).changes;
+      return (await tx.query('INSERT INTO Jottings (ClientID, TheDate, Jotting, dbPostDate) VALUES (?, ?, ?, ?)', [sqlValue(values.ClientID), day, sqlValue(values.Jotting), postedNow()])).changes;
     });
     return outcome === 'taken' ? outcome : done(jottingsListStore, outcome);
   },
@@ -80,11 +81,12 @@ export const gpDiaryHelper = {
 
   async insertReminderSet(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
-    const added = await query('INSERT INTO RemindersSet (ClientID, TheDate, Reminder, MergeJobNo) VALUES (?, ?, ?, ?)', [
+    const added = await query('INSERT INTO RemindersSet (ClientID, TheDate, Reminder, MergeJobNo, dbPostDate) VALUES (?, ?, ?, ?, ?)', [
       sqlValue(values.ClientID),
       dayText(values.TheDate),
       sqlValue(values.Reminder),
       sqlValue(values.MergeJobNo),
+      postedNow(),
     ]);
     return done(remindersSetStore, added.changes);
   },
@@ -112,9 +114,10 @@ export const gpDiaryHelper = {
   async insertReminderTags(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
     // A type the business already has is left as the one entry of that text.
-    const added = await query('INSERT INTO RemTags (ClientID, ReminderTag) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM RemTags WHERE ClientID = ? AND ReminderTag = ?)', [
+    const added = await query('INSERT INTO RemTags (ClientID, ReminderTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM RemTags WHERE ClientID = ? AND ReminderTag = ?)', [
       sqlValue(values.ClientID),
       sqlValue(values.ReminderTag),
+      postedNow(),
       sqlValue(values.ClientID),
       sqlValue(values.ReminderTag),
     ]);
@@ -123,12 +126,13 @@ export const gpDiaryHelper = {
 
   async insertNumericData(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
-    const added = await query('INSERT INTO NumericData (ClientID, TheDate, DataType, DataValue, MergeJobNo) VALUES (?, ?, ?, ?, ?)', [
+    const added = await query('INSERT INTO NumericData (ClientID, TheDate, DataType, DataValue, MergeJobNo, dbPostDate) VALUES (?, ?, ?, ?, ?, ?)', [
       sqlValue(values.ClientID),
       dayText(values.TheDate),
       sqlValue(values.DataType),
       sqlValue(values.DataValue ?? 0),
       sqlValue(values.MergeJobNo),
+      postedNow(),
     ]);
     return done(numericDataStore, added.changes);
   },
@@ -156,9 +160,10 @@ export const gpDiaryHelper = {
 
   async insertNumericTags(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
-    const added = await query('INSERT INTO NumericTags (ClientID, NumericTag) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM NumericTags WHERE ClientID = ? AND NumericTag = ?)', [
+    const added = await query('INSERT INTO NumericTags (ClientID, NumericTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM NumericTags WHERE ClientID = ? AND NumericTag = ?)', [
       sqlValue(values.ClientID),
       sqlValue(values.NumericTag),
+      postedNow(),
       sqlValue(values.ClientID),
       sqlValue(values.NumericTag),
     ]);

@@ -27,7 +27,7 @@ export interface KeyedEntry {
   /** The form field that must be chosen before anything is written. */
   choice: string;
   /** The types the choice is made from, reloaded when the child form returns. */
-  types: Store;
+  types: () => Store;
   typeAction: string;
   /** The values written besides the business, day and key. */
   values(form: FormPanel): Values;
@@ -45,7 +45,7 @@ export function keyedEntryForm(ctrl: AbstractController, entry: KeyedEntry, edit
   const key = `${entry.form}.${editing ? 'edit' : 'add'}`;
   // Kept only while its type form covers it: every other visit starts afresh.
   if (!options.fromChild) ctrl.getPanel(key)?.destroy();
-  entry.types.load();
+  entry.types().load();
   return ctrl.showScreen({ xtype: entry.form, editing }, { keep: true, key, anim: options.anim }, (form) => {
     const record = options.params;
     const editable = !editing || record?.get('CanEdit') === true;

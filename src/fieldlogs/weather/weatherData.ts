@@ -3,6 +3,7 @@ import { formatDate } from '../../core/util/formatDate';
 import { global } from '../../frame/global/Global';
 import type { SqlValue } from '../../platform/sql/database';
 import { MONTH_TOTAL_MARK, rebuildMonthTotal } from '../../data/writers/monthTotals';
+import { postedNow } from '../postedNow';
 
 /** The seven readings of a day record, by column. */
 export const READINGS = ['Rainfall', 'Evaporation', 'MinTemp', 'MaxTemp', 'MinHumidity', 'MaxHumidity', 'MaxTempHumidity'] as const;
@@ -47,8 +48,8 @@ export function addWeatherRecord(gauge: number, day: Date, readings: Readings): 
     );
     if (found.rows.length > 0) return 'duplicate';
     await tx.query(
-      `INSERT INTO WeatherStationData (ClientID, GaugeID, TheDate, Year, MonthNumber, DayNumber, ${READINGS.join(', ')}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [client, gauge, formatDate(day, 'Y-m-d'), year, month, dayNumber, ...readingValues(readings)],
+      `INSERT INTO WeatherStationData (ClientID, GaugeID, TheDate, Year, MonthNumber, DayNumber, ${READINGS.join(', ')}, dbPostDate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [client, gauge, formatDate(day, 'Y-m-d'), year, month, dayNumber, ...readingValues(readings), postedNow()],
     );
     await rebuildMonthTotal(tx, gauge, year, month);
     return 'saved';
