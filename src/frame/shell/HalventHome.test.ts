@@ -117,9 +117,10 @@ describe('about screen', () => {
     homeScreen().down<Button>('#aboutbtn')!.tap();
     const about = shell.viewport().getActiveItem()!;
     expect(about.el.textContent).toContain('Version: 2.0.1.73');
+    const destroyed = new Promise((resolve) => about.on('destroy', resolve));
     backButton(about).tap();
     expect(shell.viewport().getActiveItem()).toBe(homeScreen());
-    await new Promise((r) => setTimeout(r, 0));
+    await destroyed;
     expect(about.isDestroyed).toBe(true);
   });
 });
