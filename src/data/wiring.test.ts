@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log/log';
-import type { ModelClass } from '../platform/ui/data/model';
-import { defineModel, definedModels } from '../platform/ui/data/modelRegistry';
+import { createModelClass, type ModelClass } from '../platform/ui/data/model';
+import { definedModels } from '../platform/ui/data/modelRegistry';
 import { Proxy } from '../platform/ui/data/proxy';
 import { isProxyType } from '../platform/ui/data/proxyRegistry';
 import { Store } from '../platform/ui/data/store';
@@ -32,10 +32,11 @@ describe('wiring of the data model', () => {
 
   it('says once in the log that a model names a proxy type nobody registers, and loads its store empty', async () => {
     await openFixture({ config: STANDARD });
-    defineModel('wiringTestModel', { fields: [{ name: 'n', type: 'int' }], proxy: 'noSuchProxy' });
+    // Kept out of the model registry, so that the other tests here see only the app's models.
+    const model = createModelClass('wiringTestModel', { fields: [{ name: 'n', type: 'int' }], proxy: 'noSuchProxy' });
     const lines: string[] = [];
     const restore = captureLog((line) => lines.push(`${line.level} ${line.text}`));
-    const orphan = store({ model: 'wiringTestModel' });
+    const orphan = store({ model });
     const results = [await load(orphan), await load(orphan)].map(({ records, success }) => [records.length, success]);
     restore();
     expect(results).toEqual([[0, false], [0, false]]);
