@@ -24,6 +24,10 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installDataModel } from './data/installDataModel';
+import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
+import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import './cropdiary/screens/calendarpickerfield';
+import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -46,6 +50,9 @@ async function start(): Promise<void> {
   }
   relabelMessageBox();
   installDataModel();
+  installCropDiaryRecords();
+  registerDiaryProxies();
+  registerCropdiaryViews();
   registerShell();
   registerSyncSettings();
   afterGlobalState(() => installSyncEngine());
