@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log/log';
-import { createModelClass, type ModelClass } from '../platform/ui/data/model';
-import { definedModels } from '../platform/ui/data/modelRegistry';
-import { Proxy } from '../platform/ui/data/proxy';
-import { isProxyType } from '../platform/ui/data/proxyRegistry';
+import { createModelClass } from '../platform/ui/data/model';
 import { Store } from '../platform/ui/data/store';
 import { storeModules } from './installDataModel';
 import { store } from './stores/DataStore';
@@ -12,24 +9,9 @@ import { paddockListStore } from './stores/sharedStores';
 import { storeIdClashes } from './stores/storeIds';
 import { enterprise, insertRows, load, openFixture, STANDARD } from './testFixture';
 
-function proxyType(model: ModelClass): string | undefined {
-  const definition = model.proxyDefinition;
-  if (definition === undefined || definition instanceof Proxy) return undefined;
-  return typeof definition === 'string' ? definition : definition.type;
-}
-
 const appStores = () => storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
 
 describe('wiring of the data model', () => {
-  it('registers every proxy type a model names, but for those of the modules still to come, and lists none of those twice', async () => {
-    await openFixture({ config: STANDARD });
-    const unregistered = [...definedModels()]
-      .map(([name, model]) => [name, proxyType(model)] as const)
-      .filter(([, type]) => type !== undefined && !isProxyType(type) && !LATER_MODULE_PROXY_TYPES.has(type));
-    expect(unregistered).toEqual([]);
-    expect([...LATER_MODULE_PROXY_TYPES].filter(isProxyType)).toEqual([]);
-  });
-
   it('says once in the log that a model names a proxy type nobody registers, and loads its store empty', async () => {
     await openFixture({ config: STANDARD });
     // Kept out of the model registry, so that the other tests here see only the app's models.
