@@ -86,7 +86,7 @@ export function smsData(_jobNo: unknown, sysname: string): SummaryForms {
     count += 1;
   }
   if (count === 0) {
-    alertBox(escapeHtml(_('No areas selected for this job?')), '');
+    alertBox(_('No areas selected for this job?'), '');
     return { sms: '', msg: '' };
   }
   return {

@@ -1,7 +1,6 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { _ } from '../../frame/translate/translate';
-import type { ComponentConfig } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import { Store } from '../../platform/ui/data/store';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
@@ -31,10 +30,10 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The batch number field, shown only in the crop diary's own mode. */
-  trackingLayoutBasic(): ComponentConfig {
+  trackingLayoutBasic(): AnyViewConfig {
     return {
       xtype: 'textfield',
-      label: escapeHtml(_('Batch #')),
+      label: _('Batch #'),
       name: 'BatchNo',
       itemId: 'BatchNo',
       maxLength: 30,
@@ -43,7 +42,7 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The one-row list that opens the batch and location screen. */
-  trackingLayoutAdvanced(): ComponentConfig {
+  trackingLayoutAdvanced(): AnyViewConfig {
     return {
       xtype: 'list',
       itemId: 'batchlocation',
@@ -57,9 +56,14 @@ export class CropdiaryBaseForm extends FormPanel {
     };
   }
 
-  trackingFieldset(items: ComponentConfig | ComponentConfig[]): ComponentConfig {
+  trackingFieldset(items: AnyViewConfig | AnyViewConfig[]): AnyViewConfig {
     return { xtype: 'fieldset', itemId: 'tracking', labelWidth: 50, items: Array.isArray(items) ? items : [items] };
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    cropdiarybaseform: typeof CropdiaryBaseForm;
+  }
+}
 defineView('cropdiarybaseform', CropdiaryBaseForm);

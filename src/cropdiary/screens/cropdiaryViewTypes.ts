@@ -1,7 +1,7 @@
-import type { Component } from '../../platform/ui/components/component';
-import type { ContainerConfig } from '../../platform/ui/components/container';
+import type { Container, ContainerConfig } from '../../platform/ui/components/container';
 import { Panel } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
+import type { ViewType, ViewTypes } from '../../platform/ui/components/viewTypes';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { CropdiaryBasePanel } from './CropdiaryBasePanel';
@@ -20,11 +20,11 @@ export interface FixedSettings extends ContainerConfig {
 export interface CropdiaryViewType {
   className: string;
   base: Base;
-  xtype: string;
+  xtype: ViewType;
   settings: FixedSettings;
 }
 
-const bases: Record<Base, new (config: ContainerConfig) => Component> = {
+const bases: Record<Base, new (config: ContainerConfig) => Container> = {
   form: FormPanel,
   panel: Panel,
   baseForm: CropdiaryBaseForm,
@@ -88,8 +88,59 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'MixPanel', base: 'baseForm', xtype: 'cd_mix', settings: {} },
 ];
 
+// Each type of the table with its base, for the compiler: a row whose type is not listed here does not compile.
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    Cropdiary_homePanel: typeof Panel;
+    cd_AddPanel: typeof Panel;
+    cd_activitiesPanel: typeof FormPanel;
+    cd_invTrackingPanel: typeof CropdiaryBaseForm;
+    cd_ReviewOperationsPanel: typeof Panel;
+    cd_ReviewOperationsList: typeof Panel;
+    cd_filterForm: typeof FormPanel;
+    cd_settingsForm: typeof FormPanel;
+    cd_harvestDeliveryPanel: typeof CropdiaryBasePanel;
+    cd_harvestmonitoring: typeof CropdiaryBaseForm;
+    cd_hayPanel: typeof CropdiaryBasePanel;
+    cd_strawPanel: typeof CropdiaryBasePanel;
+    cd_consumables: typeof CropdiaryBaseForm;
+    cd_sundryPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerform: typeof CropdiaryBaseForm;
+    cd_machPanel: typeof CropdiaryBasePanel;
+    cd_operationlistPanel: typeof CropdiaryBaseForm;
+    cd_teamMembers: typeof CropdiaryBaseForm;
+    cd_manuPanel: typeof CropdiaryBasePanel;
+    cd_manuitems: typeof CropdiaryBaseForm;
+    cd_taskList: typeof Panel;
+    areachange: typeof FormPanel;
+    cd_croppedAreas: typeof CropdiaryBaseForm;
+    cd_Valves: typeof CropdiaryBaseForm;
+    cd_croppedAreasRows: typeof CropdiaryBaseForm;
+    cd_paddocks: typeof CropdiaryBaseForm;
+    cd_uncroppedAreas: typeof CropdiaryBaseForm;
+    cd_paddockreportlist: typeof CropdiaryBaseForm;
+    cd_paddockreport: typeof CropdiaryBasePanel;
+    cd_paddockselectlist: typeof CropdiaryBaseForm;
+    cd_reviewPanel: typeof CropdiaryBasePanel;
+    jobnotes: typeof FormPanel;
+    cd_cropPlantingPanel: typeof CropdiaryBasePanel;
+    cd_crops: typeof CropdiaryBaseForm;
+    cd_seeddressing: typeof CropdiaryBaseForm;
+    cd_cropMonitoringPanel: typeof CropdiaryBasePanel;
+    cd_cropmonitoring: typeof FormPanel;
+    cd_irrigationPanel: typeof CropdiaryBasePanel;
+    cd_chemicalApplicationPanel: typeof CropdiaryBasePanel;
+    cd_chemical: typeof CropdiaryBaseForm;
+    cd_targets: typeof CropdiaryBaseForm;
+    cd_weather: typeof CropdiaryBaseForm;
+    cd_sprayer: typeof CropdiaryBaseForm;
+    cd_mix: typeof CropdiaryBaseForm;
+  }
+}
+
 /** A view class of the type: its base with the fixed settings under the screen's own config. */
-function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => Component {
+function viewClass(type: CropdiaryViewType): ViewTypes[ViewType] {
   const Base = bases[type.base];
   const { destroyOnDeactivate, ...settings } = type.settings;
   const named = {
@@ -97,7 +148,8 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
         // After the card switch that made another screen active has finished with this one.
-        if (destroyOnDeactivate) this.on('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
+        const view: Container = this;
+        if (destroyOnDeactivate) view.on('deactivate', () => queueMicrotask(() => view.destroy()), undefined, { single: true });
       }
     },
   };
