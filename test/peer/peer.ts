@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { FaultList, type Fault, type PeerTransport } from './faults';
 import type { PeerRow } from './fixtures';
+import { endHostedRoute, routeHostedServices } from '../hostedServices';
 import { credentialProblem, LOGIN_FAILED, PeerState, type ExpectedCredentials, type PeerMessage, type Reply, type StoredRow } from './protocol';
 
 export const PEER_HOST = '127.0.0.1';
@@ -222,6 +223,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   await Promise.all([listenOn(wsServer, options.wsPort ?? 0), listenOn(httpServer, options.httpPort ?? 0)]);
   const wsPort = (wsServer.address() as AddressInfo).port;
   const httpPort = (httpServer.address() as AddressInfo).port;
+  // The hosted services' placeholder hosts reach the peer started last (see test/hostedServices.ts).
+  routeHostedServices({ host: PEER_HOST, port: httpPort });
 
   return {
     host: PEER_HOST,
@@ -237,6 +240,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     injectFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     close: async () => {
+      endHostedRoute(httpPort);
       for (const timer of timers) clearTimeout(timer);
       for (const ws of sockets.clients) ws.terminate();
       for (const res of held) res.destroy();

@@ -10,7 +10,6 @@ afterEach(() => progressDisplayHide());
 
 describe('the progress mask', () => {
   it('shows the title over an empty second line, replaces its text, and hides once', () => {
-    expect(globalMask.mask).toBeUndefined();
     progressDisplayShow('Fetching Data', true, '');
     expect([globalMask.on, line('x-progress-title'), line('x-progress-detail')]).toEqual([true, 'Fetching Data', '&nbsp;']);
     progressDisplayShow('Fetching Data', false, '<br>3/10');

@@ -73,7 +73,7 @@ describe('start-up', () => {
     vi.useRealTimers();
     await homeShown();
     dev.pressBack();
-    expect(document.querySelector('.x-messagebox:not(.x-hidden)')!.textContent).toContain('Kill Tessolo2?');
+    expect([...document.querySelectorAll('.x-messagebox:not(.x-hidden)')].pop()!.textContent).toContain('Kill Tessolo2?');
   });
 
   it('a Duskway desktop without file reading says so and starts all the same', async () => {

@@ -10,8 +10,9 @@ import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
 import type { Button } from '../../platform/ui/components/button';
 import { DEFAULT_CREDENTIALS, PEER_HOST, startPeer, type Peer } from '../../../test/peer';
+import { dataSync } from '../engine/DataSync';
 import type { HalventSync } from './HalventSync';
-import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startAtHome, stopSyncGlobal } from './testSupport';
+import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startAtHome, stopSyncGlobal, watchRuns } from './testSupport';
 
 const settings = () => settingsStorage()!;
 const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
@@ -20,6 +21,7 @@ let peer: Peer;
 let g: Global;
 let viewport: HalventViewport;
 let android: TestDevice | undefined;
+let runs: ReturnType<typeof watchRuns>;
 
 async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = [], platform?: 'Android'): Promise<HalventSync> {
   peer = await startPeer();
@@ -53,8 +55,13 @@ function writtenKeys(fn: () => void): string[] {
   return [...new Set(keys)].sort();
 }
 
-beforeEach(() => clearMessages());
+beforeEach(() => {
+  clearMessages();
+  runs = watchRuns();
+});
 afterEach(async () => {
+  await runs.ended();
+  runs.stop();
   viewport?.destroy();
   stopSyncGlobal();
   page.isKelbrin = false;
@@ -138,8 +145,10 @@ describe('the sync settings screen', () => {
     screen.button('testBtn').tap();
     await vi.waitFor(() => expect(shownMessages()).toEqual(['Test connection succeeded']));
     screen.button('refreshBtn').tap();
-    await vi.waitFor(() => expect(clientBudgetStore.getCount()).toBe(2));
-    await vi.waitFor(() => expect(value(screen, 'business')).toBe(4));
+    await vi.waitFor(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
+    await runs.ended();
+    await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
+    expect([clientBudgetStore.getCount(), value(screen, 'business')]).toEqual([2, 4]);
     expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
     clearMessages();
     screen.button('clearBtn').tap();
@@ -153,10 +162,10 @@ describe('the sync settings screen', () => {
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
     screen.button('refreshBtn').tap();
-    await vi.waitFor(() => expect(peer.requests.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
+    await runs.ended();
     const cred = String(JSON.parse(peer.requests[0].text).cred);
     expect(cred.startsWith(`${DEFAULT_CREDENTIALS.domain};${DEFAULT_CREDENTIALS.password};${DEFAULT_CREDENTIALS.username};`)).toBe(true);
-    await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
   });
 
   it('shows the service buttons for the access codes; Delete All Data keeps the connection', async () => {

@@ -142,7 +142,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     screen.button('troubleBtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'reset' }));
     screen.button('deleteAllBtn').on('tap', () => void this.deleteAll(screen));
     screen.button('clientRow').on('tap', () => {
-      saveSettings(formValues(screen));
+      void saveSettings(formValues(screen));
       Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
     });
     screen.down('#backBtn')?.on('beforepop', (options: { stopPop?: boolean }) => this.leave(screen, options));
@@ -165,12 +165,12 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   }
 
   private refreshFromOrvo(screen: HalventSync): void {
-    saveSettings(formValues(screen));
+    const saved = saveSettings(formValues(screen));
     // The run logs in with the connection just saved, not with the login built before it was typed.
     global.loadCredentials();
     this.resetBusiness(screen);
     // The list is read again here too, so that it fills whichever way the run ended.
-    void dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false).then(() => clientBudgetStore.load());
+    void saved.then(() => dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false)).then(() => clientBudgetStore.load());
   }
 
   private sendAll(): void {
@@ -213,7 +213,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       global.setSyncMethod(method);
     }
     store('Connection.Username', typed.username);
-    storeTypedPassword(typed.password);
+    void storeTypedPassword(typed.password);
     if (rznFromOrvo() === undefined) store('RZN', typed.rzn);
     global.loadCredentials();
     log.info('sync settings saved');

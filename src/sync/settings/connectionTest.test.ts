@@ -95,7 +95,7 @@ describe('the connection test against the peer', () => {
     clearMessages();
     await testConnection(form({ method: 1 }));
     expect(shownMessages()).toEqual([OK]);
-    expect(peer.requests.map((r) => r.transport)).toEqual(['ws']);
+    expect(peer.requests.map((r) => r.transport)).toEqual(['http', 'ws']);
   });
 
   it('asks for an address before storing anything', async () => {

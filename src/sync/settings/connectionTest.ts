@@ -69,22 +69,23 @@ export function testConnection(values: ConnectionValues): Promise<void> {
   }
   domain = domain.trim() || 'N.A.';
   ip = ip.trim();
-  saveSettings({ method, password: values.password.trim(), username: values.username.trim(), rzn: values.rzn.trim(), ip, domain });
+  // The outcome is told only once the typed password is in protected storage.
+  const saved = saveSettings({ method, password: values.password.trim(), username: values.username.trim(), rzn: values.rzn.trim(), ip, domain });
 
   const transport = (overHttp(method) ? global.getHTTPClient() : global.getWSClient()) as TestTransport | undefined;
-  if (!transport) {
-    endWith(_('Test connection failed.  Reason: ') + escapeHtml(_('The connection could not be prepared.')));
-    return Promise.resolve();
-  }
+  if (!transport) return saved.then(() => endWith(_('Test connection failed.  Reason: ') + escapeHtml(_('The connection could not be prepared.'))));
   transport.setServerAddress(ip);
   global.setCredentials({ domain, password: password.trim(), username: username.trim() });
-  return new Promise((resolve) => {
-    const sent = transport.sendMessage(testMessage(), () => {
-      testConnectionResponse(transport.getResponse());
-      resolve();
-    });
-    if (sent) void sent.then(() => resolve());
-  });
+  return saved.then(
+    () =>
+      new Promise((resolve) => {
+        const sent = transport.sendMessage(testMessage(), () => {
+          testConnectionResponse(transport.getResponse());
+          resolve();
+        });
+        if (sent) void sent.then(() => resolve());
+      }),
+  );
 }
 
 /** The reply record: the WebSocket transport hands a record, the HTTP transport its text. */

@@ -44,16 +44,17 @@ export function kelbrinConnection(method: number): { method: number; ip: string;
   return { method: chosen, ip: getKelbrinIP() ?? '', domain };
 }
 
-/** Stores a typed password; an empty field leaves the stored one as it is. */
-export function storeTypedPassword(password: string): void {
-  if (password !== '') void global.setPassword('Connection.Password', password);
+/** Stores a typed password; an empty field leaves the stored one as it is. Settles once it is in protected storage. */
+export function storeTypedPassword(password: string): Promise<void> {
+  return password === '' ? Promise.resolve() : global.setPassword('Connection.Password', password);
 }
 
 /**
  * Stores the connection: the method, the server it reaches (pointing the HTTP transport at it),
- * the domain, the user's login and the membership number. Returns the method stored.
+ * the domain, the user's login and the membership number. The settings are written at once; the
+ * answer settles when the password, too, is in protected storage.
  */
-export function saveSettings(values: ConnectionValues): number {
+export function saveSettings(values: ConnectionValues): Promise<void> {
   let { method, ip, domain } = values;
   if (isKelbrin()) ({ method, ip, domain } = kelbrinConnection(method));
   global.setSyncMethod(method);
@@ -68,7 +69,6 @@ export function saveSettings(values: ConnectionValues): number {
     store('Connection.Domain', domain);
   }
   store('Connection.Username', values.username);
-  storeTypedPassword(values.password);
   store('RZN', values.rzn);
-  return method;
+  return storeTypedPassword(values.password);
 }

@@ -15,7 +15,8 @@ import type { HalventHome } from '../../frame/shell/HalventHome';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { registerShell } from '../../frame/shell/registerShell';
 import { lookupController } from '../../platform/ui/app/dispatch';
-import { installSyncEngine } from '../engine/DataSync';
+import { vi } from 'vitest';
+import { dataSync, installSyncEngine } from '../engine/DataSync';
 import { registerSyncSettings } from './HalventSyncCtrl';
 import { httpPort } from '../transport/methods';
 
@@ -60,6 +61,24 @@ export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void>
   const viewport = createViewport();
   (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
   return { g, viewport };
+}
+
+/**
+ * Watches the sync runs a screen starts; `ended()` settles when every run started so far has
+ * ended, so a test can wait for a run's outcome and none outlives its test.
+ */
+export function watchRuns(): { ended(): Promise<void>; stop(): void } {
+  const receive = vi.spyOn(dataSync, 'getDataFromOrvo');
+  const send = vi.spyOn(dataSync, 'sendDataToOrvo');
+  return {
+    ended: async () => {
+      await Promise.all([...receive.mock.results, ...send.mock.results].map((r) => r.value));
+    },
+    stop: () => {
+      receive.mockRestore();
+      send.mockRestore();
+    },
+  };
 }
 
 /** The texts of the message boxes on the page, oldest first, with line breaks written "<br />". */
