@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { globals, js, layers, tseslint } from 'tessolo2-lint';
+import { defineConfig, globals, js, layers, tseslint } from 'tessolo2-lint';
 
 const src = path.join(import.meta.dirname, 'src');
 const below = ['platform', 'core', 'frame', 'data', 'sync'];
@@ -25,7 +25,7 @@ const layerOptions = {
   fixture: '(Fixture|/testSupport)(\\.ts)?$',
 };
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/', 'test-results/', '.e2e-profiles/', '**/node_modules/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
