@@ -10,7 +10,6 @@ import { makeSQLDate, makeSQLDateAndTime, makeSQLUTCDateAndTime } from './sqlDat
  * the company, and the season rule with the date texts.
  */
 export class FarmSetup extends Selections {
-
   getMetric(): boolean {
     return this.config.metric;
   }

@@ -28,7 +28,6 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
   private wsClient: ServerTransport | undefined;
   private httpClient: ServerTransport | undefined;
 
-
   /** The two password settings, held in protected storage. */
   getPassword(key: PasswordKey): string {
     return this.passwords.get(key);
