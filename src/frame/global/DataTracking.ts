@@ -29,7 +29,6 @@ export class DataTracking extends FarmSetup {
     return this.ids.resetNextID(id, () => this.setRefreshDates(tables, false));
   }
 
-
   getTableRefreshDate(table: string): string {
     return refresh.getTableRefreshDate(this.filer, table);
   }

@@ -55,7 +55,6 @@ export class FarmSetup extends Selections {
     return this.getLanguage() === 'AR' ? _(word) : this.config.terms[domain];
   }
 
-
   private flag(domain: FlagDomain): boolean {
     return this.config.flags[domain];
   }
@@ -118,7 +117,6 @@ export class FarmSetup extends Selections {
   getInvBatchNoTrackingSundries(): boolean { return this.flag('invbatchnotracking.sundries'); }
   getInvBatchNoTrackingSupplementaryFeeds(): boolean { return this.flag('invbatchnotracking.supplementaryfeeds'); }
   getInvBatchNoTrackingVetTreatments(): boolean { return this.flag('invbatchnotracking.vettreatments'); }
-
 
   /** The season year of a date (now when none is given), by the crop-cycle month and season-year rule from `Config`. */
   getSeason(date?: Date | string | null): string {
