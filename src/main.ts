@@ -1,8 +1,9 @@
-// Load, in the order of effect start-up needs: translations, the app's fields and icons, the
-// utilities and table lists, the toolkit adjustments and proxy base, the database wrapper, the
-// settings store and schema upgrade, the screen stack, notifier, mask and global state, the
-// translation lookup; then (once the database is open) the controllers, message boxes, toolbars,
-// stores and shell screens, and the application launch.
+// Load, in the order of effect start-up needs: the database's early open, translations, the
+// app's fields and icons, the utilities and table lists, the toolkit adjustments and proxy base,
+// the database wrapper, the settings store and schema upgrade, the screen stack, notifier, mask
+// and global state, the translation lookup; then, while the database opens, the message boxes,
+// models, stores and screens; once it is open, the application launch.
+import './frame/start/openEarly';
 import './core/translations/translationTable';
 import './platform/ui/components/toolkit';
 import './core/icons/icons';
@@ -24,6 +25,10 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installDataModel } from './data/installDataModel';
+import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
+import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import './cropdiary/screens/calendarpickerfield';
+import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -40,14 +45,19 @@ async function start(): Promise<void> {
   installToolkitAdjustments();
   installGlobalHooks();
   installMessageHooks();
-  if (!(await createHvData())) {
+  const opened = createHvData();
+  // None of these issues a statement; they run while the database opens.
+  relabelMessageBox();
+  installDataModel();
+  installCropDiaryRecords();
+  registerDiaryProxies();
+  registerCropdiaryViews();
+  registerShell();
+  registerSyncSettings();
+  if (!(await opened)) {
     showStartFailure();
     return;
   }
-  relabelMessageBox();
-  installDataModel();
-  registerShell();
-  registerSyncSettings();
   afterGlobalState(() => installSyncEngine());
   registerHalvent();
 }

@@ -1,4 +1,4 @@
-import { Container, create, MessageBox, progressMask, type Button } from '../../src/platform/ui/components/toolkit';
+import { create, MessageBox, progressMask, type Button } from '../../src/platform/ui/components/toolkit';
 import { Store } from '../../src/platform/ui/data/store';
 
 // A small screen of each kind, for the browser test to drive.
@@ -28,12 +28,12 @@ const people = new Store({
   grouper: { groupFn: (r) => String(r.get('name'))[0] },
 });
 
-const viewport = create<Container>({ xtype: 'container', id: 'viewport', layout: 'card', fullscreen: true });
+const viewport = create({ xtype: 'container', id: 'viewport', layout: 'card', fullscreen: true });
 const back = (from: string) => ({
-  xtype: 'toolbar',
-  docked: 'top',
+  xtype: 'toolbar' as const,
+  docked: 'top' as const,
   title: from,
-  items: [{ text: '&nbsp;&nbsp;Back&nbsp;&nbsp;', ui: 'back', itemId: 'backBtn', handler: () => viewport.setActiveItem(home, { type: 'slide', direction: 'right' }) }],
+  items: [{ text: '\u00a0\u00a0Back\u00a0\u00a0', ui: 'back', itemId: 'backBtn', handler: () => viewport.setActiveItem(home, { type: 'slide', direction: 'right' }) }],
 });
 
 const home = viewport.add(
@@ -55,7 +55,7 @@ const home = viewport.add(
       {
         xtype: 'toolbar',
         docked: 'bottom',
-        items: [{ xtype: 'spacer' }, { text: 'To Orvo', itemId: 'upload', iconCls: 'upload', badgeText: '&Delta;' }, { text: 'Busy', itemId: 'busy', handler: () => showBusy() }, { xtype: 'spacer' }],
+        items: [{ xtype: 'spacer' }, { text: 'To Orvo', itemId: 'upload', iconCls: 'upload', badgeText: '\u0394' }, { text: 'Busy', itemId: 'busy', handler: () => showBusy() }, { xtype: 'spacer' }],
       },
     ],
   }),
@@ -130,7 +130,7 @@ viewport.add({
 });
 
 function showBusy(): void {
-  progressMask.show('Fetching Data', '<br>Farms');
+  progressMask.show('Fetching Data', 'Farms');
   setTimeout(() => progressMask.hide(), 300);
 }
 

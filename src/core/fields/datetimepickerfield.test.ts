@@ -3,7 +3,7 @@ import { create } from '../../platform/ui/components/registry';
 import './datetimepickerfield';
 import type { DateTimePickerConfig, DateTimePickerField } from './datetimepickerfield';
 
-const field = (config: DateTimePickerConfig = {}) => create<DateTimePickerField>({ xtype: 'datetimepickerfield', ...config });
+const field = (config: DateTimePickerConfig = {}) => create({ xtype: 'datetimepickerfield', ...config });
 
 /** Opens the sheet, sets the named wheels as a finger would, and presses Done. */
 function pick(f: DateTimePickerField, wheels: Record<string, number>) {
@@ -41,7 +41,7 @@ describe('datetimepickerfield', () => {
   it('takes a pick as whole minutes, keeps the day in its month and announces the change once', () => {
     const f = field({ value: new Date(2023, 0, 31, 9, 7, 5, 9), minuteStep: 15, dateTimeFormat: 'Y-m-d H:i:s' });
     const heard: unknown[] = [];
-    f.on('change', (_f: unknown, now: Date, old: Date) => heard.push([now.getTime(), old.getTime()]));
+    f.on('change', (_f, now, old) => heard.push([now?.getTime(), old?.getTime()]));
     pick(f, { month: 2, minute: 45 });
     expect(f.getValue()).toEqual(new Date(2023, 1, 28, 9, 45, 0, 0));
     expect(f.input.value).toBe('2023-02-28 09:45:00');

@@ -1,7 +1,7 @@
 import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
 import { parseDate } from '../../platform/ui/data/fieldTypes';
-import { Field, type FieldConfig } from '../../platform/ui/fields/field';
+import { Field, type FieldConfig, type FieldEvents } from '../../platform/ui/fields/field';
 import { Picker, type SlotConfig } from '../../platform/ui/fields/picker';
 import { frameHooks } from '../frameHooks';
 import { formatDate } from '../util/formatDate';
@@ -51,8 +51,13 @@ export function toDateTime(value: unknown): Date | null {
  * different pick; a pick has whole minutes. "change" (field, new, old) follows a pick only,
  * never a value set by code, so loading a form writes nothing back.
  */
+export interface DateTimePickerEvents<F> extends FieldEvents<F> {
+  change: [field: F, value: Date | null, old: Date | null];
+}
+
 export class DateTimePickerField extends Field {
   declare readonly config: DateTimePickerConfig;
+  declare readonly eventTypes: DateTimePickerEvents<this>;
   readonly input: HTMLInputElement;
   private value: Date | null;
   private picker: Picker | undefined;
@@ -186,6 +191,12 @@ export class DateTimePickerField extends Field {
   protected onDestroy(): void {
     this.picker?.destroy();
     super.onDestroy();
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    datetimepickerfield: typeof DateTimePickerField;
   }
 }
 

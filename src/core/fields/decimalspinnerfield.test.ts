@@ -3,7 +3,7 @@ import { create } from '../../platform/ui/components/registry';
 import './decimalspinnerfield';
 import type { DecimalSpinnerField, DecimalSpinnerConfig } from './decimalspinnerfield';
 
-const spinner = (config: DecimalSpinnerConfig = {}) => create<DecimalSpinnerField>({ xtype: 'decimalspinnerfield', ...config });
+const spinner = (config: DecimalSpinnerConfig = {}) => create({ xtype: 'decimalspinnerfield', ...config });
 
 function press(field: DecimalSpinnerField, button: 'plus' | 'minus') {
   const el = button === 'plus' ? field.plusEl : field.minusEl;

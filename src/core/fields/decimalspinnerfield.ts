@@ -77,4 +77,10 @@ export class DecimalSpinnerField extends SpinnerField {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    decimalspinnerfield: typeof DecimalSpinnerField;
+  }
+}
+
 defineView('decimalspinnerfield', DecimalSpinnerField);

@@ -34,7 +34,7 @@ export class HvIndexBar extends IndexBar {
     super({ direction: 'vertical', ...config, letters: [] });
     this.addCls('x-hvindexbar');
     this.setEntries(this.makeEntries());
-    this.on('index', (_bar: HvIndexBar, group: string) => this.moveTo(group));
+    this.listen('index', (_bar: HvIndexBar, group: string) => this.moveTo(group));
   }
 
   getEntries(): Model[] {
@@ -84,6 +84,12 @@ export class HvIndexBar extends IndexBar {
   private moveTo(group: string): void {
     const record = this.findRecord(group);
     if (record) this.config.cmpParent.scrollToRecord(record);
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    hvindexbar: typeof HvIndexBar;
   }
 }
 

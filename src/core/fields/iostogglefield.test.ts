@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { create } from '../../platform/ui/components/registry';
 import './iostogglefield';
-import type { IosToggleConfig, IosToggleField } from './iostogglefield';
+import type { IosToggleConfig } from './iostogglefield';
 
-const toggle = (config: IosToggleConfig = {}) => create<IosToggleField>({ xtype: 'iostogglefield', ...config });
+const toggle = (config: IosToggleConfig = {}) => create({ xtype: 'iostogglefield', ...config });
 
 describe('iostogglefield', () => {
   it.each([

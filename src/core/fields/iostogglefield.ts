@@ -61,4 +61,10 @@ export class IosToggleField extends ToggleField {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    iostogglefield: typeof IosToggleField;
+  }
+}
+
 defineView('iostogglefield', IosToggleField);

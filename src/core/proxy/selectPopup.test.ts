@@ -3,7 +3,6 @@ import { create } from '../../platform/ui/components/registry';
 import { Store } from '../../platform/ui/data/store';
 import type { SelectField } from '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/selectfield';
-import type { TextField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/fields/textfield';
 import type { List } from '../../platform/ui/list/list';
 import { settingsStorage } from '../../platform/storage/settings';
@@ -19,7 +18,7 @@ const farms = (names: string[]) =>
   new Store({ fields: ['FarmID', 'FarmName'], data: names.map((FarmName, i) => ({ FarmID: i + 1, FarmName })) });
 
 function select(store: Store, extra: Record<string, unknown> = {}) {
-  const field = create<SelectField>({ xtype: 'selectfield', label: 'Farm', store, valueField: 'FarmID', displayField: 'FarmName', ...extra });
+  const field = create({ xtype: 'selectfield', label: 'Farm', store, valueField: 'FarmID', displayField: 'FarmName', ...extra });
   field.renderTo(document.body);
   return field;
 }
@@ -104,7 +103,7 @@ describe('opening a select field', () => {
   it('setPlaceHolder sets the empty text of select and text fields', () => {
     const field = select(farms([]));
     field.setPlaceHolder('Select...');
-    const text = create<TextField>({ xtype: 'textfield' });
+    const text = create({ xtype: 'textfield' });
     text.setPlaceHolder('Name');
     expect([field.input.placeholder, text.input.placeholder]).toEqual(['Select...', 'Name']);
   });

@@ -6,7 +6,6 @@ import { ConfigLocation } from '../config/configLocation';
 import { HvIndexBar } from '../fields/hvindexbar';
 import { firstCharacterGroup } from '../fields/firstCharacterGroup';
 import { frameHooks } from '../frameHooks';
-import { escapeHtml } from '../util/escapeHtml';
 
 const settings = new ConfigFiler('', 0);
 const bars = new WeakMap<SelectField, HvIndexBar>();
@@ -30,7 +29,7 @@ export function openSelectField(field: SelectField): void {
   const _ = frameHooks.translate;
   if (!store || store.getCount() === 0) {
     // The label's shown text, so that a term from the synced settings cannot add markup.
-    frameHooks.alert(_('Empty List'), sprintf(_('No %s Found'), escapeHtml(field.labelEl.textContent ?? '')));
+    frameHooks.alert(_('Empty List'), sprintf(_('No %s Found'), field.labelEl.textContent ?? ''));
     return;
   }
   const grouped = field.config.grouped === true;

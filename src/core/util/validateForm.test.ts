@@ -30,7 +30,7 @@ describe('validateForm', () => {
     const answers: unknown[] = [];
     expect(validateForm(recordFailing('Enter PackName', 'Select Unit'), (answer) => answers.push(answer))).toBe(false);
     expect(shown).toEqual([
-      { title: '«Validate Error»', text: 'Enter PackName<br>Select Unit<br>«Cancel to fix, OK to abort»', press: expect.any(Function) },
+      { title: '«Validate Error»', text: 'Enter PackName\nSelect Unit\n«Cancel to fix, OK to abort»', press: expect.any(Function) },
     ]);
     expect(answers).toEqual([]);
     shown[0].press('ok');
@@ -47,9 +47,9 @@ describe('validateForm', () => {
     expect(() => shown[1].press('ok')).not.toThrow();
   });
 
-  it('escapes rule messages, since the box shows markup', () => {
+  it('hands rule messages on as text, which the box shows as text', () => {
     const shown = fakeBox();
     validateForm(recordFailing('Qty <b>must</b> be > 0 & "set"'));
-    expect(shown[0].text).toBe('Qty &lt;b&gt;must&lt;/b&gt; be &gt; 0 &amp; &quot;set&quot;<br>«Cancel to fix, OK to abort»');
+    expect(shown[0].text).toBe('Qty <b>must</b> be > 0 & "set"\n«Cancel to fix, OK to abort»');
   });
 });

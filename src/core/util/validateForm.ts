@@ -1,5 +1,4 @@
 import { frameHooks } from '../frameHooks';
-import { escapeHtml } from './escapeHtml';
 
 /** What the form check needs of a model record: its failed validation rules. */
 export interface ValidatableRecord {
@@ -16,7 +15,7 @@ export function validateForm(record: ValidatableRecord, callback?: ValidateCallb
   const errors = record.validate();
   if (errors.isValid()) return true;
   const _ = frameHooks.translate;
-  const lines = errors.items.map((error) => `${escapeHtml(error.message)}<br>`).join('');
+  const lines = errors.items.map((error) => `${error.message}\n`).join('');
   frameHooks.validate(_('Validate Error'), lines + _('Cancel to fix, OK to abort'), (btn) => {
     if (typeof callback === 'function') callback({ btn });
   });

@@ -21,8 +21,13 @@ export function saveJobNotes(request: JobNotesRequest): void {
 export function deleteJobNotes(request: JobNotesRequest, continuation: Continuation): void {
   const options = request.options ?? {};
   hvData.executeSql('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)], () => {
-    if (typeof continuation === 'function') continuation();
-    else if (Array.isArray(continuation.args)) continuation.fn.apply(continuation.scope, continuation.args);
-    else continuation.fn.call(continuation.scope, continuation.args);
+    runContinuation(continuation);
   });
+}
+
+/** Runs a chain's next step: a bare function without arguments, or its function with its arguments. */
+export function runContinuation(continuation: Continuation): void {
+  if (typeof continuation === 'function') continuation();
+  else if (Array.isArray(continuation.args)) continuation.fn.apply(continuation.scope, continuation.args);
+  else continuation.fn.call(continuation.scope, continuation.args);
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerController } from '../../platform/ui/app/dispatch';
-import { Component } from '../../platform/ui/components/component';
+import { Component, type ComponentConfig } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import { captureLog, type LogLine } from '../../platform/log/log';
-import { AbstractController, type ControllerScreen, type FormDao } from './AbstractController';
+import { AbstractController, type ControllerScreen, type FormDao, type ScreenConfig } from './AbstractController';
 import { AbstractHomeCtrl } from './AbstractHomeCtrl';
 import { getViewport } from './viewportCard';
 
@@ -16,8 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => viewport.destroy());
 
-const screen = (config: Record<string, unknown> = {}) => create<ControllerScreen>({ xtype: 'component', ...config });
-
+function screen(config: ComponentConfig & ScreenConfig = {}): ControllerScreen {
+  return create({ xtype: 'component', ...config });
+}
 
 describe('kept screens', () => {
   it('two controllers without lists of their own share one; a module clean-up gives each its own', () => {
@@ -121,7 +122,7 @@ describe('form', () => {
       systemview = 'treatment';
       title = 'Treatment';
       renderModelPanel() {
-        const s = new FormScreen({ sysname: 'treatmentform' });
+        const s = new FormScreen();
         (s as ControllerScreen).sysname = 'treatmentform';
         built.push(s);
         return s;

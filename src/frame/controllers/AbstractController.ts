@@ -1,7 +1,10 @@
 import { Controller, type ControllerConfig } from '../../platform/ui/app/controller';
-import type { Component } from '../../platform/ui/components/component';
+import type { Component, ComponentConfig } from '../../platform/ui/components/component';
+import { create } from '../../platform/ui/components/registry';
+import type { ViewConfig, ViewOf, ViewType } from '../../platform/ui/components/viewTypes';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { log } from '../../platform/log/log';
+import { destroyWhenLeft } from './screen';
 import { newValidation, type Validation } from './validation';
 import { SLIDE_LEFT, showCard } from './viewportCard';
 
@@ -34,8 +37,32 @@ export interface FormOptions {
 
 export type ActionOrigin = 'Add' | 'Edit' | 'View' | string;
 
-function memberOf(screen: ControllerScreen, name: 'sysname' | 'selfDestroy' | 'throttleValidationByChildShow'): unknown {
-  return screen[name] ?? screen.config[name];
+/** Members a screen's config may carry for the controllers that keep it. */
+export interface ScreenConfig {
+  /** The name a kept screen is found under. */
+  sysname?: string;
+  /** Never kept by the controller. */
+  selfDestroy?: boolean;
+  throttleValidationByChildShow?: boolean;
+}
+
+export interface ScreenOptions {
+  anim?: CardAnimation;
+  /**
+   * Kept: built on the first visit, shown again as it was on later ones (a return from a child
+   * screen with `fromChild` among them) until the module cleans up. Otherwise the screen is
+   * destroyed once it has been left, and each visit builds it anew.
+   */
+  keep?: boolean;
+  /** The name a kept screen is found under; its sysname, id or view type when not given. */
+  key?: string;
+  /** The screen that opened this one. */
+  parent?: ControllerScreen;
+}
+
+function memberOf(screen: ControllerScreen, name: keyof ScreenConfig): unknown {
+  const config: ComponentConfig & ScreenConfig = screen.config;
+  return screen[name] ?? config[name];
 }
 
 /**
@@ -118,7 +145,7 @@ export class AbstractController extends Controller {
     if (!key) return key as undefined;
     const list = this.panels;
     const index = list.findIndex(
-      (screen) => screen === key || screen.getId() === key || memberOf(screen, 'sysname') === key || screen.getXType() === key || screen.config.xtype === key,
+      (screen) => screen === key || screen.getId() === key || memberOf(screen, 'sysname') === key || (typeof key === 'string' && screen.getXType() === key.toLowerCase()),
     );
     if (index < 0) return undefined;
     const found = list[index];
@@ -127,6 +154,33 @@ export class AbstractController extends Controller {
       return undefined;
     }
     return found;
+  }
+
+  /**
+   * The one way to show a screen: builds it from its config, or takes the kept one, and makes it
+   * the current card. `wire` runs once, on a screen just built: its listeners, its store
+   * listeners (`listenWhile`) and its Back veto (`onBack`) go there.
+   */
+  showScreen<X extends ViewType>(config: ViewConfig<X>, options: ScreenOptions = {}, wire?: (screen: ViewOf<X>) => void): ViewOf<X> {
+    const named: ComponentConfig & ScreenConfig = config;
+    const key = options.key ?? named.sysname ?? config.id ?? config.xtype;
+    const kept = options.keep ? this.getPanel(key) : undefined;
+    if (kept) {
+      if (!kept.isXType(config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
+      this.showPanel(kept, options, options.parent);
+      return kept as ViewOf<X>;
+    }
+    const screen = create(config);
+    wire?.(screen);
+    if (options.keep) {
+      const held: ControllerScreen = screen;
+      held.sysname ??= key;
+      this.showPanel(held, options, options.parent);
+    } else {
+      destroyWhenLeft(screen);
+      showCard(screen, options.anim ?? SLIDE_LEFT);
+    }
+    return screen;
   }
 
   showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}, parent?: ControllerScreen): void {

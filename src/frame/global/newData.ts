@@ -68,7 +68,7 @@ export function anyNewData(filer: ConfigFiler): boolean {
   });
 }
 
-const BADGE_ON = '&Delta;';
+const BADGE_ON = '\u0394';
 
 /** The badge on the module toolbar's "To Orvo" button; nothing to do when no toolbar is drawn. */
 export function setNewDataBadge(on: boolean): void {

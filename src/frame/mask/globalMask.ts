@@ -1,9 +1,10 @@
 import { progressMask, type ProgressMask } from '../../platform/ui/mask/progressmask';
+import { markup, type Content } from '../../platform/ui/template/markup';
 
-/** An empty second line: a line break and one non-breaking space. */
-const EMPTY_DETAIL = '<br>&nbsp;';
+/** An empty second line: one non-breaking space keeps its height. */
+const EMPTY_DETAIL = '\u00a0';
 
-// Callers start the detail with a line break so that it forms the second line.
+// Callers start the detail with a line break (written "<br>") so that it forms the second line.
 const LEADING_BREAK = /^\s*<br\s*\/?>/i;
 
 /** Holder of the one full-screen progress mask of long operations (upgrade, sync runs, searches). */
@@ -21,16 +22,17 @@ export const globalMask = {
 };
 
 /**
- * Shows the progress mask, replacing any that is up. Title and detail are markup from the app
- * and are shown as given; a caller that wants them translated translates them first. `first`
- * tells the first show of a run and does not change the display.
+ * Shows the progress mask, replacing any that is up. Title and detail show as text; a caller that
+ * wants them translated translates them first. A detail starting with "<br>" forms the second
+ * line, any other follows the title. `first` tells the first show of a run and does not change
+ * the display.
  */
-export function progressDisplayShow(title: string, first?: boolean, detail?: string): void {
-  const text = detail ? detail : EMPTY_DETAIL;
+export function progressDisplayShow(title: Content, first?: boolean, detail?: string): void {
   globalMask.turnOn();
   const mask = (globalMask.mask ??= progressMask);
-  if (LEADING_BREAK.test(text)) mask.show(title, text.replace(LEADING_BREAK, ''));
-  else mask.show(`${title} ${text}`);
+  if (!detail) mask.show(title, EMPTY_DETAIL);
+  else if (LEADING_BREAK.test(detail)) mask.show(title, detail.replace(LEADING_BREAK, ''));
+  else mask.show(markup`${title} ${detail}`);
 }
 
 export function progressDisplayHide(): void {

@@ -1,23 +1,30 @@
 import { MessageBox, renewSharedMessageBox, type MessageCallback, type MessageBoxShowConfig } from '../../platform/ui/msg/messagebox';
 import { defineView } from '../../platform/ui/components/registry';
 import type { PanelConfig } from '../../platform/ui/components/panel';
+import type { Content } from '../../platform/ui/template/markup';
 import { _ } from '../translate/translate';
 
 export type ButtonId = 'ok' | 'cancel' | 'yes' | 'no';
 
 /**
  * The app's message box. One is made for each message and removed once answered. Title and text
- * are markup: callers escape any value from the database or the user that they put in.
+ * show as text (line breaks included); markup only as a `Markup`.
  */
 export class Msg extends MessageBox {
   constructor(config: PanelConfig = {}) {
     super(config);
-    this.on('hide', () => queueMicrotask(() => this.destroy()));
+    this.listen('hide', () => queueMicrotask(() => this.destroy()));
   }
 
   /** Cancel and OK with the question icon, as the form checks use it. */
-  validate(title: string, message: string, fn?: MessageCallback, scope?: unknown): this {
+  validate(title: Content, message: Content, fn?: MessageCallback, scope?: unknown): this {
     return this.show({ title, message, buttons: MessageBox.OKCANCEL, iconCls: MessageBox.QUESTION, fn, scope });
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    msgbox: typeof Msg;
   }
 }
 
@@ -35,19 +42,19 @@ export function relabelMessageBox(): void {
 
 type Answer<T extends string> = (button: T, value?: string) => void;
 
-export function alertBox(title: string, text: string, callback?: () => void): Msg {
+export function alertBox(title: Content, text: Content, callback?: () => void): Msg {
   return new Msg().alert(title, text, () => callback?.());
 }
 
-export function confirmBox(title: string, text: string, callback?: Answer<'yes' | 'no'>): Msg {
+export function confirmBox(title: Content, text: Content, callback?: Answer<'yes' | 'no'>): Msg {
   return new Msg().confirm(title, text, (button) => callback?.(button as 'yes' | 'no'));
 }
 
-export function promptBox(title: string, text: string, callback?: Answer<'ok' | 'cancel'>): Msg {
+export function promptBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>): Msg {
   return new Msg().prompt(title, text, (button, value) => callback?.(button as 'ok' | 'cancel', value));
 }
 
-export function validateBox(title: string, text: string, callback?: Answer<'ok' | 'cancel'>, scope?: unknown): Msg {
+export function validateBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>, scope?: unknown): Msg {
   return new Msg().validate(title, text, (button) => callback?.call(scope, button as 'ok' | 'cancel'));
 }
 

@@ -15,11 +15,21 @@ export interface PushOptions extends DispatchOptions {
   scope?: unknown;
 }
 
-/** Pop options: whatever the child hands back to the screen it returns to. */
-export interface PopOptions {
+/**
+ * Pop options. A Back veto sets `stopPop` (or answers false) to keep the screen; `popCount`
+ * leaves more than one screen; any other member is handed to the screen returned to, whose
+ * action reads it beside `fromChild`.
+ */
+export type PopOptions = {
+  stopPop?: boolean;
   popCount?: number;
-  [name: string]: unknown;
-}
+};
+
+/** What the action of the screen returned to receives. */
+export type ReentryOptions = {
+  fromChild?: boolean;
+  anim?: CardAnimation;
+};
 
 export type Dispatcher = (options: DispatchOptions) => unknown;
 
@@ -58,8 +68,9 @@ export class StackNavi {
    * options and `fromChild`. The first entry is never removed: a pop that would reach below it
    * does nothing.
    */
-  pop(options: PopOptions = {}): void {
-    const asked = options.popCount;
+  pop<T extends object = PopOptions>(options?: T & PopOptions): void {
+    const given: PopOptions = options ?? {};
+    const asked = given.popCount;
     const count = typeof asked === 'number' && Number.isInteger(asked) && asked > 0 ? asked : 1;
     if (this.stack.length < count + 1) {
       log.warn(`Screen stack: a pop of ${count} with ${this.stack.length} entries was ignored`);
@@ -67,12 +78,8 @@ export class StackNavi {
     }
     this.stack.splice(this.stack.length - count, count);
     const target = this.stack[this.stack.length - 1];
-    const reentry = options as PopOptions & DispatchOptions;
-    reentry.controller = target.controller;
-    reentry.action = target.action;
-    reentry.fromChild = true;
-    reentry.anim = SLIDE_RIGHT;
-    this.run(reentry);
+    const reentry: ReentryOptions = { fromChild: true, anim: SLIDE_RIGHT };
+    this.run(Object.assign(given, { controller: target.controller, action: target.action }, reentry));
   }
 
   stackCount(): number {

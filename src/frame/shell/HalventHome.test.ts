@@ -112,14 +112,15 @@ describe('home screen', () => {
 describe('about screen', () => {
   it('shows the version as the start page set it and goes when left', async () => {
     Object.assign(globalThis, { _Version: '2.0.1.73' });
-    expect(aboutHtml()).toContain('Version: 2.0.1.73');
+    expect(aboutHtml().html).toContain('Version: 2.0.1.73');
     openHome();
     homeScreen().down<Button>('#aboutbtn')!.tap();
     const about = shell.viewport().getActiveItem()!;
     expect(about.el.textContent).toContain('Version: 2.0.1.73');
+    const gone = new Promise((r) => about.on('destroy', r));
     backButton(about).tap();
     expect(shell.viewport().getActiveItem()).toBe(homeScreen());
-    await new Promise((r) => setTimeout(r, 0));
+    await gone;
     expect(about.isDestroyed).toBe(true);
   });
 });

@@ -1,56 +1,53 @@
 import { clientIDChecked } from '../../core/util/checks';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { device } from '../../platform/device/device';
-import { Controller } from '../../platform/ui/app/controller';
-import type { List } from '../../platform/ui/list/list';
-import type { CardAnimation } from '../../platform/ui/layout/card';
 import { removeAllModalMasks } from '../../platform/ui/mask/floating';
 import { dispatch, lookupController } from '../../platform/ui/app/dispatch';
-import { showCard } from '../controllers/viewportCard';
+import { AbstractController } from '../controllers/AbstractController';
 import { global } from '../global/Global';
 import { alertBox, confirmBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
+import type { ReentryOptions } from '../nav/StackNavi';
 import { standAlone } from '../start/appValues';
 import { moduleStore } from '../stores/moduleStore';
 import { withDataSync } from '../toolbars/HomeToolBar';
 import { _ } from '../translate/translate';
 import { allModulesTables } from './allModulesTables';
-import { HalventHomePanel } from './HalventHomePanel';
+import './HalventHomePanel';
+import type { HalventHomePanel } from './HalventHomePanel';
 import { moduleTable } from './moduleTable';
 import { notInThisBuild, openController, setCropDiaryMode } from './moduleRoutes';
 import { readSetting } from './settings';
 
-export interface HomeOptions {
+export type HomeOptions = ReentryOptions & {
   controller?: unknown;
   action?: string;
-  anim?: CardAnimation;
-  fromChild?: boolean;
-}
+};
 
 /** The home screen's controller; it keeps its one home screen for the whole run. */
-export class HalventHome extends Controller {
+export class HalventHome extends AbstractController {
   readonly stackNavigation = true;
   home: HalventHomePanel | undefined;
 
-  index(options: HomeOptions = {}): void {
-    if (!this.home) {
-      Navi.init({ controller: (options.controller as string | undefined) ?? 'HalventHome', action: options.action ?? 'index' });
-      this.home = this.build();
-    }
-    this.home.button('downloadBtn').setDisabled(global.anyNewData());
-    showCard(this.home, options.anim);
+  initController(): void {
+    this.panels = [];
   }
 
-  private build(): HalventHomePanel {
-    const home = new HalventHomePanel();
+  index(options: HomeOptions = {}): void {
+    this.home = this.showScreen({ xtype: 'homePanel' }, { keep: true, anim: options.anim ?? false }, (home) => {
+      Navi.init({ controller: typeof options.controller === 'string' ? options.controller : 'HalventHome', action: options.action ?? 'index' });
+      this.wire(home);
+    });
+    this.home.button('downloadBtn').setDisabled(global.anyNewData());
+  }
+
+  private wire(home: HalventHomePanel): void {
     home.on('activate', () => this.onActivate());
-    home.on('listitemtap', (list: List, index: number) => this.openModule(list, index));
+    home.on('listitemtap', (_list, index) => this.openModule(index));
     home.button('modulebtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
     home.button('syncbtn').on('tap', () => openController('HalventSyncCtrl', 'Settings'));
     home.button('mapping').on('tap', () => this.openMap());
     home.button('aboutbtn').on('tap', () => Navi.push({ controller: 'HalventAbout', action: 'index' }));
     home.button('downloadBtn').on('tap', () => this.downloadAll());
-    return home;
   }
 
   private onActivate(): void {
@@ -62,11 +59,11 @@ export class HalventHome extends Controller {
     }
   }
 
-  private openModule(list: List, index: number): void {
-    const record = list.getStore()?.getAt(index);
+  private openModule(index: number): void {
+    const record = moduleStore.getAt(index);
     if (!record) return;
-    const domain = String(record.get('domain'));
-    const name = String(record.get('name'));
+    const domain = record.get('domain');
+    const name = record.get('name');
     const controller = lookupController(domain);
     if (!controller) {
       notInThisBuild(name);
@@ -82,12 +79,12 @@ export class HalventHome extends Controller {
 
   private openMap(): void {
     if (device().network().online) openController('mapHome', 'Map');
-    else alertBox(escapeHtml(_('Internet connection needed')), '');
+    else alertBox(_('Internet connection needed'), '');
   }
 
   private downloadAll(): void {
     if (standAlone) return;
-    confirmBox(escapeHtml(_('From Orvo')), escapeHtml(_('For all current modules?')), (answer) => {
+    confirmBox(_('From Orvo'), _('For all current modules?'), (answer) => {
       if (answer !== 'yes' || !clientIDChecked()) return;
       withDataSync((engine) => engine.getDataFromOrvo(allModulesTables(), false));
     });

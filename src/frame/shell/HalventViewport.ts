@@ -9,8 +9,14 @@ export class HalventViewport extends Panel {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    halventviewport: typeof HalventViewport;
+  }
+}
+
 defineView('halventviewport', HalventViewport);
 
 export function createViewport(): HalventViewport {
-  return create<HalventViewport>({ xtype: 'halventviewport', fullscreen: true });
+  return create({ xtype: 'halventviewport', fullscreen: true });
 }

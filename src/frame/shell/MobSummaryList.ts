@@ -28,4 +28,10 @@ export class MobSummaryList extends List {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    mobsummarylist: typeof MobSummaryList;
+  }
+}
+
 defineView('mobsummarylist', MobSummaryList);

@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { dispatch, lookupController } from '../../platform/ui/app/dispatch';
 import type { Controller } from '../../platform/ui/app/controller';
 import { alertBox } from '../msg/Msg';
@@ -18,7 +17,7 @@ export function setCropDiaryMode(mode: 'cropdiary' | 'kelbrin'): void {
 
 /** Says in plain words that a screen's module has not landed in this build. */
 export function notInThisBuild(what: string): void {
-  alertBox(escapeHtml(_(what)), `${escapeHtml(_(what))} is not part of this build yet.`);
+  alertBox(_(what), `${_(what)} is not part of this build yet.`);
 }
 
 /**

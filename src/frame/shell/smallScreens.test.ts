@@ -9,7 +9,7 @@ import { backButton, openHome, useShell } from './shellFixture';
 const shell = useShell();
 
 describe('text-message screen', () => {
-  it('shows the text, is never kept, and goes when left so the next visit shows the new text', () => {
+  it('shows the text, is never kept, and goes when left so the next visit shows the new text', async () => {
     openHome();
     const lines = Array.from({ length: 20 }, (_, i) => `line ${i + 1} <b>`).join('\n');
     Navi.push({ controller: 'smsTextCtrl', action: 'index', sms: lines });
@@ -19,8 +19,9 @@ describe('text-message screen', () => {
     expect(area.getValue()).toBe(lines);
     expect(screen.el.textContent).toContain('Select, copy, paste into SMS or Email');
     expect((lookupController('smsTextCtrl') as SMSTextCtrl).panels).not.toContain(screen);
+    const gone = new Promise((r) => screen.on('destroy', r));
     backButton(screen).tap();
-    expect(screen.isDestroyed).toBe(true);
+    await gone;
     Navi.push({ controller: 'smsTextCtrl', action: 'index', sms: 'second' });
     expect((shell.viewport().getActiveItem() as SMSText).down<TextAreaField>('#SMSText')!.getValue()).toBe('second');
   });

@@ -1,5 +1,4 @@
 import { createDDF } from '../../core/schema/DDF';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { device } from '../../platform/device/device';
 import { log } from '../../platform/log/log';
 import { Application, registerApplication } from '../../platform/ui/app/application';
@@ -68,7 +67,7 @@ export function mainLaunch(): boolean | undefined {
     log.info('mainLaunch');
     return true;
   }
-  if (isODW() && fileApisMissing()) alertBox('', escapeHtml(_('The File APIs are not fully supported in this browser.')));
+  if (isODW() && fileApisMissing()) alertBox('', _('The File APIs are not fully supported in this browser.'));
   upgrade.runDDF();
   return undefined;
 }

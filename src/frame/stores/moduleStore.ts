@@ -38,4 +38,4 @@ export const moduleModel = defineModel('moduleModel', {
 });
 
 /** The home screen's module list, by controller name; entries of one controller keep their order. */
-export const moduleStore = new Store({ model: 'moduleModel', storeId: 'moduleStore', sorters: [{ property: 'domain', direction: 'ASC' }] });
+export const moduleStore = new Store({ model: moduleModel, storeId: 'moduleStore', sorters: [{ property: 'domain', direction: 'ASC' }] });

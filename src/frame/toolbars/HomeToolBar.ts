@@ -1,5 +1,4 @@
 import { clientIDChecked } from '../../core/util/checks';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { Button } from '../../platform/ui/components/button';
 import { defineView, registerId } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
@@ -21,7 +20,7 @@ export const UP_BUTTON_ID = 'dataUpBtn';
 export function withDataSync(run: (engine: DataSyncService) => void): void {
   const engine = dataSyncService();
   if (engine) run(engine);
-  else alertBox(escapeHtml(_('Please Note')), 'Exchanging data with Orvo is not part of this build yet.');
+  else alertBox(_('Please Note'), 'Exchanging data with Orvo is not part of this build yet.');
 }
 
 /**
@@ -45,15 +44,15 @@ export class HomeToolBar extends Toolbar {
     this.syncFromOrvoTables = [...sync.syncFromOrvoTables];
     this.syncToOrvoTables = [...sync.syncToOrvoTables];
     this.downloadButton = this.add(
-      new Button({ itemId: 'downloadBtn', ui: 'plain', iconCls: 'dnload', cls: 'x-iconmask', text: escapeHtml(_('From Orvo')), disabled: standAlone, handler: () => this.download() }),
+      new Button({ itemId: 'downloadBtn', ui: 'plain', iconCls: 'dnload', cls: 'x-iconmask', text: _('From Orvo'), disabled: standAlone, handler: () => this.download() }),
     );
     this.add({ xtype: 'spacer' });
     this.uploadButton = this.add(
-      new Button({ itemId: UP_BUTTON_ID, id: UP_BUTTON_ID, ui: 'plain', iconCls: 'upload', cls: 'x-iconmask', text: escapeHtml(_('To Orvo')), disabled: standAlone, handler: () => this.upload() }),
+      new Button({ itemId: UP_BUTTON_ID, id: UP_BUTTON_ID, ui: 'plain', iconCls: 'upload', cls: 'x-iconmask', text: _('To Orvo'), disabled: standAlone, handler: () => this.upload() }),
     );
-    this.on('render', () => this.testUnsent(), this, { single: true });
+    this.listen('render', () => this.testUnsent(), this, { single: true });
     // Several module homes are kept at once, all with this button id: the badge must reach the one on screen.
-    this.on('painted', () => registerId(UP_BUTTON_ID, this.uploadButton));
+    this.listen('painted', () => registerId(UP_BUTTON_ID, this.uploadButton));
   }
 
   private testUnsent(): void {
@@ -68,8 +67,8 @@ export class HomeToolBar extends Toolbar {
         return;
       }
       confirmBox(
-        escapeHtml(_('WARNING')),
-        escapeHtml(_("You have new records - not yet sent to Orvo. This action will overwrite them. To overwrite your records, tap 'YES'")),
+        _('WARNING'),
+        _("You have new records - not yet sent to Orvo. This action will overwrite them. To overwrite your records, tap 'YES'"),
         (answer) => {
           if (answer === 'yes' && clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, true));
         },
@@ -79,6 +78,12 @@ export class HomeToolBar extends Toolbar {
 
   upload(): void {
     withDataSync((engine) => engine.sendDataToOrvo(this.syncToOrvoTables));
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    hometoolbar: typeof HomeToolBar;
   }
 }
 

@@ -139,7 +139,7 @@ describe('Back button caption and the Android back key', () => {
     if (value !== undefined) settingsStorage()!.setItem('ShowOurBackBtn', value);
     expect(new TQToolBar({}).backButton.isHidden()).toBe(hidden);
     expect(new TQToolBar({ text: 'Home' }).backButton.isHidden()).toBe(false);
-    expect(new TQToolBar({ text: 'Home' }).backButton.getText()).toBe('&nbsp;&nbsp;Home&nbsp;&nbsp;');
+    expect(new TQToolBar({ text: 'Home' }).backButton.getText()).toBe('\u00a0\u00a0Home\u00a0\u00a0');
   });
 
   it('the back key taps the screen\'s Back button, hidden or not; without one it asks to close the app', () => {

@@ -1,6 +1,5 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { device } from '../../platform/device/device';
-import { Button } from '../../platform/ui/components/button';
+import { Button, type ButtonEvents } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
@@ -10,6 +9,7 @@ import type { ListenersConfig } from '../../platform/ui/events/observable';
 import { global } from '../global/Global';
 import { confirmBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
+import type { PopOptions } from '../nav/StackNavi';
 import { readSetting } from '../shell/settings';
 import { _ } from '../translate/translate';
 import type { Validation } from '../controllers/validation';
@@ -40,14 +40,19 @@ export interface TQToolBarConfig extends ToolbarConfig {
   sortBtn?: boolean;
 }
 
-/** What `beforepop` listeners may put in: `stopPop`, `popCount`, and options for the parent screen. */
-export interface PopOptions {
-  stopPop?: boolean;
-  popCount?: number;
-  [name: string]: unknown;
+const NBSP2 = '\u00a0\u00a0';
+
+export interface BackButtonEvents<B> extends ButtonEvents<B> {
+  /** Before the stack is popped: false, or `stopPop` set, keeps the screen; other members go to the screen returned to. */
+  beforepop: [pop: PopOptions];
+  /** After the pop, with the same options. */
+  pop: [pop: PopOptions];
 }
 
-const NBSP2 = '&nbsp;&nbsp;';
+/** The top bar's Back button. */
+export class BackButton extends Button {
+  declare readonly eventTypes: BackButtonEvents<this>;
+}
 
 export function isAndroid(): boolean {
   return device().platform === 'Android';
@@ -66,7 +71,7 @@ interface FormLike extends Component {
  */
 export class TQToolBar extends Toolbar {
   declare readonly config: TQToolBarConfig;
-  readonly backButton: Button;
+  readonly backButton: BackButton;
   /** The object the validation returned at the last tap. */
   validationObj: Validation | undefined;
 
@@ -75,10 +80,10 @@ export class TQToolBar extends Toolbar {
     super({ docked: 'top', ...rest, listeners });
     this.addCls('x-tqtoolbar');
     const caption = config.text ?? 'Back';
-    this.backButton = new Button({
+    this.backButton = new BackButton({
       itemId: 'backBtn',
       ui: 'back',
-      text: `${NBSP2}${escapeHtml(_(caption))}${NBSP2}`,
+      text: `${NBSP2}${_(caption)}${NBSP2}`,
       hidden: !config.text && isAndroid() && readSetting('ShowOurBackBtn', '1') === '0',
       handler: () => this.onBackTap(),
     });
@@ -90,7 +95,7 @@ export class TQToolBar extends Toolbar {
     if (config.sortBtn && config.dao) {
       const hasSpacer = extra.some((item) => (item as { xtype?: string }).xtype === 'spacer' || (item as Component).isXType?.('spacer'));
       if (!hasSpacer) this.add({ xtype: 'spacer' });
-      const sort = this.add<Button>({ xtype: 'button', itemId: 'sortBtn', text: escapeHtml(_('Change Sort')) });
+      const sort = this.add<Button>({ xtype: 'button', itemId: 'sortBtn', text: _('Change Sort') });
       sort.on('beforetap', () => this.changeSort());
     }
   }
@@ -111,7 +116,7 @@ export class TQToolBar extends Toolbar {
     if (dirtyConfig && !dirtyConfig.dirty.isDirty()) return true;
     const v = this.validationObj;
     if (v && v.ok === false && v.returnAnyway !== true) {
-      confirmBox(_('Confirm'), `${escapeHtml(v.invalidMsg ?? '')}, ${escapeHtml(_('Abort?'))}`, (answer) => {
+      confirmBox(_('Confirm'), `${v.invalidMsg ?? ''}, ${_('Abort?')}`, (answer) => {
         if (answer !== 'yes') return;
         v.abort = true;
         const options: PopOptions = {};
@@ -150,6 +155,12 @@ export class TQToolBar extends Toolbar {
     global.setMobSort(flag);
     store.sort();
     return true;
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    toptoolbar: typeof TQToolBar;
   }
 }
 

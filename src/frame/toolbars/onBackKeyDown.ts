@@ -5,11 +5,10 @@ import { confirmBox } from '../msg/Msg';
 import { readSetting } from '../shell/settings';
 import { appName } from '../start/appValues';
 import { _ } from '../translate/translate';
-import { escapeHtml } from '../../core/util/escapeHtml';
 
 function askToClose(): void {
   // The title stays untranslated, as the platform names the app.
-  confirmBox(`Kill ${escapeHtml(appName())}?`, escapeHtml(_('Are you sure?')), (answer) => {
+  confirmBox(`Kill ${appName()}?`, _('Are you sure?'), (answer) => {
     if (answer === 'yes') device().exitApp();
   });
 }

@@ -1,4 +1,5 @@
 import { LANGUAGE_CODES, translationArray, type LanguageCode } from '../../core/translations/translationTable';
+import { trustedMarkup, type Markup } from '../../platform/ui/template/markup';
 import { findIndexByKeyValue } from './findIndexByKeyValue';
 import { currentLanguage } from './languageSource';
 
@@ -18,6 +19,15 @@ export function _(text: string | null | undefined): string | null | undefined {
   if (!language) return text;
   const index = findIndexByKeyValue(translationArray, 'EN', text);
   return index === -1 ? text : translationArray[index][language];
+}
+
+/**
+ * A translation that is markup: the few texts of the table that hold a line break or a
+ * non-breaking space, and the app's own fixed texts with markup. Only a text written in the code
+ * is accepted (a literal, checked when compiling), never a value from data.
+ */
+export function _markup<T extends string>(text: string extends T ? never : T): Markup {
+  return trustedMarkup(_(text));
 }
 
 // One or more tildes, then letters and spaces only, up to the "<" that starts the closing tag.

@@ -1,34 +1,18 @@
 import { validateForm } from '../../core/util/validateForm';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
-import { showCard } from '../../frame/controllers/viewportCard';
+import type { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { CardAnimation } from '../../platform/ui/layout/card';
-import { CLIENT_FIELDS, createClientForm, createClientsPanel, type ClientsPanel, type KelbrinClientPanel } from './clientScreens';
+import { PasswordField } from '../../platform/ui/fields/textfield';
+import { CLIENT_FIELDS, type ClientsPanel, type KelbrinClientPanel } from './clientScreens';
 import { chooseClient, clearCurrentClient, isCurrentClient, type KelbrinClient } from './currentClient';
 
-interface ScreenOptions {
-  anim?: CardAnimation;
-}
-
-interface PopOptions {
-  stopPop?: boolean;
-}
-
 const CONTROLLER = 'HalventSyncCtrl';
-
-function oneVisit(screen: Component): void {
-  screen.on('deactivate', () => setTimeout(() => screen.destroy(), 0));
-}
-
-function onBack(screen: Component, fn: (options: PopOptions) => void): void {
-  screen.down('#backBtn')?.on('beforepop', fn);
-}
 
 function clientOf(record: Model): KelbrinClient {
   const value = (name: string) => {
@@ -49,19 +33,18 @@ function clientOf(record: Model): KelbrinClient {
  * The client list. Leaving it makes the selected client current and rebuilds the credentials
  * either way; the settings screen then shows the current client.
  */
-export function viewKelbrinClientList(options: ScreenOptions = {}): ClientsPanel {
-  const screen = createClientsPanel(kelbrinClientsStore);
-  oneVisit(screen);
-  const list = screen.list();
-  list.on('disclose', (_list: unknown, record: Model) => Navi.push({ controller: CONTROLLER, action: 'editKelbrinClientForm', record }));
-  screen.button('newBtn').on('tap', () => Navi.push({ controller: CONTROLLER, action: 'addKelbrinClientForm' }));
-  screen.button('deleteBtn').on('tap', () => deleteSelected(screen));
-  onBack(screen, () => {
-    const chosen = list.getSelection()[0];
-    if (chosen) void chooseClient(clientOf(chosen));
-    global.loadCredentials();
+export function viewKelbrinClientList(ctrl: AbstractController, options: ReentryOptions = {}): ClientsPanel {
+  const screen = ctrl.showScreen({ xtype: 'clientsPanel', clients: kelbrinClientsStore }, { anim: options.anim }, (built) => {
+    const list = built.list();
+    list.on('disclose', (_list: unknown, record: Model) => Navi.push({ controller: CONTROLLER, action: 'editKelbrinClientForm', record }));
+    built.button('newBtn').on('tap', () => Navi.push({ controller: CONTROLLER, action: 'addKelbrinClientForm' }));
+    built.button('deleteBtn').on('tap', () => deleteSelected(built));
+    onBack(built, () => {
+      const chosen = list.getSelection()[0];
+      if (chosen) void chooseClient(clientOf(chosen));
+      global.loadCredentials();
+    });
   });
-  showCard(screen, options.anim);
   kelbrinClientsStore.load();
   return screen;
 }
@@ -75,10 +58,10 @@ function deleteSelected(screen: ClientsPanel): void {
   const list = screen.list();
   const record = list.getSelection()[0];
   if (!record) {
-    alertBox(escapeHtml(_('No item chosen')), '');
+    alertBox(_('No item chosen'), '');
     return;
   }
-  confirmBox(escapeHtml(_('Delete this record?')), escapeHtml(_('Are you sure?')), (answer) => {
+  confirmBox(_('Delete this record?'), _('Are you sure?'), (answer) => {
     if (answer !== 'yes') return;
     list.deselectAll();
     const wasCurrent = isCurrentClient(clientOf(record));
@@ -116,57 +99,52 @@ function checked(client: KelbrinClient, options: PopOptions): boolean {
   }
   if (client.commonname === '' || client.email === '') {
     options.stopPop = true;
-    alertBox(escapeHtml(_('Name and Email are required')), '');
+    alertBox(_('Name and Email are required'), '');
     return false;
   }
   return true;
 }
 
-export function addKelbrinClientForm(options: ScreenOptions = {}): KelbrinClientPanel {
-  const form = createClientForm();
-  oneVisit(form);
-  onBack(form, (pop) => {
-    const client = formClient(form);
-    if (!checked(client, pop)) return;
-    kelbrinClientsStore.add({ ...client });
-    kelbrinClientsStore.sync();
-  });
-  showCard(form, options.anim);
-  return form;
+export function addKelbrinClientForm(ctrl: AbstractController, options: ReentryOptions = {}): KelbrinClientPanel {
+  return ctrl.showScreen({ xtype: 'kelbrinClientPanel' }, { anim: options.anim }, (form) =>
+    onBack(form, (pop) => {
+      const client = formClient(form);
+      if (!checked(client, pop)) return;
+      kelbrinClientsStore.add({ ...client });
+      kelbrinClientsStore.sync();
+    }),
+  );
 }
 
 /**
  * The form of one client. The password is not shown again: an empty password field keeps the
  * stored password. A change of any value rewrites exactly this client.
  */
-export function editKelbrinClientForm(options: ScreenOptions & { record?: Model } = {}): KelbrinClientPanel {
-  const form = createClientForm();
-  oneVisit(form);
+export function editKelbrinClientForm(ctrl: AbstractController, options: ReentryOptions & { record?: Model } = {}): KelbrinClientPanel {
   const record = options.record;
   const before = record ? clientOf(record) : undefined;
-  if (before) {
-    form.setValues({ ...before, orvosaaspassword: '' });
-    const password = form.getField('orvosaaspassword') as { setPlaceHolder?(text: string): void } | undefined;
-    if (before.orvosaaspassword) password?.setPlaceHolder?.('••••••••');
-  }
-  onBack(form, (pop) => {
-    if (!record || !before) return;
-    const typed = formClient(form);
-    const client = { ...typed, orvosaaspassword: typed.orvosaaspassword || before.orvosaaspassword };
-    if (!checked(client, pop)) return;
-    if (CLIENT_FIELDS.every((name) => client[name] === before[name])) return;
-    // The record keeps the edit to this client's row; the new values travel beside it.
-    kelbrinClientsStore.destroy({
-      records: [record],
-      email: before.email,
-      newEmail: client.email,
-      newName: client.commonname,
-      newUserName: client.orvosaasusername,
-      newPassword: client.orvosaaspassword,
-      newDomain: client.domain,
-      newIP: client.ip,
+  return ctrl.showScreen({ xtype: 'kelbrinClientPanel' }, { anim: options.anim }, (form) => {
+    if (before) {
+      form.setValues({ ...before, orvosaaspassword: '' });
+      if (before.orvosaaspassword) form.getField('orvosaaspassword', PasswordField).setPlaceHolder('••••••••');
+    }
+    onBack(form, (pop) => {
+      if (!record || !before) return;
+      const typed = formClient(form);
+      const client = { ...typed, orvosaaspassword: typed.orvosaaspassword || before.orvosaaspassword };
+      if (!checked(client, pop)) return;
+      if (CLIENT_FIELDS.every((name) => client[name] === before[name])) return;
+      // The record keeps the edit to this client's row; the new values travel beside it.
+      kelbrinClientsStore.destroy({
+        records: [record],
+        email: before.email,
+        newEmail: client.email,
+        newName: client.commonname,
+        newUserName: client.orvosaasusername,
+        newPassword: client.orvosaaspassword,
+        newDomain: client.domain,
+        newIP: client.ip,
+      });
     });
   });
-  showCard(form, options.anim);
-  return form;
 }

@@ -1,7 +1,6 @@
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { removeAllModalMasks } from '../../platform/ui/mask/floating';
 import type { TransportScreen } from '../transport/connection';
 
@@ -14,9 +13,9 @@ export const syncScreen = {
   hide(): void {
     progressDisplayHide();
   },
-  /** Title and text are plain texts, translated by the caller; they are shown escaped except for line breaks. */
+  /** Title and text are plain texts, translated by the caller; a "<br>" in them (some translations hold one) breaks the line. */
   alert(title: string, text: string): void {
-    alertBox(escapeHtml(title), escapeHtml(text).replace(/&lt;br&gt;/g, '<br>'));
+    alertBox(title, text.replace(/<br\s*\/?>/gi, '\n'));
   },
   /** The mask a confirmation box leaves, and any other mask over the page. */
   removeModalMasks(): void {

@@ -1,13 +1,12 @@
 import './syncSettings.css';
 import '../../core/fields/iostogglefield';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { appName } from '../../frame/start/appValues';
 import { currentEdition } from '../../frame/shell/edition';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
-import type { Button } from '../../platform/ui/components/button';
-import { create, defineView } from '../../platform/ui/components/registry';
+import { Button, type ButtonConfig } from '../../platform/ui/components/button';
+import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/fields/fieldset';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/selectfield';
@@ -15,10 +14,11 @@ import '../../platform/ui/fields/spinnerfield';
 import '../../platform/ui/fields/textfield';
 import type { SelectOption } from '../../platform/ui/fields/selectfield';
 import type { Store } from '../../platform/ui/data/store';
+import { markup, type Content } from '../../platform/ui/template/markup';
 import { USE_USB_KEY } from '../usb/useUSB';
 
-const NBSP = '&nbsp;';
-const DIAMOND = '&diams;';
+const NBSP = '\u00a0';
+const DIAMOND = '\u2666';
 
 /** What the screen shows that it took when it was opened. */
 export interface SyncScreenFacts {
@@ -43,18 +43,19 @@ export function methodOptions(kelbrin: boolean): SelectOption[] {
 }
 
 export function clientRowText(currentClient: string): string {
-  return currentClient === '0' ? escapeHtml(_('Select Client')) : `${escapeHtml(_('Current Client'))}: ${escapeHtml(currentClient)}`;
+  return currentClient === '0' ? _('Select Client') : `${_('Current Client')}: ${currentClient}`;
 }
 
 /** The notes under "Program Defaults": the Android back key's, and the Duskway edition's reading of the USB switch. */
-function defaultsNote(android: boolean, duskway: boolean): string | undefined {
+function defaultsNote(android: boolean, duskway: boolean): Content | undefined {
   const notes: string[] = [];
-  if (android) notes.push(escapeHtml(' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"'));
-  if (duskway) notes.push(escapeHtml(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.')));
-  return notes.length ? notes.join('<br />') : undefined;
+  if (android) notes.push(' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"');
+  if (duskway) notes.push(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.'));
+  if (notes.length === 2) return markup`${notes[0]}<br />${notes[1]}`;
+  return notes[0];
 }
 
-function button(itemId: string, text: string, extra: Record<string, unknown> = {}) {
+function button(itemId: string, text: string, extra: ButtonConfig = {}): ButtonConfig & { xtype: 'button' } {
   return { xtype: 'button', itemId, text, cls: 'x-sync-button', ...extra };
 }
 
@@ -62,8 +63,12 @@ function button(itemId: string, text: string, extra: Record<string, unknown> = {
  * The sync settings screen: the connection to Orvo, the program defaults and the buttons that
  * test, download, upload and clear. It is built for one visit.
  */
+export interface HalventSyncConfig extends FormPanelConfig {
+  facts: SyncScreenFacts;
+}
+
 export class HalventSync extends FormPanel {
-  constructor(config: FormPanelConfig & { facts: SyncScreenFacts }) {
+  constructor(config: HalventSyncConfig) {
     const { facts, ...rest } = config;
     const edition = currentEdition();
     const kelbrin = edition === 'kelbrin';
@@ -73,66 +78,69 @@ export class HalventSync extends FormPanel {
       scrollable: 'vertical',
       ...rest,
       items: [
-        { xtype: 'toptoolbar', title: escapeHtml(_('Settings')), text: 'Home' },
+        { xtype: 'toptoolbar', title: _('Settings'), text: 'Home' },
         {
           xtype: 'fieldset',
           itemId: 'methodSet',
-          title: escapeHtml(_('Sync Method')),
+          title: _('Sync Method'),
           hidden: kelbrin,
           items: [{ xtype: 'selectfield', name: 'method', options: methodOptions(kelbrin) }],
         },
         {
           xtype: 'fieldset',
-          title: escapeHtml(_('Connection Settings')),
+          title: _('Connection Settings'),
           defaults: { labelWidth: '35%' },
           items: [
-            { xtype: 'textfield', name: 'ip', label: escapeHtml(_('IP')), hidden: kelbrin, autoCapitalize: false },
-            { xtype: 'textfield', name: 'domain', label: escapeHtml(_('Domain')), placeHolder: _('Domain Name'), hidden: kelbrin, autoCapitalize: false },
-            { xtype: 'textfield', name: 'username', label: escapeHtml(_('Name')), placeHolder: _('User Name'), autoCapitalize: false },
-            { xtype: 'passwordfield', name: 'password', label: escapeHtml(_('Password')), autoComplete: false },
-            { xtype: 'textfield', name: 'rzn', label: escapeHtml(_('RZN #')), placeHolder: _('RZN #'), hidden: kelbrin },
+            { xtype: 'textfield', name: 'ip', label: _('IP'), hidden: kelbrin, autoCapitalize: false },
+            { xtype: 'textfield', name: 'domain', label: _('Domain'), placeHolder: _('Domain Name'), hidden: kelbrin, autoCapitalize: false },
+            { xtype: 'textfield', name: 'username', label: _('Name'), placeHolder: _('User Name'), autoCapitalize: false },
+            { xtype: 'passwordfield', name: 'password', label: _('Password'), autoComplete: false },
+            { xtype: 'textfield', name: 'rzn', label: _('RZN #'), placeHolder: _('RZN #'), hidden: kelbrin },
             button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, disabled: facts.unsentData, cls: 'x-sync-client-row' }),
           ],
         },
-        button('testBtn', `1.${NBSP}${escapeHtml(_('Test Connection'))}`),
-        button('refreshBtn', `2.${NBSP}${escapeHtml(_('Refresh from Orvo'))}`, { disabled: facts.unsentData || edition === 'duskway' }),
-        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${escapeHtml(_('Send All Data to Orvo'))}${NBSP.repeat(8)}${DIAMOND}`, { disabled: !facts.unsentData }),
+        button('testBtn', `1.${NBSP}${_('Test Connection')}`),
+        button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`, { disabled: facts.unsentData || edition === 'duskway' }),
+        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`, { disabled: !facts.unsentData }),
         {
           xtype: 'fieldset',
-          title: escapeHtml(_('Program Defaults')),
+          title: _('Program Defaults'),
           instructions: defaultsNote(android, edition === 'duskway'),
           defaults: { labelWidth: '50%' },
           items: [
             {
               xtype: 'selectfield',
               name: 'business',
-              label: escapeHtml(_('Business')),
+              label: _('Business'),
               store: facts.businesses,
               valueField: 'ID',
               displayField: 'ChildName',
               placeHolder: `${_('Select')}...`,
               disabled: facts.unsentData,
             },
-            { xtype: 'selectfield', name: 'language', label: escapeHtml(_('Language')), store: facts.languages, valueField: 'value', displayField: 'text' },
-            { xtype: 'iostogglefield', name: USE_USB_KEY, label: escapeHtml(_('Transfer data using USB drive')), hidden: edition !== 'duskway' },
-            { xtype: 'iostogglefield', name: 'ShowOurBackBtn', label: escapeHtml(_('TQ2 Back Button')), hidden: !android },
-            { xtype: 'spinnerfield', name: 'Resolution', label: escapeHtml(_('Resolution')), minValue: 75, maxValue: 300, stepValue: 5, hidden: !android },
+            { xtype: 'selectfield', name: 'language', label: _('Language'), store: facts.languages, valueField: 'value', displayField: 'text' },
+            { xtype: 'iostogglefield', name: USE_USB_KEY, label: _('Transfer data using USB drive'), hidden: edition !== 'duskway' },
+            { xtype: 'iostogglefield', name: 'ShowOurBackBtn', label: _('TQ2 Back Button'), hidden: !android },
+            { xtype: 'spinnerfield', name: 'Resolution', label: _('Resolution'), minValue: 75, maxValue: 300, stepValue: 5, hidden: !android },
           ],
         },
-        button('clearBtn', escapeHtml(_('Clear Lists')), { disabled: facts.unsentData }),
-        button('troubleBtn', escapeHtml(_('Trouble Shooting')), { hidden: !facts.showTroubleShooting }),
-        button('deleteAllBtn', escapeHtml(_('Delete All Data')), { hidden: !facts.showDeleteAllData, ui: 'decline' }),
+        button('clearBtn', _('Clear Lists'), { disabled: facts.unsentData }),
+        button('troubleBtn', _('Trouble Shooting'), { hidden: !facts.showTroubleShooting }),
+        button('deleteAllBtn', _('Delete All Data'), { hidden: !facts.showDeleteAllData, ui: 'decline' }),
       ],
     });
   }
 
   button(itemId: string): Button {
-    return this.down<Button>(`#${itemId}`)!;
+    return this.part(itemId, Button);
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    syncPanel: typeof HalventSync;
   }
 }
 
 defineView('syncPanel', HalventSync);
 
-export function createSyncScreen(facts: SyncScreenFacts): HalventSync {
-  return create<HalventSync>({ xtype: 'syncPanel', facts } as never);
-}

@@ -208,7 +208,8 @@ describe('the sync settings screen', () => {
     page.isKelbrin = true;
     const screen = await open({ 'Kelbrin.CurrentClient': 'North <Farm>' });
     expect(screen.down('#methodSet')!.isHidden()).toBe(true);
-    expect(screen.button('clientRow').getText()).toBe('Current Client: North &lt;Farm&gt;');
+    expect(screen.button('clientRow').getText()).toBe('Current Client: North <Farm>');
+    expect(screen.button('clientRow').el.querySelector('farm')).toBeNull();
     screen.button('clientRow').tap();
     expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'viewKelbrinClientList']);
   });

@@ -1,12 +1,12 @@
 import { ConfigLocation } from '../../core/config/configLocation';
 import { CropDiaryTables, _allTables } from '../../core/tables/tableLists';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { clientBudgetStore, farmsStore } from '../../data/stores/sharedStores';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
-import { showCard } from '../../frame/controllers/viewportCard';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { languageStore } from '../../frame/translate/languageStore';
@@ -15,7 +15,6 @@ import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
-import type { CardAnimation } from '../../platform/ui/layout/card';
 import { dataSync } from '../engine/DataSync';
 import { syncStoreHooks } from '../engine/storeHooks';
 import { addKelbrinClientForm, editKelbrinClientForm, viewKelbrinClientList } from '../clients/clientListActions';
@@ -24,16 +23,14 @@ import { useusb } from '../usb/UsbFileChooser';
 import { USE_USB_KEY } from '../usb/useUSB';
 import { DATA_CLEARING_CODE, TROUBLESHOOTING_CODE } from './accessCodes';
 import { testConnection } from './connectionTest';
-import { createSyncScreen, type HalventSync } from './HalventSync';
+import './HalventSync';
+import type { HalventSync } from './HalventSync';
 import { saveSettings, storeTypedPassword, usesOwnAddress } from './saveSettings';
 import { applyMethod, fillForm, formValues, heldResolution, rznFromOrvo, shownMethod } from './syncForm';
 
 const { clLocal } = ConfigLocation;
 
-export interface SyncIndexOptions {
-  anim?: CardAnimation;
-  fromChild?: boolean;
-}
+export type SyncIndexOptions = ReentryOptions;
 
 function setting(key: string, fallback: string): string {
   return global.getConfigFiler().getConfigString(clLocal, key, fallback);
@@ -58,26 +55,23 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   private businessAtOpening = -1;
 
   index(options: SyncIndexOptions = {}): HalventSync {
-    const unsentData = global.anyNewData();
-    const screen = createSyncScreen({
-      unsentData,
+    const facts = {
+      unsentData: global.anyNewData(),
       currentClient: currentClientName(),
       showTroubleShooting: setting('Connection.Username', '') === TROUBLESHOOTING_CODE,
       showDeleteAllData: setting('Connection.Domain', '') === DATA_CLEARING_CODE,
       businesses: clientBudgetStore,
       languages: languageStore,
+    };
+    this.businessAtOpening = global.getClientID();
+    const screen = this.showScreen({ xtype: 'syncPanel', facts }, { anim: options.anim }, (built) => {
+      listenWhile(built, clientBudgetStore, 'load', () => this.fill(built));
+      built.on('destroy', () => {
+        if (this.screen === built) this.screen = undefined;
+      });
+      this.wire(built);
     });
     this.screen = screen;
-    this.businessAtOpening = global.getClientID();
-    const refill = () => this.fill(screen);
-    clientBudgetStore.on('load', refill);
-    screen.on('deactivate', () => setTimeout(() => screen.destroy(), 0));
-    screen.on('destroy', () => {
-      clientBudgetStore.un('load', refill);
-      if (this.screen === screen) this.screen = undefined;
-    });
-    this.wire(screen);
-    showCard(screen, options.anim);
     this.filling = true;
     fillForm(screen, clientBudgetStore);
     this.filling = false;
@@ -87,19 +81,19 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   /** The Duskway download's file import, opened in place of a network download. */
   useusb(options: SyncIndexOptions & { tablesToGet?: readonly string[] } = {}): void {
-    useusb(options);
+    useusb(this, options);
   }
 
   viewKelbrinClientList(options: SyncIndexOptions = {}): void {
-    viewKelbrinClientList(options);
+    viewKelbrinClientList(this, options);
   }
 
   addKelbrinClientForm(options: SyncIndexOptions = {}): void {
-    addKelbrinClientForm(options);
+    addKelbrinClientForm(this, options);
   }
 
   editKelbrinClientForm(options: SyncIndexOptions & { record?: Model } = {}): void {
-    editKelbrinClientForm(options);
+    editKelbrinClientForm(this, options);
   }
 
   private fill(screen: HalventSync): void {
@@ -145,7 +139,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       void saveSettings(formValues(screen));
       Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
     });
-    screen.down('#backBtn')?.on('beforepop', (options: { stopPop?: boolean }) => this.leave(screen, options));
+    onBack(screen, (pop) => this.leave(screen, pop));
   }
 
   private chooseBusiness(value: unknown): void {
@@ -179,7 +173,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   private clearLists(screen: HalventSync): void {
     this.resetBusiness(screen);
-    alertBox('', escapeHtml(_('Done')));
+    alertBox('', _('Done'));
   }
 
   private async deleteAll(screen: HalventSync): Promise<void> {
@@ -191,11 +185,11 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     this.filling = true;
     screen.getField('business')?.setValue(-1);
     this.filling = false;
-    alertBox('', escapeHtml(_('Done')));
+    alertBox('', _('Done'));
   }
 
   /** Back saves the form first; with no business on the screen it asks before going. */
-  private leave(screen: HalventSync, options: { stopPop?: boolean }): void {
+  private leave(screen: HalventSync, pop: PopOptions): void {
     const values = screen.getValues();
     const id = businessId(values.business);
     global.setClientID(id);
@@ -220,9 +214,9 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
     const noBusiness = !clientBudgetStore.loading && this.businessAtOpening <= 0 && clientBudgetStore.getCount() === 0;
     if (!noBusiness) return;
-    options.stopPop = true;
-    const question = `${escapeHtml(sprintf(_('No %s Selected'), _('Business')))}, ${escapeHtml(_('Abort?'))}`;
-    confirmBox(escapeHtml(_('Confirm')), question, (answer) => {
+    pop.stopPop = true;
+    const question = `${sprintf(_('No %s Selected'), _('Business'))}, ${_('Abort?')}`;
+    confirmBox(_('Confirm'), question, (answer) => {
       if (answer === 'yes') Navi.pop();
     });
   }

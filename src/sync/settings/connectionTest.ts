@@ -1,10 +1,10 @@
 import { ConfigLocation } from '../../core/config/configLocation';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { compareVersions } from '../../core/util/versions';
 import { global } from '../../frame/global/Global';
 import { DATA_EXCHANGE_SERVICE_HOST } from '../../frame/global/serviceHosts';
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
+import { markup, type Content } from '../../platform/ui/template/markup';
 import { _minTQ2ListenerVer } from '../../frame/start/appValues';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
@@ -30,7 +30,7 @@ function setting(key: string, fallback: string): string {
   return global.getConfigFiler().getConfigString(clLocal, key, fallback);
 }
 
-function endWith(text: string): void {
+function endWith(text: Content): void {
   progressDisplayHide();
   alertBox('', text);
 }
@@ -73,7 +73,7 @@ export function testConnection(values: ConnectionValues): Promise<void> {
   const saved = saveSettings({ method, password: values.password.trim(), username: values.username.trim(), rzn: values.rzn.trim(), ip, domain });
 
   const transport = (overHttp(method) ? global.getHTTPClient() : global.getWSClient()) as TestTransport | undefined;
-  if (!transport) return saved.then(() => endWith(_('Test connection failed.  Reason: ') + escapeHtml(_('The connection could not be prepared.'))));
+  if (!transport) return saved.then(() => endWith(_('Test connection failed.  Reason: ') + _('The connection could not be prepared.')));
   transport.setServerAddress(ip);
   global.setCredentials({ domain, password: password.trim(), username: username.trim() });
   return saved.then(
@@ -107,28 +107,20 @@ export function testConnectionResponse(response: unknown): void {
   endWith(testResultText(reply, oldListener));
 }
 
-function testResultText(reply: SyncReply, oldListener: boolean): string {
+function testResultText(reply: SyncReply, oldListener: boolean): Content {
   if (reply.status === 'Success') {
     const ok = _('Test connection succeeded');
     if (!oldListener) return ok;
-    return (
-      ok +
-      ' <br /> Note: Tessolo2 Listener version is not up to date.<br /> At the time this version of Tessolo2 was released, the minimum Listener version required was ' +
-      _minTQ2ListenerVer
-    );
+    return markup`${ok} <br /> Note: Tessolo2 Listener version is not up to date.<br /> At the time this version of Tessolo2 was released, the minimum Listener version required was ${_minTQ2ListenerVer}`;
   }
-  if (present(reply.reason)) return _('Test connection failed.  Reason: ') + escapeHtml(reply.reason);
+  if (present(reply.reason)) return _('Test connection failed.  Reason: ') + reply.reason;
   if (present(reply.ErrorMessage)) {
     if (oldListener) {
-      return (
-        _('Test connection failed.  Reason:') +
-        ' Possibly because your Tessolo2 Listener version is not up to date.<br /> At the time this App was released, the compatible Listener version was ' +
-        _minTQ2ListenerVer
-      );
+      return markup`${_('Test connection failed.  Reason:')} Possibly because your Tessolo2 Listener version is not up to date.<br /> At the time this App was released, the compatible Listener version was ${_minTQ2ListenerVer}`;
     }
-    return _('Test connection failed.  Reason: ') + escapeHtml(reply.ErrorMessage);
+    return _('Test connection failed.  Reason: ') + reply.ErrorMessage;
   }
-  return escapeHtml(_(`Test connection failed Reason: ${reply.status ?? ''}`));
+  return _(`Test connection failed Reason: ${reply.status ?? ''}`);
 }
 
 function present(value: unknown): boolean {

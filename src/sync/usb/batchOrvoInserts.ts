@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { global } from '../../frame/global/Global';
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
@@ -19,7 +18,7 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
   if (!outcome.ok) {
     progressDisplayHide();
     const title = outcome.refused ? _('Import refused') : _('Import failed');
-    alertBox(title, `${escapeHtml(outcome.problem)}<br>${escapeHtml(_('Nothing was changed.'))}`);
+    alertBox(title, `${outcome.problem}\n${_('Nothing was changed.')}`);
     return outcome;
   }
   void global.setConvertibleTables();

@@ -1,19 +1,26 @@
-import { Component, type ComponentConfig } from './component';
+import { Component, type ComponentConfig, type ComponentEvents } from './component';
 import { defineView } from './registry';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 
 export type ButtonUi = 'normal' | 'back' | 'forward' | 'plain' | 'action' | 'confirm' | 'decline' | 'red' | 'round' | 'small';
 
 export interface ButtonConfig extends ComponentConfig {
-  /** Caption markup written by the app (entities such as &nbsp; are welcome). */
-  text?: string;
+  /** The caption: a text, or a `Markup`. */
+  text?: Content;
   iconCls?: string;
   /** Icon left of the caption (default) or above it. */
   iconAlign?: 'left' | 'top';
-  badgeText?: string;
+  badgeText?: Content;
   pressed?: boolean;
   /** Runs first on a tap, before the tap listeners. */
   handler?: (button: Button, e?: Event) => unknown;
   scope?: unknown;
+}
+
+export interface ButtonEvents<B> extends ComponentEvents<B> {
+  /** False stops the tap. */
+  beforetap: [button: B, e: Event | undefined];
+  tap: [button: B, e: Event | undefined];
 }
 
 /**
@@ -23,6 +30,7 @@ export interface ButtonConfig extends ComponentConfig {
  */
 export class Button extends Component {
   declare readonly config: ButtonConfig;
+  declare readonly eventTypes: ButtonEvents<this>;
   private readonly textEl: HTMLElement;
   private readonly iconEl: HTMLElement;
   private readonly badgeEl: HTMLElement;
@@ -71,13 +79,14 @@ export class Button extends Component {
     return this.tap();
   }
 
-  setText(text: string): void {
-    this.textEl.innerHTML = text;
-    this.el.classList.toggle('x-has-text', text !== '');
+  setText(text: Content): void {
+    setContent(this.textEl, text);
+    this.el.classList.toggle('x-has-text', !isEmptyContent(text));
   }
 
+  /** The caption as shown, as text. */
   getText(): string {
-    return this.textEl.innerHTML;
+    return this.textEl.textContent ?? '';
   }
 
   setIconCls(iconCls: string | undefined): void {
@@ -87,14 +96,14 @@ export class Button extends Component {
     this.el.classList.toggle('x-has-icon', !!iconCls);
   }
 
-  /** Badge markup ("&Delta;", a count); empty hides the badge. */
-  setBadgeText(text: string): void {
-    this.badgeEl.innerHTML = text;
-    this.badgeEl.hidden = text === '';
+  /** The badge ("Δ", a count); empty hides it. */
+  setBadgeText(text: Content): void {
+    setContent(this.badgeEl, text);
+    this.badgeEl.hidden = isEmptyContent(text);
   }
 
   getBadgeText(): string {
-    return this.badgeEl.innerHTML;
+    return this.badgeEl.textContent ?? '';
   }
 
   setPressed(pressed: boolean): void {

@@ -7,23 +7,29 @@ import { create, defineView, getCmp } from './registry';
 import { SegmentedButton } from './segmentedbutton';
 import { Toolbar } from './toolbar';
 import { Panel } from './panel';
+import { markup } from '../template/markup';
 
 afterEach(() => {
   document.body.replaceChildren();
 });
 
 class NoteScreen extends Panel {}
+declare module './viewTypes' {
+  interface ViewTypes {
+    notescreen: typeof NoteScreen;
+  }
+}
 defineView('notescreen', NoteScreen);
 
 describe('creating from configs and querying', () => {
   const screen = () =>
-    create<Container>({
+    create({
       xtype: 'notescreen',
       id: 'notes',
       items: [
         { xtype: 'toolbar', docked: 'top', title: 'Notes', items: [{ itemId: 'backBtn', text: 'Back', ui: 'back' }, { xtype: 'spacer' }] },
         { xtype: 'fieldset', itemId: 'group', items: [{ name: 'Jotting', label: 'Note' }, { xtype: 'selectfield', name: 'Kind', options: [] }] },
-        { xtype: 'component', itemId: 'info', html: '<p>hi</p>', cls: 'one two', hidden: true },
+        { xtype: 'component', itemId: 'info', html: markup`<p>hi</p>`, cls: 'one two', hidden: true },
       ],
     });
 
@@ -66,7 +72,7 @@ describe('creating from configs and querying', () => {
 
   it('fires render once and painted when shown in the document', () => {
     const events: string[] = [];
-    const panel = create<Container>({ xtype: 'panel', items: [{ xtype: 'component', itemId: 'c', hidden: true }] });
+    const panel = create({ xtype: 'panel', items: [{ xtype: 'component', itemId: 'c', hidden: true }] });
     const child = panel.getComponent('c')!;
     child.on('render', () => events.push('render'));
     child.on('painted', () => events.push('painted'));
@@ -81,12 +87,13 @@ describe('creating from configs and querying', () => {
   });
 
   it('names unknown view types in its error', () => {
+    // @ts-expect-error an unknown view type is refused when compiling too
     expect(() => create({ xtype: 'nosuchview' })).toThrow(/nosuchview/);
   });
 });
 
 describe('card layout', () => {
-  const viewport = () => create<Container>({ xtype: 'container', layout: 'card', fullscreen: true });
+  const viewport = () => create({ xtype: 'container', layout: 'card', fullscreen: true });
 
   it('shows one card at a time and fires deactivate before activate', () => {
     const vp = viewport();
@@ -131,7 +138,7 @@ describe('card layout', () => {
   });
 
   it('keeps scroll offsets of a scrolling container', () => {
-    const panel = create<Container>({ xtype: 'panel', scrollable: 'vertical' });
+    const panel = create({ xtype: 'panel', scrollable: 'vertical' });
     panel.setScrollOffset(120);
     expect(panel.getScrollOffset()).toBe(120);
     expect(panel.getScrollable()!.getScroller().position.y).toBe(120);
@@ -163,7 +170,7 @@ describe('buttons and bars', () => {
   });
 
   it('shows text, badge and pressed state', () => {
-    const button = new Button({ text: 'To Orvo', iconCls: 'upload', badgeText: '&Delta;' });
+    const button = new Button({ text: 'To Orvo', iconCls: 'upload', badgeText: 'Δ' });
     expect(button.getBadgeText()).toBe('Δ');
     button.setBadgeText('');
     expect(button.el.querySelector<HTMLElement>('.x-badge')!.hidden).toBe(true);
@@ -172,10 +179,21 @@ describe('buttons and bars', () => {
     expect(button.isPressed()).toBe(true);
   });
 
+  it('a listener of a declared event gets its typed arguments; other names take any listener', () => {
+    const button = new Button({ text: 'Save' });
+    const seen: string[] = [];
+    button.on('tap', (b, e) => void seen.push(`${b.getText()} ${e === undefined}`));
+    button.on('somethingelse', (n: number) => n);
+    // @ts-expect-error a tap listener receives the button, not a number
+    button.on('tap', (n: number) => n);
+    button.tap();
+    expect(seen).toEqual(['Save true']);
+  });
+
   it('titles a toolbar with text or a picture', () => {
     const bar = new Toolbar({ title: 'Home' });
     expect(bar.getTitle()).toBe('Home');
-    bar.setTitle('<img src="data:image/png;base64,AA==">');
+    bar.setTitle(markup`<img src="data:image/png;base64,AA==">`);
     expect(bar.el.querySelector('.x-title img')).not.toBeNull();
   });
 

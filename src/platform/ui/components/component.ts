@@ -1,21 +1,36 @@
 import { Observable, type ListenersConfig } from '../events/observable';
 import { LoadMask, type LoadMaskConfig } from '../mask/loadmask';
+import { setContent, type Content } from '../template/markup';
 import { matches, queryAll } from './query';
 import { registerId, unregisterId, xtypeChain } from './registry';
 
+import type { Container } from './container';
+
 export type Docked = 'top' | 'bottom';
 
-/** What every view config may carry; each view type reads its own further members. */
+/** What every view fires; cards also hear of their container switching to and from them. */
+export interface ComponentEvents<C> {
+  render: [cmp: C];
+  painted: [cmp: C];
+  show: [cmp: C];
+  hide: [cmp: C];
+  beforedestroy: [cmp: C];
+  destroy: [cmp: C];
+  activate: [cmp: C, container: Container, previous: Component | undefined];
+  deactivate: [cmp: C, container: Container, next: Component];
+  beforedeactivate: [cmp: C, container: Container, next: Component];
+}
+
+/** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */
 export interface ComponentConfig {
-  xtype?: string;
   id?: string;
   itemId?: string;
   cls?: string | string[];
   ui?: string;
   hidden?: boolean;
   disabled?: boolean;
-  /** Markup written by the app, never data: data goes through templates. */
-  html?: string;
+  /** The content: a text shows as text; markup only as a `Markup`. */
+  html?: Content;
   style?: string | Record<string, string>;
   flex?: number;
   width?: number | string;
@@ -25,7 +40,6 @@ export interface ComponentConfig {
   /** With `create`: attach to this element (or fill the page) once built. */
   renderTo?: HTMLElement;
   fullscreen?: boolean;
-  [key: string]: unknown;
 }
 
 export interface ParentComponent extends Component {
@@ -45,6 +59,7 @@ export function cssSize(value: number | string): string {
  * vetoable beforedeactivate from their container.
  */
 export class Component extends Observable {
+  declare readonly eventTypes: ComponentEvents<this>;
   readonly isComponent = true;
   readonly config: ComponentConfig;
   readonly el: HTMLElement;
@@ -126,10 +141,21 @@ export class Component extends Observable {
     return queryAll(this, selector) as T[];
   }
 
+  /**
+   * The part inside with this item id (or id), as the class given. A part that is missing or of
+   * another class is a fault in how the screen was put together, and throws saying which.
+   */
+  part<T extends Component>(itemId: string, type: abstract new (...args: never[]) => T): T {
+    const found = queryAll(this, `#${itemId}`)[0];
+    if (!found) throw new Error(`${this.getXType()} has no part "${itemId}"`);
+    if (!(found instanceof type)) throw new Error(`${this.getXType()}: part "${itemId}" is a ${found.getXType()}, not a ${type.name}`);
+    return found;
+  }
+
   // ---- markup and looks
 
-  setHtml(html: string): void {
-    this.contentEl().innerHTML = html;
+  setHtml(html: Content): void {
+    setContent(this.contentEl(), html);
   }
 
   getHtml(): string {

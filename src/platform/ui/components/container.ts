@@ -1,13 +1,18 @@
 import { CardLayout, type CardAnimation } from '../layout/card';
 import { applyLayout, layoutType, type LayoutConfig } from '../layout/layouts';
 import { Scroller, scrollDirection, type ScrollableConfig } from '../layout/scroller';
-import { Component, type ComponentConfig } from './component';
-import { create, defineView, isComponent } from './registry';
+import { Component, type ComponentConfig, type ComponentEvents } from './component';
+import { build, defineView, isComponent } from './registry';
+import type { AnyViewConfig } from './viewTypes';
 
-export type ItemConfig = ComponentConfig | Component;
+/**
+ * An item: a built component, or the config of a registered view type. A config without
+ * `xtype` gets the container's default item type, so it is checked as that type's config.
+ */
+export type ItemConfig<Default extends ComponentConfig = ComponentConfig> = AnyViewConfig | Component | (Default & { xtype?: undefined });
 
 export interface ContainerConfig extends ComponentConfig {
-  items?: ItemConfig | ItemConfig[];
+  items?: ItemConfig | readonly ItemConfig[];
   layout?: LayoutConfig;
   scrollable?: ScrollableConfig;
   /** Members given to every item config that does not set them. */
@@ -18,6 +23,12 @@ export interface ContainerConfig extends ComponentConfig {
   activeItem?: number | string;
 }
 
+export interface ContainerEvents<C> extends ComponentEvents<C> {
+  /** Card layout: false keeps the card shown. */
+  beforeactiveitemchange: [container: C, next: Component, previous: Component | undefined];
+  activeitemchange: [container: C, next: Component, previous: Component | undefined];
+}
+
 export interface Scrollable {
   getScroller(): Scroller;
 }
@@ -25,6 +36,7 @@ export interface Scrollable {
 /** A component with items, a body laid out by its layout, and bars docked at top or bottom. */
 export class Container extends Component {
   declare readonly config: ContainerConfig;
+  declare readonly eventTypes: ContainerEvents<this>;
   readonly bodyEl: HTMLElement;
   private readonly items: Component[] = [];
   private readonly docked: Component[] = [];
@@ -46,7 +58,7 @@ export class Container extends Component {
       this.bodyEl.classList.add(`x-scroll-${direction}`);
       this.scroller = new Scroller(this.bodyEl);
     }
-    if (config.items) this.add(Array.isArray(config.items) ? config.items : [config.items]);
+    if (config.items) this.add(isItemList(config.items) ? config.items : [config.items]);
     if (this.card && config.activeItem !== undefined) {
       const first = this.getComponent(config.activeItem);
       if (first) this.setActiveItem(first, false);
@@ -87,9 +99,9 @@ export class Container extends Component {
   }
 
   add<T extends Component = Component>(item: ItemConfig): T;
-  add(items: ItemConfig[]): Component[];
-  add(item: ItemConfig | ItemConfig[]): Component | Component[] {
-    if (Array.isArray(item)) return item.map((i) => this.insert(this.items.length, i));
+  add(items: readonly ItemConfig[]): Component[];
+  add(item: ItemConfig | readonly ItemConfig[]): Component | Component[] {
+    if (isItemList(item)) return item.map((i) => this.insert(this.items.length, i));
     return this.insert(this.items.length, item);
   }
 
@@ -148,8 +160,8 @@ export class Container extends Component {
   private build(item: ItemConfig): Component {
     if (isComponent(item)) return item;
     const defaults = this.config.defaults;
-    const config = defaults ? { ...defaults, ...item } : item;
-    return create(config, this.config.defaultType ?? this.defaultItemType());
+    const config: ComponentConfig & { xtype?: string } = defaults ? { ...defaults, ...item } : item;
+    return build(config, this.config.defaultType ?? this.defaultItemType());
   }
 
   /** View type of item configs without one; toolbars answer buttons. */
@@ -208,6 +220,11 @@ export class Container extends Component {
   protected onDestroy(): void {
     for (const child of this.getChildren()) child.destroy();
   }
+}
+
+// Array.isArray does not narrow a readonly list.
+function isItemList(items: ItemConfig | readonly ItemConfig[]): items is readonly ItemConfig[] {
+  return Array.isArray(items);
 }
 
 defineView('component', Component);

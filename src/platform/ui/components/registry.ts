@@ -1,4 +1,5 @@
 import type { Component, ComponentConfig } from './component';
+import type { AnyViewConfig, ViewConfig, ViewOf, ViewType, ViewTypes } from './viewTypes';
 
 type ViewClass = new (config: any) => Component;
 
@@ -6,8 +7,8 @@ const classes = new Map<string, ViewClass>();
 const xtypes = new Map<Function, string>();
 const byId = new Map<string, Component>();
 
-/** Registers a view class under its view type, so configs can name it with `xtype`. */
-export function defineView(xtype: string, cls: ViewClass): void {
+/** Registers a view class under its view type, so configs can name it with `xtype`; `ViewTypes` lists the pair. */
+export function defineView<X extends ViewType>(xtype: X, cls: ViewTypes[X]): void {
   classes.set(xtype.toLowerCase(), cls);
   xtypes.set(cls, xtype.toLowerCase());
 }
@@ -26,9 +27,17 @@ export function xtypeChain(cls: Function): string[] {
   return chain;
 }
 
-/** Builds a component from a config tree; a component passed in is answered as it is. */
-export function create<T extends Component = Component>(config: ComponentConfig | Component, defaultXtype = 'component'): T {
-  if (isComponent(config)) return config as T;
+/** A component passed in is answered as it is. */
+export function create<T extends Component>(component: T): T;
+/** Builds a component of the config's view type from a config tree. */
+export function create<X extends ViewType>(config: ViewConfig<X>): ViewOf<X>;
+export function create(config: AnyViewConfig | Component): Component {
+  return build(config, 'component');
+}
+
+/** @internal Containers build item configs here; an item without `xtype` gets the container's default type. */
+export function build(config: AnyViewConfig | (ComponentConfig & { xtype?: string }) | Component, defaultXtype: string): Component {
+  if (isComponent(config)) return config;
   const xtype = config.xtype ?? defaultXtype;
   const cls = getViewClass(xtype);
   if (!cls) throw new Error(`Unknown view type "${xtype}"`);
@@ -39,7 +48,7 @@ export function create<T extends Component = Component>(config: ComponentConfig 
   } else if (config.renderTo) {
     cmp.renderTo(config.renderTo);
   }
-  return cmp as T;
+  return cmp;
 }
 
 export function isComponent(value: unknown): value is Component {

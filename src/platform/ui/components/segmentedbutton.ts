@@ -1,17 +1,24 @@
-import { Button } from './button';
+import { Button, type ButtonConfig } from './button';
 import type { Component } from './component';
-import { Container, type ContainerConfig } from './container';
+import { Container, type ContainerConfig, type ContainerEvents, type ItemConfig } from './container';
 import { defineView } from './registry';
 
 export interface SegmentedButtonConfig extends ContainerConfig {
+  /** Items without `xtype` are buttons. */
+  items?: ItemConfig<ButtonConfig> | readonly ItemConfig<ButtonConfig>[];
   allowMultiple?: boolean;
   /** A tap on the pressed button releases it (always so with `allowMultiple`). */
   allowDepress?: boolean;
 }
 
+export interface SegmentedButtonEvents<S> extends ContainerEvents<S> {
+  toggle: [segmented: S, button: Button, pressed: boolean];
+}
+
 /** Buttons side by side of which one (or, with `allowMultiple`, several) stays pressed. */
 export class SegmentedButton extends Container {
   declare readonly config: SegmentedButtonConfig;
+  declare readonly eventTypes: SegmentedButtonEvents<this>;
 
   constructor(config: SegmentedButtonConfig = {}) {
     super({ layout: 'hbox', ...config });

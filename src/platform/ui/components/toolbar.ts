@@ -1,10 +1,14 @@
+import type { ButtonConfig } from './button';
 import { Component } from './component';
-import { Container, type ContainerConfig } from './container';
+import { Container, type ContainerConfig, type ItemConfig } from './container';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 import { defineView } from './registry';
 
 export interface ToolbarConfig extends ContainerConfig {
-  /** Markup written by the app: a text, or a picture (`<img src=…>`). */
-  title?: string;
+  /** Items without `xtype` are buttons. */
+  items?: ItemConfig<ButtonConfig> | readonly ItemConfig<ButtonConfig>[];
+  /** A text, or a `Markup` (a picture, `<img src=…>`). */
+  title?: Content;
 }
 
 /** A bar of buttons with a centred title; item configs without a type are buttons. */
@@ -24,13 +28,14 @@ export class Toolbar extends Container {
     return 'button';
   }
 
-  setTitle(title: string): void {
-    this.titleEl.innerHTML = title;
-    this.titleEl.hidden = title === '';
+  setTitle(title: Content): void {
+    setContent(this.titleEl, title);
+    this.titleEl.hidden = isEmptyContent(title);
   }
 
+  /** The title as shown, as text. */
   getTitle(): string {
-    return this.titleEl.innerHTML;
+    return this.titleEl.textContent ?? '';
   }
 }
 

@@ -29,4 +29,5 @@ export { LoadMask } from '../mask/loadmask';
 export { removeAllModalMasks } from '../mask/floating';
 export { Template, tpl } from '../template/template';
 export { escapeHtml } from '../template/escape';
+export { markup, trustedMarkup, isMarkup, Markup, type Content } from '../template/markup';
 export { Scroller } from '../layout/scroller';

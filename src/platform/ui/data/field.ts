@@ -17,6 +17,21 @@ export interface FieldConfig {
 
 export type FieldDefinition = FieldConfig | string;
 
+/** What a field of each declared type holds; a field of another type (or a bare name) holds whatever it was given. */
+interface TypeValues {
+  int: number;
+  float: number;
+  string: string;
+  boolean: boolean;
+  date: Date | null;
+}
+
+type ValueOf<F> = F extends { type: infer T extends keyof TypeValues } ? TypeValues[T] : unknown;
+type NameOf<F> = F extends string ? F : F extends { name: infer N extends string } ? N : never;
+
+/** A record's values as its field list declares them: `[{ name: 'Head', type: 'int' }]` gives `{ Head: number }`. */
+export type FieldValues<Fields extends readonly FieldDefinition[]> = { [F in Fields[number] as NameOf<F>]: ValueOf<F> };
+
 export class Field {
   readonly name: string;
   readonly type: string;

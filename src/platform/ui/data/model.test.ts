@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineModel, getModel, createRecord } from './modelRegistry';
 import { registerProxy } from './proxyRegistry';
 import { Store } from './store';
@@ -58,8 +58,23 @@ describe('field types', () => {
     expect(new WithDefault().get('n')).toBe(7);
   });
 
+  it('a declared field reads as its declared type, from the record, its store and a copy of its class', () => {
+    const record = new Typed({ i: '3', s: 4 });
+    expectTypeOf(record.get('i')).toEqualTypeOf<number>();
+    expectTypeOf(record.get('s')).toEqualTypeOf<string>();
+    expectTypeOf(record.get('b')).toEqualTypeOf<boolean>();
+    expectTypeOf(record.get('d')).toEqualTypeOf<Date | null>();
+    expectTypeOf(record.get('a')).toEqualTypeOf<unknown>();
+    expectTypeOf(record.get('extraColumn')).toEqualTypeOf<unknown>();
+    expectTypeOf(Typed.createStored({ i: 1 }).get('i')).toEqualTypeOf<number>();
+    const store = new Store({ model: Typed, data: [{ i: 5 }] });
+    expectTypeOf(store.getAt(0)!.get('i')).toEqualTypeOf<number>();
+    store.on('load', (_store, records) => expectTypeOf(records[0].get('s')).toEqualTypeOf<string>());
+    expect([record.get('i'), record.get('s'), store.first()!.get('i')]).toEqual([3, '4', 5]);
+  });
+
   it('reads dates in the declared format and refuses impossible ones', () => {
-    expect((new Typed({ d: '2015-04-28 09:41:05' }).get('d') as Date).getTime()).toBe(new Date(2015, 3, 28, 9, 41, 5).getTime());
+    expect(new Typed({ d: '2015-04-28 09:41:05' }).get('d')?.getTime()).toBe(new Date(2015, 3, 28, 9, 41, 5).getTime());
     expect(new Typed({ d: '2015-02-31 00:00:00' }).get('d')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Field, type FieldDefinition } from './field';
+import { Field, type FieldDefinition, type FieldValues } from './field';
 import { Operation, type Action } from './operation';
 import type { Proxy } from './proxy';
 import { createProxy, type ProxyDefinition } from './proxyRegistry';
@@ -30,8 +30,16 @@ export interface WriteOptions {
   [name: string]: unknown;
 }
 
-export type ModelClass = typeof Model;
 export type RecordData = Record<string, any>;
+
+/** A model class: its records' values are read without declared types. */
+export type ModelClass = TypedModelClass<RecordData>;
+
+/** A model class whose records know their declared fields' types. */
+export type TypedModelClass<D extends RecordData> = Omit<typeof Model, 'prototype'> & {
+  new (source?: RecordData, id?: unknown): Model<D>;
+  readonly prototype: Model<D>;
+};
 
 let nextInternalId = 1;
 const proxies = new WeakMap<ModelClass, Proxy>();
@@ -40,7 +48,7 @@ const proxies = new WeakMap<ModelClass, Proxy>();
  * A record. It holds a value for every declared field and keeps, unconverted, every other
  * value it was built with, so a query's extra columns can be read by name like fields.
  */
-export class Model {
+export class Model<D extends RecordData = RecordData> {
   static modelName = 'Model';
   static fields: Field[] = [];
   static fieldMap = new Map<string, Field>();
@@ -100,8 +108,11 @@ export class Model {
     return this.constructor as ModelClass;
   }
 
-  /** A name that is neither a field nor a value the record was built with gives undefined. */
-  get(name: string): any {
+  /** A declared field's value, of its declared type. */
+  get<K extends keyof D & string>(name: K): D[K];
+  /** Another value the record was built with (a query's extra column); a name it never had gives undefined. */
+  get(name: string): unknown;
+  get(name: string): unknown {
     return this.data[name];
   }
 
@@ -280,7 +291,10 @@ function sourceValue(source: RecordData, field: Field): unknown {
 }
 
 /** A model class without registering it; a later field of the same name replaces an earlier one. */
-export function createModelClass(name: string, config: ModelConfig): ModelClass {
+export function createModelClass<const Fields extends readonly FieldDefinition[] = FieldDefinition[]>(
+  name: string,
+  config: ModelConfig & { fields?: Fields },
+): TypedModelClass<FieldValues<Fields>> {
   const byName = new Map<string, Field>();
   for (const definition of config.fields ?? []) {
     const field = new Field(definition);
@@ -296,5 +310,5 @@ export function createModelClass(name: string, config: ModelConfig): ModelClass 
   model.idProperty = config.idProperty ?? 'id';
   model.validations = validations;
   model.proxyDefinition = config.proxy;
-  return model;
+  return model as TypedModelClass<FieldValues<Fields>>;
 }

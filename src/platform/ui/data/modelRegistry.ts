@@ -1,9 +1,13 @@
-import { createModelClass, type ModelClass, type ModelConfig, type RecordData, type Model } from './model';
+import type { FieldDefinition, FieldValues } from './field';
+import { createModelClass, type ModelClass, type ModelConfig, type RecordData, type Model, type TypedModelClass } from './model';
 
 const models = new Map<string, ModelClass>();
 
 /** Registers a model under its name; stores and code refer to it by that name. */
-export function defineModel(name: string, config: ModelConfig): ModelClass {
+export function defineModel<const Fields extends readonly FieldDefinition[] = FieldDefinition[]>(
+  name: string,
+  config: ModelConfig & { fields?: Fields },
+): TypedModelClass<FieldValues<Fields>> {
   const model = createModelClass(name, config);
   models.set(name, model);
   return model;

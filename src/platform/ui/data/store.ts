@@ -2,7 +2,7 @@ import { Observable, type ListenersConfig } from '../events/observable';
 import { MixedCollection } from '../events/collection';
 import type { FieldDefinition } from './field';
 import { filterKey, recordMatcher, valueMatcher, type FilterConfig } from './filter';
-import { createModelClass, Model, type ModelClass, type RecordData, type RecordOwner } from './model';
+import { createModelClass, Model, type ModelClass, type RecordData, type RecordOwner, type TypedModelClass } from './model';
 import { getModel } from './modelRegistry';
 import { Operation, type Action } from './operation';
 import { Proxy } from './proxy';
@@ -16,9 +16,9 @@ export interface GrouperConfig {
   direction?: Direction;
 }
 
-export interface StoreConfig {
-  /** A registered model's name, or a model class. */
-  model?: string | ModelClass;
+export interface StoreConfig<D extends RecordData = RecordData> {
+  /** A registered model's name, or a model class, whose records the store then hands out with their fields' types. */
+  model?: string | ModelClass | TypedModelClass<D>;
   /** Fields of a model of the store's own, when it names none. */
   fields?: FieldDefinition[];
   storeId?: string;
@@ -39,6 +39,22 @@ export interface StoreConfig {
   /** The proxy filters: filters go to its read and every row read is shown. */
   remoteFilter?: boolean;
   listeners?: ListenersConfig;
+}
+
+/** A store's events and their listeners' arguments. */
+export interface StoreEvents<S, R extends Model = Model> {
+  /** False cancels the load. */
+  beforeload: [store: S, operation: Operation];
+  load: [store: S, records: R[], success: boolean, operation: Operation];
+  datachanged: [store: S];
+  refresh: [store: S];
+  add: [store: S, records: R[], index: number];
+  remove: [store: S, record: R, index: number];
+  update: [store: S, record: R, operation: 'edit' | 'commit', modifiedFieldNames: string[]];
+  clear: [store: S, records: R[]];
+  /** False cancels the sync. */
+  beforesync: [changes: { create: Model[]; update: Model[]; destroy: Model[] }];
+  write: [store: S, operation: Operation];
 }
 
 export type LoadCallback = (records: Model[], operation: Operation, success: boolean) => void;
@@ -71,7 +87,8 @@ type RecordInput = Model | RecordData;
 const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters', 'params', 'resultSet']);
 
 /**
- * Records of one model, read and written through a proxy. Filters hide rows in memory;
+ * Records of one model, read and written through a proxy. Given a typed model class (one whose
+ * fields `defineModel` declared), the records it hands out read their fields with those types. Filters hide rows in memory;
  * counts, positions and lookups see only the rows shown, and `getAllCount`, `snapshot`
  * and `getAllRecords` see every row.
  *
@@ -82,7 +99,8 @@ const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters
  * "commit", field names), "clear" (store, records), "beforesync" ({create, update, destroy};
  * false cancels) and "write" (store, operation).
  */
-export class Store extends Observable implements RecordOwner {
+export class Store<D extends RecordData = RecordData> extends Observable implements RecordOwner {
+  declare readonly eventTypes: StoreEvents<this, Model<D>>;
   readonly model: ModelClass;
   readonly storeId?: string;
   data = new MixedCollection<Model>((record) => String(record.internalId));
@@ -99,7 +117,7 @@ export class Store extends Observable implements RecordOwner {
   private readonly proxyDefinition?: ProxyDefinition;
   private readonly fixedRows?: RecordData[];
 
-  constructor(config: StoreConfig = {}) {
+  constructor(config: StoreConfig<D> = {}) {
     super(config);
     this.model = resolveModel(config);
     this.storeId = config.storeId;
@@ -171,22 +189,22 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Puts in rows as new records; without `append` they replace the store's rows. */
-  loadData(rows: RecordInput[], append = false): Model[] {
+  loadData(rows: RecordInput[], append = false): Model<D>[] {
     const records = rows.map((row) => this.toRecord(row));
     this.replaceRows(append ? [...this.all, ...records] : records);
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
-    return records;
+    return records as Model<D>[];
   }
 
-  add(...input: (RecordInput | RecordInput[])[]): Model[] {
+  add(...input: (RecordInput | RecordInput[])[]): Model<D>[] {
     return this.insert(this.data.getCount(), input.flat());
   }
 
   /** Rows added to a filtered store stay hidden when they do not pass its filters. */
-  insert(index: number, input: RecordInput | RecordInput[]): Model[] {
+  insert(index: number, input: RecordInput | RecordInput[]): Model<D>[] {
     const records = (Array.isArray(input) ? input : [input]).map((row) => this.toRecord(row));
-    if (records.length === 0) return records;
+    if (records.length === 0) return [];
     const anchor = this.data.getAt(index);
     const at = anchor ? this.all.indexOf(anchor) : this.all.length;
     const fresh = records.filter((record) => !this.all.includes(record));
@@ -196,7 +214,7 @@ export class Store extends Observable implements RecordOwner {
     this.refreshShown();
     this.fireEvent('add', this, records, Math.min(index, this.data.getCount()));
     this.fireEvent('datachanged', this);
-    return records;
+    return records as Model<D>[];
   }
 
   /** Takes records out of the store only; `sync` later destroys the stored ones. */
@@ -234,7 +252,10 @@ export class Store extends Observable implements RecordOwner {
     this.fireEvent('refresh', this);
   }
 
-  /** New records go to the proxy's create, changed ones to its update, removed ones to its destroy. */
+  /**
+   * New records go to the proxy's create, changed ones to its update, removed ones to its destroy,
+   * handed over together (`Proxy.writeAll`); "write" fires for each once all have completed.
+   */
   sync(): void {
     const batches: [Action, Model[]][] = [
       ['create', this.getNewRecords()],
@@ -244,11 +265,9 @@ export class Store extends Observable implements RecordOwner {
     if (batches.every(([, records]) => records.length === 0)) return;
     const [create, update, destroy] = batches.map(([, records]) => records);
     if (!this.fireEvent('beforesync', { create, update, destroy })) return;
-    const proxy = this.getProxy();
-    for (const [action, records] of batches) {
-      if (records.length === 0) continue;
-      proxy[action](new Operation({ action, records }), (done) => this.onProxyWrite(done), this);
-    }
+    const operations = batches.filter(([, records]) => records.length > 0).map(([action, records]) => new Operation({ action, records }));
+    // One call for the whole sync, so that a database proxy can write it as one transaction.
+    this.getProxy().writeAll(operations, (done) => done.forEach((operation) => this.onProxyWrite(operation)), this);
   }
 
   private onProxyWrite(operation: Operation): void {
@@ -413,8 +432,8 @@ export class Store extends Observable implements RecordOwner {
     return collection;
   }
 
-  getAllRecords(): Model[] {
-    return [...this.all];
+  getAllRecords(): Model<D>[] {
+    return [...this.all] as Model<D>[];
   }
 
   getAllCount(): number {
@@ -425,24 +444,24 @@ export class Store extends Observable implements RecordOwner {
     return this.data.getCount();
   }
 
-  getAt(index: number): Model | undefined {
-    return this.data.getAt(index);
+  getAt(index: number): Model<D> | undefined {
+    return this.data.getAt(index) as Model<D> | undefined;
   }
 
-  getRange(start = 0, end = this.getCount() - 1): Model[] {
-    return this.data.getRange(start, end);
+  getRange(start = 0, end = this.getCount() - 1): Model<D>[] {
+    return this.data.getRange(start, end) as Model<D>[];
   }
 
-  first(): Model | undefined {
-    return this.data.first();
+  first(): Model<D> | undefined {
+    return this.data.first() as Model<D> | undefined;
   }
 
-  last(): Model | undefined {
-    return this.data.last();
+  last(): Model<D> | undefined {
+    return this.data.last() as Model<D> | undefined;
   }
 
-  getById(id: unknown): Model | undefined {
-    return this.data.items.find((record) => record.getId() === id);
+  getById(id: unknown): Model<D> | undefined {
+    return this.data.items.find((record) => record.getId() === id) as Model<D> | undefined;
   }
 
   indexOf(record: Model): number {
@@ -454,8 +473,8 @@ export class Store extends Observable implements RecordOwner {
   }
 
   /** Stops early when the function answers false. */
-  each(fn: (record: Model, index: number, count: number) => unknown, scope?: unknown): void {
-    this.data.each(fn, scope);
+  each(fn: (record: Model<D>, index: number, count: number) => unknown, scope?: unknown): void {
+    this.data.each((record, index, count) => fn.call(scope, record as Model<D>, index, count));
   }
 
   /**
@@ -469,7 +488,7 @@ export class Store extends Observable implements RecordOwner {
     return this.findBy((record) => matches(record.get(property)), undefined, start);
   }
 
-  findRecord(property: string, value: unknown, start = 0, anyMatch = false, caseSensitive = false, exactMatch = false): Model | undefined {
+  findRecord(property: string, value: unknown, start = 0, anyMatch = false, caseSensitive = false, exactMatch = false): Model<D> | undefined {
     return this.getAt(this.find(property, value, start, anyMatch, caseSensitive, exactMatch));
   }
 
@@ -486,8 +505,8 @@ export class Store extends Observable implements RecordOwner {
     return -1;
   }
 
-  queryBy(fn: (record: Model) => boolean, scope?: unknown): Model[] {
-    return this.data.items.filter((record) => fn.call(scope, record));
+  queryBy(fn: (record: Model<D>) => boolean, scope?: unknown): Model<D>[] {
+    return this.data.items.filter((record) => fn.call(scope, record as Model<D>)) as Model<D>[];
   }
 
   sum(property: string, start = 0, end = this.getCount() - 1): number {
@@ -542,7 +561,7 @@ export class Store extends Observable implements RecordOwner {
   }
 }
 
-function resolveModel(config: StoreConfig): ModelClass {
+function resolveModel<D extends RecordData>(config: StoreConfig<D>): ModelClass {
   if (typeof config.model === 'string') return getModel(config.model);
   if (config.model) return config.model;
   return createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] });

@@ -14,6 +14,14 @@ export interface ListenerSpec extends ListenerOptions {
 /** A listeners config: event names to handlers (or handler specs), with an optional shared `scope`. */
 export type ListenersConfig = { scope?: object } & Record<string, Listener | ListenerSpec | object | undefined>;
 
+/** Event names and the arguments their listeners receive. */
+export type EventMap = { [event: string]: unknown[] };
+
+type EventsOf<T> = T extends { readonly eventTypes: infer E } ? E : never;
+
+/** The listener an object takes for an event: typed for its declared events, any function for others. */
+export type Handler<T, K> = K extends keyof EventsOf<T> ? (...args: Extract<EventsOf<T>[K], unknown[]>) => unknown : Listener;
+
 interface Entry {
   fn: Listener;
   scope: unknown;
@@ -26,6 +34,12 @@ interface Entry {
  * runs inside `fireEvent`, which lets "before" events be vetoed by answering false.
  */
 export class Observable {
+  /**
+   * The events this class fires, with their listeners' arguments; a subclass declares its own
+   * (`declare readonly eventTypes: ButtonEvents<this>`). Only the compiler reads it: a listener
+   * of a declared event is checked against its arguments, other event names take any listener.
+   */
+  declare readonly eventTypes: {};
   private listenerMap = new Map<string, Entry[]>();
   private suspendCount = 0;
 
@@ -33,18 +47,23 @@ export class Observable {
     if (config?.listeners) this.on(config.listeners);
   }
 
-  on(event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): this;
+  on<K extends string>(event: K, fn: Handler<this, K>, scope?: unknown, options?: ListenerOptions): this;
   on(listeners: ListenersConfig): this;
   on(event: string | ListenersConfig, fn?: Listener, scope?: unknown, options?: ListenerOptions): this {
     if (typeof event !== 'string') {
       const { scope: shared, ...handlers } = event;
       for (const [name, handler] of Object.entries(handlers)) {
-        if (typeof handler === 'function') this.on(name, handler as Listener, shared);
-        else if (isListenerSpec(handler)) this.on(name, handler.fn, handler.scope ?? shared, { single: handler.single });
+        if (typeof handler === 'function') this.listen(name, handler as Listener, shared);
+        else if (isListenerSpec(handler)) this.listen(name, handler.fn, handler.scope ?? shared, { single: handler.single });
       }
       return this;
     }
     if (!fn) throw new Error(`No listener function given for event "${event}"`);
+    return this.listen(event, fn, scope, options);
+  }
+
+  /** `on` for a class's own code, where its event types are not yet known to the compiler. */
+  protected listen(event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): this {
     const key = event.toLowerCase();
     const entries = this.listenerMap.get(key) ?? [];
     entries.push({ fn, scope, single: options?.single === true });

@@ -1,13 +1,18 @@
 import { defineView } from '../components/registry';
-import { Field, type FieldConfig } from './field';
+import { Field, type FieldConfig, type FieldEvents } from './field';
 
 export interface CheckboxConfig extends FieldConfig {
   checked?: boolean;
 }
 
 /** A tick box; its value is true or false ("1", 1 and "true" given by code read as ticked). */
+export interface CheckboxEvents<F> extends FieldEvents<F> {
+  change: [field: F, value: boolean, old: boolean];
+}
+
 export class CheckboxField extends Field {
   declare readonly config: CheckboxConfig;
+  declare readonly eventTypes: CheckboxEvents<this>;
   readonly input: HTMLInputElement;
 
   constructor(config: CheckboxConfig = {}) {

@@ -1,16 +1,21 @@
-import { Component, cssSize, type ComponentConfig } from '../components/component';
+import { Component, cssSize, type ComponentConfig, type ComponentEvents } from '../components/component';
 import { defineView } from '../components/registry';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 
 export interface FieldConfig extends ComponentConfig {
   name?: string;
-  /** Label markup written by the app. */
-  label?: string;
+  /** A text, or a `Markup`. */
+  label?: Content;
   /** A number is per cent of the field's width; a text is any CSS width. */
   labelWidth?: number | string;
   labelAlign?: 'left' | 'top';
   value?: unknown;
   required?: boolean;
   readOnly?: boolean;
+}
+
+export interface FieldEvents<F> extends ComponentEvents<F> {
+  change: [field: F, value: unknown, old: unknown];
 }
 
 export function labelWidthCss(width: number | string): string {
@@ -24,6 +29,7 @@ export function labelWidthCss(width: number | string): string {
  */
 export class Field extends Component {
   declare readonly config: FieldConfig;
+  declare readonly eventTypes: FieldEvents<this>;
   readonly labelEl: HTMLElement;
   readonly inputAreaEl: HTMLElement;
   private storedValue: unknown;
@@ -61,14 +67,15 @@ export class Field extends Component {
     return this.config.required === true;
   }
 
-  setLabel(label: string): void {
-    this.labelEl.innerHTML = label;
-    this.labelEl.hidden = label === '';
-    this.el.classList.toggle('x-field-labeled', label !== '');
+  setLabel(label: Content): void {
+    setContent(this.labelEl, label);
+    this.labelEl.hidden = isEmptyContent(label);
+    this.el.classList.toggle('x-field-labeled', !isEmptyContent(label));
   }
 
+  /** The label as shown, as text. */
   getLabel(): string {
-    return this.labelEl.innerHTML;
+    return this.labelEl.textContent ?? '';
   }
 
   setLabelWidth(width: number | string): void {

@@ -150,7 +150,7 @@ describe('select field', () => {
   });
 
   it('opens the pop-up list on a tap, on the current record, and takes the chosen one', () => {
-    const select = create<SelectField>({ xtype: 'selectfield', store: farms(), valueField: 'FarmID', displayField: 'FarmName', value: 1, renderTo: document.body });
+    const select = create({ xtype: 'selectfield', store: farms(), valueField: 'FarmID', displayField: 'FarmName', value: 1, renderTo: document.body });
     const changes: unknown[] = [];
     select.on('change', (_s: SelectField, v: unknown) => changes.push(v));
     press(select.input, 'click');

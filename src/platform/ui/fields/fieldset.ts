@@ -1,13 +1,18 @@
 import type { Component } from '../components/component';
-import { Container, type ContainerConfig } from '../components/container';
+import { Container, type ContainerConfig, type ItemConfig } from '../components/container';
 import { defineView } from '../components/registry';
-import { Field } from './field';
+import { Field, type FieldConfig } from './field';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
+import type { TextFieldConfig } from './textfield';
 
 export interface FieldSetConfig extends ContainerConfig {
-  /** Markup written by the app. */
-  title?: string;
-  /** Markup under the fields. */
-  instructions?: string;
+  /** Items without `xtype` are text fields. */
+  items?: ItemConfig<TextFieldConfig> | readonly ItemConfig<TextFieldConfig>[];
+  /** Members given to every field that does not set them. */
+  defaults?: FieldConfig;
+  title?: Content;
+  /** Shown under the fields. */
+  instructions?: Content;
   /** Label width of the fields inside: a number is per cent. */
   labelWidth?: number | string;
   labelAlign?: 'left' | 'top';
@@ -39,22 +44,22 @@ export class FieldSet extends Container {
     if (config.labelAlign && child.config.labelAlign === undefined) child.setLabelAlign(config.labelAlign);
   }
 
-  setTitle(title: string): void {
-    this.titleEl.innerHTML = title;
-    this.titleEl.hidden = title === '';
+  setTitle(title: Content): void {
+    setContent(this.titleEl, title);
+    this.titleEl.hidden = isEmptyContent(title);
   }
 
   getTitle(): string {
-    return this.titleEl.innerHTML;
+    return this.titleEl.textContent ?? '';
   }
 
-  setInstructions(instructions: string): void {
-    this.instructionsEl.innerHTML = instructions;
-    this.instructionsEl.hidden = instructions === '';
+  setInstructions(instructions: Content): void {
+    setContent(this.instructionsEl, instructions);
+    this.instructionsEl.hidden = isEmptyContent(instructions);
   }
 
   getInstructions(): string {
-    return this.instructionsEl.innerHTML;
+    return this.instructionsEl.textContent ?? '';
   }
 }
 

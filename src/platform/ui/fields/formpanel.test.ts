@@ -11,7 +11,7 @@ afterEach(() => document.body.replaceChildren());
 const Job = createModelClass('FormTestJob', { fields: ['Jobno', 'Notes', 'Area', 'Done', 'Kind'] });
 
 function jobForm(): FormPanel {
-  return create<FormPanel>({
+  return create({
     xtype: 'formpanel',
     items: [
       {

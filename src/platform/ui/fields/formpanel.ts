@@ -1,6 +1,9 @@
 import { Panel, type PanelConfig } from '../components/panel';
+import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
-import { Field } from './field';
+import type { ItemConfig } from '../components/container';
+import { Field, type FieldConfig } from './field';
+import type { TextFieldConfig } from './textfield';
 
 /** What a form needs of a record: read and write named values. */
 export interface FormRecord {
@@ -11,7 +14,14 @@ export interface FormRecord {
 }
 
 export interface FormPanelConfig extends PanelConfig {
+  /** Items without `xtype` are text fields. */
+  items?: ItemConfig<TextFieldConfig> | readonly ItemConfig<TextFieldConfig>[];
+  defaults?: FieldConfig;
   record?: FormRecord;
+}
+
+export interface FormPanelEvents<F> extends ContainerEvents<F> {
+  recordchange: [form: F, record: FormRecord | undefined];
 }
 
 /**
@@ -21,6 +31,7 @@ export interface FormPanelConfig extends PanelConfig {
  */
 export class FormPanel extends Panel {
   declare readonly config: FormPanelConfig;
+  declare readonly eventTypes: FormPanelEvents<this>;
   private record: FormRecord | undefined;
   private readOnlyFlag = false;
 
@@ -36,8 +47,15 @@ export class FormPanel extends Panel {
     return name === undefined ? fields : fields.filter((f) => f.getName() === name);
   }
 
-  getField(name: string): Field | undefined {
-    return this.getFields(name)[0];
+  getField(name: string): Field | undefined;
+  /** The field of this name, as the class given; a missing field or one of another class throws. */
+  getField<T extends Field>(name: string, type: abstract new (...args: never[]) => T): T;
+  getField<T extends Field>(name: string, type?: abstract new (...args: never[]) => T): Field | T | undefined {
+    const field = this.getFields(name)[0];
+    if (!type) return field;
+    if (!field) throw new Error(`${this.getXType()} has no field "${name}"`);
+    if (!(field instanceof type)) throw new Error(`${this.getXType()}: field "${name}" is a ${field.getXType()}, not a ${type.name}`);
+    return field;
   }
 
   /** Name → value of every named field; with `enabledOnly`, disabled fields are left out. */

@@ -1,8 +1,10 @@
 import { Button } from '../components/button';
 import { Panel, type PanelConfig } from '../components/panel';
+import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import { Toolbar } from '../components/toolbar';
 import { sameValue } from './field';
+import type { Content } from '../template/markup';
 
 export interface SlotItem {
   text: string;
@@ -23,12 +25,12 @@ export interface PickerConfig extends PanelConfig {
   slots?: SlotConfig[];
   /** Slot name → value. */
   value?: Record<string, unknown>;
-  /** Button captions (markup); false leaves the button out. */
-  doneButton?: string | false;
-  cancelButton?: string | false;
+  /** Button captions; false leaves the button out. */
+  doneButton?: Content | false;
+  cancelButton?: Content | false;
   useTitles?: boolean;
-  /** Markup in the middle of the picker's bar. */
-  toolbarTitle?: string;
+  /** Shown in the middle of the picker's bar. */
+  toolbarTitle?: Content;
 }
 
 /** One wheel of a picker: its entries, and the value of the entry it rests on. */
@@ -151,6 +153,12 @@ export class PickerSlot {
   }
 }
 
+export interface PickerEvents<P> extends ContainerEvents<P> {
+  pick: [picker: P, values: Record<string, unknown>, slot: PickerSlot];
+  change: [picker: P, values: Record<string, unknown>];
+  cancel: [picker: P];
+}
+
 /**
  * A sheet of wheels at the bottom of the screen with Cancel and Done. Picking on a wheel fires
  * `pick` (picker, values, slot) through the `onSlotPick` hook; Done hides it and fires `change`
@@ -159,6 +167,7 @@ export class PickerSlot {
  */
 export class Picker extends Panel {
   declare readonly config: PickerConfig;
+  declare readonly eventTypes: PickerEvents<this>;
   private slots: PickerSlot[] = [];
   private readonly slotsEl: HTMLElement;
   private openedWith: Record<string, unknown> = {};

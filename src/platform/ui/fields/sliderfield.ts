@@ -1,10 +1,17 @@
 import { defineView } from '../components/registry';
-import { Field, type FieldConfig } from './field';
+import { Field, type FieldConfig, type FieldEvents } from './field';
 
 export interface SliderConfig extends FieldConfig {
   minValue?: number;
   maxValue?: number;
   increment?: number;
+}
+
+export interface SliderEvents<F> extends FieldEvents<F> {
+  change: [field: F, value: number, old: number];
+  dragstart: [field: F, value: number];
+  drag: [field: F, value: number];
+  dragend: [field: F, value: number];
 }
 
 /**
@@ -14,6 +21,7 @@ export interface SliderConfig extends FieldConfig {
  */
 export class SliderField extends Field {
   declare readonly config: SliderConfig;
+  declare readonly eventTypes: SliderEvents<this>;
   readonly trackEl: HTMLElement;
   readonly thumbEl: HTMLElement;
   private position = 0;

@@ -1,6 +1,6 @@
 import { defineView } from '../components/registry';
 import { TapRepeater } from './taprepeater';
-import { NumberField, type NumberFieldConfig } from './textfield';
+import { NumberField, type NumberFieldConfig, type TextFieldEvents } from './textfield';
 
 export interface SpinnerConfig extends NumberFieldConfig {
   /** Amount of one step. */
@@ -12,12 +12,19 @@ export interface SpinnerConfig extends NumberFieldConfig {
   defaultValue?: number;
 }
 
+export interface SpinnerEvents<F> extends TextFieldEvents<F> {
+  spinup: [field: F, value: number];
+  spindown: [field: F, value: number];
+  spin: [field: F, value: number, direction: 'up' | 'down'];
+}
+
 /**
  * A number field with "-" on its left and "+" on its right; holding a button repeats the step.
  * Each step fires spinup or spindown (field, value), then spin (field, value, "up"|"down").
  */
 export class SpinnerField extends NumberField {
   declare readonly config: SpinnerConfig;
+  declare readonly eventTypes: SpinnerEvents<this>;
   readonly minusEl: HTMLElement;
   readonly plusEl: HTMLElement;
   private readonly repeaters: TapRepeater[];

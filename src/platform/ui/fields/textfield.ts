@@ -1,5 +1,5 @@
 import { defineView } from '../components/registry';
-import { Field, type FieldConfig } from './field';
+import { Field, type FieldConfig, type FieldEvents } from './field';
 
 export interface TextFieldConfig extends FieldConfig {
   placeHolder?: string;
@@ -8,12 +8,19 @@ export interface TextFieldConfig extends FieldConfig {
   autoComplete?: boolean;
 }
 
+export interface TextFieldEvents<F> extends FieldEvents<F> {
+  focus: [field: F, e: Event];
+  blur: [field: F, e: Event];
+  keyup: [field: F, e: KeyboardEvent];
+}
+
 /**
  * A one-line text input. Events: focus, blur, keyup (field, event) and change (field, new, old)
  * when the user commits a changed text or code sets another value.
  */
 export class TextField extends Field {
   declare readonly config: TextFieldConfig;
+  declare readonly eventTypes: TextFieldEvents<this>;
   readonly input: HTMLInputElement | HTMLTextAreaElement;
   private committed = '';
   private focused = false;

@@ -1,4 +1,4 @@
-import { Component, type ComponentConfig } from '../components/component';
+import { Component, type ComponentConfig, type ComponentEvents } from '../components/component';
 import { defineView } from '../components/registry';
 
 export interface IndexBarConfig extends ComponentConfig {
@@ -6,11 +6,16 @@ export interface IndexBarConfig extends ComponentConfig {
   direction?: 'vertical' | 'horizontal';
 }
 
+export interface IndexBarEvents<B> extends ComponentEvents<B> {
+  index: [bar: B, letter: string];
+}
+
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
 /** A strip of letters; touching or sliding over one fires `index` (bar, letter). */
 export class IndexBar extends Component {
   declare readonly config: IndexBarConfig;
+  declare readonly eventTypes: IndexBarEvents<this>;
   private sliding = false;
 
   constructor(config: IndexBarConfig = {}) {

@@ -120,7 +120,7 @@ describe('list', () => {
   });
 
   it('has no loading mask unless asked, sizes to its rows when not scrolling, and hosts an index bar', () => {
-    const list = create<List>({ xtype: 'list', store: people(true), grouped: true, indexBar: true, scrollable: false });
+    const list = create({ xtype: 'list', store: people(true), grouped: true, indexBar: true, scrollable: false });
     expect(list.hasCls('x-list-autoheight')).toBe(true);
     expect(list.getScrollable()).toBeUndefined();
     expect(list.getMasked()).toBeUndefined();

@@ -1,9 +1,10 @@
-import { Container, type ContainerConfig } from '../components/container';
+import { Container, type ContainerConfig, type ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import type { Model } from '../data/model';
 import type { Store } from '../data/store';
 import { lookupStore } from '../data/storeRegistry';
 import { Template } from '../template/template';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 import { IndexBar, type IndexBarConfig } from './indexbar';
 import { Selection, type SelectionMode } from './selection';
 
@@ -24,12 +25,26 @@ export interface ListConfig extends ContainerConfig {
   /** In SINGLE mode, a tap on the selected row deselects it. */
   allowDeselect?: boolean;
   disableSelection?: boolean;
-  /** Markup shown while the store has no rows. */
-  emptyText?: string;
+  /** Shown while the store has no rows. */
+  emptyText?: Content;
   /** A loading mask while the store loads, with this message; none unless given. */
-  loadingText?: string | false;
+  loadingText?: Content | false;
   /** The list takes the height of its rows and does not scroll (for lists inside forms). */
   autoHeight?: boolean;
+}
+
+export interface ListEvents<L> extends ContainerEvents<L> {
+  /** False stops the selection. */
+  itemtap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
+  itemsingletap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
+  /** False stops the disclosure handler. */
+  disclose: [list: L, record: Model, target: HTMLElement, index: number, e: Event];
+  refresh: [list: L];
+  /** False keeps the record unselected. */
+  beforeselect: [list: L, record: Model, selection: Model[]];
+  select: [list: L, record: Model];
+  deselect: [list: L, record: Model];
+  selectionchange: [list: L, records: Model[]];
 }
 
 /**
@@ -41,6 +56,7 @@ export interface ListConfig extends ContainerConfig {
  */
 export class List extends Container {
   declare readonly config: ListConfig;
+  declare readonly eventTypes: ListEvents<this>;
   readonly listEl: HTMLElement;
   private readonly emptyEl: HTMLElement;
   private store: Store | undefined;
@@ -97,7 +113,7 @@ export class List extends Container {
     this.refresh();
   }
 
-  setEmptyText(text: string): void {
+  setEmptyText(text: Content): void {
     this.config.emptyText = text;
     this.refresh();
   }
@@ -129,8 +145,8 @@ export class List extends Container {
     }
     this.listEl.replaceChildren(fragment);
     const emptyText = this.config.emptyText ?? '';
-    this.emptyEl.innerHTML = count === 0 ? emptyText : '';
-    this.emptyEl.hidden = count > 0 || emptyText === '';
+    setContent(this.emptyEl, count === 0 ? emptyText : '');
+    this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
     this.fireEvent('refresh', this);
   }
 

@@ -1,6 +1,8 @@
+import { isEmptyContent, setContent, type Content } from '../template/markup';
+
 /** A mask laid over one element, with a spinner and an optional message. */
 export interface LoadMaskConfig {
-  message?: string;
+  message?: Content;
 }
 
 export class LoadMask {
@@ -15,14 +17,13 @@ export class LoadMask {
     this.setMessage(config.message ?? '');
   }
 
-  /** The message is markup written by the app (a translated text, maybe with line breaks). */
-  setMessage(message: string): void {
-    this.messageEl.innerHTML = message;
-    this.messageEl.hidden = message === '';
+  setMessage(message: Content): void {
+    setContent(this.messageEl, message);
+    this.messageEl.hidden = isEmptyContent(message);
   }
 
   getMessage(): string {
-    return this.messageEl.innerHTML;
+    return this.messageEl.textContent ?? '';
   }
 
   showOver(target: HTMLElement): void {

@@ -1,21 +1,22 @@
 import { bringToFront, floatLayer } from './floating';
+import { setContent, type Content } from '../template/markup';
 
 /**
- * The one full-screen progress mask: a title and a second line. Both are markup from the app,
- * so a caller can break lines; a new show while it is up replaces the text.
+ * The one full-screen progress mask: a title and a second line, each a text or a `Markup`; a
+ * new show while it is up replaces them.
  */
 export class ProgressMask {
   private el: HTMLElement | undefined;
 
-  show(title: string, detail = ''): void {
+  show(title: Content, detail: Content = ''): void {
     const el = this.element();
-    (el.querySelector('.x-progress-title') as HTMLElement).innerHTML = title;
-    (el.querySelector('.x-progress-detail') as HTMLElement).innerHTML = detail;
+    setContent(el.querySelector<HTMLElement>('.x-progress-title')!, title);
+    setContent(el.querySelector<HTMLElement>('.x-progress-detail')!, detail);
     if (!el.isConnected) floatLayer().appendChild(el);
     bringToFront(el);
   }
 
-  update(title: string, detail = ''): void {
+  update(title: Content, detail: Content = ''): void {
     this.show(title, detail);
   }
 

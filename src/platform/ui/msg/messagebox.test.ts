@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { markup } from '../template/markup';
 import '../components/toolkit';
 import { Panel } from '../components/panel';
 import { isModalMaskShown, removeAllModalMasks } from '../mask/floating';
@@ -28,17 +29,17 @@ describe('message box', () => {
     expect(isModalMaskShown()).toBe(false);
   });
 
-  it('shows custom buttons with an HTML message and icon', () => {
+  it('shows custom buttons with a markup message and icon', () => {
     let pressed = '';
     const box = new MessageBox().show({
       title: 'Validate Error',
-      message: 'Enter Name<br />Cancel to fix, OK to abort',
+      message: markup`Enter Name<br />Cancel to fix, OK to abort`,
       iconCls: MessageBox.ERROR,
       buttons: [{ itemId: 'fix', text: 'Fix' }, { itemId: 'drop', text: 'Drop', ui: 'decline' }],
       fn: (id) => (pressed = id),
     });
     expect(box.getTitle()).toBe('Validate Error');
-    expect(box.getMessage()).toContain('<br>');
+    expect(box.el.querySelector('.x-msgbox-text br')).not.toBeNull();
     expect(box.getButtons()[1].hasCls('x-ui-decline')).toBe(true);
     box.press('drop');
     expect(pressed).toBe('drop');

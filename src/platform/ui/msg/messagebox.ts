@@ -2,11 +2,11 @@ import { Button } from '../components/button';
 import { Panel, type PanelConfig } from '../components/panel';
 import { defineView } from '../components/registry';
 import { Toolbar } from '../components/toolbar';
+import { isEmptyContent, setContent, type Content } from '../template/markup';
 
 export interface MessageButton {
   itemId: string;
-  /** Caption markup. */
-  text: string;
+  text: Content;
   ui?: string;
 }
 
@@ -20,10 +20,9 @@ export interface PromptConfig {
 }
 
 export interface MessageBoxShowConfig {
-  /** Markup written by the app. */
-  title?: string;
-  /** Markup written by the app (translated texts with line breaks). */
-  message?: string;
+  title?: Content;
+  /** A text (its line breaks show) or a `Markup`. */
+  message?: Content;
   buttons?: MessageButton | MessageButton[];
   iconCls?: string;
   /** Gives the box a text input; its text reaches the callback. */
@@ -97,8 +96,8 @@ export class MessageBox extends Panel {
     if (!config) return super.show();
     this.current = config;
     this.titleBar.setTitle(config.title ?? '');
-    this.titleBar.setHidden(!config.title);
-    this.messageEl.innerHTML = config.message ?? '';
+    this.titleBar.setHidden(isEmptyContent(config.title));
+    setContent(this.messageEl, config.message);
     this.iconEl.className = 'x-msgbox-icon';
     if (config.iconCls) this.iconEl.classList.add(config.iconCls);
     this.iconEl.hidden = !config.iconCls;
@@ -142,8 +141,9 @@ export class MessageBox extends Panel {
     return this.input;
   }
 
+  /** The message as shown, as text. */
   getMessage(): string {
-    return this.messageEl.innerHTML;
+    return this.messageEl.textContent ?? '';
   }
 
   getTitle(): string {
@@ -162,15 +162,15 @@ export class MessageBox extends Panel {
     config.fn?.call(config.scope ?? this, buttonId, value, config);
   }
 
-  alert(title: string, message: string, fn?: MessageCallback, scope?: unknown): this {
+  alert(title: Content, message: Content, fn?: MessageCallback, scope?: unknown): this {
     return this.show({ title, message, buttons: MessageBox.OK, fn, scope });
   }
 
-  confirm(title: string, message: string, fn?: MessageCallback, scope?: unknown): this {
+  confirm(title: Content, message: Content, fn?: MessageCallback, scope?: unknown): this {
     return this.show({ title, message, buttons: MessageBox.YESNO, iconCls: MessageBox.QUESTION, fn, scope });
   }
 
-  prompt(title: string, message: string, fn?: MessageCallback, scope?: unknown, multiLine = false, value = '', prompt: PromptConfig = {}): this {
+  prompt(title: Content, message: Content, fn?: MessageCallback, scope?: unknown, multiLine = false, value = '', prompt: PromptConfig = {}): this {
     return this.show({ title, message, buttons: MessageBox.OKCANCEL, prompt: { multiLine, value, ...prompt }, fn, scope });
   }
 }

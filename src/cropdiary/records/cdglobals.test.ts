@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  cd_userSelectedOperations,
+  userSelectedChemicalStore,
+  userSelectedChemWeatherRecords,
+  userSelectedFertilizersStore,
+} from '../../data/stores/cropDiarySelectionStores';
+import { openFixture, STANDARD } from '../../data/testFixture';
+import { create, defineView } from '../../platform/ui/components/registry';
+import '../../platform/ui/components/toolkit';
+import { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
+import { Store } from '../../platform/ui/data/store';
+import type { List } from '../../platform/ui/list/list';
+import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
+import { CdGlobals } from './cdglobals';
+
+let cd: CdGlobals;
+const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
+
+beforeEach(async () => {
+  await openFixture({ config: STANDARD });
+  // The job screen's sections as far as their sizing goes.
+  for (const xtype of ['cd_chemicalApplicationPanel', 'cd_fertilizerPanel'] as const) defineView(xtype, class extends CropdiaryBasePanel {});
+  cd = new CdGlobals();
+});
+
+describe('chosen activities', () => {
+  it.each([
+    [[harvrecs_op], 'harvest', true],
+    [[hayrecs_op], 'harvest', true],
+    [[harvrecs_op], 'HarvRecs', true],
+    [[hayrecs_op], 'harvrecs', false],
+    [[chemrecs_op], 'consumables', true],
+    [[], 'chemrecs', false],
+  ])('%j with %s: %s', (ops, name, chosen) => {
+    choose(...ops);
+    expect(cd.isActivitiesSelected(name)).toBe(chosen);
+  });
+
+  it('prepare each chosen activity’s stores in order, machinery once with a chemical application before it', () => {
+    choose(chemrecs_op, machrecs_op, fertrecs_op, harvrecs_op);
+    const calls: string[] = [];
+    const note = (name: string) => (...args: unknown[]) => calls.push(`${name}:${args.filter((a) => a !== undefined && typeof a !== 'object').join(',')}`);
+    cd.useActivityFillers({
+      fillUserSelectedMachRecsStore: note('mach'),
+      fillUserSelectedChemStore: note('chem'),
+      fillUserSelectedFertStore: note('fert'),
+      fillUserSelectedHarvStore: note('harv'),
+    });
+    cd.fillUserSelectedStores(true, { JobNo: 7, ClientID: 1 });
+    expect(calls).toEqual(['mach:true', 'chem:true', 'fert:true', 'harv:harvrecs,true']);
+  });
+});
+
+describe('date panels', () => {
+  const screen = () =>
+    create({
+      xtype: 'formpanel',
+      items: [...['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((itemId) => ({ xtype: 'container' as const, itemId })), { xtype: 'textfield', name: 'TheDate' }],
+    });
+  it.each([
+    [1, [], [true, false, false], false],
+    [2, [], [false, true, false], false],
+    [3, [], [false, false, true], false],
+    [3, [cmonrecs_op], [true, false, false], false],
+    [4, [], [true, false, false], true],
+  ] as const)('record type %i with %j', (type, ops, shown, dateDisabled) => {
+    choose(...ops);
+    const s = screen();
+    cd.setDateLayouts(s, type);
+    expect(['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((id) => !s.down(`#${id}`)!.isHidden())).toEqual(shown);
+    expect(s.query('textfield')[0].isDisabled()).toBe(dateDisabled);
+  });
+});
+
+describe('growing sections', () => {
+  function section(xtype: 'cd_chemicalApplicationPanel' | 'cd_fertilizerPanel', lists: Array<[string, Store]>) {
+    const panel = create({ xtype, items: lists.map(([itemId, store]) => ({ xtype: 'list' as const, itemId, store, itemTpl: '{text}' })) });
+    for (const [itemId] of lists) {
+      for (const row of panel.down<List>(`#${itemId}`)!.getViewItems()) Object.defineProperty(row, 'offsetHeight', { value: 40 });
+    }
+    return panel;
+  }
+  const rows = (store: Store, n: number) => store.loadData(Array.from({ length: n }, (_, i) => ({ text: `row ${i}` })));
+
+  it('measures a chemical section without its extra rows and grows it by its weather and chemical rows', () => {
+    rows(userSelectedChemWeatherRecords, 2);
+    rows(userSelectedChemicalStore, 2);
+    const chem = section('cd_chemicalApplicationPanel', [
+      ['weather', userSelectedChemWeatherRecords],
+      ['chemicals', userSelectedChemicalStore],
+    ]);
+    cd.calculateInitialHeight(chem, 500);
+    expect(cd.chemPanelHeight).toBe(500 - 40 - 40);
+    choose(chemrecs_op);
+    const screen = create({ xtype: 'container', items: [chem] });
+    cd.recalcPanelHeights(screen);
+    expect(chem.el.style.height).toBe(`${420 + 2 * 40 + 40}px`);
+  });
+
+  it('grows a fertiliser section of four rows by three rows and a half again', () => {
+    rows(userSelectedFertilizersStore, 4);
+    const fert = section('cd_fertilizerPanel', [['consumables', userSelectedFertilizersStore]]);
+    cd.calculateInitialHeight(fert, 300);
+    expect(cd.fertPanelHeight).toBe(300 - 3 * 40);
+    choose(fertrecs_op);
+    cd.recalcPanelHeights(create({ xtype: 'container', items: [fert] }));
+    expect(fert.el.style.height).toBe(`${180 + 3 * 40 * 1.5}px`);
+  });
+});
+
+describe('review lists and the conversion mark', () => {
+  it('removes only the row whose job number is the same value', () => {
+    const list = new Store({ fields: ['JobNo'], data: [{ JobNo: 12 }, { JobNo: 123 }, { JobNo: 12 }] });
+    cd.removeFromList(list, '12');
+    cd.removeFromList(list, 99);
+    expect(list.getRange().map((r) => r.get('JobNo'))).toEqual([12, 123, 12]);
+    cd.removeFromList(list, 12);
+    expect(list.getRange().map((r) => r.get('JobNo'))).toEqual([123, 12]);
+  });
+
+  it('turns on once an applied activity is reviewed, stays on, and a new job starts clear', () => {
+    const applied = new Store({ fields: ['Applied'], data: [{ Applied: 1 }] });
+    const own = new Store({ fields: ['Applied'], data: [{ Applied: 0 }] });
+    cd.setConvertStatus(own);
+    cd.setConvertStatus(undefined);
+    expect(cd.getConvertStatus()).toBe(false);
+    cd.setConvertStatus(applied);
+    cd.setConvertStatus(own);
+    expect(cd.getConvertStatus()).toBe(true);
+    cd.setBadge(true);
+    cd.resetJobMarks();
+    expect([cd.getConvertStatus(), cd.getBadge()]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { global } from '../../frame/global/Global';
+import { settingsStorage } from '../../platform/storage/settings';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import * as cd from '../../data/stores/cropDiaryStores';
+import * as shared from '../../data/stores/sharedStores';
+import { insertRows, openFixture, run, STANDARD, values } from '../../data/testFixture';
+import { formatDate } from '../../core/util/formatDate';
+import { TextField } from '../../platform/ui/fields/textfield';
+import { cdglobals } from './cdglobals';
+import { cropglobals } from './cropglobals';
+import { NoCropCodeLeft } from './jobModel';
+
+async function open() {
+  await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
+  cropglobals.emptyareastores();
+  sel.cd_userSelectedOperations.removeAll();
+}
+
+describe('crop diary job state', () => {
+  it.each([
+    ['A', 'A', 'Add'],
+    ['E', 'E', 'Edit'],
+    ['R', 'R', 'Review'],
+    ['H', 'R', 'History'],
+  ])('process type %s is %s, titled %s', (code, type, label) => {
+    cropglobals.setProcessType(code);
+    expect([cropglobals.processType, cropglobals.processTypeLabel]).toEqual([type, label]);
+    cropglobals.setProcessType('X');
+    expect(cropglobals.processType).toBe(type);
+  });
+
+  it('looks up consumables by type, and splits a variety into crop and variety', async () => {
+    await open();
+    shared.sundriesStore.loadData([{ ConID: 4, Consumable: 'Tags (each)', Cost: 1, PurchaseUnit: 'each', ApplUnit: 9 }]);
+    shared.consumablesStore.loadData([{ ConID: 7, Consumable: 'Glyphosate', ChemType: 'H', ApplUnit: 1, DefaultRate: 2 }]);
+    cd.cropvarsStore.loadData([{ VarietyID: 40, CropID: 4, DisplayField: 'Wheat/Mace' }, { VarietyID: 41, CropID: 4, DisplayField: 'Oats' }]);
+    const sundry: Record<string, unknown> = {};
+    expect(cropglobals.getConsumablesFields(4, sundry, 4)).toBe(true);
+    expect(sundry).toEqual({ conId: 4, cost: 1, consumable: 'Tags (each)', purchaseUnit: 'each' });
+    const chemical: Record<string, unknown> = {};
+    expect(cropglobals.getConsumablesFields(7, chemical, 2)).toBe(true);
+    expect([chemical.chemType, chemical.applUnit, chemical.defaultRate]).toEqual(['H', 1, 2]);
+    const seed: Record<string, unknown> = {};
+    cropglobals.getConsumablesFields(41, seed, 64);
+    expect([seed.cropName, seed.variety, seed.conType]).toEqual(['Oats', '', 64]);
+    const untouched = { conId: 3 };
+    expect(cropglobals.getConsumablesFields(99, untouched, 1)).toBe(false);
+    expect(untouched).toEqual({ conId: 3 });
+    expect(cropglobals.getConsumablesFields(-1, untouched, 1)).toBe(true);
+    expect(untouched.conId).toBe(-1);
+  });
+
+  it('filters the growth stages only when every chosen crop is the same', async () => {
+    await open();
+    shared.growthStagesStore.loadData([{ GrowthID: 1, CropID: 4 }, { GrowthID: 2, CropID: 5 }, { GrowthID: 3, CropID: 0 }]);
+    sel.cd_userSelectedCroppedAreaStore.add([{ PdkID: 1, CropID: 4 }, { PdkID: 2, CropID: 5 }]);
+    cropglobals.filterGrowthStages();
+    expect(shared.growthStagesStore.getCount()).toBe(3);
+    sel.cd_userSelectedCroppedAreaStore.removeAt(1);
+    cropglobals.filterGrowthStages();
+    expect(values(shared.growthStagesStore, 'GrowthID')).toEqual([{ GrowthID: 1 }]);
+    shared.growthStagesStore.clearFilter();
+  });
+
+  it('knows the leading activity and harvest jobs, and shows a variety\'s seed dressings with a "Next Item" row unless reviewing', async () => {
+    await open();
+    expect(cropglobals.priorityJobType('none')).toBe('none');
+    sel.cd_userSelectedOperations.add([cropglobals.croprecs_op, cropglobals.hayrecs_op]);
+    expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
+    sel.userSelectedSeedDressingStore.add([{ ConID: 1, VarietyID: 40 }, { ConID: 2, VarietyID: 41 }]);
+    cropglobals.setProcessType('A');
+    cropglobals.resetSeedDressings(40);
+    expect(values(sel.userSelectedSeedDressingDisplayStore, 'ConID')).toEqual([{ ConID: -1 }, { ConID: 1 }]);
+    cropglobals.setProcessType('R');
+    cropglobals.resetSeedDressings(40);
+    expect(values(sel.userSelectedSeedDressingDisplayStore, 'ConID')).toEqual([{ ConID: 1 }]);
+  });
+
+  it('starts a new job with empty selections, captions and marks, and takes harvest defaults from the first cropped area', async () => {
+    await open();
+    sel.selectedTeamMembersStore.getAt(0)!.set({ total: 'Team Members (2)', totalHours: 5 });
+    sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 4, SpecialHarvestUnits: 1, LongUnit: 'Bins' });
+    cdglobals.setBadge(true);
+    cdglobals.isPlanOrRexFomOrvo = true;
+    expect(cropglobals.setHarvestDefaults()).toBe(4);
+    expect([cdglobals.specialHarvestUnits, cdglobals.HarvestUnits, cdglobals.CropID]).toEqual([true, 'Bins', 4]);
+    cropglobals.emptyareastores();
+    expect(values(sel.selectedTeamMembersStore, 'total', 'totalHours')).toEqual([{ total: 'Team Members ( )', totalHours: 0 }]);
+    expect(values(sel.selectedMachinesStore, 'total')).toEqual([{ total: 'Machines / Implements ( )' }]);
+    expect(sel.cd_userSelectedCroppedAreaStore.getCount()).toBe(0);
+    expect([cdglobals.getBadge(), cdglobals.getConvertStatus()]).toEqual([false, false]);
+    expect(cropglobals.setHarvestDefaults()).toBe(-1);
+  });
+
+  it('numbers plans, recommendations and crop codes from what the stores last read', async () => {
+    await open();
+    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([1, `jo-${formatDate(new Date(), 'Ymd')}-001`]);
+    cd.plannedJobsStore.loadData([{ PlanNo: 41 }]);
+    cd.pabrStore.loadData([{ RecNum: 999 }]);
+    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
+    shared.cropCodeStore.loadData([{ PdkID: 1, CropCode: 'B' }, { PdkID: 1, CropCode: 'Z' }, { PdkID: 2, CropCode: 'z' }]);
+    expect([cropglobals.getNextCropCode(1), cropglobals.getNextCropCode('3')]).toEqual(['a', 'A']);
+    expect(() => cropglobals.getNextCropCode(2)).toThrow(NoCropCodeLeft);
+  });
+});
+
+describe('conversion links', () => {
+  it.each([
+    ['a plan from Orvo', -1, true, 2],
+    ['a recommendation from Orvo', 30, true, 1],
+    ['a plan made here', -1, false, 0],
+  ])('types the link of %s', async (_case, pabrId, fromOrvo, type) => {
+    await open();
+    cdglobals.isPlanOrRexFomOrvo = fromOrvo;
+    await cropglobals.addConvertedJobRecs(1, pabrId, 10, 11);
+    expect(await run('SELECT PABRID, PABRType, FromJobNo, ToJobNo, TableName, URI FROM JobsConverted')).toEqual([
+      { PABRID: pabrId, PABRType: type, FromJobNo: 10, ToJobNo: 11, TableName: '', URI: 'C' },
+    ]);
+    cdglobals.resetJobMarks();
+  });
+
+  it('links each saved activity of a converted job, and none of a job that only has an edit mark', async () => {
+    await open();
+    await cropglobals.addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
+    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 10);
+    await cropglobals.addConvertedJobRecs(1, 30, 10, 11);
+    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 11);
+    await cropglobals.updateConvertedJobs(1, 'FertRecs', 11);
+    expect(await run('SELECT FromJobNo, ToJobNo, TableName, URI FROM JobsConverted ORDER BY rowid')).toEqual([
+      { FromJobNo: 10, ToJobNo: 10, TableName: 'ChemRecs', URI: 'E' },
+      { FromJobNo: 10, ToJobNo: 11, TableName: '', URI: 'C' },
+      { FromJobNo: 10, ToJobNo: 11, TableName: 'ChemRecs', URI: 'C' },
+      { FromJobNo: 10, ToJobNo: 11, TableName: 'FertRecs', URI: 'C' },
+    ]);
+    await insertRows('JobsConverted', [{ ClientID: 2, FromJobNo: 5, ToJobNo: 12, URI: 'C', TableName: '' }]);
+    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 12);
+    expect(await run('SELECT count(*) AS n FROM JobsConverted WHERE ToJobNo = 12')).toEqual([{ n: 1 }]);
+  });
+
+  it('puts a unit into a label template as text', () => {
+    const field = new TextField({ label: 'Rate (%s/Ha)' });
+    cropglobals.setUnitsLabel(field, '<b>kg</b>');
+    expect(field.labelEl.innerHTML).toBe('Rate (&lt;b&gt;kg&lt;/b&gt;/Ha)');
+    cropglobals.setUnitsLabel(field, false);
+    expect(field.getLabel()).toBe('Rate (%s/Ha)');
+  });
+
+  it('keeps the history filter paddock in the settings', async () => {
+    await open();
+    cropglobals.setPdkName('*ALL*');
+    expect([cropglobals.currentFilterPdkName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
+  });
+});

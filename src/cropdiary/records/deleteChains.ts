@@ -1,0 +1,133 @@
+import { transaction, type Tx } from '../../core/db/query';
+import { flagSet, sqlValue } from '../../data/sql/values';
+import { runContinuation, type Continuation, type JobNotesRequest } from '../../data/writers/jobNotesSteps';
+import { dispatch } from '../../platform/ui/app/dispatch';
+import type { SqlValue } from '../../platform/sql/database';
+
+/**
+ * A save chain's request as the delete chains read it. `removeOnly` marks the delete of a whole
+ * job; `tx`, when given, is the transaction of the whole job's save, in which the chain's
+ * statements and the completion's writes run, so that an edit is kept whole or not at all.
+ */
+export interface ChainRequest extends JobNotesRequest {
+  removeOnly?: boolean;
+  tx?: Tx;
+}
+
+interface Statement {
+  sql: string;
+  params: (job: JobKeys) => SqlValue[];
+}
+
+interface JobKeys {
+  JobNo: SqlValue;
+  ClientID: SqlValue;
+}
+
+/** A key of the job's rows; an empty key matches child rows with the key -1. */
+const key = (column: string) => `COALESCE(NULLIF(${column}, ''), -1)`;
+
+/** The child rows of `child` whose `column` is among the keys `keyColumn` of the job's `parent` rows. */
+function byJobKeys(child: string, column: string, parent: string, keyColumn: string, where = ''): Statement {
+  return {
+    sql: `DELETE FROM ${child} WHERE ClientID = ? AND ${column} IN (SELECT ${key(keyColumn)} FROM ${parent} WHERE JobNo = ? AND ClientID = ?${where})`,
+    params: (job) => [job.ClientID, job.JobNo, job.ClientID],
+  };
+}
+
+/**
+ * A work activity's labour row-rows: those carrying a work or contract key of its own rows, so
+ * that the second of two such activities in one job keeps the rows the first has just written.
+ */
+function labourRowsOf(parent: string): Statement {
+  return {
+    sql:
+      `DELETE FROM LabrRowRecs WHERE ClientID = ? AND JobNo = ? AND WorkRecsKey IN (` +
+      `SELECT ${key('WorkRecsKey')} FROM ${parent} WHERE JobNo = ? AND ClientID = ? UNION ` +
+      `SELECT ${key('ContractRecsKey')} FROM ${parent} WHERE JobNo = ? AND ClientID = ?)`,
+    params: (job) => [job.ClientID, job.JobNo, job.JobNo, job.ClientID, job.JobNo, job.ClientID],
+  };
+}
+
+/** The dependent rows of each activity, in the order they go. */
+const DEPENDENTS: Record<string, Statement[]> = {
+  chemrecs: [
+    byJobKeys('ChemRecsWeather', 'SprayID', 'ChemRecs', 'SprayID'),
+    byJobKeys('ChemRecsSpray', 'SprayID', 'ChemRecs', 'SprayID'),
+    byJobKeys('ChemRecsTgt', 'ChemRecsKey', 'ChemRecs', 'ChemRecsKey'),
+    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID'),
+  ],
+  croprecs: [
+    {
+      sql:
+        'DELETE FROM CropStats WHERE ClientID = ? AND (PdkID || Year || CropCode) IN ' +
+        `(SELECT PdkID || Year || CropCode FROM CropRecs WHERE JobNo = ? AND ClientID = ? AND ${flagSet('MainCrop')})`,
+      params: (job) => [job.ClientID, job.JobNo, job.ClientID],
+    },
+    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID'),
+    byJobKeys('ChemRecsBatch', 'BatchID', 'CropRecs', 'BatchID'),
+    byJobKeys('ChemRecs', 'SeedDressingsKey', 'CropRecs', 'SeedDressingsKey'),
+  ],
+  fertrecs: [byJobKeys('ChemRecsBatch', 'BatchID', 'FertRecs', 'BatchID')],
+  sundrecs: [byJobKeys('ChemRecsBatch', 'BatchID', 'SundRecs', 'BatchID')],
+  machrecs: [byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'WorkRecsKey'), byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'ContractRecsKey'), labourRowsOf('MachRecs')],
+  manurecs: [byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'WorkRecsKey'), byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'ContractRecsKey'), labourRowsOf('ManuRecs')],
+  harvrecs: [byJobKeys('HarvRecsMon', 'HarvRecsKey', 'HarvRecs', 'HarvRecsKey')],
+};
+
+/**
+ * The activity tables a job's rows are deleted from, by the name a caller gives. Hay and straw
+ * share `HarvRecsOther`: by their own names only their own kind goes, by the table's name both.
+ */
+const ACTIVITY_TABLES: Record<string, { table: string; where?: string }> = {
+  chemrecs: { table: 'ChemRecs' },
+  croprecs: { table: 'CropRecs' },
+  fertrecs: { table: 'FertRecs' },
+  sundrecs: { table: 'SundRecs' },
+  machrecs: { table: 'MachRecs' },
+  manurecs: { table: 'ManuRecs' },
+  harvrecs: { table: 'HarvRecs' },
+  irrirecs: { table: 'IrriRecs' },
+  cmonrecs: { table: 'CmonRecs' },
+  harvrecsother: { table: 'HarvRecsOther' },
+  hayrecs: { table: 'HarvRecsOther', where: " AND HarvType = 'H'" },
+  strawrecs: { table: 'HarvRecsOther', where: " AND HarvType = 'S'" },
+};
+
+/** A delete chain was handed a name that is none of the activity tables; nothing was deleted. */
+export class UnknownActivityTable extends Error {
+  constructor(name: string) {
+    super(`"${name}" names no crop diary activity table`);
+  }
+}
+
+function jobOf(request: ChainRequest): JobKeys {
+  return { JobNo: sqlValue(request.options?.JobNo), ClientID: sqlValue(request.options?.ClientID) };
+}
+
+async function deleteJobRows(tx: Tx, request: ChainRequest, name: string): Promise<void> {
+  const target = ACTIVITY_TABLES[name.toLowerCase()];
+  if (!target) throw new UnknownActivityTable(name);
+  const job = jobOf(request);
+  for (const step of DEPENDENTS[name.toLowerCase()] ?? []) await tx.query(step.sql, step.params(job));
+  await tx.query(`DELETE FROM ${target.table} WHERE JobNo = ? AND ClientID = ?${target.where ?? ''}`, [job.JobNo, job.ClientID]);
+  await tx.query('DELETE FROM JobRowRecs WHERE JobNo = ? AND ClientID = ?', [job.JobNo, job.ClientID]);
+  if (request.removeOnly === true) await tx.query('DELETE FROM JobsConverted WHERE ToJobNo = ? AND ClientID = ?', [job.JobNo, job.ClientID]);
+}
+
+/**
+ * Deletes one activity of a job with every row that hangs off it, one statement after the
+ * other, in the job's transaction or in one of its own: a failure deletes nothing and rejects
+ * (already logged), and then neither the completion runs nor the request goes on. Afterwards a
+ * job's delete goes on with its next activity; an edit runs the completion, which writes the
+ * activity again.
+ */
+export async function deleteActivityByJobNo(request: ChainRequest, callback: Continuation | undefined, name: string): Promise<void> {
+  if (request.tx) await deleteJobRows(request.tx, request, name);
+  else await transaction((tx) => deleteJobRows(tx, request, name));
+  if (request.removeOnly === true) {
+    request.controller = 'cd_Save';
+    request.action = 'saveEdit';
+    dispatch(request);
+  } else if (callback) runContinuation(callback);
+}

@@ -1,0 +1,68 @@
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import * as cd from '../../data/stores/cropDiaryStores';
+import type { Store } from '../../platform/ui/data/store';
+import * as a from './activities';
+
+/** The activities the farm records, in the order the lists offer them. */
+export function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
+  const crops = global.Perennial() || global.Crops();
+  return [
+    [a.croprecs_op, crops],
+    [a.chemrecs_op, global.Chemicals()],
+    [a.cmonrecs_op, global.Cmon() && mode !== 'cropdiary' && processType !== 'A'],
+    [a.fertrecs_op, global.Fertilisers()],
+    [a.harvrecs_op, crops],
+    [a.hayrecs_op, global.Hay()],
+    [a.strawrecs_op, global.Straw()],
+    [a.irrirecs_op, global.Irrigation()],
+    [a.sundrecs_op, global.Sundries()],
+    [a.machrecs_op, global.Machinery()],
+    [a.manurecs_op, global.Manual()],
+  ]
+    .filter(([, on]) => on)
+    .map(([activity]) => activity as Readonly<a.Activity>);
+}
+
+export function fillCropDiaryStore(mode: string, processType: string): void {
+  sel.cd_OperationsStore.removeAll();
+  sel.cd_OperationsStore.add(offeredActivities(mode, processType).map((op) => ({ ...op, text: _(op.text) })));
+}
+
+const REVIEW_STORES: Record<a.ActivityName, () => Store> = {
+  chemrecs: () => sel.chemRecsReviewListStore,
+  fertrecs: () => sel.fertRecsReviewListStore,
+  sundrecs: () => sel.sundRecsReviewListStore,
+  croprecs: () => sel.cropRecsReviewListStore,
+  machrecs: () => sel.machRecsReviewListStore,
+  manurecs: () => sel.manuRecsReviewListStore,
+  irrirecs: () => sel.irriRecsReviewListStore,
+  harvrecs: () => sel.harvRecsReviewListStore,
+  hayrecs: () => sel.hayRecsReviewListStore,
+  strawrecs: () => sel.strawRecsReviewListStore,
+  cmonrecs: () => sel.cmonRecsReviewListStore,
+};
+
+const RECORD_STORES: Record<a.ActivityName, () => Store> = {
+  chemrecs: () => cd.chemRecsStore,
+  fertrecs: () => cd.fertRecsStore,
+  sundrecs: () => cd.sundRecsStore,
+  croprecs: () => cd.cropRecsStore,
+  machrecs: () => cd.machRecsStore,
+  manurecs: () => cd.manuRecsStore,
+  irrirecs: () => cd.irriRecsStore,
+  harvrecs: () => cd.harvRecsStore,
+  hayrecs: () => cd.hayRecsStore,
+  strawrecs: () => cd.strawRecsStore,
+  cmonrecs: () => cd.cMonRecsStore,
+};
+
+/** The activity's review list store, for an activity this app has. */
+export function reviewStoreFor(sysname: unknown): Store | undefined {
+  return a.isActivityName(sysname) ? REVIEW_STORES[sysname]() : undefined;
+}
+
+export function getRecsStoreForRec(sysname: unknown): Store | undefined {
+  return a.isActivityName(sysname) ? RECORD_STORES[sysname]() : undefined;
+}

@@ -1,0 +1,105 @@
+import { transaction, type Tx } from '../../core/db/query';
+import { global } from '../../frame/global/Global';
+import { sqlValue } from '../../data/sql/values';
+import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlValue } from '../../platform/sql/database';
+import { read, type WriterRecord } from './recordValues';
+
+/** A column and the record field it is written from (the same name unless told). */
+type Column = string | [column: string, field: string];
+
+interface Writer {
+  sql: string;
+  values: (record: WriterRecord) => SqlValue[];
+  skip?: (record: WriterRecord) => boolean;
+  after?: () => void;
+}
+
+function insert(table: string, columns: Column[], options: Partial<Writer> = {}): Writer {
+  const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
+  return {
+    sql: `INSERT INTO ${table} (${pairs.map(([c]) => c).join(', ')}) VALUES (${pairs.map(() => '?').join(', ')})`,
+    values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
+    ...options,
+  };
+}
+
+function deleteBy(table: string, columns: Column[], after?: () => void): Writer {
+  const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
+  return {
+    sql: `DELETE FROM ${table} WHERE ${pairs.map(([c]) => `${c} = ?`).join(' AND ')}`,
+    values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
+    after,
+  };
+}
+
+const changed = () => global.setModuleLastDate('cropdiary');
+
+const WRITERS = {
+  insertLabrRecs: insert('LabrRecs', ['ClientID', 'WorkRecsKey', ['LabrId', 'LabrID'], 'HoursWorked', 'TotalCost', 'NumItems', 'RatePerItem', 'URI', 'GUID']),
+  deleteLabrRecs: deleteBy('LabrRecs', ['ClientID', ['LabrId', 'LabrID'], 'WorkRecsKey'], changed),
+  insertLabrRowRecs: insert('LabrRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'LabrID', 'WorkRecsKey', 'URI', 'GUID'], { after: changed }),
+  deleteLabrRowRecs: deleteBy('LabrRowRecs', ['ClientID', 'WorkRecsKey', 'PerennialID', 'RowID', 'SectionID'], changed),
+  insertJobRowRecs: insert('JobRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'URI']),
+  deleteJobRowRecs: deleteBy('JobRowRecs', ['ClientID', 'JobNo', 'PerennialID', 'RowID', 'SectionID'], changed),
+  deleteManuRecs: deleteBy('ManuRecs', ['ClientID', 'JobNo', 'WorkRecsKey', 'ContractRecsKey'], () => {
+    changed();
+    timeKeeperListStore.load();
+  }),
+  insertHarvRecs: insert(
+    'HarvRecs',
+    ['ClientID', 'JobNo', 'TheDate', 'Year', 'PdkID', 'Area', 'CropCode', 'PABRID', 'CropId', 'VarietyId', 'TotUnits', 'UnitPrice', 'HarvDestID', 'Receipt', 'Class', 'HarvRecsKey', 'PackID', 'URI'],
+    { after: changed },
+  ),
+  insertHarvMonRecs: insert('HarvRecsMon', ['ClientID', 'HarvRecsKey', ['HarvMonID', 'HarvMonId'], 'MonItemValue', 'URI']),
+  insertChemicalMix: insert('ChemMixes', ['ClientID', 'MixName', 'ConID', 'Rate', 'ConcentrationFactor', 'UnitsPer100Ltrs']),
+  insertChemTargets: insert('ChemRecsTgt', ['ClientID', 'ChemRecsKey', 'Result', 'TargetID', 'URI'], { skip: (record) => Number(read(record, 'TargetID')) === 0 }),
+  insertChemRecsSpray: insert('ChemRecsSpray', [
+    'ClientID',
+    'SprayID',
+    'Vigour',
+    'WaterRate',
+    'GroundSpd',
+    'GrowthId',
+    'BandPc',
+    'ConfigPc',
+    'TankVolume',
+    'NozzleID',
+    'Pressure',
+    'TotalWater',
+    'SprayerMethodID',
+    'URI',
+  ]),
+  insertChemRecsWeather: insert('ChemRecsWeather', ['ClientID', 'SprayID', 'StartTime', 'StopTime', 'Temp', 'CloudCoverPC', 'Humidity', 'WindDir', 'WindStr', 'DeltaT', 'URI']),
+} satisfies Record<string, Writer>;
+
+export type RowWriterName = keyof typeof WRITERS;
+
+/**
+ * Runs the statements in order, in the job's transaction when given or else in one of their own,
+ * so that they are written all or none. Resolves once they are committed (or, in the job's
+ * transaction, have run); rejects on the first failure, already logged.
+ */
+export async function runStatements(statements: readonly SqlStatement[], tx?: Tx): Promise<void> {
+  if (statements.length === 0) return;
+  const run = async (t: Tx) => {
+    for (const statement of statements) await t.query(statement.sql, statement.params);
+  };
+  if (tx) await run(tx);
+  else await transaction(run);
+}
+
+/** One statement per record, in record order. */
+async function writeRecords(writer: Writer, records: readonly WriterRecord[], tx?: Tx): Promise<void> {
+  const chosen = records.filter((record) => !writer.skip?.(record));
+  if (chosen.length === 0) return;
+  await runStatements(chosen.map((record) => ({ sql: writer.sql, params: writer.values(record) })), tx);
+  writer.after?.();
+}
+
+export type RowWriters = { [name in RowWriterName]: (records: readonly WriterRecord[], tx?: Tx) => Promise<void> };
+
+export const rowWriters = Object.fromEntries(
+  Object.entries(WRITERS).map(([name, writer]) => [name, (records: readonly WriterRecord[], tx?: Tx) => writeRecords(writer, records, tx)]),
+) as RowWriters;

@@ -1,0 +1,96 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openFixture, STANDARD } from '../../data/testFixture';
+import type { Container } from '../../platform/ui/components/container';
+import { create } from '../../platform/ui/components/registry';
+import '../../platform/ui/components/toolkit';
+import { Store } from '../../platform/ui/data/store';
+import type { List } from '../../platform/ui/list/list';
+import { cropglobals } from '../records/cropglobals';
+import { chemRateDisplay } from './chemRateDisplay';
+import { registerCropdiaryViews, type FixedSettings } from './cropdiaryViewTypes';
+import { Cropdiary } from './namespaces';
+
+beforeAll(() => registerCropdiaryViews());
+
+describe('crop diary form base', () => {
+  const itemForm = () => {
+    const form = create({ xtype: 'cd_chemical' });
+    form.add([{ xtype: 'textfield', name: 'Rate' }, { xtype: 'container', itemId: 'box', items: [{ xtype: 'list', store: new Store({ fields: ['text'] }) }] }]);
+    return form;
+  };
+
+  it('made read-only disables itself, and with the lists flag its lists’ containers, and back again', () => {
+    const form = itemForm();
+    const box = form.down<Container>('#box')!;
+    form.setReadonly(true);
+    expect([form.readonly, form.isDisabled(), box.isDisabled()]).toEqual([true, true, false]);
+    form.setReadonly(true, true);
+    expect(box.isDisabled()).toBe(true);
+    form.setReadonly(false, true);
+    expect([form.readonly, form.isDisabled(), box.isDisabled()]).toEqual([false, false, false]);
+  });
+
+  it('offers the batch field, hidden in the Kelbrin mode, the batch row and the tracking field set', () => {
+    const form = itemForm();
+    cropglobals.setMode('kelbrin');
+    expect(form.trackingLayoutBasic()).toMatchObject({ name: 'BatchNo', maxLength: 30, hidden: true });
+    cropglobals.setMode('cropdiary');
+    expect(form.trackingLayoutBasic().hidden).toBe(false);
+    form.add(form.trackingFieldset([form.trackingLayoutAdvanced(), form.trackingLayoutBasic()]));
+    const list = form.down<List>('#tracking #batchlocation')!;
+    expect(list.getStore()!.getAt(0)!.get('text')).toBe('Batch #/Location ...');
+    expect(list.el.textContent).toContain('Batch #/Location ...');
+  });
+});
+
+describe('crop diary panel base', () => {
+  it('without the whole-panel flag disables its sections’ items except lists and field sets, and never enables', () => {
+    const panel = create({
+      xtype: 'cd_fertilizerPanel',
+      items: [{ xtype: 'container', items: [{ xtype: 'button', itemId: 'add' }, { xtype: 'list', itemId: 'items' }, { xtype: 'fieldset', itemId: 'set' }] }],
+    });
+    expect(panel.getItemId()).toBe('fertilizerPanel');
+    panel.setReadonly(true);
+    expect(['#add', '#items', '#set'].map((id) => panel.down(id)!.isDisabled())).toEqual([true, false, false]);
+    expect(panel.readonly).toBe(false);
+    panel.setReadonly(false);
+    expect(panel.down('#add')!.isDisabled()).toBe(true);
+    panel.setReadonly(true, true);
+    expect([panel.readonly, panel.isDisabled()]).toEqual([true, true]);
+  });
+});
+
+describe('crop diary view types', () => {
+  it('create each view on its base with its fixed settings, under its class name', () => {
+    expect(Cropdiary.views.AddChemicalPanel).toBeDefined();
+    const tracking = create({ xtype: 'cd_invTrackingPanel' });
+    expect([(tracking.config as FixedSettings).selfDestroy, (tracking.config as FixedSettings).scrollable]).toEqual([true, 'vertical']);
+    expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
+  });
+
+  it('lets the worked-area screen destroy itself once it stops being the active screen', async () => {
+    const viewport = create({ xtype: 'container', layout: 'card' });
+    const change = viewport.add(create({ xtype: 'areachange' })) as Container;
+    viewport.add({ xtype: 'panel', itemId: 'next' });
+    viewport.setActiveItem(0);
+    viewport.setActiveItem(1);
+    await Promise.resolve();
+    expect(change.isDestroyed).toBe(true);
+  });
+});
+
+describe('chemRateDisplay', () => {
+  it.each([
+    [1.5, 2, 1, 'L', '1.500L/100L'],
+    [1.5, 2, 0, 'L', '2.000L/Ha'],
+    [0.25, 'x', 3, 'kg', '0.000kg/Ha'],
+  ])('rate per 100 %s, per area %s, type %s', async (per100, perArea, type, unit, text) => {
+    await openFixture({ config: STANDARD });
+    expect(chemRateDisplay(per100, perArea, type, unit)).toBe(text);
+  });
+
+  it('writes imperial units when the country is 3', async () => {
+    await openFixture({ config: { ...STANDARD, country: '3' } });
+    expect([chemRateDisplay(1, 2, 1, 'oz'), chemRateDisplay(1, 2, 0, 'oz')]).toEqual(['1.000oz/100g', '2.000oz/Ac']);
+  });
+});

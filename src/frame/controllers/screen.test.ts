@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useDevice } from '../../platform/device/device';
+import { testDevice } from '../../platform/device/device.memory';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
+import { Container } from '../../platform/ui/components/container';
+import { Store } from '../../platform/ui/data/store';
+import { List } from '../../platform/ui/list/list';
+import { Navi } from '../nav/Navi';
+import type { ReentryOptions } from '../nav/StackNavi';
+import { TQToolBar } from '../toolbars/TQToolBar';
+import { AbstractController } from './AbstractController';
+import { AbstractHomeCtrl } from './AbstractHomeCtrl';
+import { listenWhile, onBack } from './screen';
+
+const paddocks = new Store({ fields: ['Pdk'], data: [{ Pdk: 'North' }, { Pdk: 'South' }] });
+
+/** A list that opens a picker child and takes what the child hands back on its return. */
+class PaddockCtrl extends AbstractController {
+  builds = 0;
+  picked: unknown[] = [];
+  index(options: ReentryOptions & { picked?: string } = {}): Container {
+    if (options.fromChild) this.picked.push(options.picked);
+    return this.showScreen(
+      { xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Paddocks' }, { xtype: 'list', itemId: 'rows', store: paddocks, itemTpl: '{Pdk}' }] },
+      { keep: true, key: 'paddocklist', anim: options.anim },
+      (screen) => {
+        this.builds++;
+        listenWhile(screen, paddocks, 'datachanged', () => undefined);
+      },
+    );
+  }
+
+  picker(options: ReentryOptions = {}): Container {
+    return this.showScreen({ xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Pick' }] }, { anim: options.anim }, (screen) => {
+      listenWhile(screen, paddocks, 'datachanged', () => undefined);
+      onBack<{ picked: string }>(screen, (pop) => {
+        pop.picked = 'South';
+      });
+    });
+  }
+}
+
+let viewport: Container;
+let ctrl: PaddockCtrl;
+const back = () => (viewport.getActiveItem()!.down('toptoolbar') as TQToolBar).backButton.tap();
+
+beforeEach(() => {
+  useDevice(testDevice('Windows'));
+  viewport = new Container({ id: 'viewport', layout: 'card' });
+  viewport.renderTo(document.body);
+  ctrl = registerController('PaddockCtrl', new PaddockCtrl({ appDomain: 'paddocks' }));
+  ctrl.panels = [];
+  Navi.stack.length = 0;
+  const start = registerController('PaddockStart', new AbstractController());
+  start.index = () => start.showScreen({ xtype: 'panel', html: 'home' }, { keep: true });
+  Navi.init({ controller: 'PaddockStart', action: 'index' });
+});
+afterEach(() => viewport.destroy());
+
+describe('one way to write a screen', () => {
+  it('a kept screen is built once and shown again as it was when its child hands back a value', async () => {
+    Navi.push({ controller: 'PaddockCtrl', action: 'index' });
+    const list = viewport.getActiveItem()!;
+    list.part('rows', List).select(paddocks.getAt(0)!);
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const picker = viewport.getActiveItem()!;
+    const gone = new Promise((r) => picker.on('destroy', r));
+    back();
+    await gone;
+    expect(viewport.getActiveItem()).toBe(list);
+    expect([ctrl.builds, ctrl.picked, list.part('rows', List).getSelection()[0].get('Pdk')]).toEqual([1, ['South'], 'North']);
+    expect(paddocks.hasListener('datachanged')).toBe(true);
+    registerController('PaddockHome', new AbstractHomeCtrl({ appDomain: 'paddocks' })).cleanupModule();
+    expect([list.isDestroyed, paddocks.hasListener('datachanged')]).toEqual([true, false]);
+  });
+
+  it('a Back veto keeps the screen; a screen for one visit goes with its store listener once left', async () => {
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const picker = viewport.getActiveItem()!;
+    let stay = true;
+    onBack(picker, () => (stay ? false : undefined));
+    back();
+    expect([viewport.getActiveItem(), Navi.stackCount()]).toEqual([picker, 2]);
+    stay = false;
+    const gone = new Promise((r) => picker.on('destroy', r));
+    back();
+    await gone;
+    expect([Navi.stackCount(), paddocks.hasListener('datachanged')]).toEqual([1, false]);
+  });
+
+  it('a missing part, a part of another class and a Back veto on a screen without a top bar are faults that say where', () => {
+    const screen = ctrl.showScreen({ xtype: 'panel', items: [{ xtype: 'button', itemId: 'save', text: 'Save' }] });
+    expect(screen.part('save', Button).getText()).toBe('Save');
+    expect(() => screen.part('rows', List)).toThrow('panel has no part "rows"');
+    expect(() => screen.part('save', List)).toThrow('panel: part "save" is a button, not a List');
+    expect(() => onBack(screen, () => undefined)).toThrow('panel has no top bar with a Back button');
+  });
+});

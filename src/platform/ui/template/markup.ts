@@ -1,0 +1,62 @@
+import { escapeHtml } from './escape';
+
+/**
+ * Markup the app wrote, told apart from text by its type. Labels, titles, captions, messages and
+ * mask texts are set as text unless they are given a `Markup`, so a name from the database or a
+ * peer always shows as the characters it holds.
+ */
+export class Markup {
+  private constructor(readonly html: string) {}
+
+  /** @internal Use `markup` or, for markup the app holds whole (its own fixed texts), `trustedMarkup`. */
+  static of(html: string): Markup {
+    return new Markup(html);
+  }
+
+  toString(): string {
+    return this.html;
+  }
+}
+
+/** Whether the value is a `Markup` (a look-alike object with an `html` member is not). */
+export function isMarkup(value: unknown): value is Markup {
+  return value instanceof Markup;
+}
+
+/**
+ * Markup from a template written in the code: the literal parts are markup, every value put in
+ * is escaped unless it is itself a `Markup`.
+ *
+ *     markup`<b>${mob.get('MobCode')}</b><br>${_('Head')}`
+ */
+export function markup(strings: TemplateStringsArray, ...values: unknown[]): Markup {
+  let html = strings[0];
+  values.forEach((value, i) => {
+    html += (isMarkup(value) ? value.html : escapeHtml(value)) + strings[i + 1];
+  });
+  return Markup.of(html);
+}
+
+/** Markup the app holds whole, such as a fixed text of its own or its translation table; never data. */
+export function trustedMarkup(html: string): Markup {
+  return Markup.of(html);
+}
+
+/** What a label, title, caption or message takes: text, or markup made on purpose. */
+export type Content = string | Markup;
+
+/** Writes content into an element: text as text, markup as markup. */
+export function setContent(el: HTMLElement, content: Content | undefined): void {
+  if (isMarkup(content)) el.innerHTML = content.html;
+  else el.textContent = content ?? '';
+}
+
+/** Content as markup, for joining into a larger piece of markup. */
+export function contentHtml(content: Content | undefined): string {
+  return isMarkup(content) ? content.html : escapeHtml(content);
+}
+
+/** Whether content shows nothing. */
+export function isEmptyContent(content: Content | undefined): boolean {
+  return content === undefined || (isMarkup(content) ? content.html : content) === '';
+}
