@@ -141,3 +141,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until no card is sliding any more: a switch of screens has come to rest. */
+export async function slideEnded(page: Page): Promise<void> {
+  await page.locator('.x-card-leaving').first().waitFor({ state: 'detached' });
+}

@@ -10,7 +10,7 @@ import { useSettingsStorage } from '../src/platform/storage/settings';
 import { memorySettings } from '../src/platform/storage/settings.memory';
 import { useSecretStore } from '../src/platform/storage/secrets';
 import { memorySecrets } from '../src/platform/storage/secrets.memory';
-import { guardHostedServices, routeHostedServices } from './hostedServices';
+import { guardHostedLookups, guardHostedServices, routeHostedServices } from './hostedServices';
 
 // A passing run is quiet: each test's log is kept back and printed only when the test fails. The
 // DOM's own console (its fetch reports failed requests there) writes to Node's console, past the
@@ -22,6 +22,7 @@ for (const level of ['log', 'info', 'warn', 'error'] as const) {
 }
 
 guardHostedServices();
+guardHostedLookups();
 
 // Every test starts with an empty device: fresh settings, protected storage, database engine and
 // a position service with no fix yet.
