@@ -91,7 +91,8 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
       .evaluate((canvas: HTMLCanvasElement, c) => {
         const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
         let n = 0;
-        for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - c[0]) + Math.abs(data[i + 1] - c[1]) + Math.abs(data[i + 2] - c[2]) < 12 && data[i + 3] > 240) n++;
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.abs(data[i] - c[0]) + Math.abs(data[i + 1] - c[1]) + Math.abs(data[i + 2] - c[2]) < 12 && data[i + 3] > 240) n++;
         return n;
       }, colour);
 
@@ -139,7 +140,11 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await button('From Orvo');
     await expect.poll(() => screen().locator('.x-selectfield input').inputValue()).toBe('Creek Gauge');
 
-    for (const [day, steps] of [[3, 4], [4, 2], [7, 8]] as const) {
+    for (const [day, steps] of [
+      [3, 4],
+      [4, 2],
+      [7, 8],
+    ] as const) {
       await tapRow('Add Records');
       await expect.poll(() => screen().locator('.x-selectfield input').inputValue()).toBe('Creek Gauge');
       await pickDay('March', day, 2026);
@@ -164,7 +169,9 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await title('Rainfall');
     await tapOn(screen().locator('.x-selectfield input'));
     await tapOn(page.locator('.x-select-overlay .x-list-item', { hasText: '2026' }));
-    await expect.poll(() => screen().locator('.x-form-fieldset-instructions').textContent()).toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
+    await expect
+      .poll(() => screen().locator('.x-form-fieldset-instructions').textContent())
+      .toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
     await expect.poll(() => colourPixels(RAIN_COLOUR)).toBeGreaterThan(200);
     await screenshot(page, 'rainfall-graph');
     await back();
@@ -172,7 +179,13 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await title('Weather');
     await button('To Orvo');
     await expect.poll(() => (peer.stored.WeatherStationData ?? []).length).toBe(3);
-    expect(peer.stored.WeatherStationData.map((r) => [r.DayNumber, r.Rainfall].map(Number))).toEqual(expect.arrayContaining([[3, 1], [4, 0.5], [7, 2]]));
+    expect(peer.stored.WeatherStationData.map((r) => [r.DayNumber, r.Rainfall].map(Number))).toEqual(
+      expect.arrayContaining([
+        [3, 1],
+        [4, 0.5],
+        [7, 2],
+      ]),
+    );
     expect(errors).toEqual([]);
   });
 

@@ -16,7 +16,17 @@ export const menuRowTpl = new Template('<img class="x-module-icon" src="{icon}" 
 
 /** The menu list of a module home: rows with their picture and an arrow, none kept selected. */
 export function menuList(store: Store): AnyViewConfig {
-  return { xtype: 'list', itemId: 'menu', ui: 'round', store, itemTpl: menuRowTpl, onItemDisclosure: true, disableSelection: true, loadingText: false, flex: 1 };
+  return {
+    xtype: 'list',
+    itemId: 'menu',
+    ui: 'round',
+    store,
+    itemTpl: menuRowTpl,
+    onItemDisclosure: true,
+    disableSelection: true,
+    loadingText: false,
+    flex: 1,
+  };
 }
 
 /** The top bar back to the home list, and the bottom bar that exchanges the module's tables with Orvo. */

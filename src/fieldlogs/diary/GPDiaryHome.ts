@@ -27,11 +27,14 @@ export class GPDiaryHomeCtrl extends AbstractHomeCtrl {
   };
 
   index(options: ReentryOptions = {}): Panel {
-    return this.showScreen({ xtype: 'panel', layout: 'vbox', items: [...homeBars('GP Diary', this.syncConfig, this), menuList(gpd_homelistStore)] }, { anim: options.anim }, (home) =>
-      onRowTap(home.part('menu', List), (record) => {
-        const target = MENU[Number(record.get('value'))];
-        if (target) Navi.push(target);
-      }),
+    return this.showScreen(
+      { xtype: 'panel', layout: 'vbox', items: [...homeBars('GP Diary', this.syncConfig, this), menuList(gpd_homelistStore)] },
+      { anim: options.anim },
+      (home) =>
+        onRowTap(home.part('menu', List), (record) => {
+          const target = MENU[Number(record.get('value'))];
+          if (target) Navi.push(target);
+        }),
     );
   }
 

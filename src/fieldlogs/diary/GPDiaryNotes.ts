@@ -54,7 +54,9 @@ export class GPDiaryNotesCtrl extends AbstractController {
         const day = date.getValue();
         if (existing) {
           if (existing.get('CanEdit') === true && area.isDirty()) {
-            gpDiaryHelper.updateJottings({ ClientID: existing.get('ClientID'), TheDate: existing.get('TheDate'), Jotting: note }).then(report, writeFailed);
+            gpDiaryHelper
+              .updateJottings({ ClientID: existing.get('ClientID'), TheDate: existing.get('TheDate'), Jotting: note })
+              .then(report, writeFailed);
           }
           return;
         }

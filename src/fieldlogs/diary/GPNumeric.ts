@@ -17,9 +17,12 @@ import { gpDiaryHelper } from './gpDiaryHelper';
 import { keyedEntryForm, tagForm, type KeyedEntry } from './keyedEntryForms';
 import type { DiaryTagForm } from './diaryViews';
 
-const readingTpl = new Template('<tpl if="!CanEdit"><span class="x-lock-mark">🔒</span> </tpl>{[this.day(values)]}<br>{DataType}&nbsp;&nbsp;&nbsp;[{DataValue}]', {
-  day: (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ? escapeHtml(formatDate(values.TheDate, 'j/n/Y')) : ''),
-});
+const readingTpl = new Template(
+  '<tpl if="!CanEdit"><span class="x-lock-mark">🔒</span> </tpl>{[this.day(values)]}<br>{DataType}&nbsp;&nbsp;&nbsp;[{DataValue}]',
+  {
+    day: (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ? escapeHtml(formatDate(values.TheDate, 'j/n/Y')) : ''),
+  },
+);
 
 const reading: KeyedEntry = {
   controller: 'GPNumeric',
@@ -58,6 +61,12 @@ export class GPNumericCtrl extends AbstractController {
   }
 
   addNumericDataType(options: ReentryOptions = {}): DiaryTagForm {
-    return tagForm(this, 'Numeric Data', 'Data Type', (tag) => gpDiaryHelper.insertNumericTags({ ClientID: global.getClientID(), NumericTag: tag }), options);
+    return tagForm(
+      this,
+      'Numeric Data',
+      'Data Type',
+      (tag) => gpDiaryHelper.insertNumericTags({ ClientID: global.getClientID(), NumericTag: tag }),
+      options,
+    );
   }
 }

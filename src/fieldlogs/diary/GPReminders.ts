@@ -49,6 +49,12 @@ export class GPRemindersCtrl extends AbstractController {
   }
 
   addreminderType(options: ReentryOptions = {}): DiaryTagForm {
-    return tagForm(this, 'Add a new reminder', 'Reminder', (tag) => gpDiaryHelper.insertReminderTags({ ClientID: global.getClientID(), ReminderTag: tag }), options);
+    return tagForm(
+      this,
+      'Add a new reminder',
+      'Reminder',
+      (tag) => gpDiaryHelper.insertReminderTags({ ClientID: global.getClientID(), ReminderTag: tag }),
+      options,
+    );
   }
 }

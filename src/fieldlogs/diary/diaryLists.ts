@@ -13,8 +13,12 @@ const day = (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ?
 
 /** A list row: the lock or edit mark, the day, and below it the entry's text cut to 60 characters. */
 export function diaryRowTpl(text: (values: Record<string, unknown>) => string, mark: 'edit' | 'lock'): Template {
-  const marker = mark === 'edit' ? '<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>' : '<tpl if="!CanEdit"><span class="x-lock-mark">🔒</span> </tpl>';
-  return new Template(`${marker}{[this.day(values)]}<br>{[this.text(values)]}`, { day, text: (values: Record<string, unknown>) => escapeHtml(ellipsisWords(text(values))) });
+  const marker =
+    mark === 'edit' ? '<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>' : '<tpl if="!CanEdit"><span class="x-lock-mark">🔒</span> </tpl>';
+  return new Template(`${marker}{[this.day(values)]}<br>{[this.text(values)]}`, {
+    day,
+    text: (values: Record<string, unknown>) => escapeHtml(ellipsisWords(text(values))),
+  });
 }
 
 /** A diary list screen: a top bar with "Add", the month-grouped list of the store. */
@@ -24,7 +28,16 @@ export function diaryListScreen(title: string, store: Store, itemTpl: Template, 
     layout: 'fit',
     items: [
       { xtype: 'toptoolbar', title: _(title), items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'addBtn', text: _('Add'), ui: 'confirm' }] },
-      { xtype: 'list', itemId: 'rows', store, grouped: true, itemTpl, onItemDisclosure: true, mode: 'SINGLE', emptyText: markup`<div class="x-empty-centred">${_(emptyText)}</div>` },
+      {
+        xtype: 'list',
+        itemId: 'rows',
+        store,
+        grouped: true,
+        itemTpl,
+        onItemDisclosure: true,
+        mode: 'SINGLE',
+        emptyText: markup`<div class="x-empty-centred">${_(emptyText)}</div>`,
+      },
     ],
   };
 }

@@ -37,8 +37,12 @@ export class JottingsReadProxy extends JottingsProxy {
       where.push('datetime(TheDate) = datetime(?)');
       params.push(global.makeSQLDate(day));
     }
-    this.selectAndBuild(operation, callback, scope, { sql: `SELECT ClientID, TheDate, Jotting, dbPostDate FROM Jottings${whereText(where)}`, params }, (rows) =>
-      diaryRecords((row) => this.stored(row), 'Jottings', rows),
+    this.selectAndBuild(
+      operation,
+      callback,
+      scope,
+      { sql: `SELECT ClientID, TheDate, Jotting, dbPostDate FROM Jottings${whereText(where)}`, params },
+      (rows) => diaryRecords((row) => this.stored(row), 'Jottings', rows),
     );
   }
 }
@@ -46,8 +50,12 @@ export class JottingsReadProxy extends JottingsProxy {
 export class RemindersSetReadProxy extends RemindersSetProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { where, params } = clientWhere();
-    this.selectAndBuild(operation, callback, scope, { sql: `SELECT ClientID, TheDate, MergeJobNo, Reminder, dbPostDate FROM RemindersSet${whereText(where)}`, params }, (rows) =>
-      diaryRecords((row) => this.stored(row), 'RemindersSet', rows),
+    this.selectAndBuild(
+      operation,
+      callback,
+      scope,
+      { sql: `SELECT ClientID, TheDate, MergeJobNo, Reminder, dbPostDate FROM RemindersSet${whereText(where)}`, params },
+      (rows) => diaryRecords((row) => this.stored(row), 'RemindersSet', rows),
     );
   }
 }
@@ -80,7 +88,11 @@ export class NumericGraphProxy extends DataProxy {
       }
       const records: Row[] = [];
       for (const [type, readings] of byType) {
-        const filled = fillMissingDays(readings, (row) => row.TheDate as unknown as Date, (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }) as Row);
+        const filled = fillMissingDays(
+          readings,
+          (row) => row.TheDate as unknown as Date,
+          (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }) as Row,
+        );
         records.push(...filled);
       }
       return records.map((row) => this.stored(row));

@@ -59,7 +59,16 @@ export class DiaryReminderForm extends FormPanel {
           title: _('Reminders'),
           items: [
             dateField(),
-            { xtype: 'selectfield', label: _('Reminder'), name: 'Reminder', itemId: 'reminderItemId', store: remtagsStore, valueField: 'ReminderTag', displayField: 'ReminderTag', placeHolder: select() },
+            {
+              xtype: 'selectfield',
+              label: _('Reminder'),
+              name: 'Reminder',
+              itemId: 'reminderItemId',
+              store: remtagsStore,
+              valueField: 'ReminderTag',
+              displayField: 'ReminderTag',
+              placeHolder: select(),
+            },
             { xtype: 'hiddenfield', name: 'MergeJobNo' },
           ],
         },
@@ -83,7 +92,16 @@ export class NumericDataForm extends FormPanel {
           title: _('Numeric Data'),
           items: [
             dateField(),
-            { xtype: 'selectfield', label: _('Item'), name: 'DataType', itemId: 'datatypeItemId', store: numericTagsStore, valueField: 'NumericTag', displayField: 'NumericTag', placeHolder: select() },
+            {
+              xtype: 'selectfield',
+              label: _('Item'),
+              name: 'DataType',
+              itemId: 'datatypeItemId',
+              store: numericTagsStore,
+              valueField: 'NumericTag',
+              displayField: 'NumericTag',
+              placeHolder: select(),
+            },
             { xtype: 'numberfield', label: _('Value'), name: 'DataValue', itemId: 'valueItemId' },
             { xtype: 'hiddenfield', name: 'MergeJobNo' },
           ],
@@ -106,7 +124,11 @@ export class DiaryTagForm extends FormPanel {
       ...config,
       items: [
         { xtype: 'toptoolbar' },
-        { xtype: 'fieldset', title: _(config.heading), items: [{ xtype: 'textfield', name: 'Tag', itemId: 'tag', label: _(config.label), maxLength: 30 }] },
+        {
+          xtype: 'fieldset',
+          title: _(config.heading),
+          items: [{ xtype: 'textfield', name: 'Tag', itemId: 'tag', label: _(config.label), maxLength: 30 }],
+        },
       ],
     });
   }
@@ -128,7 +150,18 @@ export class DiaryGraphScreen extends Panel {
         { xtype: 'toptoolbar', title: _('Data Graph') },
         {
           xtype: 'fieldset',
-          items: [{ xtype: 'selectfield', itemId: 'numList', name: 'numList', label: _('Data Type'), store: numericTagsStore, valueField: 'NumericTag', displayField: 'NumericTag', placeHolder: select() }],
+          items: [
+            {
+              xtype: 'selectfield',
+              itemId: 'numList',
+              name: 'numList',
+              label: _('Data Type'),
+              store: numericTagsStore,
+              valueField: 'NumericTag',
+              displayField: 'NumericTag',
+              placeHolder: select(),
+            },
+          ],
         },
         {
           xtype: 'columnchart',
@@ -137,7 +170,12 @@ export class DiaryGraphScreen extends Panel {
           store: numericGraphStore,
           animate: true,
           highlight: true,
-          categoryAxis: { field: 'TheDate', title: _('Date'), labelRotation: 315, renderer: (value) => (value instanceof Date ? formatDate(value, 'j/n/Y') : '') },
+          categoryAxis: {
+            field: 'TheDate',
+            title: _('Date'),
+            labelRotation: 315,
+            renderer: (value) => (value instanceof Date ? formatDate(value, 'j/n/Y') : ''),
+          },
           valueAxes: [{ position: 'left' }],
           series: [{ field: 'DataValue' }],
         },

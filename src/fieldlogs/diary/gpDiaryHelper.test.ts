@@ -20,7 +20,9 @@ describe('general diary writers', () => {
     await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(1), Jotting: 'Sprayed <b>weeds</b>' });
     await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(4), Jotting: 'Fence down' });
     expect(await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(4), Jotting: 'second' })).toBe('taken');
-    expect(await gpDiaryHelper.updateJottings({ ClientID: 5, TheDate: march(2), OldTheDate: march(1), Jotting: 'Sprayed weeds, north' })).toBe('written');
+    expect(await gpDiaryHelper.updateJottings({ ClientID: 5, TheDate: march(2), OldTheDate: march(1), Jotting: 'Sprayed weeds, north' })).toBe(
+      'written',
+    );
     expect(await gpDiaryHelper.updateJottings({ ClientID: 5, TheDate: march(4), OldTheDate: march(2), Jotting: 'lost?' })).toBe('taken');
     expect(await run('SELECT TheDate, Jotting FROM Jottings ORDER BY TheDate')).toEqual([
       { TheDate: '2026-03-02 00:00:00.000', Jotting: 'Sprayed weeds, north' },
@@ -35,7 +37,9 @@ describe('general diary writers', () => {
     await open();
     await gpDiaryHelper.insertNumericData({ ClientID: 5, TheDate: march(10), DataType: 'Dam level', DataValue: 1.5, MergeJobNo: 7001 });
     await gpDiaryHelper.insertReminderSet({ ClientID: 5, TheDate: march(10), Reminder: 'Check dam', MergeJobNo: 7002 });
-    expect(await gpDiaryHelper.updateNumericData({ ClientID: 5, TheDate: march(11), DataType: 'Dam level', DataValue: 2, MergeJobNo: 7001 })).toBe('written');
+    expect(await gpDiaryHelper.updateNumericData({ ClientID: 5, TheDate: march(11), DataType: 'Dam level', DataValue: 2, MergeJobNo: 7001 })).toBe(
+      'written',
+    );
     expect(await gpDiaryHelper.updateReminderSet({ ClientID: 5, TheDate: march(12), Reminder: 'Check trough', MergeJobNo: 7002 })).toBe('written');
     expect(await run('SELECT TheDate, DataValue FROM NumericData')).toEqual([{ TheDate: '2026-03-11 00:00:00.000', DataValue: 2 }]);
     expect(await run('SELECT TheDate, Reminder FROM RemindersSet')).toEqual([{ TheDate: '2026-03-12 00:00:00.000', Reminder: 'Check trough' }]);
@@ -49,7 +53,7 @@ describe('general diary writers', () => {
         gpDiaryHelper.updateJottings({ ClientID: 5, TheDate: march(1), Jotting: 'changed' }),
       ]),
     ).toEqual(['locked', 'locked', 'locked']);
-    expect(await run("SELECT Jotting FROM Jottings")).toEqual([{ Jotting: 'from Orvo' }]);
+    expect(await run('SELECT Jotting FROM Jottings')).toEqual([{ Jotting: 'from Orvo' }]);
     expect(await run('SELECT DataValue FROM NumericData')).toEqual([{ DataValue: 2 }]);
   });
 
@@ -63,7 +67,7 @@ describe('general diary writers', () => {
     expect(await run('SELECT COUNT(*) AS n FROM NumericTags')).toEqual([{ n: 1 }]);
   });
 
-  it('marks a note written in the same second as the last download as the device\'s own', async () => {
+  it("marks a note written in the same second as the last download as the device's own", async () => {
     await open();
     settingsStorage()!.setItem('JOTTINGS.RefreshDate', global.makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
     await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(1), Jotting: 'just after' });
@@ -75,14 +79,31 @@ describe('general diary writers', () => {
 describe('numeric graph series', () => {
   it('fills the missing days of each data type with 0, leaving other types out of its series', async () => {
     await open();
-    const readings: [number, string, number][] = [[1, 'Dam', 4], [2, 'Dam', 5], [5, 'Dam', 3], [3, 'Tank', 9], [10, 'Bore', 1], [11, 'Bore', 2]];
-    for (const [d, type, value] of readings) await gpDiaryHelper.insertNumericData({ ClientID: 5, TheDate: march(d), DataType: type, DataValue: value, MergeJobNo: d });
+    const readings: [number, string, number][] = [
+      [1, 'Dam', 4],
+      [2, 'Dam', 5],
+      [5, 'Dam', 3],
+      [3, 'Tank', 9],
+      [10, 'Bore', 1],
+      [11, 'Bore', 2],
+    ];
+    for (const [d, type, value] of readings)
+      await gpDiaryHelper.insertNumericData({ ClientID: 5, TheDate: march(d), DataType: type, DataValue: value, MergeJobNo: d });
     await load(numericGraphStore);
     const series = (type: string) => {
       numericGraphStore.filter({ property: 'DataType', value: type, exactMatch: true });
       return numericGraphStore.getRange().map((r) => [(r.get('TheDate') as Date).getDate(), r.get('DataValue')]);
     };
-    expect(series('Dam')).toEqual([[1, 4], [2, 5], [3, 0], [4, 0], [5, 3]]);
-    expect(series('Bore')).toEqual([[10, 1], [11, 2]]);
+    expect(series('Dam')).toEqual([
+      [1, 4],
+      [2, 5],
+      [3, 0],
+      [4, 0],
+      [5, 3],
+    ]);
+    expect(series('Bore')).toEqual([
+      [10, 1],
+      [11, 2],
+    ]);
   });
 });

@@ -41,9 +41,19 @@ export const gpDiaryHelper = {
     if (!hasValues(values)) return 'empty';
     const day = dayText(values.TheDate);
     const outcome = await transaction(async (tx) => {
-      const taken = await tx.query('SELECT 1 FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) LIMIT 1', [sqlValue(values.ClientID), day]);
+      const taken = await tx.query('SELECT 1 FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) LIMIT 1', [
+        sqlValue(values.ClientID),
+        day,
+      ]);
       if (taken.rows.length > 0) return 'taken' as const;
-      return (await tx.query('INSERT INTO Jottings (ClientID, TheDate, Jotting, dbPostDate) VALUES (?, ?, ?, ?)', [sqlValue(values.ClientID), day, sqlValue(values.Jotting), postedNow()])).changes;
+      return (
+        await tx.query('INSERT INTO Jottings (ClientID, TheDate, Jotting, dbPostDate) VALUES (?, ?, ?, ?)', [
+          sqlValue(values.ClientID),
+          day,
+          sqlValue(values.Jotting),
+          postedNow(),
+        ])
+      ).changes;
     });
     return outcome === 'taken' ? outcome : done(jottingsListStore, outcome);
   },
@@ -56,7 +66,10 @@ export const gpDiaryHelper = {
     const outcome = await transaction(async (tx) => {
       // One note per business and day: a note moved onto a day that has its own is refused.
       if (day !== old) {
-        const taken = await tx.query('SELECT 1 FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) LIMIT 1', [sqlValue(values.ClientID), day]);
+        const taken = await tx.query('SELECT 1 FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) LIMIT 1', [
+          sqlValue(values.ClientID),
+          day,
+        ]);
         if (taken.rows.length > 0) return 'taken' as const;
       }
       return (
@@ -75,7 +88,11 @@ export const gpDiaryHelper = {
   async deleteJottings(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
     const { sql, param } = unsent('Jottings');
-    const gone = await query(`DELETE FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) AND ${sql}`, [sqlValue(values.ClientID), dayText(values.TheDate), param]);
+    const gone = await query(`DELETE FROM Jottings WHERE ClientID = ? AND datetime(TheDate) = datetime(?) AND ${sql}`, [
+      sqlValue(values.ClientID),
+      dayText(values.TheDate),
+      param,
+    ]);
     return done(jottingsListStore, gone.changes);
   },
 
@@ -107,20 +124,21 @@ export const gpDiaryHelper = {
   async deleteRemindersSet(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
     const { sql, param } = unsent('RemindersSet');
-    const gone = await query(`DELETE FROM RemindersSet WHERE ClientID = ? AND MergeJobNo = ? AND ${sql}`, [sqlValue(values.ClientID), sqlValue(values.MergeJobNo), param]);
+    const gone = await query(`DELETE FROM RemindersSet WHERE ClientID = ? AND MergeJobNo = ? AND ${sql}`, [
+      sqlValue(values.ClientID),
+      sqlValue(values.MergeJobNo),
+      param,
+    ]);
     return done(remindersSetStore, gone.changes);
   },
 
   async insertReminderTags(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
     // A type the business already has is left as the one entry of that text.
-    const added = await query('INSERT INTO RemTags (ClientID, ReminderTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM RemTags WHERE ClientID = ? AND ReminderTag = ?)', [
-      sqlValue(values.ClientID),
-      sqlValue(values.ReminderTag),
-      postedNow(),
-      sqlValue(values.ClientID),
-      sqlValue(values.ReminderTag),
-    ]);
+    const added = await query(
+      'INSERT INTO RemTags (ClientID, ReminderTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM RemTags WHERE ClientID = ? AND ReminderTag = ?)',
+      [sqlValue(values.ClientID), sqlValue(values.ReminderTag), postedNow(), sqlValue(values.ClientID), sqlValue(values.ReminderTag)],
+    );
     return added.changes === 0 ? 'taken' : done(remtagsStore, added.changes);
   },
 
@@ -154,19 +172,20 @@ export const gpDiaryHelper = {
   async deleteNumericData(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
     const { sql, param } = unsent('NumericData');
-    const gone = await query(`DELETE FROM NumericData WHERE ClientID = ? AND MergeJobNo = ? AND ${sql}`, [sqlValue(values.ClientID), sqlValue(values.MergeJobNo), param]);
+    const gone = await query(`DELETE FROM NumericData WHERE ClientID = ? AND MergeJobNo = ? AND ${sql}`, [
+      sqlValue(values.ClientID),
+      sqlValue(values.MergeJobNo),
+      param,
+    ]);
     return done(numericDataStore, gone.changes);
   },
 
   async insertNumericTags(values?: Values): Promise<WriteOutcome> {
     if (!hasValues(values)) return 'empty';
-    const added = await query('INSERT INTO NumericTags (ClientID, NumericTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM NumericTags WHERE ClientID = ? AND NumericTag = ?)', [
-      sqlValue(values.ClientID),
-      sqlValue(values.NumericTag),
-      postedNow(),
-      sqlValue(values.ClientID),
-      sqlValue(values.NumericTag),
-    ]);
+    const added = await query(
+      'INSERT INTO NumericTags (ClientID, NumericTag, dbPostDate) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM NumericTags WHERE ClientID = ? AND NumericTag = ?)',
+      [sqlValue(values.ClientID), sqlValue(values.NumericTag), postedNow(), sqlValue(values.ClientID), sqlValue(values.NumericTag)],
+    );
     return added.changes === 0 ? 'taken' : done(numericTagsStore, added.changes);
   },
 } satisfies DiaryWriters;

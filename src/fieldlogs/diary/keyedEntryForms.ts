@@ -41,7 +41,12 @@ export interface KeyedEntry {
 const written = (outcome: WriteOutcome) => reportRefusal(outcome);
 
 /** Shows the add or edit form of a keyed entry; a return from the type form shows the same form again. */
-export function keyedEntryForm(ctrl: AbstractController, entry: KeyedEntry, editing: boolean, options: ReentryOptions & { params?: Model }): FormPanel {
+export function keyedEntryForm(
+  ctrl: AbstractController,
+  entry: KeyedEntry,
+  editing: boolean,
+  options: ReentryOptions & { params?: Model },
+): FormPanel {
   const key = `${entry.form}.${editing ? 'edit' : 'add'}`;
   // Kept only while its type form covers it: every other visit starts afresh.
   if (!options.fromChild) ctrl.getPanel(key)?.destroy();
@@ -51,7 +56,14 @@ export function keyedEntryForm(ctrl: AbstractController, entry: KeyedEntry, edit
     const editable = !editing || record?.get('CanEdit') === true;
     const date = form.part('dateId', CalendarPickerField);
     date.setValue(editing && record ? (record.get('TheDate') as Date) : new Date());
-    if (editing && record) form.setValues(Object.fromEntries(Object.keys(form.getValues()).filter((name) => name !== 'TheDate').map((name) => [name, record.get(name)])));
+    if (editing && record)
+      form.setValues(
+        Object.fromEntries(
+          Object.keys(form.getValues())
+            .filter((name) => name !== 'TheDate')
+            .map((name) => [name, record.get(name)]),
+        ),
+      );
     for (const field of form.getFields()) {
       field.resetOriginalValue();
       field.setDisabled(!editable);
@@ -60,7 +72,9 @@ export function keyedEntryForm(ctrl: AbstractController, entry: KeyedEntry, edit
     const addType = form.part('addTypeBtn', Button);
     del.setHidden(!editing || !editable);
     addType.setHidden(!editable);
-    addType.on('tap', () => Navi.push({ controller: entry.controller, action: entry.typeAction, from: editing ? 'editForm' : 'addForm', params: record }));
+    addType.on('tap', () =>
+      Navi.push({ controller: entry.controller, action: entry.typeAction, from: editing ? 'editForm' : 'addForm', params: record }),
+    );
     del.on('tap', () =>
       confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
         if (answer !== 'yes' || !record) return;
@@ -77,14 +91,21 @@ export function keyedEntryForm(ctrl: AbstractController, entry: KeyedEntry, edit
         return;
       }
       const own = { ...entry.values(form), [entry.choice]: chosen, TheDate: date.getValue() };
-      if (editing && record) entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
+      if (editing && record)
+        entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
       else entry.insert({ ...own, ClientID: global.getClientID(), MergeJobNo: global.getNextID() }).then(written, writeFailed);
     });
   });
 }
 
 /** The form that adds a type; Back writes it and returns to the form it came from, which shows it in its list. */
-export function tagForm(ctrl: AbstractController, heading: string, label: string, insert: (tag: string) => Promise<WriteOutcome>, options: ReentryOptions): DiaryTagForm {
+export function tagForm(
+  ctrl: AbstractController,
+  heading: string,
+  label: string,
+  insert: (tag: string) => Promise<WriteOutcome>,
+  options: ReentryOptions,
+): DiaryTagForm {
   return ctrl.showScreen({ xtype: 'gpd_tagForm', heading, label }, { anim: options.anim }, (form) =>
     onBack(form, () => {
       const tag = form.tag();

@@ -55,7 +55,11 @@ export class WeatherFormCtrl extends AbstractController {
       // The day's own record, when the chosen day already has one: the form then edits it.
       let matched: Model | undefined;
       const lookup = (day: Date | null) => {
-        matched = day ? weatherStationDataStore.getRange().find((r) => r.get('TheDate') instanceof Date && sameDay(r.get('TheDate') as Date, day) && Number(r.get('GaugeID')) === gauge) : undefined;
+        matched = day
+          ? weatherStationDataStore
+              .getRange()
+              .find((r) => r.get('TheDate') instanceof Date && sameDay(r.get('TheDate') as Date, day) && Number(r.get('GaugeID')) === gauge)
+          : undefined;
         if (matched) form.fillReadings(readingsOf(matched));
         form.setReadingsDisabled(matched !== undefined && matched.get('CanEdit') !== true);
       };

@@ -30,7 +30,11 @@ const reviewRowTpl = new Template(
 /** The weather module's home (station and menu) and its review list of day records. */
 export class WeatherHomeCtrl extends AbstractHomeCtrl {
   stackNavigation = true;
-  syncConfig: SyncConfig = { moduleName: 'weather', syncFromOrvoTables: ['WeatherStationData', 'RainGauges', 'Formulae'], syncToOrvoTables: ['WeatherStationData', 'Formulae'] };
+  syncConfig: SyncConfig = {
+    moduleName: 'weather',
+    syncFromOrvoTables: ['WeatherStationData', 'RainGauges', 'Formulae'],
+    syncToOrvoTables: ['WeatherStationData', 'Formulae'],
+  };
   /** The station the add form records for. */
   currentGaugeID = -1;
 
@@ -43,7 +47,18 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
           ...homeBars('Weather', this.syncConfig, this),
           {
             xtype: 'fieldset',
-            items: [{ xtype: 'selectfield', itemId: 'station', name: 'GaugeID', label: _('Station'), store: rainGaugesStore, valueField: 'GaugeId', displayField: 'Gauge', placeHolder: `${_('Select')}...` }],
+            items: [
+              {
+                xtype: 'selectfield',
+                itemId: 'station',
+                name: 'GaugeID',
+                label: _('Station'),
+                store: rainGaugesStore,
+                valueField: 'GaugeId',
+                displayField: 'Gauge',
+                placeHolder: `${_('Select')}...`,
+              },
+            ],
           },
           menuList(weatherHomeStore),
         ],
@@ -72,7 +87,10 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
     if (!Number.isFinite(gauge) || gauge <= 0) return;
     writeSetting('GaugeID', String(Math.trunc(gauge)));
     this.currentGaugeID = gauge;
-    const name = rainGaugesStore.getRange().find((r) => Number(r.get('GaugeId')) === gauge)?.get('Gauge');
+    const name = rainGaugesStore
+      .getRange()
+      .find((r) => Number(r.get('GaugeId')) === gauge)
+      ?.get('Gauge');
     writeSetting('Gauge', name === undefined || name === null ? '' : String(name));
   }
 

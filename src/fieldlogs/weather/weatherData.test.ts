@@ -11,7 +11,8 @@ async function open(gauge = 3): Promise<void> {
   registerWeatherProxies();
 }
 
-const totals = () => run('SELECT GaugeID, TheDate, Year, MonthNumber, DayNumber, Rainfall FROM WeatherStationData WHERE Evaporation = -99 ORDER BY Year, MonthNumber');
+const totals = () =>
+  run('SELECT GaugeID, TheDate, Year, MonthNumber, DayNumber, Rainfall FROM WeatherStationData WHERE Evaporation = -99 ORDER BY Year, MonthNumber');
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('weather day records', () => {
@@ -35,7 +36,7 @@ describe('weather day records', () => {
       { GaugeID: 3, TheDate: '3026-3-01', Year: 2026, MonthNumber: 3, DayNumber: 1, Rainfall: 4 },
       { GaugeID: 3, TheDate: '3026-4-01', Year: 2026, MonthNumber: 4, DayNumber: 2, Rainfall: 6 },
     ]);
-    const row = await run("SELECT TheDate, MinTemp, ClientID FROM WeatherStationData WHERE DayNumber = 31");
+    const row = await run('SELECT TheDate, MinTemp, ClientID FROM WeatherStationData WHERE DayNumber = 31');
     expect(row).toEqual([{ TheDate: '2026-03-31', MinTemp: -2, ClientID: 5 }]);
 
     const april1 = { ClientID: 5, GaugeID: 3, Year: 2026, MonthNumber: 4, DayNumber: 1 };
@@ -48,7 +49,9 @@ describe('weather day records', () => {
 
   it('refuses a second record of a station and day, also one Orvo dated with a time, and writes nothing', async () => {
     await open();
-    await insertRows('WeatherStationData', [{ ClientID: 5, GaugeID: 3, TheDate: '2026-05-02 00:00:00', Year: 2026, MonthNumber: 5, DayNumber: 2, Rainfall: 1, Evaporation: 0 }]);
+    await insertRows('WeatherStationData', [
+      { ClientID: 5, GaugeID: 3, TheDate: '2026-05-02 00:00:00', Year: 2026, MonthNumber: 5, DayNumber: 2, Rainfall: 1, Evaporation: 0 },
+    ]);
     expect(await addWeatherRecord(3, day(2026, 5, 2), { Rainfall: 9 })).toBe('duplicate');
     expect(await addWeatherRecord(4, day(2026, 5, 2), { Rainfall: 9 })).toBe('saved');
     expect(await run('SELECT GaugeID, Rainfall FROM WeatherStationData WHERE MonthNumber = 5 AND Evaporation = 0 ORDER BY GaugeID')).toEqual([
@@ -88,7 +91,12 @@ describe('weather lists and graphs', () => {
 
   it('fills the days between two records with zero columns, and none between consecutive days', async () => {
     await open();
-    for (const [d, rain] of [[1, 3], [2, 1], [5, 8]]) await addWeatherRecord(3, day(2026, 3, d), { Rainfall: rain });
+    for (const [d, rain] of [
+      [1, 3],
+      [2, 1],
+      [5, 8],
+    ])
+      await addWeatherRecord(3, day(2026, 3, d), { Rainfall: rain });
     await load(weatherGraphStore);
     expect(weatherGraphStore.getRange().map((r) => [(r.get('TheDate') as Date).getDate(), r.get('Rainfall')])).toEqual([
       [1, 3],
@@ -105,7 +113,15 @@ describe('weather lists and graphs', () => {
     ['no season set: the whole year', 0, 0, 2026, 150.5],
   ])('sums growing-season rain for %s', async (_name, start, stop, year, expected) => {
     await open();
-    const rain: [number, number, number][] = [[2025, 11, 40], [2025, 12, 20], [2026, 1, 30], [2026, 2, 20], [2026, 4, 50.25], [2026, 10, 25.25], [2026, 12, 25]];
+    const rain: [number, number, number][] = [
+      [2025, 11, 40],
+      [2025, 12, 20],
+      [2026, 1, 30],
+      [2026, 2, 20],
+      [2026, 4, 50.25],
+      [2026, 10, 25.25],
+      [2026, 12, 25],
+    ];
     for (const [y, m, mm] of rain) await addWeatherRecord(3, day(y, m, 15), { Rainfall: mm });
     if (start > 0) await run('UPDATE Formulae SET Gsrstart = ?, Gsrstop = ?', [start, stop]);
     await load(formulaeStore);

@@ -65,7 +65,15 @@ export function updateWeatherRecord(key: DayKey, readings: Readings): Promise<bo
     const changed = await tx.query(
       `UPDATE WeatherStationData SET ${READINGS.map((name) => `${name} = ?`).join(', ')}` +
         ` WHERE ClientID = ? AND GaugeID = ? AND Year = ? AND MonthNumber = ? AND DayNumber = ? AND ${DAY_RECORDS} AND dbPostDate > ?`,
-      [...readingValues(readings), key.ClientID, key.GaugeID, key.Year, key.MonthNumber, key.DayNumber, global.getTableRefreshDate('WeatherStationData')],
+      [
+        ...readingValues(readings),
+        key.ClientID,
+        key.GaugeID,
+        key.Year,
+        key.MonthNumber,
+        key.DayNumber,
+        global.getTableRefreshDate('WeatherStationData'),
+      ],
     );
     if (changed.changes === 0) return false;
     await rebuildMonthTotal(tx, key.GaugeID, key.Year, key.MonthNumber);

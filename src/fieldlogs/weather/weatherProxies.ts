@@ -42,8 +42,12 @@ export class WeatherStationDataProxy extends DataProxy {
     where.push('TheDate <= ?');
     params.push(global.makeSQLDate(tomorrow));
     const refreshed = global.getTableRefreshDate('WeatherStationData');
-    this.selectAndBuild(operation, callback, scope, { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY TheDate DESC`, params }, (rows) =>
-      rows.map((row) => this.stored({ ...row, TheDate: dayOfRow(row), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
+    this.selectAndBuild(
+      operation,
+      callback,
+      scope,
+      { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY TheDate DESC`, params },
+      (rows) => rows.map((row) => this.stored({ ...row, TheDate: dayOfRow(row), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
     );
   }
 }
@@ -53,23 +57,29 @@ export class GraphProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { where, params } = stationWhere(DAY_RECORDS);
     const names = WEATHER_MEASURES.map((label) => _(label));
-    this.selectAndBuild(operation, callback, scope, { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY Year, MonthNumber, DayNumber, TheDate`, params }, (rows) => {
-      const measured: Row[] = rows.map((row) => ({
-        ...row,
-        TheDate: dayOfRow(row),
-        ...Object.fromEntries(READINGS.map((column, i) => [names[i], row[column] ?? 0])),
-      }));
-      const days = fillMissingDays(measured, dayOfRow, (day, next) => ({
-        ClientID: next.ClientID,
-        GaugeID: next.GaugeID,
-        TheDate: day,
-        Year: day.getFullYear(),
-        MonthNumber: day.getMonth() + 1,
-        DayNumber: day.getDate(),
-        ...Object.fromEntries(names.map((name) => [name, 0])),
-      }));
-      return days.map((record) => this.stored(record));
-    });
+    this.selectAndBuild(
+      operation,
+      callback,
+      scope,
+      { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY Year, MonthNumber, DayNumber, TheDate`, params },
+      (rows) => {
+        const measured: Row[] = rows.map((row) => ({
+          ...row,
+          TheDate: dayOfRow(row),
+          ...Object.fromEntries(READINGS.map((column, i) => [names[i], row[column] ?? 0])),
+        }));
+        const days = fillMissingDays(measured, dayOfRow, (day, next) => ({
+          ClientID: next.ClientID,
+          GaugeID: next.GaugeID,
+          TheDate: day,
+          Year: day.getFullYear(),
+          MonthNumber: day.getMonth() + 1,
+          DayNumber: day.getDate(),
+          ...Object.fromEntries(names.map((name) => [name, 0])),
+        }));
+        return days.map((record) => this.stored(record));
+      },
+    );
   }
 }
 
@@ -89,7 +99,9 @@ export class MonthTotProxy extends DataProxy {
     const { where, params } = totalsWhere(operation);
     const rain = _('Rainfall');
     const sql = `SELECT GaugeID, Year, MonthNumber, SUM(DayNumber) AS DayNumber, SUM(Rainfall) AS Rain FROM WeatherStationData WHERE ${where.join(' AND ')} GROUP BY GaugeID, Year, MonthNumber ORDER BY MonthNumber`;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) => rows.map(({ Rain, ...row }) => this.stored({ ...row, [rain]: Rain ?? 0 })));
+    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
+      rows.map(({ Rain, ...row }) => this.stored({ ...row, [rain]: Rain ?? 0 })),
+    );
   }
 }
 
@@ -134,7 +146,10 @@ export class GSRProxy extends DataProxy {
       where.push('(MonthNumber >= ? OR MonthNumber <= ?)');
       params.push(first, last);
     }
-    this.select(operation, callback, scope, { sql: `SELECT IFNULL(SUM(Rainfall), 0) AS GSR FROM WeatherStationData WHERE ${where.join(' AND ')}`, params });
+    this.select(operation, callback, scope, {
+      sql: `SELECT IFNULL(SUM(Rainfall), 0) AS GSR FROM WeatherStationData WHERE ${where.join(' AND ')}`,
+      params,
+    });
   }
 }
 

@@ -13,7 +13,15 @@ import { monthTotStore, rainGaugesStore, weatherGraphStore } from '../../data/st
 import { READINGS, type Reading, type Readings } from './weatherData';
 
 const select = () => `${_('Select')}...`;
-const spinner = (label: string, name: Reading, minValue: number, maxValue: number) => ({ xtype: 'spinnerfield' as const, label, name, minValue, maxValue, stepValue: 0.25, value: 0 });
+const spinner = (label: string, name: Reading, minValue: number, maxValue: number) => ({
+  xtype: 'spinnerfield' as const,
+  label,
+  name,
+  minValue,
+  maxValue,
+  stepValue: 0.25,
+  value: 0,
+});
 
 /** The day record form, for adding and editing: the station, the day and the seven readings. */
 export class WeatherRecordForm extends FormPanel {
@@ -27,7 +35,16 @@ export class WeatherRecordForm extends FormPanel {
           xtype: 'fieldset',
           title: _('Rainfall Record'),
           items: [
-            { xtype: 'selectfield', label: _('Station'), name: 'GaugeID', store: rainGaugesStore, valueField: 'GaugeId', displayField: 'Gauge', placeHolder: select(), disabled: true },
+            {
+              xtype: 'selectfield',
+              label: _('Station'),
+              name: 'GaugeID',
+              store: rainGaugesStore,
+              valueField: 'GaugeId',
+              displayField: 'Gauge',
+              placeHolder: select(),
+              disabled: true,
+            },
             { xtype: 'calendarpickerfield', label: _('Date'), name: 'TheDate', itemId: 'datePicker' },
             spinner(_('Rainfall'), 'Rainfall', 0, 9999.9),
           ],
@@ -44,7 +61,11 @@ export class WeatherRecordForm extends FormPanel {
             spinner(_('Hum @Max Temp'), 'MaxTempHumidity', 0, 100),
           ],
         },
-        { xtype: 'toolbar', docked: 'bottom', items: [{ xtype: 'spacer' }, { text: _('Delete'), ui: 'decline', itemId: 'deleteBtn', id: 'deleteBtn' }] },
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [{ xtype: 'spacer' }, { text: _('Delete'), ui: 'decline', itemId: 'deleteBtn', id: 'deleteBtn' }],
+        },
       ],
     });
   }
@@ -77,7 +98,9 @@ export class WeatherRecordForm extends FormPanel {
 /** The daily weather columns: rain, evaporation and temperatures on the left, humidities on the right. */
 export class WeatherGraphScreen extends Panel {
   constructor(config: PanelConfig = {}) {
-    const [rain, evap, minT, maxT, minH, maxH, humT] = ['Rainfall', 'Evaporation', 'Min Temp', 'Max Temp', 'Min Hum', 'Max Hum', 'Hum @Max Temp'].map((label) => _(label));
+    const [rain, evap, minT, maxT, minH, maxH, humT] = ['Rainfall', 'Evaporation', 'Min Temp', 'Max Temp', 'Min Hum', 'Max Hum', 'Hum @Max Temp'].map(
+      (label) => _(label),
+    );
     super({
       layout: 'fit',
       ...config,
@@ -90,7 +113,12 @@ export class WeatherGraphScreen extends Panel {
           legend: true,
           animate: true,
           highlight: true,
-          categoryAxis: { field: 'TheDate', title: _('Date'), labelRotation: 315, renderer: (value) => (value instanceof Date ? formatDate(value, 'j/n/Y') : '') },
+          categoryAxis: {
+            field: 'TheDate',
+            title: _('Date'),
+            labelRotation: 315,
+            renderer: (value) => (value instanceof Date ? formatDate(value, 'j/n/Y') : ''),
+          },
           valueAxes: [
             { position: 'left', minimum: 0, title: `${_('Rain')}, ${_('Evap')}, ${_('Temp')}` },
             { position: 'right', minimum: 0, maximum: 100, title: `${_('Humidity')} (%)` },
