@@ -29,6 +29,7 @@ import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRec
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
+import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
   installCropDiaryRecords();
   registerDiaryProxies();
   registerCropdiaryViews();
+  registerCropDiaryScreens();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {
