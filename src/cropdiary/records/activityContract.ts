@@ -4,7 +4,6 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { ActivityName } from './activities';
 import type { JobKeys } from './cdglobals';
 import type { ChainRequest } from './deleteChains';
-import type { SummaryForms } from './jobSummary';
 import type { RecordTypeValue } from './jobModel';
 
 /** The job screen's form values as the save reads them: dates as dates, seasons as text. */
@@ -49,15 +48,17 @@ export interface SaveRequest extends ChainRequest {
   tx: Tx;
 }
 
-/** What a review step reads and adds its section of the summary to. */
+/** What a review step reads, and the summary in its two forms that each step appends its section to. */
 export interface ReviewRequest {
   JobNo: unknown;
   ClientID: unknown;
-  /** The activity whose review list led here: its records head the summary. */
-  sysname: string;
-  recordType: RecordTypeValue;
-  /** The summary sections built so far; each step appends its own, in both forms. */
-  summary: SummaryForms;
+  PABRID: unknown;
+  TheDate: unknown;
+  Year: unknown;
+  /** Table rows of the summary built so far. */
+  msg: string;
+  /** Heading lines of the summary built so far. */
+  sms: string;
 }
 
 /**
@@ -79,7 +80,10 @@ export interface ActivityStep {
    * nothing. Without one, the activity's delete-by-job chain is used.
    */
   remove?(request: SaveRequest): Promise<void>;
-  /** Refills the in-memory stores from the stored job and appends the activity's section of the summary. */
+  /**
+   * Refills the in-memory stores from the stored job: when the job has rows of the activity, adds
+   * the activity to the chosen ones and appends its section to the summary. Rejects when a load failed.
+   */
   review?(request: ReviewRequest): Promise<void>;
   /** The activity's section of the job screen (its item id as the job screen's table gives it). */
   section?(): AnyViewConfig;
