@@ -1,7 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { confirmBox, showBox } from '../../frame/msg/Msg';
+import { confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -12,12 +12,9 @@ import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { allControllers } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
-import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { activityStep } from '../records/activityContract';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
@@ -25,8 +22,9 @@ import { jobCheckFailure } from '../records/jobChecks';
 import type { RecordTypeValue } from '../records/jobModel';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import type { SaveJob } from '../records/activityContract';
-import { reportNotSaved } from './AddEditSaveCtrl';
-import { jobScreenItems, SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
+import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
+import { addActivitesPanel, removeActivitesPanel } from './jobSections';
+import { jobScreenItems } from './jobScreenLayout';
 
 export interface JobScreenOptions extends ReentryOptions {
   type?: RecordTypeValue;
@@ -36,15 +34,6 @@ export interface JobScreenOptions extends ReentryOptions {
 
 const HOME_XTYPE = 'cropdiary_homepanel';
 const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
-
-/** The chosen activities in ascending order of their code. */
-function chosenActivities(): Model[] {
-  return [...sel.cd_userSelectedOperations.getRange()].sort((a, b) => Number(a.get('value')) - Number(b.get('value')));
-}
-
-function sectionConfig(sysname: SectionSysname): AnyViewConfig {
-  return activityStep(sysname)?.section?.() ?? { xtype: SECTION_TYPES[sysname] };
-}
 
 /** Every other controller of the group drops the screens it keeps, except the crop diary home. */
 export function cleanUpGroup(group: string, except?: AbstractController): void {
@@ -85,8 +74,8 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     this.scrollTo = options.scrollPosition;
     const live = this.screen && !this.screen.isDestroyed ? this.screen : undefined;
     if (live) {
-      this.removeActivitesPanel(live);
-      this.addActivitesPanel(live, true);
+      removeActivitesPanel(live);
+      addActivitesPanel(live, true);
       this.showPanel(live, { anim: options.anim });
       return live;
     }
@@ -94,7 +83,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     if (options.clear) this.jobNo = global.getNextID();
     const screen = this.showScreen({ xtype: 'cd_activitiesPanel', items: jobScreenItems() }, { keep: true, key: 'jobscreen', anim: options.anim }, (built) => this.wire(built));
     this.screen = screen;
-    this.addActivitesPanel(screen, false);
+    addActivitesPanel(screen, false);
     if (options.clear) emptyJobStores();
     this.prepare(screen);
     return screen;
@@ -182,17 +171,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const { job, totalArea } = this.job(screen);
     const failure = jobCheckFailure(totalArea, job.formData);
     if (failure) {
-      showBox({
-        title: '',
-        message: failure,
-        buttons: [
-          { itemId: 'stay', text: _('Back to Job'), ui: 'confirm' },
-          { itemId: 'leave', text: _('Leave'), ui: 'decline' },
-        ],
-        fn: (button) => {
-          if (button === 'leave') this.close(screen);
-        },
-      });
+      stayOrLeave(failure, () => this.close(screen));
       return;
     }
     screen.setMasked({ message: _('Saving...') });
@@ -213,30 +192,5 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
     if (cropglobals.priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
     croppedAreasListStore.removeAll();
-  }
-
-  /** Appends the chosen activities' sections; on a rebuild only the machinery a chemical job brings. */
-  addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
-    if (cropglobals.processType === 'A' && cdglobals.isActivitiesSelected('chemrecs') && !cdglobals.isActivitiesSelected('machrecs')) {
-      sel.cd_userSelectedOperations.add({ ...cropglobals.machrecs_op });
-    }
-    const machineryChosen = cdglobals.isActivitiesSelected('machrecs');
-    for (const activity of chosenActivities()) {
-      const sysname = String(activity.get('sysname'));
-      if (sysname === 'croprecs') cdglobals.setSysName('croprecs');
-      if (!(sysname in SECTION_TYPES)) continue;
-      if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname));
-      if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs'));
-    }
-  }
-
-  /** Removes the sections of activities no longer chosen. */
-  removeActivitesPanel(screen: FormPanel): void {
-    for (const [sysname, xtype] of Object.entries(SECTION_TYPES)) {
-      const section: Component | undefined = screen.query(xtype)[0];
-      if (!section || cdglobals.isActivitiesSelected(sysname)) continue;
-      if (sysname === 'machrecs' && cdglobals.isActivitiesSelected('chemrecs')) continue;
-      section.destroy();
-    }
   }
 }

@@ -4,15 +4,16 @@ import type { ControllerScreen } from '../../frame/controllers/AbstractControlle
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
-import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_OperationsStore, cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
+import { escapeHtml } from '../../core/util/escapeHtml';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import { Store } from '../../platform/ui/data/store';
+import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
@@ -29,25 +30,15 @@ const FROM_ORVO = [
   'PerennialRowSections', 'PerennialRowDetail', 'CropNames', 'CropVarieties', 'TQ2Reports', 'Formulae',
 ] as const;
 
-const menuTpl = new Template('<b>{text}</b>');
+const menuTpl = new Template('<img class="x-menu-icon" src="{icon}" width="30" height="30" alt=""> <b>{[this.text(values)]}</b>', {
+  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
+});
 const activityTpl = new Template('<b>{text}</b>');
 
-interface MenuRow {
-  text: string;
-  value: number;
-}
-
-/** The home's menu lists, top to bottom, by mode and edition. */
-export function homeMenu(mode: string, kelbrin: boolean): MenuRow[][] {
-  const t = (text: string) => _(text);
-  return [
-    mode === 'cropdiary' ? [{ text: t('Add Activities'), value: 1 }] : [{ text: t('Recommendations'), value: 3 }, { text: t('Crop Monitoring'), value: 8 }],
-    ...(mode === 'cropdiary' ? [[{ text: t('Add Plans'), value: 2 }]] : []),
-    [{ text: t(kelbrin ? 'Review/Edit' : 'Review/Edit/Convert'), value: 4 }],
-    [{ text: t('Historical Records'), value: 5 }],
-    [{ text: t('Reports'), value: 7 }],
-    [{ text: t('Settings'), value: 6 }],
-  ];
+/** The home's menu lists, top to bottom, by mode. */
+export function homeMenu(mode: string): Store[] {
+  const first = mode === 'cropdiary' ? [sel.Cropdiary_homelistStoreCD1, sel.Cropdiary_homelistStoreCD2] : [sel.Cropdiary_homelistStoreKL];
+  return [...first, sel.Cropdiary_homelistStore1, sel.Cropdiary_homelistStore2, sel.Cropdiary_homelistStore4, sel.Cropdiary_homelistStore3];
 }
 
 export interface AddOptions extends ReentryOptions {
@@ -66,12 +57,12 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       this.showPanel(this.home, { anim: options.anim });
       return this.home;
     }
-    const lists: AnyViewConfig[] = homeMenu(cropglobals.mode, isKelbrin()).map((rows, index) => ({
+    const lists: AnyViewConfig[] = homeMenu(cropglobals.mode).map((store, index) => ({
       xtype: 'list',
       itemId: `menu${index + 1}`,
       ui: 'round',
       scrollable: false,
-      store: new Store({ fields: ['text', 'value'], data: rows }),
+      store,
       itemTpl: menuTpl,
       onItemDisclosure: true,
       disableSelection: true,
