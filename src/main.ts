@@ -30,6 +30,7 @@ import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
+import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -54,6 +55,7 @@ async function start(): Promise<void> {
   registerDiaryProxies();
   registerCropdiaryViews();
   registerCropDiaryScreens();
+  registerWorkScreens();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {
