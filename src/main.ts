@@ -29,6 +29,7 @@ import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRec
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
+import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
@@ -53,6 +54,7 @@ async function start(): Promise<void> {
   installCropDiaryRecords();
   registerDiaryProxies();
   registerCropdiaryViews();
+  registerCropDiaryScreens();
   registerWorkScreens();
   registerShell();
   registerSyncSettings();

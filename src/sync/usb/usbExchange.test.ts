@@ -62,7 +62,7 @@ describe('the file import screen', () => {
     expect(settings().getItem('JOTTINGS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(settings().getItem('INVENTORY.RefreshDate')).not.toBeNull();
     expect(Navi.stackCount()).toBe(1);
-    expect(shownBoxes()).toEqual([]);
+    expect(shownBoxes()).toEqual([{ title: 'Import finished', text: 'Rows written, per table:\nJottings: 1 row\nInventory: 1 row\nFormulae: 1 row' }]);
   });
 
   it.each([
