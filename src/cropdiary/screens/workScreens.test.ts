@@ -19,6 +19,8 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
 import { SPRAYER_RESELECT_MS } from './workListCtrls';
+import { fillWorkSections } from './workSections';
+import { machRecsEditStore } from '../../data/stores/cropDiaryStores';
 
 let viewport: Container;
 let job: Container;
@@ -132,5 +134,16 @@ describe('people and task lists', () => {
     const hours = section('cd_manuPanel').query<Field>('#hoursId')[0];
     hours.setValue(2.5);
     expect(sel.selectedTeamMembersStore.first()!.get('totalHours')).toBe(2.5);
+  });
+
+  it("puts a reviewed job's operation and hours back without taking its machines, and shows its piece work", () => {
+    sel.userSelectedWorkListStore.add({ MethodId: 2, Method: 'Disc' });
+    machRecsEditStore.loadData([{ MethodId: 2, MachOpID: 5, Hours: 3 }]);
+    sel.selectedMachinesStore.first()!.set('totalHours', 3);
+    sel.selectedTeamMembersStore.first()!.set({ totalHours: 6, totalItems: 120, costMethod: 'O' });
+    fillWorkSections(job);
+    const manu = section('cd_manuPanel');
+    expect([section('cd_machPanel').query<Field>('#operation')[0].getValue(), sel.userSelectedWorkListStore.getCount()]).toEqual([5, 1]);
+    expect([Number(manu.query<Field>('#items')[0].getValue()), manu.query('#piecework')[0].isHidden(), Number(manu.query<Field>('#hoursId')[0].getValue())]).toEqual([120, false, 6]);
   });
 });

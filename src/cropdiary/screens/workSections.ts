@@ -3,7 +3,7 @@ import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { machOpsStore } from '../../data/stores/cropDiaryStores';
+import { machOpsStore, machRecsEditStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import type { PanelConfig } from '../../platform/ui/components/panel';
@@ -176,4 +176,28 @@ export function registerWorkSections(): void {
   defineView('cd_manuPanel', ManuPanel);
   Cropdiary.views.machPanel = MachPanel as never;
   Cropdiary.views.manuPanel = ManuPanel as never;
+}
+
+/**
+ * Puts a reviewed job's machinery and manual choices back into the sections of the edit screen:
+ * the saved operation, the hours of each summary, and the team's items under the group their
+ * cost method counts by.
+ */
+export function fillWorkSections(screen: Component): void {
+  const mach = screen.query('cd_machPanel')[0];
+  if (mach) {
+    setMachineOperation(mach, machRecsEditStore.first()?.get('MachOpID'));
+    mach.query<Field>('#hoursId')[0]?.setValue(Number(sel.selectedMachinesStore.first()?.get('totalHours')) || 0);
+    mach.query<Field>('#OperatorHours')[0]?.setValue(Number(sel.selectedOperatorsStore.first()?.get('totalHours')) || 0);
+  }
+  const manu = screen.query('cd_manuPanel')[0];
+  if (!manu) return;
+  const team = sel.selectedTeamMembersStore.first();
+  manu.query<Field>('#hoursId')[0]?.setValue(Number(team?.get('totalHours')) || 0);
+  const method = team?.get('costMethod');
+  const items = Number(team?.get('totalItems')) || 0;
+  manu.query('#piecework')[0]?.setHidden(method !== 'O');
+  manu.query('#perplant')[0]?.setHidden(method !== 'I');
+  if (method === 'O') manu.query<Field>('#items')[0]?.setValue(items);
+  if (method === 'I') manu.query<Field>('#plants')[0]?.setValue(items);
 }
