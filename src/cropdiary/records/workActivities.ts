@@ -13,7 +13,17 @@ const fillNothing = () => undefined;
 
 /** The machinery and manual activities plug into the save, the review and the job screen. */
 export function registerWorkActivities(): void {
-  registerActivityStep({ sysname: 'machrecs', save: (request) => saveMachRecs(request.options, request.tx), review: reviewMachRecs, fill: fillMachinery });
-  registerActivityStep({ sysname: 'manurecs', save: (request) => saveManuRecs(request.options, request.tx), review: reviewManuRecs, fill: fillNothing });
+  registerActivityStep({
+    sysname: 'machrecs',
+    save: (request) => saveMachRecs(request.options, request.tx),
+    review: reviewMachRecs,
+    fill: fillMachinery,
+  });
+  registerActivityStep({
+    sysname: 'manurecs',
+    save: (request) => saveManuRecs(request.options, request.tx),
+    review: reviewManuRecs,
+    fill: fillNothing,
+  });
   cdglobals.useActivityFillers({ fillUserSelectedMachRecsStore: fillMachinery, fillUserSelectedManuRecsStore: fillNothing });
 }

@@ -58,7 +58,25 @@ export function machRecsInsert(record: WriterRecord): SqlStatement {
   };
 }
 
-const MANU_COLUMNS = ['ClientID', 'TheDate', 'JobNo', 'Year', 'Area', 'PdkID', 'CropCode', 'WorkRecsKey', 'ContractRecsKey', 'MethodId', 'Hours', 'StartTime', 'EndTime', 'Labour', 'Contract', 'TotCst', 'PABRID'] as const;
+const MANU_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'Year',
+  'Area',
+  'PdkID',
+  'CropCode',
+  'WorkRecsKey',
+  'ContractRecsKey',
+  'MethodId',
+  'Hours',
+  'StartTime',
+  'EndTime',
+  'Labour',
+  'Contract',
+  'TotCst',
+  'PABRID',
+] as const;
 
 export function manuRecsInsert(record: WriterRecord): SqlStatement {
   const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
@@ -74,7 +92,13 @@ export function writeEach(records: readonly WriterRecord[], statement: (record: 
 }
 
 /** Ends a write once its statements have run: successful only when every one was committed (a failure is logged where it happened). */
-function completeWrite(proxy: DataProxy, operation: Operation, callback: OperationCallback | undefined, scope: unknown, written: Promise<unknown>): void {
+function completeWrite(
+  proxy: DataProxy,
+  operation: Operation,
+  callback: OperationCallback | undefined,
+  scope: unknown,
+  written: Promise<unknown>,
+): void {
   written
     .then(
       () => operation.setSuccessful(),
@@ -229,7 +253,10 @@ export class LabrRecsProxy extends DataProxy {
               value(record, 'OldWorkRecsKey'),
             ],
           }
-        : { sql: 'UPDATE LabrRecs SET HoursWorked = ? WHERE ClientID = ? AND WorkRecsKey = ?', params: [value(record, 'HoursWorked'), value(record, 'ClientID'), value(record, 'WorkRecsKey')] },
+        : {
+            sql: 'UPDATE LabrRecs SET HoursWorked = ? WHERE ClientID = ? AND WorkRecsKey = ?',
+            params: [value(record, 'HoursWorked'), value(record, 'ClientID'), value(record, 'WorkRecsKey')],
+          },
     );
   }
 

@@ -79,7 +79,11 @@ describe('cropped areas picker', () => {
     openCropped();
     tap(0);
     tap(1);
-    expect(rows().getSelection().map((r) => r.get('PdkID'))).toEqual([2]);
+    expect(
+      rows()
+        .getSelection()
+        .map((r) => r.get('PdkID')),
+    ).toEqual([2]);
   });
 
   it('toggles its order between by crop and by farm, starting by farm', () => {
@@ -133,10 +137,12 @@ describe('paddocks, rows and seasons', () => {
     back();
     sel.cd_userSelectedCroppedAreaStore.add({ ...cropped[0], PerennialID: 9 });
     Navi.push({ controller: 'cd_CropRowsCtrl', action: 'croppedareasrowslist' });
-    rows().getStore()!.loadData([
-      { PdkID: 1, Pdk: 'NORTH', PerennialID: 9, SectionNumber: 1, RowID: 1, RowNumber: 1, Area: 0.5, PlantCount: 10 },
-      { PdkID: 1, Pdk: 'NORTH', PerennialID: 9, SectionNumber: 1, RowID: 2, RowNumber: 2, Area: 0.3, PlantCount: 12 },
-    ]);
+    rows()
+      .getStore()!
+      .loadData([
+        { PdkID: 1, Pdk: 'NORTH', PerennialID: 9, SectionNumber: 1, RowID: 1, RowNumber: 1, Area: 0.5, PlantCount: 10 },
+        { PdkID: 1, Pdk: 'NORTH', PerennialID: 9, SectionNumber: 1, RowID: 2, RowNumber: 2, Area: 0.3, PlantCount: 12 },
+      ]);
     tap(0);
     tap(1);
     back();
@@ -150,7 +156,10 @@ describe('paddocks, rows and seasons', () => {
     [2, { PlanYear: '2027' }, '2027'],
     [3, { RexYear: '2025' }, '2025'],
   ])('takes the season of record type %s from the job screen', (type, values, season) => {
-    const screen = create({ xtype: 'formpanel', items: ['Year', 'PlanYear', 'RexYear'].map((name) => ({ xtype: 'textfield' as const, name })) }) as FormPanel;
+    const screen = create({
+      xtype: 'formpanel',
+      items: ['Year', 'PlanYear', 'RexYear'].map((name) => ({ xtype: 'textfield' as const, name })),
+    }) as FormPanel;
     screen.setValues(values);
     expect(pickerSeason(screen, type)).toBe(season);
   });

@@ -39,11 +39,29 @@ const noteLabel = () => (global.getMetric() ? _('Please Note: Hours = Total Labo
 
 /** The read-only note under the hours; it never keeps the focus. */
 function note(): AnyViewConfig {
-  return { xtype: 'textfield', itemId: 'hoursNote', label: noteLabel(), readOnly: true, labelWidth: '100%', listeners: { focus: (field: TextField) => field.input.blur() } };
+  return {
+    xtype: 'textfield',
+    itemId: 'hoursNote',
+    label: noteLabel(),
+    readOnly: true,
+    labelWidth: '100%',
+    listeners: { focus: (field: TextField) => field.input.blur() },
+  };
 }
 
 function spinner(name: string, itemId: string, label: string, maxValue: number, incrementValue: number, fractionalDigits = 2): AnyViewConfig {
-  return { xtype: 'decimalspinnerfield', name, itemId, label, minValue: 0, maxValue, incrementValue, stepValue: incrementValue, fractionalDigits, value: 0 };
+  return {
+    xtype: 'decimalspinnerfield',
+    name,
+    itemId,
+    label,
+    minValue: 0,
+    maxValue,
+    incrementValue,
+    stepValue: incrementValue,
+    fractionalDigits,
+    value: 0,
+  };
 }
 
 /** The job screen's scroll offset, which the lists hand back so that it is restored. */
@@ -84,8 +102,16 @@ function machItems(): AnyViewConfig[] {
         },
       ],
     },
-    { xtype: 'fieldset', title: _('Machines'), items: [summaryRow('machines', sel.selectedMachinesStore), spinner('Hours', 'hoursId', _('Machine Hours'), 99.99, 0.25)] },
-    { xtype: 'fieldset', title: _('Operator'), items: [summaryRow('operators', sel.selectedOperatorsStore), spinner('OperatorHours', 'OperatorHours', hoursLabel(), 99.99, 0.25), note()] },
+    {
+      xtype: 'fieldset',
+      title: _('Machines'),
+      items: [summaryRow('machines', sel.selectedMachinesStore), spinner('Hours', 'hoursId', _('Machine Hours'), 99.99, 0.25)],
+    },
+    {
+      xtype: 'fieldset',
+      title: _('Operator'),
+      items: [summaryRow('operators', sel.selectedOperatorsStore), spinner('OperatorHours', 'OperatorHours', hoursLabel(), 99.99, 0.25), note()],
+    },
   ];
 }
 
@@ -145,7 +171,9 @@ function wireMach(section: Component): void {
   partOf(section, 'machines', List).on('itemtap', () =>
     Navi.push({ controller: 'cd_MachineryCtrl', action: 'operationlist', machOpId: machineOperationOf(section), scrollPosition: scrollOf(section) }),
   );
-  partOf(section, 'operators', List).on('itemtap', () => Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }));
+  partOf(section, 'operators', List).on('itemtap', () =>
+    Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }),
+  );
   copyHours(section.query<Field>('#hoursId')[0], sel.selectedMachinesStore);
   copyHours(section.query<Field>('#OperatorHours')[0], sel.selectedOperatorsStore);
 }
