@@ -1,6 +1,7 @@
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
+import { registerWorkActivities } from './workActivities';
 import { registerWorkProxies } from './workProxies';
 
 /** The crop diary's records: its store proxies and its state's links to the shell; after the data model. */
@@ -8,5 +9,6 @@ export function installCropDiaryRecords(): void {
   registerRecordProxies();
   registerReviewListProxies();
   registerWorkProxies();
+  registerWorkActivities();
   connectCropDiaryMode();
 }

@@ -10,7 +10,16 @@ async function open(options: FixtureOptions = { config: STANDARD }) {
   installCropDiaryRecords();
 }
 
-const method = (MethodID: number, MachOpID: number, extra: Record<string, unknown> = {}) => ({ MethodID, Method: `m${MethodID}`, Manual: 0, MachOpID, IsCurrent: 1, ClientID: 0, WorkCost: 1, ...extra });
+const method = (MethodID: number, MachOpID: number, extra: Record<string, unknown> = {}) => ({
+  MethodID,
+  Method: `m${MethodID}`,
+  Manual: 0,
+  MachOpID,
+  IsCurrent: 1,
+  ClientID: 0,
+  WorkCost: 1,
+  ...extra,
+});
 
 describe('work method list', () => {
   it.each([
@@ -36,7 +45,10 @@ describe('work method list', () => {
   it("takes a client's price over the method's own where it is above 0, and lists other clients' methods not at all", async () => {
     await open(enterprise(2));
     await insertRows('WorkList', [method(1, 0, { WorkCost: 5, Labour: 6 }), method(2, 0, { ClientID: 3 })]);
-    await insertRows('WorkListPrices', [{ MethodID: 1, ClientID: 2, WorkCost: 9, Labour: 0 }, { MethodID: 1, ClientID: 3, WorkCost: 7 }]);
+    await insertRows('WorkListPrices', [
+      { MethodID: 1, ClientID: 2, WorkCost: 9, Labour: 0 },
+      { MethodID: 1, ClientID: 3, WorkCost: 7 },
+    ]);
     await load(workListStore, { Manual: false });
     expect(values(workListStore, 'MethodId', 'ClientID', 'WorkCost', 'Labour')).toEqual([{ MethodId: 1, ClientID: 2, WorkCost: 9, Labour: 6 }]);
   });
@@ -46,8 +58,30 @@ describe('machinery, manual and labour proxies', () => {
   it("list a job's areas, applied once their table was downloaded after them, and its machines with summed hours", async () => {
     await open();
     await insertRows('MachRecs', [
-      { ClientID: 1, JobNo: 5, PdkID: 1, Area: 2, MethodId: 3, MachOpID: 4, Hours: 1, WorkRecsKey: 11, ContractRecsKey: 10, dbPostDate: '2020-01-01 00:00:00.000' },
-      { ClientID: 1, JobNo: 5, PdkID: 2, Area: 6, MethodId: 3, MachOpID: 4, Hours: 3, WorkRecsKey: 13, ContractRecsKey: 12, dbPostDate: '2020-01-01 00:00:00.000' },
+      {
+        ClientID: 1,
+        JobNo: 5,
+        PdkID: 1,
+        Area: 2,
+        MethodId: 3,
+        MachOpID: 4,
+        Hours: 1,
+        WorkRecsKey: 11,
+        ContractRecsKey: 10,
+        dbPostDate: '2020-01-01 00:00:00.000',
+      },
+      {
+        ClientID: 1,
+        JobNo: 5,
+        PdkID: 2,
+        Area: 6,
+        MethodId: 3,
+        MachOpID: 4,
+        Hours: 3,
+        WorkRecsKey: 13,
+        ContractRecsKey: 12,
+        dbPostDate: '2020-01-01 00:00:00.000',
+      },
     ]);
     global.setRefreshDates(['MachRecs'], false);
     await load(cd.machRecsStore, { ClientID: 1, JobNo: 5 });
@@ -88,7 +122,9 @@ describe('machinery, manual and labour proxies', () => {
     cd.manuRecsStore.add({ ClientID: 1, JobNo: 5, PdkID: 1, MethodId: 3, Hours: 2, WorkRecsKey: 20, ContractRecsKey: 21, GUID: '77' });
     expect(await written(cd.manuRecsStore)).toBe(true);
     expect(await run('SELECT StartTime, EndTime, GUID, length(URI) AS u FROM ManuRecs')).toEqual([{ StartTime: '', EndTime: '', GUID: '77', u: 12 }]);
-    await new Promise((done) => cd.manuRecsStore.update({ ClientID: 1, JobNo: 5, WorkRecsKey: 20, MethodId: 4, Labour: 1, Contract: 0, TotCst: 2, Hours: 5, callback: done }));
+    await new Promise((done) =>
+      cd.manuRecsStore.update({ ClientID: 1, JobNo: 5, WorkRecsKey: 20, MethodId: 4, Labour: 1, Contract: 0, TotCst: 2, Hours: 5, callback: done }),
+    );
     expect(await run('SELECT MethodId, Hours FROM ManuRecs')).toEqual([{ MethodId: 4, Hours: 5 }]);
     cd.manuRecsStore.removeAll();
     cd.manuRecsStore.add({ ClientID: 1, JobNo: 5, WorkRecsKey: 20, ContractRecsKey: 21 });

@@ -11,8 +11,8 @@ import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import type { Store } from '../../platform/ui/data/store';
 import { croppingHelper } from './croppingHelper';
+import { completeWrite, emptiedAfter } from './recordProxies';
 import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
@@ -58,7 +58,25 @@ export function machRecsInsert(record: WriterRecord): SqlStatement {
   };
 }
 
-const MANU_COLUMNS = ['ClientID', 'TheDate', 'JobNo', 'Year', 'Area', 'PdkID', 'CropCode', 'WorkRecsKey', 'ContractRecsKey', 'MethodId', 'Hours', 'StartTime', 'EndTime', 'Labour', 'Contract', 'TotCst', 'PABRID'] as const;
+const MANU_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'Year',
+  'Area',
+  'PdkID',
+  'CropCode',
+  'WorkRecsKey',
+  'ContractRecsKey',
+  'MethodId',
+  'Hours',
+  'StartTime',
+  'EndTime',
+  'Labour',
+  'Contract',
+  'TotCst',
+  'PABRID',
+] as const;
 
 export function manuRecsInsert(record: WriterRecord): SqlStatement {
   const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
@@ -71,23 +89,6 @@ export function manuRecsInsert(record: WriterRecord): SqlStatement {
 /** Each statement of the records in the job's transaction when given, else in one of their own. */
 export function writeEach(records: readonly WriterRecord[], statement: (record: WriterRecord) => SqlStatement, tx?: Tx): Promise<void> {
   return runStatements(records.map(statement), tx);
-}
-
-/** Ends a write once its statements have run: successful only when every one was committed (a failure is logged where it happened). */
-function completeWrite(proxy: DataProxy, operation: Operation, callback: OperationCallback | undefined, scope: unknown, written: Promise<unknown>): void {
-  written
-    .then(
-      () => operation.setSuccessful(),
-      (error: unknown) => operation.setException(error),
-    )
-    .finally(() => {
-      operation.setCompleted();
-      callback?.call(scope ?? proxy, operation);
-    });
-}
-
-function emptiedAfter(store: Store, written: Promise<unknown>): Promise<unknown> {
-  return written.then(() => store.removeAll());
 }
 
 /** Narrows a read by each named value that was given. */
@@ -229,7 +230,10 @@ export class LabrRecsProxy extends DataProxy {
               value(record, 'OldWorkRecsKey'),
             ],
           }
-        : { sql: 'UPDATE LabrRecs SET HoursWorked = ? WHERE ClientID = ? AND WorkRecsKey = ?', params: [value(record, 'HoursWorked'), value(record, 'ClientID'), value(record, 'WorkRecsKey')] },
+        : {
+            sql: 'UPDATE LabrRecs SET HoursWorked = ? WHERE ClientID = ? AND WorkRecsKey = ?',
+            params: [value(record, 'HoursWorked'), value(record, 'ClientID'), value(record, 'WorkRecsKey')],
+          },
     );
   }
 

@@ -25,8 +25,21 @@ async function open() {
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_userSelectedOperations]) store.removeAll();
 }
 
-const job = (formData: Record<string, unknown>): WorkJob => ({ JobNo: JOB, ClientID: 1, thedate: '2026-03-04 00:00:00.000', year: '2026', PABRID: 0, totalAreaSelected: 10, formData });
-const person = (id: number, staff: boolean, rate: number, name: string) => ({ SupplierID: id, Supplier: `${name} [${staff ? 'S' : 'C'}]`, Is_Staff: staff, HourlyRate: rate });
+const job = (formData: Record<string, unknown>): WorkJob => ({
+  JobNo: JOB,
+  ClientID: 1,
+  thedate: '2026-03-04 00:00:00.000',
+  year: '2026',
+  PABRID: 0,
+  totalAreaSelected: 10,
+  formData,
+});
+const person = (id: number, staff: boolean, rate: number, name: string) => ({
+  SupplierID: id,
+  Supplier: `${name} [${staff ? 'S' : 'C'}]`,
+  Is_Staff: staff,
+  HourlyRate: rate,
+});
 const review = (): WorkReview => ({ JobNo: JOB, ClientID: 1, msg: '', sms: '' });
 
 describe('machinery and manual review steps', () => {

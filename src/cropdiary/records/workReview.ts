@@ -29,7 +29,8 @@ function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Mo
   return new Promise((resolve, reject) => {
     store.load({
       ...options,
-      callback: (records: Model[], _operation: unknown, success: boolean) => (success ? resolve(records) : reject(new ReviewLoadFailed(String(store.storeId ?? store.model)))),
+      callback: (records: Model[], _operation: unknown, success: boolean) =>
+        success ? resolve(records) : reject(new ReviewLoadFailed(String(store.storeId ?? store.model))),
     });
   });
 }
@@ -97,7 +98,8 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     if (sel.userSelectedOperatorsStore.getRange().some((op) => num(op.get('SupplierID')) === num(id))) return;
     const found = person(id);
     sel.userSelectedOperatorsStore.add(found ? { ...found.getData() } : { SupplierID: id });
-    if (found) review.msg += `<tr>${cell(g === 0 ? t('Team') : '', shade(g))}${cell(summaryText(found.get('Supplier')), shade(g))}${cell('', shade(g), 2)}</tr>`;
+    if (found)
+      review.msg += `<tr>${cell(g === 0 ? t('Team') : '', shade(g))}${cell(summaryText(found.get('Supplier')), shade(g))}${cell('', shade(g), 2)}</tr>`;
   });
   if (labour.length > 0) {
     review.msg += pair(t('Hours'), operatorHours.toFixed(2), shade(labour.length - 1)) + doubleLine;
@@ -144,7 +146,8 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
     hours += num(row.get('Hours'));
     const task = taskListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
     if (!task) return;
-    if (!sel.userSelectedTaskListStore.getRange().some((m) => num(m.get('MethodId')) === num(task.get('MethodId')))) sel.userSelectedTaskListStore.add({ ...task.getData() });
+    if (!sel.userSelectedTaskListStore.getRange().some((m) => num(m.get('MethodId')) === num(task.get('MethodId'))))
+      sel.userSelectedTaskListStore.add({ ...task.getData() });
     const name = summaryText(task.get('Method'));
     review.msg += pair(g === 0 ? t('Tasks') : '', name, shade(g));
     review.sms += line(name);
@@ -165,7 +168,8 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
     const found = person(row.get('LabrId') ?? row.get('LabrID'));
     if (!found) return;
     lastFound = found;
-    if (!sel.userSelectedTeamStore.getRange().some((m) => num(m.get('SupplierID')) === num(found.get('SupplierID')))) sel.userSelectedTeamStore.add({ ...found.getData() });
+    if (!sel.userSelectedTeamStore.getRange().some((m) => num(m.get('SupplierID')) === num(found.get('SupplierID'))))
+      sel.userSelectedTeamStore.add({ ...found.getData() });
     review.msg += pair(n === 0 ? t('Team') : '', summaryText(found.get('Supplier')), shade(n));
     if (num(row.get('NumItems')) > 0) review.msg += pair(t('Items'), summaryText(row.get('NumItems')), shade(n));
   });

@@ -19,7 +19,17 @@ async function open() {
 }
 
 function job(total: number, formData: Record<string, unknown>, extra: Partial<WorkJob> = {}): WorkJob {
-  return { JobNo: JOB, ClientID: 1, thedate: '2026-03-04 00:00:00.000', year: '2026', PABRID: 0, totalAreaSelected: total, cropCode: '', formData, ...extra };
+  return {
+    JobNo: JOB,
+    ClientID: 1,
+    thedate: '2026-03-04 00:00:00.000',
+    year: '2026',
+    PABRID: 0,
+    totalAreaSelected: total,
+    cropCode: '',
+    formData,
+    ...extra,
+  };
 }
 
 const machine = (id: number, rates: Record<string, unknown> = {}) => ({
@@ -46,8 +56,14 @@ function areas(...sizes: number[]) {
 const save = (step: typeof saveMachRecs, work: WorkJob) => transaction((tx) => step(work, tx));
 
 const labour = () => run('SELECT WorkRecsKey, LabrId, HoursWorked, TotalCost, NumItems, RatePerItem, GUID, URI FROM LabrRecs ORDER BY rowid');
-const machRows = () => run('SELECT PdkID, MethodId, MachOpID, Area, Hours, OHeads, Fuel, Labour, Contract, TotCst, WorkRecsKey, ContractRecsKey, URI, PABRID FROM MachRecs ORDER BY AutoRecID');
-const manuRows = () => run('SELECT PdkID, MethodId, Area, Hours, Labour, Contract, TotCst, WorkRecsKey, ContractRecsKey, URI, StartTime, GUID FROM ManuRecs ORDER BY AutoRecID');
+const machRows = () =>
+  run(
+    'SELECT PdkID, MethodId, MachOpID, Area, Hours, OHeads, Fuel, Labour, Contract, TotCst, WorkRecsKey, ContractRecsKey, URI, PABRID FROM MachRecs ORDER BY AutoRecID',
+  );
+const manuRows = () =>
+  run(
+    'SELECT PdkID, MethodId, Area, Hours, Labour, Contract, TotCst, WorkRecsKey, ContractRecsKey, URI, StartTime, GUID FROM ManuRecs ORDER BY AutoRecID',
+  );
 
 describe('machinery save step', () => {
   it('costs one operator on one area into the labour row and the machine row, and empties the machine choice', async () => {
@@ -59,7 +75,18 @@ describe('machinery save step', () => {
     const [row] = await machRows();
     expect(row).toMatchObject({ PdkID: 1, MethodId: 3, MachOpID: 4, Area: 10, Hours: 2, Labour: 20, TotCst: 200, PABRID: 0 });
     expect(row.URI).toMatch(/^[0-9a-f]{12}$/);
-    expect(await labour()).toEqual([{ WorkRecsKey: row.WorkRecsKey, LabrId: 7, HoursWorked: 8, TotalCost: 200, NumItems: 0, RatePerItem: 0, GUID: '0', URI: expect.stringMatching(/^[0-9a-f]{12}$/) }]);
+    expect(await labour()).toEqual([
+      {
+        WorkRecsKey: row.WorkRecsKey,
+        LabrId: 7,
+        HoursWorked: 8,
+        TotalCost: 200,
+        NumItems: 0,
+        RatePerItem: 0,
+        GUID: '0',
+        URI: expect.stringMatching(/^[0-9a-f]{12}$/),
+      },
+    ]);
     expect(Number(row.WorkRecsKey)).toBe(Number(row.ContractRecsKey) + 1);
     expect([sel.userSelectedWorkListStore.getCount(), cdglobals.getBadge()]).toEqual([0, true]);
   });
@@ -135,7 +162,9 @@ describe('machinery save step', () => {
     expect(await save(saveMachRecs, job(10, { OperatorHours: 8 }))).toBe(false);
     sel.userSelectedWorkListStore.add(machine(3));
     expect(await save(saveMachRecs, job(0, { OperatorHours: 8 }))).toBe(false);
-    expect(await Promise.all(['MachRecs', 'LabrRecs', 'JobRowRecs'].map(async (t) => (await run(`SELECT count(*) AS n FROM ${t}`))[0].n))).toEqual([0, 0, 0]);
+    expect(await Promise.all(['MachRecs', 'LabrRecs', 'JobRowRecs'].map(async (t) => (await run(`SELECT count(*) AS n FROM ${t}`))[0].n))).toEqual([
+      0, 0, 0,
+    ]);
     expect(cdglobals.getBadge()).toBe(false);
   });
 
@@ -209,8 +238,14 @@ describe('editing a job with machinery and manual work', () => {
     await open();
     await insertRows('MachRecs', [{ ClientID: 1, JobNo: JOB, WorkRecsKey: 1, ContractRecsKey: 2 }]);
     await insertRows('ManuRecs', [{ ClientID: 1, JobNo: JOB, WorkRecsKey: 3, ContractRecsKey: 4 }]);
-    await insertRows('LabrRecs', [1, 3, 99].map((WorkRecsKey) => ({ ClientID: 1, WorkRecsKey, LabrId: 7 })));
-    await insertRows('LabrRowRecs', [1, 3].map((WorkRecsKey) => ({ ClientID: 1, JobNo: JOB, WorkRecsKey, LabrID: 7, RowID: 90 + WorkRecsKey })));
+    await insertRows(
+      'LabrRecs',
+      [1, 3, 99].map((WorkRecsKey) => ({ ClientID: 1, WorkRecsKey, LabrId: 7 })),
+    );
+    await insertRows(
+      'LabrRowRecs',
+      [1, 3].map((WorkRecsKey) => ({ ClientID: 1, JobNo: JOB, WorkRecsKey, LabrID: 7, RowID: 90 + WorkRecsKey })),
+    );
     sel.cd_userSelectedAreaStore.add({ PdkID: 2, CropCode: 'B', Area: 5, UserArea: 5, PerennialID: 9 });
     sel.cd_userSelectedCroppedAreasRowsListStore.add({ PdkID: 2, PerennialID: 9, SectionID: 1, RowID: 91, Area: 0.5 });
     sel.userSelectedWorkListStore.add(machine(3));

@@ -52,7 +52,8 @@ function perArea(rate: unknown, type: unknown, form: WorkForm, total: number): n
 /** An area's share of a labour cost; an area of 0 carries none. */
 const share = (cost: number, area: number) => (area > 0 ? cost / area : 0);
 
-const cropCodeOf = (job: WorkJob, area: Model) => (job.cropCode !== undefined && job.cropCode !== null && job.cropCode !== '' ? job.cropCode : area.get('CropCode'));
+const cropCodeOf = (job: WorkJob, area: Model) =>
+  job.cropCode !== undefined && job.cropCode !== null && job.cropCode !== '' ? job.cropCode : area.get('CropCode');
 
 function emptyBuffers(...stores: Store[]): void {
   for (const store of stores) store.removeAll();
@@ -201,8 +202,12 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
       );
       tasks.forEach((task, position) => {
         const keys = position === 0 ? first : drawKeys();
-        const s = PIECE_TYPES.includes(String(task.get('LabourCostType'))) ? 0 : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
-        const x = PIECE_TYPES.includes(String(task.get('ContractCostType'))) ? 0 : perArea(task.get('Contract'), task.get('ContractCostType'), costForm, total);
+        const s = PIECE_TYPES.includes(String(task.get('LabourCostType')))
+          ? 0
+          : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
+        const x = PIECE_TYPES.includes(String(task.get('ContractCostType')))
+          ? 0
+          : perArea(task.get('Contract'), task.get('ContractCostType'), costForm, total);
         const labour = position === 0 ? share(staff, worked) + s : s;
         const contract = position === 0 ? share(contractors, worked) + x : x;
         manuRecsStore.add({

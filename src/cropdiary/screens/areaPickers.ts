@@ -75,7 +75,16 @@ function afterAreasChanged(screen: Component | undefined, newTotal: number): voi
 }
 
 /** The cropped, uncropped and paddocks pickers: their rows, disclosure, Clear and re-applied selection. */
-function areaPicker(ctrl: AbstractController, xtype: 'cd_croppedAreas' | 'cd_uncroppedAreas' | 'cd_paddocks', title: string, emptyText: string, store: Store, selection: Store, options: PickerOptions, extra: { grouped?: boolean; single?: boolean; barItems?: never[]; cleared?: () => void } = {}) {
+function areaPicker(
+  ctrl: AbstractController,
+  xtype: 'cd_croppedAreas' | 'cd_uncroppedAreas' | 'cd_paddocks',
+  title: string,
+  emptyText: string,
+  store: Store,
+  selection: Store,
+  options: PickerOptions,
+  extra: { grouped?: boolean; single?: boolean; barItems?: never[]; cleared?: () => void } = {},
+) {
   return ctrl.showScreen(
     {
       xtype,
@@ -93,7 +102,8 @@ function areaPicker(ctrl: AbstractController, xtype: 'cd_croppedAreas' | 'cd_unc
     (built) => {
       const list = rowsOf(built);
       wireClear(built, list, extra.cleared);
-      const refresh = () => (xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection));
+      const refresh = () =>
+        xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection);
       list.on('refresh', refresh);
       list.on('disclose', (_list: List, record: Model, _target: HTMLElement, index: number) => {
         areasglobals.areaChangeEvent(record, index, selection, list);
@@ -109,12 +119,21 @@ export class CroppedAreasCtrl extends AbstractController {
   croppedareaslist(options: PickerOptions = {}): Component {
     const calling = options.callingPanel;
     const adding = cropglobals.processType === 'A';
-    const screen = areaPicker(this, 'cd_croppedAreas', _('Cropped Areas'), _('No Cropped Areas Found'), croppedAreasListStore, sel.cd_userSelectedCroppedAreaStore, options, {
-      grouped: adding,
-      single: cropglobals.isHarvestTypeJob(),
-      barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh' }] as never[],
-      cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
-    });
+    const screen = areaPicker(
+      this,
+      'cd_croppedAreas',
+      _('Cropped Areas'),
+      _('No Cropped Areas Found'),
+      croppedAreasListStore,
+      sel.cd_userSelectedCroppedAreaStore,
+      options,
+      {
+        grouped: adding,
+        single: cropglobals.isHarvestTypeJob(),
+        barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh' }] as never[],
+        cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
+      },
+    );
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
@@ -154,7 +173,15 @@ export class UnCroppedAreasCtrl extends AbstractController {
 
   uncroppedareaslist(options: PickerOptions = {}): Component {
     const calling = options.callingPanel;
-    const screen = areaPicker(this, 'cd_uncroppedAreas', _('Un-Cropped'), _('No Uncropped Areas Found'), uncroppedAreasListStore, sel.cd_userSelectedUncroppedAreaStore, options);
+    const screen = areaPicker(
+      this,
+      'cd_uncroppedAreas',
+      _('Un-Cropped'),
+      _('No Uncropped Areas Found'),
+      uncroppedAreasListStore,
+      sel.cd_userSelectedUncroppedAreaStore,
+      options,
+    );
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       const chosen = rowsOf(screen).getSelection();
@@ -179,7 +206,15 @@ export class PaddocksCtrl extends AbstractController {
 
   paddockslist(options: PickerOptions = {}): Component {
     const calling = options.callingPanel;
-    const screen = areaPicker(this, 'cd_paddocks', global.getPaddocks(), _('List is empty'), paddockListStore, sel.cd_userSelectedPaddocksStore, options);
+    const screen = areaPicker(
+      this,
+      'cd_paddocks',
+      global.getPaddocks(),
+      _('List is empty'),
+      paddockListStore,
+      sel.cd_userSelectedPaddocksStore,
+      options,
+    );
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       if (cropglobals.processType === 'R') return;
@@ -202,14 +237,20 @@ export class ValvesListCtrl extends AbstractController {
 
   valveslist(options: PickerOptions = {}): Component {
     const screen = this.showScreen(
-      { xtype: 'cd_Valves', layout: 'vbox', items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: _('No Valves Found') }) },
+      {
+        xtype: 'cd_Valves',
+        layout: 'vbox',
+        items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: _('No Valves Found') }),
+      },
       { anim: options.anim },
       (built) => {
         const list = rowsOf(built);
         wireClear(built, list);
         list.on('refresh', () => {
           const rows = valvesListStore.getRange();
-          const matches = sel.cd_userSelectedValvesStore.getRange().flatMap((valve) => rows.find((row) => num(row.get('ValveID')) === num(valve.get('ValveID'))) ?? []);
+          const matches = sel.cd_userSelectedValvesStore
+            .getRange()
+            .flatMap((valve) => rows.find((row) => num(row.get('ValveID')) === num(valve.get('ValveID'))) ?? []);
           if (matches.length > 0) list.select(matches, true, true);
         });
         onBack<PickerPop>(built, (pop) => {
@@ -233,7 +274,17 @@ export class CropRowsCtrl extends AbstractController {
 
   croppedareasrowslist(options: ReentryOptions = {}): Component {
     const screen = this.showScreen(
-      { xtype: 'cd_croppedAreasRows', layout: 'vbox', items: pickerItems({ title: _('Choose Rows'), store: croppedAreasRowsListStore, itemTpl: rowTemplate(), emptyText: _('No Rows Found'), clear: false }) },
+      {
+        xtype: 'cd_croppedAreasRows',
+        layout: 'vbox',
+        items: pickerItems({
+          title: _('Choose Rows'),
+          store: croppedAreasRowsListStore,
+          itemTpl: rowTemplate(),
+          emptyText: _('No Rows Found'),
+          clear: false,
+        }),
+      },
       { anim: options.anim },
       (built) => {
         const list = rowsOf(built);

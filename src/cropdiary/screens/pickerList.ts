@@ -26,10 +26,24 @@ export interface PickerLayout {
 export function pickerItems(layout: PickerLayout): AnyViewConfig[] {
   const items: AnyViewConfig[] = [
     { xtype: 'toptoolbar', title: layout.title, items: layout.barItems ?? [] },
-    { xtype: 'list', itemId: 'rows', store: layout.store, itemTpl: layout.itemTpl, emptyText: layout.emptyText, mode: 'SIMPLE', indexBar: false, flex: 1, ...layout.list },
+    {
+      xtype: 'list',
+      itemId: 'rows',
+      store: layout.store,
+      itemTpl: layout.itemTpl,
+      emptyText: layout.emptyText,
+      mode: 'SIMPLE',
+      indexBar: false,
+      flex: 1,
+      ...layout.list,
+    },
   ];
   if (layout.clear !== false) {
-    items.push({ xtype: 'toolbar', docked: 'bottom', items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'clearBtn', text: _('Clear'), disabled: true }, { xtype: 'spacer' }] });
+    items.push({
+      xtype: 'toolbar',
+      docked: 'bottom',
+      items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'clearBtn', text: _('Clear'), disabled: true }, { xtype: 'spacer' }],
+    });
   }
   return items;
 }

@@ -50,7 +50,11 @@ export class MachineryCtrl extends AbstractController {
       return id === undefined || id === null ? undefined : num(id);
     };
     const screen = this.showScreen(
-      { xtype: 'cd_operationlistPanel', layout: 'vbox', items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: _('No Machines Found') }) },
+      {
+        xtype: 'cd_operationlistPanel',
+        layout: 'vbox',
+        items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: _('No Machines Found') }),
+      },
       { keep: true, key: 'operationlist', anim: options.anim },
       (built) => {
         const list = rowsOf(built);
@@ -73,7 +77,10 @@ export class MachineryCtrl extends AbstractController {
           if (sprayerRow && !list.isSelected(sprayerRow)) list.select(sprayerRow, true, true);
           const chosen = selectedInOrder(list);
           replaceChoice(sel.userSelectedWorkListStore, chosen);
-          summarise(sel.selectedMachinesStore, chosen.map((m) => String(m.get('Method') ?? '')));
+          summarise(
+            sel.selectedMachinesStore,
+            chosen.map((m) => String(m.get('Method') ?? '')),
+          );
         });
       },
     );
@@ -85,9 +92,20 @@ export class MachineryCtrl extends AbstractController {
 }
 
 /** The staff and contractors list for one choice of people: the operators or the team members. */
-function peopleList(ctrl: AbstractController, key: string, choice: Store, summary: Store, options: ReentryOptions, scrollPosition?: () => unknown): Component {
+function peopleList(
+  ctrl: AbstractController,
+  key: string,
+  choice: Store,
+  summary: Store,
+  options: ReentryOptions,
+  scrollPosition?: () => unknown,
+): Component {
   return ctrl.showScreen(
-    { xtype: 'cd_teamMembers', layout: 'vbox', items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }) },
+    {
+      xtype: 'cd_teamMembers',
+      layout: 'vbox',
+      items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
+    },
     { keep: true, key, anim: options.anim },
     (built) => {
       const list = rowsOf(built);
@@ -99,7 +117,10 @@ function peopleList(ctrl: AbstractController, key: string, choice: Store, summar
         if (reviewing()) return;
         const chosen = selectedInOrder(list);
         replaceChoice(choice, chosen);
-        summarise(summary, chosen.map((p) => untagged(p.get('Supplier'))));
+        summarise(
+          summary,
+          chosen.map((p) => untagged(p.get('Supplier'))),
+        );
       });
       staffAndContractorsStore.load();
     },
@@ -156,7 +177,13 @@ export class ManualTasksCtrl extends AbstractController {
       {
         xtype: 'cd_taskList',
         layout: 'vbox',
-        items: pickerItems({ title: _('Choose Tasks'), store: taskListStore, itemTpl: '{Method}', emptyText: _('No Tasks Found'), list: { mode: 'SINGLE', allowDeselect: true } }),
+        items: pickerItems({
+          title: _('Choose Tasks'),
+          store: taskListStore,
+          itemTpl: '{Method}',
+          emptyText: _('No Tasks Found'),
+          list: { mode: 'SINGLE', allowDeselect: true },
+        }),
       },
       { anim: options.anim },
       (built) => {
@@ -168,7 +195,10 @@ export class ManualTasksCtrl extends AbstractController {
           const chosen = selectedInOrder(list);
           replaceChoice(sel.userSelectedTaskListStore, chosen);
           if (chosen.length === 1) showCountGroups(chosen[0]);
-          summarise(sel.selectedTaskStore, chosen.map((m) => String(m.get('Method') ?? '')));
+          summarise(
+            sel.selectedTaskStore,
+            chosen.map((m) => String(m.get('Method') ?? '')),
+          );
         });
       },
     );

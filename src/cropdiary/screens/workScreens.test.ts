@@ -19,6 +19,8 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
 import { SPRAYER_RESELECT_MS } from './workListCtrls';
+import { fillWorkSections } from './workSections';
+import { machRecsEditStore } from '../../data/stores/cropDiaryStores';
 
 let viewport: Container;
 let job: Container;
@@ -36,7 +38,10 @@ beforeEach(async () => {
     { MethodID: 4, Method: 'Pruning', Manual: 1, LabourCostType: 'I', Labour: 0.1, IsCurrent: 1 },
     { MethodID: 5, Method: 'Picking', Manual: 1, LabourCostType: 'O', IsCurrent: 1 },
   ]);
-  await insertRows('InvSuppliers', ['ann', 'bob', 'cy'].map((Supplier, i) => ({ SupplierID: i + 1, Supplier, Is_Staff: 1, HourlyRate: 20, IsCurrent: 1 })));
+  await insertRows(
+    'InvSuppliers',
+    ['ann', 'bob', 'cy'].map((Supplier, i) => ({ SupplierID: i + 1, Supplier, Is_Staff: 1, HourlyRate: 20, IsCurrent: 1 })),
+  );
   cropglobals.emptyareastores();
   cropglobals.setProcessType('A');
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_sprayerDetailsStore]) store.removeAll();
@@ -61,7 +66,10 @@ const loadedOnce = (store: Store) => new Promise<void>((done) => store.on('load'
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
 const tapRow = (name: string) => {
   const list = rows();
-  const index = list.getStore()!.getRange().findIndex((r) => [r.get('Method'), r.get('Supplier')].includes(name));
+  const index = list
+    .getStore()!
+    .getRange()
+    .findIndex((r) => [r.get('Method'), r.get('Supplier')].includes(name));
   list.itemTap(index, list.getViewItems()[index], list.getStore()!.getAt(index)!);
 };
 const section = (xtype: string) => job.query(xtype)[0] as Container;
@@ -84,13 +92,26 @@ describe('machines list', () => {
     expect(summary(sel.selectedMachinesStore)).toBe('Machines / Implements (0)');
     sel.userSelectedWorkListStore.add({ MethodId: 1, Method: 'Boom sprayer' });
     await open('cd_machPanel', 'machines', workListStore);
-    expect(rows().getStore()!.getRange().map((r) => r.get('Method'))).toEqual(['Boom sprayer', 'Disc']);
-    expect(rows().getSelection().map((r) => r.get('MethodId'))).toEqual([1]);
+    expect(
+      rows()
+        .getStore()!
+        .getRange()
+        .map((r) => r.get('Method')),
+    ).toEqual(['Boom sprayer', 'Disc']);
+    expect(
+      rows()
+        .getSelection()
+        .map((r) => r.get('MethodId')),
+    ).toEqual([1]);
     tapRow('Disc');
     tapRow('Boom sprayer');
     expect(rows().getSelectionCount()).toBe(1);
     vi.advanceTimersByTime(SPRAYER_RESELECT_MS);
-    expect(rows().getSelection().map((r) => r.get('MethodId'))).toEqual([2, 1]);
+    expect(
+      rows()
+        .getSelection()
+        .map((r) => r.get('MethodId')),
+    ).toEqual([2, 1]);
     expect(shown().query<Button>('button#clearBtn')[0].el.textContent).toContain('2');
     back();
     expect(sel.userSelectedWorkListStore.getRange().map((r) => r.get('MethodId'))).toEqual([1, 2]);
@@ -118,7 +139,10 @@ describe('people and task lists', () => {
     ['Pruning', false, true, 7],
     ['Picking', true, false, 0],
   ])('a task paid like %s shows piece work %s and per plant %s', async (task, piecework, perplant, plants) => {
-    sel.cd_userSelectedCroppedAreasRowsListStore.add([{ RowID: 1, PlantCount: 3 }, { RowID: 2, PlantCount: 4 }]);
+    sel.cd_userSelectedCroppedAreasRowsListStore.add([
+      { RowID: 1, PlantCount: 3 },
+      { RowID: 2, PlantCount: 4 },
+    ]);
     await open('cd_manuPanel', 'tasks', taskListStore);
     tapRow(task);
     back();
@@ -132,5 +156,20 @@ describe('people and task lists', () => {
     const hours = section('cd_manuPanel').query<Field>('#hoursId')[0];
     hours.setValue(2.5);
     expect(sel.selectedTeamMembersStore.first()!.get('totalHours')).toBe(2.5);
+  });
+
+  it("puts a reviewed job's operation and hours back without taking its machines, and shows its piece work", () => {
+    sel.userSelectedWorkListStore.add({ MethodId: 2, Method: 'Disc' });
+    machRecsEditStore.loadData([{ MethodId: 2, MachOpID: 5, Hours: 3 }]);
+    sel.selectedMachinesStore.first()!.set('totalHours', 3);
+    sel.selectedTeamMembersStore.first()!.set({ totalHours: 6, totalItems: 120, costMethod: 'O' });
+    fillWorkSections(job);
+    const manu = section('cd_manuPanel');
+    expect([section('cd_machPanel').query<Field>('#operation')[0].getValue(), sel.userSelectedWorkListStore.getCount()]).toEqual([5, 1]);
+    expect([
+      Number(manu.query<Field>('#items')[0].getValue()),
+      manu.query('#piecework')[0].isHidden(),
+      Number(manu.query<Field>('#hoursId')[0].getValue()),
+    ]).toEqual([120, false, 6]);
   });
 });

@@ -3,7 +3,7 @@ import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { machOpsStore } from '../../data/stores/cropDiaryStores';
+import { machOpsStore, machRecsEditStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import type { PanelConfig } from '../../platform/ui/components/panel';
@@ -39,11 +39,29 @@ const noteLabel = () => (global.getMetric() ? _('Please Note: Hours = Total Labo
 
 /** The read-only note under the hours; it never keeps the focus. */
 function note(): AnyViewConfig {
-  return { xtype: 'textfield', itemId: 'hoursNote', label: noteLabel(), readOnly: true, labelWidth: '100%', listeners: { focus: (field: TextField) => field.input.blur() } };
+  return {
+    xtype: 'textfield',
+    itemId: 'hoursNote',
+    label: noteLabel(),
+    readOnly: true,
+    labelWidth: '100%',
+    listeners: { focus: (field: TextField) => field.input.blur() },
+  };
 }
 
 function spinner(name: string, itemId: string, label: string, maxValue: number, incrementValue: number, fractionalDigits = 2): AnyViewConfig {
-  return { xtype: 'decimalspinnerfield', name, itemId, label, minValue: 0, maxValue, incrementValue, stepValue: incrementValue, fractionalDigits, value: 0 };
+  return {
+    xtype: 'decimalspinnerfield',
+    name,
+    itemId,
+    label,
+    minValue: 0,
+    maxValue,
+    incrementValue,
+    stepValue: incrementValue,
+    fractionalDigits,
+    value: 0,
+  };
 }
 
 /** The job screen's scroll offset, which the lists hand back so that it is restored. */
@@ -84,8 +102,16 @@ function machItems(): AnyViewConfig[] {
         },
       ],
     },
-    { xtype: 'fieldset', title: _('Machines'), items: [summaryRow('machines', sel.selectedMachinesStore), spinner('Hours', 'hoursId', _('Machine Hours'), 99.99, 0.25)] },
-    { xtype: 'fieldset', title: _('Operator'), items: [summaryRow('operators', sel.selectedOperatorsStore), spinner('OperatorHours', 'OperatorHours', hoursLabel(), 99.99, 0.25), note()] },
+    {
+      xtype: 'fieldset',
+      title: _('Machines'),
+      items: [summaryRow('machines', sel.selectedMachinesStore), spinner('Hours', 'hoursId', _('Machine Hours'), 99.99, 0.25)],
+    },
+    {
+      xtype: 'fieldset',
+      title: _('Operator'),
+      items: [summaryRow('operators', sel.selectedOperatorsStore), spinner('OperatorHours', 'OperatorHours', hoursLabel(), 99.99, 0.25), note()],
+    },
   ];
 }
 
@@ -145,7 +171,9 @@ function wireMach(section: Component): void {
   partOf(section, 'machines', List).on('itemtap', () =>
     Navi.push({ controller: 'cd_MachineryCtrl', action: 'operationlist', machOpId: machineOperationOf(section), scrollPosition: scrollOf(section) }),
   );
-  partOf(section, 'operators', List).on('itemtap', () => Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }));
+  partOf(section, 'operators', List).on('itemtap', () =>
+    Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }),
+  );
   copyHours(section.query<Field>('#hoursId')[0], sel.selectedMachinesStore);
   copyHours(section.query<Field>('#OperatorHours')[0], sel.selectedOperatorsStore);
 }
@@ -176,4 +204,28 @@ export function registerWorkSections(): void {
   defineView('cd_manuPanel', ManuPanel);
   Cropdiary.views.machPanel = MachPanel as never;
   Cropdiary.views.manuPanel = ManuPanel as never;
+}
+
+/**
+ * Puts a reviewed job's machinery and manual choices back into the sections of the edit screen:
+ * the saved operation, the hours of each summary, and the team's items under the group their
+ * cost method counts by.
+ */
+export function fillWorkSections(screen: Component): void {
+  const mach = screen.query('cd_machPanel')[0];
+  if (mach) {
+    setMachineOperation(mach, machRecsEditStore.first()?.get('MachOpID'));
+    mach.query<Field>('#hoursId')[0]?.setValue(Number(sel.selectedMachinesStore.first()?.get('totalHours')) || 0);
+    mach.query<Field>('#OperatorHours')[0]?.setValue(Number(sel.selectedOperatorsStore.first()?.get('totalHours')) || 0);
+  }
+  const manu = screen.query('cd_manuPanel')[0];
+  if (!manu) return;
+  const team = sel.selectedTeamMembersStore.first();
+  manu.query<Field>('#hoursId')[0]?.setValue(Number(team?.get('totalHours')) || 0);
+  const method = team?.get('costMethod');
+  const items = Number(team?.get('totalItems')) || 0;
+  manu.query('#piecework')[0]?.setHidden(method !== 'O');
+  manu.query('#perplant')[0]?.setHidden(method !== 'I');
+  if (method === 'O') manu.query<Field>('#items')[0]?.setValue(items);
+  if (method === 'I') manu.query<Field>('#plants')[0]?.setValue(items);
 }
