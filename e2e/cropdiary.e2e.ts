@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the
@@ -24,7 +24,7 @@ async function tap(page: Page, target: Locator): Promise<void> {
 }
 
 const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
-const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item', { hasText: text });
+const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
 const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
 const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
 const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"], textarea[name="${name}"]`);
@@ -47,27 +47,27 @@ async function listenerPeer(): Promise<Peer> {
   }
 }
 
-const FARM = {
+const FARM: Record<string, PeerRow[]> = {
   Config: [
-    { ClientID: -1, Domain: 'machinery', Value1: '1' },
-    { ClientID: -1, Domain: 'manual', Value1: '1' },
-    { ClientID: -1, Domain: 'verentversion', Value1: '0' },
-    { ClientID: -1, Domain: 'vermulticlient', Value1: '0' },
+    { ClientID: '-1', Domain: 'machinery', Value1: '1' },
+    { ClientID: '-1', Domain: 'manual', Value1: '1' },
+    { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
+    { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
   ],
-  Farms: [{ ClientID: 1, FarmID: 1, Farm: 'Home' }],
+  Farms: [{ ClientID: '1', FarmID: '1', Farm: 'Home' }],
   PdkStats: [
-    { ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10, IsCurrent: 1 },
-    { ClientID: 1, PdkID: 2, FarmID: 1, Pdk: 'South', AArea: 5, IsCurrent: 1 },
-    { ClientID: 1, PdkID: 3, FarmID: 1, Pdk: 'Creek', AArea: 7, IsCurrent: 1 },
+    { ClientID: '1', PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '10', IsCurrent: '1' },
+    { ClientID: '1', PdkID: '2', FarmID: '1', Pdk: 'South', AArea: '5', IsCurrent: '1' },
+    { ClientID: '1', PdkID: '3', FarmID: '1', Pdk: 'Creek', AArea: '7', IsCurrent: '1' },
   ],
   WorkList: [
-    { ClientID: 1, MethodID: 11, Method: 'Tractor', Manual: 0, MachOpID: 0, WorkCost: 20, WorkCostType: 'T', Labour: 30, LabourCostType: 'T', IsCurrent: 1 },
-    { ClientID: 1, MethodID: 12, Method: 'Pruning', Manual: 1, MachOpID: 0, Labour: 25, LabourCostType: 'T', IsCurrent: 1 },
+    { ClientID: '1', MethodID: '11', Method: 'Tractor', Manual: '0', MachOpID: '0', WorkCost: '20', WorkCostType: 'T', Labour: '30', LabourCostType: 'T', IsCurrent: '1' },
+    { ClientID: '1', MethodID: '12', Method: 'Pruning', Manual: '1', MachOpID: '0', Labour: '25', LabourCostType: 'T', IsCurrent: '1' },
   ],
-  MachOps: [{ ClientID: 1, MachOpID: 3, Description: 'Cultivate', IsCurrent: 1, IsManual: 0 }],
+  MachOps: [{ ClientID: '1', MachOpID: '3', Description: 'Cultivate', IsCurrent: '1', IsManual: '0' }],
   InvSuppliers: [
-    { ClientID: 1, SupplierID: 21, Supplier: 'Sam', Is_Staff: 1, HourlyRate: 30, IsCurrent: 1 },
-    { ClientID: 1, SupplierID: 22, Supplier: 'Ana', Is_Staff: 1, HourlyRate: 25, IsCurrent: 1 },
+    { ClientID: '1', SupplierID: '21', Supplier: 'Sam', Is_Staff: '1', HourlyRate: '30', IsCurrent: '1' },
+    { ClientID: '1', SupplierID: '22', Supplier: 'Ana', Is_Staff: '1', HourlyRate: '25', IsCurrent: '1' },
   ],
 };
 
@@ -128,6 +128,39 @@ describe('crop diary in Chromium on a phone', () => {
     await tap(page, button(page, 'From Orvo'));
     await settled(page);
     expect(await visibleBox(page).count()).toBe(0);
+    // The paddock list is the farm's choice on the crop diary's settings.
+    await page.evaluate(() => localStorage.setItem('Cropdiary.ShowPaddockList', '1'));
+
+    // A new job: a machine with its operator and hours, and a manual task with a team member, on two paddocks.
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Machinery Operations'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Paddocks/));
+    await tap(page, row(page, 'North'));
+    await tap(page, row(page, 'South'));
+    await screenshot(page, 'cropdiary-paddocks');
+    await tap(page, back(page));
+    await screenshot(page, 'cropdiary-job-areas');
+    await expect.poll(() => row(page, 'North : Home... & 1 Other').count()).toBe(1);
+    await tap(page, row(page, /Machines \/ Implements/));
+    await tap(page, row(page, 'Tractor'));
+    await tap(page, back(page));
+    await field(page, 'Hours').fill('2.5');
+    await tap(page, row(page, /Operators/));
+    await tap(page, row(page, 'Sam'));
+    await tap(page, back(page));
+    await field(page, 'OperatorHours').fill('2.5');
+    await tap(page, row(page, /Task/));
+    await tap(page, row(page, 'Pruning'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Team Members/));
+    await tap(page, row(page, 'Ana'));
+    await tap(page, back(page));
+    await field(page, 'LabourHours').fill('4');
+    await screenshot(page, 'cropdiary-job');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
     expect(faults).toEqual([]);
   });
 });
