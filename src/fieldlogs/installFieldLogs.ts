@@ -10,16 +10,16 @@ import { GPNumericCtrl } from './diary/GPNumeric';
 import { GPRemindersCtrl } from './diary/GPReminders';
 import './diary/diaryViews';
 
-/**
- * The weather, general diary and time keeper modules: their proxies (over the read-less ones the
- * crop diary registers, so this runs after it), views and controllers under the names the home
- * list opens.
- */
-export function installFieldLogs(): void {
+/** The weather and general diary proxies, over the read-less ones the crop diary registers, so this runs after it. */
+export function installFieldLogData(): void {
   registerWeatherProxies();
+  registerDiaryReadProxies();
+}
+
+/** The weather, general diary and time keeper screens: views and controllers under the names the home list opens. */
+export function installFieldLogs(): void {
   registerController('WeatherHome', WeatherHomeCtrl);
   registerController('WeatherForm', WeatherFormCtrl);
-  registerDiaryReadProxies();
   registerController('GPDiaryHome', GPDiaryHomeCtrl);
   registerController('GPDiaryNotes', GPDiaryNotesCtrl);
   registerController('GPReminders', GPRemindersCtrl);
