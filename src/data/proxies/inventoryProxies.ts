@@ -1,3 +1,4 @@
+import { stringifyBinaryTotal } from '../../core/util/text';
 import { global } from '../../frame/global/Global';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
@@ -62,11 +63,12 @@ export class InventoryListProxy extends DataProxy {
       where.push('i.ClientID = ?');
       params.push(client);
     }
-    const types = Number(operation.Types);
+    const types = Math.trunc(Number(operation.Types));
     if (types > 0) {
-      // A type passes when every code it is made of is in the sum: 2 in 38, and 9 only with 8 and 1.
-      where.push(`${ITEM_TYPE} > 0 AND (${ITEM_TYPE} & ?) = ${ITEM_TYPE}`);
-      params.push(Math.trunc(types));
+      // Liquid fertiliser (9) is a fertiliser: the filter's fertiliser code 1 takes it in.
+      const codes = stringifyBinaryTotal(types).split(',').map(Number);
+      where.push(`CASE WHEN i.VarietyID > 0 THEN 64 WHEN c.Type = 9 THEN 1 ELSE c.Type END IN (${codes.map(() => '?').join(', ')})`);
+      params.push(...codes);
     }
     const location = Number(operation.LocID);
     if (location > 0) {
