@@ -29,6 +29,7 @@ import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRec
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
+import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
   installCropDiaryRecords();
   registerDiaryProxies();
   registerCropdiaryViews();
+  installInventory();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {
