@@ -48,6 +48,8 @@ const spinner = (name: string, label: string, disabled: boolean, digits = 3) => 
 export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   appDomain = 'stocktaker';
   stackNavigation = true;
+  /** The count being written; a list shown meanwhile loads once it has committed. */
+  private writing: Promise<void> = Promise.resolve();
   syncConfig: SyncConfig = {
     moduleName: 'inventory',
     syncFromOrvoTables: ['Consumables', 'CropNames', 'CropVarieties', 'HarDsLst', 'StockTake', 'Units', 'Formulae'],
@@ -102,7 +104,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
 
   private itemList(title: string, store: typeof ItemsToDoListStore, tpl: typeof todoRowTpl, action: string, options: ListOptions): Panel {
     const locId = options.locId ?? -1;
-    store.load({ LocID: locId });
+    void this.writing.then(() => store.load({ LocID: locId }));
     return this.showScreen(
       {
         xtype: 'panel',
@@ -168,7 +170,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           if (!entered) return;
           const count = num(observed.getValue());
-          saveLater('Stock count', () => writeCount(record.data as unknown as TodoItem, count));
+          this.writing = saveLater('Stock count', () => writeCount(record.data as unknown as TodoItem, count));
         });
       },
     );
@@ -205,7 +207,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          saveLater('Stock count', () => correctCount({ ...(record.data as unknown as DoneItem), ObservedSOH: before }, count));
+          this.writing = saveLater('Stock count', () => correctCount({ ...(record.data as unknown as DoneItem), ObservedSOH: before }, count));
         });
       },
     );

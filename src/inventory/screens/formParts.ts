@@ -57,8 +57,11 @@ export function asDate(value: unknown): Date {
  * Writes in the background once the form is left; a failure is logged (the statement is
  * already in the log) and nothing half-written is kept.
  */
-export function saveLater(what: string, write: () => Promise<unknown>): void {
-  write().catch((e: unknown) => log.warn(`${what} not saved: ${String(e)}`));
+export function saveLater(what: string, write: () => Promise<unknown>): Promise<void> {
+  return write().then(
+    () => undefined,
+    (e: unknown) => log.warn(`${what} not saved: ${String(e)}`),
+  );
 }
 
 /**
