@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { harvInvListStore } from '../../data/stores/inventoryStores';
+import { harvInvListStore, harvInvSOHStore, onFarmAndFullStore } from '../../data/stores/inventoryStores';
 import { STANDARD, insertRows, load, openFixture, run, values } from '../../data/testFixture';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, writeSale } from './harvestMovements';
 import { installInventoryRecords } from './installInventoryRecords';
@@ -80,5 +80,23 @@ describe('harvest movements', () => {
     await stores();
     await writeHarvAdjustment({ HarvDestID: 1, CropID: 1 }, { TransType: transType, TotUnits: 5, TheDate: day }, 70);
     expect(await run("SELECT TotUnits, NewHarvDestID FROM HarvInvSales WHERE SoldTo = 'A'")).toEqual([{ TotUnits: units, NewHarvDestID: -1 }]);
+  });
+
+  it('lists each store\'s stock by crop, and the stores holding stock named with their crop', async () => {
+    await stores();
+    await writeHarvAdjustment({ HarvDestID: 2, CropID: 2 }, { TransType: '1', TotUnits: 5, TheDate: day }, 71);
+    await load(harvInvSOHStore);
+    expect(values(harvInvSOHStore, 'Destination', 'CropName', 'TotUnits')).toEqual(
+      expect.arrayContaining([
+        { Destination: 'Silo A', CropName: 'Wheat', TotUnits: 100 },
+        { Destination: 'Silo B', CropName: 'Wheat', TotUnits: 50 },
+        { Destination: 'Silo B', CropName: 'Barley', TotUnits: 35 },
+      ]),
+    );
+    await load(onFarmAndFullStore);
+    expect(values(onFarmAndFullStore, 'LocID', 'Destination')).toEqual([
+      { LocID: 1, Destination: 'Silo A - [Wheat]' },
+      { LocID: 2, Destination: 'Silo B - [Barley]' },
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { registerHarvestListProxies } from './harvestListProxies';
 import { registerHarvInvProxies } from './harvInvListProxy';
 import { registerActivityStandIn } from './LS_ActivityOnlyProxy';
 import { registerStockTakeProxies } from './stockTakeProxies';
@@ -6,5 +7,6 @@ import { registerStockTakeProxies } from './stockTakeProxies';
 export function installInventoryRecords(): void {
   registerStockTakeProxies();
   registerHarvInvProxies();
+  registerHarvestListProxies();
   registerActivityStandIn();
 }
