@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { inventoryTransactionType, inventoryTransferTypeFrom, inventoryTransferTypeTo } from '../records/captions';
 import { inventoryRowLines, inventoryRowTpl } from './inventoryRowText';
+import { harvestRowTpl } from './harvestRowText';
+import { shareOut } from './HarvSalesCtrls';
 import { hasBatchExpired, hasBatchNo, todoRowTpl } from './stockTakeRows';
 
 describe('inventory row texts', () => {
@@ -38,5 +40,26 @@ describe('stock take row texts', () => {
   it('shows a batch number longer than one character, escaped', () => {
     expect([hasBatchNo('7'), hasBatchNo('B7')]).toEqual([false, true]);
     expect(todoRowTpl.apply({ Consumable: 'A<i>', BatchNo: '7', Quantity: 1, Unit: 'kg', ExpiryDate: '2999-01-01' })).toBe('A&lt;i&gt; : Calculated SOH: 1.000 kg');
+  });
+});
+
+describe('harvest rows and shares', () => {
+  it('a store\'s stock on hand row shows the stock, and in red what the rows now add up to', () => {
+    const html = harvestRowTpl.apply({ Destination: 'Silo <A>', CropName: 'Wheat', SoldTo: '#', TotUnits: -100, EstimatedQty: 0, CalcSOH: 90, TheDate: '2026-05-03' });
+    expect(html).toContain('Silo &lt;A&gt; : Wheat  :');
+    expect(html).toContain('100: Sun 03 May 2026');
+    expect(html).toContain('<div class="x-harv-differs">[Calculated SOH Now:90.00]</div>');
+    const sale = harvestRowTpl.apply({ Destination: 'Silo A', CropName: 'Wheat', SoldTo: 'C', TotUnits: 0, EstimatedQty: 8, TheDate: '2026-05-03', NewDestination: 'Port' });
+    expect(sale).toContain('Sold');
+    expect(sale).toContain('-8: Sun 03 May 2026');
+    expect(sale).toContain('To Location: Port');
+  });
+
+  it.each([
+    [[100, 0, 0], 0, 70, [70, 0, 30]],
+    [[70, 0, 30], 1, 50, [70, 30, 0]],
+    [[50, 50], 0, 60, [60, 40]],
+  ])('shares %j with source %i set to %i give %j', (shares, index, value, expected) => {
+    expect(shareOut(shares, index, value)).toEqual(expected);
   });
 });
