@@ -174,4 +174,60 @@ describe('inventory and stock taker in Chromium', () => {
     await screenshot(page, 'inventory-sent');
     expect(faults).toEqual([]);
   });
+
+  it('sells 100 from two stores split 60/40 and sends the sale to Orvo', async () => {
+    const probe = await context.newPage();
+    await probe.goto(`${server.url}e2e/pages/platform.html`);
+    await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await probe.evaluate(async () => {
+      const p = (window as unknown as { probe: Probe }).probe;
+      await p.exec("INSERT INTO CropNames (CropID, CropName) VALUES (1, 'Wheat')");
+      await p.exec("INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 31, 'Silo A', 1, 1), (1, 32, 'Silo B', 1, 1), (1, 39, 'Port', 0, 0)");
+      await p.exec(
+        "INSERT INTO HarvInvSales (ClientID, HarvDestID, CropID, VarietyID, TotUnits, SoldTo, MergeJobNo, TheDate, dbPostDate) VALUES (1, 31, 1, 11, -300, '#', 1, '2020-01-01', '2020-01-01 00:00:00'), (1, 32, 1, 11, -200, '#', 2, '2020-01-01', '2020-01-01 00:00:00')",
+      );
+      p.setSetting('Module.HarvInventory', '1');
+      p.setSetting('HARVINVSALES.RefreshDate', '2021-01-01 00:00:00.000');
+    });
+    await probe.close();
+    await page.reload();
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+
+    await tap('.x-homepanel .x-list-item:has-text("Harvest Inventory")');
+    await onScreen('Harvest Inventory');
+    await expect.poll(async () => (await rows()).length).toBe(2);
+    await tap(`${active} .x-button:has-text("Sale")`);
+    await onScreen('Sales');
+    await type('TotUnits', '100');
+    await type('UnitPrice', '250');
+    await choose('Destination', 'Port');
+    await tap(`${active} .x-list-item:has-text("Select...")`);
+    await onScreen('Sources');
+    await tap(`${active} .x-list-item:has-text("Silo A")`);
+    await tap(`${active} .x-list-item:has-text("Silo B")`);
+    await back();
+    await onScreen('Sales');
+    const share = (store: string) => page.locator(`${active} .x-field:has(.x-form-label:text-is("${store} - [Wheat] (%)")) input`);
+    await expect.poll(() => share('Silo A').inputValue()).toBe('100');
+    await share('Silo A').fill('60');
+    await share('Silo A').blur();
+    await expect.poll(() => share('Silo B').inputValue()).toBe('40');
+    await screenshot(page, 'harvest-sale');
+    await back();
+    await onScreen('Harvest Inventory');
+    await expect.poll(async () => (await rows()).filter((r) => r.includes('Sold')).length).toBe(2);
+    const listed = (await rows()).join('\n');
+    expect(listed).toContain('-60: ');
+    expect(listed).toContain('-40: ');
+    expect(listed).toContain('To Location: Port');
+
+    await tap(`${active} .x-button:has-text("To Orvo")`);
+    await expect.poll(() => (peer.stored.HarvInvSales ?? []).length, { timeout: 30000 }).toBe(2);
+    const sent = (peer.stored.HarvInvSales ?? []).map((r) => [r.SoldTo, Number(r.HarvDestID), Number(r.TotUnits), Number(r.OrigPercentage), Number(r.NewHarvDestID)]);
+    expect(sent).toEqual(expect.arrayContaining([['C', 31, 60, 60, 39], ['C', 32, 40, 40, 39]]));
+    expect(new Set((peer.stored.HarvInvSales ?? []).map((r) => r.MergeJobNo)).size).toBe(1);
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    expect(faults).toEqual([]);
+  });
 });
