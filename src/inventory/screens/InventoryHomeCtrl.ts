@@ -1,5 +1,6 @@
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
+import './inventory.css';
 import { global } from '../../frame/global/Global';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -93,6 +94,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
           {
             xtype: 'list',
             itemId: 'rows',
+            cls: 'x-inv-list',
             store: inventoryListStore,
             itemTpl: inventoryRowTpl,
             grouped: true,
@@ -115,7 +117,6 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
           if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
         });
         list.on('refresh', () => hideLockedMarks(list));
-        listenWhile(screen, inventoryListStore, 'load', () => hideLockedMarks(list));
       },
     );
   }
