@@ -1,5 +1,5 @@
 import '../../core/fields/datetimepickerfield';
-import '../../core/fields/decimalspinnerfield';
+import { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
@@ -16,7 +16,6 @@ import { Container } from '../../platform/ui/components/container';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -105,7 +104,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
           stepValue: 1,
           incrementValue: 1,
           fractionalDigits: 0,
-        }) as Field,
+        }) as DecimalSpinnerField,
     );
     spinners.forEach((spinner, index) => {
       const apply = (value: unknown) => {
@@ -115,7 +114,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
         spinners[spinners.length - 1].setValue(shares[shares.length - 1]);
       };
       spinner.on('change', (_f, value) => apply(value));
-      spinner.on('spin' as never, ((_f: unknown, value: unknown) => apply(value)) as never);
+      spinner.on('spin', (_f, value) => apply(value));
     });
     spinners.at(-1)?.setDisabled(true);
   }

@@ -17,6 +17,7 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../cropdiary/screens/calendarpickerfield';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
@@ -36,12 +37,12 @@ export interface AddConsumableOptions extends ReentryOptions {
   ConID?: unknown;
 }
 
-const select = (name: string, label: string, store: unknown, valueField: string, displayField: string, grouped = false) => ({
+const select = (name: string, label: string, store: Store, valueField: string, displayField: string, grouped = false) => ({
   xtype: 'selectfield' as const,
   name,
   itemId: name,
   label: _(label),
-  store: store as never,
+  store,
   valueField,
   displayField,
   grouped,

@@ -1,5 +1,5 @@
 import { settingsclsTpl } from '../../core/tables/listTemplates';
-import '../../core/fields/decimalspinnerfield';
+import { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -163,9 +163,9 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
         const expiry = record.get('ExpiryDate');
         form.setValues({ ...record.data, ExpiryDate: expiry ? getDesiredDateFormatValue(expiry as Date | string) : '', ObservedSOH: num(record.get('ObservedSOH')) });
         let entered = false;
-        const observed = form.getField('ObservedSOH')!;
+        const observed = form.getField('ObservedSOH', DecimalSpinnerField);
         observed.on('change', () => (entered = true));
-        observed.on('spin' as never, (() => (entered = true)) as never);
+        observed.on('spin', () => (entered = true));
         onBack<{ locId: number }>(form, (pop) => {
           pop.locId = locId;
           if (!entered) return;
