@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemsDoneListStore, ItemsToDoListStore } from '../../data/stores/inventoryStores';
-import { STANDARD, insertRows, load, openFixture, run, values } from '../../data/testFixture';
+import { STANDARD, insertRows, load, openFixture, run, settle, values } from '../../data/testFixture';
 import { installInventoryRecords } from './installInventoryRecords';
 import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
 
@@ -82,5 +82,19 @@ describe('stock take', () => {
     await load(ItemsDoneListStore, { LocID: -1 });
     await correctCount(ItemsDoneListStore.getAt(0)!.data as unknown as DoneItem, 12);
     expect((await counts()).map((r) => [r.ObservedSOH, r.Adjustment, r.Quantity])).toEqual([[10, -5.5, -5.5], [12, 2, 2]]);
+  });
+
+  it('the lists\' stores write through the same rules: a new to-do record is a count, an edited done record a correction', async () => {
+    await stock();
+    const item = await first();
+    ItemsToDoListStore.add({ ...item, ObservedSOH: 15 });
+    ItemsToDoListStore.sync();
+    await settle();
+    await load(ItemsDoneListStore, { LocID: -1 });
+    const done = ItemsDoneListStore.getAt(0)!;
+    done.set('ObservedSOH', 12);
+    done.save();
+    await settle();
+    expect((await counts()).map((r) => [r.ObservedSOH, r.Adjustment])).toEqual([[12, -3.5]]);
   });
 });

@@ -52,26 +52,26 @@ export async function writeCount(item: TodoItem, observed: number | undefined): 
 export interface DoneItem {
   ClientID: number;
   InventoryID: number;
-  ObservedSOH: number;
   PreviousSOH: number;
 }
 
 /**
- * Corrects a count. A count not yet sent is rewritten and stamped anew so the next upload
- * carries it; one already in Orvo stays as it is, and a new row carries the difference.
+ * Corrects a count; an unchanged count writes nothing. A count not yet sent is rewritten and
+ * stamped anew so the next upload carries it; one already in Orvo stays as it is, and a new row
+ * carries the difference.
  */
 export async function correctCount(item: DoneItem, observed: number): Promise<boolean> {
-  if (!Number.isFinite(observed) || observed === number(item.ObservedSOH)) return false;
+  if (!Number.isFinite(observed)) return false;
   const refreshed = global.getTableRefreshDate('Inventory');
-  await transaction(async (tx) => {
+  const written = await transaction(async (tx) => {
     const row = (await tx.query('SELECT * FROM Inventory WHERE ClientID = ? AND InventoryID = ?', [item.ClientID, item.InventoryID])).rows[0];
-    if (!row) return;
+    if (!row || number(row.ObservedSOH) === observed) return false;
     if (String(row.dbPostDate ?? '') > refreshed) {
       const adjustment = observed - number(item.PreviousSOH);
       await tx.query('UPDATE Inventory SET ObservedSOH = ?, Adjustment = ?, Quantity = ?, Cost = 0, dbPostDate = CURRENT_TIMESTAMP WHERE ClientID = ? AND InventoryID = ?', [
         observed, adjustment, adjustment, item.ClientID, item.InventoryID,
       ]);
-      return;
+      return true;
     }
     const adjustment = observed - number(row.ObservedSOH);
     await insertInventory(tx, {
@@ -90,7 +90,8 @@ export async function correctCount(item: DoneItem, observed: number): Promise<bo
       Adjustment: adjustment,
       Cost: 0,
     });
+    return true;
   });
-  global.setModuleLastDate('inventory');
-  return true;
+  if (written) global.setModuleLastDate('inventory');
+  return written;
 }

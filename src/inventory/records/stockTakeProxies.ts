@@ -4,6 +4,7 @@ import { typeName } from '../../data/proxies/inventoryProxies';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
 
 const JOINS =
   ' LEFT JOIN Consumables c ON c.ConID = i.ConID LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
@@ -51,6 +52,22 @@ export class TodoListProxy extends DataProxy {
       where.map((w) => ` AND ${w}`).join('');
     this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
   }
+
+  /** Records the counts of the operation's records; reported once they have committed. */
+  create(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const counts = operation.records.map((record) => writeCount(record.data as unknown as TodoItem, Number(record.get('ObservedSOH'))));
+    finish(counts, operation, callback, scopeOf ?? this);
+  }
+}
+
+function finish(writes: Promise<unknown>[], operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
+  void Promise.all(writes).then(
+    () => operation.setSuccessful(),
+    () => undefined,
+  ).finally(() => {
+    operation.setCompleted();
+    callback?.call(scope, operation);
+  });
 }
 
 /** The counts made: "W" rows that carry a count and its adjustment. */
@@ -62,6 +79,12 @@ export class DoneListProxy extends DataProxy {
       " WHERE i.TransactionType = 'W' AND i.ObservedSOH IS NOT NULL AND i.Adjustment IS NOT NULL" +
       where.map((w) => ` AND ${w}`).join('');
     this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
+  }
+
+  /** Corrects the counts of the operation's records to their `ObservedSOH`. */
+  update(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const corrections = operation.records.map((record) => correctCount(record.data as unknown as DoneItem, Number(record.get('ObservedSOH'))));
+    finish(corrections, operation, callback, scopeOf ?? this);
   }
 }
 

@@ -207,7 +207,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          this.writing = saveLater('Stock count', () => correctCount({ ...(record.data as unknown as DoneItem), ObservedSOH: before }, count));
+          this.writing = saveLater('Stock count', () => correctCount(record.data as unknown as DoneItem, count));
         });
       },
     );
