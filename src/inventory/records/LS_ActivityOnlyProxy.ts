@@ -1,6 +1,6 @@
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
-import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { isProxyType, registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 /**
  * The livestock activities of the new-consumable form. The livestock module owns this read;
@@ -12,6 +12,7 @@ export class LS_ActivityOnlyProxy extends DataProxy {
   }
 }
 
+/** Registers the stand-in unless the livestock module's own read is already there. */
 export function registerActivityStandIn(): void {
-  registerProxy('LS_ActivityOnlyProxy', LS_ActivityOnlyProxy);
+  if (!isProxyType('LS_ActivityOnlyProxy')) registerProxy('LS_ActivityOnlyProxy', LS_ActivityOnlyProxy);
 }
