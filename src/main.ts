@@ -30,6 +30,7 @@ import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
+import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -53,6 +54,7 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerCropDiaryScreens();
   registerWorkScreens();
+  installInventory();
   installFieldLogs();
   registerShell();
   registerSyncSettings();
