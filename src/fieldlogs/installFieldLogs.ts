@@ -9,6 +9,7 @@ import { GPDiaryNotesCtrl } from './diary/GPDiaryNotes';
 import { GPNumericCtrl } from './diary/GPNumeric';
 import { GPRemindersCtrl } from './diary/GPReminders';
 import './diary/diaryViews';
+import { TimekeeperHomeCtrl } from './timekeeper/TimeKeeperHome';
 
 /** The weather and general diary proxies, over the read-less ones the crop diary registers, so this runs after it. */
 export function installFieldLogData(): void {
@@ -24,4 +25,5 @@ export function installFieldLogs(): void {
   registerController('GPDiaryNotes', GPDiaryNotesCtrl);
   registerController('GPReminders', GPRemindersCtrl);
   registerController('GPNumeric', GPNumericCtrl);
+  registerController('TimeKeeperHome', TimekeeperHomeCtrl);
 }
