@@ -7,6 +7,7 @@ import { List } from '../../platform/ui/list/list';
 import { gpd_homelistStore, numericGraphStore, numericTagsStore } from '../../data/stores/fieldLogStores';
 import { homeBars, menuList, onRowTap } from '../moduleHome';
 import { loaded } from '../storeLoad';
+import './diaryViews';
 import type { DiaryGraphScreen } from './diaryViews';
 
 const MENU: Record<number, { controller: string; action: string }> = {

@@ -16,6 +16,7 @@ import { onRowTap } from '../moduleHome';
 import { loaded } from '../storeLoad';
 import { diaryListScreen, diaryRowTpl, reportRefusal, sameDay, writeFailed } from './diaryLists';
 import { gpDiaryHelper, type WriteOutcome } from './gpDiaryHelper';
+import './diaryViews';
 import type { DiaryNotesForm } from './diaryViews';
 
 const noteTpl = diaryRowTpl((values) => String(values.Jotting ?? ''), 'edit');

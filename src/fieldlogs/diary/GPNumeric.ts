@@ -15,6 +15,7 @@ import { onRowTap } from '../moduleHome';
 import { diaryListScreen } from './diaryLists';
 import { gpDiaryHelper } from './gpDiaryHelper';
 import { keyedEntryForm, tagForm, type KeyedEntry } from './keyedEntryForms';
+import './diaryViews';
 import type { DiaryTagForm } from './diaryViews';
 
 const readingTpl = new Template(

@@ -12,6 +12,7 @@ import { onRowTap } from '../moduleHome';
 import { diaryListScreen, diaryRowTpl } from './diaryLists';
 import { gpDiaryHelper } from './gpDiaryHelper';
 import { keyedEntryForm, tagForm, type KeyedEntry } from './keyedEntryForms';
+import './diaryViews';
 import type { DiaryTagForm } from './diaryViews';
 
 const reminderTpl = diaryRowTpl((values) => String(values.Reminder ?? ''), 'lock');

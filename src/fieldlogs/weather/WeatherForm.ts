@@ -16,7 +16,8 @@ import { integerSetting } from '../../data/sql/settings';
 import { GSRStore, monthTotStore, rainfallSummaryStore, weatherGraphStore, weatherStationDataStore } from '../../data/stores/fieldLogStores';
 import { loaded } from '../storeLoad';
 import { addWeatherRecord, deleteWeatherRecord, hasAnyReading, READINGS, updateWeatherRecord, type DayKey, type Readings } from './weatherData';
-import { WeatherRecordForm, type RainGraphScreen } from './weatherViews';
+import './weatherViews';
+import type { RainGraphScreen, WeatherRecordForm } from './weatherViews';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
