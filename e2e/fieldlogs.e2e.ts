@@ -96,6 +96,20 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
         return n;
       }, colour);
 
+  /** Waits until the columns have grown to their height: two reads in a row find the same picture. */
+  async function drawn(colour: number[]): Promise<number> {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await colourPixels(colour);
+        const settled = now > 200 && now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
+    return last;
+  }
+
   beforeAll(async () => {
     server = await serveBuild();
     peer = await startPeer();
@@ -161,7 +175,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
 
     await tapRow('Weather Graph');
     await title('Weather Graph');
-    await expect.poll(() => colourPixels(RAIN_COLOUR)).toBeGreaterThan(200);
+    await drawn(RAIN_COLOUR);
     await screenshot(page, 'weather-graph');
     await back();
 
@@ -172,7 +186,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await expect
       .poll(() => screen().locator('.x-form-fieldset-instructions').textContent())
       .toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
-    await expect.poll(() => colourPixels(RAIN_COLOUR)).toBeGreaterThan(200);
+    await drawn(RAIN_COLOUR);
     await screenshot(page, 'rainfall-graph');
     await back();
 
