@@ -45,7 +45,7 @@ export function recommendationLabel(name: unknown, recNum: unknown): string {
 
 /** A field of the screen by item id or by name, when the screen has it. */
 function field(screen: FormPanel, key: string): Field | undefined {
-  return (screen.down(`#${key}`) as Field | undefined) ?? screen.getField(key);
+  return screen.getField(key) ?? (screen.down(`#${key}`) as Field | undefined);
 }
 
 function setIf(screen: FormPanel, key: string, value: unknown): void {
@@ -118,10 +118,12 @@ export class CropdiaryEditCtrl extends AbstractController {
       for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
       for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
     }
+    // Both work sections have an hours field of the same item id: they are told apart by name.
     if (screen.down('#machPanel')) {
-      setIf(screen, 'hoursId', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
+      setIf(screen, 'Hours', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
       setIf(screen, 'OperatorHours', summaryTotal(sel.selectedOperatorsStore, 'totalHours'));
     }
+    if (screen.down('#manuPanel')) setIf(screen, 'LabourHours', summaryTotal(sel.selectedTeamMembersStore, 'totalHours'));
   }
 
   private loadJobRows(screen: FormPanel): void {
