@@ -83,6 +83,7 @@ export async function saveMachRecs(job: WorkJob, tx: Tx): Promise<boolean> {
   }
   const form = job.formData ?? {};
   const costForm: WorkForm = { Hours: form.Hours, TotalWater: form.TotalWater };
+  let wrote: boolean;
   try {
     await updateConvertedJobs(job.ClientID, 'MachRecs', job.JobNo, tx);
     for (const area of sel.cd_userSelectedAreaStore.getRange()) {
@@ -142,13 +143,14 @@ export async function saveMachRecs(job: WorkJob, tx: Tx): Promise<boolean> {
       });
       if (num(area.get('PerennialID')) > 0) addJobRowRecs(area.get('PerennialID'), job.JobNo, job.ClientID, area.get('PdkID'), job.PABRID);
     }
+    wrote = machRecsStore.getCount() > 0;
     await writeBuffers(machRecsStore, machRecsInsert, tx);
   } finally {
     emptyBuffers(labrRecsStore, labrRowRecsStore, jobRowRecsStore, machRecsStore);
   }
-  cdglobals.setBadge(true);
+  if (wrote) cdglobals.setBadge(true);
   sel.userSelectedWorkListStore.removeAll();
-  return true;
+  return wrote;
 }
 
 /** A total spread over the areas by their share, to whole items; with one area the total itself. */
@@ -176,6 +178,7 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
   const form = job.formData ?? {};
   const costForm: WorkForm = { Hours: form.LabourHours, TotalWater: form.TotalWater };
   const areas = sel.cd_userSelectedAreaStore.getRange();
+  let wrote: boolean;
   try {
     await updateConvertedJobs(job.ClientID, 'ManuRecs', job.JobNo, tx);
     for (const area of areas) {
@@ -232,11 +235,12 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
         });
       });
     }
+    wrote = manuRecsStore.getCount() > 0;
     await writeBuffers(manuRecsStore, manuRecsInsert, tx);
   } finally {
     emptyBuffers(manuRecsStore, labrRowRecsStore, jobRowRecsStore, labrRecsStore);
   }
-  cdglobals.setBadge(true);
+  if (wrote) cdglobals.setBadge(true);
   sel.userSelectedTaskListStore.removeAll();
-  return true;
+  return wrote;
 }

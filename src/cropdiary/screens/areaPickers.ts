@@ -88,7 +88,8 @@ function areaPicker(
   return ctrl.showScreen(
     {
       xtype,
-      layout: 'vbox',
+      layout: 'fit',
+      scrollable: false,
       items: pickerItems({
         title,
         store,
@@ -239,7 +240,8 @@ export class ValvesListCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'cd_Valves',
-        layout: 'vbox',
+        layout: 'fit',
+        scrollable: false,
         items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: _('No Valves Found') }),
       },
       { anim: options.anim },
@@ -276,7 +278,8 @@ export class CropRowsCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'cd_croppedAreasRows',
-        layout: 'vbox',
+        layout: 'fit',
+        scrollable: false,
         items: pickerItems({
           title: _('Choose Rows'),
           store: croppedAreasRowsListStore,

@@ -52,7 +52,8 @@ export class MachineryCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'cd_operationlistPanel',
-        layout: 'vbox',
+        layout: 'fit',
+        scrollable: false,
         items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: _('No Machines Found') }),
       },
       { keep: true, key: 'operationlist', anim: options.anim },
@@ -103,7 +104,8 @@ function peopleList(
   return ctrl.showScreen(
     {
       xtype: 'cd_teamMembers',
-      layout: 'vbox',
+      layout: 'fit',
+      scrollable: false,
       items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
     },
     { keep: true, key, anim: options.anim },
@@ -176,7 +178,8 @@ export class ManualTasksCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'cd_taskList',
-        layout: 'vbox',
+        layout: 'fit',
+        scrollable: false,
         items: pickerItems({
           title: _('Choose Tasks'),
           store: taskListStore,

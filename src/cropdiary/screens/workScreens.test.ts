@@ -172,4 +172,11 @@ describe('people and task lists', () => {
       Number(manu.query<Field>('#hoursId')[0].getValue()),
     ]).toEqual([120, false, 6]);
   });
+
+  it('labels the hours the imperial way for a farm in imperial units', async () => {
+    await openFixture({ config: { ...STANDARD, country: '3' } });
+    const mach = create({ xtype: 'cd_machPanel' });
+    const label = (id: string) => mach.query<Field>(`#${id}`)[0].labelEl.textContent;
+    expect([label('OperatorHours'), label('hoursNote')]).toEqual(['Labor Hours', 'Please Note: Hours = Total Labor Hours']);
+  });
 });

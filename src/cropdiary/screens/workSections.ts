@@ -16,12 +16,11 @@ import '../../platform/ui/fields/selectfield';
 import type { TextField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
-import { markup } from '../../platform/ui/template/markup';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
 
-/** A section's heading: the diamond is the app's own markup, the title text. */
-const heading = (title: string): AnyViewConfig => ({ xtype: 'component', cls: 'x-cd-section-title', html: markup`&diams; ${title}` });
+/** A section's heading, as the job screen heads its areas. */
+const heading = (title: string) => `\u2666 ${title}`;
 
 /** A one-row list showing a summary, whose tap opens the list of choices. */
 const summaryRow = (itemId: string, store: Store): AnyViewConfig => ({
@@ -86,9 +85,9 @@ function partOf<T extends Component>(section: Component, itemId: string, type: a
 
 function machItems(): AnyViewConfig[] {
   return [
-    heading(_('Machinery Event')),
     {
       xtype: 'fieldset',
+      title: heading(_('Machinery Event')),
       items: [
         {
           xtype: 'selectfield',
@@ -117,8 +116,7 @@ function machItems(): AnyViewConfig[] {
 
 function manuItems(): AnyViewConfig[] {
   return [
-    heading(_('Manual Tasks')),
-    { xtype: 'fieldset', items: [summaryRow('tasks', sel.selectedTaskStore)] },
+    { xtype: 'fieldset', title: heading(_('Manual Tasks')), items: [summaryRow('tasks', sel.selectedTaskStore)] },
     { xtype: 'fieldset', title: _('Team'), items: [summaryRow('team', sel.selectedTeamMembersStore)] },
     {
       xtype: 'fieldset',
