@@ -1,3 +1,4 @@
+import './calendarpickerfield';
 import { global } from '../../frame/global/Global';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
