@@ -29,6 +29,7 @@ import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerCropDiaryScreens();
   registerWorkScreens();
+  installInventory();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {
