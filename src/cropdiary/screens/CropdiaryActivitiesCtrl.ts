@@ -26,7 +26,7 @@ import { saveJob, type SaveOutcome } from '../records/saveChain';
 import type { SaveJob } from '../records/activityContract';
 import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
-import { jobScreenItems } from './jobScreenLayout';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
 export interface JobScreenOptions extends ReentryOptions {
   type?: RecordTypeValue;
@@ -35,7 +35,6 @@ export interface JobScreenOptions extends ReentryOptions {
 }
 
 const HOME_XTYPE = 'cropdiary_homepanel';
-const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 
 /** Every other controller of the group drops the screens it keeps, except the crop diary home. */
 export function cleanUpGroup(group: string, except?: AbstractController): void {

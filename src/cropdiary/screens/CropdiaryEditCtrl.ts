@@ -27,7 +27,7 @@ import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
-import { jobScreenItems } from './jobScreenLayout';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -35,7 +35,6 @@ export interface EditOptions extends ReentryOptions {
   scrollPosition?: number;
 }
 
-const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 
 /** The recommendation's number as the edit shows it: its name, or "Orvo - " and its number for one named by Orvo. */
 export function recommendationLabel(name: unknown, recNum: unknown): string {

@@ -24,6 +24,9 @@ export const SECTION_TYPES = {
   manurecs: 'cd_manuPanel',
 } as const;
 
+/** The item ids of the job screen's area rows, whose taps open the area pickers. */
+export const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
+
 export type SectionSysname = keyof typeof SECTION_TYPES;
 
 const totalTpl = new Template('{total}');
