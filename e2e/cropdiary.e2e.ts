@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the
 // farm, records a job with a machine and a manual task, reviews, edits, converts a plan and
@@ -33,19 +33,9 @@ async function boxAnswer(page: Page, text: string | RegExp): Promise<void> {
   await tap(page, visibleBox(page).locator('.x-button', { hasText: text }));
 }
 
-// The app reaches the farm's listener on its own port; another suite's peer may hold it for a while.
-const LISTENER_PORT = 50555;
-
-async function listenerPeer(): Promise<Peer> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await startPeer({ wsPort: LISTENER_PORT });
-    } catch (error) {
-      if (attempt >= 120 || (error as { code?: string }).code !== 'EADDRINUSE') throw error;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-}
+// The app reaches the farm's listener on its fixed port, which another run on this machine may
+// hold: the peer listens on a free port and the page's connections to the listener go to it.
+const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
 
 const FARM: Record<string, PeerRow[]> = {
   Config: [
@@ -83,7 +73,7 @@ describe('crop diary in Chromium on a phone', () => {
 
   beforeAll(async () => {
     server = await serveBuild();
-    peer = await listenerPeer();
+    peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
   });
@@ -98,6 +88,7 @@ describe('crop diary in Chromium on a phone', () => {
     for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
     const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
     const page = await context.newPage();
+    await routeWebSockets(page, LISTENER, peer.wsUrl);
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(e.message));
     await page.goto(`${server.url}standard.html`);

@@ -233,6 +233,11 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     await screen().locator('input[name="Tag"]').fill('Check troughs');
     await back();
     await title('Add Reminder');
+    // The new type is written as the type form closes; a reminder form opened afresh lists it.
+    await back();
+    await title('Reminders');
+    await button('Add');
+    await title('Add Reminder');
     await tapOn(screen().locator('.x-selectfield input'));
     await tapOn(page.locator('.x-select-overlay .x-list-item', { hasText: 'Check troughs' }));
     await back();
