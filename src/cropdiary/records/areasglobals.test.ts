@@ -84,7 +84,7 @@ describe('perennial rows', () => {
 
   it('with horticulture on loads the chosen crops’ rows, shows the rows row when some came, and takes the saved rows', async () => {
     await fixture({ usehorticulture: '1' });
-    const screen = create<Container>({ xtype: 'container', items: [{ xtype: 'container', itemId: 'rowsId' }] });
+    const screen = create({ xtype: 'container', items: [{ xtype: 'container', itemId: 'rowsId' }] });
     const loaded = new Promise<void>((resolve) => croppedAreasRowsListStore.on('load', () => resolve(), undefined, { single: true }));
     const chosen = new Store({ fields: ['PdkID', 'PerennialID'], data: [{ PdkID: 1, PerennialID: 4 }] });
     const saved = new Store({ fields: ['RowID', 'PlantCount'], data: [{ RowID: 1, PlantCount: 40 }, { RowID: 2, PlantCount: 2 }] });
@@ -122,7 +122,7 @@ describe('a saved job’s areas', () => {
 
 describe('area rows of the job screen', () => {
   const screen = () =>
-    create<Container>({ xtype: 'container', items: ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].map((itemId) => ({ xtype: 'container', itemId })) });
+    create({ xtype: 'container', items: ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].map((itemId) => ({ xtype: 'container' as const, itemId })) });
   const shown = (s: Container) => ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].filter((id) => !s.down(`#${id}`)!.isHidden());
 
   it.each([

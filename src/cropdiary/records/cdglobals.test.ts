@@ -6,22 +6,20 @@ import {
   userSelectedFertilizersStore,
 } from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, STANDARD } from '../../data/testFixture';
-import type { Container } from '../../platform/ui/components/container';
-import { Panel } from '../../platform/ui/components/panel';
-import { create, defineView } from '../../platform/ui/components/registry';
+import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
 import { CdGlobals } from './cdglobals';
+import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 
 let cd: CdGlobals;
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  // The job screen's sections as far as their sizing goes.
-  for (const xtype of ['cd_chemicalApplicationPanel', 'cd_fertilizerPanel']) defineView(xtype, class extends Panel {});
+  registerCropdiaryViews();
   cd = new CdGlobals();
 });
 
@@ -55,9 +53,9 @@ describe('chosen activities', () => {
 
 describe('date panels', () => {
   const screen = () =>
-    create<Container>({
+    create({
       xtype: 'formpanel',
-      items: ['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((itemId) => ({ xtype: 'container', itemId })).concat([{ xtype: 'textfield', name: 'TheDate' } as never]),
+      items: [...['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((itemId) => ({ xtype: 'container' as const, itemId })), { xtype: 'textfield', name: 'TheDate' }],
     });
   it.each([
     [1, [], [true, false, false], false],
@@ -75,8 +73,8 @@ describe('date panels', () => {
 });
 
 describe('growing sections', () => {
-  function section(xtype: string, lists: Array<[string, Store]>) {
-    const panel = create<Container>({ xtype, items: lists.map(([itemId, store]) => ({ xtype: 'list', itemId, store, itemTpl: '{text}' })) });
+  function section(xtype: 'cd_chemicalApplicationPanel' | 'cd_fertilizerPanel', lists: Array<[string, Store]>) {
+    const panel = create({ xtype, items: lists.map(([itemId, store]) => ({ xtype: 'list' as const, itemId, store, itemTpl: '{text}' })) });
     for (const [itemId] of lists) {
       for (const row of panel.down<List>(`#${itemId}`)!.getViewItems()) Object.defineProperty(row, 'offsetHeight', { value: 40 });
     }
@@ -94,7 +92,7 @@ describe('growing sections', () => {
     cd.calculateInitialHeight(chem, 500);
     expect(cd.chemPanelHeight).toBe(500 - 40 - 40);
     choose(chemrecs_op);
-    const screen = create<Container>({ xtype: 'container', items: [chem] });
+    const screen = create({ xtype: 'container', items: [chem] });
     cd.recalcPanelHeights(screen);
     expect(chem.el.style.height).toBe(`${420 + 2 * 40 + 40}px`);
   });
@@ -105,7 +103,7 @@ describe('growing sections', () => {
     cd.calculateInitialHeight(fert, 300);
     expect(cd.fertPanelHeight).toBe(300 - 3 * 40);
     choose(fertrecs_op);
-    cd.recalcPanelHeights(create<Container>({ xtype: 'container', items: [fert] }));
+    cd.recalcPanelHeights(create({ xtype: 'container', items: [fert] }));
     expect(fert.el.style.height).toBe(`${180 + 3 * 40 * 1.5}px`);
   });
 });

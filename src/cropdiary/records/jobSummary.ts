@@ -9,6 +9,7 @@ import { cd_userSelectedAreaStore } from '../../data/stores/cropDiarySelectionSt
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
+import { trustedMarkup, type Markup } from '../../platform/ui/template/markup';
 import { areasglobals, areaText } from './areasglobals';
 import { cropglobals } from './cropglobals';
 
@@ -23,8 +24,8 @@ export interface JobSummaryPages {
   tablePage: string;
   /** The heading form as a page: what Android mails. */
   headingPage: string;
-  /** What the review screen shows: the table with its marked words translated. */
-  shown: string;
+  /** What the review screen shows: the table with its marked words translated; every data value in it is escaped. */
+  shown: Markup;
 }
 
 const YELLOW = '#FFFF99';
@@ -86,7 +87,7 @@ export function smsData(_jobNo: unknown, sysname: string): SummaryForms {
     count += 1;
   }
   if (count === 0) {
-    alertBox(escapeHtml(_('No areas selected for this job?')), '');
+    alertBox(_('No areas selected for this job?'), '');
     return { sms: '', msg: '' };
   }
   return {
@@ -149,6 +150,6 @@ export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname:
   return {
     tablePage: `<html><head></head><body><p>&nbsp;</p>${tableForm}${TABLE_END}</body></html>`,
     headingPage: `<html><head></head><body><p>&nbsp;</p><h4>${headings}</h4></body></html>`,
-    shown: __(`${tableForm}${TABLE_END}`),
+    shown: trustedMarkup(__(`${tableForm}${TABLE_END}`)),
   };
 }

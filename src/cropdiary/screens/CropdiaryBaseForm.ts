@@ -1,6 +1,6 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { _ } from '../../frame/translate/translate';
-import type { ComponentConfig } from '../../platform/ui/components/component';
+import type { ItemConfig } from '../../platform/ui/components/container';
+import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import { defineView } from '../../platform/ui/components/registry';
 import { Store } from '../../platform/ui/data/store';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
@@ -31,10 +31,10 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The batch number field, shown only in the crop diary's own mode. */
-  trackingLayoutBasic(): ComponentConfig {
+  trackingLayoutBasic(): ViewConfig<'textfield'> {
     return {
       xtype: 'textfield',
-      label: escapeHtml(_('Batch #')),
+      label: _('Batch #'),
       name: 'BatchNo',
       itemId: 'BatchNo',
       maxLength: 30,
@@ -43,7 +43,7 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The one-row list that opens the batch and location screen. */
-  trackingLayoutAdvanced(): ComponentConfig {
+  trackingLayoutAdvanced(): ViewConfig<'list'> {
     return {
       xtype: 'list',
       itemId: 'batchlocation',
@@ -57,8 +57,14 @@ export class CropdiaryBaseForm extends FormPanel {
     };
   }
 
-  trackingFieldset(items: ComponentConfig | ComponentConfig[]): ComponentConfig {
+  trackingFieldset(items: ItemConfig | ItemConfig[]): ViewConfig<'fieldset'> {
     return { xtype: 'fieldset', itemId: 'tracking', labelWidth: 50, items: Array.isArray(items) ? items : [items] };
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    cropdiarybaseform: typeof CropdiaryBaseForm;
   }
 }
 

@@ -32,4 +32,10 @@ export class CropdiaryBasePanel extends Panel {
 
 const isListOrFieldset = (item: Component) => item.isXType('list') || item.isXType('fieldset');
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    cropdiarybasepanel: typeof CropdiaryBasePanel;
+  }
+}
+
 defineView('cropdiarybasepanel', CropdiaryBasePanel);

@@ -1,7 +1,7 @@
 import { breakDownDate } from '../../core/util/dates';
 import { formatDate } from '../../core/util/formatDate';
 import { defineView } from '../../platform/ui/components/registry';
-import { Field, type FieldConfig } from '../../platform/ui/fields/field';
+import { Field, type FieldConfig, type FieldEvents } from '../../platform/ui/fields/field';
 import { DayPicker, type DayParts, type DayPickerConfig } from './hvdaypicker';
 
 /** What the date field takes: a date, a text starting "Y-m-d" (empty for today), a day's parts, or nothing. */
@@ -44,8 +44,13 @@ function toDate(value: CalendarValue): Date | null {
  * code keeps its time of day until the picker exists, and from then on the field holds the
  * picker's day. `change` (field, value) follows a pick only, never a value set by code.
  */
+export interface CalendarPickerEvents<F> extends FieldEvents<F> {
+  change: [field: F, value: Date, old: Date | null];
+}
+
 export class CalendarPickerField extends Field {
   declare readonly config: CalendarPickerConfig;
+  declare readonly eventTypes: CalendarPickerEvents<this>;
   readonly input: HTMLInputElement;
   private value: Date | null;
   private picker: DayPicker | undefined;
@@ -119,10 +124,12 @@ export class CalendarPickerField extends Field {
   }
 
   private onPick(): void {
-    this.value = this.picker!.getDate();
+    const old = this.value;
+    const picked = this.picker!.getDate();
+    this.value = picked;
     this.showText();
     this.refreshDirty();
-    this.fireEvent('change', this, this.value);
+    this.fireEvent('change', this, picked, old);
   }
 
   protected applyDisabled(disabled: boolean): void {
@@ -132,6 +139,12 @@ export class CalendarPickerField extends Field {
   protected onDestroy(): void {
     this.picker?.destroy();
     super.onDestroy();
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    calendarpickerfield: typeof CalendarPickerField;
   }
 }
 

@@ -147,4 +147,10 @@ export class DayPicker extends Picker {
   }
 }
 
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    hvdaypicker: typeof DayPicker;
+  }
+}
+
 defineView('hvdaypicker', DayPicker);

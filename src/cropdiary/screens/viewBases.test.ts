@@ -7,8 +7,6 @@ import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { chemRateDisplay } from './chemRateDisplay';
-import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { Cropdiary } from './namespaces';
 
@@ -16,7 +14,7 @@ beforeAll(() => registerCropdiaryViews());
 
 describe('crop diary form base', () => {
   const itemForm = () => {
-    const form = create<CropdiaryBaseForm>({ xtype: 'cd_chemical' });
+    const form = create({ xtype: 'cd_chemical' });
     form.add([{ xtype: 'textfield', name: 'Rate' }, { xtype: 'container', itemId: 'box', items: [{ xtype: 'list', store: new Store({ fields: ['text'] }) }] }]);
     return form;
   };
@@ -47,7 +45,7 @@ describe('crop diary form base', () => {
 
 describe('crop diary panel base', () => {
   it('without the whole-panel flag disables its sections’ items except lists and field sets, and never enables', () => {
-    const panel = create<CropdiaryBasePanel>({
+    const panel = create({
       xtype: 'cd_fertilizerPanel',
       items: [{ xtype: 'container', items: [{ xtype: 'button', itemId: 'add' }, { xtype: 'list', itemId: 'items' }, { xtype: 'fieldset', itemId: 'set' }] }],
     });
@@ -66,13 +64,13 @@ describe('crop diary view types', () => {
   it('create each view on its base with its fixed settings, under its class name', () => {
     expect(Cropdiary.views.AddChemicalPanel).toBeDefined();
     const tracking = create({ xtype: 'cd_invTrackingPanel' });
-    expect([tracking.config.selfDestroy, tracking.config.scrollable]).toEqual([true, 'vertical']);
+    expect(tracking.config).toMatchObject({ selfDestroy: true, scrollable: 'vertical' });
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
   });
 
   it('lets the worked-area screen destroy itself once it stops being the active screen', async () => {
-    const viewport = create<Container>({ xtype: 'container', layout: 'card' });
-    const change = viewport.add(create({ xtype: 'areachange' })) as Container;
+    const viewport = create({ xtype: 'container', layout: 'card' });
+    const change = viewport.add(create({ xtype: 'areachange' }));
     viewport.add({ xtype: 'panel', itemId: 'next' });
     viewport.setActiveItem(0);
     viewport.setActiveItem(1);
