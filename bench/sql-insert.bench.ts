@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { benchBrowser, pageResult } from './report';
+import { benchBrowser, checkRatio, pageResult } from './report';
 
 const bench = benchBrowser();
 
@@ -8,4 +8,5 @@ it('inserts 20,000 rows of 12 columns through the database layer and the raw eng
   const r = await pageResult<{ rows: number; layerMs: number; rawMs: number; ratio: number }>(page);
   console.log(`sql-insert: ${r.rows} rows; layer ${r.layerMs.toFixed(0)} ms, raw engine ${r.rawMs.toFixed(0)} ms, ratio ${r.ratio.toFixed(2)} (goal at most 1.25)`);
   expect(r.rows).toBe(20000);
+  checkRatio('sql-insert', r.ratio, 1.25);
 });

@@ -1,8 +1,9 @@
-// Load, in the order of effect start-up needs: translations, the app's fields and icons, the
-// utilities and table lists, the toolkit adjustments and proxy base, the database wrapper, the
-// settings store and schema upgrade, the screen stack, notifier, mask and global state, the
-// translation lookup; then (once the database is open) the controllers, message boxes, toolbars,
-// stores and shell screens, and the application launch.
+// Load, in the order of effect start-up needs: the database's early open, translations, the
+// app's fields and icons, the utilities and table lists, the toolkit adjustments and proxy base,
+// the database wrapper, the settings store and schema upgrade, the screen stack, notifier, mask
+// and global state, the translation lookup; then, while the database opens, the message boxes,
+// models, stores and screens; once it is open, the application launch.
+import './frame/start/openEarly';
 import './core/translations/translationTable';
 import './platform/ui/components/toolkit';
 import './core/icons/icons';
@@ -44,10 +45,8 @@ async function start(): Promise<void> {
   installToolkitAdjustments();
   installGlobalHooks();
   installMessageHooks();
-  if (!(await createHvData())) {
-    showStartFailure();
-    return;
-  }
+  const opened = createHvData();
+  // None of these issues a statement; they run while the database opens.
   relabelMessageBox();
   installDataModel();
   installCropDiaryRecords();
@@ -55,6 +54,10 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerShell();
   registerSyncSettings();
+  if (!(await opened)) {
+    showStartFailure();
+    return;
+  }
   afterGlobalState(() => installSyncEngine());
   registerHalvent();
 }

@@ -3,6 +3,7 @@ import { getDDFDate, makeSQLDateAndTime } from '../../src/core/schema/ddfDate';
 import { getDBSchema } from '../../src/core/schema/getDBSchema';
 import {
   EMPTY_VERSION,
+  FIND_VERSION_TABLE,
   READ_INDEXES,
   READ_TABLES,
   WRITE_VERSION,
@@ -16,12 +17,12 @@ export interface FirstStartStatement {
 
 /**
  * The statements the schema upgrade runs on an empty database, in order, for the edition the
- * page flags choose now: the two catalogue reads, each table's CREATE followed by its index drops
+ * page flags choose now: the look for the schema date's table, the two catalogue reads, each table's CREATE followed by its index drops
  * and creates, then the schema date. Each runs in a transaction of its own in the app, so a raw
  * replay should do the same to compare like with like.
  */
 export function firstStartStatements(): FirstStartStatement[] {
-  const list: FirstStartStatement[] = [READ_TABLES, READ_INDEXES].map((sql) => ({ sql, params: [] }));
+  const list: FirstStartStatement[] = [FIND_VERSION_TABLE, READ_TABLES, READ_INDEXES].map((sql) => ({ sql, params: [] }));
   for (const entry of getDBSchema()) {
     list.push({ sql: createTableStatement(entry), params: [] });
     for (const index of entry.indexes ?? []) {

@@ -2,10 +2,12 @@ import { installBrowserPlatform } from '../../src/platform/install.browser';
 import { createHvData } from '../../src/core/db/hvData';
 import { createDDF } from '../../src/core/schema/DDF';
 import { firstStartStatements } from '../first-start/statements';
+import { clearOrigin } from './clearOrigin';
 import { rawRun } from './rawRun';
 
 // A Kelbrin first start: the whole schema created and indexed on an empty database.
 Object.assign(globalThis, { _Version: '2.0.1.73', isODW: false, isKelbrin: true });
+await clearOrigin();
 installBrowserPlatform();
 await createHvData();
 const started = performance.now();

@@ -10,7 +10,7 @@ import { browserSettings } from './storage/settings.browser';
 /** Puts the browser's implementations behind every platform contract. */
 export function installBrowserPlatform(): void {
   useDevice(browserDevice());
-  if (typeof Worker !== 'undefined') useEngineFactory(() => workerEngine());
+  if (typeof Worker !== 'undefined') useEngineFactory((name) => workerEngine(name));
   try {
     useSettingsStorage(browserSettings());
   } catch {

@@ -1,18 +1,14 @@
 import { log } from '../../platform/log/log';
-import {
-  hasDatabaseEngine,
-  openDatabase,
-  type SqlDatabase,
-  type SqlError,
-  type SqlResultSet,
-  type SqlValue,
-} from '../../platform/sql/database';
+import { hasDatabaseEngine, openDatabase, type SqlDatabase, type SqlError, type SqlValue } from '../../platform/sql/database';
 import { VERSION_ERROR } from '../../platform/sql/engine';
 import { settingsStorage } from '../../platform/storage/settings';
 import { frameHooks } from '../frameHooks';
-import { errorText, NOT_OPEN } from './errorText';
+import { DATABASE_NAME, dbConn, setDbConn } from './connection';
+import { errorText } from './errorText';
+import { runQuery, type QueryResult } from './query';
 import { resultRows, type ResultRows } from './resultRows';
 
+export { dbConn } from './connection';
 export type { ResultRows } from './resultRows';
 
 /** What `executeSql` hands on after success: rows affected, the rows and their count. */
@@ -27,9 +23,10 @@ export interface SqlCallbackRecord {
 export type SqlCallback = SqlCallbackFn | SqlCallbackRecord;
 
 /**
- * The one way the app runs single statements on its local database. `executeQuery` leaves its
- * outcome in shared fields, which a completion must read at once: other chains' statements may
- * complete right after it. `executeSql` keeps no shared state and calls back on success only.
+ * The two statement forms the app's chains are written in, over the promise-based `query`
+ * (./query.ts), which new code uses. `executeQuery` leaves its outcome in shared fields, which a
+ * completion must read at once: other chains' statements may complete right after it.
+ * `executeSql` keeps no shared state and calls back on success only.
  */
 export class HvData {
   database: SqlDatabase | undefined;
@@ -66,12 +63,12 @@ export class HvData {
       return Promise.resolve(false);
     }
     this.database = db;
-    dbConn = db;
+    setDbConn(db);
     return db.ready.then(
       () => true,
       (e: unknown) => {
         if (this.database === db) this.database = undefined;
-        if (dbConn === db) dbConn = undefined;
+        if (dbConn === db) setDbConn(undefined);
         this.logOpenFailure(e);
         return false;
       },
@@ -86,7 +83,7 @@ export class HvData {
         log.warn(`Broken SQL statement\n${sql}\n`);
       } else {
         const rows = resultRows(outcome.result.rows);
-        this.queryRowsAffected = outcome.result.rowsAffected;
+        this.queryRowsAffected = outcome.result.changes;
         this.queryRowCount = rows.length;
         this.queryRows = rows;
         this.queryError = '';
@@ -103,7 +100,7 @@ export class HvData {
         return;
       }
       const rows = resultRows(outcome.result.rows);
-      const n = outcome.result.rowsAffected;
+      const n = outcome.result.changes;
       if (typeof callback === 'function') {
         callback.call(this, n, rows, rows.length);
       } else if (callback && typeof callback.fn === 'function') {
@@ -129,12 +126,7 @@ export class HvData {
         log.error('A statement completion failed:', e, `\n${sql}`);
       }
     };
-    const db = this.database;
-    if (!db) {
-      queueMicrotask(() => once({ error: NOT_OPEN }));
-      return;
-    }
-    db.execute(sql, params).then(
+    runQuery(this.database, sql, params).then(
       (result) => once({ result }),
       (error: SqlError) => once({ error }),
     );
@@ -147,10 +139,7 @@ export class HvData {
   }
 }
 
-type Outcome = { result: SqlResultSet } | { error: SqlError };
-
-/** The open database, for the store proxies' own statements; unset until `hvData` opens it. */
-export let dbConn: SqlDatabase | undefined;
+type Outcome = { result: QueryResult } | { error: SqlError };
 
 /** The one wrapper; created by `createHvData` once the platform is in place. */
 export let hvData: HvData;
@@ -162,6 +151,6 @@ export let hvData: HvData;
  */
 export function createHvData(): Promise<boolean> {
   hvData = new HvData('hvData');
-  hvData.databaseName = 'Tessolo2.db';
+  hvData.databaseName = DATABASE_NAME;
   return hvData.connectToDatabase();
 }

@@ -54,4 +54,17 @@ describe('query and transaction', () => {
     await query('INSERT INTO t (Name) VALUES (?)', ['after']);
     expect(await names()).toEqual(['a', 'b', 'after']);
   });
+
+  it('fails the statements after a failing one without running them, and logs only the failing one', async () => {
+    await openWithTable();
+    const lines: string[] = [];
+    const stop = captureLog((line) => lines.push(line.text));
+    const settled = await transaction((tx) =>
+      Promise.allSettled([tx.query('INSERT INTO nope VALUES (1)'), tx.query('INSERT INTO t (Name) VALUES (?)', ['x']), tx.query('SELECT 1')]),
+    ).catch((e: unknown) => e);
+    stop();
+    expect(settled).toMatchObject({ message: 'no such table: nope' });
+    expect(lines).toEqual(['Oops.  Error was no such table: nope (Code 1)\nBroken SQL statement\nINSERT INTO nope VALUES (1)\n']);
+    expect(await names()).toEqual(['a', 'b']);
+  });
 });

@@ -1,7 +1,7 @@
 import { log } from '../../platform/log/log';
-import type { AsyncTransaction, Row, SqlError, SqlResultSet, SqlValue } from '../../platform/sql/database';
+import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue, Statement } from '../../platform/sql/database';
+import { dbConn } from './connection';
 import { errorText, NOT_OPEN } from './errorText';
-import { dbConn } from './hvData';
 
 /** What a statement gave: its rows, the rows it changed, and the key of a row it inserted. */
 export interface QueryResult {
@@ -21,24 +21,63 @@ export interface Tx {
  * not open.
  */
 export function query(sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
-  const db = dbConn;
-  if (!db) return Promise.reject(logged(NOT_OPEN, sql));
-  return db.execute(sql, params).then(toResult, (e: SqlError) => Promise.reject(logged(e, sql)));
+  return runQuery(dbConn, sql, params).catch((e: SqlError) => Promise.reject(logged(e, sql)));
 }
 
 /**
  * Runs `body` as one transaction: everything it wrote is committed once it resolves, and nothing
  * is kept when it throws or one of its statements fails. Inside `body`, statements go through
  * `tx.query`: a plain `query` waits for the transaction to end, so awaiting one there never settles.
+ * Once a statement has failed, the ones after it reject with the same error without running;
+ * only the failing statement is logged.
  */
 export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
+  return runTransaction(dbConn, (quiet) => {
+    let reported: SqlError | undefined;
+    return body({
+      query: (sql, params) =>
+        quiet.query(sql, params).catch((e: SqlError) => {
+          if (e !== reported) logged(e, sql);
+          reported = e;
+          return Promise.reject(e);
+        }),
+    });
+  });
+}
+
+/**
+ * `query` on the given connection, not logged: for the wrappers (`hvData`, the proxy base) that
+ * report a failure in their own words.
+ */
+export function runQuery(db: SqlDatabase | undefined, sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
+  if (!db) return Promise.reject(NOT_OPEN);
+  return db.execute(sql, params).then(toResult);
+}
+
+/** `transaction` on the given connection, its failures not logged; see `runQuery`. */
+export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
+  if (!db) return Promise.reject(NOT_OPEN);
+  return db.transact((atx) => body({ query: (sql, params = []) => atx.execute(sql, params).then(toResult) }));
+}
+
+/** What `runEach` answers: the committed statements' results, and the first failure when one failed. */
+export interface EachOutcome {
+  results: QueryResult[];
+  failure?: { index: number; error: SqlError };
+}
+
+/**
+ * Runs each statement in a transaction of its own, sent to the database together, and stops at
+ * the first that fails (logged with its statement); the ones after it are not run. For a long
+ * chain of statements known in advance, such as the schema upgrade.
+ */
+export async function runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachOutcome> {
   const db = dbConn;
-  if (!db) return Promise.reject(logged(NOT_OPEN, 'BEGIN'));
-  return db.transact((atx: AsyncTransaction) =>
-    body({
-      query: (sql, params = []) => atx.execute(sql, params).then(toResult, (e: SqlError) => Promise.reject(logged(e, sql))),
-    }),
-  );
+  const outcome = db ? await db.runEach(statements, progress) : { results: [], failed: 0, error: NOT_OPEN };
+  const results = outcome.results.map(toResult);
+  if (outcome.failed === undefined || !outcome.error) return { results };
+  const failure = { index: outcome.failed, error: logged(outcome.error, statements[outcome.failed]?.sql ?? '') };
+  return { results, failure };
 }
 
 function toResult(rs: SqlResultSet): QueryResult {

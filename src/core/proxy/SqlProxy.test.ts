@@ -25,6 +25,10 @@ function run(sql: string, params: unknown[] = []): Promise<Record<string, unknow
 
 /** A tiny proxy over table Pets, reading with whatever mapping options the load names. */
 class PetProxy extends SqlProxy {
+  protected override database(): SqlDatabase {
+    return db;
+  }
+
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const sql = (operation.sql as string | undefined) ?? 'SELECT PetID, Name, Born FROM Pets WHERE Kind = ? ORDER BY PetID';
     this.readRows(db, { sql, params: [operation.kind as string] }, operation, callback, scope, operation.mapOptions as MapOptions);
@@ -35,6 +39,10 @@ class PetProxy extends SqlProxy {
       sql: 'INSERT INTO Pets (PetID, Name, Kind) VALUES (?, ?, ?)',
       params: [record.get('PetID'), record.get('Name'), 'dog'],
     }));
+  }
+
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeRecords(db, operation, callback, scope, (record) => ({ sql: 'UPDATE Pets SET Name = ? WHERE PetID = ?', params: [record.get('Name'), record.get('PetID')] }));
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
@@ -147,10 +155,10 @@ describe('SqlProxy writes', () => {
     expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('completes a write with a failed statement unsuccessful, keeps the others and logs through throwDbError', async () => {
+  it('completes a write with a failed statement unsuccessful, keeps none of its records and logs through throwDbError', async () => {
     const { operation, rowsAtCompletion } = await write('create', [pet(6, 'Cy'), pet(1, 'Duplicate'), pet(7, 'Di')]);
     expect([operation.wasSuccessful(), operation.isComplete(), operation.hasException()]).toEqual([false, true, true]);
-    expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3, 6, 7]);
+    expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3]);
     expect(logged.join('\n')).toMatch(/UNIQUE constraint failed[\s\S]*INSERT INTO Pets/);
   });
 
@@ -167,5 +175,39 @@ describe('SqlProxy writes', () => {
     expect((await written).wasSuccessful()).toBe(true);
     expect(added.phantom).toBe(false);
     expect(await run('SELECT Name FROM Pets WHERE PetID = 10')).toEqual([{ Name: 'Ed' }]);
+  });
+
+  it('writes all of a sync in one transaction: one failing write keeps none of them and is reported', async () => {
+    const store = new Store({ model: 'petModel' });
+    await load(store, { kind: 'dog' });
+    const [rex, fido] = store.getRange();
+    rex.set('Name', 'Rex II');
+    store.remove(fido);
+    const [, duplicate] = store.add([{ PetID: 11, Name: 'Fay' }, { PetID: 2, Name: 'Tom again' }, { PetID: 12, Name: 'Gus' }]);
+    const writes: Operation[] = [];
+    store.on('write', (_s: Store, op: Operation) => writes.push(op));
+    const syncDone = new Promise<void>((resolve) => store.on('write', () => writes.length === 3 && resolve()));
+    store.sync();
+    await syncDone;
+    expect(writes.map((op) => [op.action, op.wasSuccessful(), op.isComplete()])).toEqual([
+      ['create', false, true],
+      ['update', false, true],
+      ['destroy', false, true],
+    ]);
+    expect(await run('SELECT PetID, Name FROM Pets ORDER BY PetID')).toEqual([
+      { PetID: 1, Name: 'Rex' },
+      { PetID: 2, Name: 'Tom' },
+      { PetID: 3, Name: 'Fido' },
+    ]);
+    expect(logged.filter((line) => line.includes('UNIQUE constraint failed'))).toHaveLength(1);
+    // Nothing was taken as written, so the next sync sends it all again.
+    expect([store.getNewRecords().length, rex.dirty, store.getRemovedRecords()]).toEqual([3, true, [fido]]);
+    duplicate.set('PetID', 13);
+    writes.length = 0;
+    const again = new Promise<void>((resolve) => store.on('write', () => writes.length === 3 && resolve()));
+    store.sync();
+    await again;
+    expect(writes.every((op) => op.wasSuccessful())).toBe(true);
+    expect((await run('SELECT PetID FROM Pets ORDER BY PetID')).map((r) => r.PetID)).toEqual([1, 2, 11, 12, 13]);
   });
 });

@@ -4,7 +4,9 @@ import { UNKNOWN_ERROR } from '../../platform/sql/engine';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { Proxy } from '../../platform/ui/data/proxy';
-import { errorText } from '../db/errorText';
+import { dbConn } from '../db/connection';
+import { errorText, NOT_OPEN } from '../db/errorText';
+import { runQuery, runTransaction, type Tx } from '../db/query';
 import { resultRows, type ResultRows } from '../db/resultRows';
 import { formatOrvoDate } from '../util/dates';
 
@@ -17,8 +19,9 @@ export interface QueryResult {
 }
 
 /**
- * Both run after the statement's transaction has ended, so a success has been committed. The
- * transaction is passed for the completions' sake only: it takes no further statements.
+ * Both run after the statement's transaction has ended, so a success has been committed (within
+ * a sync's one transaction, see `writeAll`, once the statement has run in it). The transaction
+ * argument is kept for the completions' signature only: it is always absent.
  */
 export type QuerySuccess = (tx: SqlTransaction | undefined, result: QueryResult) => void;
 export type QueryFailure = (tx: SqlTransaction | undefined, error: SqlError) => void;
@@ -37,8 +40,6 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
 }
 
-const NOT_OPEN: SqlError = { code: UNKNOWN_ERROR, message: 'the local database is not open' };
-
 /**
  * Base of every SQL store proxy. A subclass's read builds one SELECT from the operation's named
  * values and hands it to `readRows` (or runs `queryDB` itself and completes with `applyData`,
@@ -47,41 +48,65 @@ const NOT_OPEN: SqlError = { code: UNKNOWN_ERROR, message: 'the local database i
  * unsuccessful, and a write reports success only once all its statements have been committed.
  */
 export class SqlProxy extends Proxy {
+  /** The open transaction of a `writeAll`; while it is open, every statement of this proxy runs in it. */
+  private syncTx: Tx | undefined;
+
+  /** The connection a sync's one transaction runs on. */
+  protected database(): SqlDatabase | undefined {
+    return dbConn;
+  }
+
+  /**
+   * Writes all the operations of one sync in one transaction: either every record is written or
+   * none is. Each operation runs through its action as usual, its statements going into the
+   * transaction; each completes once the transaction has ended, successful only when it committed.
+   */
+  override writeAll(operations: Operation[], callback: (operations: Operation[]) => void, scope?: unknown): void {
+    runTransaction(this.database(), async (tx) => {
+      this.syncTx = tx;
+      try {
+        await Promise.all(operations.map((operation) => new Promise<void>((done) => this[operation.action](operation, () => done(), this))));
+      } finally {
+        this.syncTx = undefined;
+      }
+      const failed = operations.find((operation) => !operation.wasSuccessful());
+      if (failed) throw failed.error ?? { code: UNKNOWN_ERROR, message: `the ${failed.action} of the sync failed` };
+    })
+      .catch((error: unknown) => {
+        // A failed operation has reported its own failure; a failed commit or a fault has not.
+        if (!operations.some((operation) => operation.hasException())) this.throwDbError(undefined, asSqlError(error), this);
+        // Statements ran before the failure, but none of them was kept.
+        for (const operation of operations) {
+          if (!operation.hasException()) operation.setException(error);
+          operation.setCompleted();
+        }
+      })
+      .then(() => callback.call(scope ?? this, operations))
+      .catch((e: unknown) => log.error('A sync completion failed:', e));
+  }
+
   /** Runs one statement in a transaction of its own and reports once, after the transaction has ended. */
   queryDB(db: SqlDatabase | undefined, sql: string, onSuccess: QuerySuccess, onFailure: QueryFailure, params?: readonly SqlValue[]): void {
     let reported = false;
-    let transaction: SqlTransaction | undefined;
-    let result: QueryResult | undefined;
     const fail = (error: SqlError) => {
       if (reported) return;
       reported = true;
-      onFailure.call(this, transaction, error);
+      onFailure.call(this, undefined, error);
     };
-    const succeed = () => {
+    const succeed = (result: QueryResult) => {
       if (reported) return;
-      if (!result) return fail(NOT_OPEN);
       reported = true;
       try {
-        onSuccess.call(this, transaction, result);
+        onSuccess.call(this, undefined, result);
       } catch (e) {
         log.error('A statement completion failed:', e, `\n${sql}`);
-        onFailure.call(this, transaction, { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) });
+        onFailure.call(this, undefined, { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) });
       }
     };
-    if (!db) {
-      queueMicrotask(() => fail(NOT_OPEN));
-      return;
-    }
-    db.transaction(
-      (tx) => {
-        transaction = tx;
-        tx.executeSql(sql, params ?? [], (_tx, rs) => {
-          const rows = resultRows(rs.rows);
-          result = { rows, rowCount: rows.length, rowsAffected: rs.rowsAffected, insertId: rs.insertId };
-        });
-      },
-      fail,
-      succeed,
+    const ran = this.syncTx ? this.syncTx.query(sql, params) : runQuery(db, sql, params);
+    ran.then(
+      ({ rows, changes, insertId }) => succeed({ rows: resultRows(rows), rowCount: rows.length, rowsAffected: changes, insertId }),
+      (error: SqlError) => fail(error ?? NOT_OPEN),
     );
   }
 
@@ -154,9 +179,10 @@ export class SqlProxy extends Proxy {
   }
 
   /**
-   * A write of one statement per record (none for a record the builder skips), each in its own
-   * transaction, in record order. The operation completes when the last one has ended: successful
-   * only when every one was committed; each failure reaches `throwDbError`.
+   * A write of one statement per record (none for a record the builder skips), in record order,
+   * all in one transaction (within a sync, the sync's). The operation completes once they have
+   * all been committed, successful, or on the first failure, which reaches `throwDbError` and
+   * leaves none of them written.
    */
   writeRecords(
     db: SqlDatabase | undefined,
@@ -166,33 +192,34 @@ export class SqlProxy extends Proxy {
     statementFor: (record: Model, index: number) => SqlStatement | undefined,
   ): void {
     const statements = operation.records.map(statementFor).filter((s): s is SqlStatement => s !== undefined);
-    let pending = statements.length;
-    let firstError: SqlError | undefined;
-    const finish = () => {
-      if (firstError) operation.setException(firstError);
+    const finish = (error?: SqlError) => {
+      if (error) operation.setException(error);
       else operation.setSuccessful();
       operation.setCompleted();
       if (typeof callback === 'function') callback.call(scope ?? this, operation);
     };
-    if (pending === 0) return finish();
-    for (const statement of statements) {
-      const settle = () => {
-        pending -= 1;
-        if (pending === 0) finish();
-      };
-      this.queryDB(
-        db,
-        statement.sql,
-        settle,
-        (tx, error) => {
-          this.throwDbError(tx, error, statement.sql);
-          firstError ??= error;
-          settle();
-        },
-        statement.params,
-      );
-    }
+    if (statements.length === 0) return finish();
+    let failing: SqlStatement | undefined;
+    const writeAll = async (tx: Tx) => {
+      for (const statement of statements) {
+        failing = statement;
+        await tx.query(statement.sql, statement.params);
+      }
+      failing = undefined;
+    };
+    (this.syncTx ? writeAll(this.syncTx) : runTransaction(db, writeAll)).then(
+      () => finish(),
+      (error: SqlError) => {
+        this.throwDbError(undefined, error, failing?.sql ?? this);
+        finish(error);
+      },
+    );
   }
+}
+
+function asSqlError(error: unknown): SqlError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'number' ? code : UNKNOWN_ERROR, message: typeof message === 'string' ? message : String(error) };
 }
 
 function dateText(value: unknown): string | Date | null | undefined {

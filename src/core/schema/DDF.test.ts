@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartStatements } from '../../../bench/first-start/statements';
 import { captureLog } from '../../platform/log/log';
+import { useEngineFactory } from '../../platform/sql/database';
+import type { Engine } from '../../platform/sql/engine';
+import { nodeEngine } from '../../platform/sql/engine.node';
 import { createHvData, hvData } from '../db/hvData';
 import { setFrameHooks } from '../frameHooks';
 import { createDDF } from './DDF';
@@ -10,6 +13,25 @@ const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
 let masks: string[];
 let logText: string[];
 let restore: (() => void)[];
+/** While an upgrade runs: every statement the engine was asked to run, in order. */
+let recording: string[] | undefined;
+
+/** The test engine, telling `recording` each statement that ran or failed (not those a failure cut off). */
+function recordingEngine(): Engine {
+  const engine = nodeEngine();
+  return {
+    ...engine,
+    run: (txId, statements, commit) => {
+      recording?.push(...statements.map((s) => s.sql));
+      return engine.run(txId, statements, commit);
+    },
+    runEach: async (txId, statements, progress) => {
+      const reply = await engine.runEach(txId, statements, progress);
+      recording?.push(...statements.slice(0, reply.ok ? statements.length : reply.index + 1).map((s) => s.sql));
+      return reply;
+    },
+  };
+}
 
 beforeEach(async () => {
   masks = [];
@@ -18,6 +40,7 @@ beforeEach(async () => {
     setFrameHooks({ showProgress: (title, text) => masks.push(`${title}|${text}`), hideProgress: () => masks.push('hide') }),
     captureLog((l) => logText.push(l.text)),
   ];
+  useEngineFactory(recordingEngine);
   await createHvData();
 });
 afterEach(() => {
@@ -38,11 +61,7 @@ function sql(statement: string, params: unknown[] = []): Promise<Record<string, 
 /** Runs one upgrade to its end; answers how often the completion ran and the statements issued. */
 async function upgrade(): Promise<{ completions: number; statements: string[] }> {
   const statements: string[] = [];
-  const real = hvData.executeQuery.bind(hvData);
-  vi.spyOn(hvData, 'executeQuery').mockImplementation((s, p, c) => {
-    statements.push(s);
-    real(s, p, c);
-  });
+  recording = statements;
   let completions = 0;
   await new Promise<void>((resolve) => {
     createDDF(() => {
@@ -52,7 +71,7 @@ async function upgrade(): Promise<{ completions: number; statements: string[] }>
   });
   // Anything still in flight (the completion runs before nothing else) would show up here.
   await new Promise((r) => setTimeout(r, 20));
-  vi.mocked(hvData.executeQuery).mockRestore();
+  recording = undefined;
   return { completions, statements };
 }
 
@@ -95,8 +114,7 @@ describe('schema upgrade', () => {
       const again = await upgrade();
       expect(again.completions).toBe(1);
       expect(again.statements).toEqual([
-        "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
-        "SELECT tbl_name, name, sql FROM sqlite_master WHERE type = 'index' ORDER BY tbl_name",
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'ZDDFInfo' COLLATE NOCASE",
         'SELECT VersionDate FROM ZDDFInfo',
       ]);
       expect(masks).toEqual([]);
@@ -106,7 +124,7 @@ describe('schema upgrade', () => {
   it('keeps a standard database in the Kelbrin edition, whose schema date is earlier, and stores the Kelbrin date when it upgrades', async () => {
     await upgrade();
     page.isKelbrin = true;
-    expect((await upgrade()).statements).toHaveLength(3);
+    expect((await upgrade()).statements).toHaveLength(2);
     expect(await tables()).not.toContain('KelbrinClients');
     for (const stored of ['2014-08-15 11:26:59', 'not a date', '2014-02-30 00:00:00']) {
       await sql('UPDATE ZDDFInfo SET VersionDate = ?', [stored]);
@@ -190,8 +208,19 @@ describe('schema upgrade', () => {
     expect(completions).toBe(1);
     expect(await tables()).toEqual(expect.arrayContaining(made));
     expect(await tables()).not.toContain('ZDDFInfo');
-    expect(statements.some((s) => s.includes('ZDDFInfo'))).toBe(false);
+    expect(statements.filter((s) => /^(CREATE TABLE|DELETE FROM|INSERT INTO) ZDDFInfo/.test(s))).toEqual([]);
     expect(logText.some((l) => error.test(l))).toBe(true);
+  }, 60000);
+
+  it('hides the mask and runs the completion once when only the final date insert fails, so the next start upgrades again', async () => {
+    await sql('CREATE TABLE ZDDFInfo ([VersionDate] DATETIME CHECK (length(VersionDate) = 10))');
+    await sql("INSERT INTO ZDDFInfo VALUES ('1999-01-01')");
+    const { completions, statements } = await upgrade();
+    expect(completions).toBe(1);
+    expect(statements.at(-1)).toBe('INSERT INTO ZDDFInfo (VersionDate) VALUES (?)');
+    expect(masks.at(-1)).toBe('hide');
+    expect(await versionRows()).toEqual([]);
+    expect(logText.some((l) => /CHECK constraint failed/.test(l))).toBe(true);
   }, 60000);
 
   it('runs the completion once when the database is not open', async () => {

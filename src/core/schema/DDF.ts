@@ -1,5 +1,8 @@
 import { log } from '../../platform/log/log';
+import type { SqlError, Statement } from '../../platform/sql/database';
+import { errorText } from '../db/errorText';
 import { hvData } from '../db/hvData';
+import { runEach } from '../db/query';
 import { frameHooks } from '../frameHooks';
 import { getDDFDate, makeSQLDateAndTime, readStoredDate, timeStamp14 } from './ddfDate';
 import { ExistingTable } from './existingTable';
@@ -8,6 +11,7 @@ import { rebuildTable } from './rebuildTable';
 import type { SchemaEntry } from './schemaEntry';
 import {
   EMPTY_VERSION,
+  FIND_VERSION_TABLE,
   READ_INDEXES,
   READ_TABLES,
   READ_VERSION,
@@ -17,13 +21,25 @@ import {
   needsRebuild,
 } from './statements';
 
+/** A mask text to show once the upgrade's statements before it have run. */
+interface Mark {
+  at: number;
+  title: string;
+  text: string;
+}
+
 /**
  * Brings the database up to this build's schema at start, when the build's schema date is later
  * than the one stored in `ZDDFInfo` (or that table is missing): creates missing tables, adds
- * missing columns, re-creates every index and stores the date. It is a chain of single statements
- * through `hvData.executeQuery`; each step reads the shared result fields of the statement before
- * it, which is safe because nothing else runs statements until the completion has run. Whatever
- * happens, the completion runs exactly once.
+ * missing columns, re-creates every index and stores the date. The reads of the stored date and
+ * of the catalogue are a chain of single statements through `hvData.executeQuery`, each step
+ * reading the shared result fields of the statement before it (safe: nothing else runs
+ * statements until the completion has run).
+ * Once the catalogue is known, so are the upgrade's statements: the walk over the schema plans
+ * them, and they go to the database together, each still in a transaction of its own, stopping
+ * at the first that fails; the mask's counter moves as the database reports them done. A table
+ * that must be rebuilt is the one break in a batch. Whatever happens, the completion runs
+ * exactly once.
  */
 export class DDF {
   readonly dbSchema: SchemaEntry[] = getDBSchema();
@@ -33,14 +49,20 @@ export class DDF {
   currentColumn = 0;
   currentIndex = 0;
   private finished = false;
+  private planned: Statement[] = [];
+  private marks: Mark[] = [];
 
   constructor(
     readonly instanceName: string,
     readonly callback: () => void,
   ) {}
 
+  /**
+   * Reads the stored schema date first: on most starts it is the build's, and the upgrade ends
+   * there without reading the whole catalogue (every table's and index's CREATE text).
+   */
   runDDF(): void {
-    this.step(() => hvData.executeQuery(READ_TABLES, [], () => this.processExistingTables()));
+    this.step(() => hvData.executeQuery(FIND_VERSION_TABLE, [], () => this.checkForZDDFInfo()));
   }
 
   getDDFDate(): Date {
@@ -56,6 +78,22 @@ export class DDF {
     return this.existingTables.some((t) => t.tableName.toLowerCase() === wanted);
   }
 
+  checkForZDDFInfo(): void {
+    this.afterStatement(() => {
+      if (hvData.queryRows!.length) hvData.executeQuery(READ_VERSION, [], () => this.processDatabaseVersion());
+      else this.readCatalogue();
+    });
+  }
+
+  processDatabaseVersion(): void {
+    this.afterStatement(() => {
+      const rows = hvData.queryRows!;
+      const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
+      if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) this.readCatalogue();
+      else this.finish();
+    });
+  }
+
   processExistingTables(): void {
     this.afterStatement(() => {
       for (const row of hvData.queryRows!) this.existingTables.push(new ExistingTable(String(row.name), String(row.sql ?? '')));
@@ -69,68 +107,30 @@ export class DDF {
         const table = this.existingTables.find((t) => t.tableName === row.tbl_name);
         table?.addIndex({ name: String(row.name), createSQL: typeof row.sql === 'string' ? row.sql : '' });
       }
-      this.checkForZDDFInfo();
+      this.currentTable = 0;
+      this.applyDDF();
     });
   }
 
-  checkForZDDFInfo(): void {
-    this.step(() => {
-      if (this.doesTableExist('zddfinfo')) {
-        hvData.executeQuery(READ_VERSION, [], () => this.processDatabaseVersion());
-      } else {
-        this.currentTable = 0;
-        this.applyDDF();
-      }
-    });
-  }
-
-  processDatabaseVersion(): void {
-    this.afterStatement(() => {
-      const rows = hvData.queryRows!;
-      const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
-      if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) {
-        this.currentTable = 0;
-        this.applyDDF();
-      } else {
-        this.finish();
-      }
-    });
-  }
-
+  /** Walks the schema from `currentTable`, then stores the date; see the class comment. */
   applyDDF(): void {
-    this.step(() => {
-      const n = this.dbSchema.length;
-      const i = this.currentTable;
-      if (i < n) {
-        const exists = this.doesTableExist(this.dbSchema[i].tableName);
-        // Shown as they stand: the mask comes up before the language is known to be usable.
-        frameHooks.showProgress(exists ? 'Updating Data Tables' : 'Creating Data Tables', `\n${i}/${n}`);
-        if (exists) this.updateTable();
-        else this.createTable();
-      } else {
-        hvData.executeQuery(EMPTY_VERSION, [], () => this.updateZDDFInfo());
-      }
-    });
+    this.step(() => void this.walk().catch((e: unknown) => this.end(`Schema upgrade stopped: ${e instanceof Error ? e.message : String(e)}`)));
   }
 
   createTable(): void {
-    this.step(() => {
-      this.currentIndex = 0;
-      hvData.executeQuery(createTableStatement(this.entry()), [], () => this.processIndexes());
-    });
+    this.currentIndex = 0;
+    this.plan(createTableStatement(this.entry()));
+    this.executeIndexes();
   }
 
-  processIndexes(): void {
-    this.afterStatement(() => this.executeIndexes());
-  }
-
-  updateTable(): void {
-    this.step(() => {
-      this.setExistingTable();
-      this.currentColumn = 0;
-      this.currentIndex = 0;
-      this.nextColumn();
-    });
+  /** Plans the columns the stored table lacks and its indexes; answers false when a rebuild ended the upgrade. */
+  async updateTable(): Promise<boolean> {
+    this.setExistingTable();
+    this.currentColumn = 0;
+    this.currentIndex = 0;
+    if (!(await this.processTable())) return false;
+    this.executeIndexes();
+    return true;
   }
 
   setExistingTable(): void {
@@ -138,67 +138,95 @@ export class DDF {
     this.existingTable = this.existingTables.find((t) => t.tableName.toLowerCase() === wanted);
   }
 
-  processTable(): void {
-    this.afterStatement(() => this.nextColumn());
-  }
-
-  executeIndexes(): void {
-    this.step(() => {
-      const indexes = this.entry().indexes;
-      if (indexes && this.currentIndex < indexes.length) {
-        hvData.executeQuery(indexes[this.currentIndex].dropCommand, [], () => this.createIndex());
-      } else {
-        this.currentTable++;
-        this.applyDDF();
-      }
-    });
-  }
-
-  createIndex(): void {
-    this.afterStatement(() => {
-      hvData.executeQuery(this.entry().indexes![this.currentIndex].createCommand, [], () => this.loopIndexes());
-    });
-  }
-
-  loopIndexes(): void {
-    this.afterStatement(() => {
-      this.currentIndex++;
-      this.executeIndexes();
-    });
-  }
-
-  updateZDDFInfo(): void {
-    this.afterStatement(() => {
-      // The completion runs whether the insert succeeds or not; a failure leaves the table empty,
-      // so the next start upgrades again.
-      hvData.executeQuery(WRITE_VERSION, [makeSQLDateAndTime(this.getDDFDate())], () => this.finish());
-      frameHooks.hideProgress();
-    });
-  }
-
-  /** Adds the next column the stored table lacks, or goes on to the indexes when none is left. */
-  private nextColumn(): void {
+  /** Plans an ADD COLUMN for each column the stored CREATE text lacks; a column that takes a rebuild is rebuilt at once. */
+  async processTable(): Promise<boolean> {
     const entry = this.entry();
     const table = this.existingTable!;
-    const stored = table.sQL.toLowerCase();
     while (this.currentColumn < entry.columns.length) {
       const column = entry.columns[this.currentColumn++];
-      if (stored.includes(column.columnName.toLowerCase())) continue;
-      if (needsRebuild(column)) {
-        rebuildTable(hvData.database!, entry, table, (result) =>
-          this.step(() => {
-            if ('error' in result) return this.end(`Rebuilding ${entry.tableName} failed: ${result.error.message} (Code ${result.error.code})`);
-            table.sQL = result.createSQL;
-            this.nextColumn();
-          }),
-        );
-      } else {
-        hvData.executeQuery(addColumnStatement(entry.tableName, column), [], () => this.processTable());
+      if (table.sQL.toLowerCase().includes(column.columnName.toLowerCase())) continue;
+      if (!needsRebuild(column)) {
+        this.plan(addColumnStatement(entry.tableName, column));
+        continue;
       }
-      return;
+      // The rebuild reads the catalogue, so what is planned so far must have run first.
+      if (!(await this.flush())) return false;
+      try {
+        table.sQL = (await rebuildTable(hvData.database, entry, table)).createSQL;
+      } catch (e) {
+        const error = e as SqlError;
+        this.end(`Rebuilding ${entry.tableName} failed: ${error.message} (Code ${error.code})`);
+        return false;
+      }
     }
-    this.currentIndex = 0;
-    this.executeIndexes();
+    return true;
+  }
+
+  /** Plans the drop and the create of every index of the table. */
+  executeIndexes(): void {
+    const indexes = this.entry().indexes ?? [];
+    for (this.currentIndex = 0; this.currentIndex < indexes.length; this.currentIndex++) {
+      this.plan(indexes[this.currentIndex].dropCommand);
+      this.plan(indexes[this.currentIndex].createCommand);
+    }
+  }
+
+  /**
+   * Empties `ZDDFInfo` and stores the date, last in the batch. The completion runs whether the
+   * insert succeeds or not; a failure leaves the table empty, so the next start upgrades again.
+   */
+  async updateZDDFInfo(): Promise<void> {
+    this.plan(EMPTY_VERSION);
+    this.plan(WRITE_VERSION, [makeSQLDateAndTime(this.getDDFDate())]);
+    const write = this.planned.length - 1;
+    if (!(await this.flush(write))) return;
+    frameHooks.hideProgress();
+    this.finish();
+  }
+
+  /** The upgrade is due: the catalogue tells which tables, columns and indexes exist. */
+  private readCatalogue(): void {
+    hvData.executeQuery(READ_TABLES, [], () => this.processExistingTables());
+  }
+
+  private async walk(): Promise<void> {
+    const n = this.dbSchema.length;
+    for (; this.currentTable < n; this.currentTable++) {
+      const exists = this.doesTableExist(this.entry().tableName);
+      // Shown as they stand: the mask comes up before the language is known to be usable.
+      this.marks.push({ at: this.planned.length, title: exists ? 'Updating Data Tables' : 'Creating Data Tables', text: `\n${this.currentTable}/${n}` });
+      if (!exists) this.createTable();
+      else if (!(await this.updateTable())) return;
+    }
+    await this.updateZDDFInfo();
+  }
+
+  private plan(sql: string, params: Statement['params'] = []): void {
+    this.planned.push({ sql, params });
+  }
+
+  /**
+   * Runs what is planned, each statement in its own transaction, showing each mark once the
+   * statements before it have run. A failure ends the upgrade (answering false), except at
+   * `tolerated`, whose failure the log keeps and the upgrade goes on past.
+   */
+  private async flush(tolerated?: number): Promise<boolean> {
+    const statements = this.planned;
+    const marks = this.marks;
+    this.planned = [];
+    this.marks = [];
+    let shown = 0;
+    const show = (done: number) => {
+      for (; shown < marks.length && marks[shown].at <= done; shown++) frameHooks.showProgress(marks[shown].title, marks[shown].text);
+    };
+    show(0);
+    const { failure } = statements.length ? await runEach(statements, show) : {};
+    if (failure && failure.index !== tolerated) {
+      this.end(errorText(failure.error));
+      return false;
+    }
+    show(statements.length);
+    return true;
   }
 
   private entry(): SchemaEntry {

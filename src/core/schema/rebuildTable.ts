@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqlError, SqlTransaction } from '../../platform/sql/database';
+import type { SqlDatabase } from '../../platform/sql/database';
+import { runTransaction } from '../db/query';
 import type { ExistingTable } from './existingTable';
 import { columnDefinition, type SchemaEntry } from './schemaEntry';
 import { needsRebuild } from './statements';
@@ -13,47 +14,31 @@ const bare = (bracketed: string) => bracketed.slice(1, -1);
  * failure (or the app being closed half way) leaves the table as it was.
  * Rows that predate an added column whose default is the time of the insert get no value there:
  * their posting time is unknown, and the time of the upgrade would make them look new.
- * Answers the CREATE statement the table now has, or the error.
+ * Answers the CREATE statement the table now has; rejects with the error.
  */
-export function rebuildTable(
-  db: SqlDatabase,
-  entry: SchemaEntry,
-  existing: ExistingTable,
-  done: (result: { createSQL: string } | { error: SqlError }) => void,
-): void {
+export function rebuildTable(db: SqlDatabase | undefined, entry: SchemaEntry, existing: ExistingTable): Promise<{ createSQL: string }> {
   const table = entry.tableName;
   const scratch = `${table}_rebuild`;
-  let createSQL = '';
-  db.transaction(
-    (tx) =>
-      // The catalogue is read again here: columns added earlier in this upgrade are in it by now.
-      tx.executeSql("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table], (_tx, found) => {
-        const stored = String(found.rows.item(0).sql);
-        tx.executeSql(`PRAGMA table_info([${table}])`, [], (_tx2, rs) => {
-          const old: string[] = [];
-          for (let i = 0; i < rs.rows.length; i++) old.push(String(rs.rows.item(i).name));
-          const oldNames = new Set(old.map((name) => name.toLowerCase()));
-          const added = entry.columns.filter((c) => !oldNames.has(bare(c.columnName).toLowerCase()));
-          const unstamped = added.filter((c) => needsRebuild(c) && c.defaultValue);
-          const body = `${stored.slice(stored.indexOf('(') + 1, stored.lastIndexOf(')')).trimEnd()}, ${added.map(columnDefinition).join(', ')}`;
-          createSQL = `CREATE TABLE ${table} (${body})`;
-          const targets = [...old.map((name) => `[${name}]`), ...unstamped.map((c) => c.columnName)];
-          const sources = [...old.map((name) => `[${name}]`), ...unstamped.map(() => 'NULL')];
-          runInTurn(tx, [
-            `CREATE TABLE ${scratch} (${body})`,
-            `INSERT INTO ${scratch} (${targets.join(',')}) SELECT ${sources.join(',')} FROM [${table}]`,
-            `DROP TABLE [${table}]`,
-            `ALTER TABLE ${scratch} RENAME TO ${table}`,
-            ...existing.indexes.filter((i) => i.createSQL).map((i) => i.createSQL),
-          ]);
-        });
-      }),
-    (error) => done({ error }),
-    () => done({ createSQL }),
-  );
-}
-
-function runInTurn(tx: SqlTransaction, statements: string[]): void {
-  const [first, ...rest] = statements;
-  if (first !== undefined) tx.executeSql(first, [], (next) => runInTurn(next, rest));
+  return runTransaction(db, async (tx) => {
+    // The catalogue is read again here: columns added earlier in this upgrade are in it by now.
+    const found = await tx.query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE", [table]);
+    const stored = String(found.rows[0].sql);
+    const old = (await tx.query(`PRAGMA table_info([${table}])`)).rows.map((row) => String(row.name));
+    const oldNames = new Set(old.map((name) => name.toLowerCase()));
+    const added = entry.columns.filter((c) => !oldNames.has(bare(c.columnName).toLowerCase()));
+    const unstamped = added.filter((c) => needsRebuild(c) && c.defaultValue);
+    const body = `${stored.slice(stored.indexOf('(') + 1, stored.lastIndexOf(')')).trimEnd()}, ${added.map(columnDefinition).join(', ')}`;
+    const targets = [...old.map((name) => `[${name}]`), ...unstamped.map((c) => c.columnName)];
+    const sources = [...old.map((name) => `[${name}]`), ...unstamped.map(() => 'NULL')];
+    for (const sql of [
+      `CREATE TABLE ${scratch} (${body})`,
+      `INSERT INTO ${scratch} (${targets.join(',')}) SELECT ${sources.join(',')} FROM [${table}]`,
+      `DROP TABLE [${table}]`,
+      `ALTER TABLE ${scratch} RENAME TO ${table}`,
+      ...existing.indexes.filter((i) => i.createSQL).map((i) => i.createSQL),
+    ]) {
+      await tx.query(sql);
+    }
+    return { createSQL: `CREATE TABLE ${table} (${body})` };
+  });
 }

@@ -18,6 +18,7 @@ export function needsRebuild(column: SchemaColumn): boolean {
   return /PRIMARY KEY|UNIQUE/i.test(`${column.dataType} ${column.notNull}`) || /^DEFAULT\s*\(|CURRENT_(TIME|DATE)/i.test(column.defaultValue);
 }
 
+export const FIND_VERSION_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'ZDDFInfo' COLLATE NOCASE";
 export const READ_TABLES = "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name";
 export const READ_INDEXES = "SELECT tbl_name, name, sql FROM sqlite_master WHERE type = 'index' ORDER BY tbl_name";
 export const READ_VERSION = 'SELECT VersionDate FROM ZDDFInfo';

@@ -6,20 +6,21 @@ import {
   userSelectedFertilizersStore,
 } from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, STANDARD } from '../../data/testFixture';
-import { create } from '../../platform/ui/components/registry';
+import { create, defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
+import { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
 import { CdGlobals } from './cdglobals';
-import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 
 let cd: CdGlobals;
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  registerCropdiaryViews();
+  // The job screen's sections as far as their sizing goes.
+  for (const xtype of ['cd_chemicalApplicationPanel', 'cd_fertilizerPanel'] as const) defineView(xtype, class extends CropdiaryBasePanel {});
   cd = new CdGlobals();
 });
 

@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { integerSetting } from '../../data/sql/settings';
@@ -160,5 +159,5 @@ export function removeDeletedItemByConID(store: Store, value: unknown, field: st
 /** The label template's "%s" becomes the unit, a name from the database shown as text. */
 export function setUnitsLabel(field: Field, unit: unknown): void {
   const template = String(field.config.label ?? '');
-  field.setLabel(unit !== '' && unit !== false && unit !== undefined && unit !== null ? template.replace('%s', escapeHtml(String(unit))) : template);
+  field.setLabel(unit !== '' && unit !== false && unit !== undefined && unit !== null ? template.replace('%s', String(unit)) : template);
 }

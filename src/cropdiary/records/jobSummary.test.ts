@@ -29,7 +29,7 @@ describe('job summary', () => {
     await job([{ PdkID: 12, CropCode: 'A', Area: 12.3, WorkedArea: 0 }]);
     croppedAreasListStore.loadData([{ PdkID: 12, CropCode: 'A', Pdk: HOSTILE, Farm: `${HOSTILE} farm`, CropName: '<b>Wheat</b>', Variety: 'V</td>', Area: 12.3 }]);
     const pages = jobSummaryPages(section, 7, 'fertrecs', 1);
-    for (const page of [pages.tablePage, pages.headingPage, String(pages.shown)]) {
+    for (const page of [pages.tablePage, pages.headingPage, pages.shown]) {
       expect(page).not.toMatch(/<img|<b>Wheat|V<\/td>|~Paddock/);
       expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;&#126;Paddock &amp; &quot;Co&quot;');
     }

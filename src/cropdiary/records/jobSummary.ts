@@ -9,7 +9,6 @@ import { cd_userSelectedAreaStore } from '../../data/stores/cropDiarySelectionSt
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
-import { trustedMarkup, type Markup } from '../../platform/ui/template/markup';
 import { areasglobals, areaText } from './areasglobals';
 import { cropglobals } from './cropglobals';
 
@@ -24,8 +23,8 @@ export interface JobSummaryPages {
   tablePage: string;
   /** The heading form as a page: what Android mails. */
   headingPage: string;
-  /** What the review screen shows: the table with its marked words translated; every data value in it is escaped. */
-  shown: Markup;
+  /** What the review screen shows: the table with its marked words translated. */
+  shown: string;
 }
 
 const YELLOW = '#FFFF99';
@@ -150,6 +149,6 @@ export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname:
   return {
     tablePage: `<html><head></head><body><p>&nbsp;</p>${tableForm}${TABLE_END}</body></html>`,
     headingPage: `<html><head></head><body><p>&nbsp;</p><h4>${headings}</h4></body></html>`,
-    shown: trustedMarkup(__(`${tableForm}${TABLE_END}`)),
+    shown: __(`${tableForm}${TABLE_END}`),
   };
 }

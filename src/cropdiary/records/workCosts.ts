@@ -4,7 +4,6 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { unitsStore } from '../../data/stores/sharedStores';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { num } from './jobAreas';
 
 /** The form values a cost rate may depend on. */
@@ -54,7 +53,7 @@ function scale(store: typeof sel.userSelectedCropStore, key: string, fields: str
 /** The job's item quantities follow a change of its area; batch shares are left for the user to check. */
 export function updateTotalQty(oldArea: number, newArea: number): void {
   if (cd_userInvTrackingStore.getAllCount() > 0) {
-    alertBox(escapeHtml(_('Please Note:')), escapeHtml(`${_('Batch Number')} ${_('Check')} ${_('Quantity')}`));
+    alertBox(_('Please Note:'), `${_('Batch Number')} ${_('Check')} ${_('Quantity')}`);
   }
   if (!(oldArea > 0 && newArea > 0)) return;
   const ratio = newArea / oldArea;

@@ -1,7 +1,6 @@
 import { _ } from '../../frame/translate/translate';
-import type { ItemConfig } from '../../platform/ui/components/container';
-import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import { defineView } from '../../platform/ui/components/registry';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import { Store } from '../../platform/ui/data/store';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
@@ -31,7 +30,7 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The batch number field, shown only in the crop diary's own mode. */
-  trackingLayoutBasic(): ViewConfig<'textfield'> {
+  trackingLayoutBasic(): AnyViewConfig {
     return {
       xtype: 'textfield',
       label: _('Batch #'),
@@ -43,7 +42,7 @@ export class CropdiaryBaseForm extends FormPanel {
   }
 
   /** The one-row list that opens the batch and location screen. */
-  trackingLayoutAdvanced(): ViewConfig<'list'> {
+  trackingLayoutAdvanced(): AnyViewConfig {
     return {
       xtype: 'list',
       itemId: 'batchlocation',
@@ -57,7 +56,7 @@ export class CropdiaryBaseForm extends FormPanel {
     };
   }
 
-  trackingFieldset(items: ItemConfig | ItemConfig[]): ViewConfig<'fieldset'> {
+  trackingFieldset(items: AnyViewConfig | AnyViewConfig[]): AnyViewConfig {
     return { xtype: 'fieldset', itemId: 'tracking', labelWidth: 50, items: Array.isArray(items) ? items : [items] };
   }
 }
@@ -67,5 +66,4 @@ declare module '../../platform/ui/components/viewTypes' {
     cropdiarybaseform: typeof CropdiaryBaseForm;
   }
 }
-
 defineView('cropdiarybaseform', CropdiaryBaseForm);

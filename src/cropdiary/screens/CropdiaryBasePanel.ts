@@ -37,5 +37,4 @@ declare module '../../platform/ui/components/viewTypes' {
     cropdiarybasepanel: typeof CropdiaryBasePanel;
   }
 }
-
 defineView('cropdiarybasepanel', CropdiaryBasePanel);

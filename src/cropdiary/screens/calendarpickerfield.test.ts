@@ -4,7 +4,7 @@ import type { CalendarPickerConfig, CalendarPickerField } from './calendarpicker
 import './calendarpickerfield';
 import { DayPicker, isLeapYear, monthLength } from './hvdaypicker';
 
-const field = (config: CalendarPickerConfig = {}): CalendarPickerField => create({ xtype: 'calendarpickerfield', ...config });
+const field = (config: CalendarPickerConfig = {}) => create({ xtype: 'calendarpickerfield', ...config });
 const tap = (f: CalendarPickerField) => f.inputAreaEl.dispatchEvent(new Event('click'));
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

@@ -45,7 +45,7 @@ function toDate(value: CalendarValue): Date | null {
  * picker's day. `change` (field, value) follows a pick only, never a value set by code.
  */
 export interface CalendarPickerEvents<F> extends FieldEvents<F> {
-  change: [field: F, value: Date, old: Date | null];
+  change: [field: F, value: Date, old: unknown];
 }
 
 export class CalendarPickerField extends Field {
@@ -124,12 +124,10 @@ export class CalendarPickerField extends Field {
   }
 
   private onPick(): void {
-    const old = this.value;
-    const picked = this.picker!.getDate();
-    this.value = picked;
+    this.value = this.picker!.getDate();
     this.showText();
     this.refreshDirty();
-    this.fireEvent('change', this, picked, old);
+    this.fireEvent('change', this, this.value);
   }
 
   protected applyDisabled(disabled: boolean): void {
@@ -147,5 +145,4 @@ declare module '../../platform/ui/components/viewTypes' {
     calendarpickerfield: typeof CalendarPickerField;
   }
 }
-
 defineView('calendarpickerfield', CalendarPickerField);

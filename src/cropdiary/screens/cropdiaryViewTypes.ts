@@ -1,10 +1,7 @@
-import type { Component } from '../../platform/ui/components/component';
-import type { ContainerConfig } from '../../platform/ui/components/container';
-import type { ViewType } from '../../platform/ui/components/viewTypes';
-import { type ScreenConfig } from '../../frame/controllers/AbstractController';
-import { destroyWhenLeft } from '../../frame/controllers/screen';
+import type { Container, ContainerConfig } from '../../platform/ui/components/container';
 import { Panel } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
+import type { ViewType, ViewTypes } from '../../platform/ui/components/viewTypes';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { CropdiaryBasePanel } from './CropdiaryBasePanel';
@@ -13,7 +10,9 @@ import { Cropdiary } from './namespaces';
 type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
 /** Settings every view of a type starts with; a screen's own config may add to them. */
-export interface FixedSettings extends ContainerConfig, ScreenConfig {
+export interface FixedSettings extends ContainerConfig {
+  /** Never kept among its controller's screens. */
+  selfDestroy?: boolean;
   /** Destroys itself as soon as another screen becomes the active one. */
   destroyOnDeactivate?: boolean;
 }
@@ -25,7 +24,7 @@ export interface CropdiaryViewType {
   settings: FixedSettings;
 }
 
-const bases: Record<Base, new (config: ContainerConfig) => Component> = {
+const bases: Record<Base, new (config: ContainerConfig) => Container> = {
   form: FormPanel,
   panel: Panel,
   baseForm: CropdiaryBaseForm,
@@ -39,56 +38,6 @@ const vbox: FixedSettings = { layout: 'vbox', scrollable: 'vertical' };
 const section = (itemId: string, scrolling = false): FixedSettings => (scrolling ? { itemId } : { itemId, scrollable: false });
 // "Full screen" screens fill their card of the viewport without scrolling themselves.
 const full: FixedSettings = { layout: 'fit', scrollable: false };
-
-declare module '../../platform/ui/components/viewTypes' {
-  interface ViewTypes {
-    Cropdiary_homePanel: typeof Panel;
-    cd_AddPanel: typeof Panel;
-    cd_activitiesPanel: typeof FormPanel;
-    cd_invTrackingPanel: typeof CropdiaryBaseForm;
-    cd_ReviewOperationsPanel: typeof Panel;
-    cd_ReviewOperationsList: typeof Panel;
-    cd_filterForm: typeof FormPanel;
-    cd_settingsForm: typeof FormPanel;
-    cd_harvestDeliveryPanel: typeof CropdiaryBasePanel;
-    cd_harvestmonitoring: typeof CropdiaryBaseForm;
-    cd_hayPanel: typeof CropdiaryBasePanel;
-    cd_strawPanel: typeof CropdiaryBasePanel;
-    cd_consumables: typeof CropdiaryBaseForm;
-    cd_sundryPanel: typeof CropdiaryBasePanel;
-    cd_fertilizerPanel: typeof CropdiaryBasePanel;
-    cd_fertilizerform: typeof CropdiaryBaseForm;
-    cd_machPanel: typeof CropdiaryBasePanel;
-    cd_operationlistPanel: typeof CropdiaryBaseForm;
-    cd_teamMembers: typeof CropdiaryBaseForm;
-    cd_manuPanel: typeof CropdiaryBasePanel;
-    cd_manuitems: typeof CropdiaryBaseForm;
-    cd_taskList: typeof Panel;
-    areachange: typeof FormPanel;
-    cd_croppedAreas: typeof CropdiaryBaseForm;
-    cd_Valves: typeof CropdiaryBaseForm;
-    cd_croppedAreasRows: typeof CropdiaryBaseForm;
-    cd_paddocks: typeof CropdiaryBaseForm;
-    cd_uncroppedAreas: typeof CropdiaryBaseForm;
-    cd_paddockreportlist: typeof CropdiaryBaseForm;
-    cd_paddockreport: typeof CropdiaryBasePanel;
-    cd_paddockselectlist: typeof CropdiaryBaseForm;
-    cd_reviewPanel: typeof CropdiaryBasePanel;
-    jobnotes: typeof FormPanel;
-    cd_cropPlantingPanel: typeof CropdiaryBasePanel;
-    cd_crops: typeof CropdiaryBaseForm;
-    cd_seeddressing: typeof CropdiaryBaseForm;
-    cd_cropMonitoringPanel: typeof CropdiaryBasePanel;
-    cd_cropmonitoring: typeof FormPanel;
-    cd_irrigationPanel: typeof CropdiaryBasePanel;
-    cd_chemicalApplicationPanel: typeof CropdiaryBasePanel;
-    cd_chemical: typeof CropdiaryBaseForm;
-    cd_targets: typeof CropdiaryBaseForm;
-    cd_weather: typeof CropdiaryBaseForm;
-    cd_sprayer: typeof CropdiaryBaseForm;
-    cd_mix: typeof CropdiaryBaseForm;
-  }
-}
 
 /** Every view type of the crop diary, with its base and the settings it always has. */
 export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
@@ -139,15 +88,68 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'MixPanel', base: 'baseForm', xtype: 'cd_mix', settings: {} },
 ];
 
+// Each type of the table with its base, for the compiler: a row whose type is not listed here does not compile.
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    Cropdiary_homePanel: typeof Panel;
+    cd_AddPanel: typeof Panel;
+    cd_activitiesPanel: typeof FormPanel;
+    cd_invTrackingPanel: typeof CropdiaryBaseForm;
+    cd_ReviewOperationsPanel: typeof Panel;
+    cd_ReviewOperationsList: typeof Panel;
+    cd_filterForm: typeof FormPanel;
+    cd_settingsForm: typeof FormPanel;
+    cd_harvestDeliveryPanel: typeof CropdiaryBasePanel;
+    cd_harvestmonitoring: typeof CropdiaryBaseForm;
+    cd_hayPanel: typeof CropdiaryBasePanel;
+    cd_strawPanel: typeof CropdiaryBasePanel;
+    cd_consumables: typeof CropdiaryBaseForm;
+    cd_sundryPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerPanel: typeof CropdiaryBasePanel;
+    cd_fertilizerform: typeof CropdiaryBaseForm;
+    cd_machPanel: typeof CropdiaryBasePanel;
+    cd_operationlistPanel: typeof CropdiaryBaseForm;
+    cd_teamMembers: typeof CropdiaryBaseForm;
+    cd_manuPanel: typeof CropdiaryBasePanel;
+    cd_manuitems: typeof CropdiaryBaseForm;
+    cd_taskList: typeof Panel;
+    areachange: typeof FormPanel;
+    cd_croppedAreas: typeof CropdiaryBaseForm;
+    cd_Valves: typeof CropdiaryBaseForm;
+    cd_croppedAreasRows: typeof CropdiaryBaseForm;
+    cd_paddocks: typeof CropdiaryBaseForm;
+    cd_uncroppedAreas: typeof CropdiaryBaseForm;
+    cd_paddockreportlist: typeof CropdiaryBaseForm;
+    cd_paddockreport: typeof CropdiaryBasePanel;
+    cd_paddockselectlist: typeof CropdiaryBaseForm;
+    cd_reviewPanel: typeof CropdiaryBasePanel;
+    jobnotes: typeof FormPanel;
+    cd_cropPlantingPanel: typeof CropdiaryBasePanel;
+    cd_crops: typeof CropdiaryBaseForm;
+    cd_seeddressing: typeof CropdiaryBaseForm;
+    cd_cropMonitoringPanel: typeof CropdiaryBasePanel;
+    cd_cropmonitoring: typeof FormPanel;
+    cd_irrigationPanel: typeof CropdiaryBasePanel;
+    cd_chemicalApplicationPanel: typeof CropdiaryBasePanel;
+    cd_chemical: typeof CropdiaryBaseForm;
+    cd_targets: typeof CropdiaryBaseForm;
+    cd_weather: typeof CropdiaryBaseForm;
+    cd_sprayer: typeof CropdiaryBaseForm;
+    cd_mix: typeof CropdiaryBaseForm;
+  }
+}
+
 /** A view class of the type: its base with the fixed settings under the screen's own config. */
-function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => Component {
+function viewClass(type: CropdiaryViewType): ViewTypes[ViewType] {
   const Base = bases[type.base];
   const { destroyOnDeactivate, ...settings } = type.settings;
   const named = {
     [type.className]: class extends Base {
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
-        if (destroyOnDeactivate) destroyWhenLeft(this);
+        // After the card switch that made another screen active has finished with this one.
+        const view: Container = this;
+        if (destroyOnDeactivate) view.on('deactivate', () => queueMicrotask(() => view.destroy()), undefined, { single: true });
       }
     },
   };
@@ -161,8 +163,7 @@ function viewClass(type: CropdiaryViewType): new (config?: ContainerConfig) => C
 export function registerCropdiaryViews(): void {
   for (const type of cropdiaryViewTypes) {
     const cls = viewClass(type);
-    // Each type's class is its base with fixed settings, which is what `ViewTypes` declares for it.
-    defineView(type.xtype, cls as never);
+    defineView(type.xtype, cls);
     if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls as never;
   }
 }

@@ -152,5 +152,4 @@ declare module '../../platform/ui/components/viewTypes' {
     hvdaypicker: typeof DayPicker;
   }
 }
-
 defineView('hvdaypicker', DayPicker);

@@ -7,7 +7,7 @@ import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { chemRateDisplay } from './chemRateDisplay';
-import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { registerCropdiaryViews, type FixedSettings } from './cropdiaryViewTypes';
 import { Cropdiary } from './namespaces';
 
 beforeAll(() => registerCropdiaryViews());
@@ -64,13 +64,13 @@ describe('crop diary view types', () => {
   it('create each view on its base with its fixed settings, under its class name', () => {
     expect(Cropdiary.views.AddChemicalPanel).toBeDefined();
     const tracking = create({ xtype: 'cd_invTrackingPanel' });
-    expect(tracking.config).toMatchObject({ selfDestroy: true, scrollable: 'vertical' });
+    expect([(tracking.config as FixedSettings).selfDestroy, (tracking.config as FixedSettings).scrollable]).toEqual([true, 'vertical']);
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
   });
 
   it('lets the worked-area screen destroy itself once it stops being the active screen', async () => {
     const viewport = create({ xtype: 'container', layout: 'card' });
-    const change = viewport.add(create({ xtype: 'areachange' }));
+    const change = viewport.add(create({ xtype: 'areachange' })) as Container;
     viewport.add({ xtype: 'panel', itemId: 'next' });
     viewport.setActiveItem(0);
     viewport.setActiveItem(1);

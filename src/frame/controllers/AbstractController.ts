@@ -172,14 +172,14 @@ export class AbstractController extends Controller {
     }
     const screen = create(config);
     wire?.(screen);
+    const held: ControllerScreen = screen;
     if (options.keep) {
-      const held: ControllerScreen = screen;
       held.sysname ??= key;
-      this.showPanel(held, options, options.parent);
     } else {
+      held.selfDestroy = true;
       destroyWhenLeft(screen);
-      showCard(screen, options.anim ?? SLIDE_LEFT);
     }
+    this.showPanel(held, options, options.parent);
     return screen;
   }
 

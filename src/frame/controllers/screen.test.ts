@@ -91,6 +91,8 @@ describe('one way to write a screen', () => {
 
   it('a missing part, a part of another class and a Back veto on a screen without a top bar are faults that say where', () => {
     const screen = ctrl.showScreen({ xtype: 'panel', items: [{ xtype: 'button', itemId: 'save', text: 'Save' }] });
+    // @ts-expect-error a config is checked against its view type: a button's caption is no number
+    void (() => ctrl.showScreen({ xtype: 'button', text: 3 }));
     expect(screen.part('save', Button).getText()).toBe('Save');
     expect(() => screen.part('rows', List)).toThrow('panel has no part "rows"');
     expect(() => screen.part('save', List)).toThrow('panel: part "save" is a button, not a List');

@@ -2,6 +2,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Handler, Observable } from '../../platform/ui/events/observable';
 import type { PopOptions } from '../nav/StackNavi';
 import { TQToolBar } from '../toolbars/TQToolBar';
+import { activeCard } from './viewportCard';
 
 /**
  * A Back veto: runs when the user leaves the screen with Back (or the Android back key), before
@@ -26,8 +27,13 @@ export function listenWhile<S extends Observable, K extends string>(screen: Comp
 
 /**
  * A screen for one visit: destroyed once another card has taken its place, after the Back or
- * push that replaced it has finished, so every listener of that tap still finds it whole.
+ * push that replaced it has finished, so every listener of that tap still finds it whole. A
+ * screen shown again by then stays.
  */
 export function destroyWhenLeft(screen: Component): void {
-  screen.on('deactivate', () => queueMicrotask(() => screen.destroy()));
+  screen.on('deactivate', () =>
+    queueMicrotask(() => {
+      if (activeCard() !== screen) screen.destroy();
+    }),
+  );
 }

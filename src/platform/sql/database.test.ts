@@ -79,4 +79,29 @@ describe('embedded database', () => {
     await expect(exec(db, 'CREATE TABLE a (x); CREATE TABLE b (y)')).rejects.toMatchObject({ message: /one statement/ });
     expect((await exec(db, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).rows.item(0).n).toBe(0);
   });
+
+  it('runs each statement in its own transaction, stopping at the first failure, and tells its progress', async () => {
+    const db = openDatabase('x');
+    await db.execute('CREATE TABLE t (v TEXT NOT NULL)');
+    const progress: number[] = [];
+    const insert = (v: string | null) => ({ sql: 'INSERT INTO t VALUES (?)', params: [v] });
+    const outcome = await db.runEach([insert('a'), insert('b'), insert(null), insert('never')], (done) => progress.push(done));
+    expect([outcome.results.map((r) => r.rowsAffected), outcome.failed, outcome.error?.code]).toEqual([[1, 1], 2, 19]);
+    expect(progress).toEqual([1, 2]);
+    const rs = await db.execute('SELECT v FROM t ORDER BY v');
+    expect(Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i).v)).toEqual(['a', 'b']);
+    expect((await db.runEach([insert('c')])).failed).toBeUndefined();
+  });
+
+  it('refuses a statement issued after its transaction ended, so nothing is left open', async () => {
+    const db = openDatabase('x');
+    await db.execute('CREATE TABLE t (v TEXT)');
+    let late: ((sql: string) => Promise<unknown>) | undefined;
+    await db.transact(async (tx) => {
+      late = (sql) => tx.execute(sql);
+      await tx.execute("INSERT INTO t VALUES ('in')");
+    });
+    await expect(late!("INSERT INTO t VALUES ('late')")).rejects.toMatchObject({ message: /already ended/ });
+    expect((await db.execute('SELECT count(*) AS n FROM t')).rows.item(0).n).toBe(1);
+  });
 });

@@ -1,7 +1,8 @@
-import type { Engine, Row, SqlError, SqlValue, Statement, StatementResult } from './engine';
+import { log } from '../log/log';
+import type { EachProgress, Engine, Row, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
 import { UNKNOWN_ERROR } from './engine';
 
-export type { Row, SqlError, SqlValue } from './engine';
+export type { EachProgress, Row, SqlError, SqlValue, Statement } from './engine';
 
 export interface SqlRows {
   readonly length: number;
@@ -45,6 +46,18 @@ export interface SqlDatabase {
    * to end, so awaiting it in `body` would never settle.
    */
   transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T>;
+  /**
+   * Runs each statement in a transaction of its own, in one round trip to the engine, and stops
+   * at the first that fails. `progress` hears how many have committed as they do.
+   */
+  runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachResult>;
+}
+
+/** The committed statements' results; with `failed`, the index of the statement that failed. */
+export interface EachResult {
+  results: SqlResultSet[];
+  failed?: number;
+  error?: SqlError;
 }
 
 export type EngineFactory = (name: string) => Engine;
@@ -71,6 +84,9 @@ interface Queued {
   onFailure?: StatementFailure;
 }
 
+/** Runs statements inside one open transaction, one run after the other; see `Database.within`. */
+type Runner = (statements: Statement[]) => Promise<RunReply>;
+
 let nextTxId = 1;
 
 class Database implements SqlDatabase {
@@ -86,87 +102,104 @@ class Database implements SqlDatabase {
   }
 
   transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
-    const txId = nextTxId++;
-    this.ready.then(
-      () => this.runTransaction(txId, body, onError, onSuccess),
-      (reason: unknown) => onError?.({ code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` }),
-    );
+    this.within(async (run) => {
+      let pending: Queued[] = [];
+      const tx: SqlTransaction = {
+        executeSql(sql, params = [], ok, fail) {
+          pending.push({ statement: { sql, params: [...params] }, onSuccess: ok, onFailure: fail });
+        },
+      };
+      body(tx);
+      // Statements queued together (and by the success callbacks of one run) go in one round trip.
+      while (pending.length) {
+        const batch = pending;
+        pending = [];
+        const reply = await run(batch.map((q) => q.statement));
+        reply.results.forEach((result, i) => batch[i].onSuccess?.(tx, resultSet(result)));
+        if (!reply.ok) {
+          batch[reply.index].onFailure?.(tx, reply.error);
+          throw reply.error;
+        }
+      }
+    })
+      .then(
+        () => onSuccess?.(),
+        (e: unknown) => onError?.(sqlError(e)),
+      )
+      .catch((e: unknown) => log.error('A transaction callback failed:', e));
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
-    await this.ready.catch((reason: unknown) => {
-      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
-    });
+    await this.opened();
+    // Begun and committed in the one round trip.
     const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true);
     if (!reply.ok) throw reply.error;
     return resultSet(reply.results[0]);
   }
 
-  async transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T> {
-    await this.ready.catch((reason: unknown) => {
-      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
-    });
+  transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T> {
+    return this.within((run) =>
+      body({
+        execute: async (sql, params = []) => {
+          const reply = await run([{ sql, params: [...params] }]);
+          if (!reply.ok) throw reply.error;
+          return resultSet(reply.results[0]);
+        },
+      }),
+    );
+  }
+
+  async runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachResult> {
+    await this.opened();
+    const reply = await this.engine.runEach(nextTxId++, statements.map(({ sql, params }) => ({ sql, params: [...params] })), progress);
+    const results = reply.results.map(resultSet);
+    return reply.ok ? { results } : { results, failed: reply.index, error: reply.error };
+  }
+
+  /**
+   * The one transaction of every form: `body` runs statements through `run`; the transaction
+   * commits once `body` resolves, and is rolled back when `body` throws or a statement fails
+   * (that failure rejects the result even when `body` caught it, and fails the runs after it).
+   */
+  private async within<T>(body: (run: Runner) => Promise<T>): Promise<T> {
+    await this.opened();
     const txId = nextTxId++;
     let failed: SqlError | undefined;
-    // Statements of one transaction run one after the other, even when `body` issues them at once.
+    let ended = false;
+    // Runs of one transaction go one after the other, even when `body` issues them at once.
     let last: Promise<unknown> = Promise.resolve();
-    const tx: AsyncTransaction = {
-      execute: (sql, params = []) => {
-        const next = last.then(async () => {
-          if (failed) throw failed;
-          const reply = await this.engine.run(txId, [{ sql, params: [...params] }]);
-          if (!reply.ok) {
-            failed = reply.error;
-            throw reply.error;
-          }
-          return resultSet(reply.results[0]);
-        });
-        last = next.catch(() => undefined);
-        return next;
-      },
+    const run: Runner = (statements) => {
+      const next = last.then(async (): Promise<RunReply> => {
+        // A run after the end would open a transaction that nothing ever closes.
+        if (ended) failed ??= { code: UNKNOWN_ERROR, message: 'the transaction has already ended' };
+        if (failed) return { ok: false, index: 0, results: [], error: failed };
+        const reply = await this.engine.run(txId, statements);
+        if (!reply.ok) failed = reply.error;
+        return reply;
+      });
+      last = next.catch(() => undefined);
+      return next;
     };
     try {
-      const value = await body(tx);
+      const value = await body(run);
       await last;
       if (failed) throw failed;
+      ended = true;
       const commitFailure = await this.engine.commit(txId);
       if (commitFailure) throw commitFailure;
       return value;
     } catch (e) {
       await last;
+      ended = true;
       await this.engine.rollback(txId).catch(() => undefined);
       throw e;
     }
   }
 
-  private async runTransaction(txId: number, body: (tx: SqlTransaction) => void, onError?: (e: SqlError) => void, onSuccess?: () => void) {
-    let pending: Queued[] = [];
-    const tx: SqlTransaction = {
-      executeSql(sql, params = [], ok, fail) {
-        pending.push({ statement: { sql, params: [...params] }, onSuccess: ok, onFailure: fail });
-      },
-    };
-    try {
-      body(tx);
-      while (pending.length) {
-        const batch = pending;
-        pending = [];
-        const reply = await this.engine.run(txId, batch.map((q) => q.statement));
-        reply.results.forEach((result, i) => batch[i].onSuccess?.(tx, resultSet(result)));
-        if (!reply.ok) {
-          batch[reply.index].onFailure?.(tx, reply.error);
-          onError?.(reply.error);
-          return;
-        }
-      }
-      const failed = await this.engine.commit(txId);
-      if (failed) onError?.(failed);
-      else onSuccess?.();
-    } catch (e) {
-      // A callback that throws fails its transaction, as a failing statement would.
-      await this.engine.rollback(txId).catch(() => undefined);
-      onError?.({ code: UNKNOWN_ERROR, message: describe(e) });
-    }
+  private async opened(): Promise<void> {
+    await this.ready.catch((reason: unknown) => {
+      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
+    });
   }
 }
 
@@ -177,6 +210,11 @@ function resultSet(result: StatementResult): SqlResultSet {
     rowsAffected: result.rowsAffected,
     insertId: result.insertId,
   };
+}
+
+function sqlError(e: unknown): SqlError {
+  if (e && typeof e === 'object' && 'code' in e && typeof e.code === 'number' && 'message' in e) return { code: e.code, message: String(e.message) };
+  return { code: UNKNOWN_ERROR, message: describe(e) };
 }
 
 function describe(reason: unknown): string {

@@ -4,12 +4,16 @@ import type { RunReply, SqlError, Statement } from './engine';
 export type EngineRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run'; txId: number; statements: Statement[]; commit?: boolean }
+  | { id: number; op: 'runEach'; txId: number; statements: Statement[]; progress: boolean }
   | { id: number; op: 'commit'; txId: number }
   | { id: number; op: 'rollback'; txId: number };
 
 export type EngineResponse =
   | { id: number; op: 'open' }
   | { id: number; op: 'run'; reply: RunReply }
+  | { id: number; op: 'runEach'; reply: RunReply }
+  /** Sent during a `runEach` that asked for it; the request's reply still follows. */
+  | { id: number; op: 'progress'; done: number }
   | { id: number; op: 'commit'; error: SqlError | undefined }
   | { id: number; op: 'rollback' }
   | { id: number; op: 'failed'; error: SqlError };

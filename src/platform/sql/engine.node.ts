@@ -31,6 +31,7 @@ export function nodeEngine(): Engine {
       core = engineCore(sqlite3, module as unknown as EngineModule, db);
     },
     run: (txId, statements, commit) => ready().run(txId, statements, commit),
+    runEach: (txId, statements, progress) => ready().runEach(txId, statements, progress),
     commit: (txId) => ready().commit(txId),
     rollback: (txId) => ready().rollback(txId),
   };

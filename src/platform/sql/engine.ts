@@ -24,6 +24,9 @@ export type RunReply =
   /** The statement at `index` failed; the transaction has been rolled back. */
   | { ok: false; index: number; results: StatementResult[]; error: SqlError };
 
+/** Told the number of statements done so far, after each one has committed. */
+export type EachProgress = (done: number) => void;
+
 export interface Engine {
   open(name: string): Promise<void>;
   /**
@@ -31,6 +34,12 @@ export interface Engine {
    * `commit`, a run that succeeds also commits, saving a round trip for single statements.
    */
   run(txId: number, statements: Statement[], commit?: boolean): Promise<RunReply>;
+  /**
+   * Runs each statement in a transaction of its own, in order, and stops at the first that fails
+   * (the ones after it are not run). `results` holds the committed statements' results.
+   * Other transactions may take their turn between two statements.
+   */
+  runEach(txId: number, statements: Statement[], progress?: EachProgress): Promise<RunReply>;
   /** Commits transaction `txId`; answers the error when the commit failed (and was rolled back). */
   commit(txId: number): Promise<SqlError | undefined>;
   rollback(txId: number): Promise<void>;

@@ -21,7 +21,10 @@ scope.onmessage = async ({ data }) => {
     if (!core) throw new Error('database not open');
     const c = await core;
     if (data.op === 'run') reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit) });
-    else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });
+    else if (data.op === 'runEach') {
+      const progress = data.progress ? (done: number) => reply({ op: 'progress', done }) : undefined;
+      reply({ op: 'runEach', reply: await c.runEach(data.txId, data.statements, progress) });
+    } else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });
     else {
       await c.rollback(data.txId);
       reply({ op: 'rollback' });

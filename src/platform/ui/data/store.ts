@@ -252,7 +252,10 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     this.fireEvent('refresh', this);
   }
 
-  /** New records go to the proxy's create, changed ones to its update, removed ones to its destroy. */
+  /**
+   * New records go to the proxy's create, changed ones to its update, removed ones to its destroy,
+   * handed over together (`Proxy.writeAll`); "write" fires for each once all have completed.
+   */
   sync(): void {
     const batches: [Action, Model[]][] = [
       ['create', this.getNewRecords()],
@@ -262,11 +265,9 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     if (batches.every(([, records]) => records.length === 0)) return;
     const [create, update, destroy] = batches.map(([, records]) => records);
     if (!this.fireEvent('beforesync', { create, update, destroy })) return;
-    const proxy = this.getProxy();
-    for (const [action, records] of batches) {
-      if (records.length === 0) continue;
-      proxy[action](new Operation({ action, records }), (done) => this.onProxyWrite(done), this);
-    }
+    const operations = batches.filter(([, records]) => records.length > 0).map(([action, records]) => new Operation({ action, records }));
+    // One call for the whole sync, so that a database proxy can write it as one transaction.
+    this.getProxy().writeAll(operations, (done) => done.forEach((operation) => this.onProxyWrite(operation)), this);
   }
 
   private onProxyWrite(operation: Operation): void {

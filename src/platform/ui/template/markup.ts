@@ -1,5 +1,7 @@
 import { escapeHtml } from './escape';
 
+let make: (html: string) => Markup;
+
 /**
  * Markup the app wrote, told apart from text by its type. Labels, titles, captions, messages and
  * mask texts are set as text unless they are given a `Markup`, so a name from the database or a
@@ -8,9 +10,9 @@ import { escapeHtml } from './escape';
 export class Markup {
   private constructor(readonly html: string) {}
 
-  /** @internal Use `markup` or, for markup the app holds whole (its own fixed texts), `trustedMarkup`. */
-  static of(html: string): Markup {
-    return new Markup(html);
+  // Only `markup` and `trustedMarkup` below make one.
+  static {
+    make = (html) => new Markup(html);
   }
 
   toString(): string {
@@ -34,12 +36,12 @@ export function markup(strings: TemplateStringsArray, ...values: unknown[]): Mar
   values.forEach((value, i) => {
     html += (isMarkup(value) ? value.html : escapeHtml(value)) + strings[i + 1];
   });
-  return Markup.of(html);
+  return make(html);
 }
 
 /** Markup the app holds whole, such as a fixed text of its own or its translation table; never data. */
 export function trustedMarkup(html: string): Markup {
-  return Markup.of(html);
+  return make(html);
 }
 
 /** What a label, title, caption or message takes: text, or markup made on purpose. */
