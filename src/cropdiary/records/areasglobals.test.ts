@@ -152,8 +152,8 @@ describe('area lists for a review', () => {
   ])('cropped %s, uncropped %s: each list loads in its review form before the request goes on, once', async (cropped, uncropped, steps) => {
     await fixture();
     const seen: string[] = [];
-    croppedAreasListStore.on('beforeload', (_s: unknown, op: { review?: unknown }) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
-    uncroppedAreasListStore.on('beforeload', (_s: unknown, op: { review?: unknown }) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
+    croppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
+    uncroppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
     const reviewed = new Promise<void>((resolve) => {
       registerController('cd_ReviewTest', new (class extends Controller {
         prepare(): void {
