@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
-import { relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 const root = import.meta.dirname;
 const pages: Record<string, string> = {
@@ -23,21 +23,43 @@ if (process.env.TESSOLO_TEST_PAGES) {
   }
 }
 
-/** Writes the offline worker with the list of every file of this build. */
+/**
+ * Writes the offline worker once the build is on disk, listing the files the build wrote: the
+ * final bundle (pages, chunks, assets) and the public folder's copies. A listed file missing from
+ * the output fails the build, since the app would then start offline without that file.
+ * The worker's cache name is a hash of every listed file's content, so any change to any file,
+ * an edited page included, makes a new worker that takes over on a later start.
+ */
 function offlineWorker(): Plugin {
+  let publicDir = '';
   return {
     name: 'tessolo-offline-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const html = Object.values(pages).map((page) => `./${relative(root, page)}`);
-      const files = ['./', ...html, ...Object.keys(bundle).map((f) => `./${f}`), './manifest.webmanifest', './icons/icon.svg', './icons/icon-192.png', './icons/icon-512.png'];
-      const build = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
+    configResolved(config) {
+      publicDir = config.build.copyPublicDir ? config.publicDir : '';
+    },
+    writeBundle(options, bundle) {
+      const outDir = options.dir ?? resolve(root, 'dist');
+      const written = [...Object.keys(bundle), ...(publicDir && existsSync(publicDir) ? filesUnder(publicDir) : [])];
+      const files = [...new Set(written.map((f) => f.split(sep).join('/')))].filter((f) => f !== 'sw.js').sort();
+      const missing = files.filter((f) => !existsSync(resolve(outDir, f)));
+      if (missing.length) this.error(`the offline worker would list files the build did not write: ${missing.join(', ')}`);
+      const hash = createHash('sha256');
+      for (const f of files) hash.update(`${f}\n`).update(readFileSync(resolve(outDir, f)));
+      const list = ['./', ...files.map((f) => `./${f}`)];
       const source = readFileSync(resolve(root, 'src/platform/offline/sw.template.js'), 'utf8')
-        .replace('__BUILD__', build)
-        .replace('__FILES__', JSON.stringify(files));
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+        .replace('__BUILD__', () => hash.digest('hex').slice(0, 12))
+        .replace('__FILES__', () => JSON.stringify(list));
+      writeFileSync(resolve(outDir, 'sw.js'), source);
     },
   };
+}
+
+/** The files below a folder, as paths relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
 }
 
 export default defineConfig({

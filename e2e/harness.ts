@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
@@ -121,9 +121,28 @@ export async function launchBrowser(profile: string): Promise<RunningBrowser> {
   };
 }
 
+/** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. */
+export function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, ...options });
+}
+
+/** Opens a page of `e2e/pages/` that says "ready" in its #status once set up; its errors go to `errors`. */
+export async function openTestPage(context: BrowserContext, url: string, errors: string[]): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(resultsDir, { recursive: true });
   const file = join(resultsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Waits until no card is sliding any more: a switch of screens has come to rest. */
+export async function slideEnded(page: Page): Promise<void> {
+  await page.locator('.x-card-leaving').first().waitFor({ state: 'detached' });
 }

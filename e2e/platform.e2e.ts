@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from './harness';
+import { serveStatic, type StaticServer } from './staticServer';
 
 type Probe = {
   exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
@@ -8,7 +12,6 @@ type Probe = {
   getSetting(key: string): string | null;
   setSecret(key: string, value: string): Promise<void>;
   getSecret(key: string): Promise<string | undefined>;
-  offline(): Promise<string>;
 };
 
 const probe = <T>(page: Page, fn: (p: Probe, arg: unknown) => T | Promise<T>, arg?: unknown) =>
@@ -101,25 +104,148 @@ describe('platform in Chromium', () => {
       await browser.close();
     }
   });
+});
 
-  it('starts and reads its data with no network once opened', async () => {
-    const local = await serveBuild();
+const dist = resolve(import.meta.dirname, '..', 'dist');
+const EDITIONS = ['index.html', 'standard.html', 'duskway.html'];
+const BUILD_MARK = 'next-build';
+
+async function home(page: Page): Promise<void> {
+  await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+}
+
+/** A copy of the build as a later release: every page changed, and so its worker. */
+function nextBuild(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tessolo2-build-'));
+  cpSync(dist, dir, { recursive: true });
+  for (const page of EDITIONS) {
+    const file = join(dir, page);
+    writeFileSync(file, readFileSync(file, 'utf8').replace('<head>', `<head><meta name="build" content="${BUILD_MARK}">`));
+  }
+  const worker = join(dir, 'sw.js');
+  writeFileSync(worker, readFileSync(worker, 'utf8').replace(/const CACHE = 'tessolo2-(\w+)'/, `const CACHE = 'tessolo2-$1-${BUILD_MARK}'`));
+  return dir;
+}
+
+const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+
+describe('offline start from a plain web server', () => {
+  const profiles: string[] = [];
+  const builds: string[] = [];
+  let server: StaticServer | undefined;
+  const profile = () => {
+    const dir = newProfile();
+    profiles.push(dir);
+    return dir;
+  };
+  afterAll(async () => {
+    await server?.close();
+    profiles.forEach(removeProfile);
+    for (const dir of builds) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('lists only files the build wrote', async () => {
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const files = JSON.parse(/const FILES = (\[.*\]);/.exec(worker)![1]) as string[];
+    server = await serveStatic(dist);
+    const missing: string[] = [];
+    for (const file of files) if ((await fetch(new URL(file, server.url))).status !== 200) missing.push(file);
+    expect(missing).toEqual([]);
+    expect(files).toEqual(expect.arrayContaining(EDITIONS.map((page) => `./${page}`)));
+    expect((await fetch(new URL('no-such-file.js', server.url))).status).toBe(404);
+    await server.close();
+    server = undefined;
+  });
+
+  it('starts every edition with the server stopped, after a reload and after a cold start', async () => {
+    server = await serveStatic(dist);
+    const url = server.url;
+    const dir = profile();
+    let browser = await launchBrowser(dir);
+    try {
+      const page = await browser.page(`${url}index.html`);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await server.close();
+      server = undefined;
+      for (const edition of EDITIONS) {
+        await page.goto(`${url}${edition}`);
+        await home(page);
+        await page.reload();
+        await home(page);
+      }
+      await browser.close();
+      browser = await launchBrowser(dir);
+      await home(await browser.page(`${url}index.html`));
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('still starts offline when the server lacks a file the worker lists', async () => {
+    const copy = mkdtempSync(join(tmpdir(), 'tessolo2-build-'));
+    builds.push(copy);
+    cpSync(dist, copy, { recursive: true });
+    rmSync(join(copy, 'icons', 'icon-512.png'));
+    server = await serveStatic(copy);
+    const url = server.url;
     const browser = await launchBrowser(profile());
     try {
-      let page = await openProbe(browser, local.url);
-      expect(await probe(page, (p) => p.offline())).toBe('ready');
-      await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated');
-      await probe(page, (p) => p.exec('CREATE TABLE t (v TEXT)'));
-      await probe(page, (p) => p.exec('INSERT INTO t VALUES (?)', ['offline']));
-      const app = await browser.page(`${local.url}index.html`);
-      await app.waitForSelector('#viewport');
-      await app.close();
-      await local.close();
+      const page = await browser.page(`${url}standard.html`);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await server.close();
+      server = undefined;
       await page.reload();
-      page = await openProbe(browser, local.url);
-      expect(await probe(page, (p) => p.exec('SELECT v FROM t'))).toEqual([{ v: 'offline' }]);
-      const again = await browser.page(`${local.url}index.html`);
-      await again.waitForSelector('#viewport');
+      await home(page);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('takes a new build on a later start and keeps the records', async () => {
+    server = await serveStatic(dist);
+    const url = server.url;
+    const dir = profile();
+    let browser = await launchBrowser(dir);
+    try {
+      let app = await browser.page(`${url}index.html`);
+      await home(app);
+      await app.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      const data = await openProbe(browser, url);
+      await probe(data, (p) => p.exec("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'before the update')"));
+      await data.close();
+
+      builds.push(nextBuild());
+      server.serve(builds[builds.length - 1]);
+      const later = await openProbe(browser, url);
+      await later.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await later.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+      await later.close();
+      expect(await buildOf(app)).toBe('first');
+
+      // The next start finds the waiting build and hands over to it before the app opens. The
+      // browser may instead hand over as the old page unloads, after that page came from the old
+      // build's files; either way the start after that runs the new build.
+      await app.reload();
+      await app.waitForFunction(
+        async (mark) => document.querySelector('.x-homepanel') !== null && (await caches.keys()).every((name) => name.endsWith(mark)),
+        BUILD_MARK,
+      );
+      await app.reload();
+      await home(app);
+      expect(await buildOf(app)).toBe(BUILD_MARK);
+
+      await server.close();
+      server = undefined;
+      await browser.close();
+      browser = await launchBrowser(dir);
+      app = await browser.page(`${url}index.html`);
+      await home(app);
+      expect(await buildOf(app)).toBe(BUILD_MARK);
+      expect(await app.evaluate(() => caches.keys())).toEqual([expect.stringMatching(new RegExp(`-${BUILD_MARK}$`))]);
+      const after = await openProbe(browser, url);
+      expect(await probe(after, (p) => p.exec('SELECT Jotting FROM Jottings'))).toEqual([{ Jotting: 'before the update' }]);
     } finally {
       await browser.close();
     }

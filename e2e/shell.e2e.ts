@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
 
 // The home screen's bottom bar, left to right: modules, settings, download, map, about.
 const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
@@ -52,7 +52,7 @@ async function tableCount(browser: RunningBrowser, url: string): Promise<{ table
 
 async function tap(page: Page, selector: string): Promise<void> {
   await page.locator(selector).first().click();
-  await page.waitForTimeout(350);
+  await slideEnded(page);
 }
 
 describe('shell in Chromium', () => {
@@ -121,7 +121,7 @@ describe('shell in Chromium', () => {
       expect(await page.locator('#cbHarvInventory').isHidden()).toBe(true);
       await screenshot(page, 'shell-modules');
       await backOf(page).click();
-      await page.waitForTimeout(350);
+      await slideEnded(page);
       await expect.poll(() => moduleRows(page).allTextContents()).toEqual(['Crop Diary', 'Weather'].map((n) => expect.stringContaining(n)));
       await screenshot(page, 'shell-home-modules');
       expect(await page.evaluate(() => [localStorage.getItem('Module.Weather'), localStorage.getItem('Module.GPDiary')])).toEqual(['1', '0']);
@@ -129,7 +129,7 @@ describe('shell in Chromium', () => {
       await tap(page, HOME_MODULES);
       await tap(page, '#cbWeather .x-slider-track');
       await backOf(page).click();
-      await page.waitForTimeout(350);
+      await slideEnded(page);
       await expect.poll(() => moduleRows(page).allTextContents()).toEqual([expect.stringContaining('Crop Diary')]);
 
       await moduleRows(page).first().click();
@@ -142,7 +142,7 @@ describe('shell in Chromium', () => {
       expect(about).toContain('Tessolo2');
       await screenshot(page, 'shell-about');
       await backOf(page).click();
-      await page.waitForTimeout(350);
+      await slideEnded(page);
       await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
       expect(await page.locator('.x-about-panel').count()).toBe(0);
       expect(faults).toEqual([]);
@@ -162,8 +162,8 @@ describe('shell in Chromium', () => {
       await tap(page, HOME_ABOUT);
       expect(await visibleScreen(page).textContent()).toContain('Version: 2.0.1.73');
       await page.goBack();
-      await page.waitForTimeout(400);
       await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await slideEnded(page);
       await page.goBack();
       await expect.poll(() => visibleBox(page).textContent()).toContain('Kill Orvo-Kelbrin?');
       expect(await visibleBox(page).textContent()).toContain('Are you sure?');
@@ -210,7 +210,7 @@ describe('shell in Chromium', () => {
       expect(await visibleScreen(page).locator('.x-title').first().textContent()).toContain('Модули');
       await screenshot(page, 'shell-modules-ru');
       await backOf(page).click();
-      await page.waitForTimeout(350);
+      await slideEnded(page);
       // The longer Russian title stands beside the Back button, whole, not under it.
       await tap(page, HOME_ABOUT);
       const title = visibleScreen(page).locator('.x-docked-top .x-title');

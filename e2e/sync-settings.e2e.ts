@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
 
 // The app reaches the farm's listener on its own port, so the peer listens there.
 const LISTENER_PORT = 50555;
@@ -45,7 +45,7 @@ describe('sync settings in Chromium', () => {
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     await page.locator(HOME_SETTINGS).click();
     await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
-    await page.waitForTimeout(350);
+    await slideEnded(page);
 
     // On a phone every caption stays inside its button and nothing runs past the screen's edge.
     const overflow = await page.evaluate(() => {

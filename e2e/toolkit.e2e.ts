@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
 
 describe('toolkit in Chromium', () => {
   let server: Awaited<ReturnType<typeof serveBuild>>;
@@ -26,7 +26,7 @@ describe('toolkit in Chromium', () => {
   it('navigates between cards, opens a select pop-up and a message box', async () => {
     await page.getByText('Form & fields').click();
     await page.locator('.x-formpanel:not(.x-card-inactive) .x-toolbar .x-title', { hasText: 'Job' }).waitFor();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     expect(await page.locator('.x-card:not(.x-card-inactive)').count()).toBe(1);
 
     await page.locator('.x-formpanel .x-selectfield input').click();
@@ -49,13 +49,13 @@ describe('toolkit in Chromium', () => {
     expect(await page.textContent('#status')).toBe('answer yes');
 
     await page.locator('.x-formpanel .x-ui-back').click();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     expect(await page.locator('.x-card:not(.x-card-inactive) .x-title').first().textContent()).toBe('Toolkit');
   });
 
   it('draws grouped lists with headers and escapes row data', async () => {
     await page.getByText('Grouped list').click();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     const headers = await page.locator('.x-card:not(.x-card-inactive) .x-list-header').allTextContents();
     expect(headers).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(await page.locator('.x-card:not(.x-card-inactive) script').count()).toBe(0);
@@ -113,14 +113,22 @@ describe('toolkit by touch on a phone-sized screen', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / 10 }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // A tap while the list still glides only stops it, as on a phone: wait until it rests.
-    let last = -1;
-    for (;;) {
-      await page.waitForTimeout(250);
-      const now = await page.locator(selector).evaluate((el) => el.scrollTop);
-      if (now === last) return;
-      last = now;
-    }
+    // A tap while the list still glides only stops it, as on a phone: wait until it rests, that
+    // is until it has not moved over several drawn frames (a glide moves it every frame).
+    await page.locator(selector).evaluate(
+      (el) =>
+        new Promise<void>((rest) => {
+          let last = el.scrollTop;
+          let still = 0;
+          const frame = () => {
+            still = el.scrollTop === last ? still + 1 : 0;
+            last = el.scrollTop;
+            if (still >= 10) rest();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
   }
 
   /** The text of a row lying wholly inside the scrolled area, away from its edges. */
@@ -141,7 +149,7 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(await status()).toBe('upload tapped');
     await tap(`${active} .x-list-item:has-text("Long list")`);
     await page.locator(`${active} .x-title`, { hasText: 'Paddocks' }).waitFor();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     expect(await page.locator(active).count()).toBe(1);
   });
 
@@ -187,14 +195,14 @@ describe('toolkit by touch on a phone-sized screen', () => {
   it('goes back by a tap on the Back button', async () => {
     await tap(`${active} .x-ui-back`);
     await page.locator(`${active} .x-title`, { hasText: 'Toolkit' }).waitFor();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     expect(await page.locator(active).count()).toBe(1);
   });
 
   it('steps a spinner once per tap and repeats while a finger holds it', async () => {
     await tap(`${active} .x-list-item:has-text("Form & fields")`);
     await page.locator(`${active} .x-title`, { hasText: 'Job' }).waitFor();
-    await page.waitForTimeout(400);
+    await slideEnded(page);
     const input = page.locator(`${active} .x-spinnerfield input`);
     const start = Number(await input.inputValue());
     await tap(`${active} .x-spinner-up`);
@@ -202,10 +210,11 @@ describe('toolkit by touch on a phone-sized screen', () => {
     const box = (await page.locator(`${active} .x-spinner-up`).boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => Number(await input.inputValue()), { timeout: 15_000 }).toBeGreaterThanOrEqual(start + 0.5 + 3 * 0.5);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const held = Number(await input.inputValue());
-    expect(held).toBeGreaterThanOrEqual(start + 0.5 + 3 * 0.5);
+    // That nothing more happens once the finger is up can only be seen over a while: longer than
+    // two repeat intervals. This is an observation period, not a wait for the app.
     await page.waitForTimeout(400);
     expect(Number(await input.inputValue())).toBe(held);
   });

@@ -24,9 +24,7 @@ import { registerShell } from './frame/shell/registerShell';
 import { afterGlobalState, registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
-import { installDataModel } from './data/installDataModel';
-import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
-import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import { installModules } from './installModules';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -48,9 +46,7 @@ async function start(): Promise<void> {
   const opened = createHvData();
   // None of these issues a statement; they run while the database opens.
   relabelMessageBox();
-  installDataModel();
-  installCropDiaryRecords();
-  registerDiaryProxies();
+  installModules();
   registerCropdiaryViews();
   registerShell();
   registerSyncSettings();

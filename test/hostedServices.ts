@@ -1,5 +1,7 @@
 // The maker's hosted services have placeholder host names. Tests never look them up: a request to
-// one goes to the test peer that is running, or fails at once as unreachable when none is.
+// one goes to the test peer that is running, or fails at once as unreachable when none is, and
+// any other connection to them (a WebSocket) fails at once as a name that is not found.
+import dns from 'node:dns';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from '../src/frame/global/serviceHosts';
 
 const HOSTED = new Set([HOSTED_SYNC_SERVICE_HOST, DATA_EXCHANGE_SERVICE_HOST]);
@@ -29,4 +31,17 @@ export function guardHostedServices(): void {
     url.port = String(route.port);
     return original(request ? new Request(url.href, request) : url.href, init);
   };
+}
+
+/** Answers a look-up of a hosted service's name here, as not found, before it can reach the network. */
+export function guardHostedLookups(): void {
+  const original = dns.lookup;
+  const lookup = (hostname: string, ...rest: unknown[]) => {
+    if (!HOSTED.has(hostname)) return (original as (...args: unknown[]) => void).call(dns, hostname, ...rest);
+    const callback = rest[rest.length - 1] as (error: NodeJS.ErrnoException) => void;
+    const error: NodeJS.ErrnoException = new Error(`getaddrinfo ENOTFOUND ${hostname} (not looked up in tests)`);
+    error.code = 'ENOTFOUND';
+    process.nextTick(() => callback(error));
+  };
+  dns.lookup = lookup as typeof dns.lookup;
 }

@@ -1,6 +1,8 @@
 import nodeConsole from 'node:console';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
+import { useGeolocation } from '../src/platform/geo/geolocation';
+import { testGeolocation } from '../src/platform/geo/geolocation.memory';
 import { captureLog, type LogLine } from '../src/platform/log/log';
 import { useEngineFactory } from '../src/platform/sql/database';
 import { nodeEngine } from '../src/platform/sql/engine.node';
@@ -8,7 +10,7 @@ import { useSettingsStorage } from '../src/platform/storage/settings';
 import { memorySettings } from '../src/platform/storage/settings.memory';
 import { useSecretStore } from '../src/platform/storage/secrets';
 import { memorySecrets } from '../src/platform/storage/secrets.memory';
-import { guardHostedServices, routeHostedServices } from './hostedServices';
+import { guardHostedLookups, guardHostedServices, routeHostedServices } from './hostedServices';
 
 // A passing run is quiet: each test's log is kept back and printed only when the test fails. The
 // DOM's own console (its fetch reports failed requests there) writes to Node's console, past the
@@ -20,9 +22,12 @@ for (const level of ['log', 'info', 'warn', 'error'] as const) {
 }
 
 guardHostedServices();
+guardHostedLookups();
 
-// Every test starts with an empty device: fresh settings, protected storage and database engine.
+// Every test starts with an empty device: fresh settings, protected storage, database engine and
+// a position service with no fix yet.
 beforeEach(({ onTestFailed }) => {
+  useGeolocation(testGeolocation());
   useEngineFactory(() => nodeEngine());
   useSettingsStorage(memorySettings());
   useSecretStore(memorySecrets());

@@ -1,5 +1,4 @@
 import { installBrowserPlatform } from '../../src/platform/install.browser';
-import { installOffline } from '../../src/platform/offline/offline';
 import { openDatabase, type SqlValue } from '../../src/platform/sql/database';
 import { settingsStorage } from '../../src/platform/storage/settings';
 import { secretStore } from '../../src/platform/storage/secrets';
@@ -28,7 +27,6 @@ const probe = {
   getSetting: (key: string) => settingsStorage()!.getItem(key),
   setSecret: (key: string, value: string) => secretStore().set(key, value),
   getSecret: (key: string) => secretStore().get(key),
-  offline: () => installOffline('../../sw.js'),
 };
 
 (window as unknown as { probe: typeof probe }).probe = probe;

@@ -23,8 +23,9 @@ import * as inventoryStores from './stores/inventoryStores';
 import * as livestockStores from './stores/livestockStores';
 import * as mappingStores from './stores/mappingStores';
 import * as sharedStores from './stores/sharedStores';
+import { logStoreIdClashes } from './stores/storeIds';
 
-const storeModules = [sharedStores, cropDiaryStores, cropDiarySelectionStores, livestockStores, inventoryStores, fieldLogStores, mappingStores];
+export const storeModules = [sharedStores, cropDiaryStores, cropDiarySelectionStores, livestockStores, inventoryStores, fieldLogStores, mappingStores];
 
 /**
  * Registers the shared list proxies, then every model, then every global store, in that order:
@@ -57,6 +58,7 @@ export function installDataModel(): void {
   inventoryStores.createInventoryStores();
   fieldLogStores.createFieldLogStores();
   mappingStores.createMappingStores();
+  logStoreIdClashes(storeModules);
   registerByName();
 }
 

@@ -1,5 +1,7 @@
 import { useDevice } from './device/device';
 import { browserDevice } from './device/device.browser';
+import { useGeolocation } from './geo/geolocation';
+import { browserGeolocation } from './geo/geolocation.browser';
 import { useEngineFactory } from './sql/database';
 import { workerEngine } from './sql/engine.browser';
 import { useSecretStore } from './storage/secrets';
@@ -10,6 +12,7 @@ import { browserSettings } from './storage/settings.browser';
 /** Puts the browser's implementations behind every platform contract. */
 export function installBrowserPlatform(): void {
   useDevice(browserDevice());
+  useGeolocation(browserGeolocation());
   if (typeof Worker !== 'undefined') useEngineFactory((name) => workerEngine(name));
   try {
     useSettingsStorage(browserSettings());

@@ -110,8 +110,14 @@ export class SqlProxy extends Proxy {
     );
   }
 
-  /** Completes a load with these records. */
-  applyData(records: Model[], operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  // A statement reads by the load's named values; the store's own filters and sorters are applied
+  // to what it read, so that no column name of theirs ever reaches SQL.
+  override readonly appliesFilters = true;
+  override readonly appliesSorters = true;
+
+  /** Completes a load with these records, filtered and sorted as the load asks. */
+  applyData(read: Model[], operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const records = this.filterAndSort(read, operation);
     operation.resultSet = { records, total: records.length, loaded: true };
     operation.setSuccessful();
     operation.setCompleted();

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
-import { startMapView, type MapInstance, type MapStartOptions, type MapViewHost, type MapsClient } from './mapViewStart';
+import { create } from '../../platform/ui/components/registry';
+import { installToolkitAdjustments } from './toolkitAdjustments';
+import type { MapInstance, MapsClient, MapStartOptions } from '../../platform/maps/mapsClient';
+import { DEFAULT_TILES, startMapView, type MapViewHost } from './mapViewStart';
+
+type FakeMap = MapInstance & { fire(e: string): void; cleared: boolean; destroyed: boolean };
 
 function fakeClient() {
-  const made: { options: MapStartOptions; map: MapInstance & { fire(e: string): void; cleared: boolean } }[] = [];
+  const made: { options: MapStartOptions; map: FakeMap }[] = [];
   const client: MapsClient = {
     createMap(_el, options) {
       const listeners = new Map<string, () => void>();
       const map = {
         cleared: false,
+        destroyed: false,
+        destroy() {
+          this.destroyed = true;
+        },
         addListener: (event: string, fn: () => void) => void listeners.set(event, fn),
         clearListeners() {
           this.cleared = true;
@@ -19,8 +28,9 @@ function fakeClient() {
         getMapTypeId: () => 'roadmap',
         getCenter: () => ({ lat: 1, lng: 2 }),
       };
-      made.push({ options, map });
-      return map;
+      // The start rules touch only listeners, state and destroy; drawing is the client's own.
+      made.push({ options, map: map as unknown as FakeMap });
+      return map as unknown as MapInstance;
     },
   };
   return { client, made };
@@ -47,7 +57,7 @@ describe('map view start', () => {
     const { client, made } = fakeClient();
     const { host, heard } = view();
     const map = startMapView(host, client, false)!;
-    expect(made[0].options).toEqual({ center: { lat: -33.2, lng: 115.85 }, zoom: 14, mapTypeId: 'satellite' });
+    expect(made[0].options).toEqual({ center: { lat: -33.2, lng: 115.85 }, zoom: 14, mapTypeId: 'satellite', tiles: DEFAULT_TILES });
     made[0].map.fire('zoom_changed');
     made[0].map.fire('maptypeid_changed');
     made[0].map.fire('center_changed');
@@ -58,18 +68,36 @@ describe('map view start', () => {
   it('takes the stored centre and the view\'s own options, adds pan controls on an iPad, and drops an earlier map', () => {
     settingsStorage()!.setItem('tqMap.lat', '-31.5');
     settingsStorage()!.setItem('tqMap.lng', '116.1');
+    settingsStorage()!.setItem('tqMap.tileUrl', 'https://tiles.example.org/{z}/{x}/{y}.jpg');
+    settingsStorage()!.setItem('tqMap.tileAttribution', 'Farm imagery');
     const { client, made } = fakeClient();
     const { host } = view({ zoom: 10, center: undefined });
     startMapView(host, client, true);
-    expect(made[0].options).toEqual({ center: { lat: -31.5, lng: 116.1 }, zoom: 10, mapTypeId: 'satellite', navigationControlOptions: { style: 'ZOOM_PAN' } });
+    expect(made[0].options).toEqual({
+      center: { lat: -31.5, lng: 116.1 },
+      zoom: 10,
+      mapTypeId: 'satellite',
+      tiles: { url: 'https://tiles.example.org/{z}/{x}/{y}.jpg', attribution: 'Farm imagery' },
+      navigationControlOptions: { style: 'ZOOM_PAN' },
+    });
     host.mapOptions = { navigationControlOptions: { style: 'SMALL' } };
     startMapView(host, client, true);
-    expect([made[0].map.cleared, made[1].options.navigationControlOptions]).toEqual([true, { style: 'SMALL' }]);
+    expect([made[0].map.cleared, made[0].map.destroyed, made[1].options.navigationControlOptions]).toEqual([true, true, { style: 'SMALL' }]);
   });
 
   it('draws nothing without the maps client', () => {
     const { host, heard } = view();
     expect(startMapView(host, undefined, false)).toBeUndefined();
     expect(heard).toEqual([]);
+  });
+
+  it('starts every map view shown on screen by these rules, with the bundled client', () => {
+    installToolkitAdjustments();
+    settingsStorage()!.setItem('tqMap.lat', '0.45');
+    settingsStorage()!.setItem('tqMap.lng', '-0.15');
+    const rendered: MapInstance[] = [];
+    const view = create({ xtype: 'map', renderTo: document.body, listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) } });
+    expect(rendered.map((m) => [m.getCenter(), m.getZoom(), m.getMapTypeId()])).toEqual([[{ lat: 0.45, lng: -0.15 }, 14, 'satellite']]);
+    view.destroy();
   });
 });

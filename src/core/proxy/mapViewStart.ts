@@ -1,37 +1,9 @@
+import { device } from '../../platform/device/device';
+import { leafletMapsClient } from '../../platform/maps/leafletClient';
+import type { LatLng, MapInstance, MapsClient, MapStartOptions, TileSource } from '../../platform/maps/mapsClient';
+import { MapView } from '../../platform/maps/mapview';
 import { ConfigFiler } from '../config/ConfigFiler';
 import { ConfigLocation } from '../config/configLocation';
-
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-/** The options a map starts with; a view's own options win over the app's. */
-export interface MapStartOptions {
-  center?: LatLng;
-  zoom?: number;
-  mapTypeId?: string;
-  /** `{ style: 'ZOOM_PAN' }` on an iPad unless the view gives its own. */
-  navigationControlOptions?: { style: string };
-  [option: string]: unknown;
-}
-
-export type MapEvent = 'zoom_changed' | 'maptypeid_changed' | 'center_changed';
-
-/** One drawn map of the maps service. */
-export interface MapInstance {
-  addListener(event: MapEvent, fn: () => void): void;
-  /** Drops the map's every listener. */
-  clearListeners(): void;
-  getZoom(): number;
-  getMapTypeId(): string;
-  getCenter(): LatLng;
-}
-
-/** What the maps service's client offers, once it is loaded. */
-export interface MapsClient {
-  createMap(el: HTMLElement, options: MapStartOptions): MapInstance;
-}
 
 /** What a map view gives the start rules. */
 export interface MapViewHost {
@@ -50,6 +22,12 @@ export interface MapViewHost {
 export const SATELLITE = 'satellite';
 const settings = new ConfigFiler('', 0);
 
+/** Public satellite imagery that needs no key; the settings below replace it. */
+export const DEFAULT_TILES: TileSource = {
+  url: 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  attribution: 'Imagery © Esri, Maxar, Earthstar Geographics, and the GIS User Community',
+};
+
 /** The stored map centre, or the default one. */
 export function storedMapCentre(): LatLng {
   const read = (key: string, fallback: number) => {
@@ -57,6 +35,13 @@ export function storedMapCentre(): LatLng {
     return Number.isNaN(n) ? fallback : n;
   };
   return { lat: read('tqMap.lat', -33.2), lng: read('tqMap.lng', 115.85) };
+}
+
+/** The satellite imagery: the address and credit set on the device, or the public default. */
+export function satelliteTiles(): TileSource {
+  const url = settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileUrl', '');
+  if (url === '') return DEFAULT_TILES;
+  return { url, attribution: settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileAttribution', '') };
 }
 
 /**
@@ -68,9 +53,11 @@ export function startMapView(view: MapViewHost, client: MapsClient | undefined, 
   if (!client) return undefined;
   const own = view.mapOptions ?? {};
   const options: MapStartOptions = { center: storedMapCentre(), zoom: 14, mapTypeId: SATELLITE, ...defined(own) };
+  if (options.mapTypeId === SATELLITE && options.tiles === undefined) options.tiles = satelliteTiles();
   if (onIPad && own.navigationControlOptions === undefined) options.navigationControlOptions = { style: 'ZOOM_PAN' };
   if (view.useLoadingMask) view.setMasked(true);
   view.map?.clearListeners();
+  view.map?.destroy();
   view.mapEl.replaceChildren();
   const map = client.createMap(view.mapEl, options);
   view.map = map;
@@ -83,4 +70,20 @@ export function startMapView(view: MapViewHost, client: MapsClient | undefined, 
 
 function defined(options: MapStartOptions): MapStartOptions {
   return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+}
+
+function onIPad(): boolean {
+  try {
+    const facts = device();
+    return facts.platform === 'iOS' && facts.isTablet;
+  } catch {
+    return false;
+  }
+}
+
+/** Every map view starts by the rules above, with the bundled maps client. */
+export function installMapViewStart(): void {
+  MapView.prototype.renderMap = function (this: MapView) {
+    startMapView(this, leafletMapsClient, onIPad());
+  };
 }

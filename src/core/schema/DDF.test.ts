@@ -69,10 +69,12 @@ async function upgrade(): Promise<{ completions: number; statements: string[] }>
       resolve();
     }).runDDF();
   });
-  // Anything still in flight (the completion runs before nothing else) would show up here.
-  await new Promise((r) => setTimeout(r, 20));
+  // Anything still in flight (the completion runs before nothing else) was issued before this
+  // statement, and statements complete in the order issued.
+  const settled = 'SELECT 1 AS settled';
+  await new Promise<void>((done) => hvData.executeQuery(settled, [], () => done()));
   recording = undefined;
-  return { completions, statements };
+  return { completions, statements: statements.filter((s) => s !== settled) };
 }
 
 const tables = async () => (await sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);

@@ -66,8 +66,9 @@ describe('formatDateTimeval and friends', () => {
 
   it('gives the date itself when asked not for text, and now for nothing', () => {
     expect(formatDateTimeval('2014-08-15 13:05', undefined, false)).toEqual(new Date(2014, 7, 15, 13, 5, 0));
+    const before = Math.floor(Date.now() / 1000) * 1000;
     const now = formatDateTimeval(undefined, undefined, false).getTime();
-    expect(Math.abs(now - Date.now())).toBeLessThan(1000);
+    expect([now >= before, now <= Date.now()]).toEqual([true, true]);
   });
 
   it('safeFormatDateTimeVal gives one blank for an empty text', () => {

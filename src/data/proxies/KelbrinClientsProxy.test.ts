@@ -60,7 +60,6 @@ describe('Kelbrin client list', () => {
     kelbrinClientsStore.destroy({ email: 'b@x' });
     await done;
     expect(await run('SELECT email FROM KelbrinClients')).toEqual([{ email: 'a@x' }]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await secretStore().get(`KelbrinClients.${String(row.ref)}`)).toBeUndefined();
   });
 });

@@ -113,8 +113,11 @@ export class KelbrinClientsProxy extends DataProxy {
           return;
         }
         this.runOne(operation, (done) => {
-          if (done.wasSuccessful()) void forgetSecrets(references);
-          finish(done);
+          if (!done.wasSuccessful()) return finish(done);
+          // The delete is reported once the client's password has left protected storage too.
+          void forgetSecrets(references)
+            .catch((error: unknown) => log.warn(`A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`))
+            .then(() => finish(done));
         }, { sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] });
       },
       (tx, error) => {

@@ -1,50 +1,59 @@
 import { getDesiredDateFormatValue, yearmonthFormat } from '../../core/util/dates';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
+import { log } from '../../platform/log/log';
+import { ImmediateProxy } from '../../platform/ui/data/immediateProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { Proxy } from '../../platform/ui/data/proxy';
+import { isProxyType } from '../../platform/ui/data/proxyRegistry';
+import { LATER_MODULE_PROXY_TYPES } from './laterModuleProxyTypes';
 import { Store, type StoreConfig } from '../../platform/ui/data/store';
 
 /**
- * Stands in for a proxy type that a later module registers: until then a load ends empty and a
- * write writes nothing, and neither is reported to the user.
+ * Stands in for a proxy type that no module has registered: a load ends empty and a write writes
+ * nothing. Neither reaches the user; the log says so once per type, as a wiring fault unless the
+ * type is one that a module still to come registers.
  */
-class PendingProxy extends Proxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    operation.resultSet = { records: [], total: 0, loaded: true };
-    this.notDone(operation, callback, scope);
+class PendingProxy extends ImmediateProxy {
+  private told = false;
+
+  protected readRecords(): Model[] {
+    return [];
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.notDone(operation, callback, scope);
+  protected failure(): unknown {
+    return 'the module that reads these rows is not part of this build';
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.notDone(operation, callback, scope);
+  protected complete(operation: Operation, callback: OperationCallback | undefined, scope: unknown, fill?: () => void): void {
+    this.tell();
+    super.complete(operation, callback, scope, fill);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.notDone(operation, callback, scope);
-  }
-
-  private notDone(operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
-    operation.setException('the module that reads these rows is not part of this build');
-    operation.setCompleted();
-    callback?.call(scope ?? this, operation);
+  private tell(): void {
+    if (this.told) return;
+    this.told = true;
+    const type = String(this.config.type);
+    if (LATER_MODULE_PROXY_TYPES.has(type)) log.info(`Proxy type "${type}" comes with a module that is not part of this build: its stores stay empty`);
+    else log.error(`Wiring fault: proxy type "${type}" is named by a model but registered by no module; its stores stay empty`);
   }
 }
 
-const pending = new PendingProxy({ type: 'pending' });
+const pending = new Map<string, PendingProxy>();
 
-/** A global store of the data model: until its model's proxy type is registered it loads empty. */
+function pendingProxy(type: string): PendingProxy {
+  let proxy = pending.get(type);
+  if (!proxy) pending.set(type, (proxy = new PendingProxy({ type })));
+  return proxy;
+}
+
+/** A global store of the data model: while its model's proxy type is not registered it loads empty. */
 export class DataStore extends Store {
   getProxy(): Proxy {
-    try {
-      return super.getProxy();
-    } catch (error) {
-      if (error instanceof Error && error.message.startsWith('Unknown proxy type')) return pending;
-      throw error;
-    }
+    const definition = this.proxyDefinition ?? this.model.proxyDefinition;
+    const type = typeof definition === 'string' ? definition : definition instanceof Proxy ? undefined : definition?.type;
+    if (type !== undefined && !isProxyType(type)) return pendingProxy(type);
+    return super.getProxy();
   }
 }
 

@@ -24,7 +24,8 @@ beforeEach(async () => {
   const quiet = captureLog(() => undefined);
   afterEach(quiet);
   await createHvData();
-  createGlobal();
+  // Its start-up reads end within the test that began them, not in the next one.
+  await createGlobal().ready;
   installMessageHooks();
   restore = setFrameHooks({ clientID: () => 4 });
   engine = { getDataFromOrvo: vi.fn<DataSyncService['getDataFromOrvo']>(), sendDataToOrvo: vi.fn<DataSyncService['sendDataToOrvo']>() };

@@ -1,15 +1,10 @@
 import WebSocket from 'ws';
-import type { SocketFactory } from './websocket';
+import { closedOnce, type SocketFactory } from './websocket';
 
 /** Node's stand-in for the browser's WebSocket client, for tests. */
 export const nodeSockets: SocketFactory = (url, events) => {
   const socket = new WebSocket(url);
-  let ended = false;
-  const end = () => {
-    if (ended) return;
-    ended = true;
-    events.closed();
-  };
+  const end = closedOnce(events);
   socket.on('open', () => events.opened());
   socket.on('message', (data, isBinary) => {
     if (!isBinary) events.received(data.toString());

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startPeer, type Peer } from '../../../test/peer/peer';
+import { describe, expect, it } from 'vitest';
+import { peerPerTest } from '../../../test/peer/perTest';
 import { browserSockets, type SocketFactory } from './websocket';
 import { nodeSockets } from './websocket.node';
 
-let peer: Peer;
+const t = peerPerTest();
 
-beforeEach(async () => {
-  peer = await startPeer();
-});
-
-afterEach(async () => {
-  await peer.close();
-});
-
+/** One exchange on its own socket; settles at its first close, and keeps counting closes after. */
 function exchange(factory: SocketFactory, url: string, text: string): Promise<{ received: string[]; closes: number }> {
   return new Promise((resolve) => {
     const seen = { received: [] as string[], closes: 0 };
@@ -24,7 +17,7 @@ function exchange(factory: SocketFactory, url: string, text: string): Promise<{ 
       },
       closed: () => {
         seen.closes++;
-        setTimeout(() => resolve(seen), 50);
+        resolve(seen);
       },
     });
   });
@@ -35,15 +28,19 @@ describe.each([
   ['the Node client', nodeSockets],
 ])('%s', (_name, factory) => {
   it('sends a text and hears the first reply, then the close once', async () => {
-    const seen = await exchange(factory, peer.wsUrl, '{"msg":"Test"}');
+    const seen = await exchange(factory, t.peer.wsUrl, '{"msg":"Test"}');
+    // A whole second exchange lets any late error or close event of the first socket come in.
+    await exchange(factory, t.peer.wsUrl, '{"msg":"Test"}');
     expect(seen.closes).toBe(1);
     expect(JSON.parse(seen.received[0])).toMatchObject({ status: 'Failed' });
-    expect(peer.requests[0].text).toBe('{"msg":"Test"}');
+    expect(t.peer.requests[0].text).toBe('{"msg":"Test"}');
   });
 
   it('reports a refused connection as one close', async () => {
-    peer.injectFault({ reply: 'refuse' });
-    expect(await exchange(factory, peer.wsUrl, 'never sent')).toEqual({ received: [], closes: 1 });
-    expect(peer.refusals()).toBe(1);
+    t.peer.injectFault({ reply: 'refuse', times: 1 });
+    const seen = await exchange(factory, t.peer.wsUrl, 'never sent');
+    await exchange(factory, t.peer.wsUrl, '{"msg":"Test"}');
+    expect(seen).toEqual({ received: [], closes: 1 });
+    expect(t.peer.refusals()).toBe(1);
   });
 });

@@ -14,15 +14,20 @@ export interface Socket {
 /** Opens a connection to a ws:// or wss:// URL; throws when the URL cannot be used. */
 export type SocketFactory = (url: string, events: SocketEvents) => Socket;
 
-/** The browser's own WebSocket client. */
-export const browserSockets: SocketFactory = (url, events) => {
-  const socket = new WebSocket(url);
+/** A socket's `closed` report, passed on once however many of its error and close events fire. */
+export function closedOnce(events: SocketEvents): () => void {
   let ended = false;
-  const end = () => {
+  return () => {
     if (ended) return;
     ended = true;
     events.closed();
   };
+}
+
+/** The browser's own WebSocket client. */
+export const browserSockets: SocketFactory = (url, events) => {
+  const socket = new WebSocket(url);
+  const end = closedOnce(events);
   socket.onopen = () => events.opened();
   socket.onmessage = (event) => {
     if (typeof event.data === 'string') events.received(event.data);

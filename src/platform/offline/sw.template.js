@@ -2,8 +2,18 @@
 const CACHE = 'tessolo2-__BUILD__';
 const FILES = __FILES__;
 
+// Each file is fetched past the browser's HTTP cache, so a new worker never keeps an older page.
+// A file the server does not have is left out rather than failing the whole install, which
+// would leave the device with no offline start at all; a network failure fails the install, and
+// the browser tries again on a later visit while the previous build keeps serving.
+async function keep(cache, file) {
+  const response = await fetch(new Request(file, { cache: 'reload' }));
+  if (response.ok) return cache.put(file, response);
+  console.warn(`offline worker: ${file} answered ${response.status}; it is not kept for offline use`);
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all(FILES.map((file) => keep(cache, file)))));
 });
 
 self.addEventListener('activate', (event) => {

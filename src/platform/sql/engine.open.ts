@@ -17,7 +17,7 @@ export async function openEngine(name: string): Promise<OpenEngine> {
       import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs'),
       import('@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js'),
     ]);
-    return openWith(name, await factory(), (module) => OPFSCoopSyncVFS.create('opfs', module), 'opfs');
+    return openWith(name, await factory(), (module) => whenReleased(() => OPFSCoopSyncVFS.create('opfs', module)), 'opfs');
   }
   const [{ default: factory }, { IDBBatchAtomicVFS }] = await Promise.all([
     import('@journeyapps/wa-sqlite/dist/wa-sqlite-async.mjs'),
@@ -31,4 +31,20 @@ async function openWith(name: string, module: unknown, makeVfs: (module: unknown
   sqlite3.vfs_register((await makeVfs(module)) as never, true);
   const db = await sqlite3.open_v2(name, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
   return { sqlite3, module: module as EngineModule, db };
+}
+
+// A page that reloads starts its engine while the previous page's engine is still shutting down:
+// its lock is gone but its files are not yet closed, so clearing them away is refused for a moment.
+const RELEASE_TRIES = 20;
+const RELEASE_PAUSE_MS = 50;
+
+async function whenReleased<T>(create: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await create();
+    } catch (e) {
+      if (attempt >= RELEASE_TRIES || !(e instanceof DOMException && e.name === 'NoModificationAllowedError')) throw e;
+      await new Promise((resume) => setTimeout(resume, RELEASE_PAUSE_MS * attempt));
+    }
+  }
 }

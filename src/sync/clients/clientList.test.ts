@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
 import type { Global } from '../../frame/global/Global';
 import { sql } from '../../frame/global/globalFixture';
@@ -11,7 +11,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { startPeer, type Peer } from '../../../test/peer';
 import { HalventSync } from '../settings/HalventSync';
-import { clearMessages, pressInNewestBox, shownBoxes, startAtHome, stopSyncGlobal } from '../settings/testSupport';
+import { clearMessages, pressInNewestBox, shownBoxes, startAtHome, stopSyncGlobal, eventually } from '../settings/testSupport';
 import type { ClientsPanel } from './clientScreens';
 
 const page = globalThis as { isKelbrin?: boolean };
@@ -30,7 +30,7 @@ const rows = async () => (await sql('SELECT commonname, email, ip, domain, orvos
 
 async function openList(): Promise<ClientsPanel> {
   Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
-  await vi.waitFor(() => expect(kelbrinClientsStore.loading).toBe(false));
+  await eventually(() => expect(kelbrinClientsStore.loading).toBe(false));
   return active<ClientsPanel>();
 }
 
@@ -40,7 +40,7 @@ async function addClient(values: Record<string, string>): Promise<void> {
   const form = active<FormPanel>();
   form.setValues(values);
   back(form);
-  await vi.waitFor(async () => expect((await rows()).map((r) => r.commonname)).toContain(values.commonname));
+  await eventually(async () => expect((await rows()).map((r) => r.commonname)).toContain(values.commonname));
   back(active());
 }
 
@@ -76,7 +76,7 @@ describe('the Kelbrin client list', () => {
     clearMessages();
     form.setValues({ commonname: 'North', email: 'north@farm.example', orvosaasusername: 'north-user', orvosaaspassword: 'north-pass' });
     back(form);
-    await vi.waitFor(async () => expect((await rows()).map((r) => r.commonname)).toEqual(['North']));
+    await eventually(async () => expect((await rows()).map((r) => r.commonname)).toEqual(['North']));
     back(active());
     await addClient({ commonname: 'Alpha', email: 'alpha@farm.example', ip: '127.0.0.1' });
     await addClient({ commonname: 'Nebo', email: 'nebo@farm.example' });
@@ -115,7 +115,7 @@ describe('the Kelbrin client list', () => {
     const list = await openList();
     pick(list, 'North');
     back(list);
-    await vi.waitFor(async () => expect(await secretStore().get('Kelbrin.CurrentOrvoSaaSPassword')).toBe('north-pass'));
+    await eventually(async () => expect(await secretStore().get('Kelbrin.CurrentOrvoSaaSPassword')).toBe('north-pass'));
     expect(settings().getItem('Kelbrin.CurrentOrvoSaaSPassword')).toBeNull();
     expect(active()).toBeInstanceOf(HalventSync);
   });
@@ -140,7 +140,7 @@ describe('the Kelbrin client list', () => {
     expect(form.getValues()).toMatchObject({ commonname: 'North', email: 'same@farm.example', orvosaaspassword: '' });
     form.getField('commonname')!.setValue('North Ridge');
     back(form);
-    await vi.waitFor(() => expect(names()).toEqual(['North Ridge', 'South']));
+    await eventually(() => expect(names()).toEqual(['North Ridge', 'South']));
     const edited = kelbrinClientsStore.getRange().find((r) => r.get('commonname') === 'North Ridge')!;
     expect(edited.get('orvosaaspassword')).toBe('keep-me');
     expect((await rows()).map((r) => r.commonname)).toEqual(['North Ridge', 'South']);
@@ -164,7 +164,7 @@ describe('the Kelbrin client list', () => {
     expect(names()).toContain('North');
     list.button('deleteBtn').tap();
     pressInNewestBox('Yes');
-    await vi.waitFor(() => expect(names()).toEqual(['East', 'South']));
+    await eventually(() => expect(names()).toEqual(['East', 'South']));
     back(list);
     expect(current()[0]).toBe('East');
 
@@ -172,7 +172,7 @@ describe('the Kelbrin client list', () => {
     pick(list, 'East');
     list.button('deleteBtn').tap();
     pressInNewestBox('Yes');
-    await vi.waitFor(() => expect(names()).toEqual(['South']));
+    await eventually(() => expect(names()).toEqual(['South']));
     expect(current()).toEqual(['', '', '', '', '']);
     expect(active()).toBe(list);
     back(list);

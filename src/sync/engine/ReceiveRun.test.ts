@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalMask } from '../../frame/mask/globalMask';
 import { awkwardRows, lzwEncode, numberedRows, perennialCropsRows, type FaultKind } from '../../../test/peer';
+import { withReplyGivenUp } from '../../../test/peer/perTest';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
 
 let f: EngineFixture | undefined;
@@ -64,7 +65,9 @@ describe.each([
     f = await startEngine(method);
     await withLocalRows(f);
     f.peer.injectFault({ reply: fault, table: 'Consumables' });
-    await f.engine.getDataFromOrvo(['PdkStats', 'Consumables', 'Formulae']);
+    const fixture = f;
+    const run = () => fixture.engine.getDataFromOrvo(['PdkStats', 'Consumables', 'Formulae']);
+    await (fault === 'none' ? withReplyGivenUp(() => fixture.messages().includes('Get Consumables'), run) : run());
     expect(f.alerts.at(-1)?.[0]).toBe(title);
     expect((await consumables()).rows).toEqual([{ ConID: 1, Consumable: 'Old Urea' }]);
     expect(f.setting('CONSUMABLES.RefreshDate')).toBeNull();

@@ -46,7 +46,7 @@ export async function startEngine(method: number, settings: Record<string, strin
   for (const [key, value] of Object.entries(values)) store.setItem(key, value);
   await secretStore().set('Connection.Password', DEFAULT_CREDENTIALS.password);
   const g = await startGlobal();
-  const engine = installSyncEngine({ portOf: (m) => (m === 1 ? peer.wsPort : peer.httpPort), replyTimeoutMs: 1500 });
+  const engine = installSyncEngine({ portOf: (m) => (m === 1 ? peer.wsPort : peer.httpPort) });
   const alerts: Array<[string, string]> = [];
   const spy = vi.spyOn(syncScreen, 'alert').mockImplementation((title, text) => void alerts.push([title, text]));
   return {

@@ -12,7 +12,7 @@ import type { Button } from '../../platform/ui/components/button';
 import { DEFAULT_CREDENTIALS, PEER_HOST, startPeer, type Peer } from '../../../test/peer';
 import { dataSync } from '../engine/DataSync';
 import type { HalventSync } from './HalventSync';
-import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startAtHome, stopSyncGlobal, watchRuns } from './testSupport';
+import { clearMessages, pressInNewestBox, shownBoxes, shownMessages, startAtHome, stopSyncGlobal, watchRuns, eventually } from './testSupport';
 
 const settings = () => settingsStorage()!;
 const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
@@ -32,7 +32,7 @@ async function open(stored: Record<string, string> = {}, businesses: Array<[numb
   }));
   Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
   const screen = viewport.getActiveItem() as HalventSync;
-  await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
+  await eventually(() => expect(clientBudgetStore.loading).toBe(false));
   return screen;
 }
 
@@ -103,7 +103,7 @@ describe('the sync settings screen', () => {
     expect(keys).toEqual(['Connection.Domain', 'Connection.IPAddress', 'Connection.Method', 'Connection.Username', 'RZN', 'SelectedBU']);
     expect([settings().getItem('SelectedBU'), settings().getItem('Connection.IPAddress'), settings().getItem('RZN')]).toEqual(['5', '10.0.0.2', '222']);
     expect(settings().getItem('Connection.Password')).toBeNull();
-    await vi.waitFor(async () => expect(await secretStore().get('Connection.Password')).toBe('secret2'));
+    await eventually(async () => expect(await secretStore().get('Connection.Password')).toBe('secret2'));
     expect(g.getCredentials()).toMatchObject({ username: 'newuser', password: 'secret2', rzn: '222', domain: 'FARMDOMAIN' });
     expect(Navi.stackCount()).toBe(1);
   });
@@ -143,11 +143,11 @@ describe('the sync settings screen', () => {
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
     screen.button('testBtn').tap();
-    await vi.waitFor(() => expect(shownMessages()).toEqual(['Test connection succeeded']));
+    await eventually(() => expect(shownMessages()).toEqual(['Test connection succeeded']));
     screen.button('refreshBtn').tap();
-    await vi.waitFor(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
+    await eventually(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
     await runs.ended();
-    await vi.waitFor(() => expect(clientBudgetStore.loading).toBe(false));
+    await eventually(() => expect(clientBudgetStore.loading).toBe(false));
     expect([clientBudgetStore.getCount(), value(screen, 'business')]).toEqual([2, 4]);
     expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
     clearMessages();
@@ -162,7 +162,7 @@ describe('the sync settings screen', () => {
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
     screen.button('refreshBtn').tap();
-    await vi.waitFor(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
+    await eventually(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
     await runs.ended();
     const cred = String(JSON.parse(peer.requests[0].text).cred);
     expect(cred.startsWith(`${DEFAULT_CREDENTIALS.domain};${DEFAULT_CREDENTIALS.password};${DEFAULT_CREDENTIALS.username};`)).toBe(true);
@@ -173,7 +173,7 @@ describe('the sync settings screen', () => {
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");
     expect([screen.button('troubleBtn').isHidden(), screen.button('deleteAllBtn').isHidden()]).toEqual([false, false]);
     screen.button('deleteAllBtn').tap();
-    await vi.waitFor(() => expect(shownMessages()).toEqual(['Done']));
+    await eventually(() => expect(shownMessages()).toEqual(['Done']));
     expect((await sql('SELECT * FROM Jottings')).rows).toEqual([]);
     expect(clientBudgetStore.getCount()).toBe(0);
     expect([settings().getItem('Module.Weather'), settings().getItem('Connection.IPAddress'), settings().getItem('SelectedBU')]).toEqual([null, '10.1.1.1', '-1']);

@@ -43,7 +43,7 @@ export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Pro
   await openTables('Config', 'Formulae', ...tables);
   const g = await startGlobal();
   useSocketFactory(nodeSockets);
-  installSyncEngine({ portOf: (method) => (method === 4 ? peer.httpPort : method === 2 || method === 3 ? httpPort(method) : peer.wsPort), replyTimeoutMs: 1500 });
+  installSyncEngine({ portOf: (method) => (method === 4 ? peer.httpPort : method === 2 || method === 3 ? httpPort(method) : peer.wsPort) });
   return g;
 }
 
@@ -61,6 +61,14 @@ export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void>
   const viewport = createViewport();
   (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
   return { g, viewport };
+}
+
+/**
+ * Waits until the check passes. The bound is near the test's own time limit, far above what a
+ * quiet machine needs: under load a database or peer round trip can take seconds.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 15_000, interval: 10 });
 }
 
 /**

@@ -9,12 +9,20 @@ import { importFile, type ImportOutcome } from './importTransaction';
  * The Duskway download from a file: the file's statements replace the download list's tables
  * (all or nothing), then the import ends as a receive run does and closes the import screen.
  * The tables it filled are stamped as downloaded, so their rows do not go back to Orvo as new.
+ * The user is told how many rows went into each table.
  */
 export async function batchOrvoInserts(text: string, tablesToGet: readonly string[]): Promise<ImportOutcome> {
   const fetching = _('Fetching Data');
   progressDisplayShow(fetching, true, '<br>0/0');
-  const theNextId = global.getNextID();
-  const outcome = await importFile(text, tablesToGet, (done, total) => progressDisplayShow(fetching, false, `<br>${done}/${total}`));
+  // The identifier is drawn only for a file that will run, so a refused file changes nothing.
+  let theNextId = 0;
+  const outcome = await importFile(
+    text,
+    tablesToGet,
+    (phase, done, total) =>
+      progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${_('Reading the file')} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
+    () => (theNextId = global.getNextID()),
+  );
   if (!outcome.ok) {
     progressDisplayHide();
     const title = outcome.refused ? _('Import refused') : _('Import failed');
@@ -27,5 +35,12 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
   progressDisplayHide();
   Navi.pop();
   global.newDataBadgeOff();
+  alertBox(_('Import finished'), writtenRows(outcome.rows));
   return outcome;
+}
+
+/** One line per table: how many rows the file wrote into it. */
+function writtenRows(rows: Record<string, number>): string {
+  const lines = Object.entries(rows).map(([table, n]) => `${table}: ${n} ${n === 1 ? _('row') : _('rows')}`);
+  return [_('Rows written, per table:'), ...lines].join('\n');
 }

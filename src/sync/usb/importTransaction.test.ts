@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHvData, dbConn } from '../../core/db/hvData';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { columnDefinition } from '../../core/schema/schemaEntry';
-import { changedTable, checkImport } from './importCheck';
+import { checkImport, notAnImportFile, statementForm } from './importCheck';
 import { importFile } from './importTransaction';
 import { readStatements } from './statementReader';
 
@@ -52,18 +52,58 @@ describe('checking an import file', () => {
     ['INSERT INTO Jottings VALUES (1)', 'Jottings'],
     ['insert or replace into "Jottings" (a) values (1)', 'Jottings'],
     ['REPLACE INTO [Jottings] VALUES (1)', 'Jottings'],
-    ['UPDATE OR IGNORE `Jottings` SET a = 1', 'Jottings'],
-    ['DELETE FROM Jottings WHERE a = 1', 'Jottings'],
-    ['DROP TABLE Jottings', undefined],
-    ['CREATE TABLE x (a)', undefined],
-    ['ALTER TABLE Jottings ADD COLUMN b', undefined],
-    ["ATTACH DATABASE 'x' AS y", undefined],
-    ['PRAGMA writable_schema = 1', undefined],
-    ['INSERT INTO main.Jottings VALUES (1)', undefined],
-    ['WITH x AS (SELECT 1) INSERT INTO Jottings SELECT * FROM x', undefined],
-    ['BEGIN', undefined],
-  ])('%s changes rows of %s', (text, table) => {
-    expect(changedTable(text)).toBe(table);
+    ["INSERT INTO Jottings (a, [b c], \"d\") VALUES (-1.5e3, 'it''s', NULL), (X'00ff', +2, CURRENT_TIMESTAMP)", 'Jottings'],
+    ['INSERT INTO Jottings DEFAULT VALUES', 'Jottings'],
+    ["UPDATE OR IGNORE `Jottings` SET a = 1, b = 'two' WHERE c = 3 AND (d IN (1, 2) OR e IS NOT NULL)", 'Jottings'],
+    ['DELETE FROM Jottings', 'Jottings'],
+    ["DELETE FROM Jottings WHERE a = 1 AND b LIKE 'x%'", 'Jottings'],
+    ['DROP TABLE Jottings', 'not a row change'],
+    ['CREATE TABLE x (a)', 'not a row change'],
+    ['ALTER TABLE Jottings ADD COLUMN b', 'not a row change'],
+    ["ATTACH DATABASE 'x' AS y", 'not a row change'],
+    ['PRAGMA writable_schema = 1', 'not a row change'],
+    ['INSERT INTO main.Jottings VALUES (1)', 'not a row change'],
+    ['INSERT OR WHATEVER INTO Jottings VALUES (1)', 'not a row change'],
+    ['WITH x AS (SELECT 1) INSERT INTO Jottings SELECT * FROM x', 'not a row change'],
+    ['BEGIN', 'not a row change'],
+    ['UPDATE Farms SET NearestTown=(SELECT group_concat(name) FROM sqlite_master)', 'not plain values'],
+    ['INSERT INTO Jottings SELECT * FROM Farms', 'not plain values'],
+    ['INSERT INTO Jottings (a) VALUES ((SELECT 1))', 'not plain values'],
+    ['INSERT INTO Jottings (a) VALUES (1) ON CONFLICT DO NOTHING', 'not plain values'],
+    ['INSERT INTO Jottings (a) VALUES (hex(randomblob(4)))', 'not plain values'],
+    ['INSERT INTO Jottings (a) VALUES (?)', 'not plain values'],
+    ['UPDATE Jottings SET a = b + 1', 'not plain values'],
+    ['UPDATE Jottings SET a = 1 WHERE b IN (SELECT c FROM Farms)', 'not plain values'],
+    ['UPDATE Jottings SET a = 1 WHERE b IN Farms', 'not plain values'],
+    ['DELETE FROM Jottings WHERE EXISTS (SELECT 1 FROM Farms)', 'not plain values'],
+    ['DELETE FROM Jottings WHERE length(a) > 1', 'not plain values'],
+    ['DELETE FROM Jottings WHERE Farms.a = 1', 'not plain values'],
+  ])('%s: %s', (text, expected) => {
+    expect(statementForm(text)).toEqual(expected === 'Jottings' ? { table: 'Jottings' } : { refused: expected });
+  });
+
+  it.each([
+    ['an empty file', '  \n', 'it is empty.'],
+    ['a binary file', `PK\u0003\u0004\u0014\u0000\u0008${'\uFFFD'.repeat(40)}`, 'it holds binary data'],
+    ['a JSON file', '\uFEFF {"msg":"Set","tbl":"VxU","data":[]}{"msg":"Set"}', 'it is a JSON file'],
+  ])('tells %s by its look, quoting nothing of it', (_what, text, problem) => {
+    const told = notAnImportFile(text)!;
+    expect(told).toContain(problem);
+    expect(told).toContain('This file is not an import file');
+    expect(told).not.toMatch(/[\u0000-\u001f\uFFFD]/);
+  });
+
+  it.each([
+    ['a long run of one letter', 'A'.repeat(100_000), 'It starts: AAAA'],
+    ['prose', 'Dear Sam;\nthe rain came\u0007 late; see you', 'It starts: Dear Sam'],
+    ['only refused statements', 'DROP TABLE Jottings;\nSELECT 1;', 'It starts: DROP TABLE Jottings'],
+  ])('refuses %s as no import file', (_what, text, start) => {
+    const checked = checkImport(readStatements(text), ['Jottings']);
+    expect(checked).toMatchObject({ ok: false, problem: expect.stringContaining("This file is not an import file: it holds no statement that writes rows into this app's tables") });
+    const problem = (checked as { problem: string }).problem;
+    expect(problem).toContain(start);
+    expect(problem).not.toMatch(/[\u0000-\u001f]/);
+    expect(problem.length).toBeLessThan(300);
   });
 
   it('refuses the whole file for one statement that is not a row change of a local table, naming its line', () => {
@@ -85,13 +125,16 @@ describe('importing a file', () => {
 
   it('empties the download tables and runs the statements, a quoted ";" at a line end staying in its value', async () => {
     await seed();
-    const progress: Array<[number, number]> = [];
-    const file = "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'first line;\nsecond line');\r\nINSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B-new');\n\nUPDATE Inventory SET ClientID = 3";
-    const outcome = await importFile(file, ['Jottings', 'StockTake', 'dummy_mobrecs'], (done, total) => progress.push([done, total]));
-    expect(outcome).toEqual({ ok: true, statements: 3, emptied: ['Jottings', 'Inventory'], changed: ['Jottings', 'Inventory'] });
-    expect(await rows('SELECT ClientID, Jotting FROM Jottings')).toEqual([{ ClientID: 2, Jotting: 'first line;\nsecond line' }]);
+    const progress: Array<[string, number, number]> = [];
+    const file = "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'first line;\nsecond line'), (4, 'two rows');\r\nINSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B-new');\n\nUPDATE Inventory SET ClientID = 3";
+    const outcome = await importFile(file, ['Jottings', 'StockTake', 'dummy_mobrecs'], (phase, done, total) => progress.push([phase, done, total]));
+    expect(outcome).toEqual({ ok: true, statements: 3, emptied: ['Jottings', 'Inventory'], changed: ['Jottings', 'Inventory'], rows: { Jottings: 2, Inventory: 2 } });
+    expect(await rows('SELECT ClientID, Jotting FROM Jottings')).toEqual([
+      { ClientID: 2, Jotting: 'first line;\nsecond line' },
+      { ClientID: 4, Jotting: 'two rows' },
+    ]);
     expect(await rows('SELECT ClientID, BatchNo FROM Inventory')).toEqual([{ ClientID: 3, BatchNo: 'B-new' }]);
-    expect(progress).toEqual([[3, 3]]);
+    expect(progress).toEqual([['writing', 3, 3]]);
   });
 
   it('refuses a file that holds a DROP before anything is emptied', async () => {
@@ -112,10 +155,30 @@ describe('importing a file', () => {
     expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([{ BatchNo: 'B-old' }]);
   });
 
-  it('leaves the tables empty for a file without statements for them', async () => {
+  it('leaves a download table empty when the file has no statements for it', async () => {
     await seed();
-    expect(await importFile('-- nothing today\n', ['Jottings'])).toEqual({ ok: true, statements: 0, emptied: ['Jottings'], changed: [] });
+    expect(await importFile("-- nothing today\nDELETE FROM Inventory WHERE BatchNo = 'B-old'\n", ['Jottings'])).toEqual({
+      ok: true,
+      statements: 1,
+      emptied: ['Jottings'],
+      changed: ['Inventory'],
+      rows: { Jottings: 0, Inventory: 1 },
+    });
     expect(await rows('SELECT * FROM Jottings')).toEqual([]);
+    expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['a file of comments only', '-- nothing today\n/* really */'],
+    ['a wrong large file', 'A'.repeat(3_000_000)],
+  ])('refuses %s and keeps every table', async (_what, file) => {
+    await seed();
+    const progress: string[] = [];
+    const outcome = await importFile(file, ['Jottings', 'Inventory'], (phase) => progress.push(phase));
+    expect(outcome).toMatchObject({ ok: false, refused: true, problem: expect.stringContaining('This file is not an import file') });
+    expect(progress).not.toContain('writing');
+    expect(await rows('SELECT Jotting FROM Jottings')).toEqual([{ Jotting: 'kept' }]);
     expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([{ BatchNo: 'B-old' }]);
   });
 });

@@ -2,14 +2,22 @@ import { dbConn } from '../../core/db/hvData';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { log } from '../../platform/log/log';
 import type { SqlError, SqlTransaction } from '../../platform/sql/database';
-import { checkImport, type RowChange } from './importCheck';
-import { readStatements } from './statementReader';
+import { checkImport, notAnImportFile, type RowChange } from './importCheck';
+import { readStatementsInSteps } from './statementReader';
 
 export type ImportOutcome =
-  | { ok: true; statements: number; emptied: string[]; changed: string[] }
+  | {
+      ok: true;
+      statements: number;
+      emptied: string[];
+      changed: string[];
+      /** For each table emptied or changed, the rows the file's statements inserted, updated or deleted in it. */
+      rows: Record<string, number>;
+    }
   | { ok: false; refused: boolean; problem: string };
 
-export type ImportProgress = (done: number, total: number) => void;
+/** Told how far the import is: characters of the file read, then statements run. */
+export type ImportProgress = (phase: 'reading' | 'writing', done: number, total: number) => void;
 
 // The schema upgrade's own bookkeeping is not Orvo's data.
 const NOT_IMPORTABLE = new Set(['zddfinfo']);
@@ -37,18 +45,30 @@ export function downloadTable(name: string): string {
  * Checks the whole file, then in one transaction empties the download list's tables and runs
  * the file's statements. Nothing changes unless every statement succeeds: a refused file is not
  * run, and a failing statement rolls everything back, so the tables keep what they held.
+ * `beforeWriting` runs once the file has passed its check, just before the tables are touched.
  */
-export async function importFile(text: string, tablesToGet: readonly string[], progress?: ImportProgress): Promise<ImportOutcome> {
+export async function importFile(
+  text: string,
+  tablesToGet: readonly string[],
+  progress?: ImportProgress,
+  beforeWriting?: () => void,
+): Promise<ImportOutcome> {
+  const plainlyNot = notAnImportFile(text);
+  if (plainlyNot) return { ok: false, refused: true, problem: plainlyNot };
   const allowed = importableTables();
-  const checked = checkImport(readStatements(text), allowed);
+  const read = await readStatementsInSteps(text, (done, total) => progress?.('reading', done, total));
+  const checked = checkImport(read, allowed);
   if (!checked.ok) return { ok: false, refused: true, problem: checked.problem };
   const db = dbConn;
   if (!db) return { ok: false, refused: false, problem: 'The local database is not open.' };
+  beforeWriting?.();
 
   const present = await existingTables(db);
   const emptied = tablesToEmpty(tablesToGet, allowed, present);
   const changes = checked.changes;
   const total = changes.length;
+  const rows: Record<string, number> = {};
+  for (const table of [...emptied, ...distinctTables(changes)]) rows[table] = 0;
 
   return new Promise((resolve) => {
     let failed: string | undefined;
@@ -59,12 +79,12 @@ export async function importFile(text: string, tablesToGet: readonly string[], p
         tx.executeSql(
           change.statement.text,
           [],
-          k === end - 1
-            ? () => {
-                progress?.(end, total);
-                if (end < total) runFrom(tx, end);
-              }
-            : undefined,
+          (_tx, result) => {
+            rows[change.table] += result.rowsAffected;
+            if (k < end - 1) return;
+            progress?.('writing', end, total);
+            if (end < total) runFrom(tx, end);
+          },
           (_tx, error) => (failed = failure(change, k, total, error)),
         );
       }
@@ -79,7 +99,7 @@ export async function importFile(text: string, tablesToGet: readonly string[], p
         log.warn('file import rolled back:', problem);
         resolve({ ok: false, refused: false, problem });
       },
-      () => resolve({ ok: true, statements: total, emptied, changed: distinctTables(changes) }),
+      () => resolve({ ok: true, statements: total, emptied, changed: distinctTables(changes), rows }),
     );
   });
 }

@@ -6,7 +6,7 @@ import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { settingsStorage } from '../../platform/storage/settings';
 import { startPeer, type Peer } from '../../../test/peer';
 import { dataSync } from '../engine/DataSync';
-import { clearMessages, shownBoxes, startAtHome, stopSyncGlobal } from '../settings/testSupport';
+import { clearMessages, shownBoxes, startAtHome, stopSyncGlobal, eventually } from '../settings/testSupport';
 import { UsbFileChooser } from './UsbFileChooser';
 
 const page = globalThis as { isODW?: boolean };
@@ -37,7 +37,7 @@ async function importText(text: string): Promise<UsbFileChooser> {
   expect(screen).toBeInstanceOf(UsbFileChooser);
   vi.spyOn(screen.fileField(), 'getFile').mockReturnValue(new File([text], 'orvo.odw', { type: 'text/plain' }));
   screen.button().tap();
-  await vi.waitFor(() => expect(shownBoxes().length > 0 || viewport.getActiveItem() !== screen).toBe(true));
+  await eventually(() => expect(shownBoxes().length > 0 || viewport.getActiveItem() !== screen).toBe(true));
   return screen;
 }
 
@@ -48,7 +48,6 @@ describe('the file import screen', () => {
     void dataSync.getDataFromOrvo(['Jottings']);
     const screen = viewport.getActiveItem() as UsbFileChooser;
     screen.button().tap();
-    await new Promise((r) => setTimeout(r, 20));
     expect(viewport.getActiveItem()).toBe(screen);
     expect(await jottings()).toEqual([{ ClientID: 1, Jotting: 'kept' }]);
   });
@@ -57,18 +56,18 @@ describe('the file import screen', () => {
     const drawnNext = g.getNextID() + 1;
     const file = ["INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'rain;", "more rain');", 'UPDATE Formulae SET PrimaryId = 5;', "INSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B1')"].join('\n');
     await importText(file);
-    await vi.waitFor(async () => expect((await sql('SELECT PrimaryId FROM Formulae')).rows).toEqual([{ PrimaryId: drawnNext }]));
+    await eventually(async () => expect((await sql('SELECT PrimaryId FROM Formulae')).rows).toEqual([{ PrimaryId: drawnNext }]));
     expect(await jottings()).toEqual([{ ClientID: 2, Jotting: 'rain;\nmore rain' }]);
     expect(settings().getItem('JOTTINGS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(settings().getItem('INVENTORY.RefreshDate')).not.toBeNull();
     expect(Navi.stackCount()).toBe(1);
-    expect(shownBoxes()).toEqual([]);
+    expect(shownBoxes()).toEqual([{ title: 'Import finished', text: 'Rows written, per table:\nJottings: 1 row\nInventory: 1 row\nFormulae: 1 row' }]);
   });
 
   it.each([
     ["INSERT INTO Jottings (Jotting) VALUES ('x');\nDROP TABLE Jottings;", 'Import refused', 'The statement on line 2 is not a change of rows'],
     ["INSERT INTO Jottings (Jotting) VALUES ('x');\nINSERT INTO Jottings (Nope) VALUES (1);", 'Import failed', 'Statement 2 of 2 (line 2) failed'],
-  ])('keeps every table as it was for a bad file: %s', async (file, title, text) => {
+  ])('keeps every table as it was for a bad file: %j', async (file, title, text) => {
     const screen = await importText(file);
     expect(shownBoxes()).toEqual([{ title, text: expect.stringContaining(text) }]);
     expect(shownBoxes()[0].text).toContain('Nothing was changed.');

@@ -31,3 +31,5 @@ export { Template, tpl } from '../template/template';
 export { escapeHtml } from '../template/escape';
 export { markup, trustedMarkup, isMarkup, Markup, type Content } from '../template/markup';
 export { Scroller } from '../layout/scroller';
+export { ColumnChart, type ColumnChartConfig } from '../chart/columnchart';
+export type { CategoryAxis, ColumnSeries, ValueAxis } from '../chart/columnChartConfig';

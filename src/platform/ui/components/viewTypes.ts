@@ -1,3 +1,4 @@
+import type { ColumnChart } from '../chart/columnchart';
 import type { Button } from './button';
 import type { Component } from './component';
 import type { Container } from './container';
@@ -51,6 +52,7 @@ export interface ViewTypes {
   list: typeof List;
   indexbar: typeof IndexBar;
   messagebox: typeof MessageBox;
+  columnchart: typeof ColumnChart;
 }
 
 export type ViewType = keyof ViewTypes;

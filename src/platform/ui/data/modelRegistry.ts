@@ -19,6 +19,11 @@ export function getModel(name: string): ModelClass {
   return model;
 }
 
+/** Every model defined so far, by name. */
+export function definedModels(): ReadonlyMap<string, ModelClass> {
+  return models;
+}
+
 export function createRecord(name: string, data?: RecordData): Model {
   return new (getModel(name))(data);
 }

@@ -1,5 +1,7 @@
-import type { ModelClass } from './model';
+import { recordMatcher } from './filter';
+import type { Model, ModelClass } from './model';
 import type { Operation, OperationCallback } from './operation';
+import { sortRecords } from './sorter';
 
 export type ProxyOptions = Record<string, unknown>;
 
@@ -10,6 +12,10 @@ export type ProxyOptions = Record<string, unknown>;
  */
 export class Proxy {
   model?: ModelClass;
+  /** A read gives only the rows that pass the operation's filters; a store that filters remotely needs it. */
+  readonly appliesFilters: boolean = false;
+  /** A read gives its rows in the order of the operation's sorters; a store that sorts remotely needs it. */
+  readonly appliesSorters: boolean = false;
 
   constructor(readonly config: ProxyOptions = {}) {}
 
@@ -27,6 +33,15 @@ export class Proxy {
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     this.unsupported(operation);
+  }
+
+  /** The records that pass the operation's filters, in the order of its sorters. */
+  protected filterAndSort(records: Model[], operation: Operation): Model[] {
+    const matchers = operation.filters.map(recordMatcher);
+    return sortRecords(
+      records.filter((record) => matchers.every((matches) => matches(record))),
+      operation.sorters,
+    );
   }
 
   /**

@@ -16,6 +16,10 @@ export function registerProxy(type: string, proxyClass: ProxyClass): void {
   types.set(type, proxyClass);
 }
 
+export function isProxyType(type: string): boolean {
+  return types.has(type);
+}
+
 export function createProxy(definition: ProxyDefinition): Proxy {
   if (definition instanceof Proxy) return definition;
   const config = typeof definition === 'string' ? { type: definition } : definition;

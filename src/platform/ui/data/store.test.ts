@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../log/log';
 import { defineModel } from './modelRegistry';
 import { registerProxy } from './proxyRegistry';
 import { Store } from './store';
@@ -207,6 +208,16 @@ describe('filtering', () => {
     store.filter('Farm', 'Hill');
     expect(proxy.operations[1].filters.map((f) => f.property)).toEqual(['ClientID', 'Farm']);
     expect(store.getCount()).toBe(5);
+  });
+
+  it('says once, in the log, that a store leaves filters and sorters to a proxy that ignores them', () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(`${line.level} ${line.text}`));
+    const { store } = loadedStore({ remoteFilter: true, remoteSort: true });
+    store.load();
+    loadedStore({ remoteFilter: false });
+    restore();
+    expect(lines).toEqual(['error Wiring fault: store "paddockModel" leaves its filters and sorters to proxy "storeTestProxy", which ignores them']);
   });
 });
 

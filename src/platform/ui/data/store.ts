@@ -1,3 +1,4 @@
+import { log } from '../../log/log';
 import { Observable, type ListenersConfig } from '../events/observable';
 import { MixedCollection } from '../events/collection';
 import type { FieldDefinition } from './field';
@@ -114,7 +115,8 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   loading = false;
   private all: Model[] = [];
   private proxy?: Proxy;
-  private readonly proxyDefinition?: ProxyDefinition;
+  private remoteWorkChecked = false;
+  protected readonly proxyDefinition?: ProxyDefinition;
   private readonly fixedRows?: RecordData[];
 
   constructor(config: StoreConfig<D> = {}) {
@@ -170,8 +172,20 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     });
     if (!this.fireEvent('beforeload', this, operation)) return this;
     this.loading = true;
-    this.getProxy().read(operation, (done) => this.onProxyLoad(done, addRecords === true, callback, scope), this);
+    const proxy = this.getProxy();
+    this.checkRemoteWork(proxy);
+    proxy.read(operation, (done) => this.onProxyLoad(done, addRecords === true, callback, scope), this);
     return this;
+  }
+
+  /** A store that leaves filtering or sorting to a proxy that does neither would show wrong rows without a word. */
+  private checkRemoteWork(proxy: Proxy): void {
+    if (this.remoteWorkChecked) return;
+    this.remoteWorkChecked = true;
+    const ignored = [this.remoteFilter && !proxy.appliesFilters ? 'filters' : '', this.remoteSort && !proxy.appliesSorters ? 'sorters' : ''].filter(Boolean);
+    if (ignored.length === 0) return;
+    const type = String(proxy.config.type ?? proxy.constructor.name);
+    log.error(`Wiring fault: store "${this.storeId ?? this.model.modelName}" leaves its ${ignored.join(' and ')} to proxy "${type}", which ignores them`);
   }
 
   /** A failed read leaves the store empty and still runs the callback and the load listeners. */

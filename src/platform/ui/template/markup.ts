@@ -39,7 +39,7 @@ export function markup(strings: TemplateStringsArray, ...values: unknown[]): Mar
   return make(html);
 }
 
-/** Markup the app holds whole, such as a fixed text of its own or its translation table; never data. */
+/** Markup the app holds whole, such as a fixed text of its own, its translation table or what the HTML sanitiser let through; never raw data. */
 export function trustedMarkup(html: string): Markup {
   return make(html);
 }

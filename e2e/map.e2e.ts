@@ -1,0 +1,168 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+const HOSTILE = '<img src=x onerror="window.ran=1">';
+const CENTRE = { lat: 0.45, lng: -0.15 };
+const farmKml = `<?xml version="1.0" encoding="UTF-8"?>
+<kml xmlns="http://www.opengis.net/kml/2.2"><Document>
+  <Style id="pdk"><LineStyle><color>ffff0000</color><width>3</width></LineStyle><PolyStyle><color>4000ffff</color></PolyStyle></Style>
+  <Placemark><name>${HOSTILE.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')}</name>
+    <description><![CDATA[<script>window.ran=1</script>]]></description><styleUrl>#pdk</styleUrl>
+    <Polygon><outerBoundaryIs><LinearRing><coordinates>-0.16,0.455 -0.155,0.455 -0.155,0.46 -0.16,0.46 -0.16,0.455</coordinates></LinearRing></outerBoundaryIs></Polygon>
+  </Placemark>
+</Document></kml>`;
+const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#3a7d2c"/></svg>';
+
+/** Imagery tiles and the KML file, on a port of their own as the real services would be. */
+function startMapFiles(): Promise<{ server: Server; origin: string; tiles: string[]; kml: string[] }> {
+  const tiles: string[] = [];
+  const kml: string[] = [];
+  const server = createServer((req, res) => {
+    const url = req.url ?? '';
+    if (url.startsWith('/tiles/')) {
+      tiles.push(url);
+      res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(tile);
+    } else if (url === '/kml/1234/Farm%20North.kml') {
+      kml.push(url);
+      res.writeHead(200, { 'content-type': 'application/vnd.google-earth.kml+xml', 'access-control-allow-origin': '*' }).end(farmKml);
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, tiles, kml })),
+  );
+}
+
+describe('map view in Chromium on a phone', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let files: Awaited<ReturnType<typeof startMapFiles>>;
+  let browser: RunningBrowser;
+  let profile: string;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    files = await startMapFiles();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await new Promise((done) => files?.server.close(done));
+    if (profile) removeProfile(profile);
+  });
+
+  async function openPage(allowPosition = true): Promise<void> {
+    context = await newPhoneContext(browser, { permissions: allowPosition ? ['geolocation'] : [], geolocation: { latitude: 0.4, longitude: -0.2 } });
+    page = await openTestPage(context, `${server.url}e2e/pages/map.html`, errors);
+  }
+
+  /** A finger on the element once it rests (an opening info window may still be moving the map). */
+  const tapOn = (selector: string) => page.locator(selector).first().tap();
+
+  const show = (withKml: boolean) =>
+    page.evaluate(
+      ([origin, centre, hostile, withKml]) =>
+        (window as any).probe.show({
+          centre,
+          tiles: `${origin}/tiles/{z}/{x}/{y}.svg`,
+          kml: withKml ? `${origin}/kml/1234/Farm%20North.kml` : undefined,
+          labels: [
+            { at: { lat: 0.452, lng: -0.15 }, label: hostile },
+            { at: { lat: 0.4505, lng: -0.1465 }, label: 'Site 2' },
+          ],
+          polygon: [
+            { lat: 0.44, lng: -0.156 },
+            { lat: 0.44, lng: -0.144 },
+            { lat: 0.444, lng: -0.144 },
+            { lat: 0.444, lng: -0.156 },
+          ],
+        }),
+      [files.origin, CENTRE, HOSTILE, withKml] as const,
+    );
+
+  it('opens on the saved centre with tiles and a KML layer from their servers; labels and names show as text', async () => {
+    await openPage();
+    await show(true);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'ready');
+    expect(await page.textContent('#status')).toBe('drawn');
+    const [centre, zoom] = await page.evaluate(() => [(window as any).probe.centre(), (window as any).probe.zoom()]);
+    // The map snaps its centre to a whole screen pixel: some 0.0001° at zoom 14.
+    expect([centre.lat, centre.lng, zoom]).toEqual([expect.closeTo(CENTRE.lat, 4), expect.closeTo(CENTRE.lng, 4), 14]);
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    expect(files.tiles.every((t) => /^\/tiles\/14\/\d+\/\d+\.svg$/.test(t))).toBe(true);
+    expect(files.kml).toEqual(['/kml/1234/Farm%20North.kml']);
+    expect(await page.locator('.leaflet-control-attribution').textContent()).toContain('Test <b>tiles</b>');
+    expect(await page.locator('.leaflet-overlay-pane path').count()).toBe(2);
+    expect(await page.locator('.leaflet-marker-icon').count()).toBe(2);
+
+    await tapOn(`.leaflet-marker-icon[title="${HOSTILE.replace(/"/g, '\\"')}"]`);
+    const popup = page.locator('.leaflet-popup-content');
+    await popup.waitFor();
+    expect(await popup.textContent()).toBe(HOSTILE);
+    expect(await popup.locator('img').count()).toBe(0);
+    await screenshot(page, 'map-marker-label');
+
+    await tapOn('.leaflet-overlay-pane path[fill="#FF0000"]');
+    await page.locator('.leaflet-popup-content b', { hasText: 'Pdk 1' }).waitFor();
+
+    await tapOn('.leaflet-overlay-pane path[stroke="#0000ff"]');
+    await page.locator('.leaflet-popup-content', { hasText: HOSTILE }).waitFor();
+    expect(await page.locator('.leaflet-popup-content img, .leaflet-popup-content script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows the emulated position only while following is on, and gives one fix at 0.4°, -0.2°', async () => {
+    await openPage();
+    await show(false);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'drawn');
+    expect(await page.evaluate(() => (window as any).probe.fix())).toEqual({ latitude: 0.4, longitude: -0.2 });
+    const me = page.locator('.leaflet-marker-icon[title="My Current Location"]');
+    expect(await me.count()).toBe(0);
+    await page.evaluate(() => (window as any).probe.follow(true));
+    await me.waitFor();
+    const centre = () => page.evaluate(() => (window as any).probe.centre());
+    await page.waitForFunction(() => Math.abs((window as any).probe.centre().lat - 0.4) < 1e-3);
+    expect(await centre()).toEqual({ lat: expect.closeTo(0.4, 4), lng: expect.closeTo(-0.2, 4) });
+
+    await page.evaluate(() => (window as any).probe.follow(false));
+    const before = await me.boundingBox();
+    await context.setGeolocation({ latitude: 0, longitude: 0 });
+    await page.waitForFunction((y) => document.querySelector('.leaflet-marker-icon[title="My Current Location"]')!.getBoundingClientRect().y !== y, before!.y);
+    expect(await centre()).toEqual({ lat: expect.closeTo(0.4, 4), lng: expect.closeTo(-0.2, 4) });
+
+    await page.evaluate(() => (window as any).probe.follow(true));
+    await page.waitForFunction(() => Math.abs((window as any).probe.centre().lat) < 1e-3);
+    expect(await centre()).toEqual({ lat: expect.closeTo(0, 4), lng: expect.closeTo(0, 4) });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a refused position as refused', async () => {
+    await openPage(false);
+    expect(await page.evaluate(() => (window as any).probe.fix())).toEqual({ error: 'denied' });
+    await context.close();
+  });
+
+  it('draws its points and shapes on a plain background without a network', async () => {
+    await openPage();
+    await context.setOffline(true);
+    await show(false);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'drawn');
+    expect(await page.locator('.leaflet-marker-icon').count()).toBe(2);
+    expect(await page.locator('.leaflet-overlay-pane path').count()).toBe(1);
+    await screenshot(page, 'map-offline');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

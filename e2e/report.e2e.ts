@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+// Every way in sets window.ran; none may.
+const hostileReport = `
+<meta http-equiv="refresh" content="0;url=javascript:window.ran=1">
+<style>#report { display: none }</style>
+<h2 onclick="window.ran=1">Paddock <b>North</b> <i>quarantined</i></h2>
+<script>window.ran = 1</script>
+<table border="1" cellpadding="2"><thead><tr><th colspan="2" style="color: darkred">Mob</th></tr></thead>
+  <tbody><tr><td>Ewes</td><td align="right"><img src="missing.png" onerror="window.ran=1">120</td></tr>
+  <tr><td>Rams</td><td align="right"><u>4</u></td></tr></tbody></table>
+<a href="javascript:window.ran=1">open</a> <a href=" jav&#x09;ascript:window.ran=1">spaced</a>
+<a href="https://example.invalid/r?id=1">report</a>
+<iframe srcdoc="<script>parent.ran=1</script>"></iframe><object data="x.swf"></object><embed src="x.swf">
+<form action="javascript:window.ran=1"><button formaction="javascript:window.ran=1">Send</button></form>
+<svg onload="window.ran=1"><script>window.ran=1</script></svg>
+<details open ontoggle="window.ran=1"><summary>more</summary></details>
+<math><mtext><table><mglyph><style><img src=x onerror="window.ran=1"></style></mglyph></table></mtext></math>
+<noscript><p title="</noscript><img src=x onerror=window.ran=1>"></p></noscript>
+<p>End of <font color="blue">report</font></p>`;
+
+describe('received report HTML in Chromium', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let browser: RunningBrowser;
+  let profile: string;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await newPhoneContext(browser);
+    page = await openTestPage(context, `${server.url}e2e/pages/report.html`, errors);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  it('shows the tables and formatting and runs no script, handler, javascript: link or frame', async () => {
+    await page.evaluate((html) => (window as any).probe.show(html), hostileReport);
+    // Every picture has loaded or failed, so an error handler would have run by now.
+    await page.waitForFunction(() => [...document.querySelectorAll('#report img')].every((img) => (img as HTMLImageElement).complete));
+    const report = page.locator('#report');
+    expect(await report.locator('th[colspan="2"]').textContent()).toBe('Mob');
+    expect(await report.locator('td[align="right"]').allTextContents()).toEqual(['120', '4']);
+    expect(await report.locator('h2 b').textContent()).toBe('North');
+    expect(await report.locator('font[color="blue"]').textContent()).toBe('report');
+    expect(await report.locator('script, style, iframe, object, embed, form, button, svg, math, meta, details, noscript').count()).toBe(0);
+    const handlers = await page.evaluate(() => [...document.querySelectorAll('#report *')].flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))));
+    expect(handlers).toEqual([]);
+    expect(await page.evaluate(() => [...document.querySelectorAll('#report a')].map((a) => a.getAttribute('href')))).toEqual([null, null, 'https://example.invalid/r?id=1']);
+    await report.getByText('open', { exact: true }).tap();
+    await report.getByText('spaced', { exact: true }).tap();
+    await report.locator('h2').tap();
+    expect(await report.isVisible()).toBe(true);
+    await screenshot(page, 'report-sanitised');
+    expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
+import { installDataModel } from './data/installDataModel';
+
+/**
+ * The data of every module that is part of this build: the data model's proxies, models and
+ * stores, then each module's own proxies. A module that lands adds its installation here and
+ * takes its proxy types off the list of those still to come.
+ */
+export function installModules(): void {
+  installDataModel();
+  installCropDiaryRecords();
+  registerDiaryProxies();
+}

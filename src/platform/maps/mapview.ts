@@ -1,0 +1,83 @@
+import { Component, type ComponentConfig, type ComponentEvents } from '../ui/components/component';
+import { defineView } from '../ui/components/registry';
+import { leafletMapsClient } from './leafletClient';
+import type { LatLng, MapInstance, MapStartOptions } from './mapsClient';
+
+export interface MapViewConfig extends ComponentConfig {
+  /** The map's own start options; where they leave something unset the app's start rules fill it in. */
+  mapOptions?: MapStartOptions;
+  /** A loading mask over the view while the map draws. */
+  useLoadingMask?: boolean;
+}
+
+export interface MapViewEvents<V> extends ComponentEvents<V> {
+  /** The map is built and ready for markers, shapes and layers. */
+  maprender: [view: V, map: MapInstance];
+  zoomchange: [view: V, map: MapInstance, zoom: number];
+  typechange: [view: V, map: MapInstance, type: string];
+  centerchange: [view: V, map: MapInstance, centre: LatLng];
+}
+
+/** A map filling its element, built the first time the view shows. */
+export class MapView extends Component {
+  declare readonly config: MapViewConfig;
+  declare readonly eventTypes: MapViewEvents<this>;
+  readonly mapEl: HTMLElement;
+  map: MapInstance | undefined;
+
+  constructor(config: MapViewConfig = {}) {
+    super(config);
+    this.mapEl = document.createElement('div');
+    this.mapEl.className = 'x-map-canvas';
+    this.el.appendChild(this.mapEl);
+  }
+
+  get mapOptions(): MapStartOptions | undefined {
+    return this.config.mapOptions;
+  }
+
+  get useLoadingMask(): boolean {
+    return this.config.useLoadingMask === true;
+  }
+
+  getMap(): MapInstance | undefined {
+    return this.map;
+  }
+
+  /** Builds the map with the view's own options; the app's start rules take this over. */
+  renderMap(): void {
+    this.map?.destroy();
+    this.map = leafletMapsClient.createMap(this.mapEl, this.mapOptions ?? {});
+    this.fireEvent('maprender', this, this.map);
+  }
+
+  onZoomChange(map: MapInstance, zoom: number): void {
+    this.fireEvent('zoomchange', this, map, zoom);
+  }
+
+  onTypeChange(map: MapInstance, type: string): void {
+    this.fireEvent('typechange', this, map, type);
+  }
+
+  onCenterChange(map: MapInstance, center: LatLng): void {
+    this.fireEvent('centerchange', this, map, center);
+  }
+
+  protected onPainted(): void {
+    if (!this.map) this.renderMap();
+  }
+
+  protected onDestroy(): void {
+    this.map?.destroy();
+    this.map = undefined;
+    super.onDestroy();
+  }
+}
+
+declare module '../ui/components/viewTypes' {
+  interface ViewTypes {
+    map: typeof MapView;
+  }
+}
+
+defineView('map', MapView);

@@ -1,0 +1,24 @@
+import { expect, it } from 'vitest';
+import { LATER_MODULE_PROXY_TYPES } from './data/stores/laterModuleProxyTypes';
+import { openFixture, STANDARD } from './data/testFixture';
+import { installModules } from './installModules';
+import type { ModelClass } from './platform/ui/data/model';
+import { definedModels } from './platform/ui/data/modelRegistry';
+import { Proxy } from './platform/ui/data/proxy';
+import { isProxyType } from './platform/ui/data/proxyRegistry';
+
+function proxyType(model: ModelClass): string | undefined {
+  const definition = model.proxyDefinition;
+  if (definition === undefined || definition instanceof Proxy) return undefined;
+  return typeof definition === 'string' ? definition : definition.type;
+}
+
+it('registers every proxy type a model of this build names, but those of the modules still to come, and lists none of those once registered', async () => {
+  await openFixture({ config: STANDARD });
+  installModules();
+  const unregistered = [...definedModels()]
+    .map(([name, model]) => [name, proxyType(model)] as const)
+    .filter(([, type]) => type !== undefined && !isProxyType(type) && !LATER_MODULE_PROXY_TYPES.has(type));
+  expect(unregistered).toEqual([]);
+  expect([...LATER_MODULE_PROXY_TYPES].filter(isProxyType)).toEqual([]);
+});
