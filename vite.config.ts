@@ -13,7 +13,7 @@ const pages: Record<string, string> = {
 // Browser tests and benchmarks drive pages of their own; only their builds include them.
 if (process.env.TESSOLO_TEST_PAGES) {
   for (const dir of ['e2e/pages', 'bench/pages']) {
-    let names: string[] = [];
+    let names: string[];
     try {
       names = readdirSync(resolve(root, dir)).filter((n) => n.endsWith('.html'));
     } catch {

@@ -32,7 +32,7 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(folder, path.endsWith('/') ? `${path}index.html` : path));
-    let found = false;
+    let found: boolean;
     try {
       found = file.startsWith(folder + sep) && statSync(file).isFile();
     } catch {

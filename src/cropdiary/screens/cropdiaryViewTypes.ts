@@ -148,8 +148,7 @@ function viewClass(type: CropdiaryViewType): ViewTypes[ViewType] {
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
         // After the card switch that made another screen active has finished with this one.
-        const view: Container = this;
-        if (destroyOnDeactivate) view.on('deactivate', () => queueMicrotask(() => view.destroy()), undefined, { single: true });
+        if (destroyOnDeactivate) (this as Container).on('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
       }
     },
   };

@@ -76,6 +76,7 @@ export function mainLaunch(): boolean | undefined {
 export function launch(this: Application): void {
   setDefaultDateFormat('M d, Y');
   deviceShell = device().platform === 'iOS' || device().platform === 'Android';
+  // eslint-disable-next-line @typescript-eslint/no-this-alias -- the launched application is kept for the screens that follow
   thisApp = this;
   mainLaunch();
 }

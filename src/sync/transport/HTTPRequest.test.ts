@@ -147,6 +147,7 @@ describe('HTTPRequest against the file service', () => {
 
   it.each([
     ['notJson', '<html><body>Service Unavailable</body></html>'],
+    // eslint-disable-next-line no-control-regex -- the listener's NUL padding
     ['padded', /^\u0000\{.*\}\u00ff$/],
     ['Corrupted Message', '{"message":"Corrupted Message","tableName":"Config"}'],
   ] as const)('hands a download reply that is %s to the run as it came', async (reply, body) => {

@@ -19,6 +19,7 @@ interface Exchange {
 }
 
 // Orvo's listener pads its replies with these characters.
+// eslint-disable-next-line no-control-regex -- NUL is one of them
 const PADDING = /[\u0000\u00ff]/g;
 
 /** Carries sync messages to the farm's listener: one connection per message, its first message is the reply. */

@@ -237,6 +237,8 @@ function shown(text: string): string {
   const flat = text
     .slice(0, SHOWN_LENGTH * 4)
     .replace(/\s+/g, ' ')
+    // Control characters are what must never be quoted back to the user.
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001F\u007F-\u009F\uFFFD]/g, '?');
   return flat.length > SHOWN_LENGTH ? `${flat.slice(0, SHOWN_LENGTH)}…` : flat;
 }

@@ -90,6 +90,7 @@ describe('checking an import file', () => {
     const told = notAnImportFile(text)!;
     expect(told).toContain(problem);
     expect(told).toContain('This file is not an import file');
+    // eslint-disable-next-line no-control-regex
     expect(told).not.toMatch(/[\u0000-\u001f\uFFFD]/);
   });
 
@@ -102,6 +103,7 @@ describe('checking an import file', () => {
     expect(checked).toMatchObject({ ok: false, problem: expect.stringContaining("This file is not an import file: it holds no statement that writes rows into this app's tables") });
     const problem = (checked as { problem: string }).problem;
     expect(problem).toContain(start);
+    // eslint-disable-next-line no-control-regex
     expect(problem).not.toMatch(/[\u0000-\u001f]/);
     expect(problem.length).toBeLessThan(300);
   });

@@ -31,9 +31,8 @@ describe('controllers and dispatch', () => {
   it('runs the action synchronously with the very options record, by name or by the controller itself', () => {
     const ctrl = registerController('cd_SaveChain', SaveCtrl);
     const options = { controller: 'cd_SaveChain', action: 'next', CurrentIndex: 1 };
-    let afterDispatch = 'not yet';
     const result = dispatch(options);
-    afterDispatch = 'done';
+    const afterDispatch = 'done';
     expect([ctrl.steps, options.CurrentIndex, result, afterDispatch]).toEqual([[1, 2, 3], 3, 3, 'done']);
     dispatch({ controller: ctrl, action: 'next', CurrentIndex: 3 });
     expect(ctrl.steps).toEqual([1, 2, 3, 3]);

@@ -205,6 +205,7 @@ export class Component extends Observable {
   /** Whether it is shown: neither it nor a parent is hidden or an inactive card. */
   isVisible(): boolean {
     if (this.hiddenFlag) return false;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk up the parents starts here
     for (let c: Component = this, p = this.parent; p; c = p, p = p.parent) {
       if (p.isHidden() || !p.childVisible(c)) return false;
     }

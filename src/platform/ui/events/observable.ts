@@ -39,7 +39,7 @@ export class Observable {
    * (`declare readonly eventTypes: ButtonEvents<this>`). Only the compiler reads it: a listener
    * of a declared event is checked against its arguments, other event names take any listener.
    */
-  declare readonly eventTypes: {};
+  declare readonly eventTypes: object;
   private listenerMap = new Map<string, Entry[]>();
   private suspendCount = 0;
 

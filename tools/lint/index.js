@@ -1,0 +1,5 @@
+export { default as js } from '@eslint/js';
+export { defineConfig } from 'eslint/config';
+export { default as globals } from 'globals';
+export { default as tseslint } from 'typescript-eslint';
+export { layers } from './layers.js';
