@@ -1,6 +1,7 @@
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installDataModel } from './data/installDataModel';
+import { installFieldLogData } from './fieldlogs/installFieldLogs';
 import { installInventoryRecords } from './inventory/records/installInventoryRecords';
 
 /**
@@ -13,4 +14,5 @@ export function installModules(): void {
   installCropDiaryRecords();
   registerDiaryProxies();
   installInventoryRecords();
+  installFieldLogData();
 }

@@ -29,6 +29,7 @@ import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
@@ -54,6 +55,7 @@ async function start(): Promise<void> {
   registerCropDiaryScreens();
   registerWorkScreens();
   installInventory();
+  installFieldLogs();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {

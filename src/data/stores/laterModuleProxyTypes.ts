@@ -3,7 +3,7 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'GSRProxy', 'GpsweedsListProxy', 'LS_ActivityProxy', 'LS_AttributesProxy',
+  'GpsweedsListProxy', 'LS_ActivityProxy', 'LS_AttributesProxy',
   'LS_CategoriesProxy', 'LS_CategoryNumbersProxy', 'LS_ClassesProxy', 'LS_DerivedBirthMobsProxy',
   'LS_DerivedMobsProxy', 'LS_DerivedMovesMobsProxy', 'LS_DerivedSplitsMobsProxy', 'LS_FatesProxy',
   'LS_FeedingActivityProxy', 'LS_FeedingConsumableProxy', 'LS_FeedingListProxy', 'LS_HarvestListProxy',
@@ -20,13 +20,13 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'chemRecsTgtProxy', 'chemRecsWeatherProxy', 'cropCodeProxy', 'cropRecsEditProxy', 'cropRecsProxy',
   'croppedAreasProxy', 'cropvarsProxy', 'dozOdevaMapLayersProxy', 'dozOdevaMapPointsProxy',
   'dozOdevaReviewProxy', 'dozOdevaViewDetailProxy', 'dozOdevaViewHeaderProxy', 'dozOdevaZoneProxy',
-  'fertRecsEditProxy', 'fertRecsProxy', 'graphProxy', 'growthStagesProxy', 'harvestClassesProxy',
+  'fertRecsEditProxy', 'fertRecsProxy', 'growthStagesProxy', 'harvestClassesProxy',
   'harvMonSelProxy', 'harvRecsMonProxy', 'harvRecsOtherProxy', 'harvRecsProxy', 'hayRecsProxy',
   'irriRecsEditProxy', 'irriRecsProxy', 'livestockbirthsProxy', 'livestockmovesProxy', 'livestockmovesProxyRaw',
   'livestockpurchasesProxy', 'livestocksalesProxy', 'livestocksplitsProxy', 'maxJobProxy', 'mobattributesProxy',
-  'monthTotProxy', 'numericGraphProxy', 'pastureGraphProxy', 'pastureRecsDetProxy', 'pastureRecsProxy',
+  'pastureGraphProxy', 'pastureRecsDetProxy', 'pastureRecsProxy',
   'pastureWedgeProxy', 'pdkZonesProxy', 'pestListProxy', 'pestStagesProxy', 'problemsListProxy', 'pumpListProxy',
-  'rainfallSummaryProxy', 'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy',
+  'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy',
   'targetsListProxy', 'timeKeeperListProxy', 'tqMapLayersProxy', 'valvePdksProxy', 'valvePumpsProxy',
-  'valvesListProxy', 'waypointsProxy', 'weatherStationDataProxy', 'weedsListProxy',
+  'valvesListProxy', 'waypointsProxy', 'weedsListProxy',
 ]);
