@@ -17,6 +17,8 @@ import { testDevice } from '../../platform/device/device.memory';
 import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
+import { Controller } from '../../platform/ui/app/controller';
+import { registerController } from '../../platform/ui/app/dispatch';
 import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from './activities';
 import { areasglobals } from './areasglobals';
@@ -138,5 +140,30 @@ describe('area rows of the job screen', () => {
     expect(areasglobals.setAreaLayouts(s)).toBe(valves);
     expect(shown(s)).toEqual(rows);
     if (ops[0] === croprecs_op) expect(s.down('#croppedId')!.isDisabled()).toBe(true);
+  });
+});
+
+describe('area lists for a review', () => {
+  it.each([
+    [true, true, ['cropped', 'uncropped', 'review']],
+    [true, false, ['cropped', 'review']],
+    [false, true, ['uncropped', 'review']],
+    [false, false, ['review']],
+  ])('cropped %s, uncropped %s: each list loads in its review form before the request goes on, once', async (cropped, uncropped, steps) => {
+    await fixture();
+    const seen: string[] = [];
+    croppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
+    uncroppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
+    const reviewed = new Promise<void>((resolve) => {
+      registerController('cd_ReviewTest', new (class extends Controller {
+        prepare(): void {
+          seen.push('review');
+          resolve();
+        }
+      })());
+    });
+    areasglobals.loadAreaLists(cropped, uncropped, { controller: 'cd_ReviewTest', action: 'prepare' });
+    await reviewed;
+    expect(seen).toEqual(steps);
   });
 });
