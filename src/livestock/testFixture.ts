@@ -1,5 +1,6 @@
 import { insertRows, openFixture, STANDARD } from '../data/testFixture';
 import { global } from '../frame/global/Global';
+import { installGlobalHooks } from '../frame/global/installGlobalHooks';
 import type { Model } from '../platform/ui/data/model';
 import type { Operation } from '../platform/ui/data/operation';
 import { Store } from '../platform/ui/data/store';
@@ -11,6 +12,7 @@ import { registerLivestockProxies } from './proxy/registerLivestockProxies';
  */
 export async function openLivestockFixture(settings: Record<string, string> = {}): Promise<void> {
   await openFixture({ config: STANDARD, settings });
+  installGlobalHooks();
   registerLivestockProxies();
   await insertRows('LS_Categories', [
     { ClientID: 1, CatID: 1, Category: 'Sheep', LivestockType: 1 },

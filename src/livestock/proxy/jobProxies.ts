@@ -10,13 +10,17 @@ function jobParams(proxy: GenericProxy, operation: Operation): Fragment['params'
   return [sqlValue(filters.JobNo), sqlValue(filters.ClientID)];
 }
 
-/** The mobs recorded in one job, per paddock and the type's group columns. */
+/**
+ * The mobs recorded in one job, per paddock and the type's group columns. The client comes
+ * along so that the job store's own client filter keeps the rows. Columns are named as the
+ * records name them: a table may spell a column otherwise ("Jobno").
+ */
 export class CommonSelectedMob extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT JobNo, PdkID, MAX(CurrentMobTally) AS CurrentMobTally', this.moreColumns(),
+      'SELECT ClientID AS ClientID, JobNo AS JobNo, PdkID AS PdkID, MAX(CurrentMobTally) AS CurrentMobTally', this.moreColumns(),
       ` FROM ${this.mainTable} WHERE JobNo = ? AND ClientID = ?`,
-      ` GROUP BY JobNo, PdkID${this.moreGroupByColumns()}`,
+      ` GROUP BY ClientID, JobNo, PdkID${this.moreGroupByColumns()}`,
     ]);
     statement.params.push(...jobParams(this, operation));
     this.selectFragment(operation, callback, scope, statement);
@@ -45,13 +49,13 @@ export const MobRecsMobProxy = selectedMobProxy('LS_MobRecs', ', MobID, MAX(Tall
 export const MobStatsMobProxy = selectedMobProxy('LS_MobStats', ', MobID, SUM(Sales) AS Tally', ', MobID');
 export const MobStatsBirthProxy = selectedMobProxy('LS_MobStats', ', DamMobID AS MobID, MAX(DamTally) AS Tally', ', DamMobID');
 export const HarvestMobProxy = selectedMobProxy('LS_Harvest', ', MobID, MAX(Tally) AS Tally', ', MobID');
-export const SplitsMobProxy = selectedMobProxy('LS_Splits', ', MobID, SUM(Tally) AS Tally', ', MobID');
+export const SplitsMobProxy = selectedMobProxy('LS_Splits', ', MobID AS MobID, SUM(Tally) AS Tally', ', MobID');
 
 export class MovesMobProxy extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     this.selectFragment(operation, callback, scope, frag(
-      'SELECT JobNo, FromPdkID AS PdkID, SUM(Tally) AS CurrentMobTally, MobID, SUM(Tally) AS Tally FROM LS_Moves' +
-        ' WHERE JobNo = ? AND ClientID = ? GROUP BY JobNo, FromPdkID, MobID',
+      'SELECT ClientID, JobNo, FromPdkID AS PdkID, SUM(Tally) AS CurrentMobTally, MobID, SUM(Tally) AS Tally FROM LS_Moves' +
+        ' WHERE JobNo = ? AND ClientID = ? GROUP BY ClientID, JobNo, FromPdkID, MobID',
       ...jobParams(this, operation),
     ));
   }
@@ -64,7 +68,7 @@ export class CommonDerivedMobProxy extends GenericProxy {
 
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT 0 AS OperationID, t.ClientID, t.JobNo, t.[Group], m.MobCode', this.moreColumns(),
+      'SELECT 0 AS OperationID, t.ClientID AS ClientID, t.JobNo AS JobNo, t.[Group] AS [Group], m.MobCode', this.moreColumns(),
       ` FROM ${this.mainTable} t INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.${this.fieldNameMobID}`,
       ` LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.${this.fieldNamePdkID} `,
       this.moreJoins(),

@@ -13,7 +13,7 @@ export class GenericMobStats extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const p = `t.${this.fieldNamePdkID}`;
     const statement = join([
-      'SELECT t.ClientID, t.JobNo, t.MobID, ', pdkName(p, 'p.Pdk'), ` AS Pdk, ${farmOf(p, 'p.FarmID')} AS FarmID, m.MobCode, t.[Group], t.TheDate,`,
+      'SELECT t.ClientID AS ClientID, t.JobNo AS JobNo, t.MobID AS MobID, ', pdkName(p, 'p.Pdk'), ` AS Pdk, ${farmOf(p, 'p.FarmID')} AS FarmID, m.MobCode, t.[Group] AS [Group], t.TheDate AS TheDate,`,
       ' s.Tally AS CurrentMobTally, m.Sex, c.CatID', this.moreColumns(),
       ` FROM ${this.mainTable} t`,
       ' INNER JOIN LS_MobsList m ON m.MobID = t.MobID AND m.ClientID = t.ClientID',
@@ -56,7 +56,7 @@ export class CommonMobStats extends GenericMobStats {
 
 /** Columns of the main table, as extra select-list columns. */
 function columns(names: readonly string[]): Fragment {
-  return frag(names.map((name) => `, t.${name}`).join(''));
+  return frag(names.map((name) => `, t.${name} AS ${name}`).join(''));
 }
 
 function insertColumns(names: readonly string[]): string {
@@ -161,7 +161,7 @@ export class LivestockSplitsProxy extends GenericMobStats {
 
   override moreColumns(): Fragment {
     return join([
-      ', t.PdkID, t.Tally, t.GoneToPdkID, t.GoneToMobID, ',
+      ', t.PdkID AS PdkID, t.Tally AS Tally, t.GoneToPdkID AS GoneToPdkID, t.GoneToMobID AS GoneToMobID, ',
       `${farmOf('t.GoneToPdkID', 'gp.FarmID')} AS GoneToFarmID, `,
       pdkName('t.GoneToPdkID', 'gp.Pdk'),
       ' AS GoneToPdk, gm.MobCode AS GoneToMobCode',
