@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { load, run } from '../../data/testFixture';
+import { insertRows, load, run } from '../../data/testFixture';
 import { field, openLivestockFixture, storeOf, syncStore } from '../testFixture';
 
 const words = vi.hoisted(() => ({ yards: '*Yards*' }));
@@ -84,5 +84,38 @@ describe('mob-statistics rows', () => {
     expect(await run('SELECT TheDate, [Sequence], PdkID, DSE, BW, TallyWeighed, Pregnant, Mated, BCDExcept FROM LS_Attributes')).toEqual([
       { TheDate: '2021-01-09 00:00:00.000', Sequence: 5, PdkID: -1, DSE: 1, BW: 42, TallyWeighed: 3, Pregnant: 1, Mated: 0, BCDExcept: '' },
     ]);
+  });
+});
+
+describe('splits, moves and the stocking chain', () => {
+  it('lists a split with its destination, leaves the moves of a split out of the moves list, and never lists raw moves', async () => {
+    await openLivestockFixture();
+    await insertRows('LS_Splits', [{ ClientID: 1, JobNo: 60, MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: -1, Tally: 5, TheDate: '2021-01-01 00:00:00.000' }]);
+    const move = { ClientID: 1, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 5, TheDate: '2021-01-01 00:00:00.000' };
+    await insertRows('LS_Moves', [{ ...move, JobNo: 60 }, { ...move, JobNo: 61 }]);
+    const splits = await load(storeOf('livestocksplitsModel'));
+    expect(splits.records.map((r) => [r.get('JobNo'), r.get('GoneToPdk'), r.get('GoneToFarmID'), r.get('GoneToMobCode')])).toEqual([[60, '*Yards*', -1, 'F-16-CW -02B']]);
+    const moves = await load(storeOf('livestockmovesModel'));
+    expect(moves.records.map((r) => [r.get('JobNo'), r.get('PdkID'), r.get('DestPdk')])).toEqual([[61, 10, 'Creek']]);
+    const raw = storeOf('livestockmovesModelRaw');
+    expect((await load(raw)).records).toEqual([]);
+    raw.add({ ...move, JobNo: 62, TheDate: new Date(2021, 5, 1, 8, 30), Group: 'G' });
+    expect((await syncStore(raw)).wasSuccessful()).toBe(true);
+    expect(await run('SELECT [Sequence], TheDate, TheTime, Display FROM LS_Moves WHERE JobNo = 62')).toEqual([
+      { Sequence: 62, TheDate: '2021-06-01 00:00:00.000', TheTime: '2021-06-01 08:30:00.000', Display: 1 },
+    ]);
+  });
+
+  it('reads the current row of a mob in a paddock and writes its successor with a rating of at least 1', async () => {
+    await openLivestockFixture();
+    const out = storeOf('MoveTheseOutModel');
+    const { records } = await load(out, { ClientID: 1, MobID: 1, PdkID: 10 });
+    expect(records.map((r) => [r.get('Tally'), r.get('CurrentPK')])).toEqual([[50, true]]);
+    const next = storeOf('MoveTheseLightweightModel');
+    next.add(
+      { ClientID: 1, JobNo: 70, MobID: 1, PdkID: 11, Current: true, TheDate: new Date(2021, 1, 2), TheTime: '2021-02-02 07:00:00.000', BcdExcept: '#', Tally: 50, Dse: 0, Sequence: 70 },
+    );
+    expect((await syncStore(next)).wasSuccessful()).toBe(true);
+    expect(await run('SELECT [Current], TheTime, Dse FROM LS_StkdPdks WHERE JobNo = 70')).toEqual([{ Current: 1, TheTime: '2021-02-02 07:00:00.000', Dse: 1 }]);
   });
 });
