@@ -10,8 +10,8 @@ import { registerLivestockProxies } from './proxy/registerLivestockProxies';
  * A standard-edition device (client 1) with two categories, four of its mobs (one without its
  * sub-category row) and one of client 2, stocked on two farms' paddocks and in the yards.
  */
-export async function openLivestockFixture(settings: Record<string, string> = {}): Promise<void> {
-  await openFixture({ config: STANDARD, settings });
+export async function openLivestockFixture(settings: Record<string, string> = {}, config: Record<string, string> = {}): Promise<void> {
+  await openFixture({ config: { ...STANDARD, ...config }, settings });
   installGlobalHooks();
   registerLivestockProxies();
   await insertRows('LS_Categories', [
