@@ -3,11 +3,11 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'GSRProxy', 'GpsweedsListProxy', 'LS_ActivityProxy', 'LS_CategoryNumbersProxy', 'LS_FeedingActivityProxy',
-  'LS_FeedingConsumableProxy', 'LS_HarvestListProxy', 'LS_HarvestOperationsProxy', 'LS_HarvestTypesProxy',
+  'GSRProxy', 'GpsweedsListProxy', 'LS_CategoryNumbersProxy', 'LS_FeedingActivityProxy',
+  'LS_HarvestListProxy', 'LS_HarvestOperationsProxy', 'LS_HarvestTypesProxy',
   'LS_MatingActivityProxy', 'LS_MatingListProxy', 'LS_MobStatsListProxy', 'LS_PdkProxy', 'LS_PregTestListProxy',
   'LS_QuarantineProxy', 'LS_ShearingActivityProxy', 'LS_ShearingListProxy', 'LS_TreatmentOperationsProxy',
-  'LS_TreatmentOperatorsProxy', 'LS_TreatmentsConsumableProxy', 'MachineryQARecsProxy', 'cMonItemsProxy',
+  'LS_TreatmentOperatorsProxy', 'MachineryQARecsProxy', 'cMonItemsProxy',
   'cMonRecsEditProxy', 'cMonRecsProxy', 'chemMixesChemicalProxy', 'chemMixesProxy', 'chemRecsEditProxy',
   'chemRecsProxy', 'chemRecsSeedDressingProxy', 'chemRecsSprayProxy', 'chemRecsTgtProxy', 'chemRecsWeatherProxy',
   'cropCodeProxy', 'cropRecsEditProxy', 'cropRecsProxy', 'croppedAreasProxy', 'cropvarsProxy', 'doneListProxy',

@@ -1,5 +1,6 @@
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { ProxyClass } from '../../platform/ui/data/proxyRegistry';
+import { FeedingConsumable, FeedingsActivity, TreatmentsActivity, TreatmentsConsumable } from './activityProxies';
 import { ActivityOnlyProxy, AttributesProxy, ClassesProxy, CommonCategory, CommonSubCategory, FatesProxy, MobCodesProxy, Purchases, Sellers } from './dictionaryProxies';
 import {
   DerivedBirthMobsProxy, DerivedMobsProxy, DerivedMovesMobsProxy, DerivedSplitsMobsProxy, HarvestMobProxy, MobRecsMobProxy, MobRecsProxy,
@@ -29,6 +30,10 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_MobCategoryProxy: CommonCategory,
   LS_SubCatsProxy: CommonSubCategory,
   LS_ActivityOnlyProxy: ActivityOnlyProxy,
+  LS_ActivityProxy: TreatmentsActivity,
+  LS_FeedingActivityProxy: FeedingsActivity,
+  LS_TreatmentsConsumableProxy: TreatmentsConsumable,
+  LS_FeedingConsumableProxy: FeedingConsumable,
   LS_FatesProxy: FatesProxy,
   LS_ClassesProxy: ClassesProxy,
   LS_TreatmentsListProxy: TreatmentsList,
