@@ -5,7 +5,7 @@
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'GSRProxy', 'GpsweedsListProxy', 'LS_CategoryNumbersProxy',
   'LS_HarvestListProxy', 'LS_HarvestOperationsProxy', 'LS_HarvestTypesProxy',
-  'LS_MatingActivityProxy', 'LS_MatingListProxy', 'LS_MobStatsListProxy', 'LS_PdkProxy', 'LS_PregTestListProxy',
+  'LS_MatingActivityProxy', 'LS_MatingListProxy', 'LS_MobStatsListProxy', 'LS_PregTestListProxy',
   'LS_QuarantineProxy', 'LS_ShearingActivityProxy', 'LS_ShearingListProxy', 'LS_TreatmentOperationsProxy',
   'LS_TreatmentOperatorsProxy', 'MachineryQARecsProxy', 'cMonItemsProxy',
   'cMonRecsEditProxy', 'cMonRecsProxy', 'chemMixesChemicalProxy', 'chemMixesProxy', 'chemRecsEditProxy',

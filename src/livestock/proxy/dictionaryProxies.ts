@@ -107,3 +107,18 @@ export class AttributesProxy extends GenericProxy {
     });
   }
 }
+
+/** The client's current paddocks that have a farm, named with their farm, of the selected farm when one is. */
+export class PdkProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const farmID = global.getFarmID();
+    const statement = join([
+      "SELECT p.PdkID, p.Pdk || ':' || f.Farm AS Pdk, p.FarmID, p.DseArea, 0 AS Tally FROM PdkStats p",
+      ' INNER JOIN Farms f ON f.ClientID = p.ClientID AND f.FarmID = p.FarmID',
+      frag(' WHERE p.IsCurrent = 1 AND p.ClientID = ?', global.getClientID()),
+      farmID > 0 ? frag(' AND p.FarmID = ?', farmID) : '',
+      ' ORDER BY upper(p.Pdk)',
+    ]);
+    this.selectFragment(operation, callback, scope, statement);
+  }
+}

@@ -119,3 +119,24 @@ describe('splits, moves and the stocking chain', () => {
     expect(await run('SELECT [Current], TheTime, Dse FROM LS_StkdPdks WHERE JobNo = 70')).toEqual([{ Current: 1, TheTime: '2021-02-02 07:00:00.000', Dse: 1 }]);
   });
 });
+
+describe('paddock and mob pick lists', () => {
+  it('names paddocks with their farm, keeps to the selected farm and leaves out paddocks without a farm row', async () => {
+    await openLivestockFixture({ SelectedFarm: '100' });
+    await insertRows('Farms', [{ ClientID: 1, FarmID: 100, Farm: 'North' }]);
+    await insertRows('PdkStats', [{ ClientID: 1, PdkID: 12, Pdk: 'bottom', FarmID: 100, IsCurrent: 1 }]);
+    const { records } = await load(storeOf('LS_PdkModel'));
+    expect(records.map((r) => [r.get('Pdk'), r.get('Tally')])).toEqual([['bottom:North', 0], ['Top:North', 0]]);
+  });
+
+  it('writes a new mob for the current client under a real number, and lists the client\'s mobs of the category', async () => {
+    await openLivestockFixture({ SelectedCat: '1' });
+    const store = storeOf('LS_MobCodesModel');
+    store.add({ ClientID: 7, MobID: -1, MobCode: 'F-20-NEW-01A', Sex: 'F', CatID: 1, SubCatID: 'A', YearBorn: '2020', Tag: 'NEW' });
+    expect((await syncStore(store)).wasSuccessful()).toBe(true);
+    const [mob] = await run("SELECT ClientID, MobID, [Current] FROM LS_MobsList WHERE MobCode = 'F-20-NEW-01A'");
+    expect([mob.ClientID, Number(mob.MobID) > 0, mob.Current]).toEqual([1, true, 1]);
+    const { records } = await load(storeOf('LS_MobCodesModel'));
+    expect(records.map((r) => r.get('MobCode'))).toEqual(['F-15-EW -01A', 'F-16-XX -01Z', 'F-20-NEW-01A', 'M-14-RM -01A']);
+  });
+});

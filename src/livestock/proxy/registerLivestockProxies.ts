@@ -1,7 +1,7 @@
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { ProxyClass } from '../../platform/ui/data/proxyRegistry';
 import { FeedingConsumable, FeedingsActivity, TreatmentsActivity, TreatmentsConsumable } from './activityProxies';
-import { ActivityOnlyProxy, AttributesProxy, ClassesProxy, CommonCategory, CommonSubCategory, FatesProxy, MobCodesProxy, Purchases, Sellers } from './dictionaryProxies';
+import { ActivityOnlyProxy, AttributesProxy, ClassesProxy, CommonCategory, CommonSubCategory, FatesProxy, MobCodesProxy, PdkProxy, Purchases, Sellers } from './dictionaryProxies';
 import {
   DerivedBirthMobsProxy, DerivedMobsProxy, DerivedMovesMobsProxy, DerivedSplitsMobsProxy, HarvestMobProxy, MobRecsMobProxy, MobRecsProxy,
   MobStatsBirthProxy, MobStatsMobProxy, MovesMobProxy, SalesJobProxy, SireMatingProxy, SplitsMobProxy,
@@ -24,6 +24,7 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   MoveTheseLightweightProxy,
   MoveTheseOutProxy,
   LS_MobCodesProxy: MobCodesProxy,
+  LS_PdkProxy: PdkProxy,
   LS_PurchasersProxy: Purchases,
   LS_SellersProxy: Sellers,
   LS_CategoriesProxy: CommonCategory,
