@@ -12,6 +12,9 @@ import { Panel } from '../../platform/ui/components/panel';
 import { openLivestockFixture } from '../testFixture';
 import { LivestockCtrl, registerLivestockHome } from './LivestockCtrl';
 import type { LivestockHome } from './LivestockHome';
+import type { ActionChooser } from './ActionChooser';
+import { registerActionChooser } from './ActionChooserCtrl';
+import { List } from '../../platform/ui/list/list';
 
 let viewport: HalventViewport;
 beforeEach(() => {
@@ -82,5 +85,27 @@ describe('emptying the cached lists', () => {
     sales.panels.push(new Panel());
     ctrl.unloadStores();
     expect([dao.isDictionariesLoaded, dao.categoryStore!.getCount(), dao.listStore!.getCount()]).toEqual([false, 0, 0]);
+  });
+});
+
+describe('the action chooser', () => {
+  it('opens for an activity that asks for it, titled with its label, and hands the chosen action on', async () => {
+    const { home } = await openHome();
+    registerActionChooser();
+    class Attributes extends AbstractController {
+      actionchooser = true;
+      opened: unknown[] = [];
+      override form(options: { actionOrigin?: string; title?: string }) {
+        this.opened.push(['form', options.actionOrigin, options.title]);
+        return undefined;
+      }
+    }
+    const attributes = registerController('MobAttributesCtrl', new Attributes({ title: 'Alter Attributes' }));
+    home.list.getViewItems()[1].click();
+    const chooser = viewport.getActiveItem() as ActionChooser;
+    expect(chooser.isXType('actionchooser')).toBe(true);
+    expect(chooser.el.textContent).toContain('Add Records');
+    chooser.part('actions', List).getViewItems()[0].click();
+    expect(attributes.opened).toEqual([['form', 'Add', 'Add Records']]);
   });
 });
