@@ -1,6 +1,8 @@
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installDataModel } from './data/installDataModel';
+import { installFieldLogData } from './fieldlogs/installFieldLogs';
+import { installInventoryRecords } from './inventory/records/installInventoryRecords';
 import { registerLivestockProxies } from './livestock/proxy/registerLivestockProxies';
 
 /**
@@ -12,5 +14,8 @@ export function installModules(): void {
   installDataModel();
   installCropDiaryRecords();
   registerDiaryProxies();
+  // Before the inventory, whose stand-in activity list gives way to the livestock one.
   registerLivestockProxies();
+  installInventoryRecords();
+  installFieldLogData();
 }

@@ -27,6 +27,10 @@ import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
+import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
+import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { installFieldLogs } from './fieldlogs/installFieldLogs';
+import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -48,6 +52,10 @@ async function start(): Promise<void> {
   relabelMessageBox();
   installModules();
   registerCropdiaryViews();
+  registerCropDiaryScreens();
+  registerWorkScreens();
+  installInventory();
+  installFieldLogs();
   registerShell();
   registerSyncSettings();
   if (!(await opened)) {
