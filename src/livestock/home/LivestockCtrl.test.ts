@@ -15,6 +15,8 @@ import type { LivestockHome } from './LivestockHome';
 import type { ActionChooser } from './ActionChooser';
 import { registerActionChooser } from './ActionChooserCtrl';
 import { List } from '../../platform/ui/list/list';
+import { global } from '../../frame/global/Global';
+import type { HomeToolBar } from '../../frame/toolbars/HomeToolBar';
 
 let viewport: HalventViewport;
 beforeEach(() => {
@@ -107,5 +109,14 @@ describe('the action chooser', () => {
     expect(chooser.el.textContent).toContain('Add Records');
     chooser.part('actions', List).getViewItems()[0].click();
     expect(attributes.opened).toEqual([['form', 'Add', 'Add Records']]);
+  });
+});
+
+describe('"From Orvo"', () => {
+  it('warns before a download that would empty unsent inventory rows', async () => {
+    const { home } = await openHome();
+    global.setModuleLastDate('inventory');
+    (home.down('#homeToolBar') as HomeToolBar).download();
+    expect(shownBoxes().at(-1)!.textContent).toContain('WARNING');
   });
 });

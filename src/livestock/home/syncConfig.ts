@@ -16,4 +16,6 @@ export const livestockSyncConfig: SyncConfig = Object.freeze({
     'Consumables', 'ConsumablesPrices', 'Inventory', 'Packages', 'LS_MobsList', 'LS_Shearings', 'LS_MobRecs', 'LS_Harvest', 'LS_Moves',
     'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_ChemRecsBatch', 'LS_LabrRecs', 'Formulae',
   ]),
+  // "StockTake" empties the whole Inventory table, purchases, transfers and counts not yet sent included.
+  alsoReplaces: Object.freeze(['inventory']),
 });
