@@ -64,7 +64,11 @@ const FARM: Record<string, PeerRow[]> = {
     { ClientID: '1', MethodID: '11', Method: 'Tractor', Manual: '0', MachOpID: '0', WorkCost: '20', WorkCostType: 'T', Labour: '30', LabourCostType: 'T', IsCurrent: '1' },
     { ClientID: '1', MethodID: '12', Method: 'Pruning', Manual: '1', MachOpID: '0', Labour: '25', LabourCostType: 'T', IsCurrent: '1' },
   ],
-  MachOps: [{ ClientID: '1', MachOpID: '3', Description: 'Cultivate', IsCurrent: '1', IsManual: '0' }],
+  // Machines listed for no particular operation belong to the general one.
+  MachOps: [
+    { ClientID: '1', MachOpID: '0', Description: 'General', IsCurrent: '1', IsManual: '0' },
+    { ClientID: '1', MachOpID: '3', Description: 'Cultivate', IsCurrent: '1', IsManual: '0' },
+  ],
   InvSuppliers: [
     { ClientID: '1', SupplierID: '21', Supplier: 'Sam', Is_Staff: '1', HourlyRate: '30', IsCurrent: '1' },
     { ClientID: '1', SupplierID: '22', Supplier: 'Ana', Is_Staff: '1', HourlyRate: '25', IsCurrent: '1' },
@@ -161,6 +165,80 @@ describe('crop diary in Chromium on a phone', () => {
     await screenshot(page, 'cropdiary-job');
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+
+    // The job in the review list, its summary, and its hours edited.
+    await tap(page, row(page, 'Review/Edit/Convert'));
+    await tap(page, row(page, 'Machinery Operations'));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await screenshot(page, 'cropdiary-review-list');
+    await tap(page, row(page, 'North'));
+    await expect.poll(() => title(page).textContent()).toBe('Review');
+    await expect.poll(() => screenOf(page).locator('.x-job-summary').textContent()).toContain('Tractor');
+    await screenshot(page, 'cropdiary-review');
+    await tap(page, button(page, 'Edit'));
+    await field(page, 'Hours').fill('3');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await tap(page, back(page));
+    await tap(page, back(page));
+
+    // A plan of manual work on one paddock, converted into an actual job.
+    await tap(page, row(page, 'Add Plans'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Paddocks/));
+    await tap(page, row(page, 'Creek'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Task/));
+    await tap(page, row(page, 'Pruning'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Team Members/));
+    await tap(page, row(page, 'Sam'));
+    await tap(page, back(page));
+    await field(page, 'LabourHours').fill('6');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, row(page, 'Review/Edit/Convert'));
+    await tap(page, button(page, 'Plans'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await expect.poll(() => title(page).textContent()).toBe('Plans');
+    await tap(page, row(page, 'Creek'));
+    await tap(page, button(page, 'Edit/Convert'));
+    await tap(page, button(page, 'Convert to Actual'));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => title(page).textContent()).toBe('Plans');
+    expect(await row(page, 'Creek').count()).toBe(1);
+    await tap(page, back(page));
+
+    // The converted job is an actual job now; the first job is deleted.
+    await tap(page, button(page, 'Actuals'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await expect.poll(() => row(page, 'Creek').count()).toBe(1);
+    await expect.poll(() => row(page, 'North').count()).toBe(1);
+    await tap(page, back(page));
+    await tap(page, row(page, 'Machinery Operations'));
+    await tap(page, row(page, 'North'));
+    await tap(page, button(page, 'Edit'));
+    await tap(page, button(page, 'Delete'));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await expect.poll(() => row(page, 'North').count()).toBe(0);
+    await screenshot(page, 'cropdiary-after-delete');
+    await tap(page, back(page));
+    await tap(page, back(page));
+
+    // To Orvo: the converted job's rows go, the plan's stay on the device.
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, button(page, 'To Orvo'));
+    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBeGreaterThan(1);
+    await settled(page);
+    await screenshot(page, 'cropdiary-sent');
+    const sent = (table: string) => peer.stored[table] ?? [];
+    expect(sent('MachRecs')).toEqual([]);
+    expect(sent('ManuRecs').map((r) => [r.PABRID, r.Hours])).toEqual([['0', '6']].map(([p, h]) => [Number(p), Number(h)]));
+    expect(sent('labrrecs').map((r) => String(r.URI).startsWith('#'))).toEqual([false]);
+    expect(JSON.stringify(peer.stored)).not.toContain('#-');
     expect(faults).toEqual([]);
+    await context.close();
   });
 });

@@ -1,7 +1,9 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { confirmBox } from '../../frame/msg/Msg';
+import { alertBox, confirmBox, promptBox } from '../../frame/msg/Msg';
+import { log } from '../../platform/log/log';
+import { croppingHelper } from '../records/croppingHelper';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -24,7 +26,7 @@ import { saveJob, type SaveOutcome } from '../records/saveChain';
 import type { SaveJob } from '../records/activityContract';
 import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
-import { jobScreenItems } from './jobScreenLayout';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
 export interface JobScreenOptions extends ReentryOptions {
   type?: RecordTypeValue;
@@ -33,7 +35,6 @@ export interface JobScreenOptions extends ReentryOptions {
 }
 
 const HOME_XTYPE = 'cropdiary_homepanel';
-const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 
 /** Every other controller of the group drops the screens it keeps, except the crop diary home. */
 export function cleanUpGroup(group: string, except?: AbstractController): void {
@@ -57,6 +58,29 @@ export function emptyJobStores(): void {
   sel.userSelectedTeamStore.removeAll();
   sel.userSelectedOperatorsStore.removeAll();
   consumablesStore.removeAll();
+}
+
+/** Stores the job's chemicals under a name the user gives, as a mix to choose again later. */
+function saveMix(): void {
+  if (sel.userSelectedChemicalStore.getCount() <= 1) return;
+  promptBox(_('Name'), `${_('Please enter the mix name')}:`, (button, name) => {
+    if (button !== 'ok' || !name || name.trim() === '') return;
+    const rows = sel.userSelectedChemicalStore
+      .getRange()
+      .filter((row) => Number(row.get('ConID')) !== -1)
+      .map((row) => ({
+        ConID: row.get('ConID'),
+        MixName: name,
+        ClientID: global.getClientID(),
+        Rate: row.get('Rate'),
+        UnitsPer100Ltrs: row.get('RatePer100L'),
+        ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
+      }));
+    croppingHelper.insertChemicalMix(rows).catch((error: unknown) => {
+      log.error(`The mix was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      alertBox('', _('The mix was not saved.'));
+    });
+  });
 }
 
 /**
@@ -123,6 +147,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     screen.part('delJob', Button).on('tap', () => this.deleteJob(screen));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
     screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
+    screen.down<Button>('#savemix')?.on('tap', () => saveMix());
     onBack(screen, (pop) => {
       pop.stopPop = true;
       this.leave(screen);

@@ -27,7 +27,7 @@ import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
-import { jobScreenItems } from './jobScreenLayout';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -35,7 +35,6 @@ export interface EditOptions extends ReentryOptions {
   scrollPosition?: number;
 }
 
-const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 
 /** The recommendation's number as the edit shows it: its name, or "Orvo - " and its number for one named by Orvo. */
 export function recommendationLabel(name: unknown, recNum: unknown): string {
@@ -45,7 +44,7 @@ export function recommendationLabel(name: unknown, recNum: unknown): string {
 
 /** A field of the screen by item id or by name, when the screen has it. */
 function field(screen: FormPanel, key: string): Field | undefined {
-  return (screen.down(`#${key}`) as Field | undefined) ?? screen.getField(key);
+  return screen.getField(key) ?? (screen.down(`#${key}`) as Field | undefined);
 }
 
 function setIf(screen: FormPanel, key: string, value: unknown): void {
@@ -118,10 +117,12 @@ export class CropdiaryEditCtrl extends AbstractController {
       for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
       for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
     }
+    // Both work sections have an hours field of the same item id: they are told apart by name.
     if (screen.down('#machPanel')) {
-      setIf(screen, 'hoursId', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
+      setIf(screen, 'Hours', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
       setIf(screen, 'OperatorHours', summaryTotal(sel.selectedOperatorsStore, 'totalHours'));
     }
+    if (screen.down('#manuPanel')) setIf(screen, 'LabourHours', summaryTotal(sel.selectedTeamMembersStore, 'totalHours'));
   }
 
   private loadJobRows(screen: FormPanel): void {

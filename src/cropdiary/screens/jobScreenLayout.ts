@@ -1,3 +1,4 @@
+import './calendarpickerfield';
 import { global } from '../../frame/global/Global';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
@@ -22,6 +23,9 @@ export const SECTION_TYPES = {
   machrecs: 'cd_machPanel',
   manurecs: 'cd_manuPanel',
 } as const;
+
+/** The item ids of the job screen's area rows, whose taps open the area pickers. */
+export const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 
 export type SectionSysname = keyof typeof SECTION_TYPES;
 

@@ -6,6 +6,7 @@ import { CropdiaryHomeCtrl } from './CropdiaryHomeCtrl';
 import { CropdiaryJobNotesCtrl } from './CropdiaryJobNotesCtrl';
 import { CropdiaryReviewCtrl } from './CropdiaryReviewCtrl';
 import { CropdiaryOperationsCtrl, CropdiaryReviewListCtrl } from './CropdiaryReviewListCtrl';
+import { InvTrackingCtrl } from './InvTrackingCtrl';
 import { Cropdiary } from './namespaces';
 
 /** The crop diary's controllers under the names the shell and the screens dispatch to; after the view types. */
@@ -19,6 +20,7 @@ export function registerCropDiaryScreens(): void {
     CropdiaryReviewCtrl,
     CropdiaryEditCtrl,
     CropdiaryJobNotesCtrl,
+    InvTrackingCtrl,
   };
   Object.assign(Cropdiary.controllers, controllers);
   registerController('CropdiaryHomeCtrl', CropdiaryHomeCtrl);
@@ -29,4 +31,5 @@ export function registerCropDiaryScreens(): void {
   registerController('cd_Review', CropdiaryReviewCtrl);
   registerController('cd_Edit', CropdiaryEditCtrl);
   registerController('cd_JobNotesCtrl', CropdiaryJobNotesCtrl);
+  registerController('cd_invTrackingCtrl', InvTrackingCtrl);
 }
