@@ -3,6 +3,7 @@ import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRec
 import { installDataModel } from './data/installDataModel';
 import { installFieldLogData } from './fieldlogs/installFieldLogs';
 import { installInventoryRecords } from './inventory/records/installInventoryRecords';
+import { registerLivestockProxies } from './livestock/proxy/registerLivestockProxies';
 
 /**
  * The data of every module that is part of this build: the data model's proxies, models and
@@ -13,6 +14,8 @@ export function installModules(): void {
   installDataModel();
   installCropDiaryRecords();
   registerDiaryProxies();
+  // Before the inventory, whose stand-in activity list gives way to the livestock one.
+  registerLivestockProxies();
   installInventoryRecords();
   installFieldLogData();
 }

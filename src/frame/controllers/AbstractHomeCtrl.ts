@@ -6,6 +6,8 @@ export interface SyncConfig {
   moduleName: string;
   syncFromOrvoTables: readonly string[];
   syncToOrvoTables: readonly string[];
+  /** Other modules whose unsent records the download replaces too (a table it empties is theirs). */
+  alsoReplaces?: readonly string[];
 }
 
 /** Base of the module home controllers; each module home supplies its group, stack use and sync lists. */

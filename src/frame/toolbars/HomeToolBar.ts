@@ -32,6 +32,7 @@ export class HomeToolBar extends Toolbar {
   readonly moduleName: string;
   readonly syncFromOrvoTables: readonly string[];
   readonly syncToOrvoTables: readonly string[];
+  readonly alsoReplaces: readonly string[];
   /** Receives the unsent-data test's flag. */
   readonly sync: { hasNewData?: boolean } = {};
   readonly downloadButton: Button;
@@ -43,6 +44,7 @@ export class HomeToolBar extends Toolbar {
     this.moduleName = sync.moduleName;
     this.syncFromOrvoTables = [...sync.syncFromOrvoTables];
     this.syncToOrvoTables = [...sync.syncToOrvoTables];
+    this.alsoReplaces = [...(sync.alsoReplaces ?? [])];
     this.downloadButton = this.add(
       new Button({ itemId: 'downloadBtn', ui: 'plain', iconCls: 'dnload', cls: 'x-iconmask', text: _('From Orvo'), disabled: standAlone, handler: () => this.download() }),
     );
@@ -61,7 +63,12 @@ export class HomeToolBar extends Toolbar {
   }
 
   download(): void {
-    global.hasNewData(this.sync, this.moduleName, (unsent) => {
+    global.hasNewData(this.sync, this.moduleName, (own) => {
+      const unsent = own || this.alsoReplaces.some((module) => {
+        const other: { hasNewData?: boolean } = {};
+        global.hasNewData(other, module);
+        return other.hasNewData === true;
+      });
       if (!unsent) {
         if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, false));
         return;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { capitalise, getCaption, getMobsCaption, getMotherMobsCaption, getOperatorsCaption, getSingleMobCaption, makeMobCode } from './captions';
+
+describe('captions', () => {
+  it.each([
+    [0, 'Mobs Selected (&nbsp;)'],
+    [undefined, 'Mobs Selected (&nbsp;)'],
+    [2, 'Mobs Selected (2)'],
+  ])('counts %s mobs', (cnt, caption) => {
+    expect(getMobsCaption({ cnt })).toBe(caption);
+  });
+
+  it('adds the tally to the mob caption only when there is one', () => {
+    expect(getMobsCaption({ cnt: 2, tally: 130 })).toBe('Mobs Selected (2) [130]');
+    expect(getOperatorsCaption({ cnt: 0 })).toBe('Operator(s) (&nbsp;)');
+    expect(getCaption('Rows (%s)', '')).toBe('Rows (&nbsp;)');
+  });
+
+  it.each([
+    [{}, 'Mobs of Mothers...'],
+    [{ cnt: 2, tally: 80, mobTally: 80 }, 'Mobs of Mothers (2) [80]'],
+    [{ cnt: 2, tally: 60, mobTally: 80 }, 'Mobs of Mothers (2) [60/80]'],
+  ])('shows the mothers %o', (counts, caption) => {
+    expect(getMotherMobsCaption(counts)).toBe(caption);
+  });
+
+  it('shows one mob with its paddock, the yards when it has none, and escapes stored words', () => {
+    expect(getSingleMobCaption({ MobCode: 'F-15', Pdk: 'Top', Tally: 40 })).toBe('F-15 / Top [40]');
+    expect(getSingleMobCaption({ MobCode: '<b>x</b>', Pdk: '', Tally: 3 })).toBe('&lt;b&gt;x&lt;/b&gt; / *Yards* [3]');
+    expect(getSingleMobCaption()).toBe('Select Mob');
+  });
+
+  it.each([
+    [{ Sex: 'F', YearBorn: '2015', Tag: 'AB', CatID: 7, SubCatID: 'X' }, 'F-15-AB -07X'],
+    [{ Sex: 'M', YearBorn: 'MX', Tag: 'LONG', CatID: 12, SubCatID: 3 }, 'M-MX-LONG-123'],
+  ])('makes the mob code of %o', (parts, code) => {
+    expect(makeMobCode(parts)).toBe(code);
+  });
+
+  it('capitalises the first character only', () => {
+    expect(capitalise('mob code')).toBe('Mob code');
+    expect(capitalise('')).toBe('');
+  });
+});

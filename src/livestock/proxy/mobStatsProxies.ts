@@ -1,0 +1,220 @@
+import { sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
+import type { SqlValue } from '../../platform/sql/database';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { consts, ACTIVITY } from '../consts';
+import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
+
+/** Rows of a mob-statistics job table, with mob, category, paddock and the stocking row the job left current. */
+export class GenericMobStats extends GenericProxy {
+  override mainTable = 'LS_MobStats';
+
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const p = `t.${this.fieldNamePdkID}`;
+    const statement = join([
+      'SELECT t.ClientID AS ClientID, t.JobNo AS JobNo, t.MobID AS MobID, ', pdkName(p, 'p.Pdk'), ` AS Pdk, ${farmOf(p, 'p.FarmID')} AS FarmID, m.MobCode, t.[Group] AS [Group], t.TheDate AS TheDate,`,
+      ' s.Tally AS CurrentMobTally, m.Sex, c.CatID', this.moreColumns(),
+      ` FROM ${this.mainTable} t`,
+      ' INNER JOIN LS_MobsList m ON m.MobID = t.MobID AND m.ClientID = t.ClientID',
+      ' INNER JOIN LS_Categories c ON c.CatID = m.CatID',
+      ' INNER JOIN LS_SubCats sc ON sc.SubCatID = m.SubCatID AND sc.CatID = c.CatID',
+      ` LEFT JOIN PdkStats p ON p.PdkID = ${p}`,
+      ` LEFT JOIN LS_StkdPdks s ON s.MobID = t.MobID AND s.PdkID = ${p} AND s.ClientID = t.ClientID AND s.JobNo = t.JobNo AND s.[Current] = 1 `,
+      this.moreJoins(),
+      frag(' WHERE t.ClientID = ?', global.getClientID()),
+      this.selectionConditions('m.CatID', p, 'p.FarmID'),
+      this.sqlWhere(operation),
+      ' ORDER BY t.TheDate DESC, t.JobNo DESC',
+    ]);
+    this.selectFragment(operation, callback, scope, statement, this.moreReadConfig());
+  }
+
+  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeWith('immediate', operation, callback, scope, (r) => ({
+      sql: `INSERT INTO ${this.mainTable} (ClientID, JobNo, [Sequence], TheDate, MobID${this.moreInsert()}) VALUES (?, ?, ?, ?, ?${this.morePlaceholders()})`,
+      params: [sqlValue(r.ClientID), sqlValue(r.JobNo), sqlValue(r.JobNo), sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date)), sqlValue(r.MobID), ...this.moreInsertParams(r)],
+    }));
+  }
+
+  override destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeWith('silent', operation, callback, scope, (r) => ({
+      sql: `DELETE FROM ${this.mainTable} WHERE JobNo = ? AND ClientID = ?`,
+      params: valuesOf(r, ['JobNo', 'ClientID']),
+    }));
+  }
+}
+
+/** `LS_MobStats` rows of one activity. */
+export class CommonMobStats extends GenericMobStats {
+  override activityId = 0;
+
+  override sqlWhere(): Fragment {
+    return frag(' AND t.ActivityID = ?', this.activityId);
+  }
+}
+
+/** Columns of the main table, as extra select-list columns. */
+function columns(names: readonly string[]): Fragment {
+  return frag(names.map((name) => `, t.${name} AS ${name}`).join(''));
+}
+
+function insertColumns(names: readonly string[]): string {
+  return names.map((name) => `, ${name}`).join('');
+}
+
+const ALTER_READ = ['ActivityID', 'PdkID', 'Rations', 'RationsReinst', 'Deaths', 'DeathsReinst', 'Losses', 'Found', 'Corrections', '[Add]', '[Remove]'];
+
+export class AlterNumberProxy extends CommonMobStats {
+  override activityId = ACTIVITY.numberChanges;
+
+  override moreColumns(): Fragment {
+    return join([columns(ALTER_READ), ', dc.FateID, t.CurrentMobTally AS Tally']);
+  }
+
+  override moreJoins(): Fragment {
+    return frag(' LEFT JOIN LS_DeathCauses dc ON dc.MobID = t.MobID AND dc.PdkID = t.PdkID AND dc.JobNo = t.JobNo AND dc.ClientID = t.ClientID');
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['ActivityID', '[Group]', 'CurrentMobTally', 'PdkID', 'Rations', 'RationsSA', 'RationsReinst', 'Deaths', 'DeathsSA', 'DeathsReinst', 'Losses', 'LossesSA', 'Found', 'Corrections', '[Add]', '[Remove]']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    return [
+      this.activityId,
+      ...valuesOf(r, ['Group', 'CurrentMobTally', 'PdkID', 'Rations', 'Rations', 'RationsReinst', 'Deaths', 'Deaths', 'DeathsReinst', 'Losses', 'Losses', 'Found', 'Corrections', 'Add', 'Remove']),
+    ];
+  }
+}
+
+const SUPPLIER_JOIN = ' LEFT JOIN InvSuppliers sup ON sup.SupplierID = t.SupplierID';
+
+export class LivestockSalesProxy extends CommonMobStats {
+  override activityId = consts.ACTIVITY_ID_SALES;
+
+  override moreColumns(): Fragment {
+    return join([
+      columns(['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore']),
+      ', sup.Supplier, c.Category',
+    ]);
+  }
+
+  override moreJoins(): Fragment {
+    return frag(SUPPLIER_JOIN);
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['ActivityID', 'PdkID', 'SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore', 'CurrentMobTally']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    return [
+      this.activityId,
+      ...valuesOf(r, ['PdkID', 'SalesClassID', 'AveWeight']),
+      bit(r.DressedorLiveWeight),
+      ...valuesOf(r, ['PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore', 'CurrentMobTally']),
+    ];
+  }
+}
+
+export class LivestockPurchasesProxy extends CommonMobStats {
+  override activityId = consts.ACTIVITY_ID_PURCHASES;
+
+  override moreColumns(): Fragment {
+    return join([columns(['AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases']), ', sup.Supplier, c.Category']);
+  }
+
+  override moreJoins(): Fragment {
+    return frag(SUPPLIER_JOIN);
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['ActivityID', 'PdkID', '[Group]', 'AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases', 'CurrentMobTally']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    // A total that reads as 0 is the head cost times the head bought; an empty text stays empty.
+    if (r.TotVal !== '' && r.TotVal !== null && r.TotVal !== undefined && Number(r.TotVal) === 0) r.TotVal = Number(r.CostPerHead) * Number(r.Purchases);
+    return [this.activityId, ...valuesOf(r, ['PdkID', 'Group', 'AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases', 'CurrentMobTally'])];
+  }
+}
+
+export class LivestockBirthsProxy extends CommonMobStats {
+  override activityId = consts.ACTIVITY_ID_BIRTHS;
+
+  override moreColumns(): Fragment {
+    return columns(['Births', 'MatingID', 'DamMobID', 'StillBorns', 'DamTally']);
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['ActivityID', 'PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    return [this.activityId, ...valuesOf(r, ['PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally'])];
+  }
+}
+
+export class LivestockSplitsProxy extends GenericMobStats {
+  override mainTable = 'LS_Splits';
+
+  override moreColumns(): Fragment {
+    return join([
+      ', t.PdkID AS PdkID, t.Tally AS Tally, t.GoneToPdkID AS GoneToPdkID, t.GoneToMobID AS GoneToMobID, ',
+      `${farmOf('t.GoneToPdkID', 'gp.FarmID')} AS GoneToFarmID, `,
+      pdkName('t.GoneToPdkID', 'gp.Pdk'),
+      ' AS GoneToPdk, gm.MobCode AS GoneToMobCode',
+    ]);
+  }
+
+  override moreJoins(): Fragment {
+    return frag(' LEFT JOIN PdkStats gp ON gp.PdkID = t.GoneToPdkID LEFT JOIN LS_MobsList gm ON gm.MobID = t.GoneToMobID AND gm.ClientID = t.ClientID');
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['PdkID', 'GoneToPdkID', 'GoneToMobID', '[Group]', 'Tally', 'CurrentMobTally']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    return valuesOf(r, ['PdkID', 'GoneToPdkID', 'GoneToMobID', 'Group', 'Tally', 'CurrentMobTally']);
+  }
+}
+
+export class LivestockMovesProxy extends GenericMobStats {
+  override mainTable = 'LS_Moves';
+  override fieldNamePdkID = 'FromPdkID';
+
+  override moreColumns(): Fragment {
+    return join([
+      ', t.FromPdkID AS PdkID, ',
+      `${farmOf('t.ToPdkID', 'dp.FarmID')} AS DestFarmID, `,
+      pdkName('t.ToPdkID', 'dp.Pdk'),
+      ' AS DestPdk, t.Tally, t.ToPdkID AS DestPdkID',
+    ]);
+  }
+
+  override moreJoins(): Fragment {
+    return frag(' LEFT JOIN PdkStats dp ON dp.PdkID = t.ToPdkID');
+  }
+
+  // The moves of a split belong to the split's own list.
+  override sqlWhere(): Fragment {
+    return frag(' AND NOT EXISTS (SELECT 1 FROM LS_Splits x WHERE x.JobNo = t.JobNo)');
+  }
+
+  override moreInsert(): string {
+    return insertColumns(['FromPdkID', 'ToPdkID', 'Tally', '[Group]', 'Display', 'TheTime']);
+  }
+
+  override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
+    return [...valuesOf(r, ['FromPdkID', 'ToPdkID', 'Tally', 'Group']), '1', sqlValue(makeSQLDateAndTime(r.TheDate as Date))];
+  }
+}
+
+/** Writes move rows like the moves list, and never lists any. */
+export class LivestockMovesProxyRaw extends LivestockMovesProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.empty(operation, callback, scope);
+  }
+}

@@ -1,0 +1,49 @@
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { ACTIVITY } from '../consts';
+import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
+
+/**
+ * The client's `LS_MobRecs` rows not yet in Orvo (posted after the table's refresh date), with
+ * activity, mob, paddock, method, consumable and unit; the rows of one job arrive together.
+ */
+export class MobrecsCommonList extends GenericProxy {
+  override mainTable = 'LS_MobRecs';
+
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const statement = join([
+      'SELECT r.ClientID, r.JobNo, r.TheDate, r.dbPostDate AS PostDate, m.MobCode, r.MobID,',
+      frag(' CASE WHEN p.PdkID IS NULL THEN ? ELSE p.Pdk END AS Pdk,', _('*Yards*')),
+      ' COALESCE(p.PdkID, -1) AS PdkID, a.Activity, r.ActivityID, me.Method, COALESCE(me.MethodID, -1) AS MethodID,',
+      ' co.Consumable, COALESCE(co.ConID, -1) AS ConID, u.Unit, COALESCE(u.UnitID, -1) AS UnitID, r.MobRecsKey, r.Tally, r.RateHd, r.TtlCst',
+      this.moreColumns(),
+      ' FROM LS_MobRecs r',
+      ' INNER JOIN LS_Activity a ON a.ActivityId = r.ActivityID',
+      ' INNER JOIN LS_MobsList m ON m.ClientID = r.ClientID AND m.MobID = r.MobID',
+      ' LEFT JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID',
+      ' LEFT JOIN LS_Method me ON me.MethodID = r.MethodID',
+      ' LEFT JOIN Consumables co ON co.ConID = r.ConID',
+      ' LEFT JOIN Units u ON u.UnitID = r.UnitID ',
+      this.moreJoins(),
+      frag(' WHERE r.ClientID = ? AND r.dbPostDate > ?', global.getClientID(), global.getTableRefreshDate('LS_MobRecs')),
+      this.selectionConditions('m.CatID', 'r.PdkID', 'p.FarmID'),
+      this.sqlWhere(),
+      ' ORDER BY r.TheDate DESC, r.JobNo DESC, m.MobCode, Pdk, a.Activity, me.Method, co.Consumable',
+    ]);
+    const dates = ['TheDate', 'PostDate', 'DueDate', 'SireOutDate'];
+    this.selectFragment(operation, callback, scope, statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
+  }
+}
+
+export class TreatmentsList extends MobrecsCommonList {
+  override sqlWhere(): Fragment {
+    return frag(' AND r.ActivityID > ? AND r.ActivityID NOT IN (?, ?)', ACTIVITY.feeding, ACTIVITY.shearing, ACTIVITY.crutching);
+  }
+}
+
+export class FeedingList extends MobrecsCommonList {
+  override sqlWhere(): Fragment {
+    return frag(' AND r.ActivityID = ?', ACTIVITY.feeding);
+  }
+}

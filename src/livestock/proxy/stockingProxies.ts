@@ -1,0 +1,177 @@
+import { namedValues, sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import { makeSQLDate } from '../../frame/global/sqlDates';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
+
+/**
+ * Current stocking rows of the client's mobs in paddocks, with mob, category and paddock. A mob
+ * whose category or sub-category row is missing is not listed.
+ */
+export class CommonStkdPdk extends GenericProxy {
+  override mainTable = 'LS_StkdPdks';
+
+  /** Columns the inner row set takes from the current row, each beginning with a comma. */
+  moreCurrentColumns(): string {
+    return '';
+  }
+
+  override moreColumns(): Fragment {
+    return frag(', s.Tally AS Tally');
+  }
+
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const statement = join([
+      'SELECT s.ClientID, ', pdkName('s.PdkID', 'p.Pdk'), ' AS Pdk, s.PdkID, m.MobCode, s.MobID, s.[Group], s.[Current], s.TheDate,',
+      ` s.Tally AS CurrentMobTally, m.Sex, c.CatID, ${farmOf('s.PdkID', 'p.FarmID')} AS FarmID`, this.moreColumns(),
+      ` FROM (SELECT [Current], TheDate, [Group], Tally, MobID, PdkID, ClientID${this.moreCurrentColumns()} FROM LS_StkdPdks WHERE [Current] = 1) s `,
+      this.moreJoins(),
+      ' INNER JOIN LS_MobsList m ON m.MobID = s.MobID AND m.ClientID = s.ClientID',
+      ' INNER JOIN LS_Categories c ON c.CatID = m.CatID',
+      ' INNER JOIN LS_SubCats sc ON sc.SubCatID = m.SubCatID AND sc.CatID = c.CatID',
+      ' LEFT JOIN PdkStats p ON p.PdkID = s.PdkID',
+      frag(' WHERE s.ClientID = ?', global.getClientID()),
+      this.selectionConditions('m.CatID', 's.PdkID', 'p.FarmID', !this.NoCheckCategory),
+      this.sqlWhere(),
+    ]);
+    this.selectFragment(operation, callback, scope, statement, { DateFields: { TheDate: true } });
+  }
+
+  /** The records as stocking rows of one new job. */
+  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const jobNo = global.getNextID();
+    this.writeWith('immediate', operation, callback, scope, (r) => ({
+      sql: 'INSERT INTO LS_StkdPdks (ClientID, JobNo, TheDate, TheTime, PdkID, MobID, [Current], OutDate, OutTime) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
+      params: [sqlValue(r.ClientID), jobNo, sqlValue(r.TheDate), sqlValue(r.TheDate), sqlValue(r.PdkID), sqlValue(r.MobID), sqlValue(r.OutDate), sqlValue(r.OutDate)],
+    }));
+  }
+
+  override destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeWith('silent', operation, callback, scope, (r) => ({
+      sql: 'DELETE FROM LS_StkdPdks WHERE JobNo = ? AND ClientID = ?',
+      params: valuesOf(r, ['JobNo', 'ClientID']),
+    }));
+  }
+}
+
+export class StkdPdksListProxy extends CommonStkdPdk {}
+
+export class StkdPdksFemaleProxy extends CommonStkdPdk {
+  override sqlWhere(): Fragment {
+    return frag(" AND m.Sex = 'F'");
+  }
+}
+
+/** Sires come from every category, whatever category is selected. */
+export class StkdPdksMaleProxy extends CommonStkdPdk {
+  override NoCheckCategory = true;
+
+  override sqlWhere(): Fragment {
+    return frag(" AND m.Sex = 'M'");
+  }
+}
+
+export class StkdPdksSalesProxy extends CommonStkdPdk {
+  override moreColumns(): Fragment {
+    return frag(', c.Category');
+  }
+}
+
+export class MobAttributesProxy extends CommonStkdPdk {
+  override moreCurrentColumns(): string {
+    return ', Dse, BodyWgt';
+  }
+
+  override moreColumns(): Fragment {
+    return frag(', s.Dse, s.BodyWgt, s.Tally');
+  }
+
+  override sqlWhere(): Fragment {
+    return frag(' AND s.[Current] = 1');
+  }
+}
+
+export class MovesAttributesProxy extends MobAttributesProxy {
+  override moreCurrentColumns(): string {
+    return `${super.moreCurrentColumns()}, [Group] AS Nickname`;
+  }
+
+  override moreColumns(): Fragment {
+    return join([super.moreColumns(), ', s.Nickname']);
+  }
+}
+
+const CHAIN_COLUMNS = ['ClientID', 'JobNo', 'MobID', 'PdkID', '[Current]', '[Group]', 'TheDate', 'TheTime', 'Tally', 'OutDate', 'OutTime', 'Dse', 'CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', '[Sequence]'];
+
+/** Whole stocking rows for the stocking chain, which continues from each written row. */
+export class MoveTheseProxy extends GenericProxy {
+  override mainTable = 'LS_StkdPdks';
+
+  /** The values of the conditions that `sqlWhere` adds, from the load's options. */
+  moreParams(_options: Record<string, unknown>): unknown[] {
+    return [];
+  }
+
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const options = namedValues(operation);
+    const statement = join([
+      'SELECT ClientID, JobNo, MobID, PdkID, [Current], [Current] AS CurrentPK, [Group], TheDate, TheTime, Tally, OutDate, OutTime,',
+      ' Dse, CsIn, CsOut, DaysIn, BodyWgt, BcdExcept, [Sequence] FROM LS_StkdPdks',
+      frag(' WHERE ClientID = ?', sqlValue(options.ClientID)),
+      frag(this.sqlWhere().sql, ...this.moreParams(options).map(sqlValue)),
+      ' ORDER BY TheDate DESC',
+    ]);
+    const dates = ['TheDate', 'TheTime', 'DueDate', 'ArrivedOn', 'OutDate', 'OutTime'];
+    this.selectFragment(operation, callback, scope, statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
+  }
+
+  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.writeWith('perRow', operation, callback, scope, (r) => {
+      const dse = Number(r.Dse);
+      return {
+        sql: `INSERT INTO LS_StkdPdks (${CHAIN_COLUMNS.join(', ')}${this.moreInsert()}) VALUES (${CHAIN_COLUMNS.map(() => '?').join(', ')}${this.morePlaceholders()})`,
+        params: [
+          ...valuesOf(r, ['ClientID', 'JobNo', 'MobID', 'PdkID']),
+          bit(r.Current),
+          sqlValue(r.Group),
+          sqlValue(makeSQLDate(r.TheDate as Date | string)),
+          // A row marked "#" keeps its own time of day; any other starts at midnight.
+          r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date | string)),
+          sqlValue(r.Tally),
+          sqlValue(makeSQLDate(r.OutDate as Date | string)),
+          sqlValue(r.OutTime),
+          Number.isFinite(dse) && dse > 0 ? dse : 1,
+          ...valuesOf(r, ['CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', 'Sequence']),
+          ...this.moreInsertParams(r),
+        ],
+      };
+    });
+  }
+
+  /** The chain closes rows through its own statements; a store's update writes nothing. */
+  override update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    operation.setSuccessful();
+    operation.setCompleted();
+    if (typeof callback === 'function') callback.call(scope ?? this, operation);
+  }
+}
+
+export class MoveTheseLightweightProxy extends MoveTheseProxy {
+  override sqlWhere(): Fragment {
+    return frag(' AND [Current] = 1 AND PdkID = ? AND MobID = ?');
+  }
+
+  override moreParams(options: Record<string, unknown>): unknown[] {
+    return [options.PdkID, options.MobID];
+  }
+}
+
+export class MoveTheseOutProxy extends MoveTheseProxy {
+  override sqlWhere(): Fragment {
+    return frag(' AND [Current] = 1 AND MobID = ? AND PdkID = ?');
+  }
+
+  override moreParams(options: Record<string, unknown>): unknown[] {
+    return [options.MobID, options.PdkID];
+  }
+}
