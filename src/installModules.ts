@@ -1,6 +1,7 @@
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installDataModel } from './data/installDataModel';
+import { registerMappingProxies } from './mapping/installMapping';
 
 /**
  * The data of every module that is part of this build: the data model's proxies, models and
@@ -11,4 +12,5 @@ export function installModules(): void {
   installDataModel();
   installCropDiaryRecords();
   registerDiaryProxies();
+  registerMappingProxies();
 }

@@ -25,6 +25,7 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
+import { registerPastureScout } from './mapping/installMapping';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -50,6 +51,7 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerShell();
   registerSyncSettings();
+  registerPastureScout();
   if (!(await opened)) {
     showStartFailure();
     return;

@@ -26,9 +26,9 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'livestockmovesProxy', 'livestockmovesProxyRaw', 'livestockpurchasesProxy', 'livestocksalesProxy',
   'livestocksplitsProxy', 'machOpsProxy', 'machRecsEditProxy', 'machRecsProxy', 'manuRecsEditProxy', 'manuRecsProxy',
   'maxJobProxy', 'mobattributesProxy', 'monthTotProxy', 'numericGraphProxy', 'onFarmAndFullProxy', 'onFarmProxy',
-  'pastureGraphProxy', 'pastureRecsDetProxy', 'pastureRecsProxy', 'pastureWedgeProxy', 'pdkZonesProxy',
+  'pdkZonesProxy',
   'pestListProxy', 'pestStagesProxy', 'problemsListProxy', 'pumpListProxy', 'rainfallSummaryProxy',
   'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy', 'targetsListProxy',
   'timeKeeperListProxy', 'todoListProxy', 'tqMapLayersProxy', 'userSelectedSourcesProxy', 'valvePdksProxy',
-  'valvePumpsProxy', 'valvesListProxy', 'waypointsProxy', 'weatherStationDataProxy', 'weedsListProxy', 'workListProxy',
+  'valvePumpsProxy', 'valvesListProxy', 'waypointsProxy', 'weatherStationDataProxy', 'workListProxy',
 ]);
