@@ -1,5 +1,6 @@
 import { registerController } from '../platform/ui/app/dispatch';
 import { registerPastureProxies } from './pasture/pastureProxies';
+import { PastureReportCtrl } from './pasture/PastureReportCtrl';
 import { PastureScoutAddEditCtrl } from './pasture/PastureScoutAddEditCtrl';
 import { PastureScoutHomeCtrl } from './pasture/PastureScoutHomeCtrl';
 import { PastureScoutSettingsCtrl } from './pasture/PastureScoutSettingsCtrl';
@@ -15,4 +16,5 @@ export function registerPastureScout(): void {
   registerController('PastureScoutHome', new PastureScoutHomeCtrl({ appDomain }));
   registerController('psAdd', new PastureScoutAddEditCtrl({ appDomain }));
   registerController('PastureScoutSettings', new PastureScoutSettingsCtrl({ appDomain }));
+  registerController('psReport', new PastureReportCtrl({ appDomain }));
 }
