@@ -25,7 +25,7 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
-import { registerPastureScout } from './mapping/installMapping';
+import { registerMap, registerPastureScout } from './mapping/installMapping';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -52,6 +52,7 @@ async function start(): Promise<void> {
   registerShell();
   registerSyncSettings();
   registerPastureScout();
+  registerMap();
   if (!(await opened)) {
     showStartFailure();
     return;

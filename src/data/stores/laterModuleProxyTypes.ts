@@ -18,7 +18,7 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'alternumberProxy', 'cMonItemsProxy', 'cMonRecsEditProxy', 'cMonRecsProxy', 'chemMixesChemicalProxy',
   'chemMixesProxy', 'chemRecsEditProxy', 'chemRecsProxy', 'chemRecsSeedDressingProxy', 'chemRecsSprayProxy',
   'chemRecsTgtProxy', 'chemRecsWeatherProxy', 'cropCodeProxy', 'cropRecsEditProxy', 'cropRecsProxy',
-  'croppedAreasProxy', 'cropvarsProxy', 'doneListProxy', 'dozOdevaMapLayersProxy', 'dozOdevaMapPointsProxy',
+  'croppedAreasProxy', 'cropvarsProxy', 'doneListProxy',
   'dozOdevaReviewProxy', 'dozOdevaViewDetailProxy', 'dozOdevaViewHeaderProxy', 'dozOdevaZoneProxy',
   'fertRecsEditProxy', 'fertRecsProxy', 'graphProxy', 'growthStagesProxy', 'harvContractsProxy', 'harvInvListProxy',
   'harvInvSOHProxy', 'harvMonSelProxy', 'harvRecsMonProxy', 'harvRecsOtherProxy', 'harvRecsProxy',
@@ -29,6 +29,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'pdkZonesProxy',
   'pestListProxy', 'pestStagesProxy', 'problemsListProxy', 'pumpListProxy', 'rainfallSummaryProxy',
   'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy', 'targetsListProxy',
-  'timeKeeperListProxy', 'todoListProxy', 'tqMapLayersProxy', 'userSelectedSourcesProxy', 'valvePdksProxy',
+  'timeKeeperListProxy', 'todoListProxy', 'userSelectedSourcesProxy', 'valvePdksProxy',
   'valvePumpsProxy', 'valvesListProxy', 'waypointsProxy', 'weatherStationDataProxy', 'workListProxy',
 ]);
