@@ -8,6 +8,7 @@ import { global } from '../../frame/global/Global';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { openController } from '../../frame/shell/moduleRoutes';
 import { withDataSync } from '../../frame/toolbars/HomeToolBar';
 import { _ } from '../../frame/translate/translate';
 import { MapTracker } from '../../platform/maps/mapTracker';
@@ -84,9 +85,9 @@ export class MapHome extends AbstractController {
       if (!drew) alertBox('', _('Sorry! No useful data in dozOdeva Layer'));
     });
     panel.part('layersBtn', Button).on('tap', () => Navi.push({ controller: 'mapLayers', action: 'index' }));
-    panel.part('waypointsBtn', Button).on('tap', () => Navi.push({ controller: 'dozOdevaWayPoints', action: 'review' }));
+    panel.part('waypointsBtn', Button).on('tap', () => openController('dozOdevaWayPoints', 'Waypoints', 'review'));
     panel.part('settingsBtn', Button).on('tap', () => Navi.push({ controller: 'mapSettings', action: 'index' }));
-    panel.part('gpsscoutBtn', Button).on('tap', () => Navi.push({ controller: 'DOZodevaHome', action: 'index' }));
+    panel.part('gpsscoutBtn', Button).on('tap', () => openController('DOZodevaHome', 'GPS Scout'));
     panel.part('downloadBtn', Button).on('tap', () => {
       if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(['tqMapLayers'], false));
     });

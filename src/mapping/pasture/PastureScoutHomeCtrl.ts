@@ -1,5 +1,6 @@
 import { pastureScoutHomeStore } from '../../data/stores/mappingStores';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
+import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { List } from '../../platform/ui/list/list';
@@ -31,7 +32,8 @@ export class PastureScoutHomeCtrl extends AbstractHomeCtrl {
         const target = MENU[Number(record.get('value'))];
         if (target) Navi.push({ ...target });
       });
-      home.on('destroy', () => this.cleanupModule());
+      // Only leaving the module ends its screens: the home is also replaced by each screen it opens.
+      onBack(home, () => this.cleanupModule());
     });
   }
 }

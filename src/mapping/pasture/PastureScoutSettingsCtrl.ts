@@ -1,4 +1,4 @@
-import { farmsStore, paddockListStore } from '../../data/stores/sharedStores';
+import { farmPaddockListStore, farmsStore, paddockListStore } from '../../data/stores/sharedStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -22,6 +22,8 @@ export class PastureScoutSettingsCtrl extends AbstractController {
         if (farm === global.getFarmID()) return;
         global.setFarmID(farm);
         paddockListStore.removeAll();
+        // The record form's paddock choice loads only when empty: it must not keep the old farm's paddocks.
+        farmPaddockListStore.removeAll();
       });
     });
     screen.setValues({ farm: global.getFarmID() });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
 import { global } from '../../frame/global/Global';
+import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
@@ -151,5 +152,16 @@ describe('pasture scout', () => {
     const chart = screen().down<ColumnChart>('#chart')!.getChartConfig();
     expect(chart.data.labels).toEqual(labels);
     expect(chart.data.datasets[0].data).toEqual(data);
+  });
+
+  it('makes the farm chosen in the settings the current one and drops the paddock lists of the old farm', async () => {
+    const farms = loaded(farmsStore);
+    rows('menu')[3].click();
+    await farms;
+    expect(form().getValues().farm).toBe(10);
+    farmPaddockListStore.add({ PdkID: 1, Pdk: 'North' });
+    form().setValues({ farm: 0 });
+    back();
+    expect([global.getFarmID(), farmPaddockListStore.getCount()]).toEqual([0, 0]);
   });
 });
