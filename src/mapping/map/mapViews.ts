@@ -9,6 +9,7 @@ import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
+import './map.css';
 
 const NBSP = '\u00a0';
 
@@ -29,13 +30,14 @@ export class MapPanel extends Panel {
       items: [
         {
           xtype: 'toptoolbar',
+          cls: 'x-mapbar',
           text: 'Home',
           items: [
             { xtype: 'spacer' },
             { itemId: 'layersBtn', iconCls: 'layers', cls: 'x-iconmask', ui: 'plain' },
-            { itemId: 'waypointsBtn', iconCls: 'bookmarks', cls: 'x-iconmask', ui: 'plain' },
+            { itemId: 'waypointsBtn', iconCls: 'waypoints', cls: 'x-iconmask', ui: 'plain' },
             { itemId: 'settingsBtn', iconCls: 'sync', cls: 'x-iconmask', ui: 'plain' },
-            { itemId: 'gpsscoutBtn', iconCls: 'gpsscout', cls: 'x-iconmask', ui: 'plain' },
+            { itemId: 'gpsscoutBtn', iconCls: 'dozodeva', cls: 'x-iconmask', ui: 'plain' },
           ],
         },
         {
