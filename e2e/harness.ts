@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
+import WebSocket from 'ws';
 
 const root = resolve(import.meta.dirname, '..');
 export const resultsDir = join(root, 'test-results');
@@ -145,4 +146,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** Waits until no card is sliding any more: a switch of screens has come to rest. */
 export async function slideEnded(page: Page): Promise<void> {
   await page.locator('.x-card-leaving').first().waitFor({ state: 'detached' });
+}
+
+/**
+ * Carries the page's WebSocket connections to `listener` (a pattern of the app's fixed address)
+ * to the server at `to`, message for message, so that a test server needs no fixed port that
+ * another run on the machine may hold.
+ */
+export async function routeWebSockets(page: Page, listener: RegExp, to: string): Promise<void> {
+  await page.routeWebSocket(listener, (route) => {
+    const upstream = new WebSocket(to);
+    const waiting: string[] = [];
+    route.onMessage((message) => (upstream.readyState === WebSocket.OPEN ? upstream.send(String(message)) : waiting.push(String(message))));
+    route.onClose(() => upstream.close());
+    upstream.on('open', () => waiting.splice(0).forEach((message) => upstream.send(message)));
+    upstream.on('message', (data) => route.send(data.toString()));
+    upstream.on('close', () => void route.close());
+    upstream.on('error', () => void route.close());
+  });
 }

@@ -133,8 +133,9 @@ describe('shell in Chromium', () => {
       await expect.poll(() => moduleRows(page).allTextContents()).toEqual([expect.stringContaining('Crop Diary')]);
 
       await moduleRows(page).first().click();
-      expect(await visibleBox(page).textContent()).toContain('not part of this build yet');
-      await visibleBox(page).locator('[role=button]').click();
+      await expect.poll(() => visibleScreen(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Crop Diary');
+      await backOf(page).click();
+      await page.waitForTimeout(350);
 
       await tap(page, HOME_ABOUT);
       const about = await visibleScreen(page).textContent();

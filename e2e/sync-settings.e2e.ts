@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, screenshot, routeWebSockets, serveBuild, slideEnded, type RunningBrowser } from './harness';
 
-// The app reaches the farm's listener on its own port, so the peer listens there.
-const LISTENER_PORT = 50555;
+// The app reaches the farm's listener on its fixed port. Other test runs on this machine may use
+// that port too, so the peer listens on a free one and the page's connections to the listener's
+// port are routed to it.
+const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
 const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
 
 const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
@@ -20,7 +22,7 @@ describe('sync settings in Chromium', () => {
 
   beforeAll(async () => {
     server = await serveBuild();
-    peer = await startPeer({ wsPort: LISTENER_PORT });
+    peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
   });
@@ -37,6 +39,7 @@ describe('sync settings in Chromium', () => {
       { ID: '4', ChildName: 'Creek Farm' },
     ]);
     const page = await browser.context.newPage();
+    await routeWebSockets(page, LISTENER, peer.wsUrl);
     await page.setViewportSize({ width: 360, height: 640 });
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(e.message));

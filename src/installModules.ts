@@ -1,6 +1,8 @@
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installDataModel } from './data/installDataModel';
+import { installFieldLogData } from './fieldlogs/installFieldLogs';
+import { installInventoryRecords } from './inventory/records/installInventoryRecords';
 import { registerMappingProxies } from './mapping/installMapping';
 
 /**
@@ -12,5 +14,7 @@ export function installModules(): void {
   installDataModel();
   installCropDiaryRecords();
   registerDiaryProxies();
+  installInventoryRecords();
+  installFieldLogData();
   registerMappingProxies();
 }

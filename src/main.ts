@@ -28,6 +28,10 @@ import { installModules } from './installModules';
 import { registerMap, registerPastureScout } from './mapping/installMapping';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
+import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
+import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { installFieldLogs } from './fieldlogs/installFieldLogs';
+import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -49,6 +53,10 @@ async function start(): Promise<void> {
   relabelMessageBox();
   installModules();
   registerCropdiaryViews();
+  registerCropDiaryScreens();
+  registerWorkScreens();
+  installInventory();
+  installFieldLogs();
   registerShell();
   registerSyncSettings();
   registerPastureScout();

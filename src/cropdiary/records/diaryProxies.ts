@@ -8,7 +8,7 @@ import { writeRows } from '../../data/sql/values';
 
 type Values = Record<string, unknown>;
 /** A writer runs its one statement; its promise settles when the statement has, rejecting when it failed. */
-type Writer = (values: Values) => Promise<void>;
+type Writer = (values: Values) => Promise<unknown>;
 
 /** The general diary's row writers, which it hands over when it loads. */
 export interface DiaryWriters {

@@ -1,10 +1,14 @@
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
+import { registerWorkActivities } from './workActivities';
+import { registerWorkProxies } from './workProxies';
 
 /** The crop diary's records: its store proxies and its state's links to the shell; after the data model. */
 export function installCropDiaryRecords(): void {
   registerRecordProxies();
   registerReviewListProxies();
+  registerWorkProxies();
+  registerWorkActivities();
   connectCropDiaryMode();
 }

@@ -43,9 +43,11 @@ export function summaryText(value: unknown): string {
 /** A new line of the heading form. */
 export const line = (markup: string) => `</h4><h4>${markup}`;
 
-const cell = (markup: string, colour?: string, span = 1) =>
+/** A cell of the table form; `markup` must be escaped already. */
+export const cell = (markup: string, colour?: string, span = 1) =>
   `<td${span > 1 ? ` colspan="${span}"` : ''}${colour ? ` bgcolor="${colour}"` : ''}>${markup}</td>`;
-const pair = (label: string, value: string, colour?: string) => `<tr>${cell(label, colour)}${cell(value, colour, 3)}</tr>`;
+/** A row of a label and a value across the other three columns. */
+export const pair = (label: string, value: string, colour?: string) => `<tr>${cell(label, colour)}${cell(value, colour, 3)}</tr>`;
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
 

@@ -24,7 +24,7 @@ function limit(value: unknown): boolean {
 }
 
 /** Ends a write once its statements have run: successful only when every one was committed (a failure is logged where it happened). */
-function completeWrite(proxy: DataProxy, operation: Operation, callback: OperationCallback | undefined, scope: unknown, written: Promise<unknown>): void {
+export function completeWrite(proxy: DataProxy, operation: Operation, callback: OperationCallback | undefined, scope: unknown, written: Promise<unknown>): void {
   written.then(
     () => operation.setSuccessful(),
     (error: unknown) => operation.setException(error),
@@ -35,7 +35,7 @@ function completeWrite(proxy: DataProxy, operation: Operation, callback: Operati
 }
 
 /** A store's rows are its write buffer: once they are written, or deleted, it is emptied. */
-function emptiedAfter(store: Store, written: Promise<unknown>): Promise<unknown> {
+export function emptiedAfter(store: Store, written: Promise<unknown>): Promise<unknown> {
   return written.then(() => store.removeAll());
 }
 

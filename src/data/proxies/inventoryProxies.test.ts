@@ -34,7 +34,7 @@ describe('inventory list', () => {
   it.each([
     [-1, -1, ['Urea', 'MAP', 'Roundup', 'Twine', 'Hay', 'Wheat/Mace']],
     [38, -1, ['Roundup', 'Twine', 'Hay']],
-    [1, -1, ['Urea']],
+    [1, -1, ['Urea', 'MAP']],
     [9, -1, ['Urea', 'MAP']],
     [64, 0, ['Wheat/Mace']],
     [2, 8, ['Roundup']],

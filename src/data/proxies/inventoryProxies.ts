@@ -1,3 +1,4 @@
+import { stringifyBinaryTotal } from '../../core/util/text';
 import { global } from '../../frame/global/Global';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
@@ -53,27 +54,32 @@ function column(record: Model, name: string): SqlValue {
   return sqlValue(record.get(name));
 }
 
+/** The list's one SELECT for a business (0: every business), a type filter and a location (-1 or 0: all). */
+export function inventoryListStatement(client: number, typeFilter: unknown, locationFilter: unknown): { sql: string; params: SqlValue[] } {
+  const where = ['abs(round(i.Quantity, 3)) > 0.001'];
+  const params: SqlValue[] = [];
+  if (client !== 0) {
+    where.push('i.ClientID = ?');
+    params.push(client);
+  }
+  const types = Math.trunc(Number(typeFilter));
+  if (types > 0) {
+    // Liquid fertiliser (9) is a fertiliser: the filter's fertiliser code 1 takes it in.
+    const codes = stringifyBinaryTotal(types).split(',').map(Number);
+    where.push(`CASE WHEN i.VarietyID > 0 THEN 64 WHEN c.Type = 9 THEN 1 ELSE c.Type END IN (${codes.map(() => '?').join(', ')})`);
+    params.push(...codes);
+  }
+  const location = Number(locationFilter);
+  if (location > 0) {
+    where.push('i.LocID = ?');
+    params.push(location);
+  }
+  return { sql: `SELECT ${LIST_COLUMNS.join(', ')} FROM Inventory i${ITEM_JOINS} WHERE ${where.join(' AND ')}`, params };
+}
+
 export class InventoryListProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const where = ['abs(round(i.Quantity, 3)) > 0.001'];
-    const params: SqlValue[] = [];
-    const client = global.getClientID();
-    if (client !== 0) {
-      where.push('i.ClientID = ?');
-      params.push(client);
-    }
-    const types = Number(operation.Types);
-    if (types > 0) {
-      // A type passes when every code it is made of is in the sum: 2 in 38, and 9 only with 8 and 1.
-      where.push(`${ITEM_TYPE} > 0 AND (${ITEM_TYPE} & ?) = ${ITEM_TYPE}`);
-      params.push(Math.trunc(types));
-    }
-    const location = Number(operation.LocID);
-    if (location > 0) {
-      where.push('i.LocID = ?');
-      params.push(location);
-    }
-    const sql = `SELECT ${LIST_COLUMNS.join(', ')} FROM Inventory i${ITEM_JOINS} WHERE ${where.join(' AND ')}`;
+    const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
     const refreshed = global.getTableRefreshDate('Inventory');
     this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
       rows.map((row) =>

@@ -3,7 +3,7 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'GSRProxy', 'GpsweedsListProxy', 'LS_ActivityOnlyProxy', 'LS_ActivityProxy', 'LS_AttributesProxy',
+  'GpsweedsListProxy', 'LS_ActivityProxy', 'LS_AttributesProxy',
   'LS_CategoriesProxy', 'LS_CategoryNumbersProxy', 'LS_ClassesProxy', 'LS_DerivedBirthMobsProxy',
   'LS_DerivedMobsProxy', 'LS_DerivedMovesMobsProxy', 'LS_DerivedSplitsMobsProxy', 'LS_FatesProxy',
   'LS_FeedingActivityProxy', 'LS_FeedingConsumableProxy', 'LS_FeedingListProxy', 'LS_HarvestListProxy',
@@ -18,17 +18,15 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'alternumberProxy', 'cMonItemsProxy', 'cMonRecsEditProxy', 'cMonRecsProxy', 'chemMixesChemicalProxy',
   'chemMixesProxy', 'chemRecsEditProxy', 'chemRecsProxy', 'chemRecsSeedDressingProxy', 'chemRecsSprayProxy',
   'chemRecsTgtProxy', 'chemRecsWeatherProxy', 'cropCodeProxy', 'cropRecsEditProxy', 'cropRecsProxy',
-  'croppedAreasProxy', 'cropvarsProxy', 'doneListProxy',
+  'croppedAreasProxy', 'cropvarsProxy',
   'dozOdevaReviewProxy', 'dozOdevaViewDetailProxy', 'dozOdevaViewHeaderProxy', 'dozOdevaZoneProxy',
-  'fertRecsEditProxy', 'fertRecsProxy', 'graphProxy', 'growthStagesProxy', 'harvContractsProxy', 'harvInvListProxy',
-  'harvInvSOHProxy', 'harvMonSelProxy', 'harvRecsMonProxy', 'harvRecsOtherProxy', 'harvRecsProxy',
-  'harvestClassesProxy', 'hayRecsProxy', 'irriRecsEditProxy', 'irriRecsProxy', 'labrRecsProxy', 'livestockbirthsProxy',
-  'livestockmovesProxy', 'livestockmovesProxyRaw', 'livestockpurchasesProxy', 'livestocksalesProxy',
-  'livestocksplitsProxy', 'machOpsProxy', 'machRecsEditProxy', 'machRecsProxy', 'manuRecsEditProxy', 'manuRecsProxy',
-  'maxJobProxy', 'mobattributesProxy', 'monthTotProxy', 'numericGraphProxy', 'onFarmAndFullProxy', 'onFarmProxy',
-  'pdkZonesProxy',
-  'pestListProxy', 'pestStagesProxy', 'problemsListProxy', 'pumpListProxy', 'rainfallSummaryProxy',
-  'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy', 'targetsListProxy',
-  'timeKeeperListProxy', 'todoListProxy', 'userSelectedSourcesProxy', 'valvePdksProxy',
-  'valvePumpsProxy', 'valvesListProxy', 'waypointsProxy', 'weatherStationDataProxy', 'workListProxy',
+  'fertRecsEditProxy', 'fertRecsProxy', 'growthStagesProxy', 'harvestClassesProxy',
+  'harvMonSelProxy', 'harvRecsMonProxy', 'harvRecsOtherProxy', 'harvRecsProxy', 'hayRecsProxy',
+  'irriRecsEditProxy', 'irriRecsProxy', 'livestockbirthsProxy', 'livestockmovesProxy', 'livestockmovesProxyRaw',
+  'livestockpurchasesProxy', 'livestocksalesProxy', 'livestocksplitsProxy', 'maxJobProxy', 'mobattributesProxy',
+ 
+  'pdkZonesProxy', 'pestListProxy', 'pestStagesProxy', 'problemsListProxy', 'pumpListProxy',
+  'sprayNozzlesProxy', 'strawRecsProxy', 'sundRecsEditProxy', 'sundRecsProxy',
+  'targetsListProxy', 'timeKeeperListProxy', 'valvePdksProxy', 'valvePumpsProxy',
+  'valvesListProxy', 'waypointsProxy',
 ]);

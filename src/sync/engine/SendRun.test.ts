@@ -168,3 +168,21 @@ describe('send run', () => {
     expect((await sql('SELECT count(*) AS n FROM LS_MobStats')).rows).toEqual([{ n: 0 }]);
   });
 });
+
+describe('send run and crop diary plans', () => {
+  it('sends a job’s machinery, manual work, labour and area rows, and none of a plan’s, whatever their identifiers', async () => {
+    const received: Record<string, string> = {};
+    for (const t of ['MACHRECS', 'MANURECS', 'LABRRECS', 'LABRROWRECS', 'JOBROWRECS', 'PABR']) received[`${t}.RefreshDate`] = RECEIVED;
+    f = await startEngine(1, received);
+    await sql('INSERT INTO PlannedJobs (ClientID, JobNo, PlanNo, PABRName) VALUES (1, 20, 1, ?)', ['jo-00001']);
+    await sql('INSERT INTO MachRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', ['m10', AFTER, '#-m20', AFTER]);
+    await sql('INSERT INTO ManuRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', ['n10', AFTER, '#-n20', AFTER]);
+    await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, URI, dbPostDate) VALUES (1, 61, 'l10', ?), (1, 62, '#-l20', ?)", [AFTER, AFTER]);
+    await sql("INSERT INTO LabrRowRecs (ClientID, JobNo, WorkRecsKey, URI, dbPostDate) VALUES (1, 10, 61, 'r10', ?), (1, 20, 62, 'r20', ?)", [AFTER, AFTER]);
+    await sql("INSERT INTO JobRowRecs (ClientID, JobNo, RowID, URI, dbPostDate) VALUES (1, 10, 1, 'j10', ?), (1, 20, 1, 'j20', ?), (1, 20, 2, '#-j20', ?)", [AFTER, AFTER, AFTER]);
+    await f.engine.sendDataToOrvo(['MachRecs', 'ManuRecs', 'crop_LabrRecs', 'LabrRowRecs', 'JobRowRecs', 'Formulae']);
+    expect(f.alerts).toEqual([]);
+    const sent = (table: string) => (f!.peer.stored[table] ?? []).map((row) => row.URI);
+    expect([sent('MachRecs'), sent('ManuRecs'), sent('labrrecs'), sent('LabrRowRecs'), sent('JobRowRecs')]).toEqual([['m10'], ['n10'], ['l10'], ['r10'], ['j10']]);
+  });
+});

@@ -32,6 +32,9 @@ const OWN_RECORDS = '([PABRID] = 0 OR [PABRID] IN (SELECT PABRID FROM PABR WHERE
 const LIVESTOCK_WORK = new Set(['ls_harvest', 'ls_moves', 'ls_splits', 'ls_mobstats', 'ls_deathcauses', 'ls_attributes']);
 const FIELDS_AFTER = new Set(['ls_mobslist', 'ls_mobrecs', 'consumables', 'cropstats']);
 const CROP_RECORDS = new Set(['croprecs', 'chemrecs', 'fertrecs', 'irrirecs', 'harvrecs', 'harvrecsother', 'sundrecs', 'machrecs', 'manurecs']);
+// Rows under a job number: a plan's stay on the device whatever their identifier says.
+const PLAN_AREA_ROWS = new Set(['labrrowrecs', 'jobrowrecs']);
+const notOfPlan = (table: string) => `NOT EXISTS (SELECT 1 FROM [PlannedJobs] p WHERE p.[JobNo] = ${table}.[JobNo] AND p.[ClientID] IN (0, ${table}.[ClientID]))`;
 const CHILD_ROWS = new Set(['harvrecsmon', 'labrrowrecs', 'chemrecsspray', 'chemrecstgt', 'chemrecsweather', 'jobrowrecs']);
 
 /** Thrown for an entry that names no table of this app; the upload stops before anything is sent. */
@@ -101,6 +104,7 @@ export function selectionFor(entry: string): Selection {
   if (LIVESTOCK_WORK.has(lower)) return { ...base, everyRow: true, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*') };
   if (FIELDS_AFTER.has(lower)) return { ...base, select: selection([AFTER], fields(lower)) };
   if (CROP_RECORDS.has(lower)) return { ...base, select: selection([AFTER, OWN_RECORDS], getSyncFields(lower) ? fields(lower) : '*') };
-  if (CHILD_ROWS.has(lower)) return { ...base, select: selection([AFTER, `substr(${URI}, 1, 1) <> '#'`]) };
+  if (PLAN_AREA_ROWS.has(lower)) return { ...base, select: selection([AFTER, NOT_PLAN, notOfPlan(table)]) };
+  if (CHILD_ROWS.has(lower)) return { ...base, select: selection([AFTER, NOT_PLAN]) };
   return base;
 }

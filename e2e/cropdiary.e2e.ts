@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+// A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the
+// farm, records a job with a machine and a manual task, reviews, edits, converts a plan and
+// deletes a job, and sends the work to Orvo. Every step is a tap on a 360×640 touch screen.
+
+const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
+const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
+
+const screenOf = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
+const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.first().waitFor({ state: 'visible' });
+  await target.first().tap();
+  await settled(page);
+}
+
+const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
+const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
+const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
+const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
+const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"], textarea[name="${name}"]`);
+
+async function boxAnswer(page: Page, text: string | RegExp): Promise<void> {
+  await tap(page, visibleBox(page).locator('.x-button', { hasText: text }));
+}
+
+// The app reaches the farm's listener on its own port; another suite's peer may hold it for a while.
+const LISTENER_PORT = 50555;
+
+async function listenerPeer(): Promise<Peer> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startPeer({ wsPort: LISTENER_PORT });
+    } catch (error) {
+      if (attempt >= 120 || (error as { code?: string }).code !== 'EADDRINUSE') throw error;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+const FARM: Record<string, PeerRow[]> = {
+  Config: [
+    { ClientID: '-1', Domain: 'machinery', Value1: '1' },
+    { ClientID: '-1', Domain: 'manual', Value1: '1' },
+    { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
+    { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
+  ],
+  Farms: [{ ClientID: '1', FarmID: '1', Farm: 'Home' }],
+  PdkStats: [
+    { ClientID: '1', PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '10', IsCurrent: '1' },
+    { ClientID: '1', PdkID: '2', FarmID: '1', Pdk: 'South', AArea: '5', IsCurrent: '1' },
+    { ClientID: '1', PdkID: '3', FarmID: '1', Pdk: 'Creek', AArea: '7', IsCurrent: '1' },
+  ],
+  WorkList: [
+    { ClientID: '1', MethodID: '11', Method: 'Tractor', Manual: '0', MachOpID: '0', WorkCost: '20', WorkCostType: 'T', Labour: '30', LabourCostType: 'T', IsCurrent: '1' },
+    { ClientID: '1', MethodID: '12', Method: 'Pruning', Manual: '1', MachOpID: '0', Labour: '25', LabourCostType: 'T', IsCurrent: '1' },
+  ],
+  // Machines listed for no particular operation belong to the general one.
+  MachOps: [
+    { ClientID: '1', MachOpID: '0', Description: 'General', IsCurrent: '1', IsManual: '0' },
+    { ClientID: '1', MachOpID: '3', Description: 'Cultivate', IsCurrent: '1', IsManual: '0' },
+  ],
+  InvSuppliers: [
+    { ClientID: '1', SupplierID: '21', Supplier: 'Sam', Is_Staff: '1', HourlyRate: '30', IsCurrent: '1' },
+    { ClientID: '1', SupplierID: '22', Supplier: 'Ana', Is_Staff: '1', HourlyRate: '25', IsCurrent: '1' },
+  ],
+};
+
+describe('crop diary in Chromium on a phone', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let peer: Peer;
+  let browser: RunningBrowser;
+  let profile: string;
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await listenerPeer();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  it('records, reviews, edits, converts and deletes jobs, and sends the work without the plans to Orvo', async () => {
+    for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
+    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const faults: string[] = [];
+    page.on('pageerror', (e) => faults.push(e.message));
+    await page.goto(`${server.url}standard.html`);
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await settled(page);
+
+    // The connection, and the farm's settings from Orvo.
+    await tap(page, page.locator(HOME_SETTINGS));
+    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
+    await field(page, 'ip').fill(peer.host);
+    await field(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
+    await field(page, 'username').fill(DEFAULT_CREDENTIALS.username);
+    await field(page, 'password').fill(DEFAULT_CREDENTIALS.password);
+    await tap(page, button(page, 'Test Connection'));
+    await expect.poll(() => visibleBox(page).textContent()).toContain('Test connection succeeded');
+    await boxAnswer(page, 'OK');
+    await tap(page, button(page, 'Refresh from Orvo'));
+    await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
+    await settled(page);
+    await screenshot(page, 'cropdiary-settings');
+    await tap(page, back(page));
+
+    // The crop diary switched on and opened from the home list.
+    await tap(page, page.locator(HOME_MODULES));
+    await tap(page, page.locator('#cbCropDiary .x-slider-track'));
+    await tap(page, back(page));
+    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Crop Diary' }));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await screenshot(page, 'cropdiary-home');
+
+    // The farm's paddocks, machines, tasks and people.
+    await tap(page, button(page, 'From Orvo'));
+    await settled(page);
+    expect(await visibleBox(page).count()).toBe(0);
+    // The paddock list is the farm's choice on the crop diary's settings.
+    await page.evaluate(() => localStorage.setItem('Cropdiary.ShowPaddockList', '1'));
+
+    // A new job: a machine with its operator and hours, and a manual task with a team member, on two paddocks.
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Machinery Operations'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Paddocks/));
+    await tap(page, row(page, 'North'));
+    await tap(page, row(page, 'South'));
+    await screenshot(page, 'cropdiary-paddocks');
+    await tap(page, back(page));
+    await screenshot(page, 'cropdiary-job-areas');
+    await expect.poll(() => row(page, 'North : Home... & 1 Other').count()).toBe(1);
+    await tap(page, row(page, /Machines \/ Implements/));
+    await tap(page, row(page, 'Tractor'));
+    await tap(page, back(page));
+    await field(page, 'Hours').fill('2.5');
+    await tap(page, row(page, /Operators/));
+    await tap(page, row(page, 'Sam'));
+    await tap(page, back(page));
+    await field(page, 'OperatorHours').fill('2.5');
+    await tap(page, row(page, /Task/));
+    await tap(page, row(page, 'Pruning'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Team Members/));
+    await tap(page, row(page, 'Ana'));
+    await tap(page, back(page));
+    await field(page, 'LabourHours').fill('4');
+    await screenshot(page, 'cropdiary-job');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+
+    // The job in the review list, its summary, and its hours edited.
+    await tap(page, row(page, 'Review/Edit/Convert'));
+    await tap(page, row(page, 'Machinery Operations'));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await screenshot(page, 'cropdiary-review-list');
+    await tap(page, row(page, 'North'));
+    await expect.poll(() => title(page).textContent()).toBe('Review');
+    await expect.poll(() => screenOf(page).locator('.x-job-summary').textContent()).toContain('Tractor');
+    await screenshot(page, 'cropdiary-review');
+    await tap(page, button(page, 'Edit'));
+    await field(page, 'Hours').fill('3');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await tap(page, back(page));
+    await tap(page, back(page));
+
+    // A plan of manual work on one paddock, converted into an actual job.
+    await tap(page, row(page, 'Add Plans'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Paddocks/));
+    await tap(page, row(page, 'Creek'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Task/));
+    await tap(page, row(page, 'Pruning'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Team Members/));
+    await tap(page, row(page, 'Sam'));
+    await tap(page, back(page));
+    await field(page, 'LabourHours').fill('6');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, row(page, 'Review/Edit/Convert'));
+    await tap(page, button(page, 'Plans'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await expect.poll(() => title(page).textContent()).toBe('Plans');
+    await tap(page, row(page, 'Creek'));
+    await tap(page, button(page, 'Edit/Convert'));
+    await tap(page, button(page, 'Convert to Actual'));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => title(page).textContent()).toBe('Plans');
+    expect(await row(page, 'Creek').count()).toBe(1);
+    await tap(page, back(page));
+
+    // The converted job is an actual job now; the first job is deleted.
+    await tap(page, button(page, 'Actuals'));
+    await tap(page, row(page, 'Manual Tasks'));
+    await expect.poll(() => row(page, 'Creek').count()).toBe(1);
+    await expect.poll(() => row(page, 'North').count()).toBe(1);
+    await tap(page, back(page));
+    await tap(page, row(page, 'Machinery Operations'));
+    await tap(page, row(page, 'North'));
+    await tap(page, button(page, 'Edit'));
+    await tap(page, button(page, 'Delete'));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
+    await expect.poll(() => row(page, 'North').count()).toBe(0);
+    await screenshot(page, 'cropdiary-after-delete');
+    await tap(page, back(page));
+    await tap(page, back(page));
+
+    // To Orvo: the converted job's rows go, the plan's stay on the device.
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, button(page, 'To Orvo'));
+    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBeGreaterThan(1);
+    await settled(page);
+    await screenshot(page, 'cropdiary-sent');
+    const sent = (table: string) => peer.stored[table] ?? [];
+    expect(sent('MachRecs')).toEqual([]);
+    expect(sent('ManuRecs').map((r) => [r.PABRID, r.Hours])).toEqual([['0', '6']].map(([p, h]) => [Number(p), Number(h)]));
+    expect(sent('labrrecs').map((r) => String(r.URI).startsWith('#'))).toEqual([false]);
+    expect(JSON.stringify(peer.stored)).not.toContain('#-');
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,252 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+// The file service's fixed port on the farm's network; the browser's requests to it are sent on to
+// the test peer's port, so the test needs no fixed port of its own.
+const FILE_SERVICE = /^http:\/\/127\.0\.0\.1:5136\//;
+const RAIN_COLOUR = [0x1f, 0x5f, 0xbf];
+
+describe('weather and general diary by touch on a phone, against the Orvo test peer', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let peer: Peer;
+  let browser: RunningBrowser;
+  let profile: string;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  const screen = () => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
+  const box = () => page.locator('.x-messagebox:not(.x-hidden)').last();
+  const sheet = '.x-sheet:not(.x-hidden)';
+
+  async function tapOn(target: Locator): Promise<void> {
+    await target.waitFor({ state: 'visible' });
+    const area = await target.boundingBox();
+    if (!area) throw new Error('nothing to tap');
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+  }
+
+  /** Taps a row of the visible screen's list by its text, once the screen has come to rest. */
+  async function tapRow(text: string | RegExp): Promise<void> {
+    await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
+    await tapOn(screen().locator('.x-list-item', { hasText: text }).first());
+  }
+
+  async function title(text: string): Promise<void> {
+    await expect.poll(() => screen().locator('.x-docked-top .x-title').first().textContent()).toBe(text);
+    await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
+  }
+
+  const back = () => tapOn(screen().locator('.x-ui-back').first());
+  const button = (text: string) => tapOn(screen().locator('.x-button', { hasText: text }).first());
+
+  /**
+   * Taps a wheel's entry where a finger can reach it, inside the sheet; an entry below the sheet's
+   * edge is brought up as a finger would, by tapping the lowest entry in reach, which centres it.
+   */
+  async function tapWheel(name: string, text: string): Promise<void> {
+    const wheel = page.locator(`${sheet} .x-picker-slot[data-slot="${name}"]`);
+    const inReach = async (match?: RegExp): Promise<Locator[]> => {
+      const area = (await page.locator(sheet).boundingBox())!;
+      const found: Locator[] = [];
+      for (const item of await wheel.locator('.x-picker-item', match ? { hasText: match } : {}).all()) {
+        const at = await item.boundingBox();
+        if (at && at.y >= area.y && at.y + at.height <= area.y + area.height) found.push(item);
+      }
+      return found;
+    };
+    const wanted = new RegExp(`^${text}$`);
+    await wheel.locator('.x-picker-item', { hasText: wanted }).first().scrollIntoViewIfNeeded();
+    for (let tries = 0; (await inReach(wanted)).length === 0 && tries < 10; tries++) {
+      const lowest = (await inReach()).pop()!;
+      await tapOn(lowest);
+      const lowText = (await lowest.textContent()) ?? '';
+      await expect.poll(() => wheel.locator('.x-picker-item-selected').first().textContent()).toBe(lowText);
+    }
+    await tapOn((await inReach(wanted))[0]);
+    await expect.poll(() => wheel.locator('.x-picker-item-selected', { hasText: wanted }).count()).toBeGreaterThan(0);
+  }
+
+  async function pickDay(month: string, day: number, year: number): Promise<void> {
+    await tapOn(screen().locator('.x-calendarpickerfield input'));
+    await page.locator(sheet).waitFor();
+    await tapWheel('year', String(year));
+    await tapWheel('month', month);
+    await tapWheel('day', String(day));
+    await tapOn(page.locator(`${sheet} .x-button`, { hasText: 'Done' }));
+    await page.locator(sheet).waitFor({ state: 'detached' });
+  }
+
+  async function spinUp(name: string, times: number): Promise<void> {
+    const field = screen().locator(`.x-field:has(input[name="${name}"])`);
+    for (let i = 0; i < times; i++) await tapOn(field.locator('.x-spinner-up'));
+  }
+
+  /** Pixels of the canvas near a colour. */
+  const colourPixels = (colour: number[]) =>
+    screen()
+      .locator('canvas')
+      .evaluate((canvas: HTMLCanvasElement, c) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let n = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.abs(data[i] - c[0]) + Math.abs(data[i + 1] - c[1]) + Math.abs(data[i + 2] - c[2]) < 12 && data[i + 3] > 240) n++;
+        return n;
+      }, colour);
+
+  /** Waits until the columns have grown to their height: two reads in a row find the same picture. */
+  async function drawn(colour: number[]): Promise<number> {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await colourPixels(colour);
+        const settled = now > 200 && now === last;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
+    return last;
+  }
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await startPeer();
+    peer.setFixture('RainGauges', [{ ClientID: '1', GaugeId: '4', Gauge: 'Creek Gauge' }]);
+    peer.setFixture('Formulae', [{ ClientID: '1', Gsrstart: '4', Gsrstop: '10' }]);
+    peer.setFixture('Jottings', [{ ClientID: '1', TheDate: '2025-06-01 00:00:00', Jotting: 'Shed roof fixed' }]);
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await newPhoneContext(browser);
+    await context.route(FILE_SERVICE, (route) => route.continue({ url: route.request().url().replace(':5136/', `:${peer.httpPort}/`) }));
+    const settings = {
+      'Module.Weather': '1',
+      'Module.GPDiary': '1',
+      'Connection.Method': '4',
+      'Connection.IPAddress': peer.host,
+      'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+      'Connection.Username': DEFAULT_CREDENTIALS.username,
+      'Connection.Password': DEFAULT_CREDENTIALS.password,
+      RZN: '20240117',
+    };
+    await context.addInitScript((values) => {
+      if (localStorage.getItem('Module.Weather') === null) for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, settings);
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${server.url}standard.html`);
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  it('records three days of weather, draws both graphs and sends the records "To Orvo"', async () => {
+    await tapRow('Weather');
+    await title('Weather');
+    await button('From Orvo');
+    await expect.poll(() => screen().locator('.x-selectfield input').inputValue()).toBe('Creek Gauge');
+
+    for (const [day, steps] of [
+      [3, 4],
+      [4, 2],
+      [7, 8],
+    ] as const) {
+      await tapRow('Add Records');
+      await expect.poll(() => screen().locator('.x-selectfield input').inputValue()).toBe('Creek Gauge');
+      await pickDay('March', day, 2026);
+      await spinUp('Rainfall', steps);
+      await spinUp('MaxTemp', 2);
+      await back();
+      await title('Weather');
+    }
+    await tapRow('Edit/Review');
+    await title('Weather');
+    await expect.poll(() => screen().locator('.x-list-item').count()).toBe(3);
+    expect(await screen().locator('.x-list-item').first().textContent()).toContain('Rain: 2');
+    await back();
+
+    await tapRow('Weather Graph');
+    await title('Weather Graph');
+    await drawn(RAIN_COLOUR);
+    await screenshot(page, 'weather-graph');
+    await back();
+
+    await tapRow('Rainfall Graph');
+    await title('Rainfall');
+    await tapOn(screen().locator('.x-selectfield input'));
+    await tapOn(page.locator('.x-select-overlay .x-list-item', { hasText: '2026' }));
+    await expect
+      .poll(() => screen().locator('.x-form-fieldset-instructions').textContent())
+      .toBe('Creek Gauge   Wet Days:3   Total:3.5   G.S.R.:0.0');
+    await drawn(RAIN_COLOUR);
+    await screenshot(page, 'rainfall-graph');
+    await back();
+
+    await title('Weather');
+    await button('To Orvo');
+    await expect.poll(() => (peer.stored.WeatherStationData ?? []).length).toBe(3);
+    expect(peer.stored.WeatherStationData.map((r) => [r.DayNumber, r.Rainfall].map(Number))).toEqual(
+      expect.arrayContaining([
+        [3, 1],
+        [4, 0.5],
+        [7, 2],
+      ]),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('adds a diary note and a reminder of a new type, and sends them "To Orvo"', async () => {
+    await back();
+    await tapRow('GP Diary');
+    await title('GP Diary');
+    // The diary's tables come from Orvo first: only rows written after that are sent back.
+    await button('From Orvo');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('JOTTINGS.RefreshDate'))).not.toBeNull();
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+
+    await tapRow('Diary Notes');
+    await title('Notes List');
+    await button('Add');
+    await title('Add Notes');
+    await screen().locator('textarea').fill('Trough <float> stuck at the north dam');
+    await back();
+    await title('Notes List');
+    await expect.poll(() => screen().locator('.x-list-item').first().textContent()).toContain('Trough <float> stuck');
+    await back();
+
+    await tapRow('Reminders');
+    await title('Reminders');
+    await button('Add');
+    await expect.poll(() => errors).toEqual([]);
+    await title('Add Reminder');
+    await button('Add New Reminder');
+    await screen().locator('input[name="Tag"]').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
+    await screen().locator('input[name="Tag"]').fill('Check troughs');
+    await back();
+    await title('Add Reminder');
+    await tapOn(screen().locator('.x-selectfield input'));
+    await tapOn(page.locator('.x-select-overlay .x-list-item', { hasText: 'Check troughs' }));
+    await back();
+    await title('Reminders');
+    await expect.poll(() => screen().locator('.x-list-item').first().textContent()).toContain('Check troughs');
+    await screenshot(page, 'diary-reminders');
+    await back();
+
+    await title('GP Diary');
+    await button('To Orvo');
+    await expect.poll(() => (peer.stored.RemindersSet ?? []).length).toBe(1);
+    expect(peer.stored.Jottings.map((r) => r.Jotting)).toEqual(['Trough <float> stuck at the north dam']);
+    expect(peer.stored.Remtags?.map((r) => r.ReminderTag) ?? peer.stored.RemTags?.map((r) => r.ReminderTag)).toEqual(['Check troughs']);
+    expect(await box().count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

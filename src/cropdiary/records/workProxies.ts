@@ -1,0 +1,301 @@
+import type { Tx } from '../../core/db/query';
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { URI } from '../../core/util/uri';
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { hasValue, isOn, sqlValue } from '../../data/sql/values';
+import { labrRecsStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
+import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
+import { _ } from '../../frame/translate/translate';
+import type { SqlValue } from '../../platform/sql/database';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { croppingHelper } from './croppingHelper';
+import { completeWrite, emptiedAfter } from './recordProxies';
+import { read, type WriterRecord } from './recordValues';
+import { runStatements } from './rowWriters';
+
+/*
+ * The machinery and manual work tables, their labour rows and the work method and machine
+ * operation lists. The time keeper writes and reads manual work through the same proxies.
+ */
+
+const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
+
+/** Text columns the time keeper may leave out are written empty, never NULL. */
+const text = (record: WriterRecord, name: string) => sqlValue(read(record, name) ?? '');
+
+const MACH_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'TheDate',
+  'Year',
+  'PdkID',
+  'Area',
+  'CropCode',
+  'PABRID',
+  'MethodId',
+  'MachOpID',
+  'Hours',
+  'Labour',
+  'Contract',
+  'Fuel',
+  'TotCst',
+  'YearPCID',
+  'Applied',
+  'WorkRecsKey',
+  'ContractRecsKey',
+  'OHeads',
+] as const;
+
+/** A machinery row with a new identifier; the plan mark goes on its labour rows, not on it. */
+export function machRecsInsert(record: WriterRecord): SqlStatement {
+  const values = MACH_COLUMNS.map((name) => (name === 'Applied' || name === 'YearPCID' ? Number(read(record, name) ?? 0) || 0 : value(record, name)));
+  return {
+    sql: `INSERT INTO MachRecs (${MACH_COLUMNS.join(', ')}, URI) VALUES (${MACH_COLUMNS.map(() => '?').join(', ')}, ?)`,
+    params: [...values, URI()],
+  };
+}
+
+const MANU_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'Year',
+  'Area',
+  'PdkID',
+  'CropCode',
+  'WorkRecsKey',
+  'ContractRecsKey',
+  'MethodId',
+  'Hours',
+  'StartTime',
+  'EndTime',
+  'Labour',
+  'Contract',
+  'TotCst',
+  'PABRID',
+] as const;
+
+export function manuRecsInsert(record: WriterRecord): SqlStatement {
+  const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
+  return {
+    sql: `INSERT INTO ManuRecs (${MANU_COLUMNS.join(', ')}, URI, GUID) VALUES (${MANU_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
+    params: [...values, URI(), text(record, 'GUID')],
+  };
+}
+
+/** Each statement of the records in the job's transaction when given, else in one of their own. */
+export function writeEach(records: readonly WriterRecord[], statement: (record: WriterRecord) => SqlStatement, tx?: Tx): Promise<void> {
+  return runStatements(records.map(statement), tx);
+}
+
+/** Narrows a read by each named value that was given. */
+function conditions(operation: Operation, names: Record<string, string>): { where: string[]; params: SqlValue[] } {
+  const given = Object.entries(names).filter(([option]) => hasValue(operation[option]));
+  return { where: given.map(([, column]) => `${column} = ?`), params: given.map(([option]) => sqlValue(operation[option])) };
+}
+
+const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
+
+/** The job list of an activity table: one row per area, applied when it was written before the table's last download. */
+function jobAreasRead(table: string, operation: Operation): SqlStatement {
+  const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
+  return {
+    sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
+    params: [global.getTableRefreshDate(table), ...params],
+  };
+}
+
+const DATES = { DateFields: { TheDate: true } };
+
+export class MachRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, jobAreasRead('MachRecs', operation), DATES);
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, machRecsInsert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record: Model) => ({
+      sql: 'DELETE FROM MachRecs WHERE ClientID = ? AND JobNo = ?',
+      params: [value(record, 'ClientID'), value(record, 'JobNo')],
+    }));
+  }
+}
+
+/** One row per machine of the job, its hours summed over the areas. */
+export class MachRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const sql = `SELECT MethodId, MachOpID, SUM(Hours) AS Hours, WorkRecsKey, ContractRecsKey FROM MachRecs${whereOf(where)} GROUP BY MethodId ORDER BY MIN(AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.applyData([], operation, callback, scope);
+  }
+}
+
+function timeKeeperChanged(): void {
+  global.setModuleLastDate('timekeeper');
+  global.setModuleLastDate('cropdiary');
+  timeKeeperListStore.load();
+}
+
+export class ManuRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, jobAreasRead('ManuRecs', operation), DATES);
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const written = writeEach(operation.records, manuRecsInsert).then(timeKeeperChanged);
+    completeWrite(this, operation, callback, scope, written);
+  }
+
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const reloaded: OperationCallback = (op) => {
+      timeKeeperListStore.load();
+      callback?.call(scope ?? this, op);
+    };
+    this.write(operation, reloaded, scope, (record: Model) => ({
+      sql: 'UPDATE ManuRecs SET MethodId = ?, Labour = ?, Contract = ?, TotCst = ?, Hours = ? WHERE ClientID = ? AND JobNo = ? AND WorkRecsKey = ?',
+      params: ['MethodId', 'Labour', 'Contract', 'TotCst', 'Hours', 'ClientID', 'JobNo', 'WorkRecsKey'].map((name) => value(record, name)),
+    }));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, emptiedAfter(manuRecsStore, croppingHelper.deleteManuRecs(manuRecsStore.getAllRecords())));
+  }
+}
+
+/** One row per saved task row of the job (of one paddock when asked); a job number is required. */
+export class ManuRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    if (!hasValue(operation.JobNo)) return this.empty(operation, callback, scope);
+    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const sql = `SELECT MethodId, SUM(Hours) AS Hours, StartTime, EndTime, WorkRecsKey, ContractRecsKey FROM ManuRecs${whereOf(where)} GROUP BY WorkRecsKey ORDER BY MIN(AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+/** Whole numbers of a comma-separated key list; anything else in it is dropped. */
+export function keyList(text: unknown): number[] {
+  return String(text ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^-?\d+$/.test(part))
+    .map(Number);
+}
+
+export class LabrRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = conditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
+    if (hasValue(operation.WorkRecsKeyFilter)) {
+      const keys = keyList(operation.WorkRecsKeyFilter);
+      where.push(keys.length === 0 ? '0 = 1' : `WorkRecsKey IN (${keys.map(() => '?').join(', ')})`);
+      params.push(...keys);
+    }
+    const byGuid = hasValue(operation.GUID);
+    if (byGuid) {
+      where.push('GUID = ?');
+      params.push(sqlValue(operation.GUID));
+    }
+    const sql = byGuid
+      ? `SELECT ClientID, LabrId, LabrId AS LabrID, SUM(HoursWorked) AS HoursWorked, SUM(NumItems) AS NumItems, RatePerItem, SUM(TotalCost) AS TotalCost, GUID FROM LabrRecs${whereOf(where)} GROUP BY LabrId, GUID ORDER BY LabrId`
+      : `SELECT ClientID, WorkRecsKey, LabrId, LabrId AS LabrID, HoursWorked, NumItems, RatePerItem, dbPostDate, TotalCost FROM LabrRecs${whereOf(where)} ORDER BY LabrId, rowid`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, croppingHelper.insertLabrRecs(operation.records));
+  }
+
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record: Model) =>
+      isOn(read(record, 'tkEdit'))
+        ? {
+            sql: 'UPDATE LabrRecs SET HoursWorked = ?, TotalCost = ?, WorkRecsKey = ?, RatePerItem = ?, NumItems = ? WHERE ClientID = ? AND LabrId = ? AND WorkRecsKey = ?',
+            params: [
+              value(record, 'HoursWorked'),
+              value(record, 'TotalCost'),
+              value(record, 'WorkRecsKey'),
+              value(record, 'RatePerItem'),
+              value(record, 'NumItems'),
+              value(record, 'ClientID'),
+              value(record, 'LabrId', 'LabrID'),
+              value(record, 'OldWorkRecsKey'),
+            ],
+          }
+        : {
+            sql: 'UPDATE LabrRecs SET HoursWorked = ? WHERE ClientID = ? AND WorkRecsKey = ?',
+            params: [value(record, 'HoursWorked'), value(record, 'ClientID'), value(record, 'WorkRecsKey')],
+          },
+    );
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, emptiedAfter(labrRecsStore, croppingHelper.deleteLabrRecs(labrRecsStore.getAllRecords())));
+  }
+}
+
+const SPRAYING = 8;
+
+/** The current work methods of one kind (machines or tasks), with the client's prices in enterprise mode. */
+export function workListRead(operation: Operation): SqlStatement {
+  const where = ['w.IsCurrent = 1', 'w.Manual = ?'];
+  const params: SqlValue[] = [isOn(operation.Manual) ? 1 : 0];
+  if (hasValue(operation.MachOpID) && Number(operation.MachOpID) >= 0) {
+    const op = Number(operation.MachOpID);
+    if (op === 0) where.push('COALESCE(w.MachOpID, 0) = 0');
+    else if (op === SPRAYING) where.push(`(COALESCE(w.IsSprayer, 0) = 1 OR COALESCE(w.MachOpID, 0) IN (0, ${SPRAYING}))`);
+    else {
+      where.push('COALESCE(w.MachOpID, 0) IN (0, ?)');
+      params.push(op);
+    }
+  }
+  const rate = (name: string) => (global.isEntVersion() ? `CASE WHEN p.${name} > 0 THEN p.${name} ELSE w.${name} END` : `w.${name}`);
+  const client = global.isEntVersion() ? 'CASE WHEN p.MethodID IS NULL THEN w.ClientID ELSE p.ClientID END' : 'w.ClientID';
+  if (global.isEntVersion()) {
+    where.push(`(${client} = 0 OR ${client} = ?)`);
+    params.push(sqlValue(global.getClientID()));
+  }
+  const sql =
+    `SELECT w.MethodID AS MethodId, w.Method, w.Manual, w.MachOpID, ${rate('WorkCost')} AS WorkCost, ${rate('Labour')} AS Labour, ${rate('Fuel')} AS Fuel,` +
+    ` ${rate('Contract')} AS Contract, w.WorkCostType, w.FuelCostType, w.LabourCostType, w.ContractCostType, w.SprayerTypeID, w.TankVolume, w.DefaultHaHr,` +
+    ` w.IsSprayer, ${client} AS ClientID FROM WorkList w` +
+    (global.isEntVersion() ? ' LEFT JOIN WorkListPrices p ON p.MethodID = w.MethodID' : '') +
+    ` WHERE ${where.join(' AND ')} ORDER BY upper(w.Method)`;
+  return { sql, params };
+}
+
+export class WorkListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, workListRead(operation));
+  }
+}
+
+/** The machine operations of the current client, under their translated names. */
+export class MachOpsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const sql =
+      'SELECT ClientID, MachOpID, Description, UserDefined, StyleID, IsCurrent, IsManual FROM MachOps' +
+      ' WHERE COALESCE(IsManual, 0) = 0 AND IsCurrent = 1 AND (ClientID = 0 OR ClientID = ?) ORDER BY upper(Description)';
+    this.selectAndBuild(operation, callback, scope, { sql, params: [sqlValue(global.getClientID())] }, (rows) =>
+      rows.map((row) => this.stored({ ...row, Description: _(String(row.Description ?? '')) })),
+    );
+  }
+}
+
+export function registerWorkProxies(): void {
+  registerProxy('machRecsProxy', MachRecsProxy);
+  registerProxy('machRecsEditProxy', MachRecsEditProxy);
+  registerProxy('manuRecsProxy', ManuRecsProxy);
+  registerProxy('manuRecsEditProxy', ManuRecsEditProxy);
+  registerProxy('labrRecsProxy', LabrRecsProxy);
+  registerProxy('workListProxy', WorkListProxy);
+  registerProxy('machOpsProxy', MachOpsProxy);
+}

@@ -1,0 +1,182 @@
+import { doubleLine } from '../../core/tables/listTemplates';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import * as cd from '../../data/stores/cropDiaryStores';
+import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { machrecs_op, manurecs_op, type Activity } from './activities';
+import { cdglobals } from './cdglobals';
+import { num } from './jobAreas';
+import { cell, line, pair, summaryText } from './jobSummary';
+
+/** What the machinery and manual review steps read and extend: the job, and the summary in its two forms. */
+export interface WorkReview {
+  JobNo: unknown;
+  ClientID: unknown;
+  msg: string;
+  sms: string;
+}
+
+/** A load that failed ends the review: the summary is never shown half built. */
+export class ReviewLoadFailed extends Error {
+  constructor(readonly store: string) {
+    super(`The job's ${store} could not be read`);
+  }
+}
+
+function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
+  return new Promise((resolve, reject) => {
+    store.load({
+      ...options,
+      callback: (records: Model[], _operation: unknown, success: boolean) =>
+        success ? resolve(records) : reject(new ReviewLoadFailed(String(store.storeId ?? store.model))),
+    });
+  });
+}
+
+const BLUE = '#CCFFFF';
+const WHITE = '#FFFFFF';
+const shade = (position: number) => (position % 2 === 0 ? BLUE : WHITE);
+const t = (text: string) => summaryText(_(text));
+
+/** A person's name as the summaries show it: without the four-character role tag. */
+export const untagged = (name: unknown) => String(name ?? '').slice(0, -4);
+
+/** One entry's name, or the first name, " & ", the number of the others and "Other". */
+export function summaryOf(names: string[]): string | undefined {
+  if (names.length === 0) return undefined;
+  return names.length === 1 ? names[0] : `${names[0]} & ${names.length - 1} ${_('Other')}`;
+}
+
+function heading(review: WorkReview, title: string): void {
+  review.msg += `<tr>${cell(`<b>${t(title)}</b>`, '#FFFF99', 4)}</tr>`;
+  review.sms += line(t(title));
+}
+
+function addActivity(activity: Readonly<Activity>): void {
+  sel.cd_userSelectedOperations.add({ ...activity, text: _(activity.text) });
+}
+
+const person = (id: unknown) => staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(id));
+
+/**
+ * Rebuilds the machinery choices of a saved job (operation, hours, operators, machines) and
+ * appends its section to the summary. Resolves at once when the job has no machinery rows.
+ */
+export async function reviewMachRecs(review: WorkReview): Promise<void> {
+  const job = { ClientID: review.ClientID, JobNo: review.JobNo };
+  if ((await loaded(cd.machRecsStore, job)).length === 0) return;
+  cdglobals.setConvertStatus(cd.machRecsStore);
+  addActivity(machrecs_op);
+  heading(review, 'Machinery Operations');
+  const methods = await loaded(cd.machRecsEditStore, job);
+  const keys = await loaded(cd.machRecsEditStore2, job);
+  if (methods.length === 0) return;
+  await loaded(cd.labrRowRecsStore, job);
+  await loaded(cd.jobRowRecsStore, job);
+  await loaded(cd.machOpsStore);
+  await loaded(staffAndContractorsStore);
+  const filter = keys.flatMap((k) => [k.get('WorkRecsKey'), k.get('ContractRecsKey')]).join(',');
+  const labour = await loaded(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: filter });
+
+  const [first] = methods;
+  const hours = num(first.get('Hours')).toFixed(1);
+  const operation = cd.machOpsStore.getRange().find((op) => num(op.get('MachOpID')) === num(first.get('MachOpID')));
+  if (operation) {
+    const description = summaryText(operation.get('Description'));
+    review.msg += pair(t('Operation'), description) + pair(t('Hours'), hours);
+    review.sms += line(`${t('Operation')}: ${description}`);
+  }
+  sel.selectedMachinesStore.first()?.set('totalHours', hours);
+
+  sel.userSelectedOperatorsStore.removeAll();
+  let operatorHours = 0;
+  labour.forEach((row, g) => {
+    const id = row.get('LabrId') ?? row.get('LabrID');
+    operatorHours += num(row.get('HoursWorked'));
+    if (sel.userSelectedOperatorsStore.getRange().some((op) => num(op.get('SupplierID')) === num(id))) return;
+    const found = person(id);
+    sel.userSelectedOperatorsStore.add(found ? { ...found.getData() } : { SupplierID: id });
+    if (found)
+      review.msg += `<tr>${cell(g === 0 ? t('Team') : '', shade(g))}${cell(summaryText(found.get('Supplier')), shade(g))}${cell('', shade(g), 2)}</tr>`;
+  });
+  if (labour.length > 0) {
+    review.msg += pair(t('Hours'), operatorHours.toFixed(2), shade(labour.length - 1)) + doubleLine;
+    const names = sel.userSelectedOperatorsStore.getRange().map((op) => untagged(op.get('Supplier')));
+    sel.selectedOperatorsStore.first()?.set({ total: summaryOf(names), totalHours: operatorHours });
+  }
+
+  if (workListStore.getCount() === 0) await loaded(workListStore, { Manual: false });
+  const added: string[] = [];
+  methods.forEach((row, i) => {
+    const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
+    if (!machine || sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === num(row.get('MethodId')))) return;
+    sel.userSelectedWorkListStore.add({ ...machine.getData() });
+    const name = summaryText(machine.get('Method'));
+    review.msg += pair(i === 0 ? t('Machinery') : '', name, shade(i));
+    review.sms += line(name);
+    added.push(String(machine.get('Method') ?? ''));
+  });
+  if (added.length > 0) sel.selectedMachinesStore.first()?.set('total', summaryOf(added));
+}
+
+/**
+ * Rebuilds the manual choices of a saved job (tasks, team, hours, items and cost method) and
+ * appends its section to the summary. Resolves at once when the job has no manual rows.
+ */
+export async function reviewManuRecs(review: WorkReview): Promise<void> {
+  const job = { ClientID: review.ClientID, JobNo: review.JobNo };
+  const rows = await loaded(cd.manuRecsStore, job);
+  if (rows.length === 0) return;
+  cdglobals.setConvertStatus(cd.manuRecsStore);
+  addActivity(manurecs_op);
+  heading(review, 'Manual Tasks');
+  const saved = await loaded(cd.manuRecsEditStore, job);
+  const paddock = { ...job, PdkID: rows[0].get('PdkID') };
+  await loaded(cd.labrRowRecsStore, paddock);
+  await loaded(cd.jobRowRecsStore, paddock);
+  await loaded(taskListStore, { Manual: true });
+  await loaded(staffAndContractorsStore);
+
+  const keys: unknown[] = [];
+  let hours = 0;
+  saved.forEach((row, g) => {
+    keys.push(row.get('WorkRecsKey'), row.get('ContractRecsKey'));
+    hours += num(row.get('Hours'));
+    const task = taskListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
+    if (!task) return;
+    if (!sel.userSelectedTaskListStore.getRange().some((m) => num(m.get('MethodId')) === num(task.get('MethodId'))))
+      sel.userSelectedTaskListStore.add({ ...task.getData() });
+    const name = summaryText(task.get('Method'));
+    review.msg += pair(g === 0 ? t('Tasks') : '', name, shade(g));
+    review.sms += line(name);
+  });
+  review.msg += doubleLine + pair(`${t('Total')} ${t('Hours')}`, summaryText(hours), shade(saved.length - 1));
+  const tasks = sel.userSelectedTaskListStore.getRange().map((m) => String(m.get('Method') ?? ''));
+  sel.selectedTaskStore.first()?.set('total', summaryOf(tasks) ?? `${_('Tasks')} (0)`);
+
+  if (keys.length === 0) return;
+  const labour = await loaded(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: keys.join(',') });
+  let memberHours = 0;
+  let items = 0;
+  let lastFound: Model | undefined;
+  if (labour.length > 0) sel.userSelectedTeamStore.removeAll();
+  labour.forEach((row, n) => {
+    memberHours += num(row.get('HoursWorked'));
+    items += num(row.get('NumItems'));
+    const found = person(row.get('LabrId') ?? row.get('LabrID'));
+    if (!found) return;
+    lastFound = found;
+    if (!sel.userSelectedTeamStore.getRange().some((m) => num(m.get('SupplierID')) === num(found.get('SupplierID'))))
+      sel.userSelectedTeamStore.add({ ...found.getData() });
+    review.msg += pair(n === 0 ? t('Team') : '', summaryText(found.get('Supplier')), shade(n));
+    if (num(row.get('NumItems')) > 0) review.msg += pair(t('Items'), summaryText(row.get('NumItems')), shade(n));
+  });
+  const firstTask = taskListStore.getRange().find((m) => num(m.get('MethodId')) === num(saved[0]?.get('MethodId')));
+  const staffed = lastFound !== undefined && [true, 1, '1', 'true'].includes(lastFound.get('Is_Staff') as never);
+  const costMethod = items > 0 && firstTask ? firstTask.get(staffed ? 'LabourCostType' : 'ContractCostType') : 'A';
+  const names = sel.userSelectedTeamStore.getRange().map((m) => untagged(m.get('Supplier')));
+  const total = summaryOf(names);
+  sel.selectedTeamMembersStore.first()?.set({ ...(total === undefined ? {} : { total }), totalHours: memberHours, totalItems: items, costMethod });
+}

@@ -1,0 +1,221 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { alertBox, confirmBox, promptBox } from '../../frame/msg/Msg';
+import { log } from '../../platform/log/log';
+import { croppingHelper } from '../records/croppingHelper';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import { ConfigLocation } from '../../core/config/configLocation';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { consumablesStore, cropCodeStore, croppedAreasListStore, jobNotesStore } from '../../data/stores/sharedStores';
+import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import { allControllers } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { List } from '../../platform/ui/list/list';
+import { areasglobals } from '../records/areasglobals';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import { jobCheckFailure } from '../records/jobChecks';
+import type { RecordTypeValue } from '../records/jobModel';
+import { saveJob, type SaveOutcome } from '../records/saveChain';
+import type { SaveJob } from '../records/activityContract';
+import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
+import { addActivitesPanel, removeActivitesPanel } from './jobSections';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
+
+export interface JobScreenOptions extends ReentryOptions {
+  type?: RecordTypeValue;
+  clear?: boolean;
+  scrollPosition?: number;
+}
+
+const HOME_XTYPE = 'cropdiary_homepanel';
+
+/** Every other controller of the group drops the screens it keeps, except the crop diary home. */
+export function cleanUpGroup(group: string, except?: AbstractController): void {
+  for (const controller of allControllers()) {
+    if (controller === except || !(controller instanceof AbstractController) || controller.appDomain !== group) continue;
+    for (const screen of [...controller.panels]) if (!screen.isXType(HOME_XTYPE)) screen.destroy();
+    controller.panel = undefined;
+    controller.panels = [];
+    controller.cleanup();
+  }
+}
+
+/**
+ * Empties what a job holds in memory: its areas and items, batches, notes and the people chosen,
+ * so that the next job starts clean.
+ */
+export function emptyJobStores(): void {
+  invtrackglobals.emptyStores();
+  cropglobals.emptyareastores();
+  jobNotesStore.removeAll();
+  sel.userSelectedTeamStore.removeAll();
+  sel.userSelectedOperatorsStore.removeAll();
+  consumablesStore.removeAll();
+}
+
+/** Stores the job's chemicals under a name the user gives, as a mix to choose again later. */
+function saveMix(): void {
+  if (sel.userSelectedChemicalStore.getCount() <= 1) return;
+  promptBox(_('Name'), `${_('Please enter the mix name')}:`, (button, name) => {
+    if (button !== 'ok' || !name || name.trim() === '') return;
+    const rows = sel.userSelectedChemicalStore
+      .getRange()
+      .filter((row) => Number(row.get('ConID')) !== -1)
+      .map((row) => ({
+        ConID: row.get('ConID'),
+        MixName: name,
+        ClientID: global.getClientID(),
+        Rate: row.get('Rate'),
+        UnitsPer100Ltrs: row.get('RatePer100L'),
+        ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
+      }));
+    croppingHelper.insertChemicalMix(rows).catch((error: unknown) => {
+      log.error(`The mix was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      alertBox('', _('The mix was not saved.'));
+    });
+  });
+}
+
+/**
+ * The job screen: date panel of the record type, area rows and one section per chosen activity.
+ * Back checks the job and saves it whole; a failed check or save keeps the user's entries.
+ */
+export class CropdiaryActivitiesCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  jobNo = 0;
+  valveIrrigation = false;
+  screen: FormPanel | undefined;
+  private scrollTo: number | undefined;
+
+  index(options: JobScreenOptions = {}): FormPanel {
+    this.scrollTo = options.scrollPosition;
+    const live = this.screen && !this.screen.isDestroyed ? this.screen : undefined;
+    if (live) {
+      removeActivitesPanel(live);
+      addActivitesPanel(live, true);
+      this.showPanel(live, { anim: options.anim });
+      return live;
+    }
+    if (options.type !== undefined) cdglobals.type = options.type;
+    if (options.clear) this.jobNo = global.getNextID();
+    const screen = this.showScreen({ xtype: 'cd_activitiesPanel', items: jobScreenItems() }, { keep: true, key: 'jobscreen', anim: options.anim }, (built) => this.wire(built));
+    this.screen = screen;
+    addActivitesPanel(screen, false);
+    if (options.clear) emptyJobStores();
+    this.prepare(screen);
+    return screen;
+  }
+
+  private prepare(screen: FormPanel): void {
+    const type = cdglobals.type ?? 1;
+    cdglobals.setDateLayouts(screen, type);
+    this.valveIrrigation = areasglobals.setAreaLayouts(screen, 0);
+    cdglobals.fillUserSelectedStores(false, {}, screen);
+    const season = global.getSeason();
+    screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
+    global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
+    if (cropglobals.priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
+    if (cropglobals.mode === 'kelbrin') {
+      screen.down('#weather')?.hide();
+      pabrStore.on('load', () => screen.getField('RecNum')?.setValue(cropglobals.getNextRecNum()), undefined, { single: true });
+      pabrStore.load();
+    } else if (type === 2) {
+      plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(cropglobals.getNextPlanNum()), undefined, { single: true });
+      plannedJobsStore.load();
+    }
+  }
+
+  private wire(screen: FormPanel): void {
+    for (const id of AREA_ROWS) {
+      screen.down<List>(`#${id}`)?.on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
+        this.scrollTo = screen.getScrollOffset();
+        areasglobals.areaNavigator(row, screen);
+      });
+    }
+    screen.on('activate', () => {
+      cdglobals.recalcPanelHeights(screen, this.scrollTo);
+      screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+    });
+    for (const name of ['Year', 'PlanYear', 'RexYear']) screen.getField(name)?.on('change', (_f: unknown, value: unknown) => this.seasonChanged(String(value)));
+    screen.part('delJob', Button).on('tap', () => this.deleteJob(screen));
+    screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
+    screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
+    screen.down<Button>('#savemix')?.on('tap', () => saveMix());
+    onBack(screen, (pop) => {
+      pop.stopPop = true;
+      this.leave(screen);
+    });
+  }
+
+  private popCount(): number {
+    return cdglobals.isActivitiesSelected('cmonrecs') ? 1 : 2;
+  }
+
+  /** Leaves the job screen without saving: its entries go, the screens it opened go with it. */
+  private close(screen: FormPanel): void {
+    const popCount = this.popCount();
+    cropglobals.emptyareastores();
+    cleanUpGroup('cropdiarychildren', this);
+    this.screen = undefined;
+    Navi.pop({ popCount });
+    screen.destroy();
+  }
+
+  /** The job as the save takes it, with the total area of the areas or valves chosen. */
+  private job(screen: FormPanel): { job: SaveJob; totalArea: number } {
+    const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
+    const formData = screen.getValues();
+    const job: SaveJob = {
+      JobNo: this.jobNo,
+      ClientID: global.getClientID(),
+      formData,
+      valveIrrigation: this.valveIrrigation,
+      removeOnly: false,
+      totalAreaSelected: totalarea,
+      PABRID: -1,
+      type: cdglobals.type ?? 1,
+      isEdit: false,
+      cnvrtType: 1,
+    };
+    return { job, totalArea: totalarea };
+  }
+
+  /**
+   * Back: a job that fails its checks is not saved, and the user chooses between going back to it
+   * with everything entered or leaving it; a job that passes is saved whole before the screen
+   * closes, and a failed save keeps the user on the job.
+   */
+  private leave(screen: FormPanel): void {
+    const { job, totalArea } = this.job(screen);
+    const failure = jobCheckFailure(totalArea, job.formData);
+    if (failure) {
+      stayOrLeave(failure, () => this.close(screen));
+      return;
+    }
+    screen.setMasked({ message: _('Saving...') });
+    void saveJob(job).then((outcome: SaveOutcome) => {
+      screen.setMasked(false);
+      if (outcome.saved) this.close(screen);
+      else reportNotSaved(outcome);
+    });
+  }
+
+  private deleteJob(screen: FormPanel): void {
+    confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
+      if (answer === 'yes') this.close(screen);
+    });
+  }
+
+  private seasonChanged(year: string): void {
+    global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
+    if (cropglobals.priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
+    croppedAreasListStore.removeAll();
+  }
+}

@@ -1,0 +1,202 @@
+import { formatOrvoDate } from '../../core/util/dates';
+import { pad } from '../../core/util/text';
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { confirmBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { jobRowRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
+import { jobNotesStore } from '../../data/stores/sharedStores';
+import { Button } from '../../platform/ui/components/button';
+import type { Component } from '../../platform/ui/components/component';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import type { Field } from '../../platform/ui/fields/field';
+import { List } from '../../platform/ui/list/list';
+import type { Model } from '../../platform/ui/data/model';
+import type { SaveJob } from '../records/activityContract';
+import { areasglobals } from '../records/areasglobals';
+import { cdglobals } from '../records/cdglobals';
+import { croppingHelper } from '../records/croppingHelper';
+import { cropglobals } from '../records/cropglobals';
+import type { RecordTypeValue } from '../records/jobModel';
+import { saveJob } from '../records/saveChain';
+import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
+import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
+import type { ReviewedJob } from './CropdiaryReviewCtrl';
+import { addActivitesPanel, removeActivitesPanel } from './jobSections';
+import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
+
+export interface EditOptions extends ReentryOptions {
+  options?: ReviewedJob;
+  panelOrigin?: Component;
+  scrollPosition?: number;
+}
+
+
+/** The recommendation's number as the edit shows it: its name, or "Orvo - " and its number for one named by Orvo. */
+export function recommendationLabel(name: unknown, recNum: unknown): string {
+  const n = Number(recNum);
+  return (name === null || name === undefined || name === '') && n > 0 ? `Orvo - ${pad(n, 3)}` : String(name ?? '');
+}
+
+/** A field of the screen by item id or by name, when the screen has it. */
+function field(screen: FormPanel, key: string): Field | undefined {
+  return screen.getField(key) ?? (screen.down(`#${key}`) as Field | undefined);
+}
+
+function setIf(screen: FormPanel, key: string, value: unknown): void {
+  if (value !== undefined && value !== null && value !== '') field(screen, key)?.setValue(value);
+}
+
+const summaryTotal = (store: { first(): Model | undefined }, name: string) => store.first()?.get(name);
+
+/** A stored job opened on the job screen: saved again on Back, converted into an actual job, or deleted. */
+export class CropdiaryEditCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  screen: FormPanel | undefined;
+  job: ReviewedJob | undefined;
+  recordType: RecordTypeValue = 1;
+  valveIrrigation = false;
+  private review: Component | undefined;
+
+  edit(options: EditOptions = {}): FormPanel {
+    const live = this.screen && !this.screen.isDestroyed ? this.screen : undefined;
+    if (live) {
+      addActivitesPanel(live, true);
+      live.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+      this.showPanel(live, { anim: options.anim });
+      cdglobals.recalcPanelHeights(live, options.scrollPosition);
+      return live;
+    }
+    this.job = options.options;
+    this.review = options.panelOrigin;
+    this.recordType = cdglobals.currentRecordType;
+    const screen = this.showScreen({ xtype: 'cd_activitiesPanel', items: jobScreenItems() }, { keep: true, key: 'jobedit', anim: options.anim }, (built) => this.wire(built));
+    this.screen = screen;
+    removeActivitesPanel(screen);
+    addActivitesPanel(screen, false);
+    cdglobals.setDateLayouts(screen, this.recordType);
+    this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.job?.JobNo);
+    cdglobals.fillUserSelectedStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
+    this.fillFields(screen);
+    this.loadJobRows(screen);
+    return screen;
+  }
+
+  private wire(screen: FormPanel): void {
+    for (const id of AREA_ROWS) screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen));
+    screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
+    screen.part('delJob', Button).on('tap', () => this.deleteJob());
+    screen.down<Button>('#convert')?.on('tap', () =>
+      confirmBox(_('Convert Job?'), `${_('Are you sure?')}\n${_('Date')} OK? ${_('Check?')}`, (answer) => {
+        if (answer === 'yes') this.saveTheJob(this.recordType);
+      }),
+    );
+    onBack(screen, (pop) => {
+      pop.stopPop = true;
+      this.saveTheJob(1);
+    });
+  }
+
+  /** The fields of the job screen that the stored job sets. */
+  private fillFields(screen: FormPanel): void {
+    const plan = plannedJobsStore.first();
+    if (this.recordType === 2 && plan) setIf(screen, 'planId', plan.get('PABRName'));
+    const rec = pabrStore.first();
+    if (this.recordType === 3 && rec) {
+      setIf(screen, 'recId', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
+      if (rec.get('StartOrRecheckedDate')) setIf(screen, 'recheckId', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
+      if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));
+    }
+    const date = this.job?.TheDate;
+    if (date) {
+      const day = formatOrvoDate(date as string);
+      for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
+      for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
+    }
+    // Both work sections have an hours field of the same item id: they are told apart by name.
+    if (screen.down('#machPanel')) {
+      setIf(screen, 'Hours', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
+      setIf(screen, 'OperatorHours', summaryTotal(sel.selectedOperatorsStore, 'totalHours'));
+    }
+    if (screen.down('#manuPanel')) setIf(screen, 'LabourHours', summaryTotal(sel.selectedTeamMembersStore, 'totalHours'));
+  }
+
+  private loadJobRows(screen: FormPanel): void {
+    const rows = screen.down('#rowsId');
+    if (rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
+  }
+
+  /** Leaves the edit for the review list: the edit and the review go, and every screen they opened. */
+  private close(popCount: number): void {
+    const screen = this.screen;
+    this.screen = undefined;
+    this.review?.destroy();
+    cleanUpGroup('cropdiarychildren', this);
+    Navi.pop({ popCount });
+    screen?.destroy();
+  }
+
+  /** Saves the job (1), or converts the plan or recommendation (its record type) into an actual job. */
+  saveTheJob(cnvrtType: number): void {
+    const screen = this.screen;
+    const job = this.job;
+    if (!screen || !job) return;
+    const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
+    if (!(totalarea > 0)) {
+      stayOrLeave(`${_('All areas have \n been deselected??')}\n${_('Not saved')}`, () => this.close(2));
+      return;
+    }
+    const request: SaveJob = {
+      JobNo: Number(job.JobNo),
+      ClientID: global.getClientID(),
+      formData: screen.getValues(),
+      valveIrrigation: this.valveIrrigation,
+      removeOnly: false,
+      totalAreaSelected: totalarea,
+      PABRID: Number(job.PABRID),
+      type: this.recordType,
+      isEdit: true,
+      cnvrtType,
+    };
+    screen.setMasked({ message: _('Saving...') });
+    void saveJob(request).then((outcome) => {
+      screen.setMasked(false);
+      if (outcome.saved) this.close(2);
+      else reportNotSaved(outcome);
+    });
+  }
+
+  private deleteJob(): void {
+    confirmBox(_('Delete this job?'), _('Are you sure?'), (answer) => {
+      if (answer !== 'yes' || !this.job || !this.screen) return;
+      const jobNo = this.job.JobNo;
+      const planting = cropglobals.priorityJobType('') === 'croprecs';
+      const request: SaveJob = {
+        JobNo: Number(jobNo),
+        ClientID: global.getClientID(),
+        formData: {},
+        valveIrrigation: false,
+        removeOnly: true,
+        totalAreaSelected: 0,
+        PABRID: Number(this.job.PABRID),
+        type: this.recordType,
+        isEdit: true,
+        cnvrtType: 1,
+      };
+      void saveJob(request).then(async (outcome) => {
+        if (!outcome.saved) {
+          reportNotSaved(outcome);
+          return;
+        }
+        if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
+        if (cropglobals.currentStore) cdglobals.removeFromList(cropglobals.currentStore, jobNo);
+        cropglobals.emptyareastores();
+        this.close(2);
+      });
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
+import { jobNotesStore } from '../../data/stores/sharedStores';
+import { Button } from '../../platform/ui/components/button';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+
+export interface JobNotesOptions extends ReentryOptions {
+  jobNo?: unknown;
+  review?: boolean;
+}
+
+/**
+ * The job's note, kept in memory until the job is saved. Leaving with an empty text, or Delete,
+ * removes it: the save then removes a stored note too.
+ */
+export class CropdiaryJobNotesCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  jobnotes(options: JobNotesOptions = {}): FormPanel {
+    const review = options.review === true;
+    const screen = this.showScreen(
+      {
+        xtype: 'jobnotes',
+        items: [
+          { xtype: 'toptoolbar', title: '' },
+          {
+            xtype: 'fieldset',
+            labelWidth: '50%',
+            hidden: review,
+            items: [
+              {
+                xtype: 'selectfield',
+                itemId: 'notesTemplate',
+                name: 'TemplateName',
+                label: _('Notes Template'),
+                store: notesTemplatesStore,
+                displayField: 'TemplateName',
+                valueField: 'Notes',
+                placeHolder: `${_('Select')}...`,
+              },
+            ],
+          },
+          { xtype: 'fieldset', items: [{ xtype: 'textareafield', itemId: 'jobNotes', name: 'Notes', maxRows: 20, disabled: review }] },
+          { xtype: 'toolbar', docked: 'bottom', hidden: review, items: [{ xtype: 'button', itemId: 'delBtn', ui: 'decline', text: _('Delete') }] },
+        ],
+      },
+      { anim: options.anim },
+      (form) => {
+        const notes = () => form.getField('Notes')!;
+        form.getField('TemplateName')?.on('change', (_f: unknown, value: unknown) => {
+          if (value === null || value === undefined || value === '') return;
+          notes().setValue(`${String(notes().getValue() ?? '')} ${String(value)}`);
+        });
+        form.part('delBtn', Button).on('tap', () => {
+          jobNotesStore.removeAll();
+          Navi.pop({ jobNo: options.jobNo });
+        });
+        onBack<{ jobNo: unknown }>(form, (pop) => {
+          pop.jobNo = options.jobNo;
+          if (review) return;
+          const text = String(notes().getValue() ?? '');
+          jobNotesStore.removeAll();
+          if (text.trim() !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo: options.jobNo, Notes: text });
+        });
+      },
+    );
+    notesTemplatesStore.load();
+    const note = jobNotesStore.first()?.get('Notes');
+    if (note !== undefined && note !== null) screen.getField('Notes')?.setValue(note);
+    return screen;
+  }
+}

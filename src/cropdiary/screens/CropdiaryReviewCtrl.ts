@@ -1,0 +1,154 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { global } from '../../frame/global/Global';
+import { alertBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { isKelbrin } from '../../frame/start/startValues';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { chemRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
+import { jobNotesStore } from '../../data/stores/sharedStores';
+import { log } from '../../platform/log/log';
+import { Button } from '../../platform/ui/components/button';
+import type { Panel } from '../../platform/ui/components/panel';
+import type { Model } from '../../platform/ui/data/model';
+import { trustedMarkup } from '../../platform/ui/template/markup';
+import { activityStep, type ReviewRequest } from '../records/activityContract';
+import { areasglobals } from '../records/areasglobals';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
+import { sendJobSummary } from '../records/jobSummaryMail';
+import { loadedRecords } from '../records/storeLoads';
+
+export interface ReviewPrepOptions extends ReentryOptions {
+  params?: Model;
+}
+
+/** The review of a job as its screen and the edit read it. */
+export interface ReviewedJob extends ReviewRequest {
+  sysname: string;
+  pages?: JobSummaryPages;
+}
+
+/** The caption of the review's Edit button: plans and recommendations can also be converted. */
+export function editCaption(): string {
+  const plain = cdglobals.currentRecordType === 1 || isKelbrin() || cdglobals.isActivitiesSelected('cmonrecs');
+  return plain ? _('Edit') : `${_('Edit')}/${_('Convert')}`;
+}
+
+/**
+ * Gathers a job's records into the in-memory stores the job screen shows, one activity after
+ * the other in the activity table's order, building its summary on the way.
+ */
+export async function prepareReview(row: Model): Promise<ReviewedJob> {
+  const request: ReviewRequest = {
+    JobNo: row.get('JobNo'),
+    PABRID: row.get('PABRID'),
+    TheDate: row.get('TheDate'),
+    Year: row.get('Year'),
+    ClientID: global.getClientID(),
+    msg: '',
+    sms: '',
+  };
+  await loadedRecords(pabrStore, { PABRID: request.PABRID });
+  sel.cd_userSelectedOperations.removeAll();
+  cropglobals.emptyareastores();
+  cdglobals.setConvertStatus(chemRecsStore);
+  await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
+  await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
+  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, { controller: reviewResume, action: 'resume', resolve }));
+  for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
+  const sysname = String(cropglobals.priorityJobType(''));
+  const job: ReviewedJob = { ...request, sysname };
+  if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, cdglobals.currentRecordType);
+  return job;
+}
+
+/** Where the area lists' loads hand the review on. */
+const reviewResume = new AbstractController({ resume: (options: { resolve: () => void }) => options.resolve() });
+
+/** The review of one job: its summary, Edit (or convert), e-mail, tank mix and notes. */
+export class CropdiaryReviewCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  screen: Panel | undefined;
+  job: ReviewedJob | undefined;
+
+  reviewPanelPrep(options: ReviewPrepOptions = {}): void {
+    if (!options.params) {
+      Navi.pop();
+      return;
+    }
+    void prepareReview(options.params).then(
+      (job) => Navi.push({ controller: 'cd_Review', action: 'review', job }),
+      (error: unknown) => {
+        log.error(`The job's review could not be prepared: ${error instanceof Error ? error.message : String(error)}`);
+        alertBox('', _('This job could not be read.'));
+      },
+    );
+  }
+
+  review(options: ReentryOptions & { job?: ReviewedJob } = {}): Panel {
+    if (this.screen && !this.screen.isDestroyed) {
+      this.showPanel(this.screen, { anim: options.anim });
+      this.screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+      return this.screen;
+    }
+    const job = options.job!;
+    this.job = job;
+    const current = cropglobals.currentReviewType === 'current';
+    const screen = this.showScreen(
+      {
+        xtype: 'cd_reviewPanel',
+        items: [
+          {
+            xtype: 'toptoolbar',
+            title: _('Review'),
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'edit', ui: 'action', text: editCaption(), hidden: !current }],
+          },
+          { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job.pages?.shown ?? '') },
+          {
+            xtype: 'toolbar',
+            docked: 'bottom',
+            items: [
+              { xtype: 'button', itemId: 'email', text: '\u2666  Email  \u2666' },
+              { xtype: 'spacer' },
+              cdglobals.isActivitiesSelected('chemrecs') ? { xtype: 'button', itemId: 'tankmix', iconCls: 'info' } : { xtype: 'spacer' },
+              { xtype: 'spacer' },
+              { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes'), badgeText: jobNotesStore.getCount() > 0 ? '\u2713' : '' },
+            ],
+          },
+        ],
+      },
+      { keep: true, key: 'jobreview', anim: options.anim },
+      (built) => {
+        built.part('edit', Button).on('tap', () => {
+          cropglobals.setProcessType('E');
+          Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job, panelOrigin: built });
+        });
+        built.part('email', Button).on('tap', () => this.email());
+        built.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, options: this.job, review: true }));
+        built.down<Button>('#tankmix')?.on('tap', () => {
+          if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix', options: this.job });
+        });
+        built.on('destroy', () => {
+          if (this.screen === built) this.screen = undefined;
+        });
+        built.query<Button>('#backBtn')[0]?.on('tap', () => built.destroy());
+      },
+    );
+    this.screen = screen;
+    return screen;
+  }
+
+  private email(): void {
+    const job = this.job;
+    const first = job ? cropglobals.getRecsStoreForRec(job.sysname)?.first() : undefined;
+    if (!job?.pages || !first) {
+      alertBox('', _('No record found?'));
+      return;
+    }
+    void sendJobSummary(job.pages);
+  }
+}

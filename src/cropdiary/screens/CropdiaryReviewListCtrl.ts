@@ -1,0 +1,134 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
+import { global } from '../../frame/global/Global';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import { setting } from '../../data/sql/settings';
+import { cd_OperationsStore } from '../../data/stores/cropDiarySelectionStores';
+import { SegmentedButton } from '../../platform/ui/components/segmentedbutton';
+import type { Panel } from '../../platform/ui/components/panel';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { List } from '../../platform/ui/list/list';
+import { Template } from '../../platform/ui/template/template';
+import { Button } from '../../platform/ui/components/button';
+import { cdglobals, type ReviewToggle } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import type { RecordTypeValue } from '../records/jobModel';
+
+const SORT_KEY = 'CDReviewList.Sort';
+const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
+  ['A', 'Actuals', 1],
+  ['P', 'Plans', 2],
+  ['R', 'Recommendations', 3],
+];
+
+/** The record type the review lists show: the pressed toggle in the crop diary, recommendations in the Kelbrin module. */
+export function reviewedRecordType(): RecordTypeValue {
+  if (cropglobals.mode !== 'cropdiary') return 3;
+  return TOGGLES.find(([letter]) => letter === cdglobals.getReviewBtn())?.[2] ?? 1;
+}
+
+/** Sorts the review list by date in the stored order; `toggle` turns the order round and stores it. */
+export function sortReviewList(store: Store | undefined, toggle: boolean): void {
+  const ascending = setting(SORT_KEY, 'A') === 'A';
+  const up = toggle ? !ascending : ascending;
+  if (toggle) global.getConfigFiler().setConfigString(ConfigLocation.clLocal, SORT_KEY, ascending ? 'D' : 'A');
+  store?.sort('TheDate', up ? 'ASC' : 'DESC');
+}
+
+const nameTpl = new Template('<b>{text}</b>');
+const rowTpl = new Template('{DisplayField}');
+
+/** The activity chooser of the review: which activity's jobs, and of which record type. */
+export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
+  appDomain = 'cropdiarychildren';
+
+  operations(options: ReentryOptions = {}): Panel {
+    const bar: AnyViewConfig[] =
+      cropglobals.mode === 'cropdiary'
+        ? [
+            {
+              xtype: 'toolbar',
+              docked: 'top',
+              items: [
+                {
+                  xtype: 'segmentedbutton',
+                  itemId: 'recordTypes',
+                  flex: 1,
+                  items: TOGGLES.map(([letter, text]) => ({ text: _(text), itemId: `toggle${letter}`, flex: 1, pressed: letter === cdglobals.getReviewBtn() })),
+                },
+              ],
+            },
+          ]
+        : [];
+    return this.showScreen(
+      {
+        xtype: 'cd_ReviewOperationsPanel',
+        items: [
+          { xtype: 'toptoolbar', title: _('Operation') },
+          ...bar,
+          { xtype: 'list', itemId: 'operations', store: cd_OperationsStore, itemTpl: nameTpl, onItemDisclosure: true, disableSelection: true, emptyText: _('No Operations') },
+        ],
+      },
+      { anim: options.anim },
+      (screen) => {
+        screen.down<SegmentedButton>('#recordTypes')?.on('toggle', (_s: SegmentedButton, button: Button, pressed: boolean) => {
+          const letter = TOGGLES.find(([l]) => `toggle${l}` === button.getItemId())?.[0];
+          if (pressed && letter) cdglobals.setReviewBtn(letter);
+        });
+        screen.part('operations', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => this.open(String(row.get('sysname'))));
+      },
+    );
+  }
+
+  private open(sysname: string): void {
+    const type = reviewedRecordType();
+    cropglobals.setProcessType('E');
+    cdglobals.setSysName(sysname);
+    cdglobals.setRecordType(type);
+    cropglobals.fillCropDiaryReviewStore(sysname, type);
+    cropglobals.currentStore?.clearFilter();
+    cropglobals.setCurrentReviewType('current');
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type });
+  }
+}
+
+/** The jobs of one activity and record type, grouped by day in the stored date order. */
+export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
+  appDomain = 'cropdiary';
+
+  reviewlist(options: ReentryOptions & { type?: RecordTypeValue } = {}): Panel {
+    const type = options.type ?? cdglobals.currentRecordType;
+    const title = type === 2 ? 'Plans' : type === 3 ? "Rec's" : 'Actuals';
+    const store = cropglobals.currentStore;
+    return this.showScreen(
+      {
+        xtype: 'cd_ReviewOperationsList',
+        items: [
+          { xtype: 'toptoolbar', title: _(title), items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sorter', iconCls: 'refresh', text: _('Sort') }] },
+          {
+            xtype: 'list',
+            itemId: 'jobs',
+            store,
+            grouped: true,
+            indexBar: false,
+            loadingText: false,
+            itemTpl: rowTpl,
+            onItemDisclosure: true,
+            emptyText: _('No Records Found'),
+          },
+        ],
+      },
+      { anim: options.anim },
+      (screen) => {
+        screen.on('activate', () => sortReviewList(store, false));
+        screen.part('sorter', Button).on('tap', () => sortReviewList(store, true));
+        screen.part('jobs', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row }));
+      },
+    );
+  }
+}

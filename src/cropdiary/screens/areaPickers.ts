@@ -1,0 +1,400 @@
+import '../../core/fields/decimalspinnerfield';
+import { ConfigLocation } from '../../core/config/configLocation';
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import { setting } from '../../data/sql/settings';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { valvesListStore } from '../../data/stores/cropDiaryStores';
+import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { Field } from '../../platform/ui/fields/field';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import '../../platform/ui/fields/fieldset';
+import type { List } from '../../platform/ui/list/list';
+import { Template } from '../../platform/ui/template/template';
+import { areasglobals } from '../records/areasglobals';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import { num } from '../records/jobAreas';
+import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
+import { onScreens, pickerItems, rowsOf, wireClear } from './pickerList';
+
+const HARVESTS = ['harvrecs', 'hayrecs', 'strawrecs'];
+
+/** What the pickers hand back: the job screen keeps its job number and stores. */
+interface PickerPop {
+  clear: boolean;
+}
+
+interface PickerOptions extends ReentryOptions {
+  callingPanel?: Component;
+}
+
+/** The factor the job's quantities follow when its total area changes: 1 unless both totals are above 0. */
+export function areaRatio(oldTotal: number, newTotal: number): number {
+  return oldTotal > 0 && newTotal > 0 ? newTotal / oldTotal : 1;
+}
+
+function rescaleTracking(oldTotal: number, newTotal: number): void {
+  const ratio = areaRatio(oldTotal, newTotal);
+  if (ratio !== 1) invtrackglobals.recalcStores(ratio);
+}
+
+/** A value of the calling screen by item id or field name. */
+function callingValue(screen: Component | undefined, key: string): unknown {
+  if (!screen) return undefined;
+  const part = screen.query(`#${key}`)[0] ?? (screen as FormPanel).getField?.(key);
+  return (part as Field | undefined)?.getValue?.();
+}
+
+/** The season the job screen shows for the job's record type: "0" when a date panel has none yet. */
+export function pickerSeason(screen: Component | undefined, recordType: number | undefined, uncropped = false): string {
+  const positive = (key: string) => {
+    const value = String(callingValue(screen, key) ?? '');
+    return value > '0' ? value : '0';
+  };
+  if (recordType === 2) return positive('PlanYear');
+  if (recordType === 1 || (!uncropped && recordType === undefined)) return positive('Year');
+  return String(callingValue(screen, 'RexYear') ?? '');
+}
+
+function replaceSelection(selection: Store, records: Model[]): void {
+  selection.removeAll();
+  selection.add(records.map((record) => ({ ...record.getData() })));
+}
+
+/** The job's area-dependent defaults once its areas changed. */
+function afterAreasChanged(screen: Component | undefined, newTotal: number): void {
+  if (cdglobals.isActivitiesSelected('chemrecs') && screen) cropglobals.invokeDefaultSprayer(screen, newTotal);
+}
+
+/** The cropped, uncropped and paddocks pickers: their rows, disclosure, Clear and re-applied selection. */
+function areaPicker(
+  ctrl: AbstractController,
+  xtype: 'cd_croppedAreas' | 'cd_uncroppedAreas' | 'cd_paddocks',
+  title: string,
+  emptyText: string,
+  store: Store,
+  selection: Store,
+  options: PickerOptions,
+  extra: { grouped?: boolean; single?: boolean; barItems?: never[]; cleared?: () => void } = {},
+) {
+  return ctrl.showScreen(
+    {
+      xtype,
+      layout: 'fit',
+      scrollable: false,
+      items: pickerItems({
+        title,
+        store,
+        itemTpl: areasglobals.listTemplate,
+        emptyText,
+        barItems: extra.barItems,
+        list: { onItemDisclosure: true, grouped: extra.grouped === true, ...(extra.single ? { mode: 'SINGLE', allowDeselect: true } : {}) },
+      }),
+    },
+    { anim: options.anim },
+    (built) => {
+      const list = rowsOf(built);
+      wireClear(built, list, extra.cleared);
+      const refresh = () =>
+        xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection);
+      list.on('refresh', refresh);
+      list.on('disclose', (_list: List, record: Model, _target: HTMLElement, index: number) => {
+        areasglobals.areaChangeEvent(record, index, selection, list);
+        return false;
+      });
+    },
+  );
+}
+
+export class CroppedAreasCtrl extends AbstractController {
+  appDomain = 'cropdiaryareas';
+
+  croppedareaslist(options: PickerOptions = {}): Component {
+    const calling = options.callingPanel;
+    const adding = cropglobals.processType === 'A';
+    const screen = areaPicker(
+      this,
+      'cd_croppedAreas',
+      _('Cropped Areas'),
+      _('No Cropped Areas Found'),
+      croppedAreasListStore,
+      sel.cd_userSelectedCroppedAreaStore,
+      options,
+      {
+        grouped: adding,
+        single: cropglobals.isHarvestTypeJob(),
+        barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh' }] as never[],
+        cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
+      },
+    );
+    screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
+    onBack<PickerPop>(screen, (pop) => {
+      pop.clear = false;
+      const oldTotal = cropglobals.getTotalJobArea();
+      replaceSelection(sel.cd_userSelectedCroppedAreaStore, rowsOf(screen).getSelection());
+      const newTotal = cropglobals.getTotalJobArea();
+      const rows = calling?.query('#rowsId')[0];
+      if (calling && rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
+      cropglobals.updateTotalQty(oldTotal, newTotal);
+      areasglobals.setAreaListDisplay('C', -1);
+      rescaleTracking(oldTotal, newTotal);
+      if (cdglobals.isActivitiesSelected('chemrecs') || cdglobals.isActivitiesSelected('cmonrecs')) {
+        afterAreasChanged(calling, newTotal);
+        cropglobals.filterGrowthStages();
+      } else if (cropglobals.isHarvestTypeJob()) cropglobals.setHarvestDefaults();
+    });
+    const season = pickerSeason(calling, cdglobals.currentRecordType);
+    if (croppedAreasListStore.getCount() === 0 || season !== cropglobals.season) {
+      croppedAreasListStore.load({ year: season });
+      cropglobals.setSeason(season);
+    }
+    if (cropglobals.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) (screen as CropdiaryBaseForm).setReadonly(true, true);
+    this.sort(false);
+    return screen;
+  }
+
+  /** Orders the cropped areas by farm ("P") or by crop; a toggle stores and applies the other order. */
+  sort(toggle: boolean): void {
+    const current = setting('croppedAreas.Sort', 'P');
+    if (toggle) global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'croppedAreas.Sort', current === 'P' ? 'C' : 'P');
+    croppedAreasListStore.sort();
+  }
+}
+
+export class UnCroppedAreasCtrl extends AbstractController {
+  appDomain = 'cropdiaryareas';
+
+  uncroppedareaslist(options: PickerOptions = {}): Component {
+    const calling = options.callingPanel;
+    const screen = areaPicker(
+      this,
+      'cd_uncroppedAreas',
+      _('Un-Cropped'),
+      _('No Uncropped Areas Found'),
+      uncroppedAreasListStore,
+      sel.cd_userSelectedUncroppedAreaStore,
+      options,
+    );
+    onBack<PickerPop>(screen, (pop) => {
+      pop.clear = false;
+      const chosen = rowsOf(screen).getSelection();
+      // After the job screen has been re-entered, so that its fields are the ones the sprayer default sets.
+      queueMicrotask(() => {
+        const oldTotal = cropglobals.getTotalJobArea();
+        replaceSelection(sel.cd_userSelectedUncroppedAreaStore, chosen);
+        const newTotal = cropglobals.getTotalJobArea();
+        rescaleTracking(oldTotal, newTotal);
+        afterAreasChanged(calling, newTotal);
+        if (oldTotal !== newTotal) cropglobals.updateTotalQty(oldTotal, newTotal);
+        areasglobals.setAreaListDisplay('U', -1);
+      });
+    });
+    if (cropglobals.processType === 'A') uncroppedAreasListStore.load({ year: pickerSeason(calling, cdglobals.currentRecordType, true) });
+    return screen;
+  }
+}
+
+export class PaddocksCtrl extends AbstractController {
+  appDomain = 'cropdiaryareas';
+
+  paddockslist(options: PickerOptions = {}): Component {
+    const calling = options.callingPanel;
+    const screen = areaPicker(
+      this,
+      'cd_paddocks',
+      global.getPaddocks(),
+      _('List is empty'),
+      paddockListStore,
+      sel.cd_userSelectedPaddocksStore,
+      options,
+    );
+    onBack<PickerPop>(screen, (pop) => {
+      pop.clear = false;
+      if (cropglobals.processType === 'R') return;
+      const oldTotal = cropglobals.getTotalJobArea();
+      replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
+      const newTotal = cropglobals.getTotalJobArea();
+      cropglobals.updateTotalQty(oldTotal, newTotal);
+      rescaleTracking(oldTotal, newTotal);
+      areasglobals.setAreaListDisplay('P', -1);
+      afterAreasChanged(calling, newTotal);
+    });
+    paddockListStore.clearFilter();
+    paddockListStore.load();
+    return screen;
+  }
+}
+
+export class ValvesListCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  valveslist(options: PickerOptions = {}): Component {
+    const screen = this.showScreen(
+      {
+        xtype: 'cd_Valves',
+        layout: 'fit',
+        scrollable: false,
+        items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: _('No Valves Found') }),
+      },
+      { anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        wireClear(built, list);
+        list.on('refresh', () => {
+          const rows = valvesListStore.getRange();
+          const matches = sel.cd_userSelectedValvesStore
+            .getRange()
+            .flatMap((valve) => rows.find((row) => num(row.get('ValveID')) === num(valve.get('ValveID'))) ?? []);
+          if (matches.length > 0) list.select(matches, true, true);
+        });
+        onBack<PickerPop>(built, (pop) => {
+          pop.clear = false;
+          const chosen = list.getSelection();
+          replaceSelection(sel.cd_userSelectedValvesStore, chosen);
+          areasglobals.setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
+        });
+      },
+    );
+    valvesListStore.clearFilter();
+    valvesListStore.load();
+    return screen;
+  }
+}
+
+const rowTemplate = () => new Template(`{Pdk} ${_('Section')}: {SectionNumber} ${_('Row')}: {RowNumber}`);
+
+export class CropRowsCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  croppedareasrowslist(options: ReentryOptions = {}): Component {
+    const screen = this.showScreen(
+      {
+        xtype: 'cd_croppedAreasRows',
+        layout: 'fit',
+        scrollable: false,
+        items: pickerItems({
+          title: _('Choose Rows'),
+          store: croppedAreasRowsListStore,
+          itemTpl: rowTemplate(),
+          emptyText: _('No Rows Found'),
+          clear: false,
+        }),
+      },
+      { anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        list.on('refresh', () => areasglobals.refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
+        onBack<PickerPop>(built, (pop) => {
+          pop.clear = false;
+          const chosen = list.getSelection();
+          replaceSelection(sel.cd_userSelectedCroppedAreasRowsListStore, chosen);
+          sel.selectedRowsStore.first()?.set('total', `${_('Rows')} (${chosen.length})`);
+          const sum = chosen.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
+          if (sum > 0) areasglobals.setAreaListDisplay('C', sum);
+          for (const field of onScreens<Field>('#perplant #plants')) field.setValue(areasglobals.getTotalVines());
+        });
+      },
+    );
+    croppedAreasRowsListStore.clearFilter();
+    croppedAreasRowsListStore.removeAll();
+    const cropped = sel.cd_userSelectedCroppedAreaStore.getRange();
+    if (cropped.length > 0) {
+      croppedAreasRowsListStore.load({
+        ClientID: global.getClientID(),
+        PerennialID: cropped.map((r) => r.get('PerennialID')).join(','),
+        PdkID: cropped.map((r) => r.get('PdkID')).join(','),
+      });
+    }
+    return screen;
+  }
+}
+
+interface AreaChangeOptions extends ReentryOptions {
+  record?: Model;
+  index?: number;
+  list?: List;
+}
+
+/** The worked area may run up to this much of the area, for overlaps. */
+const MAX_WORKED = 1.25;
+const MIN_WORKED = 0.01;
+
+export class WorkedAreaCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  areachange(options: AreaChangeOptions = {}): Component | undefined {
+    const { record, list } = options;
+    if (!record) return undefined;
+    const oldTotal = Number(cropglobals.getTotalJobArea());
+    const area = Number(num(record.get('Area')).toFixed(3));
+    record.set('Area', area.toFixed(3));
+    if (num(record.get('UserArea')) === 0) record.set('UserArea', area);
+    const oldWorked = num(record.get('UserArea'));
+    const spinner = (name: string, label: string, minValue: number, maxValue: number | undefined, step: number, readOnly = false) => ({
+      xtype: 'decimalspinnerfield' as const,
+      name,
+      label,
+      minValue,
+      maxValue,
+      incrementValue: step,
+      stepValue: step,
+      fractionalDigits: 3,
+      readOnly,
+    });
+    const screen = this.showScreen(
+      {
+        xtype: 'areachange',
+        items: [
+          { xtype: 'toptoolbar', title: _('Worked Area') },
+          {
+            xtype: 'fieldset',
+            defaults: { labelWidth: '50%' },
+            items: [
+              { xtype: 'textfield', name: 'Pdk', label: global.getPaddock(), readOnly: true },
+              { xtype: 'textfield', name: 'CropName', label: _('Crop'), readOnly: true },
+              { xtype: 'textfield', name: 'Variety', label: _('Variety'), readOnly: true },
+              spinner('Area', _('Original Area'), 0.001, undefined, 0.001, true),
+            ],
+          },
+          {
+            xtype: 'fieldset',
+            instructions: _('Worked area can be up 125% of the actual area, to include costs of overlapping etc.'),
+            defaults: { labelWidth: '50%' },
+            items: [
+              { ...spinner('PlantedArea', _('Planted Area'), 0, area, 0.25), hidden: cdglobals.currentSysName !== 'croprecs' },
+              spinner('UserArea', _('Worked Area'), MIN_WORKED, area * MAX_WORKED, 0.25),
+            ],
+          },
+        ],
+      },
+      { anim: options.anim },
+      (built) => {
+        const worked = built.getField('UserArea')!;
+        worked.on('change', (_field: Field, value: unknown) => {
+          if (num(value) <= 0) worked.setValue(MIN_WORKED);
+        });
+        onBack(built, () => {
+          const values = built.getValues();
+          const newWorked = Math.min(Math.max(num(values.UserArea), MIN_WORKED), area * MAX_WORKED);
+          const planted = Math.min(Math.max(num(values.PlantedArea), 0), area);
+          record.set({ UserArea: newWorked, PlantedArea: planted });
+          list?.refresh();
+          if (newWorked === oldWorked) return;
+          const newTotal = oldTotal + (newWorked - oldWorked);
+          cropglobals.updateTotalQty(oldTotal, newTotal);
+          rescaleTracking(oldTotal, newTotal);
+        });
+      },
+    );
+    screen.setValues(record.getData());
+    return screen;
+  }
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { jobNotesStore } from '../../data/stores/sharedStores';
+import { Navi } from '../../frame/nav/Navi';
+import type { TQToolBar } from '../../frame/toolbars/TQToolBar';
+import { captureLog } from '../../platform/log/log';
+import { Container } from '../../platform/ui/components/container';
+import '../../platform/ui/components/toolkit';
+import { manurecs_op } from '../records/activities';
+import { cropglobals } from '../records/cropglobals';
+import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { registerCropDiaryScreens } from './registerCropDiaryScreens';
+import { registerWorkScreens } from './registerWorkScreens';
+
+let viewport: Container;
+
+const active = () => viewport.getActiveItem()!;
+const back = () => (active().down('toptoolbar') as TQToolBar).backButton.tap();
+const box = () => [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden')).pop();
+function answer(text: string): void {
+  const button = [...box()!.querySelectorAll<HTMLElement>('.x-button')].find((b) => b.textContent?.includes(text));
+  button!.click();
+}
+const settled = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await run('SELECT 1');
+};
+
+/** Resolves once a message box is on show. */
+function boxShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!box()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/** A new manual job on the job screen, with a team member and a note already entered. */
+async function manualJob(): Promise<void> {
+  Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
+  Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: 1 });
+  sel.cd_userSelectedOperations.removeAll();
+  sel.cd_userSelectedOperations.add({ ...manurecs_op });
+  Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
+  sel.userSelectedTeamStore.add({ SupplierID: 21, Supplier: 'Sam [S]', Is_Staff: 1 });
+  jobNotesStore.add({ ClientID: 1, JobNo: 1, Notes: 'gate left open' });
+}
+
+beforeEach(async () => {
+  await openFixture({ config: STANDARD });
+  installCropDiaryRecords();
+  registerCropdiaryViews();
+  registerWorkScreens();
+  registerCropDiaryScreens();
+  cropglobals.setMode('cropdiary');
+  Navi.stack.length = 0;
+  viewport = new Container({ id: 'viewport', layout: 'card' });
+  viewport.renderTo(document.body);
+});
+afterEach(() => viewport.destroy());
+
+describe('the job screen’s Back', () => {
+  it('on a job without an area says it is not saved, goes back to the job with its entries, or leaves it', async () => {
+    await manualJob();
+    const job = active();
+    back();
+    expect(box()!.textContent).toContain('No Paddocks Selected');
+    expect(box()!.textContent).toContain('Not saved');
+    answer('Back to Job');
+    expect(active()).toBe(job);
+    expect([sel.userSelectedTeamStore.getCount(), jobNotesStore.first()?.get('Notes')]).toEqual([1, 'gate left open']);
+
+    back();
+    answer('Leave');
+    await settled();
+    expect(active()).not.toBe(job);
+    expect(job.isDestroyed).toBe(true);
+    expect(Navi.stack.map((e) => e.action)).toEqual(['index']);
+    expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
+  });
+
+  it('keeps the user on the job with every entry when its save fails, and tells them nothing was written', async () => {
+    await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10 }]);
+    await manualJob();
+    sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
+    // The note is the job's first write.
+    await run('DROP TABLE JobNotes');
+    const job = active();
+    const restore = captureLog(() => undefined);
+    back();
+    await boxShown();
+    restore();
+    expect(box()!.textContent).toContain('The job was not saved.');
+    expect(active()).toBe(job);
+    expect([sel.cd_userSelectedPaddocksStore.getCount(), sel.userSelectedTeamStore.getCount(), jobNotesStore.getCount()]).toEqual([1, 1, 1]);
+    expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
+  });
+});

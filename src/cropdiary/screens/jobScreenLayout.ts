@@ -1,0 +1,124 @@
+import './calendarpickerfield';
+import { global } from '../../frame/global/Global';
+import { isKelbrin } from '../../frame/start/startValues';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Store } from '../../platform/ui/data/store';
+import { Template } from '../../platform/ui/template/template';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+
+/** The section view of each activity, by system name; an activity's step may give a fuller one. */
+export const SECTION_TYPES = {
+  croprecs: 'cd_cropPlantingPanel',
+  chemrecs: 'cd_chemicalApplicationPanel',
+  cmonrecs: 'cd_cropMonitoringPanel',
+  fertrecs: 'cd_fertilizerPanel',
+  harvrecs: 'cd_harvestDeliveryPanel',
+  hayrecs: 'cd_hayPanel',
+  strawrecs: 'cd_strawPanel',
+  irrirecs: 'cd_irrigationPanel',
+  sundrecs: 'cd_sundryPanel',
+  machrecs: 'cd_machPanel',
+  manurecs: 'cd_manuPanel',
+} as const;
+
+/** The item ids of the job screen's area rows, whose taps open the area pickers. */
+export const AREA_ROWS = ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
+
+export type SectionSysname = keyof typeof SECTION_TYPES;
+
+const totalTpl = new Template('{total}');
+
+/** The three season choices: last season, this one and the next. */
+function seasonOptions(): { text: string; value: string }[] {
+  const now = Number(global.getSeason());
+  return [now - 1, now, now + 1].map((year) => ({ text: String(year), value: String(year) }));
+}
+
+function areaRow(itemId: string, store: Store): AnyViewConfig {
+  return { xtype: 'list', itemId, store, itemTpl: totalTpl, scrollable: false, onItemDisclosure: true, disableSelection: true, cls: 'x-area-row' };
+}
+
+/** Whether the top bar offers the conversion of the job being edited. */
+export function offersConversion(): boolean {
+  const type = cdglobals.currentRecordType;
+  return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !cdglobals.isActivitiesSelected('cmonrecs');
+}
+
+/** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
+export function jobScreenItems(): AnyViewConfig[] {
+  const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
+  const chemical = cdglobals.isActivitiesSelected('chemrecs');
+  return [
+    {
+      xtype: 'toptoolbar',
+      title: cdglobals.currentRecordType === 1 ? cropglobals.processTypeLabel : '',
+      items: [
+        { xtype: 'spacer' },
+        offersConversion()
+          ? { xtype: 'button', itemId: 'convert', ui: 'decline', text: `\u2666 ${_('Convert to Actual')} \u2666` }
+          : { xtype: 'spacer', itemId: 'convert' },
+      ],
+    },
+    {
+      xtype: 'fieldset',
+      itemId: 'actualDatePanel',
+      items: [
+        { xtype: 'textfield', name: 'recordType', label: _('Type'), value: _('Actual'), disabled: true },
+        { xtype: 'calendarpickerfield', name: 'TheDate', label: _('Date') },
+        season('Year'),
+      ],
+    },
+    {
+      xtype: 'fieldset',
+      itemId: 'plansDatePanel',
+      title: _('Planned Event'),
+      items: [
+        { xtype: 'calendarpickerfield', name: 'planTheDate', label: _('Date') },
+        season('PlanYear'),
+        { xtype: 'textfield', name: 'PlanNo', itemId: 'planId', label: _('Plan No'), disabled: true },
+      ],
+    },
+    {
+      xtype: 'fieldset',
+      itemId: 'recsDatePanel',
+      title: _('Recommendation'),
+      items: [
+        { xtype: 'calendarpickerfield', name: 'recTheDate', label: _('Date') },
+        { xtype: 'calendarpickerfield', name: 'recEndDate', label: _('Do By') },
+        { xtype: 'calendarpickerfield', name: 'StartOrRecheckedDate', itemId: 'recheckId', label: _('Re-Check Date') },
+        season('RexYear'),
+        { xtype: 'textfield', name: 'RecNum', itemId: 'recId', label: _('Rec No'), disabled: true },
+      ],
+    },
+    {
+      xtype: 'fieldset',
+      itemId: 'areaTitle',
+      title: `\u2666 ${_('Choose Areas')}`,
+      items: [
+        areaRow('valvesId', sel.selectedValvesStore),
+        areaRow('croppedId', sel.selectedCroppedAreaStore),
+        areaRow('uncroppedId', sel.selectedUnCroppedAreaStore),
+        areaRow('paddocksId', sel.selectedPaddocksStore),
+      ],
+    },
+    { xtype: 'fieldset', itemId: 'rowsId', hidden: true, items: [areaRow('rowsList', sel.selectedRowsStore)] },
+    {
+      xtype: 'toolbar',
+      docked: 'bottom',
+      items: [
+        { xtype: 'button', itemId: 'delJob', ui: 'decline', text: _('Delete') },
+        { xtype: 'spacer' },
+        ...(chemical
+          ? ([
+              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', disabled: cropglobals.processType === 'A' },
+              { xtype: 'button', itemId: 'savemix', iconCls: 'compose', disabled: true },
+            ] as AnyViewConfig[])
+          : []),
+        { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes') },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,43 @@
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import type { Component } from '../../platform/ui/components/component';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { activityStep } from '../records/activityContract';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import { SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
+
+/** The chosen activities in ascending order of their code. */
+function chosenActivities(): Model[] {
+  return [...sel.cd_userSelectedOperations.getRange()].sort((a, b) => Number(a.get('value')) - Number(b.get('value')));
+}
+
+function sectionConfig(sysname: SectionSysname): AnyViewConfig {
+  return activityStep(sysname)?.section?.() ?? { xtype: SECTION_TYPES[sysname] };
+}
+
+/** Appends the chosen activities' sections; on a rebuild only the machinery a chemical job brings. */
+export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
+  if (cropglobals.processType === 'A' && cdglobals.isActivitiesSelected('chemrecs') && !cdglobals.isActivitiesSelected('machrecs')) {
+    sel.cd_userSelectedOperations.add({ ...cropglobals.machrecs_op });
+  }
+  const machineryChosen = cdglobals.isActivitiesSelected('machrecs');
+  for (const activity of chosenActivities()) {
+    const sysname = String(activity.get('sysname'));
+    if (sysname === 'croprecs') cdglobals.setSysName('croprecs');
+    if (!(sysname in SECTION_TYPES)) continue;
+    if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname));
+    if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs'));
+  }
+}
+
+/** Removes the sections of activities no longer chosen. */
+export function removeActivitesPanel(screen: FormPanel): void {
+  for (const [sysname, xtype] of Object.entries(SECTION_TYPES)) {
+    const section: Component | undefined = screen.query(xtype)[0];
+    if (!section || cdglobals.isActivitiesSelected(sysname)) continue;
+    if (sysname === 'machrecs' && cdglobals.isActivitiesSelected('chemrecs')) continue;
+    section.destroy();
+  }
+}

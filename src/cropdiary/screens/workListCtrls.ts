@@ -1,0 +1,211 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
+import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { List } from '../../platform/ui/list/list';
+import { areasglobals } from '../records/areasglobals';
+import { cropglobals } from '../records/cropglobals';
+import { num } from '../records/jobAreas';
+import { summaryOf, untagged } from '../records/workReview';
+import { onScreens, pickerItems, rowsOf, selectedInOrder, wireClear } from './pickerList';
+
+/** The list re-selects the sprayer's machine this long after a tap took it off, so that it stays chosen. */
+export const SPRAYER_RESELECT_MS = 200;
+
+const reviewing = () => cropglobals.processType === 'R';
+const sameId = (field: string) => (a: Model, b: Model) => num(a.get(field)) === num(b.get(field));
+
+/** Selects, beside what is selected, each list row that matches a chosen entry. */
+function reselect(list: List, chosen: Store, same: (a: Model, b: Model) => boolean): void {
+  const rows = list.getStore()?.getRange() ?? [];
+  const matches = chosen.getRange().flatMap((entry) => rows.filter((row) => same(row, entry)));
+  if (matches.length > 0) list.select(matches, true, true);
+}
+
+function replaceChoice(choice: Store, records: Model[]): void {
+  choice.removeAll();
+  choice.add(records.map((record) => ({ ...record.getData() })));
+}
+
+/** Sets a summary row's text; an empty choice leaves the text it had. */
+function summarise(summary: Store, names: string[]): void {
+  const text = summaryOf(names);
+  if (text !== undefined) summary.first()?.set('total', text);
+}
+
+/** The machines list, where the job's sprayer cannot be taken off. */
+export class MachineryCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  private scrollPosition: unknown;
+
+  operationlist(options: ReentryOptions & { machOpId?: unknown; scrollPosition?: unknown } = {}): Component {
+    if (!options.fromChild) this.scrollPosition = options.scrollPosition;
+    const sprayer = () => {
+      const id = sel.cd_sprayerDetailsStore.first()?.get('SprayerMethodID');
+      return id === undefined || id === null ? undefined : num(id);
+    };
+    const screen = this.showScreen(
+      {
+        xtype: 'cd_operationlistPanel',
+        layout: 'fit',
+        scrollable: false,
+        items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: _('No Machines Found') }),
+      },
+      { keep: true, key: 'operationlist', anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        wireClear(built, list);
+        list.on('refresh', () => {
+          if (workListStore.getCount() > 0) reselect(list, sel.userSelectedWorkListStore, sameId('MethodId'));
+        });
+        list.on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
+          const id = sprayer();
+          if (id === undefined || num(record.get('MethodId')) !== id) return;
+          setTimeout(() => {
+            if (!list.isDestroyed && list.getStore()?.indexOf(record) !== -1) list.select(record, true);
+          }, SPRAYER_RESELECT_MS);
+        });
+        onBack<{ scrollPosition: unknown }>(built, (pop) => {
+          pop.scrollPosition = this.scrollPosition;
+          if (reviewing()) return;
+          const id = sprayer();
+          const sprayerRow = id === undefined ? undefined : workListStore.getRange().find((m) => num(m.get('MethodId')) === id);
+          if (sprayerRow && !list.isSelected(sprayerRow)) list.select(sprayerRow, true, true);
+          const chosen = selectedInOrder(list);
+          replaceChoice(sel.userSelectedWorkListStore, chosen);
+          summarise(
+            sel.selectedMachinesStore,
+            chosen.map((m) => String(m.get('Method') ?? '')),
+          );
+        });
+      },
+    );
+    workListStore.clearFilter();
+    const op = num(options.machOpId);
+    workListStore.load(op !== 0 ? { Manual: false, MachOpID: op } : { Manual: false });
+    return screen;
+  }
+}
+
+/** The staff and contractors list for one choice of people: the operators or the team members. */
+function peopleList(
+  ctrl: AbstractController,
+  key: string,
+  choice: Store,
+  summary: Store,
+  options: ReentryOptions,
+  scrollPosition?: () => unknown,
+): Component {
+  return ctrl.showScreen(
+    {
+      xtype: 'cd_teamMembers',
+      layout: 'fit',
+      scrollable: false,
+      items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
+    },
+    { keep: true, key, anim: options.anim },
+    (built) => {
+      const list = rowsOf(built);
+      wireClear(built, list);
+      listenWhile(built, staffAndContractorsStore, 'load', () => reselect(list, choice, sameId('SupplierID')));
+      list.on('refresh', () => reselect(list, choice, sameId('SupplierID')));
+      onBack<{ scrollPosition: unknown }>(built, (pop) => {
+        if (scrollPosition) pop.scrollPosition = scrollPosition();
+        if (reviewing()) return;
+        const chosen = selectedInOrder(list);
+        replaceChoice(choice, chosen);
+        summarise(
+          summary,
+          chosen.map((p) => untagged(p.get('Supplier'))),
+        );
+      });
+      staffAndContractorsStore.load();
+    },
+  );
+}
+
+export class OperatorsCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  private scrollPosition: unknown;
+
+  operatorsListPanel(options: ReentryOptions & { scrollPosition?: unknown } = {}): Component {
+    if (!options.fromChild) this.scrollPosition = options.scrollPosition;
+    const screen = peopleList(this, 'operators', sel.userSelectedOperatorsStore, sel.selectedOperatorsStore, options, () => this.scrollPosition);
+    reselect(rowsOf(screen), sel.userSelectedOperatorsStore, sameId('SupplierID'));
+    return screen;
+  }
+}
+
+export class TeamMembersCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  teammembersListPanel(options: ReentryOptions = {}): Component {
+    const screen = peopleList(this, 'teammembers', sel.userSelectedTeamStore, sel.selectedTeamMembersStore, options);
+    reselect(rowsOf(screen), sel.userSelectedTeamStore, sameId('SupplierID'));
+    return screen;
+  }
+}
+
+const PER_PLANT = 'I';
+const PIECE_WORK = 'O';
+
+/** Shows the manual section's count groups that the one chosen task is paid by. */
+function showCountGroups(task: Model): void {
+  const types = [task.get('ContractCostType'), task.get('LabourCostType')];
+  for (const section of onScreens<Component>('cd_manuPanel')) {
+    const group = (id: string) => section.query(`#${id}`)[0];
+    group('piecework')?.hide();
+    group('perplant')?.hide();
+    if (types.includes(PER_PLANT)) {
+      group('perplant')?.show();
+      const plants = section.query<{ setValue(v: unknown): void } & Component>('#plants')[0];
+      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? areasglobals.getTotalVines() : 0);
+    } else if (types.includes(PIECE_WORK)) group('piecework')?.show();
+  }
+}
+
+/** The task list: one task at a time, built anew on each visit. */
+export class ManualTasksCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  tasklistPanel(options: ReentryOptions = {}): Component {
+    if (taskListStore.getCount() === 0) taskListStore.load({ Manual: true });
+    const screen = this.showScreen(
+      {
+        xtype: 'cd_taskList',
+        layout: 'fit',
+        scrollable: false,
+        items: pickerItems({
+          title: _('Choose Tasks'),
+          store: taskListStore,
+          itemTpl: '{Method}',
+          emptyText: _('No Tasks Found'),
+          list: { mode: 'SINGLE', allowDeselect: true },
+        }),
+      },
+      { anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        wireClear(built, list);
+        list.on('refresh', () => reselect(list, sel.userSelectedTaskListStore, sameId('MethodId')));
+        onBack(built, () => {
+          if (reviewing()) return;
+          const chosen = selectedInOrder(list);
+          replaceChoice(sel.userSelectedTaskListStore, chosen);
+          if (chosen.length === 1) showCountGroups(chosen[0]);
+          summarise(
+            sel.selectedTaskStore,
+            chosen.map((m) => String(m.get('Method') ?? '')),
+          );
+        });
+      },
+    );
+    reselect(rowsOf(screen), sel.userSelectedTaskListStore, sameId('MethodId'));
+    return screen;
+  }
+}

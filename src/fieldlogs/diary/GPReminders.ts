@@ -1,0 +1,61 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { global } from '../../frame/global/Global';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { Panel } from '../../platform/ui/components/panel';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { List } from '../../platform/ui/list/list';
+import { remindersSetStore, remtagsStore } from '../../data/stores/fieldLogStores';
+import { onRowTap } from '../moduleHome';
+import { diaryListScreen, diaryRowTpl } from './diaryLists';
+import { gpDiaryHelper } from './gpDiaryHelper';
+import { keyedEntryForm, tagForm, type KeyedEntry } from './keyedEntryForms';
+import './diaryViews';
+import type { DiaryTagForm } from './diaryViews';
+
+const reminderTpl = diaryRowTpl((values) => String(values.Reminder ?? ''), 'lock');
+
+const reminder: KeyedEntry = {
+  controller: 'GPReminders',
+  form: 'gpd_reminderForm',
+  choice: 'Reminder',
+  types: () => remtagsStore,
+  typeAction: 'addreminderType',
+  values: () => ({}),
+  insert: (values) => gpDiaryHelper.insertReminderSet(values),
+  update: (values) => gpDiaryHelper.updateReminderSet(values),
+  remove: (values) => gpDiaryHelper.deleteRemindersSet(values),
+  missingChoice: 'No reminder was chosen, so nothing was saved.',
+};
+
+/** The diary's reminders and the business's reminder types. */
+export class GPRemindersCtrl extends AbstractController {
+  index(options: ReentryOptions = {}): Panel {
+    remindersSetStore.load();
+    remtagsStore.load();
+    return this.showScreen(diaryListScreen('Reminders', remindersSetStore, reminderTpl, 'No Reminders Found'), { anim: options.anim }, (screen) => {
+      screen.part('addBtn', Button).on('tap', () => Navi.push({ controller: 'GPReminders', action: 'addForm' }));
+      onRowTap(screen.part('rows', List), (record) => Navi.push({ controller: 'GPReminders', action: 'editForm', params: record }));
+    });
+  }
+
+  addForm(options: ReentryOptions = {}): FormPanel {
+    return keyedEntryForm(this, reminder, false, options);
+  }
+
+  editForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
+    return keyedEntryForm(this, reminder, true, options);
+  }
+
+  addreminderType(options: ReentryOptions = {}): DiaryTagForm {
+    return tagForm(
+      this,
+      'Add a new reminder',
+      'Reminder',
+      (tag) => gpDiaryHelper.insertReminderTags({ ClientID: global.getClientID(), ReminderTag: tag }),
+      options,
+    );
+  }
+}

@@ -1,0 +1,118 @@
+import type { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
+import { reportRefusal, writeFailed } from './diaryLists';
+import type { WriteOutcome } from './gpDiaryHelper';
+import type { DiaryTagForm } from './diaryViews';
+
+type Values = Record<string, unknown>;
+
+/**
+ * How a reminder or a reading is edited: both are dated entries keyed by `MergeJobNo`, with a
+ * choice from a list of types that a child form extends.
+ */
+export interface KeyedEntry {
+  controller: string;
+  /** The view type of the form; `editing` gives its edit mode. */
+  form: 'gpd_reminderForm' | 'gpd_numericDataForm';
+  /** The form field that must be chosen before anything is written. */
+  choice: string;
+  /** The types the choice is made from, reloaded when the child form returns. */
+  types: () => Store;
+  typeAction: string;
+  /** The values written besides the business, day and key. */
+  values(form: FormPanel): Values;
+  insert(values: Values): Promise<WriteOutcome>;
+  update(values: Values): Promise<WriteOutcome>;
+  remove(values: Values): Promise<WriteOutcome>;
+  /** What the user is told when the form was filled in without the choice. */
+  missingChoice: string;
+}
+
+const written = (outcome: WriteOutcome) => reportRefusal(outcome);
+
+/** Shows the add or edit form of a keyed entry; a return from the type form shows the same form again. */
+export function keyedEntryForm(
+  ctrl: AbstractController,
+  entry: KeyedEntry,
+  editing: boolean,
+  options: ReentryOptions & { params?: Model },
+): FormPanel {
+  const key = `${entry.form}.${editing ? 'edit' : 'add'}`;
+  // Kept only while its type form covers it: every other visit starts afresh.
+  if (!options.fromChild) ctrl.getPanel(key)?.destroy();
+  entry.types().load();
+  return ctrl.showScreen({ xtype: entry.form, editing }, { keep: true, key, anim: options.anim }, (form) => {
+    const record = options.params;
+    const editable = !editing || record?.get('CanEdit') === true;
+    const date = form.part('dateId', CalendarPickerField);
+    date.setValue(editing && record ? (record.get('TheDate') as Date) : new Date());
+    if (editing && record)
+      form.setValues(
+        Object.fromEntries(
+          Object.keys(form.getValues())
+            .filter((name) => name !== 'TheDate')
+            .map((name) => [name, record.get(name)]),
+        ),
+      );
+    for (const field of form.getFields()) {
+      field.resetOriginalValue();
+      field.setDisabled(!editable);
+    }
+    const del = form.part('delBtn', Button);
+    const addType = form.part('addTypeBtn', Button);
+    del.setHidden(!editing || !editable);
+    addType.setHidden(!editable);
+    addType.on('tap', () =>
+      Navi.push({ controller: entry.controller, action: entry.typeAction, from: editing ? 'editForm' : 'addForm', params: record }),
+    );
+    del.on('tap', () =>
+      confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
+        if (answer !== 'yes' || !record) return;
+        Navi.pop();
+        entry.remove({ ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
+      }),
+    );
+    onBack(form, () => {
+      if (!editable || !form.isDirty()) return;
+      const values = form.getValues();
+      const chosen = values[entry.choice];
+      if (chosen === null || chosen === undefined || chosen === '') {
+        alertBox(_('Please Note'), entry.missingChoice);
+        return;
+      }
+      const own = { ...entry.values(form), [entry.choice]: chosen, TheDate: date.getValue() };
+      if (editing && record)
+        entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
+      else entry.insert({ ...own, ClientID: global.getClientID(), MergeJobNo: global.getNextID() }).then(written, writeFailed);
+    });
+  });
+}
+
+/** The form that adds a type; Back writes it and returns to the form it came from, which shows it in its list. */
+export function tagForm(
+  ctrl: AbstractController,
+  heading: string,
+  label: string,
+  insert: (tag: string) => Promise<WriteOutcome>,
+  options: ReentryOptions,
+): DiaryTagForm {
+  return ctrl.showScreen({ xtype: 'gpd_tagForm', heading, label }, { anim: options.anim }, (form) =>
+    onBack(form, () => {
+      const tag = form.tag();
+      if (tag === '') return;
+      insert(tag).then((outcome) => {
+        if (outcome === 'taken') alertBox(_('Please Note'), `"${tag}" is already in the list.`);
+      }, writeFailed);
+    }),
+  );
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMessageHooks } from '../../frame/msg/installMessageHooks';
+import { Navi } from '../../frame/nav/Navi';
+import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import { registerShell } from '../../frame/shell/registerShell';
+import { backButton, openHome, shownBoxes } from '../../frame/shell/shellFixture';
+import { settingsStorage } from '../../platform/storage/settings';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
+import { enterprise, load, openFixture, run } from '../../data/testFixture';
+import { weatherStationDataStore } from '../../data/stores/fieldLogStores';
+import { addWeatherRecord } from './weatherData';
+import { WeatherFormCtrl } from './WeatherForm';
+import { registerWeatherProxies } from './weatherProxies';
+import type { WeatherRecordForm } from './weatherViews';
+
+let viewport: HalventViewport;
+beforeEach(async () => {
+  await openFixture({ ...enterprise(5), settings: { SelectedBU: '5', GaugeID: '3' } });
+  registerWeatherProxies();
+  installMessageHooks();
+  registerShell();
+  registerController('WeatherForm', WeatherFormCtrl);
+  Navi.stack.length = 0;
+  viewport = createViewport();
+  openHome();
+});
+afterEach(() => viewport.destroy());
+
+const dayRows = () => run('SELECT DayNumber, Rainfall, MinTemp FROM WeatherStationData WHERE Evaporation <> -99 ORDER BY DayNumber');
+const form = () => viewport.getActiveItem() as WeatherRecordForm;
+
+describe('weather record form', () => {
+  it("edits the chosen day's own record instead of adding a second one", async () => {
+    await addWeatherRecord(3, new Date(), { Rainfall: 2 });
+    Navi.push({ controller: 'WeatherForm', action: 'addForm', currentGaugeID: 3 });
+    await vi.waitFor(() => expect(form().getField('Rainfall')!.getValue()).toBe(2));
+    form().getField('Rainfall')!.setValue(5);
+    backButton(form()).tap();
+    await vi.waitFor(async () => expect(await dayRows()).toEqual([{ DayNumber: new Date().getDate(), Rainfall: 5, MinTemp: 0 }]));
+  });
+
+  it('saves a frost morning, and tells the user when nothing was entered', async () => {
+    Navi.push({ controller: 'WeatherForm', action: 'addForm', currentGaugeID: 3 });
+    backButton(form()).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No reading was entered');
+    Navi.push({ controller: 'WeatherForm', action: 'addForm', currentGaugeID: 3 });
+    form().getField('MinTemp')!.setValue(-2.5);
+    backButton(form()).tap();
+    await vi.waitFor(async () => expect(await dayRows()).toEqual([{ DayNumber: new Date().getDate(), Rainfall: 0, MinTemp: -2.5 }]));
+  });
+
+  it('opens a record already in Orvo read-only and writes nothing when it is left', async () => {
+    await addWeatherRecord(3, new Date(), { Rainfall: 2 });
+    settingsStorage()!.setItem('WEATHERSTATIONDATA.RefreshDate', '2999-01-01 00:00:00.000');
+    const [record] = (await load(weatherStationDataStore)).records;
+    Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record });
+    expect(form().getField('Rainfall')!.isDisabled()).toBe(true);
+    expect(form().part('deleteBtn', Button).isHidden()).toBe(true);
+    backButton(form()).tap();
+    expect(await dayRows()).toEqual([{ DayNumber: new Date().getDate(), Rainfall: 2, MinTemp: 0 }]);
+  });
+});

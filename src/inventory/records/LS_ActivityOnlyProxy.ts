@@ -1,0 +1,18 @@
+import { DataProxy } from '../../data/proxies/DataProxy';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { isProxyType, registerProxy } from '../../platform/ui/data/proxyRegistry';
+
+/**
+ * The livestock activities of the new-consumable form. The livestock module owns this read;
+ * until it is part of the build, this one stands in under the same name and shape.
+ */
+export class LS_ActivityOnlyProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, { sql: 'SELECT Activity, ActivityId FROM LS_Activity ORDER BY Activity', params: [] });
+  }
+}
+
+/** Registers the stand-in unless the livestock module's own read is already there. */
+export function registerActivityStandIn(): void {
+  if (!isProxyType('LS_ActivityOnlyProxy')) registerProxy('LS_ActivityOnlyProxy', LS_ActivityOnlyProxy);
+}

@@ -1,0 +1,97 @@
+import { transaction } from '../../core/db/query';
+import { global } from '../../frame/global/Global';
+import { dayText } from './consumableMovements';
+import { batchValue, insertInventory, itemColumns } from './inventoryRows';
+
+/** A stock-on-hand row to count, as the to-do list holds it. */
+export interface TodoItem {
+  ConID: number;
+  VarietyID?: number | null;
+  ConType: number;
+  BatchNo?: string | null;
+  LocID?: number | null;
+  Quantity: number;
+}
+
+function number(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Records a count: a "W" row with the count and the adjustment to the calculated stock.
+ * Only a count the user entered is recorded; a count equal to the stock is recorded too
+ * (adjustment 0), so the item is done. Resolves once the row has committed.
+ */
+export async function writeCount(item: TodoItem, observed: number | undefined): Promise<boolean> {
+  if (observed === undefined || !Number.isFinite(observed)) return false;
+  const id = number(item.ConID) !== 0 ? item.ConID : number(item.VarietyID);
+  const adjustment = observed - number(item.Quantity);
+  await transaction((tx) =>
+    insertInventory(tx, {
+      ...itemColumns(item.ConType, id),
+      ClientID: global.getClientID(),
+      InventoryID: global.getNextID(),
+      MergeJobNo: global.getNextID(),
+      TheDate: dayText(new Date()),
+      Quantity: adjustment,
+      BatchNo: batchValue(item.BatchNo),
+      LocID: item.LocID ?? null,
+      LabrID: global.getLabrID() ?? null,
+      TransactionType: 'W',
+      ObservedSOH: observed,
+      Adjustment: adjustment,
+      Cost: 0,
+    }),
+  );
+  global.setModuleLastDate('inventory');
+  return true;
+}
+
+/** A counted item as the done list holds it. */
+export interface DoneItem {
+  ClientID: number;
+  InventoryID: number;
+  PreviousSOH: number;
+}
+
+/**
+ * Corrects a count; an unchanged count writes nothing. A count not yet sent is rewritten and
+ * stamped anew so the next upload carries it; one already in Orvo stays as it is, and a new row
+ * carries the difference.
+ */
+export async function correctCount(item: DoneItem, observed: number): Promise<boolean> {
+  if (!Number.isFinite(observed)) return false;
+  const refreshed = global.getTableRefreshDate('Inventory');
+  const written = await transaction(async (tx) => {
+    const row = (await tx.query('SELECT * FROM Inventory WHERE ClientID = ? AND InventoryID = ?', [item.ClientID, item.InventoryID])).rows[0];
+    if (!row || number(row.ObservedSOH) === observed) return false;
+    if (String(row.dbPostDate ?? '') > refreshed) {
+      const adjustment = observed - number(item.PreviousSOH);
+      await tx.query('UPDATE Inventory SET ObservedSOH = ?, Adjustment = ?, Quantity = ?, Cost = 0, dbPostDate = CURRENT_TIMESTAMP WHERE ClientID = ? AND InventoryID = ?', [
+        observed, adjustment, adjustment, item.ClientID, item.InventoryID,
+      ]);
+      return true;
+    }
+    const adjustment = observed - number(row.ObservedSOH);
+    await insertInventory(tx, {
+      ClientID: item.ClientID,
+      InventoryID: global.getNextID(),
+      MergeJobNo: global.getNextID(),
+      TheDate: dayText(new Date()),
+      Quantity: adjustment,
+      ConID: (row.ConID as number | null) ?? null,
+      VarietyID: (row.VarietyID as number | null) ?? null,
+      BatchNo: (row.BatchNo as string | null) ?? null,
+      LocID: (row.LocID as number | null) ?? null,
+      LabrID: global.getLabrID() ?? null,
+      TransactionType: 'W',
+      ObservedSOH: observed,
+      Adjustment: adjustment,
+      Cost: 0,
+    });
+    return true;
+  });
+  if (written) global.setModuleLastDate('inventory');
+  return written;
+}

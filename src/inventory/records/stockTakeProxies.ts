@@ -1,0 +1,94 @@
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { typeName } from '../../data/proxies/inventoryProxies';
+import type { Row, SqlValue } from '../../platform/sql/database';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
+
+const JOINS =
+  ' LEFT JOIN Consumables c ON c.ConID = i.ConID LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
+  ' LEFT JOIN Units pu ON pu.UnitID = c.PurchUnits LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID';
+
+const COLUMNS =
+  'i.InventoryID, i.VarietyID, i.LabrID, i.ClientID, CASE WHEN i.VarietyID > 0 THEN i.VarietyID ELSE i.ConID END AS ConID,' +
+  ' CASE WHEN i.VarietyID > 0 THEN 64 ELSE c.Type END AS ConType,' +
+  " CASE WHEN i.VarietyID > 0 THEN n.CropName || '-' || v.Variety ELSE c.Consumable END AS Consumable, i.BatchNo, h.Destination AS Location," +
+  ' i.LocID, i.Cost, i.Quantity, i.ObservedSOH, i.Adjustment, CASE WHEN i.VarietyID > 0 THEN vu.LongUnit ELSE pu.LongUnit END AS Unit, i.TheDate, i.TransactionType';
+
+/** The item key of a row: location, consumable, variety and batch, with empty parts taken as 0 and "000". */
+function itemKey(alias: string): string {
+  return `COALESCE(${alias}.LocID, 0), COALESCE(${alias}.ConID, 0), COALESCE(${alias}.VarietyID, 0), COALESCE(NULLIF(${alias}.BatchNo, ''), '000')`;
+}
+
+function scope(operation: Operation): { where: string[]; params: SqlValue[] } {
+  const where: string[] = [];
+  const params: SqlValue[] = [];
+  const client = global.getClientID();
+  if (client !== 0) {
+    where.push('i.ClientID = ?');
+    params.push(client);
+  }
+  const location = Math.trunc(Number(operation.LocID));
+  if (location > 0) {
+    where.push('i.LocID = ?');
+    params.push(location);
+  }
+  return { where, params };
+}
+
+function withTypeName(row: Row): Row {
+  return { ...row, ConTypeName: typeName(row.ConType) };
+}
+
+/** The stock-on-hand rows from Orvo that have no count yet. */
+export class TodoListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const { where, params } = scope(operation);
+    const sql =
+      `SELECT ${COLUMNS}, i.ExpieryDate AS ExpiryDate FROM Inventory i${JOINS}` +
+      ` WHERE i.TransactionType = 'S' AND abs(round(i.Quantity, 3)) > 0.001` +
+      ` AND NOT EXISTS (SELECT 1 FROM Inventory w WHERE w.TransactionType = 'W' AND w.ClientID = i.ClientID AND (${itemKey('w')}) = (${itemKey('i')}))` +
+      where.map((w) => ` AND ${w}`).join('');
+    this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
+  }
+
+  /** Records the counts of the operation's records; reported once they have committed. */
+  create(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const counts = operation.records.map((record) => writeCount(record.data as unknown as TodoItem, Number(record.get('ObservedSOH'))));
+    finish(counts, operation, callback, scopeOf ?? this);
+  }
+}
+
+function finish(writes: Promise<unknown>[], operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
+  void Promise.all(writes).then(
+    () => operation.setSuccessful(),
+    () => undefined,
+  ).finally(() => {
+    operation.setCompleted();
+    callback?.call(scope, operation);
+  });
+}
+
+/** The counts made: "W" rows that carry a count and its adjustment. */
+export class DoneListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const { where, params } = scope(operation);
+    const sql =
+      `SELECT ${COLUMNS}, i.ObservedSOH - i.Adjustment AS PreviousSOH, i.dbPostDate FROM Inventory i${JOINS}` +
+      " WHERE i.TransactionType = 'W' AND i.ObservedSOH IS NOT NULL AND i.Adjustment IS NOT NULL" +
+      where.map((w) => ` AND ${w}`).join('');
+    this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
+  }
+
+  /** Corrects the counts of the operation's records to their `ObservedSOH`. */
+  update(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+    const corrections = operation.records.map((record) => correctCount(record.data as unknown as DoneItem, Number(record.get('ObservedSOH'))));
+    finish(corrections, operation, callback, scopeOf ?? this);
+  }
+}
+
+export function registerStockTakeProxies(): void {
+  registerProxy('todoListProxy', TodoListProxy);
+  registerProxy('doneListProxy', DoneListProxy);
+}

@@ -1,0 +1,141 @@
+import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { alertBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { readSetting, writeSetting } from '../../frame/shell/settings';
+import '../../frame/toolbars/HomeToolBar';
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { harvContractsStore, harvInvListStore, harvInvSOHStore, onFarmAndFullStore, onFarmStore, userSelectedSourcesStore } from '../../data/stores/inventoryStores';
+import { stockFeedStore } from '../../data/stores/sharedStores';
+import { Button } from '../../platform/ui/components/button';
+import type { Panel } from '../../platform/ui/components/panel';
+import { List } from '../../platform/ui/list/list';
+import { Template } from '../../platform/ui/template/template';
+import { escapeHtml } from '../../core/util/escapeHtml';
+import { harvestRowTpl } from './harvestRowText';
+import { hideLockedMarks } from './listMarks';
+import './inventory.css';
+
+const STORE_ORDER = [{ property: 'Destination', direction: 'ASC' as const }, { property: 'dbPostDate', direction: 'DESC' as const }];
+const DATE_ORDER = [{ property: 'TheDate', direction: 'DESC' as const }, { property: 'Destination', direction: 'ASC' as const }];
+
+const EDIT_FORMS: Record<string, { controller: string; action: string }> = {
+  C: { controller: 'HarvInventorySales', action: 'editInventoryForm' },
+  T: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
+  F: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
+  S: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
+  A: { controller: 'HarvInventoryAdjustment', action: 'editAdjustmentForm' },
+};
+
+const sohRowTpl = new Template('{[this.row(values)]}', {
+  row: (v: Record<string, unknown>) => escapeHtml(`${String(v.Destination ?? '')} : ${String(v.CropName ?? '')} ${(Number(v.TotUnits) || 0).toFixed(2)}`),
+});
+
+/** The harvest inventory: produce by store, and the sales, transfers and adjustments made on the device. */
+export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
+  appDomain = 'harvinventory';
+  stackNavigation = true;
+  syncConfig: SyncConfig = {
+    moduleName: 'harvinventory',
+    syncFromOrvoTables: ['Consumables', 'CropNames', 'CropVarieties', 'HarvContracts', 'HarDsLst', 'HarvInvSales', 'Formulae'],
+    syncToOrvoTables: ['HarvInvSales', 'Inventory', 'Formulae'],
+  };
+
+  index(options: ReentryOptions = {}): Panel {
+    harvInvListStore.load();
+    if (global.getHarvContractTracking()) harvContractsStore.load();
+    onFarmStore.load();
+    onFarmAndFullStore.clearFilter(true);
+    onFarmAndFullStore.load();
+    if (global.Livestock()) stockFeedStore.load();
+    harvInvListStore.sort(STORE_ORDER);
+    const choose = (controller: string, action: string, list: List) => {
+      const params = list.getSelection()[0];
+      if (!params) alertBox('', _('Select an Item from List'));
+      else Navi.push({ controller, action, params });
+    };
+    return this.showScreen(
+      {
+        xtype: 'panel',
+        layout: 'fit',
+        items: [
+          {
+            xtype: 'toptoolbar',
+            title: _('Harvest Inventory'),
+            text: _('Home'),
+            items: [
+              { xtype: 'button', itemId: 'sohBtn', iconCls: 'store', ui: 'plain' },
+              { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain' },
+            ],
+          },
+          { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },
+          {
+            xtype: 'toolbar',
+            docked: 'bottom',
+            items: [
+              {
+                xtype: 'segmentedbutton',
+                flex: 1,
+                allowDepress: true,
+                items: [
+                  { itemId: 'transferBtn', text: _('Transfer'), flex: 1 },
+                  { itemId: 'adjustmentBtn', text: _('Adjustment'), flex: 1 },
+                  { itemId: 'saleBtn', text: _('Sale'), flex: 1 },
+                ],
+              },
+            ],
+          },
+          { xtype: 'list', itemId: 'rows', store: harvInvListStore, itemTpl: harvestRowTpl, grouped: true, indexBar: true, mode: 'SINGLE', onItemDisclosure: true, emptyText: _('No Inventory Details Found') },
+        ],
+      },
+      { anim: options.anim },
+      (screen) => {
+        const list = screen.part('rows', List);
+        screen.part('transferBtn', Button).on('tap', () => choose('HarvInventoryTransfer', 'addTransferForm', list));
+        screen.part('adjustmentBtn', Button).on('tap', () => choose('HarvInventoryAdjustment', 'addAdjustmentForm', list));
+        screen.part('saleBtn', Button).on('tap', () => {
+          userSelectedSourcesStore.removeAll();
+          Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
+        });
+        screen.part('sohBtn', Button).on('tap', () => Navi.push({ controller: 'HarvInventoryHome', action: 'invLocFilterForm' }));
+        screen.part('sortBtn', Button).on('tap', () => {
+          const byDate = readSetting('HarvInventory.Sort', 'A') === 'A';
+          harvInvListStore.sort(byDate ? DATE_ORDER : STORE_ORDER);
+          writeSetting('HarvInventory.Sort', byDate ? 'D' : 'A');
+        });
+        list.on('disclose', (_list, record) => {
+          const form = EDIT_FORMS[String(record.get('SoldTo'))];
+          if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
+          return false;
+        });
+        list.on('refresh', () => hideLockedMarks(list));
+        listenWhile(screen, harvInvListStore, 'load', () => hideLockedMarks(list));
+        onBack(screen, () => {
+          harvInvListStore.removeAll();
+          if (global.getHarvContractTracking()) harvContractsStore.removeAll();
+          onFarmStore.removeAll();
+          onFarmAndFullStore.removeAll();
+        });
+      },
+    );
+  }
+
+  /** The stock on hand of each store and crop, as the device's rows add up. */
+  invLocFilterForm(options: ReentryOptions = {}): Panel {
+    harvInvSOHStore.load();
+    return this.showScreen(
+      {
+        xtype: 'panel',
+        layout: 'fit',
+        items: [
+          { xtype: 'toptoolbar', title: _('Calculated SOH') },
+          { xtype: 'list', store: harvInvSOHStore, itemTpl: sohRowTpl, grouped: true, indexBar: true, disableSelection: true, emptyText: _('No Inventory Details Found') },
+        ],
+      },
+      { anim: options.anim },
+    );
+  }
+}

@@ -1,0 +1,175 @@
+import { getCurrentDate, getDesiredDateFormatValue } from '../../core/util/dates';
+import '../../core/fields/decimalspinnerfield';
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { onFarmStore } from '../../data/stores/inventoryStores';
+import { stockFeedStore } from '../../data/stores/sharedStores';
+import '../../cropdiary/screens/calendarpickerfield';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
+import { asDate, num, saveLater, SELECT, wireDelete } from './formParts';
+
+type Params = ReentryOptions & { params?: Model };
+
+function stockRow(record: Model): HarvStockRow {
+  return {
+    HarvDestID: Number(record.get('HarvDestID')),
+    CropID: record.get('CropID') as number | null,
+    VarietyID: record.get('VarietyID') as number | null,
+    Class: record.get('Class') as string | null,
+    UnitPrice: record.get('UnitPrice') as number | null,
+    TheTime: record.get('TheTime') as string | null,
+  };
+}
+
+const deleteBar = { xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] };
+const dayOf = (value: unknown) => (value instanceof Date ? getDesiredDateFormatValue(value) : String(value ?? '').slice(0, 10));
+
+function transferForm(max: number | undefined, withDelete: boolean) {
+  const livestock = global.Livestock();
+  const targets = livestock
+    ? [{ text: _('New Location'), value: 'T' }, { text: _('Crop Seed'), value: 'S' }, { text: `${_('Livestock')} ${_('Feeds')}`, value: 'F' }]
+    : [{ text: 'Another location', value: 'T' }, { text: 'Crop seed', value: 'S' }];
+  return {
+    xtype: 'formpanel' as const,
+    scrollable: 'vertical' as const,
+    items: [
+      { xtype: 'toptoolbar' as const, title: _('Transfer') },
+      {
+        xtype: 'fieldset' as const,
+        items: [
+          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+          { xtype: 'selectfield' as const, name: 'HarvDestID', label: _('Location'), store: onFarmStore, valueField: 'LocID', displayField: 'Destination', disabled: true },
+          { xtype: 'textfield' as const, name: 'CropName', label: ' ', disabled: true },
+          { xtype: 'selectfield' as const, name: 'SoldTo', label: _('Transfer To'), options: targets },
+          { xtype: 'selectfield' as const, name: 'NewHarvDestID', label: _('New Location'), store: onFarmStore, valueField: 'LocID', displayField: 'Destination', placeHolder: SELECT() },
+          { xtype: 'selectfield' as const, name: 'ConID', label: `${_('Livestock')} ${_('Feeds')}`, store: stockFeedStore, valueField: 'ConID', displayField: 'Consumable', placeHolder: SELECT(), hidden: true },
+          { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
+          { xtype: 'decimalspinnerfield' as const, name: 'TotUnits', label: _('Quantity'), minValue: 0, maxValue: max, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch #'), hidden: true, maxLength: 30 },
+          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
+        ],
+      },
+      ...(withDelete ? [deleteBar] : []),
+    ],
+  };
+}
+
+/** Which of the transfer form's fields a target shows. */
+function showFor(form: FormPanel, code: unknown): void {
+  form.getField('NewHarvDestID')?.setHidden(code !== 'T');
+  form.getField('ConID')?.setHidden(code !== 'F' || !global.Livestock());
+  form.getField('BatchNo')?.setHidden(code !== 'S' && code !== 'F');
+}
+
+function transferValues(form: FormPanel): HarvTransferValues {
+  const v = form.getValues();
+  const code = String(v.SoldTo ?? 'T') as HarvTransferValues['SoldTo'];
+  return { SoldTo: code, TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), NewHarvDestID: num(v.NewHarvDestID) || null, ConID: num(v.ConID) || null, BatchNo: String(v.BatchNo ?? ''), Comment: String(v.Comment ?? '') };
+}
+
+/** Produce moved out of a store: to another store, to crop seed or to livestock feed. */
+export class HarvInventoryTransferCtrl extends AbstractController {
+  appDomain = 'harvinventory';
+
+  addTransferForm(options: Params = {}): FormPanel {
+    const record = options.params!;
+    const q = num(record.get('TotUnits'));
+    return this.showScreen(transferForm(-q > 0 ? -q : undefined, false), { anim: options.anim }, (form) => {
+      form.setValues({ ...record.data, SOH: (-q).toFixed(2), TotUnits: 0, TheDate: getCurrentDate(), SoldTo: 'T', NewHarvDestID: null });
+      showFor(form, 'T');
+      form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
+      onBack(form, () => {
+        const values = transferValues(form);
+        saveLater('Transfer', () => writeHarvTransfer(stockRow(record), values, global.getNextID()));
+      });
+    });
+  }
+
+  editTransferForm(options: Params = {}): FormPanel {
+    const record = options.params!;
+    const merge = num(record.get('MergeJobNo'));
+    const leave = { deleted: false };
+    const start = { ...record.data, TheDate: dayOf(record.get('TheDate')), TotUnits: Math.abs(num(record.get('TotUnits'))) };
+    return this.showScreen(transferForm(undefined, true), { anim: options.anim }, (form) => {
+      form.setValues(start);
+      showFor(form, record.get('SoldTo'));
+      form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
+      wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
+      onBack(form, () => {
+        if (leave.deleted) return;
+        const values = transferValues(form);
+        const v = form.getValues();
+        const changed = ['SoldTo', 'NewHarvDestID', 'ConID', 'BatchNo', 'Comment'].some((name) => String(v[name] ?? '') !== String(start[name as keyof typeof start] ?? '')) ||
+          num(v.TotUnits) !== start.TotUnits || dayOf(v.TheDate) !== start.TheDate;
+        // An edit rewrites the whole movement under its own number, in one transaction.
+        if (changed) saveLater('Transfer', () => writeHarvTransfer(stockRow(record), values, merge, true));
+      });
+    });
+  }
+}
+
+function adjustmentForm(withDelete: boolean) {
+  return {
+    xtype: 'formpanel' as const,
+    scrollable: 'vertical' as const,
+    items: [
+      { xtype: 'toptoolbar' as const, title: _('Adjustment') },
+      {
+        xtype: 'fieldset' as const,
+        items: [
+          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+          { xtype: 'selectfield' as const, name: 'TransType', label: _('Transaction Type'), options: [{ text: _('Write On'), value: '1' }, { text: _('Write Off'), value: '2' }] },
+          { xtype: 'textfield' as const, name: 'CropName', label: _('Crop'), disabled: true },
+          { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
+          { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
+          { xtype: 'decimalspinnerfield' as const, name: 'TotUnits', label: _('Quantity'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
+        ],
+      },
+      ...(withDelete ? [deleteBar] : []),
+    ],
+  };
+}
+
+/** Produce written on or off at a store. */
+export class HarvInventoryAdjustmentCtrl extends AbstractController {
+  appDomain = 'harvinventory';
+
+  addAdjustmentForm(options: Params = {}): FormPanel {
+    const record = options.params!;
+    return this.showScreen(adjustmentForm(false), { anim: options.anim }, (form) => {
+      form.setValues({ ...record.data, TransType: '2', SOH: (-num(record.get('TotUnits'))).toFixed(2), TotUnits: 0, TheDate: getCurrentDate() });
+      onBack(form, () => {
+        const v = form.getValues();
+        saveLater('Adjustment', () =>
+          writeHarvAdjustment(stockRow(record), { TransType: String(v.TransType), TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), Comment: String(v.Comment ?? '') }, global.getNextID()),
+        );
+      });
+    });
+  }
+
+  editAdjustmentForm(options: Params = {}): FormPanel {
+    const record = options.params!;
+    const merge = num(record.get('MergeJobNo'));
+    const units = num(record.get('TotUnits'));
+    const leave = { deleted: false };
+    const start = { TheDate: dayOf(record.get('TheDate')), TransType: units < 0 ? '1' : '2', TotUnits: Math.abs(units), Comment: String(record.get('Comment') ?? '') };
+    return this.showScreen(adjustmentForm(true), { anim: options.anim }, (form) => {
+      form.setValues({ ...record.data, ...start });
+      wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
+      onBack(form, () => {
+        if (leave.deleted) return;
+        const v = form.getValues();
+        const now = { TheDate: dayOf(v.TheDate), TransType: String(v.TransType), TotUnits: num(v.TotUnits), Comment: String(v.Comment ?? '') };
+        if (now.TotUnits === 0 || JSON.stringify(now) === JSON.stringify(start)) return;
+        saveLater('Adjustment', () => writeHarvAdjustment(stockRow(record), { ...now, TheDate: asDate(v.TheDate) }, merge, true));
+      });
+    });
+  }
+}

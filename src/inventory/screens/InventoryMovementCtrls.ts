@@ -1,0 +1,165 @@
+import { getCurrentDate } from '../../core/util/dates';
+import '../../core/fields/decimalspinnerfield';
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { readSetting } from '../../frame/shell/settings';
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { HarDsLstStore } from '../../data/stores/sharedStores';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import '../../cropdiary/screens/calendarpickerfield';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { deleteInventoryRow, deleteTransfer, updateAdjustment, updateTransfer, writeAdjustment, writeTransfer, type StockRow } from '../records/consumableMovements';
+import { asDate, currentRecorder, fillMovementForm, num, recorderField, saveLater, SELECT, wireDelete } from './formParts';
+
+type Params = { params?: Model };
+
+function stockRow(record: Model): StockRow {
+  return {
+    ClientID: Number(record.get('ClientID')),
+    ConType: Number(record.get('ConType')),
+    ConID: Number(record.get('ConID')),
+    BatchNo: record.get('BatchNo') as string | null,
+    LocID: Number(record.get('LocID')),
+    Quantity: num(record.get('Quantity')),
+    REI: record.get('REI') as number | null,
+    Cost: record.get('Cost') as number | null,
+  };
+}
+
+const rowKey = (record: Model) => ({ ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) });
+
+function transferForm(title: string, max: number | undefined, withDelete: boolean) {
+  return {
+    xtype: 'formpanel' as const,
+    scrollable: 'vertical' as const,
+    items: [
+      { xtype: 'toptoolbar' as const, title: _(title) },
+      {
+        xtype: 'fieldset' as const,
+        items: [
+          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+          { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
+          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
+          { xtype: 'selectfield' as const, name: 'LocID', itemId: 'LocID', label: _('New Location'), store: HarDsLstStore, valueField: 'LocID', displayField: 'Destination', placeHolder: SELECT() },
+          { xtype: 'decimalspinnerfield' as const, name: 'Quantity', label: 'Units', minValue: 0, maxValue: max, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
+          recorderField(),
+        ],
+      },
+      ...(withDelete ? [{ xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] }] : []),
+    ],
+  };
+}
+
+/** Moving stock of an item from the chosen row's location to another, and editing such a move. */
+export class InventoryTransferCtrl extends AbstractController {
+  appDomain = 'inventory';
+
+  addTransferForm(options: ReentryOptions & Params = {}): FormPanel {
+    const record = options.params!;
+    const source = stockRow(record);
+    return this.showScreen(transferForm('Transfer', source.Quantity, false), { anim: options.anim }, (form) => {
+      invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
+      fillMovementForm(form, { ...record.data, TheDate: getCurrentDate(), LabrID: currentRecorder() }, record.get('Unit'), 'Units');
+      onBack(form, () => {
+        const values = form.getValues();
+        progressDisplayShow(' ', false, ' ');
+        saveLater('Transfer', () =>
+          writeTransfer(source, { Quantity: num(values.Quantity), LocID: Number(values.LocID), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+        );
+      });
+      form.on('deactivate', () => progressDisplayHide());
+    });
+  }
+
+  editTransferForm(options: ReentryOptions & Params = {}): FormPanel {
+    const record = options.params!;
+    const leave = { deleted: false };
+    return this.showScreen(transferForm('Transfer', undefined, true), { anim: options.anim }, (form) => {
+      invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
+      fillMovementForm(form, { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: String(record.get('TheDate') ?? '').slice(0, 10) }, record.get('Unit'), 'Units');
+      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
+      onBack(form, () => {
+        if (leave.deleted) return;
+        const values = form.getValues();
+        saveLater('Transfer', () =>
+          updateTransfer(rowKey(record), { Quantity: num(values.Quantity), LocID: Number(values.LocID), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+        );
+      });
+    });
+  }
+}
+
+function adjustmentForm(title: string, withDelete: boolean) {
+  return {
+    xtype: 'formpanel' as const,
+    scrollable: 'vertical' as const,
+    items: [
+      { xtype: 'toptoolbar' as const, title: _(title) },
+      {
+        xtype: 'fieldset' as const,
+        items: [
+          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+          { xtype: 'selectfield' as const, name: 'TransType', label: _('Transaction Type'), options: [{ text: _('Write On'), value: '1' }, { text: _('Write Off'), value: '2' }] },
+          { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
+          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
+          { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
+          { xtype: 'decimalspinnerfield' as const, name: 'Quantity', label: _('Units'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
+          recorderField(),
+        ],
+      },
+      ...(withDelete ? [{ xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] }] : []),
+    ],
+  };
+}
+
+/** Writing stock of the chosen row's item on or off at its location, and editing such a row. */
+export class InventoryAdjustmentCtrl extends AbstractController {
+  appDomain = 'inventory';
+
+  addAdjustmentForm(options: ReentryOptions & Params = {}): FormPanel {
+    const record = options.params!;
+    const source = stockRow(record);
+    return this.showScreen(adjustmentForm('Adjustment', false), { anim: options.anim }, (form) => {
+      fillMovementForm(
+        form,
+        { ...record.data, TheDate: getCurrentDate(), Quantity: 0, TransType: '2', LabrID: currentRecorder(), Destination: record.get('Location') },
+        record.get('Unit'),
+        _('Units'),
+      );
+      onBack(form, () => {
+        const values = form.getValues();
+        saveLater('Adjustment', () =>
+          writeAdjustment(source, { TransType: String(values.TransType), Quantity: num(values.Quantity), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+        );
+      });
+    });
+  }
+
+  editAdjustmentForm(options: ReentryOptions & Params = {}): FormPanel {
+    const record = options.params!;
+    const leave = { deleted: false };
+    const quantity = num(record.get('Quantity'));
+    return this.showScreen(adjustmentForm('Adjustment', true), { anim: options.anim }, (form) => {
+      fillMovementForm(
+        form,
+        { ...record.data, Destination: record.get('Location'), TheDate: String(record.get('TheDate') ?? '').slice(0, 10), TransType: quantity > 0 ? '1' : '2', Quantity: Math.abs(quantity) },
+        record.get('Unit'),
+        'Units',
+      );
+      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(rowKey(record)), leave);
+      onBack(form, () => {
+        if (leave.deleted) return;
+        const values = form.getValues();
+        saveLater('Adjustment', () =>
+          updateAdjustment(rowKey(record), { TransType: String(values.TransType), Quantity: num(values.Quantity), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+        );
+      });
+    });
+  }
+}

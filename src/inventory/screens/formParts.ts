@@ -1,0 +1,89 @@
+import { confirmBox, alertBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import { global } from '../../frame/global/Global';
+import { invSuppliersStore, unitsStore } from '../../data/stores/sharedStores';
+import { log } from '../../platform/log/log';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { Button } from '../../platform/ui/components/button';
+
+export const SELECT = () => `${_('Select')}...`;
+
+/** The recorder select of the movement forms: staff only. */
+export function recorderField() {
+  return {
+    xtype: 'selectfield' as const,
+    name: 'LabrID',
+    itemId: 'LabrID',
+    label: _('Recorder'),
+    store: invSuppliersStore,
+    valueField: 'SupplierID',
+    displayField: 'Supplier',
+    grouped: true,
+    placeHolder: SELECT(),
+  };
+}
+
+/** Loads the recorders (staff only), then fills the form; the Units label names the unit. */
+export function fillMovementForm(form: FormPanel, values: Record<string, unknown>, unit: unknown, unitsWord: string): void {
+  unitsStore.load({
+    callback: () => {
+      const found = unitsStore.getRange().find((r) => r.get('Unit') === unit);
+      const field = form.getField('Quantity');
+      if (found && field) field.setLabel(`${unitsWord} (${String(found.get('LongUnit'))}):`);
+    },
+  });
+  invSuppliersStore.clearFilter(true);
+  invSuppliersStore.load({
+    callback: () => {
+      invSuppliersStore.filterBy((r) => r.get('Is_Staff') === true || Number(r.get('Is_Staff')) === 1);
+      form.setValues(values);
+    },
+  });
+}
+
+/** A number read from a form value; 0 when it holds none. */
+export function num(value: unknown): number {
+  const n = parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function asDate(value: unknown): Date {
+  return value instanceof Date ? value : new Date();
+}
+
+/**
+ * Writes in the background once the form is left; a failure is logged (the statement is
+ * already in the log) and nothing half-written is kept.
+ */
+export function saveLater(what: string, write: () => Promise<unknown>): Promise<void> {
+  return write().then(
+    () => undefined,
+    (e: unknown) => log.warn(`${what} not saved: ${String(e)}`),
+  );
+}
+
+/**
+ * The edit forms' "Delete": on Yes the rows go and the form closes without saving; on No the
+ * form stays open with its edits.
+ */
+export function wireDelete(form: FormPanel, record: Model | Record<string, unknown>, key: string, missing: string, remove: () => Promise<unknown>, leave: { deleted: boolean }): void {
+  form.part('deleteBtn', Button).on('tap', () => {
+    confirmBox(_('Confirmation'), _('Are you sure you want to delete this?'), (answer) => {
+      if (answer !== 'yes') return;
+      const value = 'get' in record && typeof record.get === 'function' ? (record as Model).get(key) : (record as Record<string, unknown>)[key];
+      if (!value) {
+        alertBox(_('Error'), _(missing));
+        return;
+      }
+      leave.deleted = true;
+      saveLater('Delete', remove);
+      Navi.pop();
+    });
+  });
+}
+
+export function currentRecorder(): number | undefined {
+  return global.getLabrID();
+}

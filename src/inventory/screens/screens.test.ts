@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
+import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
+import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
+import { installMessageHooks } from '../../frame/msg/installMessageHooks';
+import { Navi } from '../../frame/nav/Navi';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { Button } from '../../platform/ui/components/button';
+import { createRecord } from '../../platform/ui/data/modelRegistry';
+import { installInventoryRecords } from '../records/installInventoryRecords';
+import { installInventory } from '../installInventory';
+
+let viewport: HalventViewport;
+
+beforeEach(async () => {
+  await openFixture({ config: STANDARD });
+  installInventoryRecords();
+  installMessageHooks();
+  installInventory();
+  Navi.stack.length = 0;
+  viewport = createViewport();
+  await insertRows('Consumables', [{ ClientID: 0, ConID: 3, Consumable: 'Roundup', Type: 2, PurchUnits: 1, CurrentlyInUse: 1 }]);
+  await insertRows('Inventory', [{ ClientID: 1, InventoryID: 1, ConID: 3, Quantity: 20, LocID: 7, BatchNo: 'B1', TransactionType: 'S' }]);
+});
+afterEach(() => viewport.destroy());
+
+const shown = () => viewport.getActiveItem() as FormPanel;
+const rowsOf = (type: string) => run('SELECT Quantity, LocID, ObservedSOH FROM Inventory WHERE TransactionType = ? ORDER BY InventoryID', [type]);
+
+async function openCount(): Promise<FormPanel> {
+  await load(ItemsToDoListStore, { LocID: -1 });
+  Navi.push({ controller: 'StockTakerHome', action: 'itemToDoForm', params: ItemsToDoListStore.getAt(0), locId: -1 });
+  return shown();
+}
+
+describe('the count form', () => {
+  it('looked at and left with Back, it records nothing', async () => {
+    await openCount();
+    backButton(shown()).tap();
+    await settle();
+    expect(await rowsOf('W')).toEqual([]);
+  });
+
+  it('a count entered, even one equal to the stock, is recorded', async () => {
+    const form = await openCount();
+    const field = form.getField('ObservedSOH')!;
+    field.setValue(20);
+    field.fireEvent('change', field, 20, 0);
+    backButton(form).tap();
+    await settle();
+    expect(await rowsOf('W')).toEqual([{ Quantity: 0, LocID: 7, ObservedSOH: 20 }]);
+  });
+});
+
+describe('an edited transfer', () => {
+  it('"No" to Delete keeps the form and its edits; Yes removes both rows', async () => {
+    await insertRows('Inventory', [
+      { ClientID: 1, InventoryID: 5, ConID: 3, Quantity: -4, LocID: 7, TransactionType: 'T', MergeJobNo: 9 },
+      { ClientID: 1, InventoryID: 6, ConID: 3, Quantity: 4, LocID: 8, TransactionType: 'T', MergeJobNo: 9 },
+    ]);
+    const record = createRecord('inventoryListModel', { ClientID: 1, InventoryID: 5, Quantity: -4, LocID: 7, ConID: 3, ConType: 2, TheDate: '2026-05-03' });
+    Navi.push({ controller: 'InventoryTransfer', action: 'editTransferForm', params: record });
+    const form = shown();
+    form.getField('Comment')!.setValue('kept');
+    form.part('deleteBtn', Button).fireEvent('tap', form.part('deleteBtn', Button), undefined);
+    pressBox('No');
+    expect(shown()).toBe(form);
+    expect(form.getField('Comment')!.getValue()).toBe('kept');
+    form.part('deleteBtn', Button).fireEvent('tap', form.part('deleteBtn', Button), undefined);
+    pressBox('Yes');
+    await settle();
+    expect(shownBoxes()).toEqual([]);
+    expect(await rowsOf('T')).toEqual([]);
+  });
+});
