@@ -4,6 +4,7 @@ import { installDataModel } from './data/installDataModel';
 import { installFieldLogData } from './fieldlogs/installFieldLogs';
 import { installInventoryRecords } from './inventory/records/installInventoryRecords';
 import { registerLivestockProxies } from './livestock/proxy/registerLivestockProxies';
+import { registerMappingProxies } from './mapping/installMapping';
 
 /**
  * The data of every module that is part of this build: the data model's proxies, models and
@@ -18,4 +19,5 @@ export function installModules(): void {
   registerLivestockProxies();
   installInventoryRecords();
   installFieldLogData();
+  registerMappingProxies();
 }

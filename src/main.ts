@@ -25,6 +25,7 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
+import { registerMap, registerPastureScout } from './mapping/installMapping';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
@@ -58,6 +59,8 @@ async function start(): Promise<void> {
   installFieldLogs();
   registerShell();
   registerSyncSettings();
+  registerPastureScout();
+  registerMap();
   if (!(await opened)) {
     showStartFailure();
     return;

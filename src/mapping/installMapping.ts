@@ -1,0 +1,30 @@
+import { registerController } from '../platform/ui/app/dispatch';
+import { MapHome, MapLayersCtrl, MapSettingsCtrl } from './map/MapCtrls';
+import { registerMapProxies } from './map/layerProxies';
+import { registerPastureProxies } from './pasture/pastureProxies';
+import { PastureReportCtrl } from './pasture/PastureReportCtrl';
+import { PastureScoutAddEditCtrl } from './pasture/PastureScoutAddEditCtrl';
+import { PastureScoutHomeCtrl } from './pasture/PastureScoutHomeCtrl';
+import { PastureScoutSettingsCtrl } from './pasture/PastureScoutSettingsCtrl';
+
+/** The proxies of the map, GPS scout and pasture scout tables. */
+export function registerMappingProxies(): void {
+  registerMapProxies();
+  registerPastureProxies();
+}
+
+/** The pasture scout's controllers, under the names its screens open them by. */
+export function registerPastureScout(): void {
+  const appDomain = 'pasturescout';
+  registerController('PastureScoutHome', new PastureScoutHomeCtrl({ appDomain }));
+  registerController('psAdd', new PastureScoutAddEditCtrl({ appDomain }));
+  registerController('PastureScoutSettings', new PastureScoutSettingsCtrl({ appDomain }));
+  registerController('psReport', new PastureReportCtrl({ appDomain }));
+}
+
+/** The map screen and its layer chooser and settings. */
+export function registerMap(): void {
+  registerController('mapHome', new MapHome({ appDomain: 'mapping' }));
+  registerController('mapLayers', new MapLayersCtrl({ appDomain: 'mappingchildren' }));
+  registerController('mapSettings', new MapSettingsCtrl({ appDomain: 'mappingchildren' }));
+}
