@@ -35,17 +35,20 @@ async function seed(): Promise<void> {
   const probe = await browser.page(`${server.url}e2e/pages/platform.html`);
   await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
   await probe.evaluate(async (rows) => {
-    const p = (window as unknown as { probe: { exec(sql: string, params?: unknown[]): Promise<unknown>; setSetting(k: string, v: string): void } }).probe;
+    const p = (window as unknown as { probe: { exec(sql: string, params?: unknown[]): Promise<unknown>; setSetting(k: string, v: string): void } })
+      .probe;
     await p.exec("INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')");
     await p.exec("INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'L', 'Litres', 1), (2, 'kg', 'Kilograms', 1)");
     await p.exec(
       'WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < 40)' +
         " INSERT INTO Consumables (ClientID, ConID, Consumable, Type, PurchUnits, CurrentlyInUse) SELECT 0, k, 'Item ' || k, (1 << (k % 6)), 1 + k % 2, 1 FROM n",
     );
-    await p.exec("INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 1, 'Shed', 0, 1), (1, 2, 'Depot', 0, 1), (1, 3, 'Yard', 0, 1)");
+    await p.exec(
+      "INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 1, 'Shed', 0, 1), (1, 2, 'Depot', 0, 1), (1, 3, 'Yard', 0, 1)",
+    );
     await p.exec(
       'WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < ?)' +
-        " INSERT INTO Inventory (ClientID, InventoryID, ConID, Quantity, LocID, BatchNo, TransactionType, TheDate, Cost)" +
+        ' INSERT INTO Inventory (ClientID, InventoryID, ConID, Quantity, LocID, BatchNo, TransactionType, TheDate, Cost)' +
         " SELECT 1, k, 1 + k % 40, 1 + k % 50, 1 + k % 3, 'B' || (k % 97), CASE WHEN k % 4 = 0 THEN 'P' ELSE 'S' END, '2026-05-03', 2.5 FROM n",
       [rows],
     );
@@ -61,15 +64,19 @@ async function tapToPaint(): Promise<number> {
     await page.evaluate((rows) => {
       const w = window as unknown as { tapAt?: number; paintedAt?: number };
       const row = [...document.querySelectorAll('.x-homepanel .x-list-item')].find((el) => el.textContent?.includes('Inventory'));
-      row?.addEventListener('click', () => {
-        w.tapAt = performance.now();
-        const look = () => {
-          const card = document.querySelector('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-          if (card && card.querySelectorAll('.x-list-item').length >= rows) requestAnimationFrame(() => (w.paintedAt = performance.now()));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }, { capture: true, once: true });
+      row?.addEventListener(
+        'click',
+        () => {
+          w.tapAt = performance.now();
+          const look = () => {
+            const card = document.querySelector('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
+            if (card && card.querySelectorAll('.x-list-item').length >= rows) requestAnimationFrame(() => (w.paintedAt = performance.now()));
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
     }, ROWS);
     await page.locator('.x-homepanel .x-list-item:has-text("Inventory")').click();
     await page.waitForFunction(() => typeof (window as unknown as { paintedAt?: number }).paintedAt === 'number', undefined, { timeout: 280000 });

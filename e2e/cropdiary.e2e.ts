@@ -51,7 +51,18 @@ const FARM: Record<string, PeerRow[]> = {
     { ClientID: '1', PdkID: '3', FarmID: '1', Pdk: 'Creek', AArea: '7', IsCurrent: '1' },
   ],
   WorkList: [
-    { ClientID: '1', MethodID: '11', Method: 'Tractor', Manual: '0', MachOpID: '0', WorkCost: '20', WorkCostType: 'T', Labour: '30', LabourCostType: 'T', IsCurrent: '1' },
+    {
+      ClientID: '1',
+      MethodID: '11',
+      Method: 'Tractor',
+      Manual: '0',
+      MachOpID: '0',
+      WorkCost: '20',
+      WorkCostType: 'T',
+      Labour: '30',
+      LabourCostType: 'T',
+      IsCurrent: '1',
+    },
     { ClientID: '1', MethodID: '12', Method: 'Pruning', Manual: '1', MachOpID: '0', Labour: '25', LabourCostType: 'T', IsCurrent: '1' },
   ],
   // Machines listed for no particular operation belong to the general one.

@@ -41,11 +41,13 @@ describe('date field by touch on a phone-sized screen', () => {
   async function tapEntry(name: string, text: string): Promise<void> {
     const item = entry(name, text);
     await item.scrollIntoViewIfNeeded();
-    await expect.poll(async () => {
-      const box = await item.boundingBox();
-      const area = await wheel(name).locator('.x-picker-slot-scroller').boundingBox();
-      return Boolean(box && area && box.y >= area.y && box.y + box.height <= area.y + area.height);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = await item.boundingBox();
+        const area = await wheel(name).locator('.x-picker-slot-scroller').boundingBox();
+        return Boolean(box && area && box.y >= area.y && box.y + box.height <= area.y + area.height);
+      })
+      .toBe(true);
     await tapBox(await item.boundingBox(), `${name} ${text}`);
     await expect.poll(() => item.evaluate((el) => el.classList.contains('x-picker-item-selected'))).toBe(true);
   }

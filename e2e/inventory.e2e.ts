@@ -7,7 +7,11 @@ import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type 
 const FILE_SERVICE_PORT = 5136;
 const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
-type Probe = { exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>; setSetting(k: string, v: string): void; setSecret(k: string, v: string): Promise<void> };
+type Probe = {
+  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  setSetting(k: string, v: string): void;
+  setSecret(k: string, v: string): Promise<void>;
+};
 
 describe('inventory and stock taker in Chromium', () => {
   let server: Awaited<ReturnType<typeof serveBuild>>;
@@ -73,33 +77,42 @@ describe('inventory and stock taker in Chromium', () => {
     const probe = await context.newPage();
     await probe.goto(`${server.url}e2e/pages/platform.html`);
     await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await probe.evaluate(async (a) => {
-      const p = (window as unknown as { probe: Probe }).probe;
-      const statements: [string, unknown[]][] = [
-        ["INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0'), (-1, 'invlocationtracking', '1')", []],
-        ["INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'L', 'Litres', 1)", []],
-        ["INSERT INTO Consumables (ClientID, ConID, Consumable, Type, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 3, 'Roundup', 2, 1, 10, 1)", []],
-        ["INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 7, 'Shed', 0, 1), (1, 8, 'Depot', 0, 1)", []],
-        ["INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff) VALUES (1, 21, 'Pat Hand', 1)", []],
-        ["INSERT INTO Inventory (ClientID, InventoryID, ConID, Quantity, LocID, BatchNo, TransactionType, dbPostDate) VALUES (1, 1, 3, 20, 7, 'B1', 'S', '2020-01-01 00:00:00')", []],
-      ];
-      for (const [sql, params] of statements) await p.exec(sql, params);
-      for (const [key, value] of Object.entries(a.settings)) p.setSetting(key, value);
-      await p.setSecret('Connection.Password', a.password);
-    }, {
-      password: DEFAULT_CREDENTIALS.password,
-      settings: {
-        'Module.Inventory': '1',
-        'Module.Stocktaker': '1',
-        'Connection.Method': '4',
-        'Connection.IPAddress': peer.host,
-        'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-        'Connection.Username': DEFAULT_CREDENTIALS.username,
-        RZN: '20240117',
-        'INVENTORY.RefreshDate': '2021-01-01 00:00:00.000',
-        SelectedEmployee: '21',
+    await probe.evaluate(
+      async (a) => {
+        const p = (window as unknown as { probe: Probe }).probe;
+        const statements: [string, unknown[]][] = [
+          [
+            "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0'), (-1, 'invlocationtracking', '1')",
+            [],
+          ],
+          ["INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'L', 'Litres', 1)", []],
+          ["INSERT INTO Consumables (ClientID, ConID, Consumable, Type, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 3, 'Roundup', 2, 1, 10, 1)", []],
+          ["INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 7, 'Shed', 0, 1), (1, 8, 'Depot', 0, 1)", []],
+          ["INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff) VALUES (1, 21, 'Pat Hand', 1)", []],
+          [
+            "INSERT INTO Inventory (ClientID, InventoryID, ConID, Quantity, LocID, BatchNo, TransactionType, dbPostDate) VALUES (1, 1, 3, 20, 7, 'B1', 'S', '2020-01-01 00:00:00')",
+            [],
+          ],
+        ];
+        for (const [sql, params] of statements) await p.exec(sql, params);
+        for (const [key, value] of Object.entries(a.settings)) p.setSetting(key, value);
+        await p.setSecret('Connection.Password', a.password);
       },
-    });
+      {
+        password: DEFAULT_CREDENTIALS.password,
+        settings: {
+          'Module.Inventory': '1',
+          'Module.Stocktaker': '1',
+          'Connection.Method': '4',
+          'Connection.IPAddress': peer.host,
+          'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+          'Connection.Username': DEFAULT_CREDENTIALS.username,
+          RZN: '20240117',
+          'INVENTORY.RefreshDate': '2021-01-01 00:00:00.000',
+          SelectedEmployee: '21',
+        },
+      },
+    );
     await probe.close();
     await page.reload();
     await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
@@ -169,7 +182,14 @@ describe('inventory and stock taker in Chromium', () => {
     await tap(`${active} .x-button:has-text("To Orvo")`);
     await expect.poll(() => (peer.stored.Inventory ?? []).length, { timeout: 30000 }).toBe(4);
     const sent = (peer.stored.Inventory ?? []).map((r) => [r.TransactionType, Number(r.Quantity), Number(r.LocID)]);
-    expect(sent).toEqual(expect.arrayContaining([['P', 10, 7], ['T', -4, 7], ['T', 4, 8], ['W', -2, 7]]));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['P', 10, 7],
+        ['T', -4, 7],
+        ['T', 4, 8],
+        ['W', -2, 7],
+      ]),
+    );
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     await screenshot(page, 'inventory-sent');
     expect(faults).toEqual([]);
@@ -182,7 +202,9 @@ describe('inventory and stock taker in Chromium', () => {
     await probe.evaluate(async () => {
       const p = (window as unknown as { probe: Probe }).probe;
       await p.exec("INSERT INTO CropNames (CropID, CropName) VALUES (1, 'Wheat')");
-      await p.exec("INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 31, 'Silo A', 1, 1), (1, 32, 'Silo B', 1, 1), (1, 39, 'Port', 0, 0)");
+      await p.exec(
+        "INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 31, 'Silo A', 1, 1), (1, 32, 'Silo B', 1, 1), (1, 39, 'Port', 0, 0)",
+      );
       await p.exec(
         "INSERT INTO HarvInvSales (ClientID, HarvDestID, CropID, VarietyID, TotUnits, SoldTo, MergeJobNo, TheDate, dbPostDate) VALUES (1, 31, 1, 11, -300, '#', 1, '2020-01-01', '2020-01-01 00:00:00'), (1, 32, 1, 11, -200, '#', 2, '2020-01-01', '2020-01-01 00:00:00')",
       );
@@ -224,8 +246,19 @@ describe('inventory and stock taker in Chromium', () => {
 
     await tap(`${active} .x-button:has-text("To Orvo")`);
     await expect.poll(() => (peer.stored.HarvInvSales ?? []).length, { timeout: 30000 }).toBe(2);
-    const sent = (peer.stored.HarvInvSales ?? []).map((r) => [r.SoldTo, Number(r.HarvDestID), Number(r.TotUnits), Number(r.OrigPercentage), Number(r.NewHarvDestID)]);
-    expect(sent).toEqual(expect.arrayContaining([['C', 31, 60, 60, 39], ['C', 32, 40, 40, 39]]));
+    const sent = (peer.stored.HarvInvSales ?? []).map((r) => [
+      r.SoldTo,
+      Number(r.HarvDestID),
+      Number(r.TotUnits),
+      Number(r.OrigPercentage),
+      Number(r.NewHarvDestID),
+    ]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['C', 31, 60, 60, 39],
+        ['C', 32, 40, 40, 39],
+      ]),
+    );
     expect(new Set((peer.stored.HarvInvSales ?? []).map((r) => r.MergeJobNo)).size).toBe(1);
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     expect(faults).toEqual([]);

@@ -138,7 +138,10 @@ describe('map view in Chromium on a phone', () => {
     await page.evaluate(() => (window as any).probe.follow(false));
     const before = await me.boundingBox();
     await context.setGeolocation({ latitude: 0, longitude: 0 });
-    await page.waitForFunction((y) => document.querySelector('.leaflet-marker-icon[title="My Current Location"]')!.getBoundingClientRect().y !== y, before!.y);
+    await page.waitForFunction(
+      (y) => document.querySelector('.leaflet-marker-icon[title="My Current Location"]')!.getBoundingClientRect().y !== y,
+      before!.y,
+    );
     expect(await centre()).toEqual({ lat: expect.closeTo(0.4, 4), lng: expect.closeTo(-0.2, 4) });
 
     await page.evaluate(() => (window as any).probe.follow(true));

@@ -15,7 +15,9 @@ function startTiles(): Promise<{ server: Server; origin: string; tiles: string[]
     tiles.push(req.url ?? '');
     res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(tile);
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, tiles })));
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, tiles })),
+  );
 }
 
 /** How far the device's marker tip is from the middle of the map, in screen pixels. */

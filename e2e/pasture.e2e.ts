@@ -37,10 +37,11 @@ describe('pasture scout in Chromium on a phone', () => {
     await probe.goto(`${server.url}e2e/pages/platform.html`);
     await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     await probe.evaluate(async () => {
-      const p = (window as unknown as { probe: { exec(sql: string, params?: unknown[]): Promise<unknown>; setSetting(k: string, v: string): void } }).probe;
+      const p = (window as unknown as { probe: { exec(sql: string, params?: unknown[]): Promise<unknown>; setSetting(k: string, v: string): void } })
+        .probe;
       await p.exec("INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 10, 'Home')");
       await p.exec("INSERT INTO PdkStats (ClientID, PdkID, FarmID, Pdk, AArea, IsCurrent) VALUES (1, 1, 10, 'North', 12.5, 1)");
-        const d = new Date();
+      const d = new Date();
       d.setDate(d.getDate() - 2);
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00.000`;
       await p.exec('INSERT INTO PastureRecs (ClientID, JobNo, PdkID, TheDate, PGR) VALUES (1, 1, 1, ?, 20)', [day]);

@@ -15,10 +15,10 @@ type Probe = {
 };
 
 const probe = <T>(page: Page, fn: (p: Probe, arg: unknown) => T | Promise<T>, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => new Function('p', 'a', `return (${source})(p, a)`)((window as unknown as { probe: Probe }).probe, a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
+  page.evaluate(([source, a]) => new Function('p', 'a', `return (${source})(p, a)`)((window as unknown as { probe: Probe }).probe, a), [
+    fn.toString(),
+    arg,
+  ] as const) as Promise<T>;
 
 async function openProbe(browser: RunningBrowser, url: string): Promise<Page> {
   const page = await browser.page(`${url}e2e/pages/platform.html`);

@@ -54,9 +54,15 @@ describe('received report HTML in Chromium', () => {
     expect(await report.locator('h2 b').textContent()).toBe('North');
     expect(await report.locator('font[color="blue"]').textContent()).toBe('report');
     expect(await report.locator('script, style, iframe, object, embed, form, button, svg, math, meta, details, noscript').count()).toBe(0);
-    const handlers = await page.evaluate(() => [...document.querySelectorAll('#report *')].flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))));
+    const handlers = await page.evaluate(() =>
+      [...document.querySelectorAll('#report *')].flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on'))),
+    );
     expect(handlers).toEqual([]);
-    expect(await page.evaluate(() => [...document.querySelectorAll('#report a')].map((a) => a.getAttribute('href')))).toEqual([null, null, 'https://example.invalid/r?id=1']);
+    expect(await page.evaluate(() => [...document.querySelectorAll('#report a')].map((a) => a.getAttribute('href')))).toEqual([
+      null,
+      null,
+      'https://example.invalid/r?id=1',
+    ]);
     await report.getByText('open', { exact: true }).tap();
     await report.getByText('spaced', { exact: true }).tap();
     await report.locator('h2').tap();

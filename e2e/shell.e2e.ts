@@ -202,7 +202,11 @@ describe('shell in Chromium', () => {
       expect(await emptyText(page).textContent()).toContain('Нет модулей');
       // The longest names, on a phone.
       await page.setViewportSize({ width: 360, height: 640 });
-      await page.evaluate(() => ['CropDiary', 'GPDiary', 'Inventory', 'Livestock', 'PastureScout', 'Stocktaker', 'Timesheet', 'Weather'].forEach((m) => localStorage.setItem(`Module.${m}`, '1')));
+      await page.evaluate(() =>
+        ['CropDiary', 'GPDiary', 'Inventory', 'Livestock', 'PastureScout', 'Stocktaker', 'Timesheet', 'Weather'].forEach((m) =>
+          localStorage.setItem(`Module.${m}`, '1'),
+        ),
+      );
       await page.reload();
       await waitForHome(page);
       expect(await moduleRows(page).count()).toBe(8);

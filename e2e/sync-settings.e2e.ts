@@ -57,7 +57,8 @@ describe('sync settings in Chromium', () => {
       for (const button of screen.querySelectorAll<HTMLElement>('.x-sync-button:not(.x-hidden)')) {
         const outer = button.getBoundingClientRect();
         const label = button.querySelector('.x-button-label')!.getBoundingClientRect();
-        if (outer.width > 0 && (label.left < outer.left || label.right > outer.right || label.bottom > outer.bottom)) out.push(button.textContent ?? '');
+        if (outer.width > 0 && (label.left < outer.left || label.right > outer.right || label.bottom > outer.bottom))
+          out.push(button.textContent ?? '');
       }
       if (document.documentElement.scrollWidth > window.innerWidth) out.push('page wider than the screen');
       return out;
@@ -76,7 +77,9 @@ describe('sync settings in Chromium', () => {
     await visibleBox(page).locator('.x-button', { hasText: 'OK' }).click();
 
     await button(page, 'Refresh from Orvo').click();
-    await expect.poll(() => visibleScreen(page).locator('.x-field', { hasText: 'Business' }).locator('input').inputValue(), { timeout: 20000 }).toBe('Creek Farm');
+    await expect
+      .poll(() => visibleScreen(page).locator('.x-field', { hasText: 'Business' }).locator('input').inputValue(), { timeout: 20000 })
+      .toBe('Creek Farm');
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     await screenshot(page, 'sync-settings-refreshed');
 

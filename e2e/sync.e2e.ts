@@ -15,29 +15,33 @@ type SyncPage = {
 };
 
 const call = <T>(page: Page, fn: (p: SyncPage, arg: unknown) => T | Promise<T>, arg?: unknown) =>
-  page.evaluate(
-    ([source, a]) => new Function('p', 'a', `return (${source})(p, a)`)((window as unknown as { syncPage: SyncPage }).syncPage, a),
-    [fn.toString(), arg] as const,
-  ) as Promise<T>;
+  page.evaluate(([source, a]) => new Function('p', 'a', `return (${source})(p, a)`)((window as unknown as { syncPage: SyncPage }).syncPage, a), [
+    fn.toString(),
+    arg,
+  ] as const) as Promise<T>;
 
 async function openSyncPage(browser: RunningBrowser, url: string, peer: Peer, method: number, settings: Record<string, string> = {}): Promise<Page> {
   const page = await browser.page(`${url}e2e/pages/sync.html`);
   await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  await call(page, (p, a) => {
-    const { ports, settings, password } = a as { ports: { ws: number; http: number }; settings: Record<string, string>; password: string };
-    return p.start(ports, settings, password);
-  }, {
-    ports: { ws: peer.wsPort, http: peer.httpPort },
-    password: DEFAULT_CREDENTIALS.password,
-    settings: {
-      'Connection.Method': String(method),
-      'Connection.IPAddress': peer.host,
-      'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-      'Connection.Username': DEFAULT_CREDENTIALS.username,
-      RZN: '20240117',
-      ...settings,
+  await call(
+    page,
+    (p, a) => {
+      const { ports, settings, password } = a as { ports: { ws: number; http: number }; settings: Record<string, string>; password: string };
+      return p.start(ports, settings, password);
     },
-  });
+    {
+      ports: { ws: peer.wsPort, http: peer.httpPort },
+      password: DEFAULT_CREDENTIALS.password,
+      settings: {
+        'Connection.Method': String(method),
+        'Connection.IPAddress': peer.host,
+        'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+        'Connection.Username': DEFAULT_CREDENTIALS.username,
+        RZN: '20240117',
+        ...settings,
+      },
+    },
+  );
   return page;
 }
 
@@ -74,7 +78,9 @@ describe('sync engine in Chromium', () => {
     expect(await call(page, (p) => p.maskShown())).toBe(false);
     expect(await call(page, (p) => p.boxes())).toEqual([]);
     expect(await page.textContent('#received')).toBe('Consumables: 5 rowsPdkStats: 301 rows');
-    expect(await call(page, (p) => p.sql('SELECT Consumable, Cost FROM Consumables WHERE ConID = 10'))).toEqual([{ Consumable: "O'Brien's Mix", Cost: 1.5 }]);
+    expect(await call(page, (p) => p.sql('SELECT Consumable, Cost FROM Consumables WHERE ConID = 10'))).toEqual([
+      { Consumable: "O'Brien's Mix", Cost: 1.5 },
+    ]);
     await screenshot(page, 'sync-receive-done');
     await page.close();
   });
@@ -82,7 +88,8 @@ describe('sync engine in Chromium', () => {
   it('"To Orvo" over the file service sends the new rows across origins and ends with Formulae', async () => {
     const from = peer.requests.length;
     const page = await openSyncPage(browser, server.url, peer, 4, { 'FERTRECS.RefreshDate': '2024-03-01 00:00:00.000' });
-    for (let i = 1; i <= 16; i++) await call(page, (p, n) => p.sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, ?, 0, '2024-04-01 00:00:00')", [n]), i);
+    for (let i = 1; i <= 16; i++)
+      await call(page, (p, n) => p.sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, ?, 0, '2024-04-01 00:00:00')", [n]), i);
     await call(page, (p) => p.send(['FertRecs', 'Formulae']));
     expect(await call(page, (p) => p.boxes())).toEqual([]);
     const sent = peer.requests.slice(from).map((r) => [r.method, r.query?.find(([k]) => k === 'file')?.[1], r.message?.['record(s)']]);

@@ -1,14 +1,7 @@
 import type { SqlValue } from '../../src/platform/sql/database';
 import { getDDFDate, makeSQLDateAndTime } from '../../src/core/schema/ddfDate';
 import { getDBSchema } from '../../src/core/schema/getDBSchema';
-import {
-  EMPTY_VERSION,
-  FIND_VERSION_TABLE,
-  READ_INDEXES,
-  READ_TABLES,
-  WRITE_VERSION,
-  createTableStatement,
-} from '../../src/core/schema/statements';
+import { EMPTY_VERSION, FIND_VERSION_TABLE, READ_INDEXES, READ_TABLES, WRITE_VERSION, createTableStatement } from '../../src/core/schema/statements';
 
 export interface FirstStartStatement {
   sql: string;

@@ -25,7 +25,9 @@ function chooseJob(): void {
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add([{ ...machrecs_op }, { ...manurecs_op }]);
   sel.cd_userSelectedPaddocksStore.removeAll();
-  sel.cd_userSelectedPaddocksStore.add(Array.from({ length: AREAS }, (_, i) => ({ PdkID: i + 1, Pdk: `P${i + 1}`, CropCode: '@', Area: 10, UserArea: 10 })));
+  sel.cd_userSelectedPaddocksStore.add(
+    Array.from({ length: AREAS }, (_, i) => ({ PdkID: i + 1, Pdk: `P${i + 1}`, CropCode: '@', Area: 10, UserArea: 10 })),
+  );
   const rates = { WorkCost: 20, Fuel: 5, Labour: 30, Contract: 0, WorkCostType: 'T', FuelCostType: 'T', LabourCostType: 'T', ContractCostType: 'T' };
   sel.userSelectedWorkListStore.removeAll();
   sel.userSelectedWorkListStore.add({ MethodId: 11, Method: 'Tractor', MachOpID: 0, ...rates });
@@ -47,7 +49,10 @@ async function writtenAsStatements(): Promise<Statement[]> {
     const { rows } = await query(`SELECT * FROM ${table}`);
     for (const row of rows) {
       const names = Object.keys(row);
-      out.push({ sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, params: names.map((n) => row[n] as SqlValue) });
+      out.push({
+        sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        params: names.map((n) => row[n] as SqlValue),
+      });
     }
   }
   return out;
@@ -79,7 +84,18 @@ let statements: Statement[] = [];
 for (let run = 0; run < RUNS; run++) {
   await empty();
   chooseJob();
-  const job = { JobNo: 900 + run, ClientID: 1, formData: { TheDate: new Date(), Hours: 40, OperatorHours: 40, LabourHours: 80 }, valveIrrigation: false, removeOnly: false, totalAreaSelected: AREAS * 10, PABRID: -1, type: 1 as const, isEdit: false, cnvrtType: 1 };
+  const job = {
+    JobNo: 900 + run,
+    ClientID: 1,
+    formData: { TheDate: new Date(), Hours: 40, OperatorHours: 40, LabourHours: 80 },
+    valveIrrigation: false,
+    removeOnly: false,
+    totalAreaSelected: AREAS * 10,
+    PABRID: -1,
+    type: 1 as const,
+    isEdit: false,
+    cnvrtType: 1,
+  };
   cropglobals.buildSelectedAreasList();
   const started = performance.now();
   const outcome = await saveJob(job);
@@ -92,4 +108,10 @@ for (let run = 0; run < RUNS; run++) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
 const chain = median(chainMs);
 const raw = median(rawMs);
-document.getElementById('result')!.textContent = JSON.stringify({ areas: AREAS, statements: statements.length, chainMs: chain, rawMs: raw, ratio: chain / raw });
+document.getElementById('result')!.textContent = JSON.stringify({
+  areas: AREAS,
+  statements: statements.length,
+  chainMs: chain,
+  rawMs: raw,
+  ratio: chain / raw,
+});

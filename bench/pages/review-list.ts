@@ -55,7 +55,9 @@ const row = operations.getViewItems().find((el) => el.textContent?.includes('Man
 
 // From the tap on the activity to the list painted with its rows.
 const painted = new Promise<number>((resolve) => {
-  sel.manuRecsReviewListStore.on('load', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))), undefined, { single: true });
+  sel.manuRecsReviewListStore.on('load', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))), undefined, {
+    single: true,
+  });
 });
 const started = performance.now();
 row.click();

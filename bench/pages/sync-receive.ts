@@ -24,7 +24,9 @@ const creates = getDBSchema()
   .map((e) => `CREATE TABLE IF NOT EXISTS ${e.tableName} (${e.columns.map(columnDefinition).join(', ')})`);
 
 function sql(statement: string, params: SqlValue[] = []): Promise<void> {
-  return new Promise((resolve, reject) => hvData.executeQuery(statement, params, () => (hvData.queryError ? reject(new Error(hvData.queryError)) : resolve())));
+  return new Promise((resolve, reject) =>
+    hvData.executeQuery(statement, params, () => (hvData.queryError ? reject(new Error(hvData.queryError)) : resolve())),
+  );
 }
 
 async function engineRun(): Promise<number> {
@@ -32,7 +34,13 @@ async function engineRun(): Promise<number> {
   if (!(await createHvData())) throw new Error('the database did not open');
   for (const create of creates) await sql(create);
   const settings = settingsStorage()!;
-  for (const [key, value] of Object.entries({ 'Connection.Method': '1', 'Connection.IPAddress': '127.0.0.1', 'Connection.Domain': 'FARMDOMAIN', 'Connection.Username': 'fieldhand' })) settings.setItem(key, value);
+  for (const [key, value] of Object.entries({
+    'Connection.Method': '1',
+    'Connection.IPAddress': '127.0.0.1',
+    'Connection.Domain': 'FARMDOMAIN',
+    'Connection.Username': 'fieldhand',
+  }))
+    settings.setItem(key, value);
   await secretStore().set('Connection.Password', 'Pa55word');
   await createGlobal().ready;
   const engine = installSyncEngine({ portOf: (method) => (method === 1 ? ports.ws : ports.http) });
@@ -47,7 +55,10 @@ function rawStatements(table: string, rows: Record<string, string>[]): Statement
   const out: Statement[] = [{ sql: `DELETE FROM ${table}`, params: [] }];
   for (let start = 0; start < rows.length; start += 150) {
     const batch = rows.slice(start, start + 150);
-    out.push({ sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => tuple).join(', ')}`, params: batch.flatMap((r) => columns.map((c) => r[c])) });
+    out.push({
+      sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => tuple).join(', ')}`,
+      params: batch.flatMap((r) => columns.map((c) => r[c])),
+    });
   }
   return out;
 }
@@ -57,12 +68,19 @@ async function rawInserts(): Promise<number> {
   await setup.ready;
   for (const create of creates) await setup.execute(create);
   let ms = 0;
-  for (const { table, rows } of tables) ms += await rawRun({ name: 'bench-sync-raw.db', statements: rawStatements(table, rows), transactions: 'one' });
+  for (const { table, rows } of tables)
+    ms += await rawRun({ name: 'bench-sync-raw.db', statements: rawStatements(table, rows), transactions: 'one' });
   return ms;
 }
 
 installBrowserPlatform();
 const runMs = await engineRun();
 const rawMs = await rawInserts();
-const [{ n }] = await new Promise<Record<string, unknown>[]>((resolve) => hvData.executeQuery('SELECT (SELECT count(*) FROM Consumables) + (SELECT count(*) FROM PdkStats) + (SELECT count(*) FROM ChemRecs) + (SELECT count(*) FROM Inventory) AS n', [], () => resolve([...(hvData.queryRows ?? [])])));
+const [{ n }] = await new Promise<Record<string, unknown>[]>((resolve) =>
+  hvData.executeQuery(
+    'SELECT (SELECT count(*) FROM Consumables) + (SELECT count(*) FROM PdkStats) + (SELECT count(*) FROM ChemRecs) + (SELECT count(*) FROM Inventory) AS n',
+    [],
+    () => resolve([...(hvData.queryRows ?? [])]),
+  ),
+);
 document.getElementById('result')!.textContent = JSON.stringify({ rows: rowCount, stored: n, runMs, rawMs, ratio: runMs / rawMs });

@@ -5,7 +5,12 @@ import { Store } from '../../src/platform/ui/data/store';
 const fields = ['TheDate', 'Rain', 'Max Temp', 'Max Hum'];
 const week = new Store({
   fields,
-  data: Array.from({ length: 7 }, (_, i) => ({ TheDate: new Date(2027, 2, i + 1), Rain: [12, 0, 3, 0, 25, 8, 1][i], 'Max Temp': 18 + i, 'Max Hum': 60 + i * 5 })),
+  data: Array.from({ length: 7 }, (_, i) => ({
+    TheDate: new Date(2027, 2, i + 1),
+    Rain: [12, 0, 3, 0, 25, 8, 1][i],
+    'Max Temp': 18 + i,
+    'Max Hum': 60 + i * 5,
+  })),
 });
 
 create({
@@ -20,7 +25,12 @@ create({
       store: week,
       legend: true,
       highlight: true,
-      categoryAxis: { field: 'TheDate', title: 'Date', labelRotation: 315, renderer: (d: unknown) => `${(d as Date).getDate()}/${(d as Date).getMonth() + 1}/${(d as Date).getFullYear()}` },
+      categoryAxis: {
+        field: 'TheDate',
+        title: 'Date',
+        labelRotation: 315,
+        renderer: (d: unknown) => `${(d as Date).getDate()}/${(d as Date).getMonth() + 1}/${(d as Date).getFullYear()}`,
+      },
       valueAxes: [
         { position: 'left', minimum: 0, title: 'Rain, Temp' },
         { position: 'right', minimum: 0, maximum: 100, title: 'Humidity (%)' },

@@ -29,7 +29,9 @@ interface Show {
 function draw(map: MapInstance, show: Show): void {
   for (const { at, label } of show.labels) map.addMarker({ position: at, title: label, info: label, image: point, shadow });
   const shared = map.createInfoWindow();
-  map.addPolygon({ path: show.polygon, strokeWeight: 1, strokeOpacity: 0.7, fillColor: '#FF0000', fillOpacity: 0.1 }).onTap((at) => shared.open(at, 'Pdk 1', { bold: true }));
+  map
+    .addPolygon({ path: show.polygon, strokeWeight: 1, strokeOpacity: 0.7, fillColor: '#FF0000', fillOpacity: 0.1 })
+    .onTap((at) => shared.open(at, 'Pdk 1', { bold: true }));
   tracker = new MapTracker({ title: 'My Current Location', image: point, shadow });
   tracker.attach(map);
   if (!show.kml) {
@@ -60,7 +62,11 @@ const probe = {
   zoom: () => view!.getMap()!.getZoom(),
   panTo: (at: LatLng) => view!.getMap()!.panTo(at),
   follow: (on: boolean) => tracker!.setFollowing(on),
-  fix: () => fixPosition().then(({ latitude, longitude }) => ({ latitude, longitude }), (e) => ({ error: e.code })),
+  fix: () =>
+    fixPosition().then(
+      ({ latitude, longitude }) => ({ latitude, longitude }),
+      (e) => ({ error: e.code }),
+    ),
   close() {
     tracker?.destroy();
     view?.destroy();

@@ -33,7 +33,14 @@ const back = (from: string) => ({
   xtype: 'toolbar' as const,
   docked: 'top' as const,
   title: from,
-  items: [{ text: '\u00a0\u00a0Back\u00a0\u00a0', ui: 'back', itemId: 'backBtn', handler: () => viewport.setActiveItem(home, { type: 'slide', direction: 'right' }) }],
+  items: [
+    {
+      text: '\u00a0\u00a0Back\u00a0\u00a0',
+      ui: 'back',
+      itemId: 'backBtn',
+      handler: () => viewport.setActiveItem(home, { type: 'slide', direction: 'right' }),
+    },
+  ],
 });
 
 const home = viewport.add(
@@ -50,12 +57,20 @@ const home = viewport.add(
         itemTpl: '<b>{name}</b>',
         onItemDisclosure: true,
         disableSelection: true,
-        listeners: { itemtap: (_l: unknown, _i: number, _t: unknown, r: { get(n: string): unknown }) => viewport.setActiveItem(viewport.getComponent(String(r.get('card')))!, { type: 'slide', direction: 'left' }) },
+        listeners: {
+          itemtap: (_l: unknown, _i: number, _t: unknown, r: { get(n: string): unknown }) =>
+            viewport.setActiveItem(viewport.getComponent(String(r.get('card')))!, { type: 'slide', direction: 'left' }),
+        },
       },
       {
         xtype: 'toolbar',
         docked: 'bottom',
-        items: [{ xtype: 'spacer' }, { text: 'To Orvo', itemId: 'upload', iconCls: 'upload', badgeText: '\u0394' }, { text: 'Busy', itemId: 'busy', handler: () => showBusy() }, { xtype: 'spacer' }],
+        items: [
+          { xtype: 'spacer' },
+          { text: 'To Orvo', itemId: 'upload', iconCls: 'upload', badgeText: '\u0394' },
+          { text: 'Busy', itemId: 'busy', handler: () => showBusy() },
+          { xtype: 'spacer' },
+        ],
       },
     ],
   }),
@@ -73,7 +88,16 @@ viewport.add({
       labelWidth: 40,
       items: [
         { name: 'JobNo', label: 'Job No', value: '1500', disabled: true },
-        { xtype: 'selectfield', itemId: 'farm', name: 'FarmID', label: 'Farm', store: farms, valueField: 'FarmID', displayField: 'FarmName', placeHolder: 'Select...' },
+        {
+          xtype: 'selectfield',
+          itemId: 'farm',
+          name: 'FarmID',
+          label: 'Farm',
+          store: farms,
+          valueField: 'FarmID',
+          displayField: 'FarmName',
+          placeHolder: 'Select...',
+        },
         { xtype: 'spinnerfield', name: 'Rate', label: 'Rate', minValue: 0, maxValue: 100, stepValue: 0.5, value: 2 },
         { xtype: 'togglefield', name: 'Done', label: 'Done', value: 1 },
         { xtype: 'checkboxfield', name: 'Urgent', label: 'Urgent' },
@@ -88,7 +112,12 @@ viewport.add({
         { xtype: 'spacer' },
         { xtype: 'segmentedbutton', items: [{ text: 'A', pressed: true }, { text: 'P' }, { text: 'R' }] },
         { xtype: 'spacer' },
-        { text: 'Ask', ui: 'confirm', itemId: 'ask', handler: () => new MessageBox().confirm('Delete the Job?', 'Are you sure?', (id) => say(`answer ${id}`)) },
+        {
+          text: 'Ask',
+          ui: 'confirm',
+          itemId: 'ask',
+          handler: () => new MessageBox().confirm('Delete the Job?', 'Are you sure?', (id) => say(`answer ${id}`)),
+        },
       ],
     },
   ],
@@ -117,7 +146,10 @@ viewport.add({
   layout: 'vbox',
   items: [
     back('Paddocks'),
-    { xtype: 'fieldset', items: [{ xtype: 'selectfield', itemId: 'crop', name: 'CropID', label: 'Crop', store: crops, valueField: 'CropID', displayField: 'Crop' }] },
+    {
+      xtype: 'fieldset',
+      items: [{ xtype: 'selectfield', itemId: 'crop', name: 'CropID', label: 'Crop', store: crops, valueField: 'CropID', displayField: 'Crop' }],
+    },
     {
       xtype: 'list',
       itemId: 'paddocks',

@@ -25,7 +25,15 @@ import * as mappingStores from './stores/mappingStores';
 import * as sharedStores from './stores/sharedStores';
 import { logStoreIdClashes } from './stores/storeIds';
 
-export const storeModules = [sharedStores, cropDiaryStores, cropDiarySelectionStores, livestockStores, inventoryStores, fieldLogStores, mappingStores];
+export const storeModules = [
+  sharedStores,
+  cropDiaryStores,
+  cropDiarySelectionStores,
+  livestockStores,
+  inventoryStores,
+  fieldLogStores,
+  mappingStores,
+];
 
 /**
  * Registers the shared list proxies, then every model, then every global store, in that order:

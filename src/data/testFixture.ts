@@ -61,5 +61,7 @@ export function values(store: Store, ...names: string[]): Record<string, unknown
 
 /** Lets the statements queued by a write run. */
 export function settle(): Promise<void> {
-  return run('SELECT 1').then(() => run('SELECT 1')).then(() => undefined);
+  return run('SELECT 1')
+    .then(() => run('SELECT 1'))
+    .then(() => undefined);
 }

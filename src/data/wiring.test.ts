@@ -9,7 +9,8 @@ import { paddockListStore } from './stores/sharedStores';
 import { storeIdClashes } from './stores/storeIds';
 import { enterprise, insertRows, load, openFixture, STANDARD } from './testFixture';
 
-const appStores = () => storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
+const appStores = () =>
+  storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
 
 describe('wiring of the data model', () => {
   it('says once in the log that a model names a proxy type nobody registers, and loads its store empty', async () => {
@@ -21,7 +22,10 @@ describe('wiring of the data model', () => {
     const orphan = store({ model });
     const results = [await load(orphan), await load(orphan)].map(({ records, success }) => [records.length, success]);
     restore();
-    expect(results).toEqual([[0, false], [0, false]]);
+    expect(results).toEqual([
+      [0, false],
+      [0, false],
+    ]);
     expect(lines).toEqual(['error Wiring fault: proxy type "noSuchProxy" is named by a model but registered by no module; its stores stay empty']);
   });
 
@@ -37,18 +41,30 @@ describe('wiring of the data model', () => {
     await openFixture({ config: STANDARD });
     const remote = appStores().filter(([, s]) => s.remoteFilter || s.remoteSort);
     expect(remote.map(([name]) => name).sort()).toEqual([
-      'croppedAreasRowsListStore', 'croppedAreasStore', 'maxJobStore', 'paddockListStore', 'paddockReportStore', 'paddockSelectListStore', 'uncroppedAreasListStore',
+      'croppedAreasRowsListStore',
+      'croppedAreasStore',
+      'maxJobStore',
+      'paddockListStore',
+      'paddockReportStore',
+      'paddockSelectListStore',
+      'uncroppedAreasListStore',
     ]);
     const ignoring = remote.filter(([, s]) => {
       const proxy = s.getProxy();
-      return !LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type)) && ((s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters));
+      return (
+        !LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type)) &&
+        ((s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters))
+      );
     });
     expect(ignoring.map(([name]) => name)).toEqual([]);
   });
 
   it('filters and sorts a remotely filtered list by what the store asks', async () => {
     await openFixture(enterprise(5));
-    await insertRows('Farms', [{ ClientID: 5, FarmID: 1, Farm: 'North' }, { ClientID: 5, FarmID: 2, Farm: 'South' }]);
+    await insertRows('Farms', [
+      { ClientID: 5, FarmID: 1, Farm: 'North' },
+      { ClientID: 5, FarmID: 2, Farm: 'South' },
+    ]);
     await insertRows('PdkStats', [
       { ClientID: 5, PdkID: 1, FarmID: 1, Pdk: 'a', AArea: 10, IsCurrent: 1 },
       { ClientID: 5, PdkID: 2, FarmID: 2, Pdk: 'b', AArea: 30, IsCurrent: 1 },

@@ -195,15 +195,19 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         res.end();
         return;
       }
-      const message = url.pathname === '/FileService/tq2' ? httpMessage(req.method ?? '', url.searchParams, header(entry, 'JSONFile'), entry.text) : undefined;
+      const message =
+        url.pathname === '/FileService/tq2' ? httpMessage(req.method ?? '', url.searchParams, header(entry, 'JSONFile'), entry.text) : undefined;
       entry.message = message;
       requests.push(entry);
       const table = tableOf(message, url.searchParams.get('file') ?? '');
       const proper = (): Delivery => {
         if (!message) return { status: 404, text: 'No such service or action' };
-        const problem = headerProblem(entry, url.searchParams.get('id') ?? '', expected) ?? (req.method === 'POST' ? credentialProblem(message.cred, expected) : undefined);
+        const problem =
+          headerProblem(entry, url.searchParams.get('id') ?? '', expected) ??
+          (req.method === 'POST' ? credentialProblem(message.cred, expected) : undefined);
         if (problem) return { status: 401, text: JSON.stringify(loginFailure(message, problem)) };
-        if (req.method === 'POST' && !Array.isArray(message.data)) return { status: 200, text: JSON.stringify({ message: 'Corrupted Message', tableName: table }) };
+        if (req.method === 'POST' && !Array.isArray(message.data))
+          return { status: 200, text: JSON.stringify({ message: 'Corrupted Message', tableName: table }) };
         return { status: 200, text: JSON.stringify(state.answer(message, 'http')) };
       };
       held.add(res);
@@ -265,7 +269,8 @@ function httpMessage(method: string, query: URLSearchParams, jsonFile: string | 
   const action = query.get('action');
   const file = query.get('file') ?? '';
   if (method === 'GET' && action === 'Test') return { msg: 'Test' };
-  if (method === 'GET' && action === 'Authenticate' && file === 'VxU') return jsonFile === 'SetVxU.json' ? { msg: 'Set', tbl: 'VxU', data: [] } : { msg: 'Get', tbl: 'VxU' };
+  if (method === 'GET' && action === 'Authenticate' && file === 'VxU')
+    return jsonFile === 'SetVxU.json' ? { msg: 'Set', tbl: 'VxU', data: [] } : { msg: 'Get', tbl: 'VxU' };
   if (method === 'GET' && action === 'Download' && file) return { msg: 'Get', tbl: file };
   if (method === 'POST' && action === 'Upload' && file) return { ...(parse(body) ?? {}), msg: 'Set', tbl: file };
   return undefined;

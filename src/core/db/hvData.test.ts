@@ -37,7 +37,11 @@ describe('HvData fields and opening', () => {
   it('starts with the documented values and publishes the open handle', async () => {
     const w = new HvData('x');
     expect([w.instanceName, w.databaseName, w.databaseVersion, w.databaseDisplayName, w.databaseSize]).toEqual([
-      'x', '', '1.0', 'Local database', 15728640,
+      'x',
+      '',
+      '1.0',
+      'Local database',
+      15728640,
     ]);
     expect([w.queryRowsAffected, w.queryRowCount, w.queryRows, w.queryError, w.database]).toEqual([-1, -1, undefined, '', undefined]);
     expect(await createHvData()).toBe(true);
@@ -100,8 +104,32 @@ describe('executeQuery shared fields', () => {
     const steps = [
       { sql: 'SELECT * FROM t WHERE ID = ?', params: [9], expected: { error: '', count: 0, affected: 0, rows: [] } },
       { sql: 'UPDATE t SET Name = ? WHERE ID >= ?', params: ['z', 1], expected: { error: '', count: 0, affected: 2, rows: [] } },
-      { sql: 'SELECT * FROM t ORDER BY ID', params: [], expected: { error: '', count: 2, affected: 0, rows: [{ ID: 1, Name: 'z' }, { ID: 2, Name: 'z' }] } },
-      { sql: 'SELECT broken FROM t', params: [], expected: { error: 'Oops.  Error was no such column: broken (Code 1)', count: 2, affected: 0, rows: [{ ID: 1, Name: 'z' }, { ID: 2, Name: 'z' }] } },
+      {
+        sql: 'SELECT * FROM t ORDER BY ID',
+        params: [],
+        expected: {
+          error: '',
+          count: 2,
+          affected: 0,
+          rows: [
+            { ID: 1, Name: 'z' },
+            { ID: 2, Name: 'z' },
+          ],
+        },
+      },
+      {
+        sql: 'SELECT broken FROM t',
+        params: [],
+        expected: {
+          error: 'Oops.  Error was no such column: broken (Code 1)',
+          count: 2,
+          affected: 0,
+          rows: [
+            { ID: 1, Name: 'z' },
+            { ID: 2, Name: 'z' },
+          ],
+        },
+      },
       { sql: 'SELECT Name FROM t WHERE ID = ?', params: [1], expected: { error: '', count: 1, affected: 0, rows: [{ Name: 'z' }] } },
     ];
     for (const step of steps) {
@@ -153,8 +181,7 @@ describe('executeSql callback forms', () => {
     const fn = function (this: unknown, ...a: unknown[]) {
       calls.push([this, ...a]);
     };
-    const callback =
-      form === 'fn' ? fn : form === 'args' ? { fn, scope, args: { JobNo: 5 } } : { fn, scope };
+    const callback = form === 'fn' ? fn : form === 'args' ? { fn, scope, args: { JobNo: 5 } } : { fn, scope };
     hvData.executeSql('SELECT * FROM t ORDER BY ID', [], callback);
     await query('SELECT 1');
     expect(calls).toHaveLength(1);
@@ -162,7 +189,14 @@ describe('executeSql callback forms', () => {
     if (form === 'args') expect([self, a]).toEqual([undefined, [{ JobNo: 5 }]]);
     else {
       expect(self).toBe(form === 'fn' ? hvData : scope);
-      expect([a[0], [...(a[1] as object[])], a[2]]).toEqual([0, [{ ID: 1, Name: 'a' }, { ID: 2, Name: 'b' }], 2]);
+      expect([a[0], [...(a[1] as object[])], a[2]]).toEqual([
+        0,
+        [
+          { ID: 1, Name: 'a' },
+          { ID: 2, Name: 'b' },
+        ],
+        2,
+      ]);
     }
   });
 

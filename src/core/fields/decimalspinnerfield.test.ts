@@ -61,7 +61,11 @@ describe('decimalspinnerfield steps', () => {
     for (const name of ['spinup', 'spindown', 'spin', 'change']) field.on(name, (_f: unknown, ...args: unknown[]) => heard.push([name, ...args]));
     press(field, 'plus');
     expect(field.getValue()).toBe('105');
-    expect(heard).toEqual([['change', '105', '100'], ['spinup', 105], ['spin', 105, 'up']]);
+    expect(heard).toEqual([
+      ['change', '105', '100'],
+      ['spinup', 105],
+      ['spin', 105, 'up'],
+    ]);
 
     const tenths = spinner({ incrementValue: 0.2, value: 0.1 });
     let carried: unknown;

@@ -15,7 +15,10 @@ describe('hvindexbar', () => {
   it('offers "#" for digits, the alphabet and the list\'s other first letters as hvIndexBarModel entries', () => {
     const { bar } = barOver(['bravo', '7 Acres', 'Жук']);
     const entries = bar.getEntries().map((e) => [e.get('key'), e.get('value')]);
-    expect(entries.slice(0, 2)).toEqual([['#', '0-9'], ['A', 'A']]);
+    expect(entries.slice(0, 2)).toEqual([
+      ['#', '0-9'],
+      ['A', 'A'],
+    ]);
     expect(entries.at(-1)).toEqual(['Ж', 'Ж']);
     expect(entries).toHaveLength(28);
     expect(bar.el.querySelectorAll('.x-indexbar-item')).toHaveLength(28);

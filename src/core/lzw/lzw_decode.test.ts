@@ -21,8 +21,7 @@ function encode(text: string): string {
   return String.fromCharCode(...codes);
 }
 
-const packed = (...codes: (number | string)[]) =>
-  codes.map((c) => (typeof c === 'string' ? c : String.fromCharCode(c))).join('');
+const packed = (...codes: (number | string)[]) => codes.map((c) => (typeof c === 'string' ? c : String.fromCharCode(c))).join('');
 
 describe('lzw_unpack', () => {
   it.each<[string, (number | string)[], string]>([
@@ -46,7 +45,13 @@ describe('lzw_unpack', () => {
 
 describe('lzw_decode', () => {
   it.each([
-    ['a row array', [{ PdkID: '12', PdkName: 'North paddock', Notes: null }, { PdkID: '13', PdkName: 'North paddock 2', Notes: 'né à l\'est' }]],
+    [
+      'a row array',
+      [
+        { PdkID: '12', PdkName: 'North paddock', Notes: null },
+        { PdkID: '13', PdkName: 'North paddock 2', Notes: "né à l'est" },
+      ],
+    ],
     ['a long repetitive array', Array.from({ length: 50 }, (_v, i) => ({ ClientID: '1', URI: `abc${i % 7}`, Qty: '10.5' }))],
     ['an empty array', []],
   ])('round-trips %s', (_case, rows) => {

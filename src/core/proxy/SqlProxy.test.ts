@@ -42,7 +42,10 @@ class PetProxy extends SqlProxy {
   }
 
   update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeRecords(db, operation, callback, scope, (record) => ({ sql: 'UPDATE Pets SET Name = ? WHERE PetID = ?', params: [record.get('Name'), record.get('PetID')] }));
+    this.writeRecords(db, operation, callback, scope, (record) => ({
+      sql: 'UPDATE Pets SET Name = ? WHERE PetID = ?',
+      params: [record.get('Name'), record.get('PetID')],
+    }));
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
@@ -67,7 +70,9 @@ function load(store: Store, options: Record<string, unknown>) {
 function write(action: 'create' | 'destroy', records: Model[]) {
   const proxy = new PetProxy({ type: 'petProxy' });
   return new Promise<{ operation: Operation; rowsAtCompletion: Promise<Record<string, unknown>[]> }>((resolve) => {
-    proxy[action](new Operation({ action, records }), (operation) => resolve({ operation, rowsAtCompletion: run('SELECT PetID FROM Pets ORDER BY PetID') }));
+    proxy[action](new Operation({ action, records }), (operation) =>
+      resolve({ operation, rowsAtCompletion: run('SELECT PetID FROM Pets ORDER BY PetID') }),
+    );
   });
 }
 
@@ -116,7 +121,14 @@ describe('SqlProxy reads', () => {
 
   it('ends a read whose mapping throws, once', async () => {
     const broken = defineModel('brokenPetModel', {
-      fields: [{ name: 'Name', convert: () => { throw new Error('bad conversion'); } }],
+      fields: [
+        {
+          name: 'Name',
+          convert: () => {
+            throw new Error('bad conversion');
+          },
+        },
+      ],
       proxy: 'petProxy',
     });
     let calls = 0;
@@ -131,7 +143,12 @@ describe('SqlProxy reads', () => {
   it('fails a read at once, without a statement, while the database is not open', async () => {
     const proxy = new SqlProxy({ type: 'x' });
     const outcome = await new Promise<string>((resolve) =>
-      proxy.queryDB(undefined, 'SELECT 1', () => resolve('success'), (_tx, error) => resolve(error.message)),
+      proxy.queryDB(
+        undefined,
+        'SELECT 1',
+        () => resolve('success'),
+        (_tx, error) => resolve(error.message),
+      ),
     );
     expect(outcome).toBe('the local database is not open');
   });
@@ -139,8 +156,13 @@ describe('SqlProxy reads', () => {
   it('hands queryDB results with rows by position, their count and rows affected', async () => {
     const proxy = new SqlProxy({ type: 'x' });
     const result = await new Promise<{ count: number; first: unknown; item: unknown; affected: number }>((resolve, reject) =>
-      proxy.queryDB(db, "UPDATE Pets SET Name = Name || '!' WHERE Kind = ?", (_tx, r) =>
-        resolve({ count: r.rowCount, first: r.rows[0], item: r.rows.item(0), affected: r.rowsAffected }), (_tx, e) => reject(e), ['dog']),
+      proxy.queryDB(
+        db,
+        "UPDATE Pets SET Name = Name || '!' WHERE Kind = ?",
+        (_tx, r) => resolve({ count: r.rowCount, first: r.rows[0], item: r.rows.item(0), affected: r.rowsAffected }),
+        (_tx, e) => reject(e),
+        ['dog'],
+      ),
     );
     expect(result).toEqual({ count: 0, first: undefined, item: undefined, affected: 2 });
   });
@@ -183,7 +205,11 @@ describe('SqlProxy writes', () => {
     const [rex, fido] = store.getRange();
     rex.set('Name', 'Rex II');
     store.remove(fido);
-    const [, duplicate] = store.add([{ PetID: 11, Name: 'Fay' }, { PetID: 2, Name: 'Tom again' }, { PetID: 12, Name: 'Gus' }]);
+    const [, duplicate] = store.add([
+      { PetID: 11, Name: 'Fay' },
+      { PetID: 2, Name: 'Tom again' },
+      { PetID: 12, Name: 'Gus' },
+    ]);
     const writes: Operation[] = [];
     store.on('write', (_s: Store, op: Operation) => writes.push(op));
     const syncDone = new Promise<void>((resolve) => store.on('write', () => writes.length === 3 && resolve()));

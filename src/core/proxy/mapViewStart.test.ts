@@ -61,11 +61,17 @@ describe('map view start', () => {
     made[0].map.fire('zoom_changed');
     made[0].map.fire('maptypeid_changed');
     made[0].map.fire('center_changed');
-    expect(heard).toEqual([['mask', true], ['maprender', true], ['zoom', 15], ['type', 'roadmap'], ['centre', { lat: 1, lng: 2 }]]);
+    expect(heard).toEqual([
+      ['mask', true],
+      ['maprender', true],
+      ['zoom', 15],
+      ['type', 'roadmap'],
+      ['centre', { lat: 1, lng: 2 }],
+    ]);
     expect(host.map).toBe(map);
   });
 
-  it('takes the stored centre and the view\'s own options, adds pan controls on an iPad, and drops an earlier map', () => {
+  it("takes the stored centre and the view's own options, adds pan controls on an iPad, and drops an earlier map", () => {
     settingsStorage()!.setItem('tqMap.lat', '-31.5');
     settingsStorage()!.setItem('tqMap.lng', '116.1');
     settingsStorage()!.setItem('tqMap.tileUrl', 'https://tiles.example.org/{z}/{x}/{y}.jpg');
@@ -96,7 +102,11 @@ describe('map view start', () => {
     settingsStorage()!.setItem('tqMap.lat', '0.45');
     settingsStorage()!.setItem('tqMap.lng', '-0.15');
     const rendered: MapInstance[] = [];
-    const view = create({ xtype: 'map', renderTo: document.body, listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) } });
+    const view = create({
+      xtype: 'map',
+      renderTo: document.body,
+      listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) },
+    });
     expect(rendered.map((m) => [m.getCenter(), m.getZoom(), m.getMapTypeId()])).toEqual([[{ lat: 0.45, lng: -0.15 }, 14, 'satellite']]);
     view.destroy();
   });

@@ -42,7 +42,10 @@ describe('record change tracking', () => {
   it('compares same value and type only, and resetDirty forgets the changes', () => {
     const job = Job.createStored({ Notes: '12' });
     expect([job.isEqual(12, '12'), job.isEqual('a', 'a'), job.isEqual(new Date(5), new Date(5)), job.isEqual(null, undefined)]).toEqual([
-      false, true, true, false,
+      false,
+      true,
+      true,
+      false,
     ]);
     job.set('Notes', 'x');
     job.resetDirty();
@@ -66,7 +69,13 @@ describe('record change tracking', () => {
 });
 
 describe('store find', () => {
-  const store = new Store({ fields: [{ name: 'ID', type: 'int' }, 'Name'], data: [{ ID: 120, Name: 'Barley' }, { ID: 12, Name: 'bar' }] });
+  const store = new Store({
+    fields: [{ name: 'ID', type: 'int' }, 'Name'],
+    data: [
+      { ID: 120, Name: 'Barley' },
+      { ID: 12, Name: 'bar' },
+    ],
+  });
 
   it.each([
     ['ID', 12, 1],

@@ -14,8 +14,7 @@ beforeAll(installToolkitAdjustments);
 let restore: () => void = () => {};
 afterEach(() => restore());
 
-const farms = (names: string[]) =>
-  new Store({ fields: ['FarmID', 'FarmName'], data: names.map((FarmName, i) => ({ FarmID: i + 1, FarmName })) });
+const farms = (names: string[]) => new Store({ fields: ['FarmID', 'FarmName'], data: names.map((FarmName, i) => ({ FarmID: i + 1, FarmName })) });
 
 function select(store: Store, extra: Record<string, unknown> = {}) {
   const field = create({ xtype: 'selectfield', label: 'Farm', store, valueField: 'FarmID', displayField: 'FarmName', ...extra });

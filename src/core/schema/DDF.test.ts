@@ -137,10 +137,12 @@ describe('schema upgrade', () => {
   }, 60000);
 
   it('adds missing tables and columns to an existing database and keeps its rows', async () => {
-    await sql('CREATE TABLE Config ( [ClientID] INTEGER DEFAULT 0, [UserName] TEXT(255), [Domain] INTEGER, [Value1] TEXT(255), [GUID] TEXT(40), [RemoteGUID] TEXT(40), [ServerGUID] TEXT(40), [URI] TEXT(16), [dbPostDate] DATETIME DEFAULT (CURRENT_TIMESTAMP), [dbPostUser] TEXT(128))');
+    await sql(
+      'CREATE TABLE Config ( [ClientID] INTEGER DEFAULT 0, [UserName] TEXT(255), [Domain] INTEGER, [Value1] TEXT(255), [GUID] TEXT(40), [RemoteGUID] TEXT(40), [ServerGUID] TEXT(40), [URI] TEXT(16), [dbPostDate] DATETIME DEFAULT (CURRENT_TIMESTAMP), [dbPostUser] TEXT(128))',
+    );
     await sql("INSERT INTO Config (ClientID, Domain, Value1, dbPostDate) VALUES (3, 7, 'on', '2014-01-01 00:00:00')");
     // An older table without a posting time, an auto-increment key, or a column Orvo since dropped.
-    await sql('CREATE TABLE ChemRecs ( [ClientID] INTEGER DEFAULT 0, [JobNo] INTEGER, [OldNote] TEXT(20) DEFAULT \'x\', [URI] TEXT(16))');
+    await sql("CREATE TABLE ChemRecs ( [ClientID] INTEGER DEFAULT 0, [JobNo] INTEGER, [OldNote] TEXT(20) DEFAULT 'x', [URI] TEXT(16))");
     await sql('CREATE INDEX ix9_ChemRecs_local ON [ChemRecs] ([OldNote])');
     await sql("INSERT INTO ChemRecs (ClientID, JobNo, OldNote) VALUES (1, 10, 'a'), (1, 11, 'b')");
 
@@ -148,7 +150,10 @@ describe('schema upgrade', () => {
     expect(completions).toBe(1);
     expect(statements).toContain('ALTER TABLE Config ADD COLUMN [Value5] TEXT(255)   ');
     expect(statements.filter((s) => /^ALTER TABLE Config ADD COLUMN \[(Domain|dbPostDate)\]/.test(s))).toEqual([]);
-    expect(masks.filter((m) => m.startsWith('Updating'))).toEqual(['Updating Data Tables|\n0/103', expect.stringMatching(/^Updating Data Tables\|\n\d+\/103$/)]);
+    expect(masks.filter((m) => m.startsWith('Updating'))).toEqual([
+      'Updating Data Tables|\n0/103',
+      expect.stringMatching(/^Updating Data Tables\|\n\d+\/103$/),
+    ]);
     expect(await sql('SELECT ClientID, Domain, Value1, Value5, dbPostDate FROM Config')).toEqual([
       { ClientID: 3, Domain: 7, Value1: 'on', Value5: null, dbPostDate: '2014-01-01 00:00:00' },
     ]);
@@ -204,15 +209,19 @@ describe('schema upgrade', () => {
       ['Config', 'Formulae', 'ChemMixes'],
       /UNIQUE constraint failed/,
     ],
-  ])('ends at %s, runs the completion once and leaves the stored date unwritten', async (_name, setup, made, error) => {
-    for (const statement of setup.split('; ')) await sql(statement);
-    const { completions, statements } = await upgrade();
-    expect(completions).toBe(1);
-    expect(await tables()).toEqual(expect.arrayContaining(made));
-    expect(await tables()).not.toContain('ZDDFInfo');
-    expect(statements.filter((s) => /^(CREATE TABLE|DELETE FROM|INSERT INTO) ZDDFInfo/.test(s))).toEqual([]);
-    expect(logText.some((l) => error.test(l))).toBe(true);
-  }, 60000);
+  ])(
+    'ends at %s, runs the completion once and leaves the stored date unwritten',
+    async (_name, setup, made, error) => {
+      for (const statement of setup.split('; ')) await sql(statement);
+      const { completions, statements } = await upgrade();
+      expect(completions).toBe(1);
+      expect(await tables()).toEqual(expect.arrayContaining(made));
+      expect(await tables()).not.toContain('ZDDFInfo');
+      expect(statements.filter((s) => /^(CREATE TABLE|DELETE FROM|INSERT INTO) ZDDFInfo/.test(s))).toEqual([]);
+      expect(logText.some((l) => error.test(l))).toBe(true);
+    },
+    60000,
+  );
 
   it('hides the mask and runs the completion once when only the final date insert fails, so the next start upgrades again', async () => {
     await sql('CREATE TABLE ZDDFInfo ([VersionDate] DATETIME CHECK (length(VersionDate) = 10))');

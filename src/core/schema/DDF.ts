@@ -194,7 +194,11 @@ export class DDF {
     for (; this.currentTable < n; this.currentTable++) {
       const exists = this.doesTableExist(this.entry().tableName);
       // Shown as they stand: the mask comes up before the language is known to be usable.
-      this.marks.push({ at: this.planned.length, title: exists ? 'Updating Data Tables' : 'Creating Data Tables', text: `\n${this.currentTable}/${n}` });
+      this.marks.push({
+        at: this.planned.length,
+        title: exists ? 'Updating Data Tables' : 'Creating Data Tables',
+        text: `\n${this.currentTable}/${n}`,
+      });
       if (!exists) this.createTable();
       else if (!(await this.updateTable())) return;
     }

@@ -16,8 +16,19 @@ function schemaOf(edition: 'standard' | 'kelbrin' | 'duskway'): SchemaEntry[] {
 
 const EDITIONS = ['standard', 'kelbrin', 'duskway'] as const;
 const EDITION_TABLES = ['KelbrinClients', 'ODWData', 'ODWJobs', 'ZDDFInfo'];
-const TRAILING = ['NumericData', 'NumericTags', 'PastureRecs', 'PastureRecsDet', 'RainGauges', 'RemindersSet', 'Remtags',
-  'WeatherStationData', 'WeatherStationTypes', 'HarvContracts', 'HarvInvSales'];
+const TRAILING = [
+  'NumericData',
+  'NumericTags',
+  'PastureRecs',
+  'PastureRecsDet',
+  'RainGauges',
+  'RemindersSet',
+  'Remtags',
+  'WeatherStationData',
+  'WeatherStationTypes',
+  'HarvContracts',
+  'HarvInvSales',
+];
 const names = (s: SchemaEntry[]) => s.map((t) => t.tableName);
 const column = (t: SchemaEntry, name: string) => t.columns.find((c) => c.columnName === `[${name}]`);
 const byCase = (a: string, b: string) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1);
@@ -61,37 +72,71 @@ describe('schema entries', () => {
   const all = schemaOf('duskway').concat(schemaOf('kelbrin').filter((t) => t.tableName === 'KelbrinClients'));
 
   it('brackets every column name and keeps the not-null text empty', () => {
-    for (const t of all) for (const c of t.columns) {
-      expect(c.columnName).toMatch(/^\[\w+\]$/);
-      expect(c.notNull).toBe('');
-    }
+    for (const t of all)
+      for (const c of t.columns) {
+        expect(c.columnName).toMatch(/^\[\w+\]$/);
+        expect(c.notNull).toBe('');
+      }
     const keywordTables = all.filter((t) => t.columns.some((c) => /^\[(Group|Default|Add)\]$/.test(c.columnName)));
-    expect(keywordTables.map((t) => t.tableName).sort()).toEqual(
-      ['LS_Attributes', 'LS_Harvest', 'LS_MatingSeasons', 'LS_MobRecs', 'LS_MobStats', 'LS_Moves', 'LS_PregTests', 'LS_Splits', 'LS_StkdPdks'],
-    );
+    expect(keywordTables.map((t) => t.tableName).sort()).toEqual([
+      'LS_Attributes',
+      'LS_Harvest',
+      'LS_MatingSeasons',
+      'LS_MobRecs',
+      'LS_MobStats',
+      'LS_Moves',
+      'LS_PregTests',
+      'LS_Splits',
+      'LS_StkdPdks',
+    ]);
   });
 
   it('uses only the known type and default texts', () => {
     const widths = [1, 2, 3, 4, 5, 6, 9, 10, 11, 15, 16, 20, 30, 32, 33, 40, 50, 60, 80, 100, 128, 255];
-    const types = new Set(['INTEGER', 'INT', 'REAL', 'DATETIME', 'BLOB', 'Varchar(50)', 'Varchar(200)',
-      'INTEGER PRIMARY KEY AUTOINCREMENT', ...widths.map((w) => `TEXT(${w})`)]);
-    for (const t of all) for (const c of t.columns) {
-      expect(types, `${t.tableName}.${c.columnName}`).toContain(c.dataType);
-      expect(['', 'DEFAULT 0', 'DEFAULT (CURRENT_TIMESTAMP)']).toContain(c.defaultValue);
-      if (c.defaultValue === 'DEFAULT (CURRENT_TIMESTAMP)') expect(c.columnName).toBe('[dbPostDate]');
-    }
-    const zeroDefaults = all.flatMap((t) => t.columns.filter((c) => c.defaultValue === 'DEFAULT 0' && c.columnName !== '[ClientID]')
-      .map((c) => `${t.tableName}.${c.columnName}`));
-    expect(zeroDefaults.sort()).toEqual(['ChemMixes.[ItemOrder]', 'Formulae.[ExportedClientID]', 'LS_Attributes.[LinkTo_ClientID]',
-      'MachineryQARecs.[ExternalClientID]']);
+    const types = new Set([
+      'INTEGER',
+      'INT',
+      'REAL',
+      'DATETIME',
+      'BLOB',
+      'Varchar(50)',
+      'Varchar(200)',
+      'INTEGER PRIMARY KEY AUTOINCREMENT',
+      ...widths.map((w) => `TEXT(${w})`),
+    ]);
+    for (const t of all)
+      for (const c of t.columns) {
+        expect(types, `${t.tableName}.${c.columnName}`).toContain(c.dataType);
+        expect(['', 'DEFAULT 0', 'DEFAULT (CURRENT_TIMESTAMP)']).toContain(c.defaultValue);
+        if (c.defaultValue === 'DEFAULT (CURRENT_TIMESTAMP)') expect(c.columnName).toBe('[dbPostDate]');
+      }
+    const zeroDefaults = all.flatMap((t) =>
+      t.columns.filter((c) => c.defaultValue === 'DEFAULT 0' && c.columnName !== '[ClientID]').map((c) => `${t.tableName}.${c.columnName}`),
+    );
+    expect(zeroDefaults.sort()).toEqual([
+      'ChemMixes.[ItemOrder]',
+      'Formulae.[ExportedClientID]',
+      'LS_Attributes.[LinkTo_ClientID]',
+      'MachineryQARecs.[ExternalClientID]',
+    ]);
     const autoKeys = all.flatMap((t) => t.columns.filter((c) => c.dataType.includes('AUTOINCREMENT')).map((c) => `${t.tableName}.${c.columnName}`));
-    expect(autoKeys.sort()).toEqual(['ChemRecs', 'CmonRecs', 'CropRecs', 'FertRecs', 'HarvRecs', 'LS_Harvest', 'MachRecs', 'ManuRecs',
-      'PastureRecs'].map((n) => `${n}.[AutoRecID]`).concat('LS_Splits.[LineNo]').sort());
+    expect(autoKeys.sort()).toEqual(
+      ['ChemRecs', 'CmonRecs', 'CropRecs', 'FertRecs', 'HarvRecs', 'LS_Harvest', 'MachRecs', 'ManuRecs', 'PastureRecs']
+        .map((n) => `${n}.[AutoRecID]`)
+        .concat('LS_Splits.[LineNo]')
+        .sort(),
+    );
   });
 
   it('gives every table the common columns, with the named exceptions', () => {
-    const uriWidths: Record<string, string> = { ChemRecsBatch: 'TEXT(32)', ConsumablesPrices: 'TEXT(20)', MachineryQARecs: 'TEXT(20)',
-      LS_Attributes: 'TEXT(50)', LS_AttributesDetail: 'TEXT(50)', LS_PregTests: 'TEXT(50)' };
+    const uriWidths: Record<string, string> = {
+      ChemRecsBatch: 'TEXT(32)',
+      ConsumablesPrices: 'TEXT(20)',
+      MachineryQARecs: 'TEXT(20)',
+      LS_Attributes: 'TEXT(50)',
+      LS_AttributesDetail: 'TEXT(50)',
+      LS_PregTests: 'TEXT(50)',
+    };
     for (const t of all) {
       const edition = EDITION_TABLES.includes(t.tableName);
       const first = t.columns[0].columnName;
@@ -112,7 +157,10 @@ describe('schema entries', () => {
     const harvest = all.find((t) => t.tableName === 'LS_Harvest')!;
     expect(harvest.columns.slice(0, 2).map((c) => c.columnName)).toEqual(['[AutoRecID]', '[ClientID]']);
     const odw = all.filter((t) => t.tableName.startsWith('ODW')).map((t) => t.columns[0]);
-    expect(odw.map((c) => [c.columnName, c.dataType, c.defaultValue])).toEqual([['[ClientID]', 'INT', ''], ['[ClientID]', 'INT', '']]);
+    expect(odw.map((c) => [c.columnName, c.dataType, c.defaultValue])).toEqual([
+      ['[ClientID]', 'INT', ''],
+      ['[ClientID]', 'INT', ''],
+    ]);
   });
 });
 
@@ -139,14 +187,19 @@ describe('schema indexes', () => {
       'CREATE UNIQUE INDEX pk_ChemRecsSpray ON [ChemRecsSpray] ([SprayID],[ClientID]);',
     );
     let unique = 0;
-    for (const t of schema) for (const i of t.indexes ?? []) {
-      const m = /^CREATE (UNIQUE )?INDEX (\w+) ON \[(\w+)\] \(((?:\[\w+\],?)+)\);$/.exec(i.createCommand)!;
-      expect(m, i.createCommand).not.toBeNull();
-      expect(i.dropCommand).toBe(`DROP INDEX IF EXISTS ${m[2]};`);
-      expect(m[3]).toBe(t.tableName);
-      for (const c of m[4].split(',')) expect(t.columns.map((x) => x.columnName), i.createCommand).toContain(c);
-      if (m[1]) unique++;
-    }
+    for (const t of schema)
+      for (const i of t.indexes ?? []) {
+        const m = /^CREATE (UNIQUE )?INDEX (\w+) ON \[(\w+)\] \(((?:\[\w+\],?)+)\);$/.exec(i.createCommand)!;
+        expect(m, i.createCommand).not.toBeNull();
+        expect(i.dropCommand).toBe(`DROP INDEX IF EXISTS ${m[2]};`);
+        expect(m[3]).toBe(t.tableName);
+        for (const c of m[4].split(','))
+          expect(
+            t.columns.map((x) => x.columnName),
+            i.createCommand,
+          ).toContain(c);
+        if (m[1]) unique++;
+      }
     const prefixes = schema.flatMap((t) => (t.indexes ?? []).map((i) => /EXISTS (\w+?_)/.exec(i.dropCommand)![1].toLowerCase()));
     expect(prefixes.filter((p) => p === 'ci_')).toHaveLength(21);
     expect(prefixes.filter((p) => p === 'pk_')).toHaveLength(62);

@@ -3,7 +3,10 @@ import { columnDefinition, type SchemaColumn, type SchemaEntry } from './schemaE
 /** The CREATE TABLE statement for a schema entry, written as the upgrade has always written it. */
 export function createTableStatement(entry: SchemaEntry, tableName = entry.tableName, extra: string[] = []): string {
   const definitions = [...entry.columns.map(columnDefinition), ...extra];
-  return `CREATE TABLE ${tableName} ( ${definitions.map((d) => `${d}, `).join('').slice(0, -2)});`;
+  return `CREATE TABLE ${tableName} ( ${definitions
+    .map((d) => `${d}, `)
+    .join('')
+    .slice(0, -2)});`;
 }
 
 export function addColumnStatement(tableName: string, column: SchemaColumn): string {

@@ -13,9 +13,7 @@ export interface RowTemplate {
 function rowTemplate(source: string): RowTemplate {
   return {
     apply: (row) =>
-      source.replace(/\{(\w+)\}/g, (_mark, name: string) =>
-        escapeHtml(name === 'text' ? frameHooks.translate(String(row.text ?? '')) : row[name]),
-      ),
+      source.replace(/\{(\w+)\}/g, (_mark, name: string) => escapeHtml(name === 'text' ? frameHooks.translate(String(row.text ?? '')) : row[name])),
   };
 }
 

@@ -62,8 +62,7 @@ export function yearmonthFormat(value: Date | string): string {
   return formatDateval(value, 'F / Y');
 }
 
-const isoForm =
-  /^(\d{4})-(\d{2})-(\d{2})(?:(-T|[T ])(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const isoForm = /^(\d{4})-(\d{2})-(\d{2})(?:(-T|[T ])(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * Reads a server date text: an ISO 8601 date (midnight UTC) or date-time (local unless it names

@@ -7,17 +7,7 @@ export interface Activity {
 }
 
 export type ActivityName =
-  | 'croprecs'
-  | 'chemrecs'
-  | 'cmonrecs'
-  | 'fertrecs'
-  | 'harvrecs'
-  | 'hayrecs'
-  | 'strawrecs'
-  | 'irrirecs'
-  | 'sundrecs'
-  | 'machrecs'
-  | 'manurecs';
+  'croprecs' | 'chemrecs' | 'cmonrecs' | 'fertrecs' | 'harvrecs' | 'hayrecs' | 'strawrecs' | 'irrirecs' | 'sundrecs' | 'machrecs' | 'manurecs';
 
 /** Decides which kinds of area the job screen offers; the three "harvest" activities share one save step. */
 export type ActivityGroup = 'cropping' | 'consumables' | 'harvest' | 'irrigation' | 'mach_manu';

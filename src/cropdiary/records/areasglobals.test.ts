@@ -35,10 +35,20 @@ async function fixture(config: Record<string, string> = {}, settings: Record<str
 
 describe('area summaries', () => {
   it.each([
-    ['three areas on a phone', true, [area('North Block', 'Home Farm', 5), area('South', 'Home Farm', 5), area('East', 'Home Farm', 2.5)], 'North Block ... & 2 Other  [12.50Ha]'],
+    [
+      'three areas on a phone',
+      true,
+      [area('North Block', 'Home Farm', 5), area('South', 'Home Farm', 5), area('East', 'Home Farm', 2.5)],
+      'North Block ... & 2 Other  [12.50Ha]',
+    ],
     ['one area on a tablet', false, [area('North Block', 'Home Farm', 4)], 'North Block : Home Farm  [4.00Ha]'],
     ['one area on a phone', true, [area('North Block', 'Home Farm', 4)], 'North Block : Home F...  [4.00Ha]'],
-    ['two areas on a tablet', false, [area('North Block', 'Home Farm', 4), area('Creek', 'Home Farm', 1)], 'North Block : Home Farm... & 1 Other  [5.00Ha]'],
+    [
+      'two areas on a tablet',
+      false,
+      [area('North Block', 'Home Farm', 4), area('Creek', 'Home Farm', 1)],
+      'North Block : Home Farm... & 1 Other  [5.00Ha]',
+    ],
     ['an area without a paddock name', false, [area('', '', 3)], 'Cropped Areas  [3.00Ha]'],
     ['no area', false, [], 'Cropped Areas'],
   ])('%s', async (_case, phone, areas, text) => {
@@ -89,7 +99,13 @@ describe('perennial rows', () => {
     const screen = create({ xtype: 'container', items: [{ xtype: 'container', itemId: 'rowsId' }] });
     const loaded = new Promise<void>((resolve) => croppedAreasRowsListStore.on('load', () => resolve(), undefined, { single: true }));
     const chosen = new Store({ fields: ['PdkID', 'PerennialID'], data: [{ PdkID: 1, PerennialID: 4 }] });
-    const saved = new Store({ fields: ['RowID', 'PlantCount'], data: [{ RowID: 1, PlantCount: 40 }, { RowID: 2, PlantCount: 2 }] });
+    const saved = new Store({
+      fields: ['RowID', 'PlantCount'],
+      data: [
+        { RowID: 1, PlantCount: 40 },
+        { RowID: 2, PlantCount: 2 },
+      ],
+    });
     expect(areasglobals.loadRowsStore(chosen, saved, screen)).toBe(true);
     expect(areasglobals.getTotalVines()).toBe(42);
     await loaded;
@@ -124,7 +140,10 @@ describe('a saved job’s areas', () => {
 
 describe('area rows of the job screen', () => {
   const screen = () =>
-    create({ xtype: 'container', items: ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].map((itemId) => ({ xtype: 'container' as const, itemId })) });
+    create({
+      xtype: 'container',
+      items: ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].map((itemId) => ({ xtype: 'container' as const, itemId })),
+    });
   const shown = (s: Container) => ['valvesId', 'croppedId', 'uncroppedId', 'paddocksId', 'rowsId'].filter((id) => !s.down(`#${id}`)!.isHidden());
 
   it.each([
@@ -155,12 +174,15 @@ describe('area lists for a review', () => {
     croppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
     uncroppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
     const reviewed = new Promise<void>((resolve) => {
-      registerController('cd_ReviewTest', new (class extends Controller {
-        prepare(): void {
-          seen.push('review');
-          resolve();
-        }
-      })());
+      registerController(
+        'cd_ReviewTest',
+        new (class extends Controller {
+          prepare(): void {
+            seen.push('review');
+            resolve();
+          }
+        })(),
+      );
     });
     areasglobals.loadAreaLists(cropped, uncropped, { controller: 'cd_ReviewTest', action: 'prepare' });
     await reviewed;

@@ -150,7 +150,8 @@ export const areasglobals = {
   /** Rebuilds the cropped, uncropped and all-areas selections of a saved job from its first activity's rows. */
   preloadAreaDisplay(_ignored?: unknown): void {
     const activity = String(cropglobals.priorityJobType(cdglobals.currentSysName));
-    for (const store of [cd_userSelectedCroppedAreaStore, cd_userSelectedUncroppedAreaStore, cd_userSelectedPaddocksStore, cd_userSelectedAreaStore]) store.removeAll();
+    for (const store of [cd_userSelectedCroppedAreaStore, cd_userSelectedUncroppedAreaStore, cd_userSelectedPaddocksStore, cd_userSelectedAreaStore])
+      store.removeAll();
     let croppedTotal = 0;
     let uncroppedTotal = 0;
     const planting = activity === 'croprecs';

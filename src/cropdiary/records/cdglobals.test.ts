@@ -40,7 +40,10 @@ describe('chosen activities', () => {
   it('prepare each chosen activity’s stores in order, machinery once with a chemical application before it', () => {
     choose(chemrecs_op, machrecs_op, fertrecs_op, harvrecs_op);
     const calls: string[] = [];
-    const note = (name: string) => (...args: unknown[]) => calls.push(`${name}:${args.filter((a) => a !== undefined && typeof a !== 'object').join(',')}`);
+    const note =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push(`${name}:${args.filter((a) => a !== undefined && typeof a !== 'object').join(',')}`);
     cd.useActivityFillers({
       fillUserSelectedMachRecsStore: note('mach'),
       fillUserSelectedChemStore: note('chem'),
@@ -56,7 +59,10 @@ describe('date panels', () => {
   const screen = () =>
     create({
       xtype: 'formpanel',
-      items: [...['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((itemId) => ({ xtype: 'container' as const, itemId })), { xtype: 'textfield', name: 'TheDate' }],
+      items: [
+        ...['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((itemId) => ({ xtype: 'container' as const, itemId })),
+        { xtype: 'textfield', name: 'TheDate' },
+      ],
     });
   it.each([
     [1, [], [true, false, false], false],

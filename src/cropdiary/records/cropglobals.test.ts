@@ -34,7 +34,10 @@ describe('crop diary job state', () => {
     await open();
     shared.sundriesStore.loadData([{ ConID: 4, Consumable: 'Tags (each)', Cost: 1, PurchaseUnit: 'each', ApplUnit: 9 }]);
     shared.consumablesStore.loadData([{ ConID: 7, Consumable: 'Glyphosate', ChemType: 'H', ApplUnit: 1, DefaultRate: 2 }]);
-    cd.cropvarsStore.loadData([{ VarietyID: 40, CropID: 4, DisplayField: 'Wheat/Mace' }, { VarietyID: 41, CropID: 4, DisplayField: 'Oats' }]);
+    cd.cropvarsStore.loadData([
+      { VarietyID: 40, CropID: 4, DisplayField: 'Wheat/Mace' },
+      { VarietyID: 41, CropID: 4, DisplayField: 'Oats' },
+    ]);
     const sundry: Record<string, unknown> = {};
     expect(cropglobals.getConsumablesFields(4, sundry, 4)).toBe(true);
     expect(sundry).toEqual({ conId: 4, cost: 1, consumable: 'Tags (each)', purchaseUnit: 'each' });
@@ -53,8 +56,15 @@ describe('crop diary job state', () => {
 
   it('filters the growth stages only when every chosen crop is the same', async () => {
     await open();
-    shared.growthStagesStore.loadData([{ GrowthID: 1, CropID: 4 }, { GrowthID: 2, CropID: 5 }, { GrowthID: 3, CropID: 0 }]);
-    sel.cd_userSelectedCroppedAreaStore.add([{ PdkID: 1, CropID: 4 }, { PdkID: 2, CropID: 5 }]);
+    shared.growthStagesStore.loadData([
+      { GrowthID: 1, CropID: 4 },
+      { GrowthID: 2, CropID: 5 },
+      { GrowthID: 3, CropID: 0 },
+    ]);
+    sel.cd_userSelectedCroppedAreaStore.add([
+      { PdkID: 1, CropID: 4 },
+      { PdkID: 2, CropID: 5 },
+    ]);
     cropglobals.filterGrowthStages();
     expect(shared.growthStagesStore.getCount()).toBe(3);
     sel.cd_userSelectedCroppedAreaStore.removeAt(1);
@@ -68,7 +78,10 @@ describe('crop diary job state', () => {
     expect(cropglobals.priorityJobType('none')).toBe('none');
     sel.cd_userSelectedOperations.add([cropglobals.croprecs_op, cropglobals.hayrecs_op]);
     expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
-    sel.userSelectedSeedDressingStore.add([{ ConID: 1, VarietyID: 40 }, { ConID: 2, VarietyID: 41 }]);
+    sel.userSelectedSeedDressingStore.add([
+      { ConID: 1, VarietyID: 40 },
+      { ConID: 2, VarietyID: 41 },
+    ]);
     cropglobals.setProcessType('A');
     cropglobals.resetSeedDressings(40);
     expect(values(sel.userSelectedSeedDressingDisplayStore, 'ConID')).toEqual([{ ConID: -1 }, { ConID: 1 }]);
@@ -99,7 +112,11 @@ describe('crop diary job state', () => {
     cd.plannedJobsStore.loadData([{ PlanNo: 41 }]);
     cd.pabrStore.loadData([{ RecNum: 999 }]);
     expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
-    shared.cropCodeStore.loadData([{ PdkID: 1, CropCode: 'B' }, { PdkID: 1, CropCode: 'Z' }, { PdkID: 2, CropCode: 'z' }]);
+    shared.cropCodeStore.loadData([
+      { PdkID: 1, CropCode: 'B' },
+      { PdkID: 1, CropCode: 'Z' },
+      { PdkID: 2, CropCode: 'z' },
+    ]);
     expect([cropglobals.getNextCropCode(1), cropglobals.getNextCropCode('3')]).toEqual(['a', 'A']);
     expect(() => cropglobals.getNextCropCode(2)).toThrow(NoCropCodeLeft);
   });
@@ -149,6 +166,10 @@ describe('conversion links', () => {
   it('keeps the history filter paddock in the settings', async () => {
     await open();
     cropglobals.setPdkName('*ALL*');
-    expect([cropglobals.currentFilterPdkName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
+    expect([cropglobals.currentFilterPdkName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual([
+      '*ALL*',
+      '*ALL*',
+      1,
+    ]);
   });
 });

@@ -24,7 +24,8 @@ export const croppingHelper = {
   deleteManuRecsByJobNo: chain('manurecs'),
   deleteHarvRecsByJobNo: chain('harvrecs'),
   /** For irrigation, crop monitoring, hay ("hayrecs"), straw ("strawrecs"), or both of these ("HarvRecsOther"). */
-  deleteGenericRecsByJobNo: (request: ChainRequest, callback: Continuation | undefined, table: string) => deleteActivityByJobNo(request, callback, table),
+  deleteGenericRecsByJobNo: (request: ChainRequest, callback: Continuation | undefined, table: string) =>
+    deleteActivityByJobNo(request, callback, table),
 
   /** The crop seasons of the current client on these areas, through the crop seasons' store. */
   cleanUpCropStats(areas: readonly Model[]): Promise<boolean> {

@@ -24,17 +24,36 @@ async function chemicalJobs() {
     { ClientID: 1, JobNo: JOB, PdkID: 1, ConId: 8, SprayID: 5, ChemRecsKey: 51, BatchID: '' },
     { ClientID: 1, JobNo: OTHER, PdkID: 1, ConId: 7, SprayID: 6, ChemRecsKey: 52, BatchID: 61 },
   ]);
-  await insertRows('ChemRecsWeather', [{ ClientID: 1, SprayID: 5 }, { ClientID: 1, SprayID: 6 }]);
-  await insertRows('ChemRecsSpray', [{ ClientID: 1, SprayID: 5 }, { ClientID: 1, SprayID: 6 }]);
-  await insertRows('ChemRecsTgt', [{ ClientID: 1, ChemRecsKey: 50, TargetID: 1 }, { ClientID: 1, ChemRecsKey: 52, TargetID: 1 }]);
-  await insertRows('ChemRecsBatch', [{ ClientID: 1, BatchID: 60 }, { ClientID: 1, BatchID: -1 }, { ClientID: 1, BatchID: 61 }, { ClientID: 2, BatchID: 60 }]);
-  await insertRows('JobRowRecs', [{ ClientID: 1, JobNo: JOB, RowID: 1 }, { ClientID: 1, JobNo: OTHER, RowID: 1 }]);
+  await insertRows('ChemRecsWeather', [
+    { ClientID: 1, SprayID: 5 },
+    { ClientID: 1, SprayID: 6 },
+  ]);
+  await insertRows('ChemRecsSpray', [
+    { ClientID: 1, SprayID: 5 },
+    { ClientID: 1, SprayID: 6 },
+  ]);
+  await insertRows('ChemRecsTgt', [
+    { ClientID: 1, ChemRecsKey: 50, TargetID: 1 },
+    { ClientID: 1, ChemRecsKey: 52, TargetID: 1 },
+  ]);
+  await insertRows('ChemRecsBatch', [
+    { ClientID: 1, BatchID: 60 },
+    { ClientID: 1, BatchID: -1 },
+    { ClientID: 1, BatchID: 61 },
+    { ClientID: 2, BatchID: 60 },
+  ]);
+  await insertRows('JobRowRecs', [
+    { ClientID: 1, JobNo: JOB, RowID: 1 },
+    { ClientID: 1, JobNo: OTHER, RowID: 1 },
+  ]);
   await insertRows('JobsConverted', [{ ClientID: 1, ToJobNo: JOB, FromJobNo: 9, URI: 'C' }]);
   await insertRows('JobNotes', [{ ClientID: 1, JobNo: JOB, Notes: 'keep' }]);
 }
 
 const chemicalRows = async () =>
-  Promise.all(['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'ChemRecsBatch', 'JobRowRecs', 'JobsConverted', 'JobNotes'].map((t) => count(t)));
+  Promise.all(
+    ['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'ChemRecsBatch', 'JobRowRecs', 'JobsConverted', 'JobNotes'].map((t) => count(t)),
+  );
 
 describe('delete chains', () => {
   it('removes an edited activity with its dependent rows, an empty key matching -1, and then writes it again', async () => {
@@ -70,7 +89,9 @@ describe('delete chains', () => {
     await expect(croppingHelper.deleteChemRecsByJobNo(request(), () => (called = true))).rejects.toBeDefined();
     stop();
     expect(called).toBe(false);
-    expect(await Promise.all(['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'JobRowRecs'].map((t) => count(t)))).toEqual([3, 2, 2, 2, 2]);
+    expect(await Promise.all(['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'JobRowRecs'].map((t) => count(t)))).toEqual([
+      3, 2, 2, 2, 2,
+    ]);
   });
 
   it('leaves the old job whole when the rewrite of an edit fails in the job transaction', async () => {
@@ -103,7 +124,10 @@ describe('delete chains', () => {
       { ClientID: 1, JobNo: OTHER, PdkID: 1, SeedDressingsKey: 92, BatchID: 83 },
       { ClientID: 1, JobNo: JOB, PdkID: 1, BatchID: 84 },
     ]);
-    await insertRows('ChemRecsBatch', [80, 81, 82, 83, 84, 85].map((BatchID) => ({ ClientID: 1, BatchID })));
+    await insertRows(
+      'ChemRecsBatch',
+      [80, 81, 82, 83, 84, 85].map((BatchID) => ({ ClientID: 1, BatchID })),
+    );
     await croppingHelper.deleteCropRecsByJobNo(request(), () => undefined);
     expect(await run('SELECT PdkID, CropCode FROM CropStats ORDER BY PdkID, CropCode')).toEqual([
       { PdkID: 1, CropCode: 'C' },
@@ -121,8 +145,14 @@ describe('delete chains', () => {
     await openFixture({ config: STANDARD });
     await insertRows('MachRecs', [{ ClientID: 1, JobNo: JOB, WorkRecsKey: 1, ContractRecsKey: 2 }]);
     await insertRows('ManuRecs', [{ ClientID: 1, JobNo: JOB, WorkRecsKey: 3, ContractRecsKey: 4 }]);
-    await insertRows('LabrRecs', [1, 2, 3, 4, 9].map((WorkRecsKey) => ({ ClientID: 1, WorkRecsKey, LabrId: 1 })));
-    await insertRows('LabrRowRecs', [1, 2, 3, 4].map((WorkRecsKey) => ({ ClientID: 1, JobNo: JOB, WorkRecsKey, LabrID: 1, RowID: WorkRecsKey })));
+    await insertRows(
+      'LabrRecs',
+      [1, 2, 3, 4, 9].map((WorkRecsKey) => ({ ClientID: 1, WorkRecsKey, LabrId: 1 })),
+    );
+    await insertRows(
+      'LabrRowRecs',
+      [1, 2, 3, 4].map((WorkRecsKey) => ({ ClientID: 1, JobNo: JOB, WorkRecsKey, LabrID: 1, RowID: WorkRecsKey })),
+    );
     await transaction(async (tx) => {
       await croppingHelper.deleteMachRecsByJobNo(request({ tx }));
       await tx.query('INSERT INTO MachRecs (ClientID, JobNo, WorkRecsKey, ContractRecsKey) VALUES (1, ?, 5, 6)', [JOB]);
@@ -140,8 +170,15 @@ describe('delete chains', () => {
     ['deleteHarvRecsByJobNo', 'HarvRecs', 'HarvRecsKey', 'HarvRecsMon', 'HarvRecsKey'],
   ] as const)('%s removes the rows of %s and their %s children', async (chain, table, key, child, childKey) => {
     await openFixture({ config: STANDARD });
-    await insertRows(table, [{ ClientID: 1, JobNo: JOB, [key]: 3 }, { ClientID: 1, JobNo: OTHER, [key]: 4 }]);
-    await insertRows(child, [{ ClientID: 1, [childKey]: 3 }, { ClientID: 1, [childKey]: 4 }, { ClientID: 2, [childKey]: 3 }]);
+    await insertRows(table, [
+      { ClientID: 1, JobNo: JOB, [key]: 3 },
+      { ClientID: 1, JobNo: OTHER, [key]: 4 },
+    ]);
+    await insertRows(child, [
+      { ClientID: 1, [childKey]: 3 },
+      { ClientID: 1, [childKey]: 4 },
+      { ClientID: 2, [childKey]: 3 },
+    ]);
     await croppingHelper[chain](request(), () => undefined);
     expect(await run(`SELECT JobNo FROM ${table}`)).toEqual([{ JobNo: OTHER }]);
     expect(await run(`SELECT ClientID, ${childKey} AS k FROM ${child} ORDER BY ClientID, k`)).toEqual([
@@ -156,14 +193,19 @@ describe('delete chains', () => {
     ['HarvRecsOther', []],
   ])('deletes the hay and straw rows that %s names', async (table, left) => {
     await openFixture({ config: STANDARD });
-    await insertRows('HarvRecsOther', [{ ClientID: 1, JobNo: JOB, HarvType: 'H' }, { ClientID: 1, JobNo: JOB, HarvType: 'S' }]);
+    await insertRows('HarvRecsOther', [
+      { ClientID: 1, JobNo: JOB, HarvType: 'H' },
+      { ClientID: 1, JobNo: JOB, HarvType: 'S' },
+    ]);
     await croppingHelper.deleteGenericRecsByJobNo(request(), undefined, table);
     expect((await run('SELECT HarvType FROM HarvRecsOther')).map((r) => r.HarvType)).toEqual(left);
   });
 
   it('refuses a table that is no activity table', async () => {
     await openFixture({ config: STANDARD });
-    await expect(croppingHelper.deleteGenericRecsByJobNo(request(), undefined, 'Config; DROP TABLE Config')).rejects.toThrow('names no crop diary activity table');
+    await expect(croppingHelper.deleteGenericRecsByJobNo(request(), undefined, 'Config; DROP TABLE Config')).rejects.toThrow(
+      'names no crop diary activity table',
+    );
     expect(await count('Config')).toBeGreaterThan(0);
   });
 });

@@ -70,8 +70,16 @@ const DEPENDENTS: Record<string, Statement[]> = {
   ],
   fertrecs: [byJobKeys('ChemRecsBatch', 'BatchID', 'FertRecs', 'BatchID')],
   sundrecs: [byJobKeys('ChemRecsBatch', 'BatchID', 'SundRecs', 'BatchID')],
-  machrecs: [byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'WorkRecsKey'), byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'ContractRecsKey'), labourRowsOf('MachRecs')],
-  manurecs: [byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'WorkRecsKey'), byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'ContractRecsKey'), labourRowsOf('ManuRecs')],
+  machrecs: [
+    byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'WorkRecsKey'),
+    byJobKeys('LabrRecs', 'WorkRecsKey', 'MachRecs', 'ContractRecsKey'),
+    labourRowsOf('MachRecs'),
+  ],
+  manurecs: [
+    byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'WorkRecsKey'),
+    byJobKeys('LabrRecs', 'WorkRecsKey', 'ManuRecs', 'ContractRecsKey'),
+    labourRowsOf('ManuRecs'),
+  ],
   harvrecs: [byJobKeys('HarvRecsMon', 'HarvRecsKey', 'HarvRecs', 'HarvRecsKey')],
 };
 

@@ -40,7 +40,10 @@ describe('general diary proxies', () => {
   it('hands every record of a create to the insert writer, and each update and delete its values', async () => {
     await fixture(5);
     const calls = recordingWriters();
-    jottingsStore.add([createRecord('jottingsModel', { ClientID: 5, Jotting: 'first' }), createRecord('jottingsModel', { ClientID: 5, Jotting: 'second' })]);
+    jottingsStore.add([
+      createRecord('jottingsModel', { ClientID: 5, Jotting: 'first' }),
+      createRecord('jottingsModel', { ClientID: 5, Jotting: 'second' }),
+    ]);
     expect(await synced(jottingsStore)).toBe(true);
     expect(calls.map(([name, v]) => [name, v.Jotting])).toEqual([
       ['insertJotting', 'first'],

@@ -39,7 +39,7 @@ describe('job areas', () => {
     expect(cropglobals.getTotalJobArea()).toBe(34);
   });
 
-  it('gives each paddock under a valve its own entry, and the job the valves\' area', async () => {
+  it("gives each paddock under a valve its own entry, and the job the valves' area", async () => {
     await open();
     sel.cd_userSelectedValvesStore.add([
       { ValveID: 1, Area: 5, TotalEmitters: 10, EmitterOutput: 2 },
@@ -74,15 +74,32 @@ describe('job areas', () => {
   });
 });
 
-const task = (fields: Record<string, unknown>) => new Store({ fields: ['LabourCostType', 'ContractCostType', 'Labour', 'Contract'].map((name) => ({ name })), data: [fields] });
+const task = (fields: Record<string, unknown>) =>
+  new Store({ fields: ['LabourCostType', 'ContractCostType', 'Labour', 'Contract'].map((name) => ({ name })), data: [fields] });
 const team = (...members: Record<string, unknown>[]) => new Store({ fields: [], data: members });
 const staff = (SupplierID: number, HourlyRate = 30) => ({ SupplierID, Is_Staff: 1, HourlyRate });
 const contractor = (SupplierID: number, HourlyRate = 60) => ({ SupplierID, Is_Staff: 0, HourlyRate });
 
 describe('labour rows', () => {
   it.each([
-    ['three staff on piece work', team(staff(1), staff(2), staff(3)), 0, 30, task({ LabourCostType: 'O', Labour: 2 }), { labour: 60, contract: 0 }, [20, 10, 2]],
-    ['a contractor per plant', team(contractor(4)), 50, 0, task({ ContractCostType: 'I', Contract: 0.5 }), { labour: 0, contract: 25 }, [25, 50, 0.5]],
+    [
+      'three staff on piece work',
+      team(staff(1), staff(2), staff(3)),
+      0,
+      30,
+      task({ LabourCostType: 'O', Labour: 2 }),
+      { labour: 60, contract: 0 },
+      [20, 10, 2],
+    ],
+    [
+      'a contractor per plant',
+      team(contractor(4)),
+      50,
+      0,
+      task({ ContractCostType: 'I', Contract: 0.5 }),
+      { labour: 0, contract: 25 },
+      [25, 50, 0.5],
+    ],
     ['a cost type by neither', team(staff(1)), 5, 5, task({ LabourCostType: 'T', Labour: 9 }), { labour: 0, contract: 0 }, [0, 5, 0]],
     ['by the hour', team(staff(1), contractor(2)), undefined, undefined, undefined, { labour: 60, contract: 120 }, [60, 0, 0]],
   ])('costs %s', async (_case, members, plants, items, methods, totals, [firstCost, firstItems, firstRate]) => {
@@ -97,8 +114,15 @@ describe('labour rows', () => {
     await open();
     cd.labrRecsStore.removeAll();
     sel.cd_userSelectedCroppedAreasRowsListStore.add(rows);
-    const members = team({ LabrID: 0, Is_Staff: 1 }, { LabrID: 5, Is_Staff: 1, HourlyRate: 20, Hours: 8 }, { LabrID: 6, Is_Staff: 0, HourlyRate: 40, Hours: 2 });
-    expect(cropglobals.addLabrRecs(11, 12, 0.5, 7, 100, 1, 'timekeeper', -1, members, undefined, undefined, undefined, 100)).toEqual({ labour: 80, contract: 40 });
+    const members = team(
+      { LabrID: 0, Is_Staff: 1 },
+      { LabrID: 5, Is_Staff: 1, HourlyRate: 20, Hours: 8 },
+      { LabrID: 6, Is_Staff: 0, HourlyRate: 40, Hours: 2 },
+    );
+    expect(cropglobals.addLabrRecs(11, 12, 0.5, 7, 100, 1, 'timekeeper', -1, members, undefined, undefined, undefined, 100)).toEqual({
+      labour: 80,
+      contract: 40,
+    });
     expect(values(cd.labrRecsStore, 'LabrID', 'WorkRecsKey', 'HoursWorked', 'GUID')).toEqual([
       { LabrID: 5, WorkRecsKey: 11, HoursWorked: 4, GUID: '100' },
       { LabrID: 6, WorkRecsKey: 12, HoursWorked: 1, GUID: '100' },
@@ -140,9 +164,12 @@ describe('cost rates and quantities', () => {
     expect(cropglobals.getJobTotalFertTons(10)).toBe(15);
   });
 
-  it('rescales the job\'s quantities with its area, but not from an area of 0', async () => {
+  it("rescales the job's quantities with its area, but not from an area of 0", async () => {
     await open();
-    sel.userSelectedFertilizersStore.add([{ ConID: -1, Quantity: 0 }, { ConID: 1, Quantity: 3 }]);
+    sel.userSelectedFertilizersStore.add([
+      { ConID: -1, Quantity: 0 },
+      { ConID: 1, Quantity: 3 },
+    ]);
     sel.userSelectedCropStore.add([{ VarietyID: -1 }, { VarietyID: 4, TotalQty: 10 }]);
     sel.userSelectedSeedDressingStore.add({ ConID: 2, TotalQty: 1, Quantity: 0.5 });
     cropglobals.updateTotalQty(0, 20);

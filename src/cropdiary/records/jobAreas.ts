@@ -54,7 +54,10 @@ export function buildSelectedAreasList(): { totalarea: number; totalemitters: nu
   for (const area of sel.cd_userSelectedUncroppedAreaStore.getAllRecords()) {
     totalarea += num(area.get('UserArea'));
     totalemitters += num(area.get('Emitters'));
-    entries.push({ ...pick(area, ['PdkID', 'Pdk', 'UserArea', 'PlantedArea', 'Area', 'Emitters', 'PerennialID']), CropCode: area.get('OriginalCropCode') });
+    entries.push({
+      ...pick(area, ['PdkID', 'Pdk', 'UserArea', 'PlantedArea', 'Area', 'Emitters', 'PerennialID']),
+      CropCode: area.get('OriginalCropCode'),
+    });
   }
   for (const area of sel.cd_userSelectedPaddocksStore.getAllRecords()) {
     totalarea += num(area.get('UserArea'));
@@ -76,7 +79,14 @@ export function buildSelectedValvesList(): { totalarea: number; totaloutput: num
     totalarea += num(valve.get('Area'));
     totaloutput += num(valve.get('TotalEmitters')) * num(valve.get('EmitterOutput'));
     for (const pdk of valvePdksStore.getAllRecords().filter((p) => p.get('ValveID') === valve.get('ValveID'))) {
-      entries.push({ PdkID: pdk.get('PdkId'), UserArea: pdk.get('Area'), Area: pdk.get('Area'), CropCode: UNCROPPED, Emitters: pdk.get('TotalEmitters'), ValveID: valve.get('ValveID') });
+      entries.push({
+        PdkID: pdk.get('PdkId'),
+        UserArea: pdk.get('Area'),
+        Area: pdk.get('Area'),
+        CropCode: UNCROPPED,
+        Emitters: pdk.get('TotalEmitters'),
+        ValveID: valve.get('ValveID'),
+      });
     }
   }
   areas.add(entries);

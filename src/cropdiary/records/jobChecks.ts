@@ -11,7 +11,8 @@ import { cdglobals } from './cdglobals';
 export function jobCheckFailure(totalArea: number, form: Record<string, unknown>): string | undefined {
   const notSaved = `\n${_('Not saved')}`;
   if (!(totalArea > 0)) return sprintf(_('No %s Selected'), global.getPaddocks()) + notSaved;
-  if (cdglobals.isActivitiesSelected('chemrecs') && cd_sprayerDetailsStore.getCount() === 0) return sprintf(_('No %s Selected'), _('Sprayer')) + notSaved;
+  if (cdglobals.isActivitiesSelected('chemrecs') && cd_sprayerDetailsStore.getCount() === 0)
+    return sprintf(_('No %s Selected'), _('Sprayer')) + notSaved;
   if (cdglobals.isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) {
     return `${_('Harvest Delivery')}\n${sprintf(_('No %s Selected'), _('Quantity'))}${notSaved}`;
   }

@@ -37,7 +37,7 @@ describe('job numbers and codes', () => {
     expect([planName('', 1), planName('jo', 12), planName('jo', 123456)]).toEqual(['-00001', 'jo-00012', 'jo-123456']);
   });
 
-  it('marks a plan\'s child rows so the upload leaves them on the device', () => {
+  it("marks a plan's child rows so the upload leaves them on the device", () => {
     expect(childUri(-1)).toMatch(/^#-[0-9a-f]{12}$/);
     expect(childUri(0)).toMatch(/^[0-9a-f]{12}$/);
     expect(childUri(42)).toMatch(/^[0-9a-f]{12}$/);

@@ -68,7 +68,13 @@ export function getConsumablesFields(id: unknown, fields: Record<string, unknown
     return true;
   }
   const [store, key] =
-    type === 4 ? [shared.sundriesStore, 'ConID'] : type === 64 ? [cd.cropvarsStore, 'VarietyID'] : type === 1 || type === 9 ? [shared.fertilizersStore, 'ConID'] : [shared.consumablesStore, 'ConID'];
+    type === 4
+      ? [shared.sundriesStore, 'ConID']
+      : type === 64
+        ? [cd.cropvarsStore, 'VarietyID']
+        : type === 1 || type === 9
+          ? [shared.fertilizersStore, 'ConID']
+          : [shared.consumablesStore, 'ConID'];
   const found = store.findRecord(key, id, 0, false, true, true);
   if (!found) return false;
   const get = (name: string) => found.get(name);
@@ -122,7 +128,11 @@ export interface HarvestDefaults {
 export function harvestDefaults(): HarvestDefaults | undefined {
   const first = sel.cd_userSelectedCroppedAreaStore.first();
   if (!first) return undefined;
-  return { specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0, HarvestUnits: String(first.get('LongUnit') ?? ''), CropID: Number(first.get('CropID')) };
+  return {
+    specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0,
+    HarvestUnits: String(first.get('LongUnit') ?? ''),
+    CropID: Number(first.get('CropID')),
+  };
 }
 
 /** The harvest classes and monitoring items of the crop, all of them for crop -1. */

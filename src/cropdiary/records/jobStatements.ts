@@ -35,7 +35,15 @@ export function cropStatsInsert(record: WriterRecord): SqlStatement {
 export function cropStatsUpdate(record: WriterRecord): SqlStatement {
   return {
     sql: 'UPDATE CropStats SET Area = ?, CropId = ?, VarietyId = ? WHERE ClientID = ? AND PdkID = ? AND CropCode = ? AND Year = ?',
-    params: [value(record, 'Area'), value(record, 'CropID', 'CropId'), value(record, 'VarietyID', 'VarietyId'), value(record, 'ClientID'), value(record, 'PdkID'), value(record, 'CropCode'), value(record, 'Year')],
+    params: [
+      value(record, 'Area'),
+      value(record, 'CropID', 'CropId'),
+      value(record, 'VarietyID', 'VarietyId'),
+      value(record, 'ClientID'),
+      value(record, 'PdkID'),
+      value(record, 'CropCode'),
+      value(record, 'Year'),
+    ],
   };
 }
 
@@ -84,6 +92,12 @@ export function pabrInsert(record: WriterRecord): SqlStatement {
 export function pabrUpdate(record: WriterRecord): SqlStatement {
   return {
     sql: 'UPDATE PABR SET EndDate = ?, StartOrRecheckedDate = ?, HasRecheckDate = ? WHERE ClientID = ? AND PABRID = ?',
-    params: [value(record, 'EndDate'), value(record, 'StartOrRecheckedDate'), flag(record, 'HasRecheckDate'), value(record, 'ClientID'), value(record, 'PABRID')],
+    params: [
+      value(record, 'EndDate'),
+      value(record, 'StartOrRecheckedDate'),
+      flag(record, 'HasRecheckDate'),
+      value(record, 'ClientID'),
+      value(record, 'PABRID'),
+    ],
   };
 }

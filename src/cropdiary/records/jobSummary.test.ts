@@ -27,7 +27,9 @@ const section = { msg: '<tr><td colspan="4" bgcolor="#FFFF99">Fertilizer Applica
 describe('job summary', () => {
   it('escapes every data value in both forms, keeping the app’s own markup', async () => {
     await job([{ PdkID: 12, CropCode: 'A', Area: 12.3, WorkedArea: 0 }]);
-    croppedAreasListStore.loadData([{ PdkID: 12, CropCode: 'A', Pdk: HOSTILE, Farm: `${HOSTILE} farm`, CropName: '<b>Wheat</b>', Variety: 'V</td>', Area: 12.3 }]);
+    croppedAreasListStore.loadData([
+      { PdkID: 12, CropCode: 'A', Pdk: HOSTILE, Farm: `${HOSTILE} farm`, CropName: '<b>Wheat</b>', Variety: 'V</td>', Area: 12.3 },
+    ]);
     const pages = jobSummaryPages(section, 7, 'fertrecs', 1);
     for (const page of [pages.tablePage, pages.headingPage, pages.shown]) {
       expect(page).not.toMatch(/<img|<b>Wheat|V<\/td>|~Paddock/);
@@ -74,8 +76,18 @@ describe('job summary', () => {
     uncroppedAreasListStore.loadData([{ PdkID: 1, Pdk: 'North', Farm: 'Home', Area: 1 }]);
     pabrStore.loadData([{ PABRName: 'Rec <1>', StartOrRecheckedDate: '2024-04-10 00:00:00' }]);
     const pages = jobSummaryPages(section, 7, 'fertrecs', 3);
-    expect(htmlToPlainText(pages.headingPage).split('\n').slice(0, 4)).toEqual(['Tessolo2 - Kelbrin', 'Rec #: Rec <1>', 'Rec Date: 05 Mar 24', 'Recheck Date: 10 Apr 24']);
-    expect(htmlToPlainText(pages.tablePage).split('\n').slice(0, 4)).toEqual(['Tessolo2 / Kelbrin', 'Rec #  Rec <1>', 'Rec Date  05 Mar 2024', 'Recheck Date  10 Apr 2024']);
+    expect(htmlToPlainText(pages.headingPage).split('\n').slice(0, 4)).toEqual([
+      'Tessolo2 - Kelbrin',
+      'Rec #: Rec <1>',
+      'Rec Date: 05 Mar 24',
+      'Recheck Date: 10 Apr 24',
+    ]);
+    expect(htmlToPlainText(pages.tablePage).split('\n').slice(0, 4)).toEqual([
+      'Tessolo2 / Kelbrin',
+      'Rec #  Rec <1>',
+      'Rec Date  05 Mar 2024',
+      'Recheck Date  10 Apr 2024',
+    ]);
   });
 
   it('heads a plan with the plan row of the reviewed job', async () => {
@@ -85,7 +97,11 @@ describe('job summary', () => {
       { JobNo: 6, PABRName: 'Plan 1' },
       { JobNo: 7, PABRName: 'Plan 2' },
     ]);
-    expect(htmlToPlainText(jobSummaryPages(section, 7, 'fertrecs', 2).headingPage).split('\n').slice(0, 2)).toEqual(['Plan # Plan 2', 'Date 05 Mar 2024']);
+    expect(
+      htmlToPlainText(jobSummaryPages(section, 7, 'fertrecs', 2).headingPage)
+        .split('\n')
+        .slice(0, 2),
+    ).toEqual(['Plan # Plan 2', 'Date 05 Mar 2024']);
   });
 
   it('holds only the sections when the leading activity has no record', async () => {

@@ -71,7 +71,8 @@ export function smsData(_jobNo: unknown, sysname: string): SummaryForms {
     let text: string | undefined;
     if (chosen.get('CropCode') === '@' || sysname === 'croprecs') {
       const row = byPaddock(uncroppedAreasListStore.getRange(), pdkId) ?? byPaddock(paddockListStore.getRange(), pdkId);
-      if (row) text = `${summaryText(row.get('Farm'))}/${summaryText(row.get('Pdk'))} [${areaFigure(chosen.get('UserArea'), row.get('Area'))}${summaryText(unit)}]`;
+      if (row)
+        text = `${summaryText(row.get('Farm'))}/${summaryText(row.get('Pdk'))} [${areaFigure(chosen.get('UserArea'), row.get('Area'))}${summaryText(unit)}]`;
     } else {
       const row = croppedAreasListStore
         .getRange()

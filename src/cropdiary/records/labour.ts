@@ -32,7 +32,8 @@ export function addLabrRecs(
   const plantCount = Math.trunc(num(plants));
   const itemCount = Math.trunc(num(items));
   const task = methods?.first();
-  const byQuantity = plants !== undefined && plants !== null && items !== undefined && items !== null && plantCount + itemCount > 0 && task !== undefined;
+  const byQuantity =
+    plants !== undefined && plants !== null && items !== undefined && items !== null && plantCount + itemCount > 0 && task !== undefined;
   const rows = num(perennialId) > 0 ? chosenRows(perennialId) : [];
   let labour = 0;
   let contract = 0;

@@ -36,7 +36,9 @@ describe('job record proxies', () => {
     ]);
     await load(cd.cropStatsStore, { ClientID: 1, Year: '2026', PdkID: 3 });
     expect(values(cd.cropStatsStore, 'CropCode')).toEqual([{ CropCode: 'B' }]);
-    await new Promise((done) => cd.cropStatsStore.update({ ClientID: 1, Year: '2026', PdkID: 3, CropCode: 'A', Area: 12, CropID: 6, VarietyID: 60, callback: done }));
+    await new Promise((done) =>
+      cd.cropStatsStore.update({ ClientID: 1, Year: '2026', PdkID: 3, CropCode: 'A', Area: 12, CropID: 6, VarietyID: 60, callback: done }),
+    );
     expect(await run("SELECT Area, CropId, VarietyId FROM CropStats WHERE CropCode = 'A'")).toEqual([{ Area: 12, CropId: 6, VarietyId: 60 }]);
     await new Promise((done) => cd.cropStatsStore.destroy({ PdkID: 3, Year: '2026', CropCode: 'B', callback: done }));
     expect((await run('SELECT CropCode FROM CropStats')).map((r) => r.CropCode)).toEqual(['A']);
@@ -65,7 +67,7 @@ describe('job record proxies', () => {
     expect(cd.labrRowRecsStore.getNewRecords()).toHaveLength(1);
   });
 
-  it("reads the highest plan and recommendation of the client and of every client, whole above 999", async () => {
+  it('reads the highest plan and recommendation of the client and of every client, whole above 999', async () => {
     await open();
     await insertRows('PlannedJobs', [
       { ClientID: 1, JobNo: 10, PlanNo: 2, PABRName: 'jo-00002' },
@@ -81,7 +83,9 @@ describe('job record proxies', () => {
 
     cd.pabrStore.add({ ClientID: 1, PABRID: 300, PABRType: 1, PABRName: 'jo-20270105-1000', GUID: 'device', HasRecheckDate: true });
     expect(await synced(cd.pabrStore)).toBe(true);
-    expect(await run('SELECT RecNum, PABRName, HasRecheckDate FROM PABR')).toEqual([{ RecNum: 1000, PABRName: 'jo-20270105-1000', HasRecheckDate: 1 }]);
+    expect(await run('SELECT RecNum, PABRName, HasRecheckDate FROM PABR')).toEqual([
+      { RecNum: 1000, PABRName: 'jo-20270105-1000', HasRecheckDate: 1 },
+    ]);
     await load(cd.pabrStore);
     expect(values(cd.pabrStore, 'RecNum', 'PABRName')).toEqual([{ RecNum: 1000, PABRName: 'jo-20270105-1000' }]);
   });
@@ -89,7 +93,15 @@ describe('job record proxies', () => {
   it('writes a new plan and a new recommendation, reads each back by its job or id, and saves their edits', async () => {
     await open();
     cd.plannedJobsStore.add({ ClientID: 1, JobNo: 100, PlanNo: 1, Season: '2026', PABRName: planName('jo', 1) });
-    cd.pabrStore.add({ ClientID: 1, PABRID: 300, PABRType: 1, PABRName: 'jo-20270105-001', EndDate: new Date(2027, 0, 9), HasRecheckDate: false, GUID: 'device' });
+    cd.pabrStore.add({
+      ClientID: 1,
+      PABRID: 300,
+      PABRType: 1,
+      PABRName: 'jo-20270105-001',
+      EndDate: new Date(2027, 0, 9),
+      HasRecheckDate: false,
+      GUID: 'device',
+    });
     expect([await synced(cd.plannedJobsStore), await synced(cd.pabrStore)]).toEqual([true, true]);
     await load(cd.plannedJobsStore, { JobNo: 100 });
     expect(values(cd.plannedJobsStore, 'PlanNo', 'PABRName', 'Season')).toEqual([{ PlanNo: 1, PABRName: 'jo-00001', Season: '2026' }]);
@@ -97,7 +109,9 @@ describe('job record proxies', () => {
     const [plan] = await run('SELECT Season, dbPostDate FROM PlannedJobs');
     expect(String(plan.Season)).toBe('2027');
     expect(String(plan.dbPostDate)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-    await new Promise((done) => cd.pabrStore.update({ ClientID: 1, PABRID: 300, EndDate: '2027-02-01 00:00:00.000', HasRecheckDate: true, callback: done }));
+    await new Promise((done) =>
+      cd.pabrStore.update({ ClientID: 1, PABRID: 300, EndDate: '2027-02-01 00:00:00.000', HasRecheckDate: true, callback: done }),
+    );
     await load(cd.pabrStore, { PABRID: 300 });
     expect(values(cd.pabrStore, 'RecNum', 'PABRType', 'HasRecheckDate')).toEqual([{ RecNum: 1, PABRType: 1, HasRecheckDate: true }]);
     expect((cd.pabrStore.first()!.get('EndDate') as Date).getMonth()).toBe(1);
@@ -107,12 +121,20 @@ describe('job record proxies', () => {
     await open();
     const stop = captureLog(() => undefined);
     const save = transaction(async (tx) => {
-      await runStatements([plannedJobInsert({ ClientID: 1, JobNo: 100, PlanNo: 1, Season: '2026', PABRName: 'jo-00001' }), cropStatsInsert({ ClientID: 1, PdkID: 1, Year: '2026', CropCode: 'A', IsActive: 1 })], tx);
+      await runStatements(
+        [
+          plannedJobInsert({ ClientID: 1, JobNo: 100, PlanNo: 1, Season: '2026', PABRName: 'jo-00001' }),
+          cropStatsInsert({ ClientID: 1, PdkID: 1, Year: '2026', CropCode: 'A', IsActive: 1 }),
+        ],
+        tx,
+      );
       await tx.query('INSERT INTO NoSuchTable VALUES (1)');
     });
     await expect(save).rejects.toBeDefined();
     stop();
-    expect(await run('SELECT (SELECT count(*) FROM PlannedJobs) AS plans, (SELECT count(*) FROM CropStats) AS seasons')).toEqual([{ plans: 0, seasons: 0 }]);
+    expect(await run('SELECT (SELECT count(*) FROM PlannedJobs) AS plans, (SELECT count(*) FROM CropStats) AS seasons')).toEqual([
+      { plans: 0, seasons: 0 },
+    ]);
   });
 
   it("reads a job's machinery labour keys", async () => {

@@ -24,14 +24,22 @@ function limit(value: unknown): boolean {
 }
 
 /** Ends a write once its statements have run: successful only when every one was committed (a failure is logged where it happened). */
-export function completeWrite(proxy: DataProxy, operation: Operation, callback: OperationCallback | undefined, scope: unknown, written: Promise<unknown>): void {
-  written.then(
-    () => operation.setSuccessful(),
-    (error: unknown) => operation.setException(error),
-  ).finally(() => {
-    operation.setCompleted();
-    callback?.call(scope ?? proxy, operation);
-  });
+export function completeWrite(
+  proxy: DataProxy,
+  operation: Operation,
+  callback: OperationCallback | undefined,
+  scope: unknown,
+  written: Promise<unknown>,
+): void {
+  written
+    .then(
+      () => operation.setSuccessful(),
+      (error: unknown) => operation.setException(error),
+    )
+    .finally(() => {
+      operation.setCompleted();
+      callback?.call(scope ?? proxy, operation);
+    });
 }
 
 /** A store's rows are its write buffer: once they are written, or deleted, it is emptied. */
@@ -91,7 +99,13 @@ export class LabrRowRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, emptiedAfter(labrRowRecsStore, croppingHelper.deleteLabrRowRecs(labrRowRecsStore.getAllRecords())));
+    completeWrite(
+      this,
+      operation,
+      callback,
+      scope,
+      emptiedAfter(labrRowRecsStore, croppingHelper.deleteLabrRowRecs(labrRowRecsStore.getAllRecords())),
+    );
   }
 }
 
@@ -135,7 +149,13 @@ export class PabrProxy extends DataProxy {
     const sql =
       'SELECT MAX(RecNum) AS RecNum, PABRID, PABRName, EndDate, StartOrRecheckedDate, PABRType, HasRecheckDate, GUID FROM PABR WHERE (ClientID = 0 OR ClientID = ?)' +
       (byId ? ' AND PABRID = ?' : '');
-    this.select(operation, callback, scope, { sql, params: [headerClient(operation), ...(byId ? [sqlValue(operation.PABRID)] : [])] }, { DateFields: { EndDate: true, StartOrRecheckedDate: true } });
+    this.select(
+      operation,
+      callback,
+      scope,
+      { sql, params: [headerClient(operation), ...(byId ? [sqlValue(operation.PABRID)] : [])] },
+      { DateFields: { EndDate: true, StartOrRecheckedDate: true } },
+    );
   }
 
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {

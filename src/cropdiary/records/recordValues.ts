@@ -5,6 +5,7 @@ export type WriterRecord = Model | Record<string, unknown>;
 
 /** The record's value of the first of these fields that it holds. */
 export function read(record: WriterRecord, ...names: string[]): unknown {
-  const get = (name: string) => (typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Record<string, unknown>)[name]);
+  const get = (name: string) =>
+    typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Record<string, unknown>)[name];
   return names.map(get).find((value) => value !== undefined);
 }

@@ -49,7 +49,8 @@ const MEMBERS: Record<string, ReviewMember> = {
   irriRecsReviewListProxy: {
     table: 'IrriRecs',
     lookups: ' LEFT JOIN Units u ON u.UnitID = T.UnitID',
-    activityPart: () => part(" || ' : ' || ROUND(T.AppRate, 2) || ? || ' ' || T.Hours || ' ' || ?", global.getMetric() ? _('mm') : _('pts'), _('Hrs')),
+    activityPart: () =>
+      part(" || ' : ' || ROUND(T.AppRate, 2) || ? || ' ' || T.Hours || ' ' || ?", global.getMetric() ? _('mm') : _('pts'), _('Hrs')),
   },
   sundRecsReviewListProxy: {
     table: 'SundRecs',
@@ -71,7 +72,8 @@ const MEMBERS: Record<string, ReviewMember> = {
     lookups:
       ' JOIN CropVarieties v ON v.VarietyID = T.VarietyId JOIN CropNames n ON n.CropID = v.CropID' +
       ' JOIN Units pu ON pu.UnitID = n.PlantUnits JOIN Units pp ON pp.UnitID = n.PlantUnitsPer',
-    activityPart: () => part(" || ' : ' || n.CropName || '/' || v.Variety || ' : ' || ROUND(T.SowRate, 2) || pu.Unit || '/' || ? || ' [M]'", areaUnit()),
+    activityPart: () =>
+      part(" || ' : ' || n.CropName || '/' || v.Variety || ' : ' || ROUND(T.SowRate, 2) || pu.Unit || '/' || ? || ' [M]'", areaUnit()),
     own: "(T.MainCrop = 1 OR lower(T.MainCrop) = 'true')",
   },
   chemRecsReviewListProxy: {
@@ -90,7 +92,8 @@ const MEMBERS: Record<string, ReviewMember> = {
   hayRecsReviewListProxy: { ...HARVEST_OTHER, own: "T.HarvType = 'H'" },
   harvRecsReviewListProxy: {
     table: 'HarvRecs',
-    lookups: ' JOIN CropNames n ON n.CropID = T.CropId LEFT JOIN HarDsLst h ON h.HarvDestId = T.HarvDestID JOIN Units hu ON hu.UnitID = n.HarvestUnit',
+    lookups:
+      ' JOIN CropNames n ON n.CropID = T.CropId LEFT JOIN HarDsLst h ON h.HarvDestId = T.HarvDestID JOIN Units hu ON hu.UnitID = n.HarvestUnit',
     activityPart: () => part(" || ' : ' || n.CropName || ' : ' || T.TotUnits || hu.Unit"),
     paddockPart: () => (global.getHarvContractTracking() ? "COALESCE(T.Receipt, '') || ' ' || COALESCE(h.Destination, '')" : undefined),
   },

@@ -16,7 +16,9 @@ const AFTER = '2026-07-01 08:00:00';
 function lines(sysname: string, recordType: number): Promise<unknown[]> {
   const store = reviewStoreFor(sysname)!;
   return new Promise((resolve) => {
-    store.on('load', () => resolve(store.getRange().map((r) => [r.get('JobNo'), r.get('DisplayField'), r.get('CanEdit')])), undefined, { single: true });
+    store.on('load', () => resolve(store.getRange().map((r) => [r.get('JobNo'), r.get('DisplayField'), r.get('CanEdit')])), undefined, {
+      single: true,
+    });
     cropglobals.fillCropDiaryReviewStore(sysname, recordType);
   });
 }
@@ -31,7 +33,10 @@ async function farm(options = { config: STANDARD } as Parameters<typeof openFixt
     { ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'a' },
     { ClientID: 1, PdkID: 2, FarmID: 1, Pdk: 'b' },
   ]);
-  await insertRows('Units', [{ UnitID: 1, Unit: 'L' }, { UnitID: 2, Unit: 'each' }]);
+  await insertRows('Units', [
+    { UnitID: 1, Unit: 'L' },
+    { UnitID: 2, Unit: 'each' },
+  ]);
   await insertRows('Consumables', [
     { ConID: 7, Consumable: 'Glyphosate', ApplUnits: 1, PurchUnits: 1 },
     { ConID: 8, Consumable: 'Paraquat', ApplUnits: 1, PurchUnits: 1 },
@@ -106,11 +111,20 @@ describe('review lists', () => {
   ])('describes a %s job', async (sysname, table, row, text) => {
     await farm();
     settingsStorage()!.setItem(`${table.toUpperCase()}.RefreshDate`, REFRESHED);
-    await insertRows('WorkList', [{ MethodID: 1, Method: 'Tractor', MachOpID: 5 }, { MethodID: 2, Method: 'Pruning', MachOpID: 0 }]);
-    await insertRows('MachOps', [{ MachOpID: 5, Description: 'Spreading' }, { MachOpID: 0, Description: '' }]);
+    await insertRows('WorkList', [
+      { MethodID: 1, Method: 'Tractor', MachOpID: 5 },
+      { MethodID: 2, Method: 'Pruning', MachOpID: 0 },
+    ]);
+    await insertRows('MachOps', [
+      { MachOpID: 5, Description: 'Spreading' },
+      { MachOpID: 0, Description: '' },
+    ]);
     await insertRows('CropNames', [{ CropID: 4, CropName: 'Wheat', PlantUnits: 3, PlantUnitsPer: 3, HarvestUnit: 4 }]);
     await insertRows('CropVarieties', [{ CropID: 4, VarietyID: 40, Variety: 'Mace' }]);
-    await insertRows('Units', [{ UnitID: 3, Unit: 'kg' }, { UnitID: 4, Unit: 't' }]);
+    await insertRows('Units', [
+      { UnitID: 3, Unit: 'kg' },
+      { UnitID: 4, Unit: 't' },
+    ]);
     const keys = { ClientID: 1, JobNo: 50, PdkID: 1, PABRID: 0, TheDate: '2026-06-15 00:00:00.000', Year: '2026', dbPostDate: AFTER };
     await insertRows(table, [{ ...keys, ...row }, ...(sysname === 'cmonrecs' ? [{ ...keys, ProblemID: 4 }, { ...keys }] : [])]);
     expect(await lines(sysname, RecordType.actual)).toEqual(text === undefined ? [] : [[50, text, false]]);
@@ -122,7 +136,9 @@ describe('review lists', () => {
     await insertRows('CropNames', [{ CropID: 4, CropName: 'Wheat', HarvestUnit: 4 }]);
     await insertRows('Units', [{ UnitID: 4, Unit: 't' }]);
     await insertRows('HarDsLst', [{ ClientID: 1, HarvDestId: 77, Destination: 'Silo <1>' }]);
-    await insertRows('HarvRecs', [{ ClientID: 1, JobNo: 50, PdkID: 1, CropId: 4, TotUnits: 9, HarvDestID: 77, Receipt: 'R-1', PABRID: 0, dbPostDate: AFTER }]);
+    await insertRows('HarvRecs', [
+      { ClientID: 1, JobNo: 50, PdkID: 1, CropId: 4, TotUnits: 9, HarvDestID: 77, Receipt: 'R-1', PABRID: 0, dbPostDate: AFTER },
+    ]);
     expect(await lines('harvrecs', RecordType.actual)).toEqual([[50, 'R-1 Silo <1> : Wheat : 9.0t', false]]);
   });
 

@@ -39,8 +39,8 @@ export function reviewListConvertCount(recordType: number): SqlPiece {
   return piece(
     " || CASE WHEN MAX(pj.PlanNo) IS NOT NULL THEN ' [' || ? || ': ' || MAX(pj.PlanNo) || ']'" +
       " WHEN MAX(pr.PABRID) > 0 THEN ' [' || ? || ': ' || COALESCE(NULLIF(MAX(pr.PABRName), ''), MAX(pr.RecNum)) || ']' ELSE '' END || ' '" +
-      ' || COALESCE((SELECT \' [\' || ? || \' \' || count(DISTINCT c.ToJobNo) || \' \' || ? || \']\' FROM JobsConverted c' +
-      ' WHERE c.FromJobNo = T.JobNo AND c.ClientID = ? AND c.URI = ? HAVING count(*) > 0), \'\')',
+      " || COALESCE((SELECT ' [' || ? || ' ' || count(DISTINCT c.ToJobNo) || ' ' || ? || ']' FROM JobsConverted c" +
+      " WHERE c.FromJobNo = T.JobNo AND c.ClientID = ? AND c.URI = ? HAVING count(*) > 0), '')",
     [_('Plan'), _('Recommendation'), _('Converted'), _('times'), global.getClientID() as SqlValue, CONVERSION_URI],
   );
 }

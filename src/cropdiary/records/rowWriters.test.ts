@@ -16,8 +16,12 @@ async function open() {
 describe('row writers', () => {
   it('writes the labour rows by their columns and marks the crop diary as changed only where told', async () => {
     await open();
-    await croppingHelper.insertLabrRecs([{ ClientID: 1, WorkRecsKey: 5, LabrID: 9, HoursWorked: 2, TotalCost: 40, NumItems: 0, RatePerItem: 0, URI: 'u', GUID: '0' }]);
-    expect(await run('SELECT WorkRecsKey, LabrId, HoursWorked, TotalCost, GUID FROM LabrRecs')).toEqual([{ WorkRecsKey: 5, LabrId: 9, HoursWorked: 2, TotalCost: 40, GUID: '0' }]);
+    await croppingHelper.insertLabrRecs([
+      { ClientID: 1, WorkRecsKey: 5, LabrID: 9, HoursWorked: 2, TotalCost: 40, NumItems: 0, RatePerItem: 0, URI: 'u', GUID: '0' },
+    ]);
+    expect(await run('SELECT WorkRecsKey, LabrId, HoursWorked, TotalCost, GUID FROM LabrRecs')).toEqual([
+      { WorkRecsKey: 5, LabrId: 9, HoursWorked: 2, TotalCost: 40, GUID: '0' },
+    ]);
     expect(lastChange()).toBeNull();
     await croppingHelper.deleteLabrRecs([{ ClientID: 1, WorkRecsKey: 5, LabrID: 9 }]);
     expect(await run('SELECT count(*) AS n FROM LabrRecs')).toEqual([{ n: 0 }]);

@@ -37,9 +37,23 @@ function deleteBy(table: string, columns: Column[], after?: () => void): Writer 
 const changed = () => global.setModuleLastDate('cropdiary');
 
 const WRITERS = {
-  insertLabrRecs: insert('LabrRecs', ['ClientID', 'WorkRecsKey', ['LabrId', 'LabrID'], 'HoursWorked', 'TotalCost', 'NumItems', 'RatePerItem', 'URI', 'GUID']),
+  insertLabrRecs: insert('LabrRecs', [
+    'ClientID',
+    'WorkRecsKey',
+    ['LabrId', 'LabrID'],
+    'HoursWorked',
+    'TotalCost',
+    'NumItems',
+    'RatePerItem',
+    'URI',
+    'GUID',
+  ]),
   deleteLabrRecs: deleteBy('LabrRecs', ['ClientID', ['LabrId', 'LabrID'], 'WorkRecsKey'], changed),
-  insertLabrRowRecs: insert('LabrRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'LabrID', 'WorkRecsKey', 'URI', 'GUID'], { after: changed }),
+  insertLabrRowRecs: insert(
+    'LabrRowRecs',
+    ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'LabrID', 'WorkRecsKey', 'URI', 'GUID'],
+    { after: changed },
+  ),
   deleteLabrRowRecs: deleteBy('LabrRowRecs', ['ClientID', 'WorkRecsKey', 'PerennialID', 'RowID', 'SectionID'], changed),
   insertJobRowRecs: insert('JobRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'URI']),
   deleteJobRowRecs: deleteBy('JobRowRecs', ['ClientID', 'JobNo', 'PerennialID', 'RowID', 'SectionID'], changed),
@@ -49,12 +63,33 @@ const WRITERS = {
   }),
   insertHarvRecs: insert(
     'HarvRecs',
-    ['ClientID', 'JobNo', 'TheDate', 'Year', 'PdkID', 'Area', 'CropCode', 'PABRID', 'CropId', 'VarietyId', 'TotUnits', 'UnitPrice', 'HarvDestID', 'Receipt', 'Class', 'HarvRecsKey', 'PackID', 'URI'],
+    [
+      'ClientID',
+      'JobNo',
+      'TheDate',
+      'Year',
+      'PdkID',
+      'Area',
+      'CropCode',
+      'PABRID',
+      'CropId',
+      'VarietyId',
+      'TotUnits',
+      'UnitPrice',
+      'HarvDestID',
+      'Receipt',
+      'Class',
+      'HarvRecsKey',
+      'PackID',
+      'URI',
+    ],
     { after: changed },
   ),
   insertHarvMonRecs: insert('HarvRecsMon', ['ClientID', 'HarvRecsKey', ['HarvMonID', 'HarvMonId'], 'MonItemValue', 'URI']),
   insertChemicalMix: insert('ChemMixes', ['ClientID', 'MixName', 'ConID', 'Rate', 'ConcentrationFactor', 'UnitsPer100Ltrs']),
-  insertChemTargets: insert('ChemRecsTgt', ['ClientID', 'ChemRecsKey', 'Result', 'TargetID', 'URI'], { skip: (record) => Number(read(record, 'TargetID')) === 0 }),
+  insertChemTargets: insert('ChemRecsTgt', ['ClientID', 'ChemRecsKey', 'Result', 'TargetID', 'URI'], {
+    skip: (record) => Number(read(record, 'TargetID')) === 0,
+  }),
   insertChemRecsSpray: insert('ChemRecsSpray', [
     'ClientID',
     'SprayID',
@@ -71,7 +106,19 @@ const WRITERS = {
     'SprayerMethodID',
     'URI',
   ]),
-  insertChemRecsWeather: insert('ChemRecsWeather', ['ClientID', 'SprayID', 'StartTime', 'StopTime', 'Temp', 'CloudCoverPC', 'Humidity', 'WindDir', 'WindStr', 'DeltaT', 'URI']),
+  insertChemRecsWeather: insert('ChemRecsWeather', [
+    'ClientID',
+    'SprayID',
+    'StartTime',
+    'StopTime',
+    'Temp',
+    'CloudCoverPC',
+    'Humidity',
+    'WindDir',
+    'WindStr',
+    'DeltaT',
+    'URI',
+  ]),
 } satisfies Record<string, Writer>;
 
 export type RowWriterName = keyof typeof WRITERS;
@@ -94,7 +141,10 @@ export async function runStatements(statements: readonly SqlStatement[], tx?: Tx
 async function writeRecords(writer: Writer, records: readonly WriterRecord[], tx?: Tx): Promise<void> {
   const chosen = records.filter((record) => !writer.skip?.(record));
   if (chosen.length === 0) return;
-  await runStatements(chosen.map((record) => ({ sql: writer.sql, params: writer.values(record) })), tx);
+  await runStatements(
+    chosen.map((record) => ({ sql: writer.sql, params: writer.values(record) })),
+    tx,
+  );
   writer.after?.();
 }
 

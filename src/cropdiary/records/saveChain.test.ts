@@ -75,14 +75,20 @@ describe('saving a job', () => {
     expect(outcome).toEqual({ saved: true, wrote: true, JobNo: JOB });
     expect(work.order).toEqual(['machrecs', 'manurecs']);
     const written = { JobNo: JOB, PABRID: 0, TheDate: '2027-03-04 00:00:00.000', Year: '2027', Hours: 3 };
-    expect([await rows('MachRecs'), await rows('ManuRecs'), await notes()]).toEqual([[written], [written], [{ JobNo: JOB, Notes: 'Sprayed after rain' }]]);
+    expect([await rows('MachRecs'), await rows('ManuRecs'), await notes()]).toEqual([
+      [written],
+      [written],
+      [{ JobNo: JOB, Notes: 'Sprayed after rain' }],
+    ]);
     expect(cdglobals.getBadge()).toBe(true);
   });
 
   it('writes a new plan with its plan row named by the user and the padded plan number, and its rows with PABRID -1', async () => {
     choose();
     await saveJob(job({ type: 2 }));
-    expect(await run('SELECT JobNo, PlanNo, Season, PABRName FROM PlannedJobs')).toEqual([{ JobNo: JOB, PlanNo: 7, Season: 2028, PABRName: 'jo-00007' }]);
+    expect(await run('SELECT JobNo, PlanNo, Season, PABRName FROM PlannedJobs')).toEqual([
+      { JobNo: JOB, PlanNo: 7, Season: 2028, PABRName: 'jo-00007' },
+    ]);
     expect((await rows('MachRecs'))[0]).toMatchObject({ PABRID: -1, TheDate: '2027-04-05 00:00:00.000' });
   });
 
@@ -91,7 +97,13 @@ describe('saving a job', () => {
     [new Date(2027, 4, 2), 1],
   ])('writes a new recommendation whose re-check date is %s with HasRecheckDate %i', async (recheck, flag) => {
     choose();
-    const form = { recTheDate: new Date(2027, 4, 1), recEndDate: new Date(2027, 4, 9), StartOrRecheckedDate: recheck, RexYear: '2027', RecNum: 'jo-20270501-004' };
+    const form = {
+      recTheDate: new Date(2027, 4, 1),
+      recEndDate: new Date(2027, 4, 9),
+      StartOrRecheckedDate: recheck,
+      RexYear: '2027',
+      RecNum: 'jo-20270501-004',
+    };
     const outcome = await saveJob(job({ type: 3, formData: form }));
     const [header] = await run('SELECT PABRID, RecNum, PABRName, HasRecheckDate FROM PABR');
     expect(header).toMatchObject({ RecNum: 4, PABRName: 'jo-20270501-004', HasRecheckDate: flag });
@@ -119,7 +131,11 @@ describe('saving a job', () => {
     restore();
     expect(logged.join()).toContain('NoSuchTable');
     expect(outcome.saved).toBe(false);
-    expect([(await rows('MachRecs')).map((r) => r.Hours), (await rows('ManuRecs')).map((r) => r.Hours), await notes()]).toEqual([[3], [3], [{ JobNo: JOB, Notes: 'old note' }]]);
+    expect([(await rows('MachRecs')).map((r) => r.Hours), (await rows('ManuRecs')).map((r) => r.Hours), await notes()]).toEqual([
+      [3],
+      [3],
+      [{ JobNo: JOB, Notes: 'old note' }],
+    ]);
   });
 
   it('stops before writing anything when an activity has no save step in this build', async () => {
@@ -141,17 +157,28 @@ describe('saving a job', () => {
       [JOB, -1, '2027-04-05 00:00:00.000'],
       [outcome.JobNo, 0, '2027-04-05 00:00:00.000'],
     ]);
-    expect(await run('SELECT FromJobNo, ToJobNo, PABRID, URI FROM JobsConverted')).toEqual([{ FromJobNo: JOB, ToJobNo: outcome.JobNo, PABRID: -1, URI: 'C' }]);
+    expect(await run('SELECT FromJobNo, ToJobNo, PABRID, URI FROM JobsConverted')).toEqual([
+      { FromJobNo: JOB, ToJobNo: outcome.JobNo, PABRID: -1, URI: 'C' },
+    ]);
     expect((await notes()).map((n) => n.JobNo)).toEqual([JOB, outcome.JobNo]);
   });
 
   it('marks an edited recommendation, and changes its dates but not its name', async () => {
     choose();
-    const form = { recTheDate: new Date(2027, 4, 1), recEndDate: new Date(2027, 4, 9), StartOrRecheckedDate: new Date(2027, 4, 1), RecNum: 'jo-20270501-004' };
+    const form = {
+      recTheDate: new Date(2027, 4, 1),
+      recEndDate: new Date(2027, 4, 9),
+      StartOrRecheckedDate: new Date(2027, 4, 1),
+      RecNum: 'jo-20270501-004',
+    };
     await saveJob(job({ type: 3, formData: form }));
     const [{ PABRID }] = await run('SELECT PABRID FROM PABR');
-    await saveJob(job({ type: 3, isEdit: true, PABRID: Number(PABRID), formData: { ...form, RecNum: 'other', StartOrRecheckedDate: new Date(2027, 4, 3) } }));
-    expect(await run('SELECT PABRName, HasRecheckDate, StartOrRecheckedDate FROM PABR')).toEqual([{ PABRName: 'jo-20270501-004', HasRecheckDate: 1, StartOrRecheckedDate: '2027-05-03 00:00:00.000' }]);
+    await saveJob(
+      job({ type: 3, isEdit: true, PABRID: Number(PABRID), formData: { ...form, RecNum: 'other', StartOrRecheckedDate: new Date(2027, 4, 3) } }),
+    );
+    expect(await run('SELECT PABRName, HasRecheckDate, StartOrRecheckedDate FROM PABR')).toEqual([
+      { PABRName: 'jo-20270501-004', HasRecheckDate: 1, StartOrRecheckedDate: '2027-05-03 00:00:00.000' },
+    ]);
     expect(await run('SELECT FromJobNo, ToJobNo, URI FROM JobsConverted')).toEqual([{ FromJobNo: JOB, ToJobNo: JOB, URI: 'E' }]);
   });
 
@@ -162,7 +189,9 @@ describe('saving a job', () => {
     await insertRows('JobsConverted', [{ ClientID: 1, ToJobNo: JOB, FromJobNo: 9, URI: 'C' }]);
     const outcome = await saveJob(job({ removeOnly: true, isEdit: true }));
     expect(outcome.saved).toBe(true);
-    const counts = await run('SELECT (SELECT count(*) FROM MachRecs) + (SELECT count(*) FROM ManuRecs) + (SELECT count(*) FROM JobRowRecs) + (SELECT count(*) FROM JobsConverted) AS n');
+    const counts = await run(
+      'SELECT (SELECT count(*) FROM MachRecs) + (SELECT count(*) FROM ManuRecs) + (SELECT count(*) FROM JobRowRecs) + (SELECT count(*) FROM JobsConverted) AS n',
+    );
     expect([counts[0].n, await notes()]).toEqual([0, [{ JobNo: JOB, Notes: 'keep me' }]]);
     expect(global.getClientID()).toBe(1);
   });

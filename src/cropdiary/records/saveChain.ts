@@ -40,7 +40,8 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
   const form = options.formData;
   let season = global.getSeason();
   let date: Date | string | undefined;
-  if (options.isEdit && options.type === 3) await cropglobals.addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
+  if (options.isEdit && options.type === 3)
+    await cropglobals.addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
   if (options.cnvrtType !== 1) {
     const fromJobNo = options.JobNo;
     const fromPabrId = options.PABRID;
@@ -85,7 +86,10 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     } else {
       options.PABRID = global.getNextID();
       const name = String(form.RecNum ?? '');
-      await runStatements([pabrInsert({ ...header, PABRID: options.PABRID, PABRType: 1, PABRName: name, RecNum: name.slice(-3), GUID: global.getDeviceID() })], tx);
+      await runStatements(
+        [pabrInsert({ ...header, PABRID: options.PABRID, PABRType: 1, PABRName: name, RecNum: name.slice(-3), GUID: global.getDeviceID() })],
+        tx,
+      );
     }
   } else {
     throw new TypeNotDefined();
@@ -110,7 +114,13 @@ function activityRows(): string[] {
 }
 
 async function writeJob(options: SaveOptions, tx: Tx): Promise<boolean> {
-  const request: SaveRequest = { controller: 'cd_Save', action: options.isEdit ? 'saveEdit' : 'saveAdd', options, tx, removeOnly: options.removeOnly };
+  const request: SaveRequest = {
+    controller: 'cd_Save',
+    action: options.isEdit ? 'saveEdit' : 'saveAdd',
+    options,
+    tx,
+    removeOnly: options.removeOnly,
+  };
   const names = activityRows();
   const steps = names.map((name) => {
     const step = activityStep(name);

@@ -11,6 +11,9 @@ export class StoreLoadFailed extends Error {
 /** Loads the store and resolves with its records, or rejects when the read failed. */
 export function loadedRecords(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
   return new Promise((resolve, reject) => {
-    store.load({ ...options, callback: (records: Model[], _operation: unknown, success: boolean) => (success ? resolve(records) : reject(new StoreLoadFailed(store))) });
+    store.load({
+      ...options,
+      callback: (records: Model[], _operation: unknown, success: boolean) => (success ? resolve(records) : reject(new StoreLoadFailed(store))),
+    });
   });
 }

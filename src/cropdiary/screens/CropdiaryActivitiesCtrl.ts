@@ -105,7 +105,11 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     }
     if (options.type !== undefined) cdglobals.type = options.type;
     if (options.clear) this.jobNo = global.getNextID();
-    const screen = this.showScreen({ xtype: 'cd_activitiesPanel', items: jobScreenItems() }, { keep: true, key: 'jobscreen', anim: options.anim }, (built) => this.wire(built));
+    const screen = this.showScreen(
+      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
+      { keep: true, key: 'jobscreen', anim: options.anim },
+      (built) => this.wire(built),
+    );
     this.screen = screen;
     addActivitesPanel(screen, false);
     if (options.clear) emptyJobStores();
@@ -143,7 +147,8 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       cdglobals.recalcPanelHeights(screen, this.scrollTo);
       screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     });
-    for (const name of ['Year', 'PlanYear', 'RexYear']) screen.getField(name)?.on('change', (_f: unknown, value: unknown) => this.seasonChanged(String(value)));
+    for (const name of ['Year', 'PlanYear', 'RexYear'])
+      screen.getField(name)?.on('change', (_f: unknown, value: unknown) => this.seasonChanged(String(value)));
     screen.part('delJob', Button).on('tap', () => this.deleteJob(screen));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
     screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));

@@ -35,7 +35,6 @@ export interface EditOptions extends ReentryOptions {
   scrollPosition?: number;
 }
 
-
 /** The recommendation's number as the edit shows it: its name, or "Orvo - " and its number for one named by Orvo. */
 export function recommendationLabel(name: unknown, recNum: unknown): string {
   const n = Number(recNum);
@@ -74,7 +73,11 @@ export class CropdiaryEditCtrl extends AbstractController {
     this.job = options.options;
     this.review = options.panelOrigin;
     this.recordType = cdglobals.currentRecordType;
-    const screen = this.showScreen({ xtype: 'cd_activitiesPanel', items: jobScreenItems() }, { keep: true, key: 'jobedit', anim: options.anim }, (built) => this.wire(built));
+    const screen = this.showScreen(
+      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
+      { keep: true, key: 'jobedit', anim: options.anim },
+      (built) => this.wire(built),
+    );
     this.screen = screen;
     removeActivitesPanel(screen);
     addActivitesPanel(screen, false);
@@ -87,7 +90,8 @@ export class CropdiaryEditCtrl extends AbstractController {
   }
 
   private wire(screen: FormPanel): void {
-    for (const id of AREA_ROWS) screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen));
+    for (const id of AREA_ROWS)
+      screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.down<Button>('#convert')?.on('tap', () =>

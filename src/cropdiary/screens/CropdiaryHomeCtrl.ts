@@ -22,12 +22,65 @@ import type { RecordTypeValue } from '../records/jobModel';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 
 const FROM_ORVO = [
-  'JobNotes', 'PlannedJobs', 'JobsConverted', 'ChemMixes', 'CropStats', 'CropRecs', 'HarvRecs', 'HarvRecsOther', 'HarvRecsMon', 'StockTake', 'Packages', 'PABR',
-  'JobRowRecs', 'IrriRecs', 'FertRecs', 'SundRecs', 'MachRecs', 'ManuRecs', 'LabrRecs', 'LabrRowRecs', 'ChemRecs', 'ChemRecsSpray', 'ChemRecsBatch', 'ChemRecsTgt',
-  'ChemRecsWeather', 'Consumables', 'ConsumablesPrices', 'WorkList', 'WorkListPrices', 'CmonItems', 'CmonItemsMaster', 'PestList', 'TargetsList', 'PestStages',
-  'ClientInvSupplier', 'InvSuppliers', 'SprayNozzles', 'GrowthStages', 'GrowthStagesMaster', 'Valves', 'ValvePdks', 'PumpList', 'MachOps',
-  'RecommendationNotesTemplates', 'HarDsLst', 'HarvMonSel', 'HarvMonMaster', 'HarvestClasses', 'Units', 'MachineryQARecs', 'Farms', 'PdkStats', 'PerennialCrops',
-  'PerennialRowSections', 'PerennialRowDetail', 'CropNames', 'CropVarieties', 'TQ2Reports', 'Formulae',
+  'JobNotes',
+  'PlannedJobs',
+  'JobsConverted',
+  'ChemMixes',
+  'CropStats',
+  'CropRecs',
+  'HarvRecs',
+  'HarvRecsOther',
+  'HarvRecsMon',
+  'StockTake',
+  'Packages',
+  'PABR',
+  'JobRowRecs',
+  'IrriRecs',
+  'FertRecs',
+  'SundRecs',
+  'MachRecs',
+  'ManuRecs',
+  'LabrRecs',
+  'LabrRowRecs',
+  'ChemRecs',
+  'ChemRecsSpray',
+  'ChemRecsBatch',
+  'ChemRecsTgt',
+  'ChemRecsWeather',
+  'Consumables',
+  'ConsumablesPrices',
+  'WorkList',
+  'WorkListPrices',
+  'CmonItems',
+  'CmonItemsMaster',
+  'PestList',
+  'TargetsList',
+  'PestStages',
+  'ClientInvSupplier',
+  'InvSuppliers',
+  'SprayNozzles',
+  'GrowthStages',
+  'GrowthStagesMaster',
+  'Valves',
+  'ValvePdks',
+  'PumpList',
+  'MachOps',
+  'RecommendationNotesTemplates',
+  'HarDsLst',
+  'HarvMonSel',
+  'HarvMonMaster',
+  'HarvestClasses',
+  'Units',
+  'MachineryQARecs',
+  'Farms',
+  'PdkStats',
+  'PerennialCrops',
+  'PerennialRowSections',
+  'PerennialRowDetail',
+  'CropNames',
+  'CropVarieties',
+  'TQ2Reports',
+  'Formulae',
 ] as const;
 
 const menuTpl = new Template('<img class="x-menu-icon" src="{icon}" width="30" height="30" alt=""> <b>{[this.text(values)]}</b>', {
@@ -78,7 +131,8 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       },
       { keep: true, key: 'cropdiaryhome', anim: options.anim },
       (built) => {
-        for (const list of built.query<List>('list')) list.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row) => this.menuTap(Number(row.get('value'))));
+        for (const list of built.query<List>('list'))
+          list.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row) => this.menuTap(Number(row.get('value'))));
         built.on('destroy', () => this.homeDestroyed());
         const back = built.query<Button>('#backBtn')[0];
         back?.on('tap', () => built.destroy());
@@ -121,7 +175,11 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       {
         xtype: 'cd_AddPanel',
         items: [
-          { xtype: 'toptoolbar', title: _('Activities'), items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'nextBtn', ui: 'confirm', text: _('Continue'), hidden: true }] },
+          {
+            xtype: 'toptoolbar',
+            title: _('Activities'),
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'nextBtn', ui: 'confirm', text: _('Continue'), hidden: true }],
+          },
           { xtype: 'list', itemId: 'operationList', store: cd_OperationsStore, mode: 'MULTI', itemTpl: activityTpl, emptyText: _('No Operations') },
         ],
       },

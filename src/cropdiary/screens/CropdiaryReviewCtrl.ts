@@ -128,7 +128,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
           Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job, panelOrigin: built });
         });
         built.part('email', Button).on('tap', () => this.email());
-        built.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, options: this.job, review: true }));
+        built
+          .part('jobnotes', Button)
+          .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, options: this.job, review: true }));
         built.down<Button>('#tankmix')?.on('tap', () => {
           if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix', options: this.job });
         });

@@ -59,7 +59,12 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
                   xtype: 'segmentedbutton',
                   itemId: 'recordTypes',
                   flex: 1,
-                  items: TOGGLES.map(([letter, text]) => ({ text: _(text), itemId: `toggle${letter}`, flex: 1, pressed: letter === cdglobals.getReviewBtn() })),
+                  items: TOGGLES.map(([letter, text]) => ({
+                    text: _(text),
+                    itemId: `toggle${letter}`,
+                    flex: 1,
+                    pressed: letter === cdglobals.getReviewBtn(),
+                  })),
                 },
               ],
             },
@@ -71,7 +76,15 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
         items: [
           { xtype: 'toptoolbar', title: _('Operation') },
           ...bar,
-          { xtype: 'list', itemId: 'operations', store: cd_OperationsStore, itemTpl: nameTpl, onItemDisclosure: true, disableSelection: true, emptyText: _('No Operations') },
+          {
+            xtype: 'list',
+            itemId: 'operations',
+            store: cd_OperationsStore,
+            itemTpl: nameTpl,
+            onItemDisclosure: true,
+            disableSelection: true,
+            emptyText: _('No Operations'),
+          },
         ],
       },
       { anim: options.anim },
@@ -109,7 +122,11 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
       {
         xtype: 'cd_ReviewOperationsList',
         items: [
-          { xtype: 'toptoolbar', title: _(title), items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sorter', iconCls: 'refresh', text: _('Sort') }] },
+          {
+            xtype: 'toptoolbar',
+            title: _(title),
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sorter', iconCls: 'refresh', text: _('Sort') }],
+          },
           {
             xtype: 'list',
             itemId: 'jobs',
@@ -127,7 +144,11 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
       (screen) => {
         screen.on('activate', () => sortReviewList(store, false));
         screen.part('sorter', Button).on('tap', () => sortReviewList(store, true));
-        screen.part('jobs', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row }));
+        screen
+          .part('jobs', List)
+          .on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) =>
+            Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row }),
+          );
       },
     );
   }

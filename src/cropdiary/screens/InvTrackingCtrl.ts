@@ -68,7 +68,16 @@ export class InvTrackingCtrl extends AbstractController {
       { anim: options.anim },
       (form) => {
         onBack(form, (pop) => {
-          Object.assign(pop, { data: record, fromInvTracking: true, ConID: item, VarietyID: item, fields: options.fields, model: options.model ?? record, trackingAborted: false, panelOrigin: options.panelOrigin });
+          Object.assign(pop, {
+            data: record,
+            fromInvTracking: true,
+            ConID: item,
+            VarietyID: item,
+            fields: options.fields,
+            model: options.model ?? record,
+            trackingAborted: false,
+            panelOrigin: options.panelOrigin,
+          });
           invTrackingEditStore.clearFilter(true);
           cd_userInvTrackingStore.clearFilter(true);
           invtrackglobals.removeInvTrackingStoreByConID(item);
@@ -94,7 +103,14 @@ export class InvTrackingCtrl extends AbstractController {
 
   private showBatches(
     screen: FormPanel,
-    facts: { record: Record<string, unknown>; total: number; alreadySpread: boolean; recorded: Model[]; spreadAlready: Model[]; fields?: Record<string, unknown> },
+    facts: {
+      record: Record<string, unknown>;
+      total: number;
+      alreadySpread: boolean;
+      recorded: Model[];
+      spreadAlready: Model[];
+      fields?: Record<string, unknown>;
+    },
   ): void {
     const rows = invTrackingStore.getRange();
     const unusedRecorded = [...facts.recorded];
@@ -104,7 +120,10 @@ export class InvTrackingCtrl extends AbstractController {
       row.set('BatchPC', 0);
       let share: Model | undefined;
       if (facts.recorded.length > 0) share = unusedRecorded.find((r) => r.get('BatchLocation') === row.get('BatchLocation'));
-      else share = facts.spreadAlready.find((r) => (Number(row.get('InventoryID')) > 0 ? r.get('InventoryID') === row.get('InventoryID') : r.get('DisplayField') === row.get('DisplayField')));
+      else
+        share = facts.spreadAlready.find((r) =>
+          Number(row.get('InventoryID')) > 0 ? r.get('InventoryID') === row.get('InventoryID') : r.get('DisplayField') === row.get('DisplayField'),
+        );
       if (!share) continue;
       row.set('Quantity', share.get('Quantity'));
       row.set('BatchPC', share.get('BatchPC'));

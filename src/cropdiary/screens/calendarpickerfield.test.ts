@@ -64,11 +64,38 @@ describe('calendarpickerfield', () => {
   });
 
   it.each([
-    ['31 then February, not a leap year', day(2023, 1, 15), [['day', 31], ['month', 2]], day(2023, 2, 28), 28],
-    ['31 then February, leap year', day(2024, 1, 15), [['day', 31], ['month', 2]], day(2024, 2, 29), 29],
+    [
+      '31 then February, not a leap year',
+      day(2023, 1, 15),
+      [
+        ['day', 31],
+        ['month', 2],
+      ],
+      day(2023, 2, 28),
+      28,
+    ],
+    [
+      '31 then February, leap year',
+      day(2024, 1, 15),
+      [
+        ['day', 31],
+        ['month', 2],
+      ],
+      day(2024, 2, 29),
+      29,
+    ],
     ['29 February then a year that is no leap year', day(2024, 2, 29), [['year', 2025]], day(2025, 2, 28), 28],
     ['31 then April', day(2023, 1, 31), [['month', 4]], day(2023, 4, 30), 30],
-    ['February then back to March', day(2023, 2, 28), [['month', 3], ['day', 31]], day(2023, 3, 31), 31],
+    [
+      'February then back to March',
+      day(2023, 2, 28),
+      [
+        ['month', 3],
+        ['day', 31],
+      ],
+      day(2023, 3, 31),
+      31,
+    ],
   ] as const)('%s', (_name, start, wheels, picked, offered) => {
     const f = field({ value: start });
     const heard: unknown[] = [];
@@ -100,7 +127,10 @@ describe('calendarpickerfield', () => {
   });
 
   it('offers the years from 2011 to twenty years on, ascending, and keeps an older year it is given', () => {
-    const years = new DayPicker().getSlot('year')!.getData().map((item) => item.value);
+    const years = new DayPicker()
+      .getSlot('year')!
+      .getData()
+      .map((item) => item.value);
     const to = new Date().getFullYear() + 20;
     expect([years[0], years[years.length - 1], years.length]).toEqual([2011, to, to - 2011 + 1]);
     expect(new DayPicker({ yearFrom: 2030, yearTo: 2020 }).getSlot('year')!.getData()[0].value).toBe(2020);

@@ -31,12 +31,32 @@ async function farm(): Promise<void> {
   settingsStorage()!.setItem('MANURECS.RefreshDate', '2026-01-01 00:00:00.000');
   await insertRows('Farms', [{ ClientID: 1, FarmID: 1, Farm: 'Home' }]);
   await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 1, Pdk: HOSTILE, AArea: 10, IsCurrent: 1 }]);
-  await insertRows('WorkList', [{ ClientID: 1, MethodID: 12, Method: 'Pruning', Manual: 1, MachOpID: 0, Labour: 25, LabourCostType: 'T', IsCurrent: 1 }]);
+  await insertRows('WorkList', [
+    { ClientID: 1, MethodID: 12, Method: 'Pruning', Manual: 1, MachOpID: 0, Labour: 25, LabourCostType: 'T', IsCurrent: 1 },
+  ]);
   const row = (JobNo: number, PABRID: number, TheDate: string) => ({
-    ClientID: 1, JobNo, PdkID: 1, CropCode: '@', Area: 10, TheDate, Year: '2026', MethodId: 12, Hours: 4, Labour: 10, TotCst: 100,
-    WorkRecsKey: JobNo * 10, ContractRecsKey: JobNo * 10 + 1, PABRID, URI: `u${JobNo}`, dbPostDate: '2026-06-01 00:00:00',
+    ClientID: 1,
+    JobNo,
+    PdkID: 1,
+    CropCode: '@',
+    Area: 10,
+    TheDate,
+    Year: '2026',
+    MethodId: 12,
+    Hours: 4,
+    Labour: 10,
+    TotCst: 100,
+    WorkRecsKey: JobNo * 10,
+    ContractRecsKey: JobNo * 10 + 1,
+    PABRID,
+    URI: `u${JobNo}`,
+    dbPostDate: '2026-06-01 00:00:00',
   });
-  await insertRows('ManuRecs', [row(70, 0, '2026-05-02 00:00:00.000'), row(72, 0, '2026-05-09 00:00:00.000'), row(71, -1, '2026-05-03 00:00:00.000')]);
+  await insertRows('ManuRecs', [
+    row(70, 0, '2026-05-02 00:00:00.000'),
+    row(72, 0, '2026-05-09 00:00:00.000'),
+    row(71, -1, '2026-05-03 00:00:00.000'),
+  ]);
   await insertRows('PlannedJobs', [{ ClientID: 1, JobNo: 71, PlanNo: 1, PABRName: 'jo-00001' }]);
   sel.cd_OperationsStore.removeAll();
   sel.cd_OperationsStore.add({ ...cropglobals.manurecs_op });
@@ -86,6 +106,12 @@ describe('the review of a job', () => {
     screen.part('email', Button).tap();
     expect(shown).toHaveLength(1);
     // Plain text: the paddock's name as it is, and no markup of the page around the summary.
-    expect(String(shown[0]).split('\n')).toEqual(['Date  02 May 2026', `Area  Home/${HOSTILE} [10.00Ha]`, 'Manual Tasks', 'Tasks  Pruning', 'Total Hours  4']);
+    expect(String(shown[0]).split('\n')).toEqual([
+      'Date  02 May 2026',
+      `Area  Home/${HOSTILE} [10.00Ha]`,
+      'Manual Tasks',
+      'Tasks  Pruning',
+      'Total Hours  4',
+    ]);
   });
 });

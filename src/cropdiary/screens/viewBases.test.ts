@@ -15,7 +15,10 @@ beforeAll(() => registerCropdiaryViews());
 describe('crop diary form base', () => {
   const itemForm = () => {
     const form = create({ xtype: 'cd_chemical' });
-    form.add([{ xtype: 'textfield', name: 'Rate' }, { xtype: 'container', itemId: 'box', items: [{ xtype: 'list', store: new Store({ fields: ['text'] }) }] }]);
+    form.add([
+      { xtype: 'textfield', name: 'Rate' },
+      { xtype: 'container', itemId: 'box', items: [{ xtype: 'list', store: new Store({ fields: ['text'] }) }] },
+    ]);
     return form;
   };
 
@@ -47,7 +50,16 @@ describe('crop diary panel base', () => {
   it('without the whole-panel flag disables its sections’ items except lists and field sets, and never enables', () => {
     const panel = create({
       xtype: 'cd_fertilizerPanel',
-      items: [{ xtype: 'container', items: [{ xtype: 'button', itemId: 'add' }, { xtype: 'list', itemId: 'items' }, { xtype: 'fieldset', itemId: 'set' }] }],
+      items: [
+        {
+          xtype: 'container',
+          items: [
+            { xtype: 'button', itemId: 'add' },
+            { xtype: 'list', itemId: 'items' },
+            { xtype: 'fieldset', itemId: 'set' },
+          ],
+        },
+      ],
     });
     expect(panel.getItemId()).toBe('fertilizerPanel');
     panel.setReadonly(true);

@@ -9,9 +9,17 @@ export const WEATHER_MEASURES = ['Rainfall', 'Evaporation', 'Min Temp', 'Max Tem
 /** Weather, time keeper and general diary models; the graph measure names are translated once, here. */
 export function defineFieldLogModels(): void {
   model('jottingsModel', `ClientID int; TheDate datetime; Jotting string; MergeJobNo int; ${SYNC}`, 'jottingsProxy');
-  model('remindersSetModel', `ClientID int; TheDate datetime; Reminder string; OldReminder string; MergeJobNo int; IsSystem boolean; ReminderID int; ReminderViewed boolean; ${SYNC}`, 'remindersSetProxy');
+  model(
+    'remindersSetModel',
+    `ClientID int; TheDate datetime; Reminder string; OldReminder string; MergeJobNo int; IsSystem boolean; ReminderID int; ReminderViewed boolean; ${SYNC}`,
+    'remindersSetProxy',
+  );
   model('remtagsModel', `ClientID int; ReminderTag string; IsSystem boolean; ${SYNC}`, 'remtagsProxy');
-  model('numericDataModel', `ClientID int; TheDate datetime; DataType string; OldDataType string; DataValue float; MergeJobNo int; ${SYNC}`, 'numericDataProxy');
+  model(
+    'numericDataModel',
+    `ClientID int; TheDate datetime; DataType string; OldDataType string; DataValue float; MergeJobNo int; ${SYNC}`,
+    'numericDataProxy',
+  );
   model('numericTagsModel', `ClientID int; NumericTag string; CACode string; ${SYNC}`, 'numericTagsProxy');
   model('numericGraphModel', 'ClientID int; TheDate datetime; DataType string', 'numericGraphProxy');
   model('gpd_homelistModel', 'text string; value int; icon string');
@@ -28,13 +36,20 @@ export function defineFieldLogModels(): void {
       ` MinHumidity float; MaxHumidity float; MaxTempHumidity float; ${SYNC}`,
     'weatherStationDataProxy',
   );
-  model('monthTotModel', ['ClientID int; GaugeID int; Year int; MonthNumber int; DayNumber int', { name: _('Rainfall'), type: 'float' }], 'monthTotProxy');
+  model(
+    'monthTotModel',
+    ['ClientID int; GaugeID int; Year int; MonthNumber int; DayNumber int', { name: _('Rainfall'), type: 'float' }],
+    'monthTotProxy',
+  );
   model('rainfallSummaryModel', 'Wets int; Rain float', 'rainfallSummaryProxy');
   // Growing-season rain is shown to one decimal, so its fraction is kept.
   model('GSRModel', 'GSR float', 'GSRProxy');
   model(
     'weatherStationGraphModel',
-    ['ClientID int; GaugeID int; TheDate datetime; Year int; MonthNumber int; DayNumber int', ...WEATHER_MEASURES.map((label) => ({ name: _(label), type: 'float' }))],
+    [
+      'ClientID int; GaugeID int; TheDate datetime; Year int; MonthNumber int; DayNumber int',
+      ...WEATHER_MEASURES.map((label) => ({ name: _(label), type: 'float' })),
+    ],
     'graphProxy',
   );
   model('weatherHomeModel', 'text string; value int; icon string');
@@ -45,7 +60,10 @@ export function defineFieldLogModels(): void {
       ' Contract float; Type string; HoursWorked float; WorkRecsKey int; ContractRecsKey int; CanEdit boolean',
     'timeKeeperListProxy',
   );
-  model('tmk_userSelectedTeamMembers', 'totalItems int; costMethod string; jobHours float; LabrID int; LabrName string; Hours float; HourlyRate float; Is_Staff boolean; id int');
+  model(
+    'tmk_userSelectedTeamMembers',
+    'totalItems int; costMethod string; jobHours float; LabrID int; LabrName string; Hours float; HourlyRate float; Is_Staff boolean; id int',
+  );
   model('tmk_userSelectedArea', 'PdkID int; CropCode string; Area float; Emitters int; PerennialID int; ValveID int');
   model('timeKeeper_homelistModel', 'text string; value int; icon string');
 }

@@ -25,7 +25,12 @@ function parseField(item: string): FieldConfig {
 
 export function fields(...parts: FieldList): FieldConfig[] {
   return parts.flatMap((part) =>
-    typeof part === 'string' ? part.split(';').filter((item) => item.trim() !== '').map(parseField) : [part],
+    typeof part === 'string'
+      ? part
+          .split(';')
+          .filter((item) => item.trim() !== '')
+          .map(parseField)
+      : [part],
   );
 }
 

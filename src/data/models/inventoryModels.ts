@@ -18,7 +18,10 @@ export function defineInventoryModels(): void {
     'inventoryListProxy',
   );
   model('inv_consumableModel', 'ClientID int; Item string; ItemID int; Type int; PurchUnits int', 'inv_consumableProxy');
-  model('inv_inventoryTypeModel', [{ name: 'InventoryType', type: 'string', mapping: 'InventoryType' }, { name: 'InventoryId', type: 'int', mapping: 'InventoryId' }]);
+  model('inv_inventoryTypeModel', [
+    { name: 'InventoryType', type: 'string', mapping: 'InventoryType' },
+    { name: 'InventoryId', type: 'int', mapping: 'InventoryId' },
+  ]);
   model('inv_consumableTypeModel', 'ChemicalType string; ChemicalTypeValue string', 'memory');
   model('invTrackingModel', invTrackFields, 'invTrackingProxy');
   model('invTrackingEditModel', invTrackFields, 'invTrackingEditProxy');
@@ -33,7 +36,11 @@ export function defineInventoryModels(): void {
   model('onFarmModel', 'LocID int; Destination string', 'onFarmProxy');
   model('onFarmAndFullModel', 'CropID int; VarietyID int; Class string; LocID int; Destination string', 'onFarmAndFullProxy');
   model('harvContractsModel', 'CropID int; Class string; ContractID int; PricePerUnit float; DisplayField string', 'harvContractsProxy');
-  model('userSelectedSourcesModel', 'Destination string; CropID int; VarietyID int; Class string; MergeJobNo int; HarvDestID int; TotUnits float; EstimatedQty float; Percentage float', 'userSelectedSourcesProxy');
+  model(
+    'userSelectedSourcesModel',
+    'Destination string; CropID int; VarietyID int; Class string; MergeJobNo int; HarvDestID int; TotUnits float; EstimatedQty float; Percentage float',
+    'userSelectedSourcesProxy',
+  );
   model('harvInvSOHModel', 'ClientID int; Destination string; CropName string; TotUnits float', 'harvInvSOHProxy');
 
   model('ItemsTodoModel', stockTakerItemFields, 'todoListProxy');

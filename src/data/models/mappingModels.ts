@@ -38,17 +38,26 @@ export function defineMappingModels(): void {
     'dozOdevaReviewProxy',
   );
   model('dozOdevaZoneModel', 'JobNo int; PdkZoneName string; Inspection int', 'dozOdevaZoneProxy');
-  model('waypointsViewModel', 'ClientID int; AutoRecID int; TheDate datetime; Longitude float; Latitude float; SampleID string; Comment string', 'waypointsProxy');
+  model(
+    'waypointsViewModel',
+    'ClientID int; AutoRecID int; TheDate datetime; Longitude float; Latitude float; SampleID string; Comment string',
+    'waypointsProxy',
+  );
 
   model('tqMapLayersModel', 'ClientID int; LayerID int; LayerName string; LayerFileName string; dbPostDate datetime', 'tqMapLayersProxy');
   model('dozOdevaMapLayersModel', 'ClientID int; Inspection int; ProblemID int; Comment string; TheDate string', 'dozOdevaMapLayersProxy');
   model('dozOdevaMapPointsModel', 'Label string; Latitude float; Longitude float; ProblemID int; Comment string', 'dozOdevaMapPointsProxy');
   model('mapping_userSelectedLayersModel', 'LayerID int; LayerName string; LayerFileName string');
 
-  model('pastureRecsModel', 'ClientID int; JobNo int; PdkID int; TheDate datetime; Site int; Tdm float; PGR float; dbPostDate datetime; CanEdit boolean', 'pastureRecsProxy');
+  model(
+    'pastureRecsModel',
+    'ClientID int; JobNo int; PdkID int; TheDate datetime; Site int; Tdm float; PGR float; dbPostDate datetime; CanEdit boolean',
+    'pastureRecsProxy',
+  );
   model('pastureRecsDetModel', 'ClientID int; JobNo int; SpeciesID int; Result float', 'pastureRecsDetProxy');
   model('pastureRecsDetViewModel', 'Item string; Result float; SpeciesID int');
   model('pastureGraphModel', 'PdkID int; TheDate datetime; Cover float; PGR float', 'pastureGraphProxy');
   model('pastureWedgeModel', 'Pdk string; Cover float', 'pastureWedgeProxy');
-  for (const name of ['dozOdeva_homelistModel', 'dozOdeva_homelistModel2', 'pastureScoutHomeModel', 'pastureGraphsModel']) model(name, 'text string; value int; icon string');
+  for (const name of ['dozOdeva_homelistModel', 'dozOdeva_homelistModel2', 'pastureScoutHomeModel', 'pastureGraphsModel'])
+    model(name, 'text string; value int; icon string');
 }

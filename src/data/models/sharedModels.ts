@@ -12,9 +12,16 @@ const CONSUMABLE_FIELDS =
 /** The models of the lists that several modules share; messages are translated once, here. */
 export function defineSharedModels(): void {
   model('invSuppliersModel', InvSuppliersFields, 'invSuppliersProxy', { idProperty: 'id' });
-  model('staffAndContractorsModel', 'id int; ClientID int; SupplierID int; Supplier string; Is_Contractor boolean; Is_Staff boolean; HourlyRate float', 'staffAndContractorsProxy', { idProperty: 'SupplierID' });
+  model(
+    'staffAndContractorsModel',
+    'id int; ClientID int; SupplierID int; Supplier string; Is_Contractor boolean; Is_Staff boolean; HourlyRate float',
+    'staffAndContractorsProxy',
+    { idProperty: 'SupplierID' },
+  );
   model('vendorsModel', 'id int; ClientID int; SupplierID int; Supplier string; Is_Vendor boolean', 'vendorsProxy', { idProperty: 'SupplierID' });
-  model('manufacturersModel', 'id int; ClientID int; SupplierID int; Supplier string; Is_Manufacturer boolean', 'manufacturersProxy', { idProperty: 'SupplierID' });
+  model('manufacturersModel', 'id int; ClientID int; SupplierID int; Supplier string; Is_Manufacturer boolean', 'manufacturersProxy', {
+    idProperty: 'SupplierID',
+  });
 
   model('consumablesModel', CONSUMABLE_FIELDS, 'consumablesProxy', {
     validations: [
@@ -29,7 +36,11 @@ export function defineSharedModels(): void {
   model('stockFeedModel', 'ConID int; Consumable string; Cost float', 'stockFeedProxy');
   model('cropVarietiesModel', 'ClientID int; CropID int; VarietyID int; Variety string; SeedCost float; SeedCostUnit int', 'cropVarietiesProxy');
   model('cropVarietiesPricesModel', 'ClientID int; VarietyID int; SeedCost float; SeedCostUnit int', 'cropVarietiesPricesProxy');
-  model('unitsModel', 'ClientID int; UnitID int; Unit string; LongUnit string; Type string; Scale float; UserDefined boolean; IsMetric boolean; IsImperial boolean', 'unitsProxy');
+  model(
+    'unitsModel',
+    'ClientID int; UnitID int; Unit string; LongUnit string; Type string; Scale float; UserDefined boolean; IsMetric boolean; IsImperial boolean',
+    'unitsProxy',
+  );
   model('packagesModel', 'ClientID int; PackName string; UnitID int; Multiples float; HarvestUnit boolean; PackID int', 'packagesProxy', {
     validations: [
       { type: 'presence', field: 'PackName', message: _('Enter PackName') },
@@ -40,16 +51,32 @@ export function defineSharedModels(): void {
   model('farmsModel', 'ClientID int; FarmID int; Farm string', 'farmsProxy');
   model('harDsLstModel', 'Destination string; LocID int; ClientID int; InventoryStore boolean', 'harDsLstProxy');
   model('jobNotesModel', 'ClientID int; JobNo int; URI string; Notes string', 'jobNotesProxy');
-  model('jobsConvertedModel', 'ClientID int; PABRID int; PABRType int; FromJobNo int; ToJobNo int; TableName string; dbPostDate datetime; dbPostUser string; URI string; ServerGUID string; RemoteGUID string; CanEdit boolean', 'jobsConvertedProxy');
-  model('chemRecsBatchModel', 'ClientID int; BatchID int; BatchNo string; URI string; LocID int; Quantity float; BatchPC float', 'chemRecsBatchProxy');
-  model('QuarantinedPaddocksModel', 'FarmID int; ChemWithhold int; TheDate datetime; WithholdSafe datetime; Consumable string; Pdk string; Farm string', 'QuarantinedPaddocksProxy');
+  model(
+    'jobsConvertedModel',
+    'ClientID int; PABRID int; PABRType int; FromJobNo int; ToJobNo int; TableName string; dbPostDate datetime; dbPostUser string; URI string; ServerGUID string; RemoteGUID string; CanEdit boolean',
+    'jobsConvertedProxy',
+  );
+  model(
+    'chemRecsBatchModel',
+    'ClientID int; BatchID int; BatchNo string; URI string; LocID int; Quantity float; BatchPC float',
+    'chemRecsBatchProxy',
+  );
+  model(
+    'QuarantinedPaddocksModel',
+    'FarmID int; ChemWithhold int; TheDate datetime; WithholdSafe datetime; Consumable string; Pdk string; Farm string',
+    'QuarantinedPaddocksProxy',
+  );
   const batchShare = 'BatchID int; BatchPC float; LocID int; Quantity float; BatchNo string; Location string';
   model('TreatmentBatchModel', batchShare, 'TreatmentBatchProxy');
   model('FertilizerBatchModel', batchShare, 'FertilizerBatchProxy');
 
   model('clientBudgetModel', 'UserName string; ID int; ParentMDB string; ChildMDB string; ChildType string; ChildName string', 'clientBudgetProxy');
   model('formulaeModel', 'PrimaryId int; Gsrstart int; Gsrstop int', 'formulaeProxy');
-  model('kelbrinClientsModel', 'commonname string; email string; domain string; orvosaasusername string; orvosaaspassword string; ip string', 'kelbrinClientsProxy');
+  model(
+    'kelbrinClientsModel',
+    'commonname string; email string; domain string; orvosaasusername string; orvosaaspassword string; ip string',
+    'kelbrinClientsProxy',
+  );
 
   model('growthStagesModel', 'GrowthID int; CropID int; Stage string', 'growthStagesProxy');
   model('cropCodeModel', 'CropCode string; PdkID int', 'cropCodeProxy');
@@ -70,8 +97,18 @@ export function defineSharedModels(): void {
       ' CropName string; Variety string; Area float; UserArea float; PlantedArea float; HarvestUnit int; LongUnit string; SpecialHarvestUnits boolean; PerennialID int',
     'croppedAreasListProxy',
   );
-  model('uncroppedAreasListModel', 'DisplayField string; ClientID int; FarmID int; PdkID int; Pdk string; Emitters int; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float', 'uncroppedAreasListProxy', { idProperty: 'PdkID' });
-  model('paddockListModel', 'DisplayField string; ClientID int; FarmID int; Farm string; Emitters int; PdkID int; Pdk string; CropCode string; UserArea float; Area float', 'paddockListProxy', { idProperty: 'PdkID' });
+  model(
+    'uncroppedAreasListModel',
+    'DisplayField string; ClientID int; FarmID int; PdkID int; Pdk string; Emitters int; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float',
+    'uncroppedAreasListProxy',
+    { idProperty: 'PdkID' },
+  );
+  model(
+    'paddockListModel',
+    'DisplayField string; ClientID int; FarmID int; Farm string; Emitters int; PdkID int; Pdk string; CropCode string; UserArea float; Area float',
+    'paddockListProxy',
+    { idProperty: 'PdkID' },
+  );
   model('paddockSelectListModel', 'ClientID int; ReportID int; PdkID int; FarmID int; Year string; DisplayField string', 'paddockSelectListProxy');
   model('paddockReportModel', 'ClientID int; ReportID int; PdkID int; Year string; Report string', 'paddockReportProxy');
   model(

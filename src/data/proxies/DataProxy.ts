@@ -8,7 +8,13 @@ import { writeRows } from '../sql/values';
 /** The shared lists' proxy base: one SELECT per load on the open database, one statement per written record. */
 export class DataProxy extends SqlProxy {
   /** Rows that map straight to records of the model. */
-  protected select(operation: Operation, callback: OperationCallback | undefined, scope: unknown, statement: SqlStatement, options?: MapOptions): void {
+  protected select(
+    operation: Operation,
+    callback: OperationCallback | undefined,
+    scope: unknown,
+    statement: SqlStatement,
+    options?: MapOptions,
+  ): void {
     this.readRows(dbConn, statement, operation, callback, scope, options);
   }
 

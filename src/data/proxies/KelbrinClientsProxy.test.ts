@@ -32,7 +32,10 @@ describe('Kelbrin client list', () => {
     expect(rows[1].orvosaaspassword).toMatch(/^secret:/);
     expect(JSON.stringify(rows) + lines.join('\n')).not.toContain('hunter2');
     expect(await secretStore().get(`KelbrinClients.${String(rows[1].orvosaaspassword)}`)).toBe('hunter2');
-    expect(kelbrinClientsStore.getRange().map((r) => [r.get('commonname'), r.get('orvosaaspassword')])).toEqual([['Alpha', ''], ['beta farms', 'hunter2']]);
+    expect(kelbrinClientsStore.getRange().map((r) => [r.get('commonname'), r.get('orvosaaspassword')])).toEqual([
+      ['Alpha', ''],
+      ['beta farms', 'hunter2'],
+    ]);
     expect(kelbrinClientsStore.getGroups().map((g) => g.name)).toEqual(['A', 'b']);
   });
 
@@ -42,7 +45,15 @@ describe('Kelbrin client list', () => {
     await load(kelbrinClientsStore);
     const beta = kelbrinClientsStore.findRecord('commonname', 'beta farms')!;
     const done = reloaded();
-    kelbrinClientsStore.destroy({ records: [beta], newEmail: 'new@x', newName: 'Beta', newDomain: '', newUserName: 'bob', newPassword: 'n3w', newIP: '' });
+    kelbrinClientsStore.destroy({
+      records: [beta],
+      newEmail: 'new@x',
+      newName: 'Beta',
+      newDomain: '',
+      newUserName: 'bob',
+      newPassword: 'n3w',
+      newIP: '',
+    });
     await done;
     expect(await run('SELECT commonname, email FROM KelbrinClients ORDER BY commonname')).toEqual([
       { commonname: 'Alpha', email: 'a@x' },

@@ -64,9 +64,9 @@ export class KelbrinClientsProxy extends DataProxy {
       dbConn,
       sql,
       (_tx, result) => {
-        void Promise.all(
-          [...result.rows].map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) })),
-        ).then((records) => this.applyData(records, operation, callback, scope));
+        void Promise.all([...result.rows].map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) }))).then(
+          (records) => this.applyData(records, operation, callback, scope),
+        );
       },
       this.readFailure(operation, callback, scope, sql),
     );
@@ -74,13 +74,18 @@ export class KelbrinClientsProxy extends DataProxy {
 
   create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     void this.withSecrets(operation.records).then((references) =>
-      this.write(operation, (done) => {
-        kelbrinClientsStore.load();
-        callback?.call(scope ?? this, done);
-      }, scope, (record, index) => ({
-        sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
-        params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
-      })),
+      this.write(
+        operation,
+        (done) => {
+          kelbrinClientsStore.load();
+          callback?.call(scope ?? this, done);
+        },
+        scope,
+        (record, index) => ({
+          sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
+          params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
+        }),
+      ),
     );
   }
 
@@ -112,13 +117,21 @@ export class KelbrinClientsProxy extends DataProxy {
           );
           return;
         }
-        this.runOne(operation, (done) => {
-          if (!done.wasSuccessful()) return finish(done);
-          // The delete is reported once the client's password has left protected storage too.
-          void forgetSecrets(references)
-            .catch((error: unknown) => log.warn(`A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`))
-            .then(() => finish(done));
-        }, { sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] });
+        this.runOne(
+          operation,
+          (done) => {
+            if (!done.wasSuccessful()) return finish(done);
+            // The delete is reported once the client's password has left protected storage too.
+            void forgetSecrets(references)
+              .catch((error: unknown) =>
+                log.warn(
+                  `A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`,
+                ),
+              )
+              .then(() => finish(done));
+          },
+          { sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] },
+        );
       },
       (tx, error) => {
         this.throwDbError(tx, error, this);
@@ -133,10 +146,15 @@ export class KelbrinClientsProxy extends DataProxy {
   private runOne(operation: Operation, callback: OperationCallback, statement: { sql: string; params: SqlValue[] }): void {
     const saved = operation.records;
     operation.records = [this.stored({})];
-    this.write(operation, (done) => {
-      done.records = saved;
-      callback(done);
-    }, undefined, () => statement);
+    this.write(
+      operation,
+      (done) => {
+        done.records = saved;
+        callback(done);
+      },
+      undefined,
+      () => statement,
+    );
   }
 
   private async withSecrets(records: Model[]): Promise<string[]> {

@@ -31,8 +31,14 @@ async function areas(settings: Record<string, string> = {}) {
     { ClientID: 6, PdkID: 5, FarmID: -20, Pdk: 'E', AArea: 1, IsCurrent: 1 },
     { ClientID: 5, PdkID: 6, FarmID: 1, Pdk: 'Tiny', AArea: 0.0005, IsCurrent: 1 },
   ]);
-  await insertRows('CropNames', [{ CropID: 1, CropName: 'Wheat' }, { CropID: 2, CropName: 'Barley' }]);
-  await insertRows('CropVarieties', [{ CropID: 1, VarietyID: 11, Variety: 'Mace' }, { CropID: 2, VarietyID: 21, Variety: 'Spartacus' }]);
+  await insertRows('CropNames', [
+    { CropID: 1, CropName: 'Wheat' },
+    { CropID: 2, CropName: 'Barley' },
+  ]);
+  await insertRows('CropVarieties', [
+    { CropID: 1, VarietyID: 11, Variety: 'Mace' },
+    { CropID: 2, VarietyID: 21, Variety: 'Spartacus' },
+  ]);
   await insertRows('CropStats', [
     { ClientID: 5, PdkID: 1, Year: '2015', CropCode: 'A', CropId: 1, VarietyId: 11, Area: 60, IsActive: 1 },
     { ClientID: 5, PdkID: 1, Year: '2015', CropCode: 'B', CropId: 2, VarietyId: 21, Area: 30, IsActive: 1 },
@@ -41,7 +47,7 @@ async function areas(settings: Record<string, string> = {}) {
 }
 
 describe('cropped and uncropped areas', () => {
-  it('writes the line text in SQL and sorts by the review list\'s setting', async () => {
+  it("writes the line text in SQL and sorts by the review list's setting", async () => {
     await areas();
     await load(croppedAreasListStore);
     expect(values(croppedAreasListStore, 'DisplayField', 'Pdk', 'Emitters')).toEqual([
@@ -81,7 +87,11 @@ describe('cropped and uncropped areas', () => {
 
 describe('paddock lists by farm', () => {
   it.each([
-    ['no farm chosen: farms above 0 and below -10', undefined, ['a:North (100.0Ha)', 'B:North (50.0Ha)', 'Tiny:North (0.0005Ha)', 'D:Shared (1.0Ha)']],
+    [
+      'no farm chosen: farms above 0 and below -10',
+      undefined,
+      ['a:North (100.0Ha)', 'B:North (50.0Ha)', 'Tiny:North (0.0005Ha)', 'D:Shared (1.0Ha)'],
+    ],
     ['farm -20, every client, no areas', '-20', ['D:Shared', 'E:Shared']],
     ['farm -5', '-5', ['C:Spare (12.0Ha)']],
   ])('paddock list with %s', async (_case, farm, lines) => {
@@ -110,7 +120,7 @@ describe('perennial rows', () => {
     await insertRows('PerennialRowDetail', [{ ClientID: 5, PerennialID: 40, SectionID: 1, RowID: 9, RowNumber: '9', VineSpace: 200 }]);
   }
 
-  it('works out each row\'s area in hectares and acres', async () => {
+  it("works out each row's area in hectares and acres", async () => {
     await rows();
     await load(croppedAreasRowsListStore, { ClientID: 5, PdkID: '1,2', PerennialID: '40' });
     const [row] = croppedAreasRowsListStore.getRange();
@@ -118,7 +128,11 @@ describe('perennial rows', () => {
     expect(row.get('Area_Ac')).toBeCloseTo(300 / 43560);
   });
 
-  it.each([['1) OR (1=1', '40'], ['1', '40; DROP TABLE PdkStats'], ['', '40']])('lists nothing for keys %s / %s that are not whole numbers', async (pdk, perennial) => {
+  it.each([
+    ['1) OR (1=1', '40'],
+    ['1', '40; DROP TABLE PdkStats'],
+    ['', '40'],
+  ])('lists nothing for keys %s / %s that are not whole numbers', async (pdk, perennial) => {
     await rows();
     await load(croppedAreasRowsListStore, { ClientID: 5, PdkID: pdk, PerennialID: perennial });
     expect(croppedAreasRowsListStore.getCount()).toBe(0);

@@ -87,10 +87,12 @@ export class UncroppedAreasListProxy extends DataProxy {
     const remainder = new Conditions();
     farmRule(remainder, 'p.FarmID');
     clientRule(remainder, 'p.ClientID');
-    whole.add('p.AArea > 0.001').add('NOT EXISTS (SELECT 1 FROM CropStats c WHERE c.PdkID = p.PdkID AND c.ClientID = p.ClientID AND c.Year = ?)', year);
+    whole
+      .add('p.AArea > 0.001')
+      .add('NOT EXISTS (SELECT 1 FROM CropStats c WHERE c.PdkID = p.PdkID AND c.ClientID = p.ClientID AND c.Year = ?)', year);
     const sql =
       "SELECT p.Pdk || ':' || f.Farm || ' (' || round(p.AArea - SUM(s.Area), 3) || ? || ')' AS DisplayField, p.ClientID, p.FarmID, p.Pdk, f.Farm, p.PdkID," +
-      " COALESCE(p.TotalEmmitters, 0) AS Emitters, p.AArea - SUM(s.Area) AS Area, p.AArea - SUM(s.Area) AS UserArea, p.AArea - SUM(s.Area) AS PlantedArea," +
+      ' COALESCE(p.TotalEmmitters, 0) AS Emitters, p.AArea - SUM(s.Area) AS Area, p.AArea - SUM(s.Area) AS UserArea, p.AArea - SUM(s.Area) AS PlantedArea,' +
       " '@' AS CropCode, '@' AS OriginalCropCode, ' - ' AS CropName, ' - ' AS Variety" +
       ` FROM ${PADDOCK_FARM} JOIN CropStats s ON s.PdkID = p.PdkID AND s.ClientID = p.ClientID AND s.IsActive = 1 AND s.Year = ?` +
       `${remainder.sql()} GROUP BY p.ClientID, p.PdkID HAVING p.AArea - SUM(s.Area) > 0.01` +

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
-import { consumablesPricesStore, consumablesStore, fertilizersStore, packagesStore, stockFeedStore, sundriesStore, unitsStore } from '../stores/sharedStores';
+import {
+  consumablesPricesStore,
+  consumablesStore,
+  fertilizersStore,
+  packagesStore,
+  stockFeedStore,
+  sundriesStore,
+  unitsStore,
+} from '../stores/sharedStores';
 import { enterprise, insertRows, load, openFixture, run, settle, STANDARD, values, type FixtureOptions } from '../testFixture';
 
 const units = [
@@ -48,14 +56,25 @@ describe('consumable lists', () => {
     await withConsumables({ config: STANDARD });
     await load(fertilizersStore);
     await load(consumablesStore, { Type: 'Chemicals' });
-    expect(values(consumablesStore, 'ApplicationUnit', 'PurchaseUnit', 'LongApplUnit', 'Scaler')[0]).toEqual({ ApplicationUnit: 'mL', PurchaseUnit: 'L', LongApplUnit: 'Millilitres', Scaler: 0.001 });
+    expect(values(consumablesStore, 'ApplicationUnit', 'PurchaseUnit', 'LongApplUnit', 'Scaler')[0]).toEqual({
+      ApplicationUnit: 'mL',
+      PurchaseUnit: 'L',
+      LongApplUnit: 'Millilitres',
+      Scaler: 0.001,
+    });
     expect(fertilizersStore.getCount()).toBe(2);
   });
 
   it.each([
     // Gaucho's only price row is client 7's, so client 5 does not see it.
     [5, [['Roundup', 5, 12]]],
-    [0, [['Gaucho', 7, 30], ['Roundup', 5, 12]]],
+    [
+      0,
+      [
+        ['Gaucho', 7, 30],
+        ['Roundup', 5, 12],
+      ],
+    ],
   ])('in enterprise mode with client %i prices by the client rows', async (client, expected) => {
     await withConsumables(enterprise(client));
     await load(consumablesStore, { Type: 'Chemicals' });
@@ -85,7 +104,10 @@ describe('consumable writes', () => {
   it('title-cases and cuts a new name to 48 characters, skips a nameless record and reports success', async () => {
     await withConsumables({ config: STANDARD });
     const long = 'liquid UREA ' + 'x'.repeat(60);
-    const records = [createRecord('consumablesModel', { ConID: 50, Consumable: long, Type: 1, PurchUnits: 1 }), createRecord('consumablesModel', { ConID: 51, Consumable: '' })];
+    const records = [
+      createRecord('consumablesModel', { ConID: 50, Consumable: long, Type: 1, PurchUnits: 1 }),
+      createRecord('consumablesModel', { ConID: 51, Consumable: '' }),
+    ];
     consumablesStore.add(records);
     consumablesStore.sync();
     await settle();
@@ -100,17 +122,26 @@ describe('consumable writes', () => {
     consumablesStore.update({ ClientID: 5, ConID: 10, Cost: 3 });
     consumablesPricesStore.update({ ClientID: 5, ConID: 10, Cost: 4 });
     await settle();
-    expect(await run('SELECT ClientID, Cost FROM Consumables WHERE ConID = 10 ORDER BY ClientID')).toEqual([{ ClientID: 0, Cost: 3 }, { ClientID: 9, Cost: 8 }]);
+    expect(await run('SELECT ClientID, Cost FROM Consumables WHERE ConID = 10 ORDER BY ClientID')).toEqual([
+      { ClientID: 0, Cost: 3 },
+      { ClientID: 9, Cost: 8 },
+    ]);
     expect(await run('SELECT Cost FROM ConsumablesPrices WHERE ConID = 10')).toEqual([{ Cost: 4 }]);
   });
 
   it('gives each new package its own identifier, of client 0 in enterprise mode', async () => {
     await withConsumables(enterprise(5));
-    packagesStore.add([{ PackName: 'drum', UnitID: 1, Multiples: 20, ClientID: 5 }, { PackName: 'bag', UnitID: 1, Multiples: 25 }]);
+    packagesStore.add([
+      { PackName: 'drum', UnitID: 1, Multiples: 20, ClientID: 5 },
+      { PackName: 'bag', UnitID: 1, Multiples: 25 },
+    ]);
     packagesStore.sync();
     await settle();
     const rows = await run('SELECT ClientID, PackName, PackID FROM Packages ORDER BY PackID');
-    expect(rows.map((r) => [r.ClientID, r.PackName])).toEqual([[0, 'drum'], [0, 'bag']]);
+    expect(rows.map((r) => [r.ClientID, r.PackName])).toEqual([
+      [0, 'drum'],
+      [0, 'bag'],
+    ]);
     expect(rows[0].PackID).not.toBe(rows[1].PackID);
     await run('UPDATE Packages SET HarvestUnit = 1 WHERE PackName = ?', ['bag']);
     await load(packagesStore, { HarvestUnit: true });

@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { cd_userInvTrackingStore, inv_consumableStore, inv_locationStore, inventoryListStore, invTrackingEditStore, invTrackingStore } from '../stores/inventoryStores';
+import {
+  cd_userInvTrackingStore,
+  inv_consumableStore,
+  inv_locationStore,
+  inventoryListStore,
+  invTrackingEditStore,
+  invTrackingStore,
+} from '../stores/inventoryStores';
 import { chemRecsBatchStore, HarDsLstStore } from '../stores/sharedStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
 import { invtrackglobals } from '../writers/invtrackglobals';
 
 async function stock() {
   await openFixture(enterprise(5));
-  await insertRows('Units', [{ UnitID: 1, Unit: 'L', Scale: 1, IsMetric: 1 }, { UnitID: 2, Unit: 'kg', Scale: 1, IsMetric: 1 }]);
+  await insertRows('Units', [
+    { UnitID: 1, Unit: 'L', Scale: 1, IsMetric: 1 },
+    { UnitID: 2, Unit: 'kg', Scale: 1, IsMetric: 1 },
+  ]);
   await insertRows('Consumables', [
     { ClientID: 0, ConID: 1, Consumable: 'Urea', Type: 1, PurchUnits: 2, CurrentlyInUse: 1 },
     { ClientID: 0, ConID: 2, Consumable: 'MAP', Type: 9, PurchUnits: 2, CurrentlyInUse: 1 },
@@ -62,8 +72,13 @@ describe('inventory list', () => {
     ]);
     inventoryListStore.sync();
     await settle();
-    const rows = await run("SELECT InventoryID, VarietyID, BatchNo, UseThisCost FROM Inventory WHERE TransactionType = 'T' AND Quantity IN (-4, 4) ORDER BY Quantity");
-    expect(rows.map((r) => [r.VarietyID, r.BatchNo, r.UseThisCost])).toEqual([[null, null, 1], [null, null, 0]]);
+    const rows = await run(
+      "SELECT InventoryID, VarietyID, BatchNo, UseThisCost FROM Inventory WHERE TransactionType = 'T' AND Quantity IN (-4, 4) ORDER BY Quantity",
+    );
+    expect(rows.map((r) => [r.VarietyID, r.BatchNo, r.UseThisCost])).toEqual([
+      [null, null, 1],
+      [null, null, 0],
+    ]);
     expect(rows[0].InventoryID).toBe(rows[1].InventoryID);
     inventoryListStore.destroy({ InventoryID: rows[0].InventoryID as number, ClientID: 5 });
     await settle();
@@ -72,10 +87,14 @@ describe('inventory list', () => {
 
   it('keeps the movement number a harvest transfer gives its stock row, so the movement finds that row again', async () => {
     await stock();
-    inventoryListStore.add([{ ClientID: 5, InventoryID: 4321, VarietyID: 11, Quantity: 10, LocID: 7, BatchNo: 'B7', TransactionType: 'P', Purchase: 1 }]);
+    inventoryListStore.add([
+      { ClientID: 5, InventoryID: 4321, VarietyID: 11, Quantity: 10, LocID: 7, BatchNo: 'B7', TransactionType: 'P', Purchase: 1 },
+    ]);
     inventoryListStore.sync();
     await settle();
-    expect(await run("SELECT InventoryID, VarietyID, BatchNo FROM Inventory WHERE BatchNo = 'B7'")).toEqual([{ InventoryID: 4321, VarietyID: 11, BatchNo: 'B7' }]);
+    expect(await run("SELECT InventoryID, VarietyID, BatchNo FROM Inventory WHERE BatchNo = 'B7'")).toEqual([
+      { InventoryID: 4321, VarietyID: 11, BatchNo: 'B7' },
+    ]);
   });
 
   it('offers consumables by their client in enterprise mode and current varieties, sorted by name', async () => {
@@ -96,13 +115,21 @@ describe('location filter', () => {
       { ClientID: 5, HarvDestId: 9, Destination: 'Buyer', OnFarm: 0, InventoryStore: 0 },
     ]);
     const waited = new Promise<string[]>((resolve) => {
-      inv_locationStore.on('load', (store: typeof inv_locationStore) => resolve(store.getRange().map((r) => String(r.get('Destination')))), undefined, { single: true });
+      inv_locationStore.on(
+        'load',
+        (store: typeof inv_locationStore) => resolve(store.getRange().map((r) => String(r.get('Destination')))),
+        undefined,
+        { single: true },
+      );
     });
     invtrackglobals.setLocationFilter(false, false);
     expect(await waited).toEqual(['Agent', 'Shed']);
     invtrackglobals.setLocationFilter(true, true);
     await settle();
-    expect(values(HarDsLstStore, 'Destination', 'LocID')).toEqual([{ Destination: '*ALL*', LocID: -1 }, { Destination: 'Agent', LocID: 8 }]);
+    expect(values(HarDsLstStore, 'Destination', 'LocID')).toEqual([
+      { Destination: '*ALL*', LocID: -1 },
+      { Destination: 'Agent', LocID: 8 },
+    ]);
     expect(values(inv_locationStore, 'Destination')).toEqual([{ Destination: '*ALL*' }, { Destination: 'Agent' }]);
   });
 });
@@ -136,7 +163,7 @@ describe('batch and location tracking', () => {
     ]);
   });
 
-  it('reads a job\'s recorded shares back once per load, seed in kilograms with its dressings', async () => {
+  it("reads a job's recorded shares back once per load, seed in kilograms with its dressings", async () => {
     await stock();
     await insertRows('CropRecs', [{ ClientID: 5, JobNo: 30, VarietyID: 11, BatchID: 60 }]);
     await insertRows('ChemRecs', [{ ClientID: 5, JobNo: 30, ConId: 3, BatchID: 61, SeedDressingsKey: 1 }]);

@@ -18,21 +18,87 @@ const ITEM_JOINS =
   ' LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
   ' LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID';
 
-const TYPE_NAMES: Record<number, string> = { 1: 'Fertilizers', 9: 'Fertilizers', 2: 'Chemicals', 4: 'Sundries', 16: 'Vet Treatments', 32: 'Supplementary Feeds' };
+const TYPE_NAMES: Record<number, string> = {
+  1: 'Fertilizers',
+  9: 'Fertilizers',
+  2: 'Chemicals',
+  4: 'Sundries',
+  16: 'Vet Treatments',
+  32: 'Supplementary Feeds',
+};
 
 export function typeName(type: unknown): string {
   return TYPE_NAMES[Number(type)] ?? 'Crop Seed';
 }
 
 const LIST_COLUMNS = [
-  'i.ClientID', 'i.TheDate', 'i.dbPostDate', 'i.InventoryID', "CASE WHEN i.VarietyID > 0 THEN n.CropName || '/' || v.Variety ELSE c.Consumable END AS Consumable",
-  'i.Package', `${ITEM_ID} AS ConID`, 'i.VarietyID', `${ITEM_TYPE} AS ConType`, 'i.BatchNo', 'h.Destination AS Location', 'i.LocID', `${ITEM_UNIT} AS Unit`,
-  'i.Quantity', 'i.TransactionType', 'i.ManufactureDate', 'i.ExpieryDate', 'i.UseThisCost', 'i.PackID', 'i.VendorDeclaration', 'i.ManufacturerID',
-  'i.SupplierID', 'i.Comment', 'i.LabrID', 'i.Cost', 'i.ChemWithHold', 'i.REI',
+  'i.ClientID',
+  'i.TheDate',
+  'i.dbPostDate',
+  'i.InventoryID',
+  "CASE WHEN i.VarietyID > 0 THEN n.CropName || '/' || v.Variety ELSE c.Consumable END AS Consumable",
+  'i.Package',
+  `${ITEM_ID} AS ConID`,
+  'i.VarietyID',
+  `${ITEM_TYPE} AS ConType`,
+  'i.BatchNo',
+  'h.Destination AS Location',
+  'i.LocID',
+  `${ITEM_UNIT} AS Unit`,
+  'i.Quantity',
+  'i.TransactionType',
+  'i.ManufactureDate',
+  'i.ExpieryDate',
+  'i.UseThisCost',
+  'i.PackID',
+  'i.VendorDeclaration',
+  'i.ManufacturerID',
+  'i.SupplierID',
+  'i.Comment',
+  'i.LabrID',
+  'i.Cost',
+  'i.ChemWithHold',
+  'i.REI',
 ];
 
-const WRITTEN = ['ClientID', 'TheDate', 'Quantity', 'LocID', 'LabrID', 'TransactionType', 'Comment', 'PackID', 'Purchase', 'SupplierID', 'ManufacturerID', 'ExpieryDate', 'ManufactureDate', 'VendorDeclaration', 'ChemWithHold', 'REI', 'Cost'];
-const UPDATED = ['TheDate', 'Quantity', 'ConID', 'VarietyID', 'LocID', 'LabrID', 'Comment', 'ManufactureDate', 'ExpieryDate', 'UseThisCost', 'PackID', 'VendorDeclaration', 'ManufacturerID', 'SupplierID', 'Cost', 'ChemWithHold', 'BatchNo'];
+const WRITTEN = [
+  'ClientID',
+  'TheDate',
+  'Quantity',
+  'LocID',
+  'LabrID',
+  'TransactionType',
+  'Comment',
+  'PackID',
+  'Purchase',
+  'SupplierID',
+  'ManufacturerID',
+  'ExpieryDate',
+  'ManufactureDate',
+  'VendorDeclaration',
+  'ChemWithHold',
+  'REI',
+  'Cost',
+];
+const UPDATED = [
+  'TheDate',
+  'Quantity',
+  'ConID',
+  'VarietyID',
+  'LocID',
+  'LabrID',
+  'Comment',
+  'ManufactureDate',
+  'ExpieryDate',
+  'UseThisCost',
+  'PackID',
+  'VendorDeclaration',
+  'ManufacturerID',
+  'SupplierID',
+  'Cost',
+  'ChemWithHold',
+  'BatchNo',
+];
 
 /** An item id of 0 means no item of that kind. */
 function itemId(value: unknown): SqlValue {

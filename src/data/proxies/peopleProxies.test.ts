@@ -38,7 +38,11 @@ describe('people and firm lists', () => {
   ])('lists %s', async (_name, store, expected) => {
     await withPeople({ config: STANDARD });
     await load(store());
-    expect(store().getRange().map((r) => r.get('Supplier'))).toEqual(expected);
+    expect(
+      store()
+        .getRange()
+        .map((r) => r.get('Supplier')),
+    ).toEqual(expected);
   });
 
   it('narrows the list to one role flag and ignores any other supplierType text', async () => {
@@ -50,10 +54,20 @@ describe('people and firm lists', () => {
   });
 
   it.each([
-    [0, [['Smith [S]', 5], ['Smith [S]', 8], ['McDonald [C]', 0]]],
+    [
+      0,
+      [
+        ['Smith [S]', 5],
+        ['Smith [S]', 8],
+        ['McDonald [C]', 0],
+      ],
+    ],
     [5, [['Smith [S]', 5]]],
   ])('in enterprise mode with client %i lists a row per client link', async (client, expected) => {
-    await withPeople(enterprise(client), [{ ClientID: 5, SupplierID: 1 }, { ClientID: 8, SupplierID: 1 }]);
+    await withPeople(enterprise(client), [
+      { ClientID: 5, SupplierID: 1 },
+      { ClientID: 8, SupplierID: 1 },
+    ]);
     await load(staffAndContractorsStore);
     const rows = staffAndContractorsStore.getRange().map((r) => [r.get('Supplier'), r.get('ClientID')]);
     expect(rows.sort()).toEqual([...expected].sort());
@@ -64,6 +78,9 @@ describe('people and firm lists', () => {
     const { records } = await load(vendorsStore);
     expect(records.map((r) => r.get('id'))).toEqual([1]);
     await load(staffAndContractorsStore);
-    expect(staffAndContractorsStore.getRange().map((r) => [r.get('id'), r.get('HourlyRate')])).toEqual([[1, 0], [2, 30]]);
+    expect(staffAndContractorsStore.getRange().map((r) => [r.get('id'), r.get('HourlyRate')])).toEqual([
+      [1, 0],
+      [2, 30],
+    ]);
   });
 });

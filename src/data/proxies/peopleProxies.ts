@@ -42,7 +42,9 @@ function peopleStatement(list: PeopleList, operation: Operation): { sql: string;
   }
   const sql =
     `SELECT ${display} AS Supplier, s.SupplierID, s.Is_Staff, s.Is_Vendor, s.Is_Client, s.Is_Contractor, s.Is_Manufacturer, s.HourlyRate` +
-    (enterprise ? `, ${effective} AS ClientID FROM InvSuppliers s LEFT JOIN ClientInvSupplier c ON c.SupplierID = s.SupplierID` : ' FROM InvSuppliers s') +
+    (enterprise
+      ? `, ${effective} AS ClientID FROM InvSuppliers s LEFT JOIN ClientInvSupplier c ON c.SupplierID = s.SupplierID`
+      : ' FROM InvSuppliers s') +
     ` WHERE ${where.join(' AND ')} ORDER BY ${list.order.replace('{name}', display)}`;
   return { sql, params };
 }

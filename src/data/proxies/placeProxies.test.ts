@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { ConfigLocation } from '../../core/config/configLocation';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { sharedHelper } from '../writers/sharedHelper';
-import { chemRecsBatchStore, cropVarietiesPricesStore, cropVarietiesStore, farmsStore, HarDsLstStore, jobNotesStore, jobsConvertedStore, offFarmStore, QuarantinedPaddocksStore } from '../stores/sharedStores';
+import {
+  chemRecsBatchStore,
+  cropVarietiesPricesStore,
+  cropVarietiesStore,
+  farmsStore,
+  HarDsLstStore,
+  jobNotesStore,
+  jobsConvertedStore,
+  offFarmStore,
+  QuarantinedPaddocksStore,
+} from '../stores/sharedStores';
 import { inv_consumableStore } from '../stores/inventoryStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
 import { registerController } from '../../platform/ui/app/dispatch';
@@ -69,7 +79,10 @@ describe('harvest destinations and locations', () => {
   it('offers the client\'s destination firms by supplier id, and no "*ALL*" row over an empty table', async () => {
     await destinations(5);
     await load(offFarmStore, { offFarmDestinations: true });
-    expect(values(offFarmStore, 'Destination', 'LocID')).toEqual([{ Destination: 'Buyer', LocID: 2 }, { Destination: 'Mill', LocID: 70 }]);
+    expect(values(offFarmStore, 'Destination', 'LocID')).toEqual([
+      { Destination: 'Buyer', LocID: 2 },
+      { Destination: 'Mill', LocID: 70 },
+    ]);
     await run('DELETE FROM HarDsLst');
     await load(HarDsLstStore, { includeAll: true });
     expect(HarDsLstStore.getCount()).toBe(0);
@@ -79,7 +92,10 @@ describe('harvest destinations and locations', () => {
 describe('job notes, conversions, variety costs and batch shares', () => {
   it('runs the next step after saving notes, and continues an edit only once the old notes are gone', async () => {
     await openFixture(enterprise(5));
-    await insertRows('JobNotes', [{ ClientID: 5, JobNo: 100, Notes: 'old' }, { ClientID: 5, JobNo: 101, Notes: 'keep' }]);
+    await insertRows('JobNotes', [
+      { ClientID: 5, JobNo: 100, Notes: 'old' },
+      { ClientID: 5, JobNo: 101, Notes: 'keep' },
+    ]);
     const steps: string[] = [];
     registerController('notesChain', Object.assign(new Controller(), { next: () => steps.push('next') }));
     const request = { controller: 'notesChain', action: 'next', options: { ClientID: 5, JobNo: 100 } };
@@ -92,7 +108,10 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     );
     await settle();
     expect(steps).toEqual(['next']);
-    expect(await run('SELECT JobNo, Notes FROM JobNotes ORDER BY JobNo')).toEqual([{ JobNo: 100, Notes: 'new' }, { JobNo: 101, Notes: 'keep' }]);
+    expect(await run('SELECT JobNo, Notes FROM JobNotes ORDER BY JobNo')).toEqual([
+      { JobNo: 100, Notes: 'new' },
+      { JobNo: 101, Notes: 'keep' },
+    ]);
     jobNotesStore.removeAll();
     sharedHelper.saveJobNotes(request);
     expect(steps).toEqual(['next', 'next']);
@@ -113,7 +132,7 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     expect(scope.calls).toEqual([[request, 'next'], [7]]);
   });
 
-  it('reads a conversion\'s job-level row only', async () => {
+  it("reads a conversion's job-level row only", async () => {
     await openFixture(enterprise(5));
     await insertRows('JobsConverted', [
       { ClientID: 5, FromJobNo: 1, ToJobNo: 2, TableName: '', URI: 'C' },
@@ -123,7 +142,7 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     expect(values(jobsConvertedStore, 'FromJobNo', 'TableName')).toEqual([{ FromJobNo: 1, TableName: '' }]);
   });
 
-  it('changes a shared variety\'s seed cost only through the store without client prices, where the lists read it', async () => {
+  it("changes a shared variety's seed cost only through the store without client prices, where the lists read it", async () => {
     await openFixture(enterprise(5));
     await insertRows('Units', [{ UnitID: 2, Unit: 'kg', Scale: 1, IsMetric: 1 }]);
     await insertRows('CropNames', [{ CropID: 1, CropName: 'Wheat' }]);
@@ -134,20 +153,34 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     const costs = () => run('SELECT ClientID, SeedCost FROM CropVarieties ORDER BY ClientID');
     cropVarietiesPricesStore.update({ ClientID: 5, VarietyID: 8, Cost: 2 });
     await settle();
-    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 1 }, { ClientID: 6, SeedCost: 1 }]);
+    expect(await costs()).toEqual([
+      { ClientID: 0, SeedCost: 1 },
+      { ClientID: 6, SeedCost: 1 },
+    ]);
     cropVarietiesStore.update({ ClientID: 5, VarietyID: 8, Cost: 3 });
     await settle();
-    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 3 }, { ClientID: 6, SeedCost: 1 }]);
+    expect(await costs()).toEqual([
+      { ClientID: 0, SeedCost: 3 },
+      { ClientID: 6, SeedCost: 1 },
+    ]);
     cropVarietiesPricesStore.update({ ClientID: 6, VarietyID: 8, Cost: 4 });
     await settle();
-    expect(await costs()).toEqual([{ ClientID: 0, SeedCost: 3 }, { ClientID: 6, SeedCost: 4 }]);
+    expect(await costs()).toEqual([
+      { ClientID: 0, SeedCost: 3 },
+      { ClientID: 6, SeedCost: 4 },
+    ]);
     await load(inv_consumableStore);
-    expect(values(inv_consumableStore, 'ClientID', 'Cost')).toEqual([{ ClientID: 0, Cost: 3 }, { ClientID: 6, Cost: 4 }]);
+    expect(values(inv_consumableStore, 'ClientID', 'Cost')).toEqual([
+      { ClientID: 0, Cost: 3 },
+      { ClientID: 6, Cost: 4 },
+    ]);
   });
 
   it('marks both modules changed when batch shares are written', async () => {
     await openFixture(enterprise(5));
-    chemRecsBatchStore.add(createRecord('chemRecsBatchModel', { ClientID: 5, BatchID: 9, BatchNo: 'B1', LocID: 1, Quantity: 2, BatchPC: 100, URI: '-' }));
+    chemRecsBatchStore.add(
+      createRecord('chemRecsBatchModel', { ClientID: 5, BatchID: 9, BatchNo: 'B1', LocID: 1, Quantity: 2, BatchPC: 100, URI: '-' }),
+    );
     chemRecsBatchStore.sync();
     await settle();
     expect(await run('SELECT BatchID, BatchNo, URI FROM ChemRecsBatch')).toEqual([{ BatchID: 9, BatchNo: 'B1', URI: '-' }]);

@@ -46,7 +46,9 @@ const DESTINATION_CONDITIONS: Record<string, string> = {
 export class HarDsLstProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const client = global.getClientID();
-    const where = Object.keys(DESTINATION_CONDITIONS).filter((name) => isOn(operation[name])).map((name) => DESTINATION_CONDITIONS[name]);
+    const where = Object.keys(DESTINATION_CONDITIONS)
+      .filter((name) => isOn(operation[name]))
+      .map((name) => DESTINATION_CONDITIONS[name]);
     const params: SqlValue[] = [];
     if (client !== 0) {
       where.push('ClientID = ?');

@@ -5,7 +5,10 @@
 export function parseKeyList(value: unknown): number[] | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? [value] : undefined;
   if (typeof value !== 'string') return undefined;
-  const items = value.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  const items = value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
   if (items.length === 0 || !items.every((item) => /^-?\d+$/.test(item))) return undefined;
   return items.map(Number);
 }

@@ -34,7 +34,8 @@ class PendingProxy extends ImmediateProxy {
     if (this.told) return;
     this.told = true;
     const type = String(this.config.type);
-    if (LATER_MODULE_PROXY_TYPES.has(type)) log.info(`Proxy type "${type}" comes with a module that is not part of this build: its stores stay empty`);
+    if (LATER_MODULE_PROXY_TYPES.has(type))
+      log.info(`Proxy type "${type}" comes with a module that is not part of this build: its stores stay empty`);
     else log.error(`Wiring fault: proxy type "${type}" is named by a model but registered by no module; its stores stay empty`);
   }
 }

@@ -124,8 +124,13 @@ export function createCropDiarySelectionStores(): void {
   const row = (text: string, value: number, icon: string) => ({ text, value, icon });
   Cropdiary_homelistStoreCD1 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Add Activities', 1, _AddRecordsImg)]);
   Cropdiary_homelistStoreCD2 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Add Plans', 2, _AddRecordsImg)]);
-  Cropdiary_homelistStoreKL = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row('Recommendations', 3, _AddRecordsImg), row('Crop Monitoring', 8, _AddRecordsImg)]);
-  Cropdiary_homelistStore1 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [row(isKelbrin() ? 'Review/Edit' : 'Review/Edit/Convert', 4, _EditRecordsImg)]);
+  Cropdiary_homelistStoreKL = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [
+    row('Recommendations', 3, _AddRecordsImg),
+    row('Crop Monitoring', 8, _AddRecordsImg),
+  ]);
+  Cropdiary_homelistStore1 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore1', [
+    row(isKelbrin() ? 'Review/Edit' : 'Review/Edit/Convert', 4, _EditRecordsImg),
+  ]);
   Cropdiary_homelistStore2 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Historical Records', 5, _HistoryImg)]);
   Cropdiary_homelistStore4 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Reports', 7, _Notes)]);
   Cropdiary_homelistStore3 = menuStore('Cropdiary_homelistModel', 'Cropdiary_homelistStore2', [row('Settings', 6, _SettingsImg)]);

@@ -22,7 +22,10 @@ export let tmk_userSelectedTeamMembersStore: Store;
 export let tmk_userSelectedWorkList: Store;
 export let timeKeeper_homelistStore: Store;
 
-const newestFirst = [{ property: 'TheDate', direction: 'DESC' as const }, { property: 'dbPostDate', direction: 'DESC' as const }];
+const newestFirst = [
+  { property: 'TheDate', direction: 'DESC' as const },
+  { property: 'dbPostDate', direction: 'DESC' as const },
+];
 const row = (text: string, value: number, icon: string) => ({ text, value, icon });
 
 export function createFieldLogStores(): void {

@@ -24,8 +24,18 @@ export let ItemsDoneListStore: Store;
 export let st_homelistStore: Store;
 
 const CHEMICAL_TYPES: [string, string][] = [
-  ['Adjuvant', 'A'], ['Attractant', 'T'], ['Defoliant', 'D'], ['Fungicide', 'F'], ['Herbicide', 'H'], ['Insecticide', 'I'],
-  ['Organic', 'G'], ['Regulator', 'R'], ['Rodenticide', 'E'], ['Seed Dressing', 'S'], ['Spraying Oil', 'O'], ['Wetting Agent', 'W'],
+  ['Adjuvant', 'A'],
+  ['Attractant', 'T'],
+  ['Defoliant', 'D'],
+  ['Fungicide', 'F'],
+  ['Herbicide', 'H'],
+  ['Insecticide', 'I'],
+  ['Organic', 'G'],
+  ['Regulator', 'R'],
+  ['Rodenticide', 'E'],
+  ['Seed Dressing', 'S'],
+  ['Spraying Oil', 'O'],
+  ['Wetting Agent', 'W'],
 ];
 
 /** A stock-take item's header: its type, and with location tracking also its location. */
@@ -34,7 +44,10 @@ function stockTakeGroup(record: Model): string {
   return global.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
 }
 
-const stockTakeOrder = [{ property: 'ConTypeName', direction: 'ASC' as const }, { property: 'Consumable', direction: 'ASC' as const }];
+const stockTakeOrder = [
+  { property: 'ConTypeName', direction: 'ASC' as const },
+  { property: 'Consumable', direction: 'ASC' as const },
+];
 
 export function createInventoryStores(): void {
   inventoryListStore = store({ model: 'inventoryListModel', getGroupString: (record) => _(String(record.get('ConTypeName') ?? '')) });

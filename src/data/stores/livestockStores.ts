@@ -44,5 +44,9 @@ export function createLivestockStores(): void {
   LS_ActivityStore = store({ model: 'LS_ActivityModel' });
   LS_QuarantineStore = store({ model: 'LS_QuarantineModel' });
   LS_CategoryNumbersStore = store({ model: 'LS_CategoryNumbersModel' });
-  lsd_homelistStore = menuStore('lsd_homelistModel', 'lsd_homelistStore', LIVESTOCK_MENU_ROWS.map((row) => ({ ...row })));
+  lsd_homelistStore = menuStore(
+    'lsd_homelistModel',
+    'lsd_homelistStore',
+    LIVESTOCK_MENU_ROWS.map((row) => ({ ...row })),
+  );
 }

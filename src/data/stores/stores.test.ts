@@ -15,10 +15,22 @@ import { lookupStore } from '../../platform/ui/data/storeRegistry';
 describe('models', () => {
   it('converts values by field type and keeps undeclared columns', async () => {
     await openFixture({ config: STANDARD });
-    const record = createRecord('cropRecsModel', { JobNo: '12.7', Area: '', MainCrop: '1', Applied: 'yes', TheDate: '2015-03-07 10:00:00', Extra: 'kept' });
-    expect([record.get('JobNo'), record.get('Area'), record.get('MainCrop'), record.get('Applied'), record.get('TheDate'), record.get('Extra')]).toEqual([
-      12, 0, true, false, '2015-03-07 10:00:00', 'kept',
-    ]);
+    const record = createRecord('cropRecsModel', {
+      JobNo: '12.7',
+      Area: '',
+      MainCrop: '1',
+      Applied: 'yes',
+      TheDate: '2015-03-07 10:00:00',
+      Extra: 'kept',
+    });
+    expect([
+      record.get('JobNo'),
+      record.get('Area'),
+      record.get('MainCrop'),
+      record.get('Applied'),
+      record.get('TheDate'),
+      record.get('Extra'),
+    ]).toEqual([12, 0, true, false, '2015-03-07 10:00:00', 'kept']);
     const mob = createRecord('LS_StkdPdksListModel', { Tally: 5, CurrentMobTally: 5 });
     mob.set('CurrentMobTally', 3);
     expect(mob.dirty).toBe(false);
@@ -27,7 +39,7 @@ describe('models', () => {
     expect(createRecord('LS_TreatmentsListModel').get('TheDate')).toBeInstanceOf(Date);
   });
 
-  it('checks a new consumable\'s required fields in the declared order', async () => {
+  it("checks a new consumable's required fields in the declared order", async () => {
     await openFixture({ config: STANDARD });
     const errors = createRecord('consumablesModel', {}).validate();
     expect(errors.items.map((e) => e.message)).toEqual(['Select Inventory Type', 'Enter Consumable Name', 'Select Purchase Units']);
@@ -72,11 +84,21 @@ describe('stores', () => {
 
   it('groups review lists by day, month lists by month, and stock takes by type and location', async () => {
     await openFixture({ config: STANDARD });
-    selection.chemRecsReviewListStore.add([{ TheDate: '2015-03-07 08:00:00', JobNo: 1 }, { TheDate: '2015-03-07 17:00:00', JobNo: 2 }, { TheDate: '2015-03-09 08:00:00', JobNo: 3 }]);
-    expect(selection.chemRecsReviewListStore.getGroups().map((g) => [g.name, g.children.length])).toEqual([['Sat 07 Mar 2015', 2], ['Mon 09 Mar 2015', 1]]);
+    selection.chemRecsReviewListStore.add([
+      { TheDate: '2015-03-07 08:00:00', JobNo: 1 },
+      { TheDate: '2015-03-07 17:00:00', JobNo: 2 },
+      { TheDate: '2015-03-09 08:00:00', JobNo: 3 },
+    ]);
+    expect(selection.chemRecsReviewListStore.getGroups().map((g) => [g.name, g.children.length])).toEqual([
+      ['Sat 07 Mar 2015', 2],
+      ['Mon 09 Mar 2015', 1],
+    ]);
     jottingsListStore.loadData([{ TheDate: '2014-08-15 00:00:00' }]);
     expect(jottingsListStore.getGroupString(jottingsListStore.getAt(0)!)).toBe('August / 2014');
-    ItemsToDoListStore.loadData([{ ConTypeName: 'Chemicals', Location: 'Shed', Consumable: 'b' }, { ConTypeName: 'Chemicals', Location: 'Barn', Consumable: 'a' }]);
+    ItemsToDoListStore.loadData([
+      { ConTypeName: 'Chemicals', Location: 'Shed', Consumable: 'b' },
+      { ConTypeName: 'Chemicals', Location: 'Barn', Consumable: 'a' },
+    ]);
     expect(ItemsToDoListStore.getGroups().map((g) => g.name)).toEqual(['Chemicals']);
     await insertRows('Config', [{ ClientID: -1, Domain: 'invlocationtracking', Value1: '1' }]);
     const { global } = await import('../../frame/global/Global');
@@ -84,7 +106,7 @@ describe('stores', () => {
     expect(ItemsToDoListStore.getGroups().map((g) => g.name)).toEqual(['Chemicals : Barn', 'Chemicals : Shed']);
   });
 
-  it('names the month total\'s rain by its translated label', async () => {
+  it("names the month total's rain by its translated label", async () => {
     settingsStorage()!.setItem('Language', 'RU');
     await openFixture({ config: STANDARD });
     const { _ } = await import('../../frame/translate/translate');
@@ -100,7 +122,10 @@ describe('stores', () => {
 
   it('filters in memory by whole values: valve 1 does not match valve 10', async () => {
     await openFixture({ config: STANDARD });
-    valvePdksStore.loadData([{ ValveID: 1, PdkId: 1 }, { ValveID: 10, PdkId: 2 }]);
+    valvePdksStore.loadData([
+      { ValveID: 1, PdkId: 1 },
+      { ValveID: 10, PdkId: 2 },
+    ]);
     valvePdksStore.filter('ValveID', 1, false, true, true);
     expect(valvePdksStore.getRange().map((r) => r.get('PdkId'))).toEqual([1]);
   });
@@ -109,7 +134,10 @@ describe('stores', () => {
     await openFixture({ config: STANDARD });
     showLivestockMenuRows();
     expect(lsd_homelistStore.getCount()).toBe(9);
-    await insertRows('Config', [{ ClientID: -1, Domain: 'lsbreeding', Value1: '1' }, { ClientID: -1, Domain: 'woolsystem', Value1: '1' }]);
+    await insertRows('Config', [
+      { ClientID: -1, Domain: 'lsbreeding', Value1: '1' },
+      { ClientID: -1, Domain: 'woolsystem', Value1: '1' },
+    ]);
     const { global } = await import('../../frame/global/Global');
     await global.loadConfig();
     showLivestockMenuRows();
@@ -121,7 +149,11 @@ describe('stores', () => {
     await openFixture(enterprise(5));
     expect(dozOdevaViewHeaderStore.loadPageRecord(0)).toBeUndefined();
     dozOdevaViewHeaderStore.loadData([{ JobNo: 1 }]);
-    expect([dozOdevaViewHeaderStore.nextRecord()?.get('JobNo'), dozOdevaViewHeaderStore.previousRecord()?.get('JobNo'), dozOdevaViewHeaderStore.currentRecord]).toEqual([1, 1, 0]);
+    expect([
+      dozOdevaViewHeaderStore.nextRecord()?.get('JobNo'),
+      dozOdevaViewHeaderStore.previousRecord()?.get('JobNo'),
+      dozOdevaViewHeaderStore.currentRecord,
+    ]).toEqual([1, 1, 0]);
     let pops = 0;
     const pop = Navi.pop;
     Navi.pop = () => void (pops += 1);

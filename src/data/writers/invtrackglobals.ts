@@ -90,7 +90,9 @@ export const invtrackglobals = {
 
   hasBatchTracking(category: string, chemType?: string): boolean {
     if (cropMode() !== 'cropdiary') return false;
-    const letters = String(category ?? '').toLowerCase().slice(0, 4);
+    const letters = String(category ?? '')
+      .toLowerCase()
+      .slice(0, 4);
     const flag = letters === 'chem' ? CHEMICAL_FLAGS[String(chemType ?? '')] : CATEGORY_FLAGS[letters];
     return flag ? global[flag]() : false;
   },

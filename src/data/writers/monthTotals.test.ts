@@ -3,16 +3,32 @@ import { enterprise, insertRows, openFixture, run, settle } from '../testFixture
 import { sharedHelper } from './sharedHelper';
 
 const reading = (ClientID: number, GaugeID: number, DayNumber: number, Rainfall: number, Evaporation: number | null = null) => ({
-  ClientID, GaugeID, TheDate: `2015-04-${String(DayNumber).padStart(2, '0')} 00:00:00`, Year: 2015, MonthNumber: 4, DayNumber, Rainfall, Evaporation,
+  ClientID,
+  GaugeID,
+  TheDate: `2015-04-${String(DayNumber).padStart(2, '0')} 00:00:00`,
+  Year: 2015,
+  MonthNumber: 4,
+  DayNumber,
+  Rainfall,
+  Evaporation,
 });
 
-const totals = () => run('SELECT ClientID, GaugeID, TheDate, DayNumber, Rainfall FROM WeatherStationData WHERE Evaporation = -99 ORDER BY ClientID, GaugeID');
+const totals = () =>
+  run('SELECT ClientID, GaugeID, TheDate, DayNumber, Rainfall FROM WeatherStationData WHERE Evaporation = -99 ORDER BY ClientID, GaugeID');
 
 describe('weather month totals', () => {
   it('rebuilds one total per client, gauge and month from the daily readings', async () => {
     await openFixture(enterprise(5));
-    await insertRows('WeatherStationData', [reading(5, 1, 1, 2), reading(5, 1, 2, 0, 3), reading(5, 1, 3, 5.5), reading(5, 2, 1, 1), reading(6, 1, 1, 50)]);
-    await insertRows('WeatherStationData', [{ ClientID: 6, GaugeID: 1, TheDate: '3015-4-01', Year: 2015, MonthNumber: 4, DayNumber: 1, Rainfall: 50, Evaporation: -99 }]);
+    await insertRows('WeatherStationData', [
+      reading(5, 1, 1, 2),
+      reading(5, 1, 2, 0, 3),
+      reading(5, 1, 3, 5.5),
+      reading(5, 2, 1, 1),
+      reading(6, 1, 1, 50),
+    ]);
+    await insertRows('WeatherStationData', [
+      { ClientID: 6, GaugeID: 1, TheDate: '3015-4-01', Year: 2015, MonthNumber: 4, DayNumber: 1, Rainfall: 50, Evaporation: -99 },
+    ]);
     sharedHelper.updateMonthTot(1, 2015, 4);
     sharedHelper.updateMonthTot(2, 2015, 4);
     await settle();

@@ -140,7 +140,14 @@ describe('form', () => {
     const first = c.form(options);
     expect(first).toBe(built[0]);
     built[0].on('dataload', dataload);
-    expect(options).toMatchObject({ readonly: true, actionOrigin: 'View', action: 'treatmentform', single: 'Treatment', plural: 'Treatments', deleteByView: true });
+    expect(options).toMatchObject({
+      readonly: true,
+      actionOrigin: 'View',
+      action: 'treatmentform',
+      single: 'Treatment',
+      plural: 'Treatments',
+      deleteByView: true,
+    });
     expect(built[0].readonlyCalls).toEqual([[true, false, true]]);
     expect(built[0].loaded).toEqual([record]);
     expect(c.actionOrigin).toBe('View');

@@ -145,7 +145,11 @@ export class AbstractController extends Controller {
     if (!key) return key as undefined;
     const list = this.panels;
     const index = list.findIndex(
-      (screen) => screen === key || screen.getId() === key || memberOf(screen, 'sysname') === key || (typeof key === 'string' && screen.getXType() === key.toLowerCase()),
+      (screen) =>
+        screen === key ||
+        screen.getId() === key ||
+        memberOf(screen, 'sysname') === key ||
+        (typeof key === 'string' && screen.getXType() === key.toLowerCase()),
     );
     if (index < 0) return undefined;
     const found = list[index];

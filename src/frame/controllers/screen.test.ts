@@ -22,7 +22,13 @@ class PaddockCtrl extends AbstractController {
   index(options: ReentryOptions & { picked?: string } = {}): Container {
     if (options.fromChild) this.picked.push(options.picked);
     return this.showScreen(
-      { xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Paddocks' }, { xtype: 'list', itemId: 'rows', store: paddocks, itemTpl: '{Pdk}' }] },
+      {
+        xtype: 'panel',
+        items: [
+          { xtype: 'toptoolbar', title: 'Paddocks' },
+          { xtype: 'list', itemId: 'rows', store: paddocks, itemTpl: '{Pdk}' },
+        ],
+      },
       { keep: true, key: 'paddocklist', anim: options.anim },
       (screen) => {
         this.builds++;

@@ -55,8 +55,17 @@ describe('start-up reads', () => {
     settings().setItem('SelectedBU', '7');
     const g = await startGlobal();
     expect([g.getLanguage(), g.getMobSort(), g.getClientID()]).toEqual(['PT', 2, 7]);
-    expect(Object.fromEntries(['Language', 'MobSort', 'SelectedBU', 'SelectedFarm', 'SelectedCat', 'SelectedEmployee'].map((k) => [k, settings().getItem(k)]))).toEqual({
-      Language: 'PT', MobSort: '2', SelectedBU: '7', SelectedFarm: '-1', SelectedCat: '0', SelectedEmployee: '0',
+    expect(
+      Object.fromEntries(
+        ['Language', 'MobSort', 'SelectedBU', 'SelectedFarm', 'SelectedCat', 'SelectedEmployee'].map((k) => [k, settings().getItem(k)]),
+      ),
+    ).toEqual({
+      Language: 'PT',
+      MobSort: '2',
+      SelectedBU: '7',
+      SelectedFarm: '-1',
+      SelectedCat: '0',
+      SelectedEmployee: '0',
     });
     expect(_('Cancel')).not.toBe('Cancel');
   });
@@ -86,13 +95,44 @@ describe('Config flags, units and terms', () => {
     restore.push(() => gNotifier.un('load', listener));
     const g = await startGlobal();
     expect(seen).toEqual([g]);
-    const on = [g.Livestock(), g.Inventory(), g.Staff(), g.Pasture(), g.Chemicals(), g.Fertilisers(), g.Machinery(), g.Manual(), g.Sundries(), g.Cmon(), g.ChemicalsBAndC(), g.isEntVersion()];
-    const off = [g.getHarvInv(), g.Crops(), g.Perennial(), g.Hay(), g.Straw(), g.Irrigation(), g.useValves(), g.getInvBatchNoTrackingCropSeeds(), g.getUsesInvLocationTracking()];
+    const on = [
+      g.Livestock(),
+      g.Inventory(),
+      g.Staff(),
+      g.Pasture(),
+      g.Chemicals(),
+      g.Fertilisers(),
+      g.Machinery(),
+      g.Manual(),
+      g.Sundries(),
+      g.Cmon(),
+      g.ChemicalsBAndC(),
+      g.isEntVersion(),
+    ];
+    const off = [
+      g.getHarvInv(),
+      g.Crops(),
+      g.Perennial(),
+      g.Hay(),
+      g.Straw(),
+      g.Irrigation(),
+      g.useValves(),
+      g.getInvBatchNoTrackingCropSeeds(),
+      g.getUsesInvLocationTracking(),
+    ];
     expect(on.every(Boolean)).toBe(true);
     expect(off.some(Boolean)).toBe(false);
-    expect([g.getMetric(), g.getAreaUnit(), g.getPaddock(), g.getPaddocks(), g.getFarm(), g.getFarms(), g.getDSEName(), g.getLU(), g.getCompany()]).toEqual([
-      true, 'Ha', 'Paddock', 'Paddocks', 'Farm', 'Farms', 'LU', 45, UserCompanies.None,
-    ]);
+    expect([
+      g.getMetric(),
+      g.getAreaUnit(),
+      g.getPaddock(),
+      g.getPaddocks(),
+      g.getFarm(),
+      g.getFarms(),
+      g.getDSEName(),
+      g.getLU(),
+      g.getCompany(),
+    ]).toEqual([true, 'Ha', 'Paddock', 'Paddocks', 'Farm', 'Farms', 'LU', 45, UserCompanies.None]);
   });
 
   it('a failing "load" listener is logged and start-up still ends with the credentials built', async () => {
@@ -138,7 +178,10 @@ describe('Config flags, units and terms', () => {
 
   it('compatibility mode hides the enterprise version but keeps the selected business', async () => {
     settings().setItem('SelectedBU', '4');
-    const g = await withConfig([[-1, 'orvo8compatmode', '1'], [-1, 'verentversion', '1']]);
+    const g = await withConfig([
+      [-1, 'orvo8compatmode', '1'],
+      [-1, 'verentversion', '1'],
+    ]);
     expect([g.isEntVersion(), g.getClientID()]).toEqual([false, 4]);
   });
 
@@ -148,24 +191,38 @@ describe('Config flags, units and terms', () => {
     ['both on', '1', '1', -1],
   ])('business rule with %s and SelectedBU "abc"', async (_case, ent, multi, expected) => {
     settings().setItem('SelectedBU', 'abc');
-    const g = await withConfig([[-1, 'verentversion', ent], [-1, 'vermulticlient', multi]]);
+    const g = await withConfig([
+      [-1, 'verentversion', ent],
+      [-1, 'vermulticlient', multi],
+    ]);
     expect(g.getClientID()).toBe(expected);
   });
 
-  it('rows for every client win over a client\'s own; a domain with only client rows still applies', async () => {
-    const g = await withConfig([[-1, 'hay', '0'], [3, 'hay', '1'], [3, 'Straw', '1'], [null, 'farmname', 'Station']]);
+  it("rows for every client win over a client's own; a domain with only client rows still applies", async () => {
+    const g = await withConfig([
+      [-1, 'hay', '0'],
+      [3, 'hay', '1'],
+      [3, 'Straw', '1'],
+      [null, 'farmname', 'Station'],
+    ]);
     expect([g.Hay(), g.Straw(), g.getFarm()]).toEqual([false, true, 'Station']);
   });
 
   it('Arabic shows the built-in words translated, whatever Config says', async () => {
     settings().setItem('Language', 'AR');
-    const g = await withConfig([[-1, 'paddockname', 'Block'], [-1, 'farmnameplural', 'Stations']]);
+    const g = await withConfig([
+      [-1, 'paddockname', 'Block'],
+      [-1, 'farmnameplural', 'Stations'],
+    ]);
     expect([g.getPaddock(), g.getFarms()]).toEqual([_('Paddock'), _('Farms')]);
     expect(g.getPaddock()).not.toBe('Paddock');
   });
 
   it('a later read changes only the domains it holds; Velmora sets the flag', async () => {
-    const g = await withConfig([[-1, 'livestock', '0'], [-1, 'usercompany', '7']]);
+    const g = await withConfig([
+      [-1, 'livestock', '0'],
+      [-1, 'usercompany', '7'],
+    ]);
     expect(gVelmora).toBe(true);
     await sql("DELETE FROM Config WHERE Domain = 'livestock'");
     await sql("UPDATE Config SET Value1 = '9' WHERE Domain = 'usercompany'");
@@ -174,7 +231,10 @@ describe('Config flags, units and terms', () => {
   });
 
   it('the season follows the crop-cycle month and season-year flag from Config', async () => {
-    const g = await withConfig([[-1, 'cropcyclemonth', '7'], [-1, 'seasonyear', '1']]);
+    const g = await withConfig([
+      [-1, 'cropcyclemonth', '7'],
+      [-1, 'seasonyear', '1'],
+    ]);
     expect([g.getSeason('2015-07-15'), g.getSeason('2015-06-30 23:59:59')]).toEqual(['2015', '2014']);
     expect(g.getSeason()).toBe(g.getSeason(new Date()));
   });

@@ -104,4 +104,3 @@ export function createGlobal(): Global {
   setLanguageSource(() => global.getLanguage());
   return global;
 }
-

@@ -111,7 +111,14 @@ describe('the credentials record and string', () => {
     const g = await start('standard', { 'RZN.fromOrvo': '55501234', RZN: '111' });
     g.setCredentials({ domain: 'N.A.', password: 'typed', username: 'amy' });
     expect(g.getCredentials()).toEqual({
-      domain: 'N.A.', password: 'typed', username: 'amy', rzn: '111', deviceid: g.getDeviceID(), version: '2.0.1.73', device: ' Windows', productcode: 'ZTW-141',
+      domain: 'N.A.',
+      password: 'typed',
+      username: 'amy',
+      rzn: '111',
+      deviceid: g.getDeviceID(),
+      version: '2.0.1.73',
+      device: ' Windows',
+      productcode: 'ZTW-141',
     });
     g.loadCredentials();
     expect(g.getCredentials().password).toBe(PASSWORD);
@@ -120,12 +127,24 @@ describe('the credentials record and string', () => {
 
 describe('Kelbrin edition', () => {
   it.each<[string, Record<string, string>, number, Partial<Record<'domain' | 'username' | 'password' | 'rzn', string>>]>([
-    ['a client with a hosted-service user', { 'Kelbrin.CurrentOrvoSaaSUserName': 'saasuser', 'Kelbrin.CurrentEmail': 'farm@example.com' }, 2,
-      { domain: 'HOSTED', username: 'saasuser', password: 'saas-secret', rzn: 'farm@example.com' }],
-    ['a client on the data-exchange service', { 'Kelbrin.CurrentIPAddress': DATA_EXCHANGE_SERVICE_HOST, 'Kelbrin.CurrentEmail': 'b@example.com' }, 3,
-      { domain: 'EXTERNAL', username: 'amy', password: PASSWORD, rzn: 'b@example.com' }],
-    ['a client with its own server', { 'Kelbrin.CurrentIPAddress': '10.0.0.5', 'Kelbrin.CurrentDomain': 'FARMDOM' }, 1,
-      { domain: 'FARMDOM', username: 'amy', password: PASSWORD, rzn: '**UNKNOWN**' }],
+    [
+      'a client with a hosted-service user',
+      { 'Kelbrin.CurrentOrvoSaaSUserName': 'saasuser', 'Kelbrin.CurrentEmail': 'farm@example.com' },
+      2,
+      { domain: 'HOSTED', username: 'saasuser', password: 'saas-secret', rzn: 'farm@example.com' },
+    ],
+    [
+      'a client on the data-exchange service',
+      { 'Kelbrin.CurrentIPAddress': DATA_EXCHANGE_SERVICE_HOST, 'Kelbrin.CurrentEmail': 'b@example.com' },
+      3,
+      { domain: 'EXTERNAL', username: 'amy', password: PASSWORD, rzn: 'b@example.com' },
+    ],
+    [
+      'a client with its own server',
+      { 'Kelbrin.CurrentIPAddress': '10.0.0.5', 'Kelbrin.CurrentDomain': 'FARMDOM' },
+      1,
+      { domain: 'FARMDOM', username: 'amy', password: PASSWORD, rzn: '**UNKNOWN**' },
+    ],
     ['no client chosen', {}, 1, { domain: 'NA', rzn: '**UNKNOWN**' }],
   ])('%s', async (_case, values, method, expected) => {
     const g = await start('kelbrin', { 'Connection.Username': 'amy', 'Connection.Method': '4', ...values });
@@ -133,7 +152,7 @@ describe('Kelbrin edition', () => {
     expect(g.getCredentials()).toMatchObject({ ...expected, productcode: 'ZTW-528' });
   });
 
-  it('the server address is the chosen client\'s, and setting it stores both keys', async () => {
+  it("the server address is the chosen client's, and setting it stores both keys", async () => {
     const g = await start('kelbrin', { 'Connection.IPAddress': '1.1.1.1', 'Kelbrin.CurrentIPAddress': '2.2.2.2' });
     expect(g.getServerIpAddress()).toBe('2.2.2.2');
     g.setServerIpAddress('3.3.3.3');
@@ -206,7 +225,13 @@ describe('passwords', () => {
     g.getCredentials();
     await g.loadConfig();
     restore();
-    const texts = [...lines.map((l) => l.text), ...settings().keys(), ...settings().keys().map((k) => settings().getItem(k) ?? '')];
+    const texts = [
+      ...lines.map((l) => l.text),
+      ...settings().keys(),
+      ...settings()
+        .keys()
+        .map((k) => settings().getItem(k) ?? ''),
+    ];
     expect(texts.filter((t) => t.includes(PASSWORD) || t.includes('saas-secret') || t.includes('ss"word'))).toEqual([]);
     expect(await secretStore().get('Connection.Password')).toBe(PASSWORD);
     expect(await secretStore().get('Kelbrin.CurrentOrvoSaaSPassword')).toBe('saas-secret');

@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('resetNextID after a receive run', () => {
-  it('sets a lower stored counter back to the held key and stamps the run\'s tables again', async () => {
+  it("sets a lower stored counter back to the held key and stamps the run's tables again", async () => {
     const held = g.getNextID();
     await sql('UPDATE Formulae SET PrimaryId = 900');
     await g.resetNextID(held, ['ChemRecs', 'Consumables']);

@@ -30,7 +30,11 @@ describe('refresh dates', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(Date.UTC(2015, 2, 7, 4, 5, 6, 789)));
     g.setRefreshDates(['Consumables', 'ChemRecs', 'LS_MobsList'], true);
-    expect(settings().keys().filter((k) => k.endsWith('.RefreshDate'))).toEqual(['CHEMRECS.RefreshDate']);
+    expect(
+      settings()
+        .keys()
+        .filter((k) => k.endsWith('.RefreshDate')),
+    ).toEqual(['CHEMRECS.RefreshDate']);
     expect(settings().getItem('CHEMRECS.RefreshDate')).toBe('2015-03-07 04:05:06.789');
     g.setRefreshDates(['Consumables'], false);
     expect(settings().getItem('CONSUMABLES.RefreshDate')).toBe('2015-03-07 04:05:06.789');
@@ -43,7 +47,9 @@ describe('refresh dates', () => {
     g.resetRefreshDates(['Jottings'], '2013-01-01 00:00:00');
     restore();
     expect([settings().getItem('MANURECS.RefreshDate'), settings().getItem('VXU.RefreshDate'), settings().getItem('JOTTINGS.RefreshDate')]).toEqual([
-      '2014-08-15 01:02:03.004', null, '2013-01-01 00:00:00',
+      '2014-08-15 01:02:03.004',
+      null,
+      '2013-01-01 00:00:00',
     ]);
     expect(lines.map((l) => l.text)).toEqual(['MANURECS.RefreshDate = 2014-08-15 01:02:03.004', 'JOTTINGS.RefreshDate = 2013-01-01 00:00:00']);
   });

@@ -42,7 +42,12 @@ describe('SQL date texts', () => {
   });
 
   it('give empty values and texts back unchanged', () => {
-    expect([makeSQLDate(''), makeSQLDate(null), makeSQLDateAndTime(''), makeSQLDateAndTime('2015-01-01 10:00')]).toEqual(['', null, '', '2015-01-01 10:00']);
+    expect([makeSQLDate(''), makeSQLDate(null), makeSQLDateAndTime(''), makeSQLDateAndTime('2015-01-01 10:00')]).toEqual([
+      '',
+      null,
+      '',
+      '2015-01-01 10:00',
+    ]);
     expect(makeSQLUTCDateAndTime(undefined)).toBeUndefined();
   });
 });

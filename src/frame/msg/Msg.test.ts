@@ -20,8 +20,14 @@ describe('message boxes', () => {
     relabelMessageBox();
     const pt = entry('Cancel')!.PT;
     expect(pt).not.toBe('Cancel');
-    expect(captions(promptBox('t', 'x'))).toEqual([['cancel', pt], ['ok', 'OK']]);
-    expect(captions(confirmBox('t', 'x'))).toEqual([['no', 'No'], ['yes', 'Yes']]);
+    expect(captions(promptBox('t', 'x'))).toEqual([
+      ['cancel', pt],
+      ['ok', 'OK'],
+    ]);
+    expect(captions(confirmBox('t', 'x'))).toEqual([
+      ['no', 'No'],
+      ['yes', 'Yes'],
+    ]);
     expect(captions(sharedMessageBox().alert('t', 'x'))).toEqual([['ok', 'OK']]);
   });
 
@@ -46,7 +52,7 @@ describe('message boxes', () => {
     expect(typed).toHaveBeenCalledWith('ok', 'North');
   });
 
-  it('serve as core code\'s alert, confirm and validate', () => {
+  it("serve as core code's alert, confirm and validate", () => {
     installMessageHooks();
     const answer = vi.fn();
     frameHooks.validate('Validate Error', 'Name missing<br>', answer);

@@ -63,16 +63,19 @@ describe('StackNavi pop', () => {
     return r;
   }
 
-  it('pops popCount entries and re-enters the new top with the child\'s options', () => {
+  it("pops popCount entries and re-enters the new top with the child's options", () => {
     const { navi, opened } = fourDeep();
     navi.pop({ popCount: 2, selection: 'x' });
     expect(entries(navi)).toEqual(['home.index', 'A.index']);
     expect(opened).toEqual([
-      { options: { popCount: 2, selection: 'x', controller: 'A', action: 'index', fromChild: true, anim: { type: 'slide', direction: 'right' } }, count: 2 },
+      {
+        options: { popCount: 2, selection: 'x', controller: 'A', action: 'index', fromChild: true, anim: { type: 'slide', direction: 'right' } },
+        count: 2,
+      },
     ]);
   });
 
-  it('without options re-enters the entry below with only the stack\'s members', () => {
+  it("without options re-enters the entry below with only the stack's members", () => {
     const { navi, opened } = fourDeep();
     navi.pop();
     expect(opened[0].options).toEqual({ controller: 'B', action: 'index', fromChild: true, anim: { type: 'slide', direction: 'right' } });

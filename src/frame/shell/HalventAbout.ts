@@ -15,7 +15,14 @@ export function aboutHtml(): Markup {
 export class HalventAbout extends AbstractController {
   index(options: ReentryOptions = {}): Panel {
     return this.showScreen(
-      { xtype: 'panel', cls: 'x-about-panel', layout: 'fit', scrollable: 'vertical', html: aboutHtml(), items: [{ xtype: 'toptoolbar', title: _('About') }] },
+      {
+        xtype: 'panel',
+        cls: 'x-about-panel',
+        layout: 'fit',
+        scrollable: 'vertical',
+        html: aboutHtml(),
+        items: [{ xtype: 'toptoolbar', title: _('About') }],
+      },
       { anim: options.anim },
     );
   }

@@ -50,7 +50,11 @@ describe('home screen', () => {
     const modes: string[] = [];
     useCropDiaryMode((mode) => modes.push(mode));
     openHome();
-    expect(homeScreen().list.getViewItems().map((row) => row.textContent?.trim())).toEqual(['Crop Diary', 'Kelbrin']);
+    expect(
+      homeScreen()
+        .list.getViewItems()
+        .map((row) => row.textContent?.trim()),
+    ).toEqual(['Crop Diary', 'Kelbrin']);
     rowTap(0);
     rowTap(0);
     expect(crop.opened).toBe(1);
@@ -69,7 +73,11 @@ describe('home screen', () => {
   });
 
   it('disables the download while unsent data waits, and asks before downloading every module', () => {
-    setSettings({ 'Module.Timesheet': '1', 'WEATHERSTATIONDATA.RefreshDate': '2024-01-01 00:00:00.000', 'weather.lastdate': '2024-06-01 00:00:00.000' });
+    setSettings({
+      'Module.Timesheet': '1',
+      'WEATHERSTATIONDATA.RefreshDate': '2024-01-01 00:00:00.000',
+      'weather.lastdate': '2024-06-01 00:00:00.000',
+    });
     openHome();
     const download = homeScreen().down<Button>('#downloadBtn')!;
     expect(download.isDisabled()).toBe(true);

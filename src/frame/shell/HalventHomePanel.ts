@@ -18,9 +18,21 @@ const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt="
 });
 
 /** The bottom bar's icon buttons, with what a screen reader says for each. */
-const bottomLabels: Record<string, string> = { modulebtn: 'Modules', syncbtn: 'Settings', downloadBtn: 'From Orvo', mapping: 'Map', aboutbtn: 'About' };
+const bottomLabels: Record<string, string> = {
+  modulebtn: 'Modules',
+  syncbtn: 'Settings',
+  downloadBtn: 'From Orvo',
+  mapping: 'Map',
+  aboutbtn: 'About',
+};
 
-const bottomButton = (itemId: string, iconCls: string): ButtonConfig & { xtype: 'button' } => ({ xtype: 'button', itemId, iconCls, ui: 'plain', cls: 'x-iconmask' });
+const bottomButton = (itemId: string, iconCls: string): ButtonConfig & { xtype: 'button' } => ({
+  xtype: 'button',
+  itemId,
+  iconCls,
+  ui: 'plain',
+  cls: 'x-iconmask',
+});
 
 export interface HomePanelEvents<P> extends ContainerEvents<P> {
   /** A tap on a module row. */

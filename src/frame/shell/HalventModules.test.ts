@@ -39,14 +39,21 @@ describe('modules screen', () => {
     expect(screen.getField('cbKelbrin')!.isDisabled()).toBe(false);
     flip(screen, 'cbKelbrin', 1);
     backButton(screen).tap();
-    expect([setting('Module.Kelbrin'), setting('Module.DozOdeva'), setting('Module.CropDiary'), setting('Module.Weather')]).toEqual(['1', '0', '1', '1']);
+    expect([setting('Module.Kelbrin'), setting('Module.DozOdeva'), setting('Module.CropDiary'), setting('Module.Weather')]).toEqual([
+      '1',
+      '0',
+      '1',
+      '1',
+    ]);
     expect(moduleStore.getRange().map((r) => r.get('name'))).toEqual(['Kelbrin']);
   });
 
   it('Duskway edition: only Crop Diary and Inventory are offered and written', () => {
     edition(false, true);
     const screen = openModules();
-    const shown = ['cbCropDiary', 'cbKelbrin', 'cbGPDiary', 'cbDozOdeva', 'cbInventory', 'cbLivestock', 'cbWeather'].filter((id) => !screen.getField(id)!.isHidden());
+    const shown = ['cbCropDiary', 'cbKelbrin', 'cbGPDiary', 'cbDozOdeva', 'cbInventory', 'cbLivestock', 'cbWeather'].filter(
+      (id) => !screen.getField(id)!.isHidden(),
+    );
     expect(shown).toEqual(['cbCropDiary', 'cbInventory']);
     flip(screen, 'cbInventory', 1);
     backButton(screen).tap();
@@ -60,10 +67,16 @@ describe('troubleshooting reset', () => {
     Navi.push({ controller: 'HalventModules', action: 'reset' });
     return shell.viewport().getActiveItem() as FormPanel;
   }
-  const dateField = (screen: FormPanel, id: string) => screen.getField(id)! as unknown as { getValue(): Date; setValue(v: unknown): void; isHidden(): boolean };
+  const dateField = (screen: FormPanel, id: string) =>
+    screen.getField(id)! as unknown as { getValue(): Date; setValue(v: unknown): void; isHidden(): boolean };
 
   it('hides modules never downloaded and writes nothing when left untouched', () => {
-    setSettings({ 'CHEMRECS.RefreshDate': '2024-03-01 10:20:30.456', 'INVENTORY.RefreshDate': '2024-03-02 08:00:00.000', 'JOTTINGS.RefreshDate': '0', 'WEATHERSTATIONDATA.RefreshDate': 'null' });
+    setSettings({
+      'CHEMRECS.RefreshDate': '2024-03-01 10:20:30.456',
+      'INVENTORY.RefreshDate': '2024-03-02 08:00:00.000',
+      'JOTTINGS.RefreshDate': '0',
+      'WEATHERSTATIONDATA.RefreshDate': 'null',
+    });
     const screen = openReset();
     expect(dateField(screen, 'GPDiary').isHidden()).toBe(true);
     expect(dateField(screen, 'Weather').isHidden()).toBe(true);

@@ -72,7 +72,8 @@ export class HalventModules extends AbstractController {
       {
         xtype: 'fieldset',
         title: `${appName()} ${_('Modules - Last Sync Date:Time')}`,
-        instructions: 'The dates on this screen should NOT be edited/changed UNLESS you are working under the instructions of your software support consultant',
+        instructions:
+          'The dates on this screen should NOT be edited/changed UNLESS you are working under the instructions of your software support consultant',
         defaults: { labelWidth: '33%', labelAlign: 'left', cls: 'x-field-small' },
         items: dates,
       },

@@ -11,7 +11,13 @@ export class MobSummaryList extends List {
     super({
       itemId: 'mobs_list',
       ...config,
-      store: new Store({ fields: [{ name: 'text', type: 'string' }, { name: 'sysname', type: 'string' }], data: [{ text: '', sysname: 'mobs' }] }),
+      store: new Store({
+        fields: [
+          { name: 'text', type: 'string' },
+          { name: 'sysname', type: 'string' },
+        ],
+        data: [{ text: '', sysname: 'mobs' }],
+      }),
       itemTpl: '{text}',
       scrollable: false,
       grouped: false,

@@ -8,7 +8,19 @@ const set = (values: Record<string, string>) => Object.entries(values).forEach((
 const edition = (isKelbrin: boolean, isODW: boolean) => Object.assign(globalThis, { isKelbrin, isODW });
 const names = () => moduleStore.getRange().map((r) => r.get('name'));
 const everything = Object.fromEntries(
-  ['CropDiary', 'Kelbrin', 'GPDiary', 'DozOdeva', 'Inventory', 'Livestock', 'PastureScout', 'Stocktaker', 'Timesheet', 'Weather', 'HarvInventory'].map((m) => [`Module.${m}`, '1']),
+  [
+    'CropDiary',
+    'Kelbrin',
+    'GPDiary',
+    'DozOdeva',
+    'Inventory',
+    'Livestock',
+    'PastureScout',
+    'Stocktaker',
+    'Timesheet',
+    'Weather',
+    'HarvInventory',
+  ].map((m) => [`Module.${m}`, '1']),
 );
 
 afterEach(() => edition(false, false));
@@ -16,7 +28,24 @@ afterEach(() => edition(false, false));
 describe('module list', () => {
   it.each([
     // Sorted by controller name character by character, so "DOZodevaHome" comes before "GPDiaryHome".
-    ['standard', false, false, ['Crop Diary', 'Kelbrin', 'dozOdeva', 'GP Diary', 'Harvest Inventory', 'Inventory', 'Livestock', 'Pasture Scout', 'Stocktaker', 'Time Keeper', 'Weather']],
+    [
+      'standard',
+      false,
+      false,
+      [
+        'Crop Diary',
+        'Kelbrin',
+        'dozOdeva',
+        'GP Diary',
+        'Harvest Inventory',
+        'Inventory',
+        'Livestock',
+        'Pasture Scout',
+        'Stocktaker',
+        'Time Keeper',
+        'Weather',
+      ],
+    ],
     ['Kelbrin', true, false, ['Kelbrin', 'dozOdeva']],
     ['Duskway', false, true, ['Crop Diary', 'Inventory']],
     ['Duskway over Kelbrin', true, true, ['Crop Diary', 'Inventory']],
@@ -44,12 +73,38 @@ describe('download for every module switched on', () => {
 
   it('the time keeper alone', () => {
     set({ 'Module.Timesheet': '1' });
-    expect(allModulesTables()).toEqual(['Farms', 'PdkStats', 'CropStats', 'PerennialCrops', 'PerennialRowSections', 'PerennialRowDetail', 'LabrRecs', 'ManuRecs', 'LabrRowRecs', 'JobRowRecs', 'WorkList', 'WorkListPrices', 'Formulae']);
+    expect(allModulesTables()).toEqual([
+      'Farms',
+      'PdkStats',
+      'CropStats',
+      'PerennialCrops',
+      'PerennialRowSections',
+      'PerennialRowDetail',
+      'LabrRecs',
+      'ManuRecs',
+      'LabrRowRecs',
+      'JobRowRecs',
+      'WorkList',
+      'WorkListPrices',
+      'Formulae',
+    ]);
   });
 
   it('the stock taker alone, and a crop module left on in the Kelbrin edition', () => {
     set({ 'Module.Stocktaker': '1' });
-    expect(allModulesTables()).toEqual(['Packages', 'StockTake', 'HarDsLst', 'Consumables', 'ConsumablesPrices', 'CropNames', 'CropVarieties', 'ClientInvSupplier', 'InvSuppliers', 'Units', 'Formulae']);
+    expect(allModulesTables()).toEqual([
+      'Packages',
+      'StockTake',
+      'HarDsLst',
+      'Consumables',
+      'ConsumablesPrices',
+      'CropNames',
+      'CropVarieties',
+      'ClientInvSupplier',
+      'InvSuppliers',
+      'Units',
+      'Formulae',
+    ]);
     edition(true, false);
     set({ 'Module.CropDiary': '1' });
     expect(moduleLetters()).toBe('CS');

@@ -6,7 +6,7 @@ import { JobNoStore } from './JobNoStore';
 const fields = ['ClientID', 'JobNo', 'TheDate', 'Note'];
 
 describe('filtered stores', () => {
-  it('a client store holds the current client\'s rows, newest first, under day headings', () => {
+  it("a client store holds the current client's rows, newest first, under day headings", () => {
     const restore = setFrameHooks({ clientID: () => 3 });
     const store = new ClientStore({ fields, data: [] });
     restore();
@@ -21,7 +21,7 @@ describe('filtered stores', () => {
     expect(store.getGroupString(store.getAt(0)!)).toBe('Fri 15 Aug 2014');
   });
 
-  it('a job number store keeps one client\'s job and records the client in its config', () => {
+  it("a job number store keeps one client's job and records the client in its config", () => {
     const config = { fields, clientId: 2, JobNo: 1500 } as const;
     const copy: Record<string, unknown> = { ...config };
     const store = new JobNoStore(copy);

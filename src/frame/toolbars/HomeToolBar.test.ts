@@ -14,9 +14,13 @@ import { HomeToolBar } from './HomeToolBar';
 
 const syncConfig = (moduleName: string) => ({ syncConfig: { moduleName, syncFromOrvoTables: ['InvA', 'InvB'], syncToOrvoTables: ['InvA'] } });
 const boxes = () => [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden'));
-const press = (caption: string) => [...boxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim() === caption)!.click();
+const press = (caption: string) =>
+  [...boxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim() === caption)!.click();
 
-let engine: { getDataFromOrvo: ReturnType<typeof vi.fn<DataSyncService['getDataFromOrvo']>>; sendDataToOrvo: ReturnType<typeof vi.fn<DataSyncService['sendDataToOrvo']>> };
+let engine: {
+  getDataFromOrvo: ReturnType<typeof vi.fn<DataSyncService['getDataFromOrvo']>>;
+  sendDataToOrvo: ReturnType<typeof vi.fn<DataSyncService['sendDataToOrvo']>>;
+};
 let restore: () => void;
 beforeEach(async () => {
   useDevice(testDevice());

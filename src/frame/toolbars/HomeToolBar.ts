@@ -46,11 +46,28 @@ export class HomeToolBar extends Toolbar {
     this.syncToOrvoTables = [...sync.syncToOrvoTables];
     this.alsoReplaces = [...(sync.alsoReplaces ?? [])];
     this.downloadButton = this.add(
-      new Button({ itemId: 'downloadBtn', ui: 'plain', iconCls: 'dnload', cls: 'x-iconmask', text: _('From Orvo'), disabled: standAlone, handler: () => this.download() }),
+      new Button({
+        itemId: 'downloadBtn',
+        ui: 'plain',
+        iconCls: 'dnload',
+        cls: 'x-iconmask',
+        text: _('From Orvo'),
+        disabled: standAlone,
+        handler: () => this.download(),
+      }),
     );
     this.add({ xtype: 'spacer' });
     this.uploadButton = this.add(
-      new Button({ itemId: UP_BUTTON_ID, id: UP_BUTTON_ID, ui: 'plain', iconCls: 'upload', cls: 'x-iconmask', text: _('To Orvo'), disabled: standAlone, handler: () => this.upload() }),
+      new Button({
+        itemId: UP_BUTTON_ID,
+        id: UP_BUTTON_ID,
+        ui: 'plain',
+        iconCls: 'upload',
+        cls: 'x-iconmask',
+        text: _('To Orvo'),
+        disabled: standAlone,
+        handler: () => this.upload(),
+      }),
     );
     this.listen('render', () => this.testUnsent(), this, { single: true });
     // Several module homes are kept at once, all with this button id: the badge must reach the one on screen.
@@ -64,11 +81,13 @@ export class HomeToolBar extends Toolbar {
 
   download(): void {
     global.hasNewData(this.sync, this.moduleName, (own) => {
-      const unsent = own || this.alsoReplaces.some((module) => {
-        const other: { hasNewData?: boolean } = {};
-        global.hasNewData(other, module);
-        return other.hasNewData === true;
-      });
+      const unsent =
+        own ||
+        this.alsoReplaces.some((module) => {
+          const other: { hasNewData?: boolean } = {};
+          global.hasNewData(other, module);
+          return other.hasNewData === true;
+        });
       if (!unsent) {
         if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, false));
         return;

@@ -54,10 +54,12 @@ function formWith(toolbar: Record<string, unknown>, recordData = { JobNo: 5, Dos
 }
 
 const boxes = () => [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden'));
-const press = (id: string) => (boxes().pop()!.querySelector(`#${id}, [data-item-id=${id}]`) as HTMLElement | null) ?? [...boxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim().toLowerCase() === id)!;
+const press = (id: string) =>
+  (boxes().pop()!.querySelector(`#${id}, [data-item-id=${id}]`) as HTMLElement | null) ??
+  [...boxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim().toLowerCase() === id)!;
 
 describe('Back on the top toolbar', () => {
-  it('pops with what beforepop listeners add, fires pop, then the screen\'s own tap listeners', () => {
+  it("pops with what beforepop listeners add, fires pop, then the screen's own tap listeners", () => {
     const order: string[] = [];
     const { bar } = formWith({
       listeners: {
@@ -142,7 +144,7 @@ describe('Back button caption and the Android back key', () => {
     expect(new TQToolBar({ text: 'Home' }).backButton.getText()).toBe('\u00a0\u00a0Home\u00a0\u00a0');
   });
 
-  it('the back key taps the screen\'s Back button, hidden or not; without one it asks to close the app', () => {
+  it("the back key taps the screen's Back button, hidden or not; without one it asks to close the app", () => {
     const dev = testDevice('Android');
     useDevice(dev);
     settingsStorage()!.setItem('ShowOurBackBtn', '0');
@@ -168,7 +170,7 @@ describe('Back button caption and the Android back key', () => {
 });
 
 describe('Change Sort', () => {
-  it('swaps the mob list\'s first two sort keys and the stored order, and back again', async () => {
+  it("swaps the mob list's first two sort keys and the stored order, and back again", async () => {
     const { openTables, startGlobal } = await import('../global/globalFixture');
     await openTables('Config', 'Formulae');
     const g = await startGlobal();

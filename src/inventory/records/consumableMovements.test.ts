@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, openFixture, run } from '../../data/testFixture';
-import { deleteTransfer, updateAdjustment, updateTransfer, writeAdjustment, writePurchase, writeTransfer, type PurchaseValues } from './consumableMovements';
+import {
+  deleteTransfer,
+  updateAdjustment,
+  updateTransfer,
+  writeAdjustment,
+  writePurchase,
+  writeTransfer,
+  type PurchaseValues,
+} from './consumableMovements';
 
 const day = new Date(2026, 4, 3);
 
@@ -13,12 +21,27 @@ async function stock(config: Record<string, string> = {}) {
     { ClientID: 6, ConID: 3, Consumable: 'Roundup', Type: 2, PurchUnits: 1, Cost: 10, CurrentlyInUse: 1 },
   ]);
   await insertRows('ConsumablesPrices', [{ ClientID: 5, ConID: 3, Cost: 9 }]);
-  await insertRows('Inventory', [{ ClientID: 5, InventoryID: 1, ConID: 3, Quantity: 12.345, LocID: 7, BatchNo: 'B1', TransactionType: 'S', Cost: 4 }]);
+  await insertRows('Inventory', [
+    { ClientID: 5, InventoryID: 1, ConID: 3, Quantity: 12.345, LocID: 7, BatchNo: 'B1', TransactionType: 'S', Cost: 4 },
+  ]);
 }
 
-const purchase = (over: Partial<PurchaseValues>): PurchaseValues => ({ ConType: 2, item: 3, Quantity: 3, Cost: 200, multiples: 20, TheDate: day, LocID: 7, UseThisCost: false, ...over });
+const purchase = (over: Partial<PurchaseValues>): PurchaseValues => ({
+  ConType: 2,
+  item: 3,
+  Quantity: 3,
+  Cost: 200,
+  multiples: 20,
+  TheDate: day,
+  LocID: 7,
+  UseThisCost: false,
+  ...over,
+});
 const source = { ClientID: 5, ConType: 2, ConID: 3, BatchNo: 'B1', LocID: 7, Quantity: 12.345, Cost: 4 };
-const rowsOf = (type: string) => run('SELECT InventoryID, Quantity, LocID, Cost, TheDate, MergeJobNo, BatchNo FROM Inventory WHERE TransactionType = ? ORDER BY InventoryID', [type]);
+const rowsOf = (type: string) =>
+  run('SELECT InventoryID, Quantity, LocID, Cost, TheDate, MergeJobNo, BatchNo FROM Inventory WHERE TransactionType = ? ORDER BY InventoryID', [
+    type,
+  ]);
 
 describe('purchases', () => {
   it.each([
@@ -41,8 +64,26 @@ describe('purchases', () => {
   });
 
   it.each([
-    ['shared prices: the rows of client 0 and the current client', {}, [[0, 12], [5, 12], [6, 10]], 9],
-    ['client prices: only the current client\'s price row', { clientconsumablesprices: '1' }, [[0, 10], [5, 10], [6, 10]], 12],
+    [
+      'shared prices: the rows of client 0 and the current client',
+      {},
+      [
+        [0, 12],
+        [5, 12],
+        [6, 10],
+      ],
+      9,
+    ],
+    [
+      "client prices: only the current client's price row",
+      { clientconsumablesprices: '1' },
+      [
+        [0, 10],
+        [5, 10],
+        [6, 10],
+      ],
+      12,
+    ],
   ])('"Use as job cost?" with %s', async (_name, config, costs, price) => {
     await stock(config);
     await writePurchase(purchase({ Quantity: 1, Cost: 12, multiples: 1, UseThisCost: true }));
@@ -59,7 +100,10 @@ describe('transfers', () => {
     await stock();
     await writeTransfer(source, { Quantity: entered, LocID: 8, TheDate: day });
     const rows = await rowsOf('T');
-    expect(rows.map((r) => [r.Quantity, r.LocID, r.Cost, r.BatchNo])).toEqual([[-moved, 7, 0, 'B1'], [moved, 8, 0, 'B1']]);
+    expect(rows.map((r) => [r.Quantity, r.LocID, r.Cost, r.BatchNo])).toEqual([
+      [-moved, 7, 0, 'B1'],
+      [moved, 8, 0, 'B1'],
+    ]);
     expect(rows[0].InventoryID).not.toBe(rows[1].InventoryID);
     expect(rows[0].MergeJobNo).toBe(rows[1].MergeJobNo);
     expect(rows[0].TheDate).toBe('2026-05-03 00:00:00');
@@ -70,9 +114,15 @@ describe('transfers', () => {
     await writeTransfer(source, { Quantity: 10, LocID: 8, TheDate: day });
     const [out, into] = await rowsOf('T');
     await updateTransfer({ ClientID: 5, InventoryID: out.InventoryID as number }, { Quantity: 4, LocID: 7, TheDate: day, Comment: 'less' });
-    expect((await rowsOf('T')).map((r) => [r.Quantity, r.LocID])).toEqual([[-4, 7], [4, 8]]);
+    expect((await rowsOf('T')).map((r) => [r.Quantity, r.LocID])).toEqual([
+      [-4, 7],
+      [4, 8],
+    ]);
     await updateTransfer({ ClientID: 5, InventoryID: into.InventoryID as number }, { Quantity: 6, LocID: 9, TheDate: day });
-    expect((await rowsOf('T')).map((r) => [r.Quantity, r.LocID])).toEqual([[-6, 7], [6, 9]]);
+    expect((await rowsOf('T')).map((r) => [r.Quantity, r.LocID])).toEqual([
+      [-6, 7],
+      [6, 9],
+    ]);
     await deleteTransfer({ ClientID: 5, InventoryID: into.InventoryID as number });
     expect(await rowsOf('T')).toEqual([]);
     expect(await run('SELECT COUNT(*) AS n FROM Inventory')).toEqual([{ n: 1 }]);
@@ -84,7 +134,7 @@ describe('write on and off', () => {
     ['2', 5, -5],
     ['1', 5, 5],
     ['2', -5, -5],
-  ])('type %s of %d is stored as %d at the row\'s location with its cost', async (transType, entered, stored) => {
+  ])("type %s of %d is stored as %d at the row's location with its cost", async (transType, entered, stored) => {
     await stock();
     await writeAdjustment(source, { TransType: transType, Quantity: entered, TheDate: day });
     expect((await rowsOf('W')).map((r) => [r.Quantity, r.LocID, r.Cost, r.TheDate])).toEqual([[stored, 7, 4, '2026-05-03']]);

@@ -178,7 +178,9 @@ interface TransferRow {
 
 /** The rows of the transfer that the given row belongs to: itself first, then its partner when it has one. */
 async function transferRows(tx: Tx, clientId: number, inventoryId: number): Promise<TransferRow[]> {
-  const own = (await tx.query('SELECT InventoryID, Quantity, MergeJobNo FROM Inventory WHERE ClientID = ? AND InventoryID = ?', [clientId, inventoryId])).rows[0];
+  const own = (
+    await tx.query('SELECT InventoryID, Quantity, MergeJobNo FROM Inventory WHERE ClientID = ? AND InventoryID = ?', [clientId, inventoryId])
+  ).rows[0];
   if (!own) return [];
   const rows = [{ InventoryID: inventoryId, Quantity: number(own.Quantity) }];
   if (own.MergeJobNo === null || own.MergeJobNo === undefined) return rows;
@@ -201,7 +203,8 @@ export async function updateTransfer(row: { ClientID: number; InventoryID: numbe
     if (!own) return;
     const common = { LabrID: values.LabrID ?? null, Comment: values.Comment ?? '', TheDate: dayTimeText(values.TheDate) };
     await updateInventory(tx, row.ClientID, own.InventoryID, { ...common, Quantity: own.Quantity < 0 ? -size : size, LocID: values.LocID });
-    for (const partner of partners) await updateInventory(tx, row.ClientID, partner.InventoryID, { ...common, Quantity: partner.Quantity < 0 ? -size : size });
+    for (const partner of partners)
+      await updateInventory(tx, row.ClientID, partner.InventoryID, { ...common, Quantity: partner.Quantity < 0 ? -size : size });
   });
   return true;
 }
@@ -253,7 +256,10 @@ export async function writeAdjustment(source: StockRow, values: MovementValues &
   return true;
 }
 
-export async function updateAdjustment(row: { ClientID: number; InventoryID: number }, values: MovementValues & { TransType: string }): Promise<boolean> {
+export async function updateAdjustment(
+  row: { ClientID: number; InventoryID: number },
+  values: MovementValues & { TransType: string },
+): Promise<boolean> {
   if (number(values.Quantity) === 0) return false;
   await writeInventory((tx) =>
     updateInventory(tx, row.ClientID, row.InventoryID, {

@@ -45,7 +45,10 @@ export class HarvInvListProxy extends DataProxy {
         callback?.call(scope ?? this, done);
       },
       scope,
-      (record: Model) => ({ sql: 'DELETE FROM HarvInvSales WHERE MergeJobNo = ? AND ClientID = ?', params: [sqlValue(record.get('MergeJobNo')), sqlValue(record.get('ClientID'))] }),
+      (record: Model) => ({
+        sql: 'DELETE FROM HarvInvSales WHERE MergeJobNo = ? AND ClientID = ?',
+        params: [sqlValue(record.get('MergeJobNo')), sqlValue(record.get('ClientID'))],
+      }),
     );
   }
 }

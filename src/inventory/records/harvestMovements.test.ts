@@ -9,7 +9,10 @@ const day = new Date(2026, 4, 3, 9, 30);
 async function stores() {
   await openFixture({ config: STANDARD, settings: { 'HARVINVSALES.RefreshDate': '2026-01-01 00:00:00.000' } });
   installInventoryRecords();
-  await insertRows('CropNames', [{ CropID: 1, CropName: 'Wheat' }, { CropID: 2, CropName: 'Barley' }]);
+  await insertRows('CropNames', [
+    { CropID: 1, CropName: 'Wheat' },
+    { CropID: 2, CropName: 'Barley' },
+  ]);
   await insertRows('HarDsLst', [
     { ClientID: 1, HarvDestId: 1, Destination: 'Silo A', OnFarm: 1, InventoryStore: 1 },
     { ClientID: 1, HarvDestId: 2, Destination: 'Silo B', OnFarm: 1, InventoryStore: 1 },
@@ -23,7 +26,9 @@ async function stores() {
 }
 
 const soh = () =>
-  run("SELECT HarvDestID, CropID, -SUM(TotUnits + COALESCE(EstimatedQty, 0)) AS soh FROM HarvInvSales GROUP BY HarvDestID, CropID ORDER BY HarvDestID, CropID");
+  run(
+    'SELECT HarvDestID, CropID, -SUM(TotUnits + COALESCE(EstimatedQty, 0)) AS soh FROM HarvInvSales GROUP BY HarvDestID, CropID ORDER BY HarvDestID, CropID',
+  );
 const listed = async () => {
   await load(harvInvListStore);
   return values(harvInvListStore, 'Destination', 'CropName', 'SoldTo', 'TotUnits', 'CalcSOH', 'CanEdit');
@@ -47,10 +52,30 @@ describe('harvest movements', () => {
       { HarvDestID: 2, CropID: 1, VarietyID: 11, Percentage: 40 },
     ];
     expect(await writeSale({ DateTime: day, TotUnits: 100, UnitPrice: 250, NewHarvDestID: 9, Carrier: 'Road Co' }, sources, 77)).toBe(2);
-    const rows = await run("SELECT HarvDestID, TotUnits, OrigPercentage, MergeJobNo, TheDate, TheTime, UnitPrice, NewHarvDestID FROM HarvInvSales WHERE SoldTo = 'C' ORDER BY HarvDestID");
+    const rows = await run(
+      "SELECT HarvDestID, TotUnits, OrigPercentage, MergeJobNo, TheDate, TheTime, UnitPrice, NewHarvDestID FROM HarvInvSales WHERE SoldTo = 'C' ORDER BY HarvDestID",
+    );
     expect(rows).toEqual([
-      { HarvDestID: 1, TotUnits: 60, OrigPercentage: 60, MergeJobNo: 77, TheDate: '2026-05-03', TheTime: '2026-05-03 09:30:00', UnitPrice: 250, NewHarvDestID: 9 },
-      { HarvDestID: 2, TotUnits: 40, OrigPercentage: 40, MergeJobNo: 77, TheDate: '2026-05-03', TheTime: '2026-05-03 09:30:00', UnitPrice: 250, NewHarvDestID: 9 },
+      {
+        HarvDestID: 1,
+        TotUnits: 60,
+        OrigPercentage: 60,
+        MergeJobNo: 77,
+        TheDate: '2026-05-03',
+        TheTime: '2026-05-03 09:30:00',
+        UnitPrice: 250,
+        NewHarvDestID: 9,
+      },
+      {
+        HarvDestID: 2,
+        TotUnits: 40,
+        OrigPercentage: 40,
+        MergeJobNo: 77,
+        TheDate: '2026-05-03',
+        TheTime: '2026-05-03 09:30:00',
+        UnitPrice: 250,
+        NewHarvDestID: 9,
+      },
     ]);
     // An edit to 0 removes the sale.
     await writeSale({ DateTime: day, TotUnits: 0, UnitPrice: 250 }, sources, 77, true);
@@ -61,7 +86,10 @@ describe('harvest movements', () => {
     await stores();
     const source = { HarvDestID: 1, CropID: 1, VarietyID: 11 };
     await writeHarvTransfer(source, { SoldTo: 'T', TotUnits: 40, TheDate: day, NewHarvDestID: 2 }, 60);
-    expect((await soh()).filter((r) => r.CropID === 1)).toEqual([{ HarvDestID: 1, CropID: 1, soh: 60 }, { HarvDestID: 2, CropID: 1, soh: 90 }]);
+    expect((await soh()).filter((r) => r.CropID === 1)).toEqual([
+      { HarvDestID: 1, CropID: 1, soh: 60 },
+      { HarvDestID: 2, CropID: 1, soh: 90 },
+    ]);
     expect((await listed()).filter((r) => r.SoldTo === 'L')).toEqual([]);
     await writeHarvTransfer(source, { SoldTo: 'S', TotUnits: 10, TheDate: day, BatchNo: 'B7' }, 60, true);
     expect(await run('SELECT SoldTo, TotUnits FROM HarvInvSales WHERE MergeJobNo = 60')).toEqual([{ SoldTo: 'S', TotUnits: 10 }]);
@@ -82,7 +110,7 @@ describe('harvest movements', () => {
     expect(await run("SELECT TotUnits, NewHarvDestID FROM HarvInvSales WHERE SoldTo = 'A'")).toEqual([{ TotUnits: units, NewHarvDestID: -1 }]);
   });
 
-  it('lists each store\'s stock by crop, and the stores holding stock named with their crop', async () => {
+  it("lists each store's stock by crop, and the stores holding stock named with their crop", async () => {
     await stores();
     await writeHarvAdjustment({ HarvDestID: 2, CropID: 2 }, { TransType: '1', TotUnits: 5, TheDate: day }, 71);
     await load(harvInvSOHStore);

@@ -6,15 +6,38 @@ import { dayText, dayTimeText } from './consumableMovements';
 import { batchValue, insertInventory, reloadInventoryList } from './inventoryRows';
 
 const COLUMNS = [
-  'ClientID', 'MergeJobNo', 'TheDate', 'TheTime', 'TotUnits', 'CropID', 'VarietyID', 'Class', 'UnitPrice', 'HarvDestID', 'NewHarvDestID', 'Year',
-  'EstimatedQty', 'ContractID', 'ConNote', 'DocketNo', 'Carrier', 'Truck', 'Trailers', 'SoldTo', 'Comment', 'OrigPercentage',
+  'ClientID',
+  'MergeJobNo',
+  'TheDate',
+  'TheTime',
+  'TotUnits',
+  'CropID',
+  'VarietyID',
+  'Class',
+  'UnitPrice',
+  'HarvDestID',
+  'NewHarvDestID',
+  'Year',
+  'EstimatedQty',
+  'ContractID',
+  'ConNote',
+  'DocketNo',
+  'Carrier',
+  'Truck',
+  'Trailers',
+  'SoldTo',
+  'Comment',
+  'OrigPercentage',
 ] as const;
 
 export type HarvRow = Partial<Record<(typeof COLUMNS)[number], SqlValue>>;
 
 function insertHarv(tx: Tx, row: HarvRow): Promise<unknown> {
   const names = COLUMNS.filter((name) => row[name] !== undefined);
-  return tx.query(`INSERT INTO HarvInvSales (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, names.map((name) => row[name] as SqlValue));
+  return tx.query(
+    `INSERT INTO HarvInvSales (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    names.map((name) => row[name] as SqlValue),
+  );
 }
 
 function number(value: unknown): number {
@@ -172,26 +195,34 @@ export async function writeHarvTransfer(source: HarvStockRow, values: HarvTransf
   if (!transferWritable(source, values)) return false;
   const quantity = Math.abs(number(values.TotUnits));
   const common = movementColumns(source, merge, values.TheDate, values.Comment);
-  await commit(async (tx) => {
-    if (replace) await removeMovement(tx, global.getClientID(), merge);
-    await insertHarv(tx, { ...common, SoldTo: values.SoldTo, TotUnits: quantity, NewHarvDestID: values.SoldTo === 'T' ? (values.NewHarvDestID ?? null) : 0 });
-    if (values.SoldTo === 'T') {
-      await insertHarv(tx, { ...common, SoldTo: 'L', TotUnits: -quantity, NewHarvDestID: 0, HarvDestID: values.NewHarvDestID ?? null });
-      return;
-    }
-    await insertInventory(tx, {
-      ClientID: global.getClientID(),
-      InventoryID: merge,
-      VarietyID: values.SoldTo === 'S' ? (source.VarietyID ?? null) : null,
-      ConID: values.SoldTo === 'F' ? (values.ConID ?? null) : null,
-      Quantity: quantity,
-      LocID: source.HarvDestID,
-      TransactionType: 'P',
-      Purchase: 1,
-      BatchNo: batchValue(values.BatchNo),
-      TheDate: dayText(values.TheDate),
-    });
-  }, values.SoldTo !== 'T' || replace);
+  await commit(
+    async (tx) => {
+      if (replace) await removeMovement(tx, global.getClientID(), merge);
+      await insertHarv(tx, {
+        ...common,
+        SoldTo: values.SoldTo,
+        TotUnits: quantity,
+        NewHarvDestID: values.SoldTo === 'T' ? (values.NewHarvDestID ?? null) : 0,
+      });
+      if (values.SoldTo === 'T') {
+        await insertHarv(tx, { ...common, SoldTo: 'L', TotUnits: -quantity, NewHarvDestID: 0, HarvDestID: values.NewHarvDestID ?? null });
+        return;
+      }
+      await insertInventory(tx, {
+        ClientID: global.getClientID(),
+        InventoryID: merge,
+        VarietyID: values.SoldTo === 'S' ? (source.VarietyID ?? null) : null,
+        ConID: values.SoldTo === 'F' ? (values.ConID ?? null) : null,
+        Quantity: quantity,
+        LocID: source.HarvDestID,
+        TransactionType: 'P',
+        Purchase: 1,
+        BatchNo: batchValue(values.BatchNo),
+        TheDate: dayText(values.TheDate),
+      });
+    },
+    values.SoldTo !== 'T' || replace,
+  );
   return true;
 }
 
@@ -211,7 +242,12 @@ export async function writeHarvAdjustment(
   if (number(values.TotUnits) === 0) return false;
   await commit(async (tx) => {
     if (replace) await removeMovement(tx, global.getClientID(), merge);
-    await insertHarv(tx, { ...movementColumns(source, merge, values.TheDate, values.Comment), SoldTo: 'A', NewHarvDestID: -1, TotUnits: harvAdjustmentUnits(values.TransType, number(values.TotUnits)) });
+    await insertHarv(tx, {
+      ...movementColumns(source, merge, values.TheDate, values.Comment),
+      SoldTo: 'A',
+      NewHarvDestID: -1,
+      TotUnits: harvAdjustmentUnits(values.TransType, number(values.TotUnits)),
+    });
   }, replace);
   return true;
 }

@@ -6,8 +6,31 @@ import { inventoryListStore } from '../../data/stores/inventoryStores';
 
 /** The `Inventory` columns the device writes; a row names some of them. */
 const COLUMNS = [
-  'ClientID', 'InventoryID', 'TheDate', 'Quantity', 'ConID', 'VarietyID', 'BatchNo', 'LocID', 'LabrID', 'TransactionType', 'Comment', 'PackID', 'Purchase',
-  'UseThisCost', 'SupplierID', 'ManufacturerID', 'ExpieryDate', 'ManufactureDate', 'VendorDeclaration', 'ChemWithHold', 'REI', 'Cost', 'ObservedSOH', 'Adjustment', 'MergeJobNo',
+  'ClientID',
+  'InventoryID',
+  'TheDate',
+  'Quantity',
+  'ConID',
+  'VarietyID',
+  'BatchNo',
+  'LocID',
+  'LabrID',
+  'TransactionType',
+  'Comment',
+  'PackID',
+  'Purchase',
+  'UseThisCost',
+  'SupplierID',
+  'ManufacturerID',
+  'ExpieryDate',
+  'ManufactureDate',
+  'VendorDeclaration',
+  'ChemWithHold',
+  'REI',
+  'Cost',
+  'ObservedSOH',
+  'Adjustment',
+  'MergeJobNo',
 ] as const;
 
 export type InventoryColumn = (typeof COLUMNS)[number];
@@ -31,15 +54,19 @@ export function itemColumns(conType: unknown, item: unknown): { ConID: number | 
 
 export function insertInventory(tx: Tx, row: InventoryRow): Promise<unknown> {
   const names = COLUMNS.filter((name) => row[name] !== undefined);
-  return tx.query(`INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, names.map((name) => row[name] as SqlValue));
+  return tx.query(
+    `INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    names.map((name) => row[name] as SqlValue),
+  );
 }
 
 export function updateInventory(tx: Tx, clientId: number, inventoryId: number, row: InventoryRow): Promise<unknown> {
   const names = COLUMNS.filter((name) => row[name] !== undefined && name !== 'ClientID' && name !== 'InventoryID');
-  return tx.query(
-    `UPDATE Inventory SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE ClientID = ? AND InventoryID = ?`,
-    [...names.map((name) => row[name] as SqlValue), clientId, inventoryId],
-  );
+  return tx.query(`UPDATE Inventory SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE ClientID = ? AND InventoryID = ?`, [
+    ...names.map((name) => row[name] as SqlValue),
+    clientId,
+    inventoryId,
+  ]);
 }
 
 /** The list shown again with the stored filters, once a write has committed. */

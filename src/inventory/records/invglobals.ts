@@ -7,7 +7,15 @@ export function fillInvConsumableTypes(withCropSeed: boolean, splitFertiliser: b
   const rows: [string, number][] = [];
   if (withCropSeed && global.Crops()) rows.push(['Crop Seed', 64]);
   if (global.Chemicals()) rows.push(['Chemical', 2]);
-  if (global.Fertilisers()) rows.push(...(splitFertiliser ? ([['Granular Fertilizer', 1], ['Liquid Fertilizer', 9]] as [string, number][]) : [['Fertilizer', 1] as [string, number]]));
+  if (global.Fertilisers())
+    rows.push(
+      ...(splitFertiliser
+        ? ([
+            ['Granular Fertilizer', 1],
+            ['Liquid Fertilizer', 9],
+          ] as [string, number][])
+        : [['Fertilizer', 1] as [string, number]]),
+    );
   if (global.Sundries()) rows.push(['Sundry Consumables', 4]);
   if (global.Livestock()) rows.push(['Veterinary Treatments', 16], ['Supplementary Feeds', 32]);
   inv_consumableinventoryTypeStore.removeAll();

@@ -39,7 +39,12 @@ describe('stock take', () => {
   it('lists what is to count, with names, units and groups, leaving out near-zero stock', async () => {
     await stock();
     expect((await todo()).sort()).toEqual(['B1@7', 'B1@8', 'B2@7', 'B4@7']);
-    expect(values(ItemsToDoListStore, 'Consumable', 'Unit', 'ConTypeName', 'Location')[0]).toEqual({ Consumable: 'Roundup', Unit: 'Litres', ConTypeName: 'Chemicals', Location: 'Shed' });
+    expect(values(ItemsToDoListStore, 'Consumable', 'Unit', 'ConTypeName', 'Location')[0]).toEqual({
+      Consumable: 'Roundup',
+      Unit: 'Litres',
+      ConTypeName: 'Chemicals',
+      Location: 'Shed',
+    });
   });
 
   it('opening an item and leaving it records nothing', async () => {
@@ -81,10 +86,13 @@ describe('stock take', () => {
     await run("UPDATE Inventory SET dbPostDate = '2025-12-01 00:00:00' WHERE TransactionType = 'W'");
     await load(ItemsDoneListStore, { LocID: -1 });
     await correctCount(ItemsDoneListStore.getAt(0)!.data as unknown as DoneItem, 12);
-    expect((await counts()).map((r) => [r.ObservedSOH, r.Adjustment, r.Quantity])).toEqual([[10, -5.5, -5.5], [12, 2, 2]]);
+    expect((await counts()).map((r) => [r.ObservedSOH, r.Adjustment, r.Quantity])).toEqual([
+      [10, -5.5, -5.5],
+      [12, 2, 2],
+    ]);
   });
 
-  it('the lists\' stores write through the same rules: a new to-do record is a count, an edited done record a correction', async () => {
+  it("the lists' stores write through the same rules: a new to-do record is a count, an edited done record a correction", async () => {
     await stock();
     const item = await first();
     ItemsToDoListStore.add({ ...item, ObservedSOH: 15 });

@@ -68,9 +68,10 @@ export async function correctCount(item: DoneItem, observed: number): Promise<bo
     if (!row || number(row.ObservedSOH) === observed) return false;
     if (String(row.dbPostDate ?? '') > refreshed) {
       const adjustment = observed - number(item.PreviousSOH);
-      await tx.query('UPDATE Inventory SET ObservedSOH = ?, Adjustment = ?, Quantity = ?, Cost = 0, dbPostDate = CURRENT_TIMESTAMP WHERE ClientID = ? AND InventoryID = ?', [
-        observed, adjustment, adjustment, item.ClientID, item.InventoryID,
-      ]);
+      await tx.query(
+        'UPDATE Inventory SET ObservedSOH = ?, Adjustment = ?, Quantity = ?, Cost = 0, dbPostDate = CURRENT_TIMESTAMP WHERE ClientID = ? AND InventoryID = ?',
+        [observed, adjustment, adjustment, item.ClientID, item.InventoryID],
+      );
       return true;
     }
     const adjustment = observed - number(row.ObservedSOH);

@@ -61,13 +61,15 @@ export class TodoListProxy extends DataProxy {
 }
 
 function finish(writes: Promise<unknown>[], operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
-  void Promise.all(writes).then(
-    () => operation.setSuccessful(),
-    () => undefined,
-  ).finally(() => {
-    operation.setCompleted();
-    callback?.call(scope, operation);
-  });
+  void Promise.all(writes)
+    .then(
+      () => operation.setSuccessful(),
+      () => undefined,
+    )
+    .finally(() => {
+      operation.setCompleted();
+      callback?.call(scope, operation);
+    });
 }
 
 /** The counts made: "W" rows that carry a count and its adjustment. */

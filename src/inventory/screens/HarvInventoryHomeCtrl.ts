@@ -8,7 +8,14 @@ import { readSetting, writeSetting } from '../../frame/shell/settings';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
-import { harvContractsStore, harvInvListStore, harvInvSOHStore, onFarmAndFullStore, onFarmStore, userSelectedSourcesStore } from '../../data/stores/inventoryStores';
+import {
+  harvContractsStore,
+  harvInvListStore,
+  harvInvSOHStore,
+  onFarmAndFullStore,
+  onFarmStore,
+  userSelectedSourcesStore,
+} from '../../data/stores/inventoryStores';
 import { stockFeedStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
@@ -19,8 +26,14 @@ import { harvestRowTpl } from './harvestRowText';
 import { hideLockedMarks } from './listMarks';
 import './inventory.css';
 
-const STORE_ORDER = [{ property: 'Destination', direction: 'ASC' as const }, { property: 'dbPostDate', direction: 'DESC' as const }];
-const DATE_ORDER = [{ property: 'TheDate', direction: 'DESC' as const }, { property: 'Destination', direction: 'ASC' as const }];
+const STORE_ORDER = [
+  { property: 'Destination', direction: 'ASC' as const },
+  { property: 'dbPostDate', direction: 'DESC' as const },
+];
+const DATE_ORDER = [
+  { property: 'TheDate', direction: 'DESC' as const },
+  { property: 'Destination', direction: 'ASC' as const },
+];
 
 const EDIT_FORMS: Record<string, { controller: string; action: string }> = {
   C: { controller: 'HarvInventorySales', action: 'editInventoryForm' },
@@ -31,7 +44,8 @@ const EDIT_FORMS: Record<string, { controller: string; action: string }> = {
 };
 
 const sohRowTpl = new Template('{[this.row(values)]}', {
-  row: (v: Record<string, unknown>) => escapeHtml(`${String(v.Destination ?? '')} : ${String(v.CropName ?? '')} ${(Number(v.TotUnits) || 0).toFixed(2)}`),
+  row: (v: Record<string, unknown>) =>
+    escapeHtml(`${String(v.Destination ?? '')} : ${String(v.CropName ?? '')} ${(Number(v.TotUnits) || 0).toFixed(2)}`),
 });
 
 /** The harvest inventory: produce by store, and the sales, transfers and adjustments made on the device. */
@@ -88,7 +102,17 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
               },
             ],
           },
-          { xtype: 'list', itemId: 'rows', store: harvInvListStore, itemTpl: harvestRowTpl, grouped: true, indexBar: true, mode: 'SINGLE', onItemDisclosure: true, emptyText: _('No Inventory Details Found') },
+          {
+            xtype: 'list',
+            itemId: 'rows',
+            store: harvInvListStore,
+            itemTpl: harvestRowTpl,
+            grouped: true,
+            indexBar: true,
+            mode: 'SINGLE',
+            onItemDisclosure: true,
+            emptyText: _('No Inventory Details Found'),
+          },
         ],
       },
       { anim: options.anim },
@@ -132,7 +156,15 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
         layout: 'fit',
         items: [
           { xtype: 'toptoolbar', title: _('Calculated SOH') },
-          { xtype: 'list', store: harvInvSOHStore, itemTpl: sohRowTpl, grouped: true, indexBar: true, disableSelection: true, emptyText: _('No Inventory Details Found') },
+          {
+            xtype: 'list',
+            store: harvInvSOHStore,
+            itemTpl: sohRowTpl,
+            grouped: true,
+            indexBar: true,
+            disableSelection: true,
+            emptyText: _('No Inventory Details Found'),
+          },
         ],
       },
       { anim: options.anim },

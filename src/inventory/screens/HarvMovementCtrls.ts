@@ -27,14 +27,25 @@ function stockRow(record: Model): HarvStockRow {
   };
 }
 
-const deleteBar = { xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] };
+const deleteBar = {
+  xtype: 'toolbar' as const,
+  docked: 'bottom' as const,
+  items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+};
 const dayOf = (value: unknown) => (value instanceof Date ? getDesiredDateFormatValue(value) : String(value ?? '').slice(0, 10));
 
 function transferForm(max: number | undefined, withDelete: boolean) {
   const livestock = global.Livestock();
   const targets = livestock
-    ? [{ text: _('New Location'), value: 'T' }, { text: _('Crop Seed'), value: 'S' }, { text: `${_('Livestock')} ${_('Feeds')}`, value: 'F' }]
-    : [{ text: 'Another location', value: 'T' }, { text: 'Crop seed', value: 'S' }];
+    ? [
+        { text: _('New Location'), value: 'T' },
+        { text: _('Crop Seed'), value: 'S' },
+        { text: `${_('Livestock')} ${_('Feeds')}`, value: 'F' },
+      ]
+    : [
+        { text: 'Another location', value: 'T' },
+        { text: 'Crop seed', value: 'S' },
+      ];
   return {
     xtype: 'formpanel' as const,
     scrollable: 'vertical' as const,
@@ -44,13 +55,47 @@ function transferForm(max: number | undefined, withDelete: boolean) {
         xtype: 'fieldset' as const,
         items: [
           { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          { xtype: 'selectfield' as const, name: 'HarvDestID', label: _('Location'), store: onFarmStore, valueField: 'LocID', displayField: 'Destination', disabled: true },
+          {
+            xtype: 'selectfield' as const,
+            name: 'HarvDestID',
+            label: _('Location'),
+            store: onFarmStore,
+            valueField: 'LocID',
+            displayField: 'Destination',
+            disabled: true,
+          },
           { xtype: 'textfield' as const, name: 'CropName', label: ' ', disabled: true },
           { xtype: 'selectfield' as const, name: 'SoldTo', label: _('Transfer To'), options: targets },
-          { xtype: 'selectfield' as const, name: 'NewHarvDestID', label: _('New Location'), store: onFarmStore, valueField: 'LocID', displayField: 'Destination', placeHolder: SELECT() },
-          { xtype: 'selectfield' as const, name: 'ConID', label: `${_('Livestock')} ${_('Feeds')}`, store: stockFeedStore, valueField: 'ConID', displayField: 'Consumable', placeHolder: SELECT(), hidden: true },
+          {
+            xtype: 'selectfield' as const,
+            name: 'NewHarvDestID',
+            label: _('New Location'),
+            store: onFarmStore,
+            valueField: 'LocID',
+            displayField: 'Destination',
+            placeHolder: SELECT(),
+          },
+          {
+            xtype: 'selectfield' as const,
+            name: 'ConID',
+            label: `${_('Livestock')} ${_('Feeds')}`,
+            store: stockFeedStore,
+            valueField: 'ConID',
+            displayField: 'Consumable',
+            placeHolder: SELECT(),
+            hidden: true,
+          },
           { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-          { xtype: 'decimalspinnerfield' as const, name: 'TotUnits', label: _('Quantity'), minValue: 0, maxValue: max, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          {
+            xtype: 'decimalspinnerfield' as const,
+            name: 'TotUnits',
+            label: _('Quantity'),
+            minValue: 0,
+            maxValue: max,
+            stepValue: 1,
+            incrementValue: 1,
+            fractionalDigits: 3,
+          },
           { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch #'), hidden: true, maxLength: 30 },
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
         ],
@@ -70,7 +115,15 @@ function showFor(form: FormPanel, code: unknown): void {
 function transferValues(form: FormPanel): HarvTransferValues {
   const v = form.getValues();
   const code = String(v.SoldTo ?? 'T') as HarvTransferValues['SoldTo'];
-  return { SoldTo: code, TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), NewHarvDestID: num(v.NewHarvDestID) || null, ConID: num(v.ConID) || null, BatchNo: String(v.BatchNo ?? ''), Comment: String(v.Comment ?? '') };
+  return {
+    SoldTo: code,
+    TotUnits: num(v.TotUnits),
+    TheDate: asDate(v.TheDate),
+    NewHarvDestID: num(v.NewHarvDestID) || null,
+    ConID: num(v.ConID) || null,
+    BatchNo: String(v.BatchNo ?? ''),
+    Comment: String(v.Comment ?? ''),
+  };
 }
 
 /** Produce moved out of a store: to another store, to crop seed or to livestock feed. */
@@ -105,8 +158,12 @@ export class HarvInventoryTransferCtrl extends AbstractController {
         if (leave.deleted) return;
         const values = transferValues(form);
         const v = form.getValues();
-        const changed = ['SoldTo', 'NewHarvDestID', 'ConID', 'BatchNo', 'Comment'].some((name) => String(v[name] ?? '') !== String(start[name as keyof typeof start] ?? '')) ||
-          num(v.TotUnits) !== start.TotUnits || dayOf(v.TheDate) !== start.TheDate;
+        const changed =
+          ['SoldTo', 'NewHarvDestID', 'ConID', 'BatchNo', 'Comment'].some(
+            (name) => String(v[name] ?? '') !== String(start[name as keyof typeof start] ?? ''),
+          ) ||
+          num(v.TotUnits) !== start.TotUnits ||
+          dayOf(v.TheDate) !== start.TheDate;
         // An edit rewrites the whole movement under its own number, in one transaction.
         if (changed) saveLater('Transfer', () => writeHarvTransfer(stockRow(record), values, merge, true));
       });
@@ -124,11 +181,27 @@ function adjustmentForm(withDelete: boolean) {
         xtype: 'fieldset' as const,
         items: [
           { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          { xtype: 'selectfield' as const, name: 'TransType', label: _('Transaction Type'), options: [{ text: _('Write On'), value: '1' }, { text: _('Write Off'), value: '2' }] },
+          {
+            xtype: 'selectfield' as const,
+            name: 'TransType',
+            label: _('Transaction Type'),
+            options: [
+              { text: _('Write On'), value: '1' },
+              { text: _('Write Off'), value: '2' },
+            ],
+          },
           { xtype: 'textfield' as const, name: 'CropName', label: _('Crop'), disabled: true },
           { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
           { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-          { xtype: 'decimalspinnerfield' as const, name: 'TotUnits', label: _('Quantity'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          {
+            xtype: 'decimalspinnerfield' as const,
+            name: 'TotUnits',
+            label: _('Quantity'),
+            minValue: 0,
+            stepValue: 1,
+            incrementValue: 1,
+            fractionalDigits: 3,
+          },
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
         ],
       },
@@ -148,7 +221,11 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
       onBack(form, () => {
         const v = form.getValues();
         saveLater('Adjustment', () =>
-          writeHarvAdjustment(stockRow(record), { TransType: String(v.TransType), TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), Comment: String(v.Comment ?? '') }, global.getNextID()),
+          writeHarvAdjustment(
+            stockRow(record),
+            { TransType: String(v.TransType), TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), Comment: String(v.Comment ?? '') },
+            global.getNextID(),
+          ),
         );
       });
     });
@@ -159,7 +236,12 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
     const merge = num(record.get('MergeJobNo'));
     const units = num(record.get('TotUnits'));
     const leave = { deleted: false };
-    const start = { TheDate: dayOf(record.get('TheDate')), TransType: units < 0 ? '1' : '2', TotUnits: Math.abs(units), Comment: String(record.get('Comment') ?? '') };
+    const start = {
+      TheDate: dayOf(record.get('TheDate')),
+      TransType: units < 0 ? '1' : '2',
+      TotUnits: Math.abs(units),
+      Comment: String(record.get('Comment') ?? ''),
+    };
     return this.showScreen(adjustmentForm(true), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, ...start });
       wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);

@@ -60,12 +60,54 @@ export class HarvInventorySalesCtrl extends AbstractController {
         {
           xtype: 'fieldset' as const,
           items: [
-            { xtype: 'datetimepickerfield' as const, name: 'DateTime', itemId: 'DateTime', label: _('Date / Time'), minuteStep: 15 as const, startNow: true },
-            { xtype: 'selectfield' as const, name: 'ContractID', itemId: 'ContractID', label: _('Contract'), store: harvContractsStore, valueField: 'ContractID', displayField: 'DisplayField', placeHolder: SELECT(), hidden: !contracts },
-            { xtype: 'decimalspinnerfield' as const, name: 'TotUnits', label: _('Quantity'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 0 },
+            {
+              xtype: 'datetimepickerfield' as const,
+              name: 'DateTime',
+              itemId: 'DateTime',
+              label: _('Date / Time'),
+              minuteStep: 15 as const,
+              startNow: true,
+            },
+            {
+              xtype: 'selectfield' as const,
+              name: 'ContractID',
+              itemId: 'ContractID',
+              label: _('Contract'),
+              store: harvContractsStore,
+              valueField: 'ContractID',
+              displayField: 'DisplayField',
+              placeHolder: SELECT(),
+              hidden: !contracts,
+            },
+            {
+              xtype: 'decimalspinnerfield' as const,
+              name: 'TotUnits',
+              label: _('Quantity'),
+              minValue: 0,
+              stepValue: 1,
+              incrementValue: 1,
+              fractionalDigits: 0,
+            },
             { xtype: 'checkboxfield' as const, name: 'IsEstimated', label: _('Is Estimated Qty?'), value: '1', hidden: !contracts },
-            { xtype: 'decimalspinnerfield' as const, name: 'UnitPrice', label: _('Price/Unit'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 2, hidden: contracts },
-            { xtype: 'selectfield' as const, name: 'NewHarvDestID', label: _('Destination'), store: offFarmStore, valueField: 'LocID', displayField: 'Destination', placeHolder: SELECT() },
+            {
+              xtype: 'decimalspinnerfield' as const,
+              name: 'UnitPrice',
+              label: _('Price/Unit'),
+              minValue: 0,
+              stepValue: 1,
+              incrementValue: 1,
+              fractionalDigits: 2,
+              hidden: contracts,
+            },
+            {
+              xtype: 'selectfield' as const,
+              name: 'NewHarvDestID',
+              label: _('Destination'),
+              store: offFarmStore,
+              valueField: 'LocID',
+              displayField: 'Destination',
+              placeHolder: SELECT(),
+            },
             { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
             { xtype: 'textfield' as const, name: 'ConNote', label: _('Consignment Note'), maxLength: 40, hidden: !contracts },
             { xtype: 'textfield' as const, name: 'DocketNo', label: _('Docket No'), maxLength: 40, hidden: !contracts },
@@ -79,11 +121,28 @@ export class HarvInventorySalesCtrl extends AbstractController {
           itemId: 'sources',
           title: _('From Location'),
           items: [
-            { xtype: 'list' as const, itemId: 'pickSources', store: new Store({ fields: ['text'], data: [{ text: `${_('Select')}...` }] }), itemTpl: '{text}', onItemDisclosure: true, disableSelection: true, autoHeight: true, scrollable: false },
+            {
+              xtype: 'list' as const,
+              itemId: 'pickSources',
+              store: new Store({ fields: ['text'], data: [{ text: `${_('Select')}...` }] }),
+              itemTpl: '{text}',
+              onItemDisclosure: true,
+              disableSelection: true,
+              autoHeight: true,
+              scrollable: false,
+            },
             { xtype: 'container' as const, itemId: 'spinners' },
           ],
         },
-        ...(withDelete ? [{ xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] }] : []),
+        ...(withDelete
+          ? [
+              {
+                xtype: 'toolbar' as const,
+                docked: 'bottom' as const,
+                items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+              },
+            ]
+          : []),
       ],
     };
   }
@@ -108,7 +167,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
     );
     spinners.forEach((spinner, index) => {
       const apply = (value: unknown) => {
-        const shares = shareOut(sources.map((s) => num(s.get('Percentage'))), index, num(value));
+        const shares = shareOut(
+          sources.map((s) => num(s.get('Percentage'))),
+          index,
+          num(value),
+        );
         shares.forEach((share, i) => sources[i].set('Percentage', share));
         spinner.setValue(shares[index]);
         spinners[spinners.length - 1].setValue(shares[shares.length - 1]);
@@ -184,7 +247,12 @@ export class HarvInventorySalesCtrl extends AbstractController {
         form.setValues(options.params as Record<string, unknown>);
         this.spreadPercentage(form);
       } else {
-        form.setValues({ Carrier: readSetting('HarvInv.defaultCarrier', ''), Truck: readSetting('HarvInv.defaultTruck', ''), Trailers: readSetting('HarvInv.defaultTrailers', ''), DateTime: new Date() });
+        form.setValues({
+          Carrier: readSetting('HarvInv.defaultCarrier', ''),
+          Truck: readSetting('HarvInv.defaultTruck', ''),
+          Trailers: readSetting('HarvInv.defaultTrailers', ''),
+          DateTime: new Date(),
+        });
       }
       onBack(form, () => {
         void this.save(form, global.getNextID(), false);
@@ -212,7 +280,9 @@ export class HarvInventorySalesCtrl extends AbstractController {
             const rows = userSelectedSourcesStore.getRange();
             const t = rows.reduce((sum, r) => sum + num(r.get('TotUnits')), 0);
             const s = rows.reduce((sum, r) => sum + num(r.get('EstimatedQty')), 0);
-            rows.forEach((r) => r.set('Percentage', Math.round(t > 0 ? (num(r.get('TotUnits')) / t) * 100 : s > 0 ? (num(r.get('EstimatedQty')) / s) * 100 : 0)));
+            rows.forEach((r) =>
+              r.set('Percentage', Math.round(t > 0 ? (num(r.get('TotUnits')) / t) * 100 : s > 0 ? (num(r.get('EstimatedQty')) / s) * 100 : 0)),
+            );
             offFarmStore.load({
               offFarmDestinations: true,
               callback: () => {
@@ -274,7 +344,14 @@ export class HarvSourcesCtrl extends AbstractController {
         onBack(screen, (pop) => {
           userSelectedSourcesStore.removeAll();
           userSelectedSourcesStore.add(
-            list.getSelection().map((r) => ({ HarvDestID: r.get('LocID'), CropID: r.get('CropID'), VarietyID: r.get('VarietyID'), Class: r.get('Class'), Destination: r.get('Destination'), Percentage: 0 })),
+            list.getSelection().map((r) => ({
+              HarvDestID: r.get('LocID'),
+              CropID: r.get('CropID'),
+              VarietyID: r.get('VarietyID'),
+              Class: r.get('Class'),
+              Destination: r.get('Destination'),
+              Percentage: 0,
+            })),
           );
           Object.assign(pop, { params });
         });

@@ -47,7 +47,18 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
   stackNavigation = true;
   syncConfig: SyncConfig = {
     moduleName: 'inventory',
-    syncFromOrvoTables: ['Consumables', 'Packages', 'ConsumablesPrices', 'invSuppliers', 'CropNames', 'CropVarieties', 'HarDsLst', 'Stocktake', 'Units', 'Formulae'],
+    syncFromOrvoTables: [
+      'Consumables',
+      'Packages',
+      'ConsumablesPrices',
+      'invSuppliers',
+      'CropNames',
+      'CropVarieties',
+      'HarDsLst',
+      'Stocktake',
+      'Units',
+      'Formulae',
+    ],
     syncToOrvoTables: ['Consumables', 'ConsumablesPrices', 'Packages', 'Inventory', 'Formulae'],
   };
 
@@ -151,13 +162,33 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
             xtype: 'fieldset',
             title: _('Set Filters'),
             items: [
-              { xtype: 'selectfield', name: 'LocID', itemId: 'LocID', label: _('Location'), store: HarDsLstStore, valueField: 'LocID', displayField: 'Destination', grouped: true, placeHolder: `${_('Select')}...` },
+              {
+                xtype: 'selectfield',
+                name: 'LocID',
+                itemId: 'LocID',
+                label: _('Location'),
+                store: HarDsLstStore,
+                valueField: 'LocID',
+                displayField: 'Destination',
+                grouped: true,
+                placeHolder: `${_('Select')}...`,
+              },
             ],
           },
           {
             xtype: 'fieldset',
             title: _('Set Filters'),
-            items: [{ xtype: 'list', itemId: 'TypesId', store: inv_consumableinventoryTypeStore, itemTpl: '{InventoryType}', mode: 'SIMPLE', autoHeight: true, scrollable: false }],
+            items: [
+              {
+                xtype: 'list',
+                itemId: 'TypesId',
+                store: inv_consumableinventoryTypeStore,
+                itemTpl: '{InventoryType}',
+                mode: 'SIMPLE',
+                autoHeight: true,
+                scrollable: false,
+              },
+            ],
           },
         ],
       },

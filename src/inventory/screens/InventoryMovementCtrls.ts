@@ -12,7 +12,15 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../cropdiary/screens/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { deleteInventoryRow, deleteTransfer, updateAdjustment, updateTransfer, writeAdjustment, writeTransfer, type StockRow } from '../records/consumableMovements';
+import {
+  deleteInventoryRow,
+  deleteTransfer,
+  updateAdjustment,
+  updateTransfer,
+  writeAdjustment,
+  writeTransfer,
+  type StockRow,
+} from '../records/consumableMovements';
 import { asDate, currentRecorder, fillMovementForm, num, recorderField, saveLater, SELECT, wireDelete } from './formParts';
 
 type Params = { params?: Model };
@@ -44,13 +52,39 @@ function transferForm(title: string, max: number | undefined, withDelete: boolea
           { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
           { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
           { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
-          { xtype: 'selectfield' as const, name: 'LocID', itemId: 'LocID', label: _('New Location'), store: HarDsLstStore, valueField: 'LocID', displayField: 'Destination', placeHolder: SELECT() },
-          { xtype: 'decimalspinnerfield' as const, name: 'Quantity', label: 'Units', minValue: 0, maxValue: max, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          {
+            xtype: 'selectfield' as const,
+            name: 'LocID',
+            itemId: 'LocID',
+            label: _('New Location'),
+            store: HarDsLstStore,
+            valueField: 'LocID',
+            displayField: 'Destination',
+            placeHolder: SELECT(),
+          },
+          {
+            xtype: 'decimalspinnerfield' as const,
+            name: 'Quantity',
+            label: 'Units',
+            minValue: 0,
+            maxValue: max,
+            stepValue: 1,
+            incrementValue: 1,
+            fractionalDigits: 3,
+          },
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
           recorderField(),
         ],
       },
-      ...(withDelete ? [{ xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] }] : []),
+      ...(withDelete
+        ? [
+            {
+              xtype: 'toolbar' as const,
+              docked: 'bottom' as const,
+              items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+            },
+          ]
+        : []),
     ],
   };
 }
@@ -69,7 +103,13 @@ export class InventoryTransferCtrl extends AbstractController {
         const values = form.getValues();
         progressDisplayShow(' ', false, ' ');
         saveLater('Transfer', () =>
-          writeTransfer(source, { Quantity: num(values.Quantity), LocID: Number(values.LocID), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+          writeTransfer(source, {
+            Quantity: num(values.Quantity),
+            LocID: Number(values.LocID),
+            TheDate: asDate(values.TheDate),
+            LabrID: num(values.LabrID) || null,
+            Comment: String(values.Comment ?? ''),
+          }),
         );
       });
       form.on('deactivate', () => progressDisplayHide());
@@ -81,13 +121,24 @@ export class InventoryTransferCtrl extends AbstractController {
     const leave = { deleted: false };
     return this.showScreen(transferForm('Transfer', undefined, true), { anim: options.anim }, (form) => {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
-      fillMovementForm(form, { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: String(record.get('TheDate') ?? '').slice(0, 10) }, record.get('Unit'), 'Units');
+      fillMovementForm(
+        form,
+        { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: String(record.get('TheDate') ?? '').slice(0, 10) },
+        record.get('Unit'),
+        'Units',
+      );
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
       onBack(form, () => {
         if (leave.deleted) return;
         const values = form.getValues();
         saveLater('Transfer', () =>
-          updateTransfer(rowKey(record), { Quantity: num(values.Quantity), LocID: Number(values.LocID), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+          updateTransfer(rowKey(record), {
+            Quantity: num(values.Quantity),
+            LocID: Number(values.LocID),
+            TheDate: asDate(values.TheDate),
+            LabrID: num(values.LabrID) || null,
+            Comment: String(values.Comment ?? ''),
+          }),
         );
       });
     });
@@ -104,16 +155,40 @@ function adjustmentForm(title: string, withDelete: boolean) {
         xtype: 'fieldset' as const,
         items: [
           { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          { xtype: 'selectfield' as const, name: 'TransType', label: _('Transaction Type'), options: [{ text: _('Write On'), value: '1' }, { text: _('Write Off'), value: '2' }] },
+          {
+            xtype: 'selectfield' as const,
+            name: 'TransType',
+            label: _('Transaction Type'),
+            options: [
+              { text: _('Write On'), value: '1' },
+              { text: _('Write Off'), value: '2' },
+            ],
+          },
           { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
           { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
           { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
-          { xtype: 'decimalspinnerfield' as const, name: 'Quantity', label: _('Units'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 },
+          {
+            xtype: 'decimalspinnerfield' as const,
+            name: 'Quantity',
+            label: _('Units'),
+            minValue: 0,
+            stepValue: 1,
+            incrementValue: 1,
+            fractionalDigits: 3,
+          },
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
           recorderField(),
         ],
       },
-      ...(withDelete ? [{ xtype: 'toolbar' as const, docked: 'bottom' as const, items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] }] : []),
+      ...(withDelete
+        ? [
+            {
+              xtype: 'toolbar' as const,
+              docked: 'bottom' as const,
+              items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+            },
+          ]
+        : []),
     ],
   };
 }
@@ -135,7 +210,13 @@ export class InventoryAdjustmentCtrl extends AbstractController {
       onBack(form, () => {
         const values = form.getValues();
         saveLater('Adjustment', () =>
-          writeAdjustment(source, { TransType: String(values.TransType), Quantity: num(values.Quantity), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+          writeAdjustment(source, {
+            TransType: String(values.TransType),
+            Quantity: num(values.Quantity),
+            TheDate: asDate(values.TheDate),
+            LabrID: num(values.LabrID) || null,
+            Comment: String(values.Comment ?? ''),
+          }),
         );
       });
     });
@@ -148,7 +229,13 @@ export class InventoryAdjustmentCtrl extends AbstractController {
     return this.showScreen(adjustmentForm('Adjustment', true), { anim: options.anim }, (form) => {
       fillMovementForm(
         form,
-        { ...record.data, Destination: record.get('Location'), TheDate: String(record.get('TheDate') ?? '').slice(0, 10), TransType: quantity > 0 ? '1' : '2', Quantity: Math.abs(quantity) },
+        {
+          ...record.data,
+          Destination: record.get('Location'),
+          TheDate: String(record.get('TheDate') ?? '').slice(0, 10),
+          TransType: quantity > 0 ? '1' : '2',
+          Quantity: Math.abs(quantity),
+        },
         record.get('Unit'),
         'Units',
       );
@@ -157,7 +244,13 @@ export class InventoryAdjustmentCtrl extends AbstractController {
         if (leave.deleted) return;
         const values = form.getValues();
         saveLater('Adjustment', () =>
-          updateAdjustment(rowKey(record), { TransType: String(values.TransType), Quantity: num(values.Quantity), TheDate: asDate(values.TheDate), LabrID: num(values.LabrID) || null, Comment: String(values.Comment ?? '') }),
+          updateAdjustment(rowKey(record), {
+            TransType: String(values.TransType),
+            Quantity: num(values.Quantity),
+            TheDate: asDate(values.TheDate),
+            LabrID: num(values.LabrID) || null,
+            Comment: String(values.Comment ?? ''),
+          }),
         );
       });
     });

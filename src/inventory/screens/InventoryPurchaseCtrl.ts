@@ -12,7 +12,15 @@ import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { inv_consumableinventoryTypeStore, inv_consumableStore, inv_consumableTypeStore } from '../../data/stores/inventoryStores';
 import { LS_ActivityStore } from '../../data/stores/livestockStores';
-import { consumablesStore, HarDsLstStore, manufacturerStore, packagesStore, staffAndContractorsStore, unitsStore, vendorsStore } from '../../data/stores/sharedStores';
+import {
+  consumablesStore,
+  HarDsLstStore,
+  manufacturerStore,
+  packagesStore,
+  staffAndContractorsStore,
+  unitsStore,
+  vendorsStore,
+} from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../cropdiary/screens/calendarpickerfield';
 import { Button } from '../../platform/ui/components/button';
@@ -70,7 +78,11 @@ function yearsFromToday(years: number): string {
 function purchaseForm(title: string, bottom: 'add' | 'edit') {
   const bar =
     bottom === 'add'
-      ? [{ itemId: 'newPackBtn', text: _('New Pack Size'), hidden: global.isEntVersion() }, { xtype: 'spacer' as const }, { itemId: 'newConsumableBtn', text: _('New Consumable'), hidden: global.isEntVersion() }]
+      ? [
+          { itemId: 'newPackBtn', text: _('New Pack Size'), hidden: global.isEntVersion() },
+          { xtype: 'spacer' as const },
+          { itemId: 'newConsumableBtn', text: _('New Consumable'), hidden: global.isEntVersion() },
+        ]
       : [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }];
   return {
     xtype: 'formpanel' as const,
@@ -274,10 +286,22 @@ export class InventoryPurchaseCtrl extends AbstractController {
               select('ChemType', `${_('Chemical')} ${_('Type')}`, inv_consumableTypeStore, 'ChemicalTypeValue', 'ChemicalType'),
               { xtype: 'textfield', name: 'Consumable', label: _('Name'), maxLength: 30 },
               { xtype: 'selectfield', name: 'DefaultRateType', itemId: 'DefaultRateType', label: `${_('Rate')} ${_('Type')}`, options: rateUnits },
-              { ...select('ActivityId', `${_('Livestock')} ${_('Activity')}`, LS_ActivityStore, 'ActivityId', 'Activity', true), disabled: true, hidden: !global.Livestock() },
+              {
+                ...select('ActivityId', `${_('Livestock')} ${_('Activity')}`, LS_ActivityStore, 'ActivityId', 'Activity', true),
+                disabled: true,
+                hidden: !global.Livestock(),
+              },
               select('PurchUnits', 'Purchase Units', unitsStore, 'UnitID', 'LongUnit'),
               select('ApplUnits', 'Application Units', unitsStore, 'UnitID', 'LongUnit'),
-              { xtype: 'decimalspinnerfield', name: 'Cost', label: _('Cost/Purchase Unit'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 2 },
+              {
+                xtype: 'decimalspinnerfield',
+                name: 'Cost',
+                label: _('Cost/Purchase Unit'),
+                minValue: 0,
+                stepValue: 1,
+                incrementValue: 1,
+                fractionalDigits: 2,
+              },
             ],
           },
         ],
@@ -341,7 +365,15 @@ export class InventoryPurchaseCtrl extends AbstractController {
             items: [
               { xtype: 'textfield', name: 'PackName', label: _('Name'), maxLength: 30 },
               select('UnitID', 'Units', unitsStore, 'UnitID', 'LongUnit'),
-              { xtype: 'decimalspinnerfield', name: 'Multiples', label: _('Multiples'), minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 2 },
+              {
+                xtype: 'decimalspinnerfield',
+                name: 'Multiples',
+                label: _('Multiples'),
+                minValue: 0,
+                stepValue: 1,
+                incrementValue: 1,
+                fractionalDigits: 2,
+              },
             ],
           },
         ],

@@ -70,7 +70,16 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
             docked: 'top',
             hidden: !tracking,
             items: [
-              { xtype: 'selectfield', itemId: 'locationItemId', name: 'LocID', label: _('Location'), store: HarDsLstStore, valueField: 'LocID', displayField: 'Destination', placeHolder: 'N/A' },
+              {
+                xtype: 'selectfield',
+                itemId: 'locationItemId',
+                name: 'LocID',
+                label: _('Location'),
+                store: HarDsLstStore,
+                valueField: 'LocID',
+                displayField: 'Destination',
+                placeHolder: 'N/A',
+              },
             ],
           },
           { xtype: 'list', itemId: 'menu', store: st_homelistStore, itemTpl: menuRowTpl, onItemDisclosure: true, disableSelection: true },
@@ -161,7 +170,11 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (form) => {
         const expiry = record.get('ExpiryDate');
-        form.setValues({ ...record.data, ExpiryDate: expiry ? getDesiredDateFormatValue(expiry as Date | string) : '', ObservedSOH: num(record.get('ObservedSOH')) });
+        form.setValues({
+          ...record.data,
+          ExpiryDate: expiry ? getDesiredDateFormatValue(expiry as Date | string) : '',
+          ObservedSOH: num(record.get('ObservedSOH')),
+        });
         let entered = false;
         const observed = form.getField('ObservedSOH', DecimalSpinnerField);
         observed.on('change', () => (entered = true));

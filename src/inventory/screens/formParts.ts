@@ -68,7 +68,14 @@ export function saveLater(what: string, write: () => Promise<unknown>): Promise<
  * The edit forms' "Delete": on Yes the rows go and the form closes without saving; on No the
  * form stays open with its edits.
  */
-export function wireDelete(form: FormPanel, record: Model | Record<string, unknown>, key: string, missing: string, remove: () => Promise<unknown>, leave: { deleted: boolean }): void {
+export function wireDelete(
+  form: FormPanel,
+  record: Model | Record<string, unknown>,
+  key: string,
+  missing: string,
+  remove: () => Promise<unknown>,
+  leave: { deleted: boolean },
+): void {
   form.part('deleteBtn', Button).on('tap', () => {
     confirmBox(_('Confirmation'), _('Are you sure you want to delete this?'), (answer) => {
       if (answer !== 'yes') return;

@@ -30,11 +30,18 @@ export function harvinventoryTransactionType(code: unknown, units: unknown, esti
 }
 
 /** The quantity and date line; a stock-on-hand row whose store now holds a different amount says so. */
-export function harvinvSaleDate(code: unknown, date: unknown, units: unknown, estimated: unknown, calcSOH: unknown): { soh: boolean; text: string; differs?: string } {
+export function harvinvSaleDate(
+  code: unknown,
+  date: unknown,
+  units: unknown,
+  estimated: unknown,
+  calcSOH: unknown,
+): { soh: boolean; text: string; differs?: string } {
   const q = quantityOf(units, estimated);
   const text = `${Number((-q).toFixed(2))}: ${getDesiredDateFormatValue(String(date ?? ''), 'D d M Y')}`;
   if (code !== '#') return { soh: false, text };
-  const differs = Math.abs(q).toFixed(2) !== Math.abs(num(calcSOH)).toFixed(2) ? `[${_('Calculated SOH')} ${_('Now')}:${num(calcSOH).toFixed(2)}]` : undefined;
+  const differs =
+    Math.abs(q).toFixed(2) !== Math.abs(num(calcSOH)).toFixed(2) ? `[${_('Calculated SOH')} ${_('Now')}:${num(calcSOH).toFixed(2)}]` : undefined;
   return { soh: true, text, differs };
 }
 
@@ -45,7 +52,9 @@ export function harvinventoryTransferTypeTo(code: unknown, units: unknown, estim
 
 export const harvestRowTpl = new Template('{[this.row(values)]}', {
   row: (v: Row) => {
-    const caption = v.SoldTo ? ` <span class="x-harv-code">${escapeHtml(harvinventoryTransactionType(v.SoldTo, v.TotUnits, v.EstimatedQty))}</span>` : '';
+    const caption = v.SoldTo
+      ? ` <span class="x-harv-code">${escapeHtml(harvinventoryTransactionType(v.SoldTo, v.TotUnits, v.EstimatedQty))}</span>`
+      : '';
     let html = `<div>${escapeHtml(`${String(v.Destination ?? '')} : ${String(v.CropName ?? '')}  :`)}${caption}</div>`;
     if (v.TheDate) {
       const line = harvinvSaleDate(v.SoldTo, v.TheDate, v.TotUnits, v.EstimatedQty, v.CalcSOH);

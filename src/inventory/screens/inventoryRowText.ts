@@ -51,5 +51,8 @@ export function inventoryRowLines(row: Row): string[] {
 }
 
 export const inventoryRowTpl = new Template('{[this.lines(values)]}', {
-  lines: (values: Row) => inventoryRowLines(values).map((line) => `<div>${escapeHtml(line)}</div>`).join(''),
+  lines: (values: Row) =>
+    inventoryRowLines(values)
+      .map((line) => `<div>${escapeHtml(line)}</div>`)
+      .join(''),
 });

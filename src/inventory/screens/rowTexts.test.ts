@@ -15,12 +15,30 @@ describe('inventory row texts', () => {
     ['W', 5, 'Write On', '', 'Location: Shed'],
     ['X', 5, '', '', 'Location: Shed'],
   ])('%s of %d', (type, quantity, caption, from, to) => {
-    expect([inventoryTransactionType(type, quantity), inventoryTransferTypeFrom(type, quantity, 'Shed'), inventoryTransferTypeTo(type, quantity, 'Shed')]).toEqual([caption, from, to]);
+    expect([
+      inventoryTransactionType(type, quantity),
+      inventoryTransferTypeFrom(type, quantity, 'Shed'),
+      inventoryTransferTypeTo(type, quantity, 'Shed'),
+    ]).toEqual([caption, from, to]);
   });
 
   it('a stock row with a cost shows it per unit, and every name is escaped', () => {
-    const row = { Consumable: '<b>Mix</b>', Quantity: 2, Unit: 'L', TransactionType: 'S', Location: 'Shed & Co', TheDate: '2026-05-03', Cost: 12.5, BatchNo: 'B1' };
-    expect(inventoryRowLines(row)).toEqual(['<b>Mix</b> : 2.000 L : (SOH )', 'Location: Shed & Co', '12.50L Purchased: Sun 03 May 2026', 'Batch # : B1']);
+    const row = {
+      Consumable: '<b>Mix</b>',
+      Quantity: 2,
+      Unit: 'L',
+      TransactionType: 'S',
+      Location: 'Shed & Co',
+      TheDate: '2026-05-03',
+      Cost: 12.5,
+      BatchNo: 'B1',
+    };
+    expect(inventoryRowLines(row)).toEqual([
+      '<b>Mix</b> : 2.000 L : (SOH )',
+      'Location: Shed & Co',
+      '12.50L Purchased: Sun 03 May 2026',
+      'Batch # : B1',
+    ]);
     const html = inventoryRowTpl.apply(row);
     expect(html).toContain('&lt;b&gt;Mix&lt;/b&gt;');
     expect(html).toContain('Shed &amp; Co');
@@ -39,17 +57,35 @@ describe('stock take row texts', () => {
 
   it('shows a batch number longer than one character, escaped', () => {
     expect([hasBatchNo('7'), hasBatchNo('B7')]).toEqual([false, true]);
-    expect(todoRowTpl.apply({ Consumable: 'A<i>', BatchNo: '7', Quantity: 1, Unit: 'kg', ExpiryDate: '2999-01-01' })).toBe('A&lt;i&gt; : Calculated SOH: 1.000 kg');
+    expect(todoRowTpl.apply({ Consumable: 'A<i>', BatchNo: '7', Quantity: 1, Unit: 'kg', ExpiryDate: '2999-01-01' })).toBe(
+      'A&lt;i&gt; : Calculated SOH: 1.000 kg',
+    );
   });
 });
 
 describe('harvest rows and shares', () => {
-  it('a store\'s stock on hand row shows the stock, and in red what the rows now add up to', () => {
-    const html = harvestRowTpl.apply({ Destination: 'Silo <A>', CropName: 'Wheat', SoldTo: '#', TotUnits: -100, EstimatedQty: 0, CalcSOH: 90, TheDate: '2026-05-03' });
+  it("a store's stock on hand row shows the stock, and in red what the rows now add up to", () => {
+    const html = harvestRowTpl.apply({
+      Destination: 'Silo <A>',
+      CropName: 'Wheat',
+      SoldTo: '#',
+      TotUnits: -100,
+      EstimatedQty: 0,
+      CalcSOH: 90,
+      TheDate: '2026-05-03',
+    });
     expect(html).toContain('Silo &lt;A&gt; : Wheat  :');
     expect(html).toContain('100: Sun 03 May 2026');
     expect(html).toContain('<div class="x-harv-differs">[Calculated SOH Now:90.00]</div>');
-    const sale = harvestRowTpl.apply({ Destination: 'Silo A', CropName: 'Wheat', SoldTo: 'C', TotUnits: 0, EstimatedQty: 8, TheDate: '2026-05-03', NewDestination: 'Port' });
+    const sale = harvestRowTpl.apply({
+      Destination: 'Silo A',
+      CropName: 'Wheat',
+      SoldTo: 'C',
+      TotUnits: 0,
+      EstimatedQty: 8,
+      TheDate: '2026-05-03',
+      NewDestination: 'Port',
+    });
     expect(sale).toContain('Sold');
     expect(sale).toContain('-8: Sun 03 May 2026');
     expect(sale).toContain('To Location: Port');

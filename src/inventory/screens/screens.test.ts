@@ -59,7 +59,15 @@ describe('an edited transfer', () => {
       { ClientID: 1, InventoryID: 5, ConID: 3, Quantity: -4, LocID: 7, TransactionType: 'T', MergeJobNo: 9 },
       { ClientID: 1, InventoryID: 6, ConID: 3, Quantity: 4, LocID: 8, TransactionType: 'T', MergeJobNo: 9 },
     ]);
-    const record = createRecord('inventoryListModel', { ClientID: 1, InventoryID: 5, Quantity: -4, LocID: 7, ConID: 3, ConType: 2, TheDate: '2026-05-03' });
+    const record = createRecord('inventoryListModel', {
+      ClientID: 1,
+      InventoryID: 5,
+      Quantity: -4,
+      LocID: 7,
+      ConID: 3,
+      ConType: 2,
+      TheDate: '2026-05-03',
+    });
     Navi.push({ controller: 'InventoryTransfer', action: 'editTransferForm', params: record });
     const form = shown();
     form.getField('Comment')!.setValue('kept');

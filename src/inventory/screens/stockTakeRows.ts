@@ -28,7 +28,9 @@ const fixed = (value: unknown) => (Number(value) || 0).toFixed(3);
 
 export const todoRowTpl = new Template('{[this.line(values)]}', {
   line: (values: Row) => {
-    const marker = ['', ' <span class="x-problem-marker">!</span>', ' <span class="x-problem-marker x-dull">!</span>'][hasBatchExpired(values.ExpiryDate)];
+    const marker = ['', ' <span class="x-problem-marker">!</span>', ' <span class="x-problem-marker x-dull">!</span>'][
+      hasBatchExpired(values.ExpiryDate)
+    ];
     return escapeHtml(`${head(values)} : ${_('Calculated SOH')}: ${fixed(values.Quantity)} ${String(values.Unit ?? '')}`) + marker;
   },
 });

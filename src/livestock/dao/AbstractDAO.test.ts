@@ -32,7 +32,10 @@ describe('the review list', () => {
     const done = loaded(list);
     list.load();
     await done;
-    expect(list.getRange().map((r) => [r.get('JobNo'), r.get('MobID')])).toEqual([[81, 1], [80, 4]]);
+    expect(list.getRange().map((r) => [r.get('JobNo'), r.get('MobID')])).toEqual([
+      [81, 1],
+      [80, 4],
+    ]);
   });
 
   it('groups a given job without touching the list', async () => {
@@ -79,8 +82,14 @@ describe('pick lists', () => {
 
 describe('sums', () => {
   it.each([
-    [{ TtlQty: 10, cur: 4, others: [3, 3] }, { Qty: 4, Pct: 40 }],
-    [{ TtlQty: 8, cur: 0, others: [2] }, { Qty: 6, Pct: 75 }],
+    [
+      { TtlQty: 10, cur: 4, others: [3, 3] },
+      { Qty: 4, Pct: 40 },
+    ],
+    [
+      { TtlQty: 8, cur: 0, others: [2] },
+      { Qty: 6, Pct: 75 },
+    ],
   ])('leaves the rest of a total %o', ({ TtlQty, cur, others }, rest) => {
     const store = new Store({ model: 'LS_TreatmentsListModel' });
     const [current] = store.add({ OperationTrackingID: 1, Quantity: cur });
@@ -92,7 +101,12 @@ describe('sums', () => {
     const dao = new AbstractDAO();
     const store = new Store({ model: 'LS_TreatmentsListModel' });
     const records = store.add({ Tally: 5, CurrentMobTally: 7 }, { Tally: 6, CurrentMobTally: 8 });
-    expect([dao.getTotalTally(records), dao.getStoreTotalTally(store), dao.getStoreTotalTally(store, 'Tally', 0), dao.getStoreTotalTally(store, 'Tally', records[1])]).toEqual([15, 11, 6, 5]);
+    expect([
+      dao.getTotalTally(records),
+      dao.getStoreTotalTally(store),
+      dao.getStoreTotalTally(store, 'Tally', 0),
+      dao.getStoreTotalTally(store, 'Tally', records[1]),
+    ]).toEqual([15, 11, 6, 5]);
   });
 });
 
@@ -109,16 +123,24 @@ describe('job notes and new jobs', () => {
     expect(await run('SELECT JobNo, ClientID, Notes FROM JobNotes')).toEqual([{ JobNo: first, ClientID: 1, Notes: "Ewe's drench" }]);
   });
 
-  it('reads, changes and deletes only the current client\'s note of a job', async () => {
+  it("reads, changes and deletes only the current client's note of a job", async () => {
     await openLivestockFixture();
-    await insertRows('JobNotes', [{ ClientID: 1, JobNo: 9, Notes: 'mine' }, { ClientID: 2, JobNo: 9, Notes: 'theirs' }]);
+    await insertRows('JobNotes', [
+      { ClientID: 1, JobNo: 9, Notes: 'mine' },
+      { ClientID: 2, JobNo: 9, Notes: 'theirs' },
+    ]);
     const dao = new AbstractDAO();
-    const read = new Promise<unknown[]>((resolve) => dao.on('notesready', (rows: { item(i: number): unknown }, count: number) => resolve(Array.from({ length: count }, (_, i) => rows.item(i)))));
+    const read = new Promise<unknown[]>((resolve) =>
+      dao.on('notesready', (rows: { item(i: number): unknown }, count: number) => resolve(Array.from({ length: count }, (_, i) => rows.item(i)))),
+    );
     dao.readJobNote(9);
     expect(await read).toEqual([{ JobNo: 9, Notes: 'mine' }]);
     dao.updateJobNote(9, 'changed');
     await settle();
-    expect(await run('SELECT ClientID, Notes FROM JobNotes ORDER BY ClientID')).toEqual([{ ClientID: 1, Notes: 'changed' }, { ClientID: 2, Notes: 'theirs' }]);
+    expect(await run('SELECT ClientID, Notes FROM JobNotes ORDER BY ClientID')).toEqual([
+      { ClientID: 1, Notes: 'changed' },
+      { ClientID: 2, Notes: 'theirs' },
+    ]);
     dao.deleteJobNote(9);
     await settle();
     expect(await run('SELECT ClientID FROM JobNotes')).toEqual([{ ClientID: 2 }]);

@@ -153,8 +153,10 @@ export class AbstractDAO extends Observable {
   // Job notes: every statement is scoped by the current client as well as the job.
 
   readJobNote(JobNo: unknown): void {
-    hvData.executeSql('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()], (_n, rows, count) =>
-      this.fireEvent('notesready', rows, count),
+    hvData.executeSql(
+      'SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?',
+      [sqlValue(JobNo), global.getClientID()],
+      (_n, rows, count) => this.fireEvent('notesready', rows, count),
     );
   }
 
@@ -214,7 +216,8 @@ export class AbstractDAO extends Observable {
   }
 
   unloadDictionaries(): void {
-    for (const store of [this.mobPaddockStore, this.farmStore, this.categoryStore, this.personalStore, this.activityStore, this.consumableStore]) store?.removeAll(true);
+    for (const store of [this.mobPaddockStore, this.farmStore, this.categoryStore, this.personalStore, this.activityStore, this.consumableStore])
+      store?.removeAll(true);
     this.isDictionariesLoaded = false;
   }
 
@@ -251,7 +254,11 @@ export class AbstractDAO extends Observable {
     const existing = this.operationsStore;
     if (existing instanceof JobNoStore || existing instanceof Store) {
       const held = (existing as Store & { JobNo?: unknown }).JobNo;
-      if (Number(held) !== jobNo || jobNo === -1) this.reloadStore(existing, [['JobNo', jobNo], ['ClientID', global.getClientID()]]);
+      if (Number(held) !== jobNo || jobNo === -1)
+        this.reloadStore(existing, [
+          ['JobNo', jobNo],
+          ['ClientID', global.getClientID()],
+        ]);
       return;
     }
     const store = new JobNoStore({ model: this.operationsmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
@@ -333,7 +340,9 @@ export class AbstractDAO extends Observable {
   /** 0 when the store sorts in the default order, 1 otherwise. */
   takeSortOrder(store: Store): number {
     const order = this.defaultMobSortOrder();
-    const same = store.sorters.length === order.length && order.every((s, i) => store.sorters[i].property === s.property && (store.sorters[i].direction ?? 'ASC') === s.direction);
+    const same =
+      store.sorters.length === order.length &&
+      order.every((s, i) => store.sorters[i].property === s.property && (store.sorters[i].direction ?? 'ASC') === s.direction);
     return same ? 0 : 1;
   }
 
@@ -343,7 +352,12 @@ export class AbstractDAO extends Observable {
   }
 
   initMobPaddockStore(): Store {
-    const store = new Store({ model: this.mobpaddockmodel as string, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(global.getMobSort()) });
+    const store = new Store({
+      model: this.mobpaddockmodel as string,
+      remoteFilter: true,
+      remoteSort: false,
+      sorters: this.initSortOrder(global.getMobSort()),
+    });
     // Another activity's list may have changed the order since this one last loaded.
     store.on('load', () => {
       const setting = global.getMobSort() === 0 ? 0 : 1;
@@ -359,7 +373,10 @@ export class AbstractDAO extends Observable {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     if (!used(this.selectedmobmodel)) return;
     if (this.jobMobStore) {
-      this.reloadStore(this.jobMobStore, [['JobNo', jobNo], ['ClientID', global.getClientID()]]);
+      this.reloadStore(this.jobMobStore, [
+        ['JobNo', jobNo],
+        ['ClientID', global.getClientID()],
+      ]);
       return;
     }
     const store = new JobNoStore({ model: this.selectedmobmodel, JobNo: jobNo, remoteFilter: true });
@@ -407,7 +424,13 @@ export class AbstractDAO extends Observable {
   }
 
   initListStore(): Store {
-    const store = new Store({ model: this.listmodel as string, remoteFilter: true, remoteSort: false, sorters: this.getReviewListSorters(), getGroupString: dayHeading });
+    const store = new Store({
+      model: this.listmodel as string,
+      remoteFilter: true,
+      remoteSort: false,
+      sorters: this.getReviewListSorters(),
+      getGroupString: dayHeading,
+    });
     if (this.groupByJobNo) store.on('load', (loaded: Store, records: Model[]) => this.groupByJob(loaded, records));
     return store;
   }
@@ -522,7 +545,10 @@ export class AbstractDAO extends Observable {
   }
 
   /** What remains of a total after the other rows' quantities, as a quantity and a percentage. */
-  calculateOperationRest(options: { TtlQty: number; CurRec?: Model; store?: Store; idField?: string; quantityField?: string }): { Qty: number; Pct: number } {
+  calculateOperationRest(options: { TtlQty: number; CurRec?: Model; store?: Store; idField?: string; quantityField?: string }): {
+    Qty: number;
+    Pct: number;
+  } {
     const { TtlQty, CurRec, idField = 'OperationTrackingID', quantityField = 'Quantity' } = options;
     const store = (CurRec?.stores.find((owner) => owner instanceof Store) as Store | undefined) ?? options.store;
     const others = (store?.getRange() ?? []).filter((record) => record !== CurRec && Number(record.get(idField)) >= 0);
@@ -552,4 +578,3 @@ export class AbstractDAO extends Observable {
     return store;
   }
 }
-

@@ -55,10 +55,22 @@ export class ActionChooser extends Panel {
       ...rest,
       items: [
         { xtype: 'toptoolbar', title },
-        { xtype: 'list', itemId: 'actions', ui: 'round', store, itemTpl: rowTemplate, onItemDisclosure: true, disableSelection: true, loadingText: false, scrollable: false },
+        {
+          xtype: 'list',
+          itemId: 'actions',
+          ui: 'round',
+          store,
+          itemTpl: rowTemplate,
+          onItemDisclosure: true,
+          disableSelection: true,
+          loadingText: false,
+          scrollable: false,
+        },
       ],
     });
-    this.part('actions', List).on('itemtap', (_list: List, _index: number, _item: HTMLElement, record: Model) => this.fireEvent('choose', this, record));
+    this.part('actions', List).on('itemtap', (_list: List, _index: number, _item: HTMLElement, record: Model) =>
+      this.fireEvent('choose', this, record),
+    );
   }
 }
 

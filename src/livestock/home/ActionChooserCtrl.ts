@@ -20,11 +20,20 @@ export class ActionChooserCtrl extends AbstractController {
     if (!next) return;
     this.nextController = next;
     const title = _(options.title || next.title || '???');
-    this.showScreen({ xtype: 'actionchooser', chooserStore: next.chooserStore ?? defaultChooserStore(), title }, { anim: options.anim }, (chooser) => {
-      chooser.on('choose', (_chooser, row) => {
-        Navi.push({ controller: next, action: row.get('value') === 1 ? 'form' : 'index', title: _(String(row.get('text'))), actionOrigin: row.get('origin') });
-      });
-    });
+    this.showScreen(
+      { xtype: 'actionchooser', chooserStore: next.chooserStore ?? defaultChooserStore(), title },
+      { anim: options.anim },
+      (chooser) => {
+        chooser.on('choose', (_chooser, row) => {
+          Navi.push({
+            controller: next,
+            action: row.get('value') === 1 ? 'form' : 'index',
+            title: _(String(row.get('text'))),
+            actionOrigin: row.get('origin'),
+          });
+        });
+      },
+    );
   }
 }
 

@@ -39,7 +39,15 @@ describe('the livestock home', () => {
   it('lists only the activities the feature flags allow', async () => {
     await openHome();
     expect(texts()).toEqual([
-      'Reports', 'Alter mob attributes', 'Alter mob numbers', 'Mob movements', 'Purchases', 'Sales', 'Split & join mobs', 'Supplementary feeding', 'Treatments & manual tasks',
+      'Reports',
+      'Alter mob attributes',
+      'Alter mob numbers',
+      'Mob movements',
+      'Purchases',
+      'Sales',
+      'Split & join mobs',
+      'Supplementary feeding',
+      'Treatments & manual tasks',
     ]);
   });
 
@@ -64,9 +72,13 @@ describe('the livestock home', () => {
     expect(treatments.opened).toBe(1);
   });
 
-  it('carries the module\'s sync tables', async () => {
+  it("carries the module's sync tables", async () => {
     const { ctrl } = await openHome();
-    expect([ctrl.syncConfig.moduleName, ctrl.syncConfig.syncFromOrvoTables.length, ctrl.syncConfig.syncToOrvoTables.length]).toEqual(['Livestock', 30, 17]);
+    expect([ctrl.syncConfig.moduleName, ctrl.syncConfig.syncFromOrvoTables.length, ctrl.syncConfig.syncToOrvoTables.length]).toEqual([
+      'Livestock',
+      30,
+      17,
+    ]);
     expect(ctrl.syncConfig.syncFromOrvoTables).toContain('StockTake');
   });
 });

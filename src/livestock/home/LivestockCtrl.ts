@@ -49,10 +49,14 @@ export class LivestockCtrl extends AbstractHomeCtrl {
   }
 
   index(options: { anim?: CardAnimation } = {}): void {
-    this.home = this.showScreen({ xtype: 'livestockhome', syncConfig: { syncConfig: this.syncConfig, scope: this } }, { keep: true, anim: options.anim }, (home) => {
-      home.on('listitemtap', (_list, index) => this.openActivity(index));
-      home.on('beforedestroy', () => this.onHomeDestroyed());
-    });
+    this.home = this.showScreen(
+      { xtype: 'livestockhome', syncConfig: { syncConfig: this.syncConfig, scope: this } },
+      { keep: true, anim: options.anim },
+      (home) => {
+        home.on('listitemtap', (_list, index) => this.openActivity(index));
+        home.on('beforedestroy', () => this.onHomeDestroyed());
+      },
+    );
   }
 
   private openActivity(index: number): void {
@@ -65,7 +69,8 @@ export class LivestockCtrl extends AbstractHomeCtrl {
       alertBox('', `${_('Action')} "${_(label)}" ${_('Not Implemented Yet')}`);
       return;
     }
-    if ((controller as { actionchooser?: boolean }).actionchooser) Navi.push({ controller: 'ActionChooserCtrl', action: 'index', nextController: controller, title: label });
+    if ((controller as { actionchooser?: boolean }).actionchooser)
+      Navi.push({ controller: 'ActionChooserCtrl', action: 'index', nextController: controller, title: label });
     else Navi.push({ controller, action: 'index' });
   }
 

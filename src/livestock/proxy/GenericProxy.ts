@@ -124,7 +124,13 @@ export class GenericProxy extends DataProxy {
     ]);
   }
 
-  protected selectFragment(operation: Operation, callback: OperationCallback | undefined, scope: unknown, statement: Fragment, options?: MapOptions): void {
+  protected selectFragment(
+    operation: Operation,
+    callback: OperationCallback | undefined,
+    scope: unknown,
+    statement: Fragment,
+    options?: MapOptions,
+  ): void {
     this.select(operation, callback, scope, statement, options);
   }
 
@@ -146,10 +152,15 @@ export class GenericProxy extends DataProxy {
       if (marks.badge) global.newDataBadgeOn();
     };
     if (completion === 'perRow') return this.writeEachRow(operation, callback, scope, statementFor, mark);
-    this.write(operation, (done) => {
-      if (done.wasSuccessful() && done.records.length > 0) mark();
-      if (typeof callback === 'function') callback.call(scope ?? this, done);
-    }, scope, (record) => statementFor(record.data, record));
+    this.write(
+      operation,
+      (done) => {
+        if (done.wasSuccessful() && done.records.length > 0) mark();
+        if (typeof callback === 'function') callback.call(scope ?? this, done);
+      },
+      scope,
+      (record) => statementFor(record.data, record),
+    );
   }
 
   private writeEachRow(

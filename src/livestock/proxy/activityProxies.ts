@@ -47,7 +47,9 @@ export class CommonConsumable extends GenericProxy {
     const statement = join([
       'SELECT co.ConID, co.ActivityId AS ActivityID, co.Consumable, au.Unit AS ApplUnits, pu.Unit AS PurchUnits,',
       ' co.ApplUnits AS ApplUnitID, co.PurchUnits AS PurchUnitID, co.Type, au.Scale / pu.Scale AS Scaler,',
-      enterprise ? ' CASE WHEN cp.ConID IS NULL THEN co.ClientID ELSE cp.ClientID END AS ClientID, CASE WHEN cp.ConID IS NULL THEN co.Cost ELSE cp.Cost END AS Cost' : ' co.ClientID, co.Cost',
+      enterprise
+        ? ' CASE WHEN cp.ConID IS NULL THEN co.ClientID ELSE cp.ClientID END AS ClientID, CASE WHEN cp.ConID IS NULL THEN co.Cost ELSE cp.Cost END AS Cost'
+        : ' co.ClientID, co.Cost',
       ' FROM Consumables co LEFT JOIN Units au ON au.UnitID = co.ApplUnits LEFT JOIN Units pu ON pu.UnitID = co.PurchUnits',
       enterprise ? ' LEFT JOIN ConsumablesPrices cp ON cp.ConID = co.ConID' : '',
       ` WHERE co.CurrentlyInUse = 1${this.activityCondition}`,

@@ -25,7 +25,12 @@ export class MobCodesProxy extends GenericProxy {
       const mobID = Number(r.MobID) < 0 ? global.getNextID() : sqlValue(r.MobID);
       return {
         sql: 'INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, YearBorn, Tag, CatID, SubCatID, Nickname, NumStart, [Current], LstUpdate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
-        params: [global.getClientID(), mobID, ...valuesOf(r, ['MobCode', 'Sex', 'YearBorn', 'Tag', 'CatID', 'SubCatID', 'Nickname', 'NumStart']), makeSQLDate(new Date())],
+        params: [
+          global.getClientID(),
+          mobID,
+          ...valuesOf(r, ['MobCode', 'Sex', 'YearBorn', 'Tag', 'CatID', 'SubCatID', 'Nickname', 'NumStart']),
+          makeSQLDate(new Date()),
+        ],
       };
     });
   }
@@ -35,7 +40,8 @@ export class MobCodesProxy extends GenericProxy {
 export class CommonInvSupplier extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT s.SupplierID, s.Supplier', this.moreColumns(),
+      'SELECT s.SupplierID, s.Supplier',
+      this.moreColumns(),
       ' FROM InvSuppliers s LEFT JOIN ClientInvSupplier l ON l.SupplierID = s.SupplierID',
       frag(' WHERE COALESCE(l.ClientID, s.ClientID) = ?', global.getClientID()),
       this.sqlWhere(),
@@ -71,7 +77,30 @@ export const ActivityOnlyProxy = fixedRead('SELECT Activity, ActivityId FROM LS_
 export const FatesProxy = fixedRead('SELECT ClientID, FateID, Name FROM LS_Fates');
 export const ClassesProxy = fixedRead('SELECT SalesClassID, className AS ClassName FROM LS_saleclasses');
 
-const ATTRIBUTE_COLUMNS = ['ClientID', 'AttributeID', 'JobNo', 'TheDate', '[Sequence]', 'MobID', 'PdkID', '[Group]', 'DSE', 'CS', 'BW', 'MinBW', 'MaxBW', 'TallyWeighed', 'Pregnant', 'OneEmbryo', 'TwoEmbryos', 'ThreeEmbryos', 'FourEmbryos', 'Display', 'Mated', 'BCDExcept'];
+const ATTRIBUTE_COLUMNS = [
+  'ClientID',
+  'AttributeID',
+  'JobNo',
+  'TheDate',
+  '[Sequence]',
+  'MobID',
+  'PdkID',
+  '[Group]',
+  'DSE',
+  'CS',
+  'BW',
+  'MinBW',
+  'MaxBW',
+  'TallyWeighed',
+  'Pregnant',
+  'OneEmbryo',
+  'TwoEmbryos',
+  'ThreeEmbryos',
+  'FourEmbryos',
+  'Display',
+  'Mated',
+  'BCDExcept',
+];
 
 /** Attribute rows of weighings, pregnancy tests and moves; nothing reads them back. */
 export class AttributesProxy extends GenericProxy {

@@ -21,22 +21,70 @@ describe('the members of one job', () => {
       { ClientID: 1, JobNo: 40, MobID: 4, PdkID: 10, Tally: 9, CurrentMobTally: 9, ActivityID: 2 },
       { ClientID: 2, JobNo: 40, MobID: 5, PdkID: 10, Tally: 70, CurrentMobTally: 70, ActivityID: 2 },
     ]);
-    expect(await rows('LS_TreatmentMobsModel', 40, 'MobID', 'Tally')).toEqual([[1, 45], [4, 9]]);
+    expect(await rows('LS_TreatmentMobsModel', 40, 'MobID', 'Tally')).toEqual([
+      [1, 45],
+      [4, 9],
+    ]);
     expect(await rows('LS_TreatmentMobsModel', undefined, 'MobID')).toEqual([]);
     expect(await rows('LS_TreatmentMobsModel', -1, 'MobID')).toEqual([]);
   });
 
   it.each([
-    ['mobs of a number change', 'LS_MobStatsMobModel', 'LS_MobStats', { MobID: 1, PdkID: 10, Sales: 4, ActivityID: 1160 }, ['MobID', 'Tally'], [[1, 4]]],
-    ['dams of a births job', 'LS_MobStatsBirthModel', 'LS_MobStats', { MobID: 9, DamMobID: 1, PdkID: 10, DamTally: 40, ActivityID: 1162 }, ['MobID', 'Tally'], [[1, 40]]],
+    [
+      'mobs of a number change',
+      'LS_MobStatsMobModel',
+      'LS_MobStats',
+      { MobID: 1, PdkID: 10, Sales: 4, ActivityID: 1160 },
+      ['MobID', 'Tally'],
+      [[1, 4]],
+    ],
+    [
+      'dams of a births job',
+      'LS_MobStatsBirthModel',
+      'LS_MobStats',
+      { MobID: 9, DamMobID: 1, PdkID: 10, DamTally: 40, ActivityID: 1162 },
+      ['MobID', 'Tally'],
+      [[1, 40]],
+    ],
     ['moved mobs', 'LS_MovesMobModel', 'LS_Moves', { MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 7 }, ['MobID', 'PdkID', 'Tally'], [[1, 10, 7]]],
-    ['bought mobs', 'LS_DerivedMobsModel', 'LS_MobStats', { MobID: 2, PdkID: -1, Purchases: 6, ActivityID: 1161, CostPerHead: 80 }, ['OperationID', 'MobCode', 'Pdk', 'Tally'], [[0, 'M-14-RM -01A', '*Yards*', 6]]],
-    ['offspring mobs', 'LS_DerivedBirthMobsModel', 'LS_MobStats', { MobID: 3, PdkID: 11, Births: 12, ActivityID: 1162 }, ['MobCode', 'Tally', 'PdkID'], [['F-16-CW -02B', 12, 11]]],
-    ['destination paddocks', 'LS_DerivedMovesMobsModel', 'LS_Moves', { MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 7 }, ['Pdk', 'PdkID', 'Tally'], [['Creek', 11, 7]]],
-    ['destination mobs', 'LS_DerivedSplitsMobsModel', 'LS_Splits', { MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: -1, Tally: 5 }, ['MobCode', 'Pdk', 'Tally'], [['F-16-CW -02B', '*Yards*', 5]]],
+    [
+      'bought mobs',
+      'LS_DerivedMobsModel',
+      'LS_MobStats',
+      { MobID: 2, PdkID: -1, Purchases: 6, ActivityID: 1161, CostPerHead: 80 },
+      ['OperationID', 'MobCode', 'Pdk', 'Tally'],
+      [[0, 'M-14-RM -01A', '*Yards*', 6]],
+    ],
+    [
+      'offspring mobs',
+      'LS_DerivedBirthMobsModel',
+      'LS_MobStats',
+      { MobID: 3, PdkID: 11, Births: 12, ActivityID: 1162 },
+      ['MobCode', 'Tally', 'PdkID'],
+      [['F-16-CW -02B', 12, 11]],
+    ],
+    [
+      'destination paddocks',
+      'LS_DerivedMovesMobsModel',
+      'LS_Moves',
+      { MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 7 },
+      ['Pdk', 'PdkID', 'Tally'],
+      [['Creek', 11, 7]],
+    ],
+    [
+      'destination mobs',
+      'LS_DerivedSplitsMobsModel',
+      'LS_Splits',
+      { MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: -1, Tally: 5 },
+      ['MobCode', 'Pdk', 'Tally'],
+      [['F-16-CW -02B', '*Yards*', 5]],
+    ],
   ])('reads the %s', async (_case, model, table, row, names, expected) => {
     await openLivestockFixture();
-    await insertRows(table, [{ ClientID: 1, JobNo: 41, ...row }, { ClientID: 2, JobNo: 41, ...row }]);
+    await insertRows(table, [
+      { ClientID: 1, JobNo: 41, ...row },
+      { ClientID: 2, JobNo: 41, ...row },
+    ]);
     expect(await rows(model, 41, ...names)).toEqual(expected);
   });
 
@@ -51,12 +99,15 @@ describe('the members of one job', () => {
     ]);
     const lines = await rows('LS_SalesJobModel', 42, 'OperationID', 'ClassName', 'PriceKg', 'Tally');
     expect(lines.map(([id]) => id)).toEqual([0, 1]);
-    expect(lines.map(([, ...line]) => line).sort()).toEqual([['Prime', 3, 7], ['Prime', 4, 4]]);
+    expect(lines.map(([, ...line]) => line).sort()).toEqual([
+      ['Prime', 3, 7],
+      ['Prime', 4, 4],
+    ]);
   });
 });
 
 describe('treatment rows', () => {
-  it('writes a job\'s rows and lists the job among the rows not yet sent, by activity', async () => {
+  it("writes a job's rows and lists the job among the rows not yet sent, by activity", async () => {
     await openLivestockFixture();
     await insertRows('LS_Activity', [
       { ClientID: 1, ActivityId: 1, Activity: 'Feeding' },
@@ -64,7 +115,18 @@ describe('treatment rows', () => {
     ]);
     const store = storeOf('LS_MobRecsModel');
     const day = new Date(2021, 2, 4, 10, 0);
-    const row = { ClientID: 1, JobNo: 50, TheDate: day, ActivityID: 2, RateHd: 0.5, MobRecsKey: 900, Tally: 50, CurrentMobTally: 50, IsCrutching: false, DueDate: '' };
+    const row = {
+      ClientID: 1,
+      JobNo: 50,
+      TheDate: day,
+      ActivityID: 2,
+      RateHd: 0.5,
+      MobRecsKey: 900,
+      Tally: 50,
+      CurrentMobTally: 50,
+      IsCrutching: false,
+      DueDate: '',
+    };
     store.add({ ...row, MobID: 1, PdkID: 10 }, { ...row, MobID: 2, PdkID: -1 }, { ...row, JobNo: 51, ActivityID: 1, MobID: 3, PdkID: 11 });
     expect((await syncStore(store)).wasSuccessful()).toBe(true);
     expect(await run('SELECT TheDate, [Sequence], IsCrutching, DueDate FROM LS_MobRecs WHERE JobNo = 50 LIMIT 1')).toEqual([

@@ -18,7 +18,8 @@ function jobParams(proxy: GenericProxy, operation: Operation): Fragment['params'
 export class CommonSelectedMob extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT ClientID AS ClientID, JobNo AS JobNo, PdkID AS PdkID, MAX(CurrentMobTally) AS CurrentMobTally', this.moreColumns(),
+      'SELECT ClientID AS ClientID, JobNo AS JobNo, PdkID AS PdkID, MAX(CurrentMobTally) AS CurrentMobTally',
+      this.moreColumns(),
       ` FROM ${this.mainTable} WHERE JobNo = ? AND ClientID = ?`,
       ` GROUP BY ClientID, JobNo, PdkID${this.moreGroupByColumns()}`,
     ]);
@@ -53,11 +54,16 @@ export const SplitsMobProxy = selectedMobProxy('LS_Splits', ', MobID AS MobID, S
 
 export class MovesMobProxy extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(operation, callback, scope, frag(
-      'SELECT ClientID, JobNo, FromPdkID AS PdkID, SUM(Tally) AS CurrentMobTally, MobID, SUM(Tally) AS Tally FROM LS_Moves' +
-        ' WHERE JobNo = ? AND ClientID = ? GROUP BY ClientID, JobNo, FromPdkID, MobID',
-      ...jobParams(this, operation),
-    ));
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        'SELECT ClientID, JobNo, FromPdkID AS PdkID, SUM(Tally) AS CurrentMobTally, MobID, SUM(Tally) AS Tally FROM LS_Moves' +
+          ' WHERE JobNo = ? AND ClientID = ? GROUP BY ClientID, JobNo, FromPdkID, MobID',
+        ...jobParams(this, operation),
+      ),
+    );
   }
 }
 
@@ -68,7 +74,8 @@ export class CommonDerivedMobProxy extends GenericProxy {
 
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT 0 AS OperationID, t.ClientID AS ClientID, t.JobNo AS JobNo, t.[Group] AS [Group], m.MobCode', this.moreColumns(),
+      'SELECT 0 AS OperationID, t.ClientID AS ClientID, t.JobNo AS JobNo, t.[Group] AS [Group], m.MobCode',
+      this.moreColumns(),
       ` FROM ${this.mainTable} t INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.${this.fieldNameMobID}`,
       ` LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.${this.fieldNamePdkID} `,
       this.moreJoins(),
@@ -123,7 +130,11 @@ export class DerivedSplitsMobsProxy extends CommonDerivedMobProxy {
   override fieldNameMobID = 'GoneToMobID';
 
   override moreColumns(): Fragment {
-    return join([', ', pdkName('t.GoneToPdkID', 'p.Pdk'), ' AS Pdk, t.GoneToPdkID AS PdkID, t.GoneToMobID AS MobID, t.CurrentMobTally, SUM(t.Tally) AS Tally']);
+    return join([
+      ', ',
+      pdkName('t.GoneToPdkID', 'p.Pdk'),
+      ' AS Pdk, t.GoneToPdkID AS PdkID, t.GoneToMobID AS MobID, t.CurrentMobTally, SUM(t.Tally) AS Tally',
+    ]);
   }
 
   override moreGroupByColumns(): string {
@@ -134,15 +145,21 @@ export class DerivedSplitsMobsProxy extends CommonDerivedMobProxy {
 /** One sales line per class and price set of a sales job. */
 export class SalesJobProxy extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(operation, callback, scope, frag(
-      'SELECT 0 AS OperationID, t.ClientID, t.JobNo, t.SalesClassID, sc.className AS ClassName, t.DressedorLiveWeight, SUM(t.Sales) AS Tally,' +
-        ' MAX(t.CostPerHead) AS CostPerHead, t.PriceKg, t.AveWeight, t.SkinsPerHead' +
-        ' FROM LS_MobStats t LEFT JOIN LS_saleclasses sc ON sc.SalesClassID = t.SalesClassID' +
-        ' WHERE t.ActivityID = ? AND t.JobNo = ? AND t.ClientID = ?' +
-        ' GROUP BY OperationID, t.ClientID, t.JobNo, t.SalesClassID, ClassName, t.DressedorLiveWeight, t.PriceKg, t.AveWeight, t.SkinsPerHead',
-      consts.ACTIVITY_ID_SALES,
-      ...jobParams(this, operation),
-    ), { AutoincField: 'OperationID' });
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        'SELECT 0 AS OperationID, t.ClientID, t.JobNo, t.SalesClassID, sc.className AS ClassName, t.DressedorLiveWeight, SUM(t.Sales) AS Tally,' +
+          ' MAX(t.CostPerHead) AS CostPerHead, t.PriceKg, t.AveWeight, t.SkinsPerHead' +
+          ' FROM LS_MobStats t LEFT JOIN LS_saleclasses sc ON sc.SalesClassID = t.SalesClassID' +
+          ' WHERE t.ActivityID = ? AND t.JobNo = ? AND t.ClientID = ?' +
+          ' GROUP BY OperationID, t.ClientID, t.JobNo, t.SalesClassID, ClassName, t.DressedorLiveWeight, t.PriceKg, t.AveWeight, t.SkinsPerHead',
+        consts.ACTIVITY_ID_SALES,
+        ...jobParams(this, operation),
+      ),
+      { AutoincField: 'OperationID' },
+    );
   }
 }
 
@@ -151,35 +168,94 @@ const SIRE_COLUMNS = ['ClientID', 'JobNo', 'MobID', 'PdkID', 'Tally', 'CurrentMo
 export class SireMatingProxy extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { JobNo } = this.paramsFromFilter(operation);
-    this.selectFragment(operation, callback, scope, frag(
-      `SELECT ${SIRE_COLUMNS.join(', ')} FROM LS_MateSires WHERE JobNo = ? AND ClientID = ?`,
-      sqlValue(JobNo),
-      global.getClientID(),
-    ), { DateFields: { SireOutDate: true } });
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(`SELECT ${SIRE_COLUMNS.join(', ')} FROM LS_MateSires WHERE JobNo = ? AND ClientID = ?`, sqlValue(JobNo), global.getClientID()),
+      { DateFields: { SireOutDate: true } },
+    );
   }
 
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('immediate', operation, callback, scope, (r) => ({
-      sql: `INSERT INTO LS_MateSires (${SIRE_COLUMNS.join(', ')}) VALUES (${SIRE_COLUMNS.map(() => '?').join(', ')})`,
-      params: valuesOf(r, SIRE_COLUMNS),
-    }), { changeTime: true, badge: false });
+    this.writeWith(
+      'immediate',
+      operation,
+      callback,
+      scope,
+      (r) => ({
+        sql: `INSERT INTO LS_MateSires (${SIRE_COLUMNS.join(', ')}) VALUES (${SIRE_COLUMNS.map(() => '?').join(', ')})`,
+        params: valuesOf(r, SIRE_COLUMNS),
+      }),
+      { changeTime: true, badge: false },
+    );
   }
 }
 
-const MOBRECS_READ = ['ClientID', 'JobNo', 'PdkID', 'MobID', 'Tally', 'CurrentMobTally', 'TheDate', 'UnitID', 'ConID', 'ActivityID', 'MethodID', 'RateHd', 'Cost', 'TtlCst', 'MobRecsKey', 'BatchNo', 'BatchID', 'Labour', 'ShearingID', 'IsCrutching'];
-const MOBRECS_INSERT = ['ClientID', 'JobNo', 'TheDate', '[Sequence]', 'Cost', '[Group]', 'ActivityID', 'IsCrutching', 'ShearingID', 'MatingID', 'DueDate', 'BatchNo', 'BatchID', 'RateHd', 'MobRecsKey', 'Labour', 'TtlCst', 'MethodID', 'ConID', 'UnitID', 'MobID', 'PdkID', 'Tally', 'CurrentMobTally', 'ExtraData'];
+const MOBRECS_READ = [
+  'ClientID',
+  'JobNo',
+  'PdkID',
+  'MobID',
+  'Tally',
+  'CurrentMobTally',
+  'TheDate',
+  'UnitID',
+  'ConID',
+  'ActivityID',
+  'MethodID',
+  'RateHd',
+  'Cost',
+  'TtlCst',
+  'MobRecsKey',
+  'BatchNo',
+  'BatchID',
+  'Labour',
+  'ShearingID',
+  'IsCrutching',
+];
+const MOBRECS_INSERT = [
+  'ClientID',
+  'JobNo',
+  'TheDate',
+  '[Sequence]',
+  'Cost',
+  '[Group]',
+  'ActivityID',
+  'IsCrutching',
+  'ShearingID',
+  'MatingID',
+  'DueDate',
+  'BatchNo',
+  'BatchID',
+  'RateHd',
+  'MobRecsKey',
+  'Labour',
+  'TtlCst',
+  'MethodID',
+  'ConID',
+  'UnitID',
+  'MobID',
+  'PdkID',
+  'Tally',
+  'CurrentMobTally',
+  'ExtraData',
+];
 
 /** The rows of one `LS_MobRecs` job: one per mob-in-paddock entry and operation. */
 export class MobRecsProxy extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(operation, callback, scope, frag(
-      `SELECT ${MOBRECS_READ.join(', ')} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ?`,
-      ...jobParams(this, operation),
-    ));
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(`SELECT ${MOBRECS_READ.join(', ')} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ?`, ...jobParams(this, operation)),
+    );
   }
 
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const day = (value: unknown) => sqlValue(value === '' || value === null || value === undefined ? value : global.makeSQLDateForLivestock(value as Date));
+    const day = (value: unknown) =>
+      sqlValue(value === '' || value === null || value === undefined ? value : global.makeSQLDateForLivestock(value as Date));
     this.writeWith('immediate', operation, callback, scope, (r) => ({
       sql: `INSERT INTO LS_MobRecs (${MOBRECS_INSERT.join(', ')}) VALUES (${MOBRECS_INSERT.map(() => '?').join(', ')})`,
       params: [
@@ -190,7 +266,22 @@ export class MobRecsProxy extends GenericProxy {
         bit(r.IsCrutching),
         ...valuesOf(r, ['ShearingID', 'MatingID']),
         day(r.DueDate),
-        ...valuesOf(r, ['BatchNo', 'BatchID', 'RateHd', 'MobRecsKey', 'Labour', 'TtlCst', 'MethodID', 'ConID', 'UnitID', 'MobID', 'PdkID', 'Tally', 'CurrentMobTally', 'ExtraData']),
+        ...valuesOf(r, [
+          'BatchNo',
+          'BatchID',
+          'RateHd',
+          'MobRecsKey',
+          'Labour',
+          'TtlCst',
+          'MethodID',
+          'ConID',
+          'UnitID',
+          'MobID',
+          'PdkID',
+          'Tally',
+          'CurrentMobTally',
+          'ExtraData',
+        ]),
       ],
     }));
   }

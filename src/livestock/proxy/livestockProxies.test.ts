@@ -45,11 +45,23 @@ describe('mobs in paddocks', () => {
 });
 
 describe('mob-statistics rows', () => {
-  it('writes a job line, reports only once it is stored, reads it back and deletes only that client\'s job', async () => {
+  it("writes a job line, reports only once it is stored, reads it back and deletes only that client's job", async () => {
     await openLivestockFixture();
-    await run("INSERT INTO LS_MobStats (ClientID, JobNo, MobID, PdkID, ActivityID, Purchases) VALUES (2, 77, 5, 10, 1161, 9)");
+    await run('INSERT INTO LS_MobStats (ClientID, JobNo, MobID, PdkID, ActivityID, Purchases) VALUES (2, 77, 5, 10, 1161, 9)');
     const store = storeOf('livestockpurchasesModel');
-    store.add({ ClientID: 1, JobNo: 77, MobID: 1, PdkID: 10, Group: 'G', TheDate: new Date(2021, 4, 3, 15, 30), AveWeight: 40, TotVal: 0, CostPerHead: 12, Purchases: 10, CurrentMobTally: 50 });
+    store.add({
+      ClientID: 1,
+      JobNo: 77,
+      MobID: 1,
+      PdkID: 10,
+      Group: 'G',
+      TheDate: new Date(2021, 4, 3, 15, 30),
+      AveWeight: 40,
+      TotVal: 0,
+      CostPerHead: 12,
+      Purchases: 10,
+      CurrentMobTally: 50,
+    });
     let stored: unknown[] = [];
     const written = await syncStore(store).then(async (operation) => {
       stored = await run('SELECT TheDate, [Sequence], TotVal, ActivityID FROM LS_MobStats WHERE ClientID = 1');
@@ -79,7 +91,18 @@ describe('mob-statistics rows', () => {
   it('writes attribute rows with a rating of 1 in place of none', async () => {
     await openLivestockFixture();
     const store = storeOf('LS_AttributesModel');
-    store.add({ ClientID: 1, JobNo: 5, MobID: 1, PdkID: -1, Group: 'G', Dse: 0, BW: 42, TallyWeighed: 3, Pregnant: true, TheDate: new Date(2021, 0, 9) });
+    store.add({
+      ClientID: 1,
+      JobNo: 5,
+      MobID: 1,
+      PdkID: -1,
+      Group: 'G',
+      Dse: 0,
+      BW: 42,
+      TallyWeighed: 3,
+      Pregnant: true,
+      TheDate: new Date(2021, 0, 9),
+    });
     expect((await syncStore(store)).wasSuccessful()).toBe(true);
     expect(await run('SELECT TheDate, [Sequence], PdkID, DSE, BW, TallyWeighed, Pregnant, Mated, BCDExcept FROM LS_Attributes')).toEqual([
       { TheDate: '2021-01-09 00:00:00.000', Sequence: 5, PdkID: -1, DSE: 1, BW: 42, TallyWeighed: 3, Pregnant: 1, Mated: 0, BCDExcept: '' },
@@ -90,11 +113,18 @@ describe('mob-statistics rows', () => {
 describe('splits, moves and the stocking chain', () => {
   it('lists a split with its destination, leaves the moves of a split out of the moves list, and never lists raw moves', async () => {
     await openLivestockFixture();
-    await insertRows('LS_Splits', [{ ClientID: 1, JobNo: 60, MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: -1, Tally: 5, TheDate: '2021-01-01 00:00:00.000' }]);
+    await insertRows('LS_Splits', [
+      { ClientID: 1, JobNo: 60, MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: -1, Tally: 5, TheDate: '2021-01-01 00:00:00.000' },
+    ]);
     const move = { ClientID: 1, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 5, TheDate: '2021-01-01 00:00:00.000' };
-    await insertRows('LS_Moves', [{ ...move, JobNo: 60 }, { ...move, JobNo: 61 }]);
+    await insertRows('LS_Moves', [
+      { ...move, JobNo: 60 },
+      { ...move, JobNo: 61 },
+    ]);
     const splits = await load(storeOf('livestocksplitsModel'));
-    expect(splits.records.map((r) => [r.get('JobNo'), r.get('GoneToPdk'), r.get('GoneToFarmID'), r.get('GoneToMobCode')])).toEqual([[60, '*Yards*', -1, 'F-16-CW -02B']]);
+    expect(splits.records.map((r) => [r.get('JobNo'), r.get('GoneToPdk'), r.get('GoneToFarmID'), r.get('GoneToMobCode')])).toEqual([
+      [60, '*Yards*', -1, 'F-16-CW -02B'],
+    ]);
     const moves = await load(storeOf('livestockmovesModel'));
     expect(moves.records.map((r) => [r.get('JobNo'), r.get('PdkID'), r.get('DestPdk')])).toEqual([[61, 10, 'Creek']]);
     const raw = storeOf('livestockmovesModelRaw');
@@ -112,11 +142,23 @@ describe('splits, moves and the stocking chain', () => {
     const { records } = await load(out, { ClientID: 1, MobID: 1, PdkID: 10 });
     expect(records.map((r) => [r.get('Tally'), r.get('CurrentPK')])).toEqual([[50, true]]);
     const next = storeOf('MoveTheseLightweightModel');
-    next.add(
-      { ClientID: 1, JobNo: 70, MobID: 1, PdkID: 11, Current: true, TheDate: new Date(2021, 1, 2), TheTime: '2021-02-02 07:00:00.000', BcdExcept: '#', Tally: 50, Dse: 0, Sequence: 70 },
-    );
+    next.add({
+      ClientID: 1,
+      JobNo: 70,
+      MobID: 1,
+      PdkID: 11,
+      Current: true,
+      TheDate: new Date(2021, 1, 2),
+      TheTime: '2021-02-02 07:00:00.000',
+      BcdExcept: '#',
+      Tally: 50,
+      Dse: 0,
+      Sequence: 70,
+    });
     expect((await syncStore(next)).wasSuccessful()).toBe(true);
-    expect(await run('SELECT [Current], TheTime, Dse FROM LS_StkdPdks WHERE JobNo = 70')).toEqual([{ Current: 1, TheTime: '2021-02-02 07:00:00.000', Dse: 1 }]);
+    expect(await run('SELECT [Current], TheTime, Dse FROM LS_StkdPdks WHERE JobNo = 70')).toEqual([
+      { Current: 1, TheTime: '2021-02-02 07:00:00.000', Dse: 1 },
+    ]);
   });
 });
 
@@ -126,10 +168,13 @@ describe('paddock and mob pick lists', () => {
     await insertRows('Farms', [{ ClientID: 1, FarmID: 100, Farm: 'North' }]);
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 12, Pdk: 'bottom', FarmID: 100, IsCurrent: 1 }]);
     const { records } = await load(storeOf('LS_PdkModel'));
-    expect(records.map((r) => [r.get('Pdk'), r.get('Tally')])).toEqual([['bottom:North', 0], ['Top:North', 0]]);
+    expect(records.map((r) => [r.get('Pdk'), r.get('Tally')])).toEqual([
+      ['bottom:North', 0],
+      ['Top:North', 0],
+    ]);
   });
 
-  it('writes a new mob for the current client under a real number, and lists the client\'s mobs of the category', async () => {
+  it("writes a new mob for the current client under a real number, and lists the client's mobs of the category", async () => {
     await openLivestockFixture({ SelectedCat: '1' });
     const store = storeOf('LS_MobCodesModel');
     store.add({ ClientID: 7, MobID: -1, MobCode: 'F-20-NEW-01A', Sex: 'F', CatID: 1, SubCatID: 'A', YearBorn: '2020', Tag: 'NEW' });

@@ -13,8 +13,11 @@ export class GenericMobStats extends GenericProxy {
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const p = `t.${this.fieldNamePdkID}`;
     const statement = join([
-      'SELECT t.ClientID AS ClientID, t.JobNo AS JobNo, t.MobID AS MobID, ', pdkName(p, 'p.Pdk'), ` AS Pdk, ${farmOf(p, 'p.FarmID')} AS FarmID, m.MobCode, t.[Group] AS [Group], t.TheDate AS TheDate,`,
-      ' s.Tally AS CurrentMobTally, m.Sex, c.CatID', this.moreColumns(),
+      'SELECT t.ClientID AS ClientID, t.JobNo AS JobNo, t.MobID AS MobID, ',
+      pdkName(p, 'p.Pdk'),
+      ` AS Pdk, ${farmOf(p, 'p.FarmID')} AS FarmID, m.MobCode, t.[Group] AS [Group], t.TheDate AS TheDate,`,
+      ' s.Tally AS CurrentMobTally, m.Sex, c.CatID',
+      this.moreColumns(),
       ` FROM ${this.mainTable} t`,
       ' INNER JOIN LS_MobsList m ON m.MobID = t.MobID AND m.ClientID = t.ClientID',
       ' INNER JOIN LS_Categories c ON c.CatID = m.CatID',
@@ -33,7 +36,14 @@ export class GenericMobStats extends GenericProxy {
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     this.writeWith('immediate', operation, callback, scope, (r) => ({
       sql: `INSERT INTO ${this.mainTable} (ClientID, JobNo, [Sequence], TheDate, MobID${this.moreInsert()}) VALUES (?, ?, ?, ?, ?${this.morePlaceholders()})`,
-      params: [sqlValue(r.ClientID), sqlValue(r.JobNo), sqlValue(r.JobNo), sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date)), sqlValue(r.MobID), ...this.moreInsertParams(r)],
+      params: [
+        sqlValue(r.ClientID),
+        sqlValue(r.JobNo),
+        sqlValue(r.JobNo),
+        sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date)),
+        sqlValue(r.MobID),
+        ...this.moreInsertParams(r),
+      ],
     }));
   }
 
@@ -63,7 +73,19 @@ function insertColumns(names: readonly string[]): string {
   return names.map((name) => `, ${name}`).join('');
 }
 
-const ALTER_READ = ['ActivityID', 'PdkID', 'Rations', 'RationsReinst', 'Deaths', 'DeathsReinst', 'Losses', 'Found', 'Corrections', '[Add]', '[Remove]'];
+const ALTER_READ = [
+  'ActivityID',
+  'PdkID',
+  'Rations',
+  'RationsReinst',
+  'Deaths',
+  'DeathsReinst',
+  'Losses',
+  'Found',
+  'Corrections',
+  '[Add]',
+  '[Remove]',
+];
 
 export class AlterNumberProxy extends CommonMobStats {
   override activityId = ACTIVITY.numberChanges;
@@ -77,13 +99,46 @@ export class AlterNumberProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(['ActivityID', '[Group]', 'CurrentMobTally', 'PdkID', 'Rations', 'RationsSA', 'RationsReinst', 'Deaths', 'DeathsSA', 'DeathsReinst', 'Losses', 'LossesSA', 'Found', 'Corrections', '[Add]', '[Remove]']);
+    return insertColumns([
+      'ActivityID',
+      '[Group]',
+      'CurrentMobTally',
+      'PdkID',
+      'Rations',
+      'RationsSA',
+      'RationsReinst',
+      'Deaths',
+      'DeathsSA',
+      'DeathsReinst',
+      'Losses',
+      'LossesSA',
+      'Found',
+      'Corrections',
+      '[Add]',
+      '[Remove]',
+    ]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
     return [
       this.activityId,
-      ...valuesOf(r, ['Group', 'CurrentMobTally', 'PdkID', 'Rations', 'Rations', 'RationsReinst', 'Deaths', 'Deaths', 'DeathsReinst', 'Losses', 'Losses', 'Found', 'Corrections', 'Add', 'Remove']),
+      ...valuesOf(r, [
+        'Group',
+        'CurrentMobTally',
+        'PdkID',
+        'Rations',
+        'Rations',
+        'RationsReinst',
+        'Deaths',
+        'Deaths',
+        'DeathsReinst',
+        'Losses',
+        'Losses',
+        'Found',
+        'Corrections',
+        'Add',
+        'Remove',
+      ]),
     ];
   }
 }
@@ -95,7 +150,21 @@ export class LivestockSalesProxy extends CommonMobStats {
 
   override moreColumns(): Fragment {
     return join([
-      columns(['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore']),
+      columns([
+        'SalesClassID',
+        'AveWeight',
+        'DressedorLiveWeight',
+        'PriceKg',
+        'SkinsPerHead',
+        'TotVal',
+        'SupplierID',
+        'VendorDEC',
+        'CostPerHead',
+        'MiscCosts',
+        'MiscIncome',
+        'Sales',
+        'ConditionScore',
+      ]),
       ', sup.Supplier, c.Category',
     ]);
   }
@@ -105,7 +174,24 @@ export class LivestockSalesProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(['ActivityID', 'PdkID', 'SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore', 'CurrentMobTally']);
+    return insertColumns([
+      'ActivityID',
+      'PdkID',
+      'SalesClassID',
+      'AveWeight',
+      'DressedorLiveWeight',
+      'PriceKg',
+      'SkinsPerHead',
+      'TotVal',
+      'SupplierID',
+      'VendorDEC',
+      'CostPerHead',
+      'MiscCosts',
+      'MiscIncome',
+      'Sales',
+      'ConditionScore',
+      'CurrentMobTally',
+    ]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
@@ -113,7 +199,19 @@ export class LivestockSalesProxy extends CommonMobStats {
       this.activityId,
       ...valuesOf(r, ['PdkID', 'SalesClassID', 'AveWeight']),
       bit(r.DressedorLiveWeight),
-      ...valuesOf(r, ['PriceKg', 'SkinsPerHead', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'MiscIncome', 'Sales', 'ConditionScore', 'CurrentMobTally']),
+      ...valuesOf(r, [
+        'PriceKg',
+        'SkinsPerHead',
+        'TotVal',
+        'SupplierID',
+        'VendorDEC',
+        'CostPerHead',
+        'MiscCosts',
+        'MiscIncome',
+        'Sales',
+        'ConditionScore',
+        'CurrentMobTally',
+      ]),
     ];
   }
 }
@@ -130,13 +228,40 @@ export class LivestockPurchasesProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(['ActivityID', 'PdkID', '[Group]', 'AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases', 'CurrentMobTally']);
+    return insertColumns([
+      'ActivityID',
+      'PdkID',
+      '[Group]',
+      'AveWeight',
+      'TotVal',
+      'SupplierID',
+      'VendorDEC',
+      'CostPerHead',
+      'MiscCosts',
+      'Purchases',
+      'CurrentMobTally',
+    ]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
     // A total that reads as 0 is the head cost times the head bought; an empty text stays empty.
-    if (r.TotVal !== '' && r.TotVal !== null && r.TotVal !== undefined && Number(r.TotVal) === 0) r.TotVal = Number(r.CostPerHead) * Number(r.Purchases);
-    return [this.activityId, ...valuesOf(r, ['PdkID', 'Group', 'AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases', 'CurrentMobTally'])];
+    if (r.TotVal !== '' && r.TotVal !== null && r.TotVal !== undefined && Number(r.TotVal) === 0)
+      r.TotVal = Number(r.CostPerHead) * Number(r.Purchases);
+    return [
+      this.activityId,
+      ...valuesOf(r, [
+        'PdkID',
+        'Group',
+        'AveWeight',
+        'TotVal',
+        'SupplierID',
+        'VendorDEC',
+        'CostPerHead',
+        'MiscCosts',
+        'Purchases',
+        'CurrentMobTally',
+      ]),
+    ];
   }
 }
 
@@ -169,7 +294,9 @@ export class LivestockSplitsProxy extends GenericMobStats {
   }
 
   override moreJoins(): Fragment {
-    return frag(' LEFT JOIN PdkStats gp ON gp.PdkID = t.GoneToPdkID LEFT JOIN LS_MobsList gm ON gm.MobID = t.GoneToMobID AND gm.ClientID = t.ClientID');
+    return frag(
+      ' LEFT JOIN PdkStats gp ON gp.PdkID = t.GoneToPdkID LEFT JOIN LS_MobsList gm ON gm.MobID = t.GoneToMobID AND gm.ClientID = t.ClientID',
+    );
   }
 
   override moreInsert(): string {

@@ -1,16 +1,52 @@
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { ProxyClass } from '../../platform/ui/data/proxyRegistry';
 import { FeedingConsumable, FeedingsActivity, TreatmentsActivity, TreatmentsConsumable } from './activityProxies';
-import { ActivityOnlyProxy, AttributesProxy, ClassesProxy, CommonCategory, CommonSubCategory, FatesProxy, MobCodesProxy, PdkProxy, Purchases, Sellers } from './dictionaryProxies';
 import {
-  DerivedBirthMobsProxy, DerivedMobsProxy, DerivedMovesMobsProxy, DerivedSplitsMobsProxy, HarvestMobProxy, MobRecsMobProxy, MobRecsProxy,
-  MobStatsBirthProxy, MobStatsMobProxy, MovesMobProxy, SalesJobProxy, SireMatingProxy, SplitsMobProxy,
+  ActivityOnlyProxy,
+  AttributesProxy,
+  ClassesProxy,
+  CommonCategory,
+  CommonSubCategory,
+  FatesProxy,
+  MobCodesProxy,
+  PdkProxy,
+  Purchases,
+  Sellers,
+} from './dictionaryProxies';
+import {
+  DerivedBirthMobsProxy,
+  DerivedMobsProxy,
+  DerivedMovesMobsProxy,
+  DerivedSplitsMobsProxy,
+  HarvestMobProxy,
+  MobRecsMobProxy,
+  MobRecsProxy,
+  MobStatsBirthProxy,
+  MobStatsMobProxy,
+  MovesMobProxy,
+  SalesJobProxy,
+  SireMatingProxy,
+  SplitsMobProxy,
 } from './jobProxies';
-import { AlterNumberProxy, LivestockBirthsProxy, LivestockMovesProxy, LivestockMovesProxyRaw, LivestockPurchasesProxy, LivestockSalesProxy, LivestockSplitsProxy } from './mobStatsProxies';
+import {
+  AlterNumberProxy,
+  LivestockBirthsProxy,
+  LivestockMovesProxy,
+  LivestockMovesProxyRaw,
+  LivestockPurchasesProxy,
+  LivestockSalesProxy,
+  LivestockSplitsProxy,
+} from './mobStatsProxies';
 import { FeedingList, TreatmentsList } from './reviewListProxies';
 import {
-  MobAttributesProxy, MoveTheseLightweightProxy, MoveTheseOutProxy, MovesAttributesProxy, StkdPdksFemaleProxy, StkdPdksListProxy,
-  StkdPdksMaleProxy, StkdPdksSalesProxy,
+  MobAttributesProxy,
+  MoveTheseLightweightProxy,
+  MoveTheseOutProxy,
+  MovesAttributesProxy,
+  StkdPdksFemaleProxy,
+  StkdPdksListProxy,
+  StkdPdksMaleProxy,
+  StkdPdksSalesProxy,
 } from './stockingProxies';
 
 /** The livestock proxy types, by the names the livestock models give. */

@@ -22,8 +22,11 @@ export class CommonStkdPdk extends GenericProxy {
 
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
-      'SELECT s.ClientID, ', pdkName('s.PdkID', 'p.Pdk'), ' AS Pdk, s.PdkID, m.MobCode, s.MobID, s.[Group], s.[Current], s.TheDate,',
-      ` s.Tally AS CurrentMobTally, m.Sex, c.CatID, ${farmOf('s.PdkID', 'p.FarmID')} AS FarmID`, this.moreColumns(),
+      'SELECT s.ClientID, ',
+      pdkName('s.PdkID', 'p.Pdk'),
+      ' AS Pdk, s.PdkID, m.MobCode, s.MobID, s.[Group], s.[Current], s.TheDate,',
+      ` s.Tally AS CurrentMobTally, m.Sex, c.CatID, ${farmOf('s.PdkID', 'p.FarmID')} AS FarmID`,
+      this.moreColumns(),
       ` FROM (SELECT [Current], TheDate, [Group], Tally, MobID, PdkID, ClientID${this.moreCurrentColumns()} FROM LS_StkdPdks WHERE [Current] = 1) s `,
       this.moreJoins(),
       ' INNER JOIN LS_MobsList m ON m.MobID = s.MobID AND m.ClientID = s.ClientID',
@@ -42,7 +45,16 @@ export class CommonStkdPdk extends GenericProxy {
     const jobNo = global.getNextID();
     this.writeWith('immediate', operation, callback, scope, (r) => ({
       sql: 'INSERT INTO LS_StkdPdks (ClientID, JobNo, TheDate, TheTime, PdkID, MobID, [Current], OutDate, OutTime) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
-      params: [sqlValue(r.ClientID), jobNo, sqlValue(r.TheDate), sqlValue(r.TheDate), sqlValue(r.PdkID), sqlValue(r.MobID), sqlValue(r.OutDate), sqlValue(r.OutDate)],
+      params: [
+        sqlValue(r.ClientID),
+        jobNo,
+        sqlValue(r.TheDate),
+        sqlValue(r.TheDate),
+        sqlValue(r.PdkID),
+        sqlValue(r.MobID),
+        sqlValue(r.OutDate),
+        sqlValue(r.OutDate),
+      ],
     }));
   }
 
@@ -101,7 +113,26 @@ export class MovesAttributesProxy extends MobAttributesProxy {
   }
 }
 
-const CHAIN_COLUMNS = ['ClientID', 'JobNo', 'MobID', 'PdkID', '[Current]', '[Group]', 'TheDate', 'TheTime', 'Tally', 'OutDate', 'OutTime', 'Dse', 'CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', '[Sequence]'];
+const CHAIN_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'MobID',
+  'PdkID',
+  '[Current]',
+  '[Group]',
+  'TheDate',
+  'TheTime',
+  'Tally',
+  'OutDate',
+  'OutTime',
+  'Dse',
+  'CsIn',
+  'CsOut',
+  'DaysIn',
+  'BodyWgt',
+  'BcdExcept',
+  '[Sequence]',
+];
 
 /** Whole stocking rows for the stocking chain, which continues from each written row. */
 export class MoveTheseProxy extends GenericProxy {

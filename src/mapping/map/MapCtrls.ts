@@ -108,7 +108,12 @@ export class MapLayersCtrl extends AbstractController {
         dozOdevaMapPointsStore.removeAll();
         mapping_userSelectedLayersStore.removeAll();
         const layer = panel.part('mapLayerList', List).getSelection()[0];
-        if (layer) mapping_userSelectedLayersStore.add({ LayerID: layer.get('LayerID'), LayerName: layer.get('LayerName'), LayerFileName: layer.get('LayerFileName') });
+        if (layer)
+          mapping_userSelectedLayersStore.add({
+            LayerID: layer.get('LayerID'),
+            LayerName: layer.get('LayerName'),
+            LayerFileName: layer.get('LayerFileName'),
+          });
         const scout = panel.part('scoutLayerList', List).getSelection()[0];
         // The points' completed load returns to the map.
         if (scout) dozOdevaMapPointsStore.load({ Inspection: scout.get('Inspection'), LayerName: scout.get('LayerName') });

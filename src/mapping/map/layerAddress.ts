@@ -17,7 +17,10 @@ export class LayerAddressError extends Error {}
  * the file name, each as one encoded path segment. A name that could leave the folder or name
  * another server is refused.
  */
-export function kmlLayerAddress(fileName: string, base = settings.getConfigString(ConfigLocation.clLocal, LAYER_BASE_KEY, DEFAULT_LAYER_BASE)): string {
+export function kmlLayerAddress(
+  fileName: string,
+  base = settings.getConfigString(ConfigLocation.clLocal, LAYER_BASE_KEY, DEFAULT_LAYER_BASE),
+): string {
   if (!base.toLowerCase().startsWith('https://')) throw new LayerAddressError('The map layer server address must start with https://.');
   const membership = global.getRZN();
   if (membership === '') throw new LayerAddressError('No membership number is set: map layer files cannot be fetched.');

@@ -15,7 +15,10 @@ function clientPart(column: string): { sql: string; params: SqlValue[] } {
 export class TqMapLayersProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const client = clientPart('ClientID');
-    this.select(operation, callback, scope, { sql: `SELECT LayerID, LayerName, LayerFileName FROM tqMapLayers WHERE 1 = 1${client.sql} ORDER BY LayerName`, params: client.params });
+    this.select(operation, callback, scope, {
+      sql: `SELECT LayerID, LayerName, LayerFileName FROM tqMapLayers WHERE 1 = 1${client.sql} ORDER BY LayerName`,
+      params: client.params,
+    });
   }
 }
 
@@ -26,8 +29,14 @@ export class DozOdevaMapLayersProxy extends DataProxy {
     const day = 'substr(TheDate, 1, 10)';
     const reads = [
       { sql: `SELECT Inspection, ? || ': ' || Inspection AS LayerName FROM CmonRecs WHERE JobNo > 0${client.sql}`, prefix: _('Scouting Layer') },
-      { sql: `SELECT Inspection, ? || ': ' || ${day} AS LayerName FROM CmonRecs WHERE JobNo = -1 AND Comment <> 'Polygon'${client.sql}`, prefix: _('Waypoint Layer') },
-      { sql: `SELECT Inspection, ? || ': ' || ${day} AS LayerName FROM CmonRecs WHERE JobNo = -1 AND Comment = 'Polygon'${client.sql}`, prefix: _('Drawn Layer') },
+      {
+        sql: `SELECT Inspection, ? || ': ' || ${day} AS LayerName FROM CmonRecs WHERE JobNo = -1 AND Comment <> 'Polygon'${client.sql}`,
+        prefix: _('Waypoint Layer'),
+      },
+      {
+        sql: `SELECT Inspection, ? || ': ' || ${day} AS LayerName FROM CmonRecs WHERE JobNo = -1 AND Comment = 'Polygon'${client.sql}`,
+        prefix: _('Drawn Layer'),
+      },
     ];
     this.select(operation, callback, scope, {
       sql: reads.map((read) => read.sql).join(' UNION '),

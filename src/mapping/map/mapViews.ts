@@ -53,7 +53,13 @@ export class MapPanel extends Panel {
         { xtype: 'map', itemId: 'map', mapOptions },
       ],
     });
-    for (const [itemId, label] of [['layersBtn', 'Layers'], ['waypointsBtn', 'Waypoints'], ['settingsBtn', 'Settings'], ['gpsscoutBtn', 'GPS Scout'], ['trackingBtn', 'Tracking']]) {
+    for (const [itemId, label] of [
+      ['layersBtn', 'Layers'],
+      ['waypointsBtn', 'Waypoints'],
+      ['settingsBtn', 'Settings'],
+      ['gpsscoutBtn', 'GPS Scout'],
+      ['trackingBtn', 'Tracking'],
+    ]) {
       this.part(itemId, Button).el.setAttribute('aria-label', _(label));
     }
   }
@@ -71,18 +77,42 @@ export class MapLayersPanel extends Panel {
       scrollable: 'vertical',
       ...rest,
       items: [
-        { xtype: 'toptoolbar', title: _('Layers'), items: [{ xtype: 'spacer' }, { itemId: 'homeBtn', iconCls: 'home', cls: 'x-iconmask', ui: 'plain' }] },
+        {
+          xtype: 'toptoolbar',
+          title: _('Layers'),
+          items: [{ xtype: 'spacer' }, { itemId: 'homeBtn', iconCls: 'home', cls: 'x-iconmask', ui: 'plain' }],
+        },
         {
           xtype: 'fieldset',
           itemId: 'mapLayers',
           title: `\u2666 ${_('Map Layers')}`,
           hidden: layerCount === 0,
-          items: [{ xtype: 'list', itemId: 'mapLayerList', store: tqMapLayersStore, itemTpl: '{LayerName}', mode: 'SINGLE', autoHeight: true, emptyText: _('No Layers Found') }],
+          items: [
+            {
+              xtype: 'list',
+              itemId: 'mapLayerList',
+              store: tqMapLayersStore,
+              itemTpl: '{LayerName}',
+              mode: 'SINGLE',
+              autoHeight: true,
+              emptyText: _('No Layers Found'),
+            },
+          ],
         },
         {
           xtype: 'fieldset',
           title: `\u2666 ${_('dozOdeva Layers')}`,
-          items: [{ xtype: 'list', itemId: 'scoutLayerList', store: dozOdevaMapLayersStore, itemTpl: '{LayerName}', mode: 'SINGLE', autoHeight: true, emptyText: _('No Layers Found') }],
+          items: [
+            {
+              xtype: 'list',
+              itemId: 'scoutLayerList',
+              store: dozOdevaMapLayersStore,
+              itemTpl: '{LayerName}',
+              mode: 'SINGLE',
+              autoHeight: true,
+              emptyText: _('No Layers Found'),
+            },
+          ],
         },
       ],
     });

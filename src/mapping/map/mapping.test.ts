@@ -8,7 +8,13 @@ import { registerMapProxies } from './layerProxies';
 import { drawMapContent } from './mapDrawing';
 
 function fakeMap() {
-  const drawn = { markers: [] as MarkerOptions[], pans: [] as [LatLng, number | undefined][], polygons: [] as PolygonOptions[], kml: [] as string[], windows: [] as string[] };
+  const drawn = {
+    markers: [] as MarkerOptions[],
+    pans: [] as [LatLng, number | undefined][],
+    polygons: [] as PolygonOptions[],
+    kml: [] as string[],
+    windows: [] as string[],
+  };
   const taps: ((at: LatLng) => void)[] = [];
   const map = {
     addMarker: (options: MarkerOptions) => void drawn.markers.push(options),
@@ -23,7 +29,8 @@ function fakeMap() {
   return { map: map as unknown as MapInstance, drawn, taps };
 }
 
-const point = (Label: string, Latitude: number | null, Longitude: number | null, Comment = '', ProblemID = 0) => Model.createStored({ Label, Latitude, Longitude, Comment, ProblemID });
+const point = (Label: string, Latitude: number | null, Longitude: number | null, Comment = '', ProblemID = 0) =>
+  Model.createStored({ Label, Latitude, Longitude, Comment, ProblemID });
 const centre = { lat: -33.2, lng: 115.85 };
 
 describe('drawing the map', () => {
@@ -35,7 +42,14 @@ describe('drawing the map', () => {
   });
 
   it.each([
-    ['points either side of 0°', [[0.4, -0.2], [-0.6, 0.6]], { lat: -0.1, lng: 0.2 }],
+    [
+      'points either side of 0°',
+      [
+        [0.4, -0.2],
+        [-0.6, 0.6],
+      ],
+      { lat: -0.1, lng: 0.2 },
+    ],
     ['a point on the equator and the meridian', [[0, 0]], { lat: 0, lng: 0 }],
     ['one point', [[-31.5, 116.25]], { lat: -31.5, lng: 116.25 }],
   ])('pans to the middle of the true bounds for %s', (_name, positions, middle) => {
@@ -48,7 +62,11 @@ describe('drawing the map', () => {
   it('gives each marker its label as text, draws the layer file too, and says when no point has a position', () => {
     const { map, drawn } = fakeMap();
     drawMapContent(map, { centre, layerAddress: 'https://maps.test/1/farm.kml', points: [point('<img src=x onerror=alert(1)>', 1, 2)] });
-    expect([drawn.kml, drawn.markers[0].info, drawn.markers[0].title]).toEqual([['https://maps.test/1/farm.kml'], '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>']);
+    expect([drawn.kml, drawn.markers[0].info, drawn.markers[0].title]).toEqual([
+      ['https://maps.test/1/farm.kml'],
+      '<img src=x onerror=alert(1)>',
+      '<img src=x onerror=alert(1)>',
+    ]);
     const empty = fakeMap();
     expect(drawMapContent(empty.map, { centre, points: [point('none', null, null)] })).toBe(false);
     expect(empty.drawn.pans).toEqual([[centre, undefined]]);
@@ -79,9 +97,12 @@ describe('layer file address', () => {
     expect(kmlLayerAddress(name, 'https://maps.test/layers/')).toBe(address);
   });
 
-  it.each(['../other/farm.kml', 'sub/farm.kml', 'sub\\farm.kml', 'https://evil.test/x.kml', 'javascript:alert(1)', ''])('refuses the file name "%s" with a message', (name) => {
-    expect(() => kmlLayerAddress(name, 'https://maps.test/layers')).toThrow(LayerAddressError);
-  });
+  it.each(['../other/farm.kml', 'sub/farm.kml', 'sub\\farm.kml', 'https://evil.test/x.kml', 'javascript:alert(1)', ''])(
+    'refuses the file name "%s" with a message',
+    (name) => {
+      expect(() => kmlLayerAddress(name, 'https://maps.test/layers')).toThrow(LayerAddressError);
+    },
+  );
 
   it('refuses a server address that is not https', () => {
     expect(() => kmlLayerAddress('farm.kml', 'http://maps.test/layers')).toThrow(/https/);
@@ -92,8 +113,17 @@ describe('GPS-scout layers', () => {
   beforeEach(async () => {
     await openFixture({ config: STANDARD });
     registerMapProxies();
-    const row = (JobNo: number, Inspection: number, Comment: string | null, TheDate: string, SampleID: string, Latitude = 1) =>
-      ({ ClientID: 1, JobNo, Inspection, Comment, TheDate, SampleID, Latitude, Longitude: 2, ProblemID: 0 });
+    const row = (JobNo: number, Inspection: number, Comment: string | null, TheDate: string, SampleID: string, Latitude = 1) => ({
+      ClientID: 1,
+      JobNo,
+      Inspection,
+      Comment,
+      TheDate,
+      SampleID,
+      Latitude,
+      Longitude: 2,
+      ProblemID: 0,
+    });
     await insertRows('CmonRecs', [
       row(5, 2, 'seen', '2024-03-01 00:00:00.000', 'S1'),
       row(6, 2, null, '2024-03-02 00:00:00.000', 'S2'),

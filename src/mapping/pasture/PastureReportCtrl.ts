@@ -1,5 +1,11 @@
 import { farmPaddockListStore, farmsStore, paddockListStore } from '../../data/stores/sharedStores';
-import { pastureGraphStore, pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, pastureWedgeStore } from '../../data/stores/mappingStores';
+import {
+  pastureGraphStore,
+  pastureRecsDetStore,
+  pastureRecsDetViewStore,
+  pastureRecsStore,
+  pastureWedgeStore,
+} from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
@@ -7,7 +13,13 @@ import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { Store } from '../../platform/ui/data/store';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
-import type { PastureGraphsPanel, PasturePGRGraphScreen, PastureReportPanel, PastureTDMGraphScreen, PastureWedgeGraphScreen } from './pastureReportViews';
+import type {
+  PastureGraphsPanel,
+  PasturePGRGraphScreen,
+  PastureReportPanel,
+  PastureTDMGraphScreen,
+  PastureWedgeGraphScreen,
+} from './pastureReportViews';
 import './pastureReportViews';
 import { loadStore, loadWhenEmpty } from './storeLoad';
 

@@ -78,7 +78,8 @@ export class PastureScoutAddEditCtrl extends AbstractController {
     form.setValues(values ?? { JobNo: this.jobNo, TheDate: new Date(), PdkID: null, Site: 0, Tdm: 0, PGR: 0 });
     form.part('deleteBtn', Button).setHidden(!editable);
     const paddock = values?.PdkID;
-    if (farmPaddockListStore.getCount() === 0) void loadStore(farmPaddockListStore).then(() => paddock !== undefined && form.setValues({ PdkID: paddock }));
+    if (farmPaddockListStore.getCount() === 0)
+      void loadStore(farmPaddockListStore).then(() => paddock !== undefined && form.setValues({ PdkID: paddock }));
     const species = loadWhenEmpty(weedsListStore);
     if (stored) {
       // Always the opened record's own rows: another record's may still be held.
@@ -93,7 +94,14 @@ export class PastureScoutAddEditCtrl extends AbstractController {
     let leaving = false;
     form.part('composition', List).on('itemtap', (_list, _index, _target, record) => {
       if (!this.editable) return;
-      Navi.push({ controller: 'psAdd', action: 'compositionEdit', params: form.getValues(), SpeciesID: record.get('SpeciesID'), record, newJob: this.newJob });
+      Navi.push({
+        controller: 'psAdd',
+        action: 'compositionEdit',
+        params: form.getValues(),
+        SpeciesID: record.get('SpeciesID'),
+        record,
+        newJob: this.newJob,
+      });
     });
     form.part('deleteBtn', Button).on('tap', () =>
       confirmBox(_('Delete'), _('Are you sure?'), (answer) => {
@@ -187,7 +195,11 @@ export class PastureScoutAddEditCtrl extends AbstractController {
         if (!deleted) this.addOrUpdateModel(tapped, built.getValues());
       });
     });
-    form.setValues(tapped > 0 && row ? { SpeciesID: row.get('SpeciesID'), Result: row.get('Result'), JobNo: this.jobNo, isEdit: 1 } : { JobNo: this.jobNo, isEdit: 0 });
+    form.setValues(
+      tapped > 0 && row
+        ? { SpeciesID: row.get('SpeciesID'), Result: row.get('Result'), JobNo: this.jobNo, isEdit: 1 }
+        : { JobNo: this.jobNo, isEdit: 0 },
+    );
     void loadWhenEmpty(weedsListStore);
     return form;
   }

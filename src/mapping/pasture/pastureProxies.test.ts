@@ -36,7 +36,12 @@ describe('day gaps', () => {
   });
 
   it('crosses a month end by calendar days', () => {
-    expect(fillDayGaps([{ day: day(30, 1), value: 1 }, { day: day(2, 2), value: 2 }]).map((v) => shown(v.day))).toEqual(['30/1', '31/1', '1/2', '2/2']);
+    expect(
+      fillDayGaps([
+        { day: day(30, 1), value: 1 },
+        { day: day(2, 2), value: 2 },
+      ]).map((v) => shown(v.day)),
+    ).toEqual(['30/1', '31/1', '1/2', '2/2']);
   });
 });
 
@@ -72,8 +77,22 @@ describe('feed wedge', () => {
   });
 
   it.each([
-    ['one farm', 10, [{ Pdk: 'B', Cover: 800 }, { Pdk: 'A', Cover: 950 }]],
-    ['every farm, paddocks of one name sharing a column', 0, [{ Pdk: 'A', Cover: 700 }, { Pdk: 'B', Cover: 800 }]],
+    [
+      'one farm',
+      10,
+      [
+        { Pdk: 'B', Cover: 800 },
+        { Pdk: 'A', Cover: 950 },
+      ],
+    ],
+    [
+      'every farm, paddocks of one name sharing a column',
+      0,
+      [
+        { Pdk: 'A', Cover: 700 },
+        { Pdk: 'B', Cover: 800 },
+      ],
+    ],
   ])('shows the latest cover per paddock of %s, lowest first', async (_name, farmId, expected) => {
     await load(pastureWedgeStore, { farmId });
     expect(values(pastureWedgeStore, 'Pdk', 'Cover')).toEqual(expected);
@@ -81,7 +100,7 @@ describe('feed wedge', () => {
 });
 
 describe('pasture records', () => {
-  it('reads the current farm\'s records with their paddock, editable only when posted after the refresh date', async () => {
+  it("reads the current farm's records with their paddock, editable only when posted after the refresh date", async () => {
     settingsStorage()!.setItem('PASTURERECS.RefreshDate', '2020-01-01 00:00:00.000');
     await record(1, 1, 1, { Tdm: 900 });
     await insertRows('PastureRecs', [{ ClientID: 1, JobNo: 2, PdkID: 2, TheDate: sqlDay(2), dbPostDate: '2019-05-05 00:00:00' }]);
@@ -95,10 +114,14 @@ describe('pasture records', () => {
     expect(pastureRecsStore.getAt(0)!.get('TheDate')).toEqual(day(2));
   });
 
-  it('replaces a composition by the working copy\'s species rows and deletes a record with its composition', async () => {
+  it("replaces a composition by the working copy's species rows and deletes a record with its composition", async () => {
     await record(7, 1, 1, { Tdm: 900 });
     await insertRows('PastureRecsDet', [{ ClientID: 1, JobNo: 7, SpeciesID: 5, Result: 100 }]);
-    pastureRecsDetViewStore.add([{ SpeciesID: -1, Item: 'Next Item ...' }, { SpeciesID: 3, Item: 'Rye', Result: 30 }, { SpeciesID: 4, Item: 'Clover', Result: 70 }]);
+    pastureRecsDetViewStore.add([
+      { SpeciesID: -1, Item: 'Next Item ...' },
+      { SpeciesID: 3, Item: 'Rye', Result: 30 },
+      { SpeciesID: 4, Item: 'Clover', Result: 70 },
+    ]);
     await pastureHelper.deletePastureRecsDet(7, 1);
     expect(await run('SELECT SpeciesID, Result FROM PastureRecsDet WHERE JobNo = 7 ORDER BY SpeciesID')).toEqual([
       { SpeciesID: 3, Result: 30 },
@@ -112,8 +135,11 @@ describe('pasture records', () => {
 
   it('keeps the stored composition when writing the new one fails', async () => {
     await insertRows('PastureRecsDet', [{ ClientID: 1, JobNo: 7, SpeciesID: 5, Result: 100 }]);
-    await run('CREATE TRIGGER refuse BEFORE INSERT ON PastureRecsDet WHEN NEW.SpeciesID = 4 BEGIN SELECT RAISE(ABORT, \'refused\'); END');
-    pastureRecsDetViewStore.add([{ SpeciesID: 3, Item: 'Rye', Result: 30 }, { SpeciesID: 4, Item: 'Clover', Result: 70 }]);
+    await run("CREATE TRIGGER refuse BEFORE INSERT ON PastureRecsDet WHEN NEW.SpeciesID = 4 BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    pastureRecsDetViewStore.add([
+      { SpeciesID: 3, Item: 'Rye', Result: 30 },
+      { SpeciesID: 4, Item: 'Clover', Result: 70 },
+    ]);
     await expect(pastureHelper.deletePastureRecsDet(7, 1)).rejects.toBeTruthy();
     expect(await run('SELECT SpeciesID FROM PastureRecsDet')).toEqual([{ SpeciesID: 5 }]);
   });

@@ -79,7 +79,10 @@ export class PastureRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({ sql: 'DELETE FROM PastureRecs WHERE ClientID = ? AND JobNo = ?', params: recordKey(record) }));
+    this.write(operation, callback, scope, (record) => ({
+      sql: 'DELETE FROM PastureRecs WHERE ClientID = ? AND JobNo = ?',
+      params: recordKey(record),
+    }));
   }
 }
 

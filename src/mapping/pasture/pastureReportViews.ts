@@ -34,7 +34,16 @@ export class PastureReportPanel extends Panel {
       ...config,
       items: [
         { xtype: 'toptoolbar', title: _('Review') },
-        { xtype: 'list', itemId: 'reviewList', store: pastureRecsStore, itemTpl: reviewTpl, grouped: true, onItemDisclosure: true, disableSelection: true, emptyText: _('No Pasture Records Found') },
+        {
+          xtype: 'list',
+          itemId: 'reviewList',
+          store: pastureRecsStore,
+          itemTpl: reviewTpl,
+          grouped: true,
+          onItemDisclosure: true,
+          disableSelection: true,
+          emptyText: _('No Pasture Records Found'),
+        },
       ],
     });
   }
@@ -91,7 +100,13 @@ export class PasturePGRGraphScreen extends PastureGraphPanel {
     super(config, {
       title: _('Pasture Growth Rate'),
       choice: paddockChoice(paddockListStore),
-      chart: { store: pastureGraphStore, categoryAxis: byDate, valueAxes: wholeFromZero(_('Pasture Growth Kg/Ha/Day')), series: [{ field: 'PGR' }], legend: false },
+      chart: {
+        store: pastureGraphStore,
+        categoryAxis: byDate,
+        valueAxes: wholeFromZero(_('Pasture Growth Kg/Ha/Day')),
+        series: [{ field: 'PGR' }],
+        legend: false,
+      },
     });
   }
 }
@@ -101,7 +116,13 @@ export class PastureTDMGraphScreen extends PastureGraphPanel {
     super(config, {
       title: _('Pasture Cover'),
       choice: paddockChoice(farmPaddockListStore),
-      chart: { store: pastureGraphStore, categoryAxis: byDate, valueAxes: wholeFromZero(_('Pasture Cover Kg/Ha')), series: [{ field: 'Cover' }], legend: false },
+      chart: {
+        store: pastureGraphStore,
+        categoryAxis: byDate,
+        valueAxes: wholeFromZero(_('Pasture Cover Kg/Ha')),
+        series: [{ field: 'Cover' }],
+        legend: false,
+      },
     });
   }
 }

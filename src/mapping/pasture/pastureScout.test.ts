@@ -27,7 +27,8 @@ const rows = (itemId: string) => screen().down<List>(`#${itemId}`)!.getViewItems
 const texts = (itemId: string) => rows(itemId).map((row) => row.textContent?.trim());
 const back = () => backButton(screen()).tap();
 const cleared = () => new Promise<void>((resolve) => pastureRecsDetViewStore.on('clear', () => resolve(), undefined, { single: true }));
-const loaded = (store: { on: typeof pastureRecsStore.on }) => new Promise<void>((resolve) => store.on('load', () => resolve(), undefined, { single: true }));
+const loaded = (store: { on: typeof pastureRecsStore.on }) =>
+  new Promise<void>((resolve) => store.on('load', () => resolve(), undefined, { single: true }));
 const flush = () => run('SELECT 1').then(() => run('SELECT 1'));
 
 beforeEach(async () => {
@@ -119,7 +120,9 @@ describe('pasture scout', () => {
 
   it('opens a record posted before the refresh date read-only, without Delete, and writes nothing on leaving', async () => {
     settingsStorage()!.setItem('PASTURERECS.RefreshDate', '2020-01-01 00:00:00.000');
-    await insertRows('PastureRecs', [{ ClientID: 1, JobNo: 9, PdkID: 1, TheDate: '2024-03-01 00:00:00.000', Tdm: 900, CropCode: '@', dbPostDate: '2019-01-01 00:00:00' }]);
+    await insertRows('PastureRecs', [
+      { ClientID: 1, JobNo: 9, PdkID: 1, TheDate: '2024-03-01 00:00:00.000', Tdm: 900, CropCode: '@', dbPostDate: '2019-01-01 00:00:00' },
+    ]);
     await insertRows('PastureRecsDet', [{ ClientID: 1, JobNo: 9, SpeciesID: 3, Result: 100 }]);
     const listed = loaded(pastureRecsStore);
     rows('menu')[1].click();

@@ -27,7 +27,11 @@ const compositionTpl = new Template('{Item}{[this.result(values)]}', {
   result: (values: { Result?: unknown }) => (Number(values.Result) > 0 ? ` ${escapeHtml(values.Result)}%` : ''),
 });
 
-const deleteBar = { xtype: 'toolbar', docked: 'bottom', items: [{ xtype: 'spacer' }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }] } as const;
+const deleteBar = {
+  xtype: 'toolbar',
+  docked: 'bottom',
+  items: [{ xtype: 'spacer' }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+} as const;
 
 export interface PastureHomeConfig extends PanelConfig {
   syncConfig: SyncConfig;
@@ -63,7 +67,15 @@ export class PastureAddForm extends CropdiaryBaseForm {
           title: ' ',
           items: [
             { xtype: 'hiddenfield', name: 'JobNo' },
-            { xtype: 'selectfield', name: 'PdkID', label: global.getPaddock(), store: farmPaddockListStore, valueField: 'PdkID', displayField: 'Pdk', placeHolder: select },
+            {
+              xtype: 'selectfield',
+              name: 'PdkID',
+              label: global.getPaddock(),
+              store: farmPaddockListStore,
+              valueField: 'PdkID',
+              displayField: 'Pdk',
+              placeHolder: select,
+            },
             { xtype: 'spinnerfield', name: 'Site', label: `${_('Site')} #`, minValue: 1, maxValue: 999, stepValue: 1 },
             { xtype: 'spinnerfield', name: 'Tdm', label: _('Cover (KgDM)'), minValue: 0, maxValue: 9999, stepValue: 10 },
             {
@@ -81,7 +93,16 @@ export class PastureAddForm extends CropdiaryBaseForm {
         {
           xtype: 'fieldset',
           title: _('Pasture Composition'),
-          items: [{ xtype: 'list', itemId: 'composition', store: pastureRecsDetViewStore, itemTpl: compositionTpl, autoHeight: true, disableSelection: true }],
+          items: [
+            {
+              xtype: 'list',
+              itemId: 'composition',
+              store: pastureRecsDetViewStore,
+              itemTpl: compositionTpl,
+              autoHeight: true,
+              disableSelection: true,
+            },
+          ],
         },
       ],
     });
@@ -99,7 +120,16 @@ export class PastureComposition extends CropdiaryBaseForm {
         {
           xtype: 'fieldset',
           items: [
-            { xtype: 'selectfield', name: 'SpeciesID', label: _('Species'), store: weedsListStore, valueField: 'ItemID', displayField: 'Item', grouped: true, placeHolder: select },
+            {
+              xtype: 'selectfield',
+              name: 'SpeciesID',
+              label: _('Species'),
+              store: weedsListStore,
+              valueField: 'ItemID',
+              displayField: 'Item',
+              grouped: true,
+              placeHolder: select,
+            },
             { xtype: 'spinnerfield', name: 'Result', label: _('Percentage'), minValue: 0, maxValue: 100, stepValue: 1 },
             { xtype: 'hiddenfield', name: 'JobNo' },
             { xtype: 'hiddenfield', name: 'isEdit' },
@@ -120,7 +150,17 @@ export class PastureSettings extends CropdiaryBaseForm {
         {
           xtype: 'fieldset',
           title: _('Defaults'),
-          items: [{ xtype: 'selectfield', name: 'farm', label: global.getFarm(), store: farmsStore, valueField: 'FarmID', displayField: 'Farm', placeHolder: select }],
+          items: [
+            {
+              xtype: 'selectfield',
+              name: 'farm',
+              label: global.getFarm(),
+              store: farmsStore,
+              valueField: 'FarmID',
+              displayField: 'Farm',
+              placeHolder: select,
+            },
+          ],
         },
       ],
     });

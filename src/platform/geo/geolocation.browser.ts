@@ -23,7 +23,13 @@ export function browserGeolocation(): Geolocation {
     position(request) {
       const geo = navigator.geolocation;
       if (!geo) return Promise.reject(unsupported());
-      return new Promise((resolve, reject) => geo.getCurrentPosition((p) => resolve(toFix(p)), (e) => reject(toError(e)), options(request)));
+      return new Promise((resolve, reject) =>
+        geo.getCurrentPosition(
+          (p) => resolve(toFix(p)),
+          (e) => reject(toError(e)),
+          options(request),
+        ),
+      );
     },
     watch(request, onFix, onError) {
       const geo = navigator.geolocation;
@@ -31,7 +37,11 @@ export function browserGeolocation(): Geolocation {
         onError(unsupported());
         return () => undefined;
       }
-      const id = geo.watchPosition((p) => onFix(toFix(p)), (e) => onError(toError(e)), options(request));
+      const id = geo.watchPosition(
+        (p) => onFix(toFix(p)),
+        (e) => onError(toError(e)),
+        options(request),
+      );
       return () => geo.clearWatch(id);
     },
   };

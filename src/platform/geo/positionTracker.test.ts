@@ -24,7 +24,10 @@ describe('position fix and tracker', () => {
     const geo = setUp();
     const seen: [number, number][] = [];
     const errors: string[] = [];
-    const tracker = new PositionTracker((f: GeoFix) => seen.push([f.latitude, f.longitude]), (e) => errors.push(e.code));
+    const tracker = new PositionTracker(
+      (f: GeoFix) => seen.push([f.latitude, f.longitude]),
+      (e) => errors.push(e.code),
+    );
     geo.moveTo(0.4, -0.2);
     expect(geo.watchCount()).toBe(0);
     tracker.start();
@@ -32,9 +35,19 @@ describe('position fix and tracker', () => {
     expect(geo.watchCount()).toBe(1);
     expect(geo.requests).toEqual([{ highAccuracy: true, maximumAge: 5000 }]);
     await Promise.resolve();
-    for (const [lat, lng] of [[0, 0], [-0.00001, 0.3], [0, -179.9]]) geo.moveTo(lat, lng);
+    for (const [lat, lng] of [
+      [0, 0],
+      [-0.00001, 0.3],
+      [0, -179.9],
+    ])
+      geo.moveTo(lat, lng);
     geo.fail('unavailable');
-    expect(seen).toEqual([[0.4, -0.2], [0, 0], [-0.00001, 0.3], [0, -179.9]]);
+    expect(seen).toEqual([
+      [0.4, -0.2],
+      [0, 0],
+      [-0.00001, 0.3],
+      [0, -179.9],
+    ]);
     expect(errors).toEqual(['unavailable']);
     expect(tracker.last()).toMatchObject({ latitude: 0, longitude: -179.9 });
     tracker.stop();

@@ -6,7 +6,20 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { request } from '../net/http';
 import { escapeHtml } from '../ui/template/escape';
 import { featureName, readKml, shapeStyle } from './kml';
-import type { InfoWindow, KmlLayer, LatLng, MapEvent, MapInstance, MapMarker, MapPolygon, MapsClient, MapStartOptions, MarkerImage, MarkerOptions, PolygonOptions } from './mapsClient';
+import type {
+  InfoWindow,
+  KmlLayer,
+  LatLng,
+  MapEvent,
+  MapInstance,
+  MapMarker,
+  MapPolygon,
+  MapsClient,
+  MapStartOptions,
+  MarkerImage,
+  MarkerOptions,
+  PolygonOptions,
+} from './mapsClient';
 import './map.css';
 
 // The bundled pictures, so the default marker never depends on where a style sheet was loaded from.
@@ -99,7 +112,11 @@ class LeafletMap implements MapInstance {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    const marker = L.marker(options.position, { title: options.title ?? '', alt: options.title ?? '', icon: icon(options.image, options.shadow) }).addTo(this.map);
+    const marker = L.marker(options.position, {
+      title: options.title ?? '',
+      alt: options.title ?? '',
+      icon: icon(options.image, options.shadow),
+    }).addTo(this.map);
     if (options.info !== undefined) marker.bindPopup(textBox(options.info));
     return {
       getPosition: () => toLatLng(marker.getLatLng()),

@@ -31,7 +31,12 @@ describe('map tracker', () => {
 
     tracker.setFollowing(true);
     await Promise.resolve();
-    expect([markers.length, markers[0].at, markers[0].options.title, pans]).toEqual([1, { lat: 0.4, lng: -0.2 }, 'My Current Location', [{ lat: 0.4, lng: -0.2 }]]);
+    expect([markers.length, markers[0].at, markers[0].options.title, pans]).toEqual([
+      1,
+      { lat: 0.4, lng: -0.2 },
+      'My Current Location',
+      [{ lat: 0.4, lng: -0.2 }],
+    ]);
 
     tracker.setFollowing(false);
     geo.moveTo(0, 0);
@@ -39,7 +44,10 @@ describe('map tracker', () => {
 
     tracker.setFollowing(true);
     geo.moveTo(-0.1, 0);
-    expect(pans.slice(1)).toEqual([{ lat: 0, lng: 0 }, { lat: -0.1, lng: 0 }]);
+    expect(pans.slice(1)).toEqual([
+      { lat: 0, lng: 0 },
+      { lat: -0.1, lng: 0 },
+    ]);
 
     tracker.destroy();
     expect([geo.watchCount(), markers[0].removed, markers.length]).toEqual([0, true, 1]);

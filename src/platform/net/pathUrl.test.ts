@@ -11,20 +11,17 @@ describe('joinPathSegments', () => {
     expect(joinPathSegments(base, segments)).toBe(url);
   });
 
-  it.each([
-    ['../secret.kml'],
-    ['..'],
-    ['a/b.kml'],
-    ['a\\b.kml'],
-    ['https://elsewhere.example/x.kml'],
-    ['javascript:alert(1)'],
-    ['file:x'],
-    [''],
-  ])('refuses the segment %j', (name) => {
-    expect(() => joinPathSegments('https://maps.example.org/kml', ['1234', name])).toThrow(UnsafePathError);
-  });
+  it.each([['../secret.kml'], ['..'], ['a/b.kml'], ['a\\b.kml'], ['https://elsewhere.example/x.kml'], ['javascript:alert(1)'], ['file:x'], ['']])(
+    'refuses the segment %j',
+    (name) => {
+      expect(() => joinPathSegments('https://maps.example.org/kml', ['1234', name])).toThrow(UnsafePathError);
+    },
+  );
 
-  it.each([['ftp://maps.example.org'], ['maps.example.org'], ['https://maps.example.org/?a=1'], ['https://user:pw@maps.example.org']])('refuses the base %j', (base) => {
-    expect(() => joinPathSegments(base, ['x.kml'])).toThrow(UnsafePathError);
-  });
+  it.each([['ftp://maps.example.org'], ['maps.example.org'], ['https://maps.example.org/?a=1'], ['https://user:pw@maps.example.org']])(
+    'refuses the base %j',
+    (base) => {
+      expect(() => joinPathSegments(base, ['x.kml'])).toThrow(UnsafePathError);
+    },
+  );
 });

@@ -32,12 +32,9 @@ describe('embedded database', () => {
     const db = openDatabase('x');
     await exec(db, 'CREATE TABLE t (v TEXT)');
     const failure = await new Promise<SqlError>((resolve) =>
-      db.transaction(
-        (tx) => {
-          tx.executeSql('INSERT INTO t VALUES (?)', ['kept?'], (tx2) => tx2.executeSql('INSERT INTO nope VALUES (1)'));
-        },
-        resolve,
-      ),
+      db.transaction((tx) => {
+        tx.executeSql('INSERT INTO t VALUES (?)', ['kept?'], (tx2) => tx2.executeSql('INSERT INTO nope VALUES (1)'));
+      }, resolve),
     );
     expect(failure.code).toBe(1);
     expect(failure.message).toMatch(/no such table: nope/);
@@ -52,13 +49,19 @@ describe('embedded database', () => {
     await exec(db, 'CREATE TABLE t (v INT)');
     const order: number[] = [];
     await Promise.all(
-      Array.from({ length: 20 }, (_, i) =>
-        new Promise<void>((resolve) =>
-          db.transaction((tx) => tx.executeSql('INSERT INTO t VALUES (?)', [i]), undefined, () => {
-            order.push(i);
-            resolve();
-          }),
-        ),
+      Array.from(
+        { length: 20 },
+        (_, i) =>
+          new Promise<void>((resolve) =>
+            db.transaction(
+              (tx) => tx.executeSql('INSERT INTO t VALUES (?)', [i]),
+              undefined,
+              () => {
+                order.push(i);
+                resolve();
+              },
+            ),
+          ),
       ),
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));

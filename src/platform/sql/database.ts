@@ -151,7 +151,11 @@ class Database implements SqlDatabase {
 
   async runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachResult> {
     await this.opened();
-    const reply = await this.engine.runEach(nextTxId++, statements.map(({ sql, params }) => ({ sql, params: [...params] })), progress);
+    const reply = await this.engine.runEach(
+      nextTxId++,
+      statements.map(({ sql, params }) => ({ sql, params: [...params] })),
+      progress,
+    );
     const results = reply.results.map(resultSet);
     return reply.ok ? { results } : { results, failed: reply.index, error: reply.error };
   }

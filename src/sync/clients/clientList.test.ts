@@ -16,7 +16,13 @@ import type { ClientsPanel } from './clientScreens';
 
 const page = globalThis as { isKelbrin?: boolean };
 const settings = () => settingsStorage()!;
-const CURRENT_KEYS = ['Kelbrin.CurrentClient', 'Kelbrin.CurrentEmail', 'Kelbrin.CurrentOrvoSaaSUserName', 'Kelbrin.CurrentDomain', 'Kelbrin.CurrentIPAddress'];
+const CURRENT_KEYS = [
+  'Kelbrin.CurrentClient',
+  'Kelbrin.CurrentEmail',
+  'Kelbrin.CurrentOrvoSaaSUserName',
+  'Kelbrin.CurrentDomain',
+  'Kelbrin.CurrentIPAddress',
+];
 
 let peer: Peer;
 let g: Global;
@@ -26,7 +32,8 @@ const active = <T extends Component>() => viewport.getActiveItem() as T;
 const back = (screen: Component) => (screen.down('#backBtn') as Button).tap();
 const names = () => kelbrinClientsStore.getRange().map((r) => r.get('commonname'));
 const current = () => CURRENT_KEYS.map((k) => settings().getItem(k) ?? '');
-const rows = async () => (await sql('SELECT commonname, email, ip, domain, orvosaasusername, orvosaaspassword FROM KelbrinClients ORDER BY commonname')).rows;
+const rows = async () =>
+  (await sql('SELECT commonname, email, ip, domain, orvosaasusername, orvosaaspassword FROM KelbrinClients ORDER BY commonname')).rows;
 
 async function openList(): Promise<ClientsPanel> {
   Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
@@ -95,7 +102,13 @@ describe('the Kelbrin client list', () => {
   });
 
   it('choosing a hosted client sets the current-client settings and its password in protected storage', async () => {
-    await addClient({ commonname: 'North', email: 'north@farm.example', ip: '10.0.0.9', orvosaasusername: 'north-user', orvosaaspassword: 'north-pass' });
+    await addClient({
+      commonname: 'North',
+      email: 'north@farm.example',
+      ip: '10.0.0.9',
+      orvosaasusername: 'north-user',
+      orvosaaspassword: 'north-pass',
+    });
     await addClient({ commonname: 'Alpha', email: 'alpha@farm.example', ip: '127.0.0.1', domain: 'FARMDOMAIN' });
     await addClient({ commonname: 'Bare', email: 'bare@farm.example', ip: '10.0.0.1' });
     const cases: Array<[string, string[], number]> = [

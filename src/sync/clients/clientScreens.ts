@@ -113,4 +113,3 @@ declare module '../../platform/ui/components/viewTypes' {
 
 defineView('clientsPanel', ClientsPanel);
 defineView('kelbrinClientPanel', KelbrinClientPanel);
-

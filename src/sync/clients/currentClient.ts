@@ -46,7 +46,14 @@ export function chooseClient(client: KelbrinClient): Promise<void> {
 
 /** Empties the six current-client settings, as when the current client is deleted. */
 export function clearCurrentClient(): Promise<void> {
-  for (const key of ['Kelbrin.CurrentClient', 'Kelbrin.CurrentEmail', 'Kelbrin.CurrentOrvoSaaSUserName', 'Kelbrin.CurrentDomain', 'Kelbrin.CurrentIPAddress']) set(key, '');
+  for (const key of [
+    'Kelbrin.CurrentClient',
+    'Kelbrin.CurrentEmail',
+    'Kelbrin.CurrentOrvoSaaSUserName',
+    'Kelbrin.CurrentDomain',
+    'Kelbrin.CurrentIPAddress',
+  ])
+    set(key, '');
   return global.setPassword(SAAS_PASSWORD, '');
 }
 

@@ -79,12 +79,14 @@ describe.each([
 });
 
 describe('receive run', () => {
-  it('a refused HTTP status stops the run with the server\'s words, once, and keeps the table', async () => {
+  it("a refused HTTP status stops the run with the server's words, once, and keeps the table", async () => {
     f = await startEngine(4);
     await withLocalRows(f);
     f.peer.injectFault({ reply: 'http500', table: 'Consumables' });
     await f.engine.getDataFromOrvo(['Consumables', 'PdkStats']);
-    expect(f.alerts).toEqual([['', 'Test connection failed.  Reason: Operation failed. Server Status Message: Internal Server Error: the file service failed']]);
+    expect(f.alerts).toEqual([
+      ['', 'Test connection failed.  Reason: Operation failed. Server Status Message: Internal Server Error: the file service failed'],
+    ]);
     expect((await consumables()).rows).toEqual([{ ConID: 1, Consumable: 'Old Urea' }]);
     expect(f.messages()).not.toContain('Get PdkStats');
   });
@@ -157,8 +159,14 @@ describe('receive run', () => {
   });
 
   it('"dummy" for StockTake dates the stock rows by the inventory\'s refresh date and stamps it', async () => {
-    f = await startEngine(1, { 'INVENTORY.RefreshDate': '2020-01-01 00:00:00.000', 'gpdiary.lastdate': '2030-01-01 00:00:00.000', 'JOTTINGS.RefreshDate': '2020-01-01 00:00:00.000' });
-    await sql("INSERT INTO Inventory (ClientID, InventoryID, TransactionType, dbPostDate) VALUES (1, 1, 'S', '2019-06-01 00:00:00'), (1, 2, 'P', '2021-06-01 00:00:00')");
+    f = await startEngine(1, {
+      'INVENTORY.RefreshDate': '2020-01-01 00:00:00.000',
+      'gpdiary.lastdate': '2030-01-01 00:00:00.000',
+      'JOTTINGS.RefreshDate': '2020-01-01 00:00:00.000',
+    });
+    await sql(
+      "INSERT INTO Inventory (ClientID, InventoryID, TransactionType, dbPostDate) VALUES (1, 1, 'S', '2019-06-01 00:00:00'), (1, 2, 'P', '2021-06-01 00:00:00')",
+    );
     await f.engine.getDataFromOrvo(['StockTake']);
     expect(f.alerts).toEqual([]);
     expect((await sql('SELECT InventoryID FROM Inventory')).rows).toEqual([{ InventoryID: 1 }]);

@@ -19,7 +19,14 @@ const { clLocal } = ConfigLocation;
 
 /** Tables a download empties on the device and never asks Orvo for (compared in lower case). */
 export const excludedLSTables: readonly string[] = Object.freeze([
-  'dummy_mobrecs', 'ls_harvest', 'ls_moves', 'ls_splits', 'ls_mobstats', 'ls_deathcauses', 'ls_attributes', 'jobsconverted',
+  'dummy_mobrecs',
+  'ls_harvest',
+  'ls_moves',
+  'ls_splits',
+  'ls_mobstats',
+  'ls_deathcauses',
+  'ls_attributes',
+  'jobsconverted',
 ]);
 
 type Mark = 'inWeather' | 'inMapping' | 'inCropDiary' | 'inHarvInv' | 'inInventory' | 'inLivestock' | 'inClientBudget';
@@ -61,7 +68,13 @@ export class ReceiveRun {
   hasNewData = false;
   justCropping = false;
   readonly marks: Record<Mark, boolean> = {
-    inWeather: false, inMapping: false, inCropDiary: false, inHarvInv: false, inInventory: false, inLivestock: false, inClientBudget: false,
+    inWeather: false,
+    inMapping: false,
+    inCropDiary: false,
+    inHarvInv: false,
+    inInventory: false,
+    inLivestock: false,
+    inClientBudget: false,
   };
   /** Received columns the local tables lack, told to the log once per table and run. */
   private unknownColumnsLogged = new Set<string>();
@@ -148,7 +161,9 @@ export class ReceiveRun {
     const stamped = entry.toLowerCase() === 'stocktake' ? 'inventory' : entry;
     const table = localTable(stamped);
     if (this.hasNewData && table) {
-      const outcome = await query(`DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`, [global.getTableRefreshDate(stamped)]);
+      const outcome = await query(`DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`, [
+        global.getTableRefreshDate(stamped),
+      ]);
       if (outcome.error) log.warn(`Removing the new rows of ${table.name} failed: ${outcome.error}`);
     }
     this.tablesArray[this.currentUpdateTable] = stamped;

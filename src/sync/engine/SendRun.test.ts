@@ -28,9 +28,15 @@ async function deviceWithWork(method: number): Promise<EngineFixture> {
     [AFTER, AFTER, AFTER],
   );
   await sql('INSERT INTO LS_MobRecs (ClientID, MobRecsKey) VALUES (1, 50)');
-  await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, URI, dbPostDate) VALUES (1, 50, 'a', ?), (1, 51, 'b', ?), (1, 52, 'P', ?), (1, 53, '#-c', ?)", [AFTER, AFTER, AFTER, AFTER]);
+  await sql(
+    "INSERT INTO LabrRecs (ClientID, WorkRecsKey, URI, dbPostDate) VALUES (1, 50, 'a', ?), (1, 51, 'b', ?), (1, 52, 'P', ?), (1, 53, '#-c', ?)",
+    [AFTER, AFTER, AFTER, AFTER],
+  );
   await sql("INSERT INTO LS_Moves (ClientID, MobID, dbPostDate) VALUES (1, 3, '2001-01-01 00:00:00')");
-  await sql("INSERT INTO JobsConverted (ClientID, PABRID, PABRType, FromJobNo, ToJobNo, TableName, URI, dbPostDate) VALUES (1, -1, 2, 7, 8, 'FertRecs', 'C', ?)", [AFTER]);
+  await sql(
+    "INSERT INTO JobsConverted (ClientID, PABRID, PABRType, FromJobNo, ToJobNo, TableName, URI, dbPostDate) VALUES (1, -1, 2, 7, 8, 'FertRecs', 'C', ?)",
+    [AFTER],
+  );
   await sql("INSERT INTO Consumables (ClientID, ConID, Consumable, dbPostDate) VALUES (1, 4, 'Urea', ?)", [AFTER]);
   return fixture;
 }
@@ -41,13 +47,15 @@ describe.each([
   ['WebSocket', 1],
   ['HTTP', 4],
 ])('send run over %s', (_name, method) => {
-  it('sends VxU, each table\'s new rows 15 a message, and Formulae last; then stamps and empties what went whole', async () => {
+  it("sends VxU, each table's new rows 15 a message, and Formulae last; then stamps and empties what went whole", async () => {
     f = await deviceWithWork(method);
     await f.engine.sendDataToOrvo(UPLOAD);
     expect(f.alerts).toEqual([]);
     expect(f.messages()).toEqual([
       'Set VxU',
-      'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 40/40',
+      'Set FertRecs 15/40',
+      'Set FertRecs 30/40',
+      'Set FertRecs 40/40',
       'Set ChemRecs 1/1',
       'Set labrrecs 1/1',
       'Set LS_Moves 1/1',
@@ -85,7 +93,7 @@ const ABORTED = 'The data transfer process was not <br>completed successfully. <
 
 describe('send run', () => {
   it.each<[string, FaultKind, string, string]>([
-    ['Orvo\'s error', 'Error', 'Connection failed', 'Please check settings'],
+    ["Orvo's error", 'Error', 'Connection failed', 'Please check settings'],
     ['Orvo failing', 'Failed', 'Connection failed', 'Please check settings'],
     ['a reply the app does not know', 'unknown', '', ABORTED],
     ['a marker reply without its table name', 'noTableName', '', ABORTED],
@@ -101,7 +109,6 @@ describe('send run', () => {
     expect(globalMask.on).toBe(false);
   });
 
-
   it('stops at a failing table: no later table goes out', async () => {
     f = await deviceWithWork(1);
     f.peer.injectFault({ reply: 'Error', table: 'ChemRecs' });
@@ -116,7 +123,15 @@ describe('send run', () => {
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 1, index: 2 });
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.alerts).toEqual([]);
-    expect(f.messages()).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 15/40', 'Set FertRecs 30/40', 'Set FertRecs 40/40', 'Set Formulae 1/1']);
+    expect(f.messages()).toEqual([
+      'Set VxU',
+      'Set FertRecs 15/40',
+      'Set FertRecs 30/40',
+      'Set FertRecs 15/40',
+      'Set FertRecs 30/40',
+      'Set FertRecs 40/40',
+      'Set Formulae 1/1',
+    ]);
 
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
     const from = f.peer.requests.length;
@@ -127,7 +142,7 @@ describe('send run', () => {
     expect(f.alerts).toHaveLength(1);
   });
 
-  it('a refused HTTP status stops the run with the transport\'s message only', async () => {
+  it("a refused HTTP status stops the run with the transport's message only", async () => {
     f = await deviceWithWork(4);
     f.peer.injectFault({ reply: 'http404', table: 'ChemRecs' });
     await f.engine.sendDataToOrvo(UPLOAD);
@@ -147,8 +162,10 @@ describe('send run', () => {
   it('tables never received send nothing; the livestock work tables go all the same; an empty Formulae sends no marker and fails', async () => {
     f = await startEngine(1);
     await sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 1, 0, '2030-01-01 00:00:00')");
-    await sql("INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)");
-    await sql("INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, dbPostDate) VALUES (1, 1, '77', 'S1', '2030-01-01 00:00:00'), (1, 2, '78', 'S-2', '2030-01-01 00:00:00')");
+    await sql('INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)');
+    await sql(
+      "INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, dbPostDate) VALUES (1, 1, '77', 'S1', '2030-01-01 00:00:00'), (1, 2, '78', 'S-2', '2030-01-01 00:00:00')",
+    );
     await sql('DELETE FROM Formulae');
     await f.engine.sendDataToOrvo(['FertRecs', 'CmonRecs', 'LS_Moves', 'Formulae']);
     expect(f.messages()).toEqual(['Set VxU', 'Set LS_Moves 1/1']);
@@ -159,7 +176,7 @@ describe('send run', () => {
 
   it('livestock statistics go out with every listed key, empty where the local table has no such column', async () => {
     f = await startEngine(1);
-    await sql("INSERT INTO LS_MobStats (ClientID, JobNo, MobID, [Add]) VALUES (1, 4, 3, 2)");
+    await sql('INSERT INTO LS_MobStats (ClientID, JobNo, MobID, [Add]) VALUES (1, 4, 3, 2)');
     await f.engine.sendDataToOrvo(['LS_MobStats', 'Formulae']);
     expect(f.alerts).toEqual([]);
     const row = f.peer.stored.LS_MobStats[0];
@@ -175,14 +192,36 @@ describe('send run and crop diary plans', () => {
     for (const t of ['MACHRECS', 'MANURECS', 'LABRRECS', 'LABRROWRECS', 'JOBROWRECS', 'PABR']) received[`${t}.RefreshDate`] = RECEIVED;
     f = await startEngine(1, received);
     await sql('INSERT INTO PlannedJobs (ClientID, JobNo, PlanNo, PABRName) VALUES (1, 20, 1, ?)', ['jo-00001']);
-    await sql('INSERT INTO MachRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', ['m10', AFTER, '#-m20', AFTER]);
-    await sql('INSERT INTO ManuRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', ['n10', AFTER, '#-n20', AFTER]);
+    await sql('INSERT INTO MachRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', [
+      'm10',
+      AFTER,
+      '#-m20',
+      AFTER,
+    ]);
+    await sql('INSERT INTO ManuRecs (ClientID, JobNo, PABRID, URI, dbPostDate) VALUES (1, 10, 0, ?, ?), (1, 20, -1, ?, ?)', [
+      'n10',
+      AFTER,
+      '#-n20',
+      AFTER,
+    ]);
     await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, URI, dbPostDate) VALUES (1, 61, 'l10', ?), (1, 62, '#-l20', ?)", [AFTER, AFTER]);
-    await sql("INSERT INTO LabrRowRecs (ClientID, JobNo, WorkRecsKey, URI, dbPostDate) VALUES (1, 10, 61, 'r10', ?), (1, 20, 62, 'r20', ?)", [AFTER, AFTER]);
-    await sql("INSERT INTO JobRowRecs (ClientID, JobNo, RowID, URI, dbPostDate) VALUES (1, 10, 1, 'j10', ?), (1, 20, 1, 'j20', ?), (1, 20, 2, '#-j20', ?)", [AFTER, AFTER, AFTER]);
+    await sql("INSERT INTO LabrRowRecs (ClientID, JobNo, WorkRecsKey, URI, dbPostDate) VALUES (1, 10, 61, 'r10', ?), (1, 20, 62, 'r20', ?)", [
+      AFTER,
+      AFTER,
+    ]);
+    await sql(
+      "INSERT INTO JobRowRecs (ClientID, JobNo, RowID, URI, dbPostDate) VALUES (1, 10, 1, 'j10', ?), (1, 20, 1, 'j20', ?), (1, 20, 2, '#-j20', ?)",
+      [AFTER, AFTER, AFTER],
+    );
     await f.engine.sendDataToOrvo(['MachRecs', 'ManuRecs', 'crop_LabrRecs', 'LabrRowRecs', 'JobRowRecs', 'Formulae']);
     expect(f.alerts).toEqual([]);
     const sent = (table: string) => (f!.peer.stored[table] ?? []).map((row) => row.URI);
-    expect([sent('MachRecs'), sent('ManuRecs'), sent('labrrecs'), sent('LabrRowRecs'), sent('JobRowRecs')]).toEqual([['m10'], ['n10'], ['l10'], ['r10'], ['j10']]);
+    expect([sent('MachRecs'), sent('ManuRecs'), sent('labrrecs'), sent('LabrRowRecs'), sent('JobRowRecs')]).toEqual([
+      ['m10'],
+      ['n10'],
+      ['l10'],
+      ['r10'],
+      ['j10'],
+    ]);
   });
 });

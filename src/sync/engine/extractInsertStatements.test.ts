@@ -71,7 +71,7 @@ describe('insert batches', () => {
     expect((await sql('SELECT ClientID, PdkID, Pdk FROM PdkStats')).rows).toEqual([{ ClientID: 1, PdkID: 5, Pdk: 'North' }]);
   });
 
-  it('keeps Orvo\'s AutoRecID for perennial plantings only, and leaves the posting date to the table', async () => {
+  it("keeps Orvo's AutoRecID for perennial plantings only, and leaves the posting date to the table", async () => {
     await store('PerennialCrops', [{ AutoRecID: '501', ClientID: '1', PdkID: '3', dbPostDate: '2099-01-01 00:00:00' }]);
     await store('ChemRecs', [{ AUTORECID: '77', ClientID: '1', JobNo: '9', dbPostDate: '2099-01-01 00:00:00' }]);
     expect((await sql('SELECT AutoRecID FROM PerennialCrops')).rows).toEqual([{ AutoRecID: 501 }]);

@@ -34,7 +34,8 @@ const FIELDS_AFTER = new Set(['ls_mobslist', 'ls_mobrecs', 'consumables', 'crops
 const CROP_RECORDS = new Set(['croprecs', 'chemrecs', 'fertrecs', 'irrirecs', 'harvrecs', 'harvrecsother', 'sundrecs', 'machrecs', 'manurecs']);
 // Rows under a job number: a plan's stay on the device whatever their identifier says.
 const PLAN_AREA_ROWS = new Set(['labrrowrecs', 'jobrowrecs']);
-const notOfPlan = (table: string) => `NOT EXISTS (SELECT 1 FROM [PlannedJobs] p WHERE p.[JobNo] = ${table}.[JobNo] AND p.[ClientID] IN (0, ${table}.[ClientID]))`;
+const notOfPlan = (table: string) =>
+  `NOT EXISTS (SELECT 1 FROM [PlannedJobs] p WHERE p.[JobNo] = ${table}.[JobNo] AND p.[ClientID] IN (0, ${table}.[ClientID]))`;
 const CHILD_ROWS = new Set(['harvrecsmon', 'labrrowrecs', 'chemrecsspray', 'chemrecstgt', 'chemrecsweather', 'jobrowrecs']);
 
 /** Thrown for an entry that names no table of this app; the upload stops before anything is sent. */
@@ -49,18 +50,23 @@ export function selectionFor(entry: string): Selection {
   if (!local) throw new UnknownTableError(`"${entry}" is not a table of this app.`);
   const table = quoted(local.name);
   const messageName = labour ? 'labrrecs' : batches ? 'chemrecsbatch' : entry;
-  const selection = (where: string[], columns = '*', tail = ''): Selection['select'] => (refreshDate, deviceID) => {
-    const params: SqlValue[] = [];
-    const tests = where.map((test) => {
-      if (test === AFTER) params.push(refreshDate);
-      if (test === OWN_RECORDS) params.push(deviceID);
-      return test;
-    });
-    const condition = tests.length ? ` WHERE ${tests.join(' AND ')}` : '';
-    return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params };
-  };
+  const selection =
+    (where: string[], columns = '*', tail = ''): Selection['select'] =>
+    (refreshDate, deviceID) => {
+      const params: SqlValue[] = [];
+      const tests = where.map((test) => {
+        if (test === AFTER) params.push(refreshDate);
+        if (test === OWN_RECORDS) params.push(deviceID);
+        return test;
+      });
+      const condition = tests.length ? ` WHERE ${tests.join(' AND ')}` : '';
+      return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params };
+    };
   const base: Selection = { messageName, refreshTable: local.name, everyRow: false, livestockWork: false, select: selection([AFTER]) };
-  const fields = (name: string) => getSyncFields(name)!.map((column) => syncColumn(name, column, local.columns)).join(', ');
+  const fields = (name: string) =>
+    getSyncFields(name)!
+      .map((column) => syncColumn(name, column, local.columns))
+      .join(', ');
 
   switch (lower) {
     case 'formulae':
@@ -69,7 +75,11 @@ export function selectionFor(entry: string): Selection {
       const group = '[ClientID], [PABRID], [PABRType], [FromJobNo], [ToJobNo], [TableName], [URI]';
       return {
         ...base,
-        select: selection([AFTER, '[PABRType] IN (1, 2)', "[URI] = 'C'", "[TableName] <> ''"], `${group}, max([dbPostDate]) AS [dbPostDate]`, ` GROUP BY ${group}`),
+        select: selection(
+          [AFTER, '[PABRType] IN (1, 2)', "[URI] = 'C'", "[TableName] <> ''"],
+          `${group}, max([dbPostDate]) AS [dbPostDate]`,
+          ` GROUP BY ${group}`,
+        ),
       };
     }
     case 'all_labrrecs':
@@ -88,8 +98,21 @@ export function selectionFor(entry: string): Selection {
       return { ...base, select: selection([AFTER, "[TransactionType] <> 'S'"]) };
     case 'pasturerecs': {
       const columns = [
-        '[ClientID]', '[PdkID]', '[TheDate]', '[JobNo]', "CASE WHEN [Area] IS NULL OR [Area] = '' OR [Area] = 0 THEN 1 ELSE [Area] END AS [Area]",
-        '[CropCode]', '[Site]', '[Tdm]', '[Dm]', '[Cp]', '[Fibre]', '[Mj]', '[Comments]', '[PGR]', '[Year]',
+        '[ClientID]',
+        '[PdkID]',
+        '[TheDate]',
+        '[JobNo]',
+        "CASE WHEN [Area] IS NULL OR [Area] = '' OR [Area] = 0 THEN 1 ELSE [Area] END AS [Area]",
+        '[CropCode]',
+        '[Site]',
+        '[Tdm]',
+        '[Dm]',
+        '[Cp]',
+        '[Fibre]',
+        '[Mj]',
+        '[Comments]',
+        '[PGR]',
+        '[Year]',
       ];
       return { ...base, select: selection([AFTER], columns.join(', ')) };
     }
@@ -98,10 +121,14 @@ export function selectionFor(entry: string): Selection {
     case 'cmonrecs':
       return {
         ...base,
-        before: (refreshDate) => ({ sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0`, params: [refreshDate] }),
+        before: (refreshDate) => ({
+          sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0`,
+          params: [refreshDate],
+        }),
       };
   }
-  if (LIVESTOCK_WORK.has(lower)) return { ...base, everyRow: true, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*') };
+  if (LIVESTOCK_WORK.has(lower))
+    return { ...base, everyRow: true, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*') };
   if (FIELDS_AFTER.has(lower)) return { ...base, select: selection([AFTER], fields(lower)) };
   if (CROP_RECORDS.has(lower)) return { ...base, select: selection([AFTER, OWN_RECORDS], getSyncFields(lower) ? fields(lower) : '*') };
   if (PLAN_AREA_ROWS.has(lower)) return { ...base, select: selection([AFTER, NOT_PLAN, notOfPlan(table)]) };

@@ -13,15 +13,19 @@ afterEach(async () => {
 describe('table clearing', () => {
   it('empties StockTake as the inventory and all_ names as their tables, skips names of no table, then completes', async () => {
     f = await startEngine(1);
-    await sql("INSERT INTO Inventory (ClientID, InventoryID) VALUES (1, 1)");
+    await sql('INSERT INTO Inventory (ClientID, InventoryID) VALUES (1, 1)');
     await sql('INSERT INTO LabrRecs (ClientID, WorkRecsKey) VALUES (1, 1)');
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
     let completed = false;
     await f.engine.silentDeleteData(['stocktake', 'all_LabrRecs', 'sqlite_master; DROP TABLE Jottings'], () => (completed = true));
     expect(completed).toBe(true);
-    expect((await sql('SELECT (SELECT count(*) FROM Inventory) AS inv, (SELECT count(*) FROM LabrRecs) AS labour, (SELECT count(*) FROM Jottings) AS notes')).rows).toEqual([
-      { inv: 0, labour: 0, notes: 1 },
-    ]);
+    expect(
+      (
+        await sql(
+          'SELECT (SELECT count(*) FROM Inventory) AS inv, (SELECT count(*) FROM LabrRecs) AS labour, (SELECT count(*) FROM Jottings) AS notes',
+        )
+      ).rows,
+    ).toEqual([{ inv: 0, labour: 0, notes: 1 }]);
   });
 
   it('Delete All Data keeps the connection, the back-button choice and the membership number, and nothing else', async () => {
@@ -29,7 +33,11 @@ describe('table clearing', () => {
     await f.global.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'saas-secret');
     await sql('INSERT INTO FertRecs (ClientID, JobNo) VALUES (1, 1)');
     await f.engine.silentDeleteAllData(['FertRecs']);
-    const kept = Object.fromEntries(settingsStorage()!.keys().map((k) => [k, settingsStorage()!.getItem(k)]));
+    const kept = Object.fromEntries(
+      settingsStorage()!
+        .keys()
+        .map((k) => [k, settingsStorage()!.getItem(k)]),
+    );
     expect(kept).toEqual({ 'Connection.Username': 'fieldhand', 'Connection.Domain': 'FARMDOMAIN', ShowOurBackBtn: '1', RZN: '20240117' });
     expect(await secretStore().get('Connection.Password')).toBe('Pa55word');
     expect(await secretStore().get('Kelbrin.CurrentOrvoSaaSPassword')).toBeUndefined();
@@ -45,7 +53,9 @@ describe('the Duskway edition', () => {
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.peer.requests).toEqual([]);
     expect(f.engine.saveToFile).toBe(true);
-    expect(f.engine.fileText).toMatch(/^\{"msg":"Set","tbl":"VxU","data":\[\]\}\{"msg":"Set","tbl":"FertRecs","record\(s\)":"1\/1","data":\[\{.*"JobNo":5.*\}\]\}\{"msg":"Set","tbl":"Formulae","record\(s\)":"1\/1","data":\[\{"ClientID":0\}\]\}$/);
+    expect(f.engine.fileText).toMatch(
+      /^\{"msg":"Set","tbl":"VxU","data":\[\]\}\{"msg":"Set","tbl":"FertRecs","record\(s\)":"1\/1","data":\[\{.*"JobNo":5.*\}\]\}\{"msg":"Set","tbl":"Formulae","record\(s\)":"1\/1","data":\[\{"ClientID":0\}\]\}$/,
+    );
     expect(f.engine.fileText).not.toContain('cred');
     expect(f.setting('FERTRECS.RefreshDate')).not.toBe('2024-03-01 00:00:00.000');
   });

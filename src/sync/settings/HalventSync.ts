@@ -50,7 +50,8 @@ export function clientRowText(currentClient: string): string {
 function defaultsNote(android: boolean, duskway: boolean): Content | undefined {
   const notes: string[] = [];
   if (android) notes.push(' With TQ2 Back Button ON - tapping the Android Back Button will always ask "Kill App - Yes/No?"');
-  if (duskway) notes.push(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.'));
+  if (duskway)
+    notes.push(_('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file; off, both use the network.'));
   if (notes.length === 2) return markup`${notes[0]}<br />${notes[1]}`;
   return notes[0];
 }
@@ -143,4 +144,3 @@ declare module '../../platform/ui/components/viewTypes' {
 }
 
 defineView('syncPanel', HalventSync);
-

@@ -73,10 +73,28 @@ describe('the sync settings screen', () => {
   it('fills from the settings and the business list, never showing the password', async () => {
     await secretStore().set('Connection.Password', 'Pa55word');
     const screen = await open(
-      { 'Connection.Method': '4', 'Connection.IPAddress': '10.1.1.1', 'Connection.Domain': 'FARMDOMAIN', 'Connection.Username': 'fieldhand', RZN: '111', SelectedBU: '9' },
-      [[5, 'North'], [7, 'Alpha']],
+      {
+        'Connection.Method': '4',
+        'Connection.IPAddress': '10.1.1.1',
+        'Connection.Domain': 'FARMDOMAIN',
+        'Connection.Username': 'fieldhand',
+        RZN: '111',
+        SelectedBU: '9',
+      },
+      [
+        [5, 'North'],
+        [7, 'Alpha'],
+      ],
     );
-    expect(['method', 'ip', 'domain', 'username', 'password', 'rzn', 'business'].map((n) => value(screen, n))).toEqual([4, '10.1.1.1', 'FARMDOMAIN', 'fieldhand', '', '111', 7]);
+    expect(['method', 'ip', 'domain', 'username', 'password', 'rzn', 'business'].map((n) => value(screen, n))).toEqual([
+      4,
+      '10.1.1.1',
+      'FARMDOMAIN',
+      'fieldhand',
+      '',
+      '111',
+      7,
+    ]);
     expect(disabled(screen, 'rzn', 'ip', 'refreshBtn', 'sendBtn', 'clearBtn', 'business')).toEqual([true, false, false, true, false, false]);
     expect(screen.el.innerHTML).not.toContain('Pa55word');
     expect(screen.button('troubleBtn').isHidden()).toBe(true);
@@ -93,7 +111,10 @@ describe('the sync settings screen', () => {
   });
 
   it('Back writes exactly the business, the connection and the membership number, then leaves', async () => {
-    const screen = await open({ 'Connection.Method': '4', 'Connection.IPAddress': '10.1.1.1', 'Connection.Domain': 'FARMDOMAIN' }, [[5, 'North'], [7, 'Alpha']]);
+    const screen = await open({ 'Connection.Method': '4', 'Connection.IPAddress': '10.1.1.1', 'Connection.Domain': 'FARMDOMAIN' }, [
+      [5, 'North'],
+      [7, 'Alpha'],
+    ]);
     set(screen, 'business', 5);
     set(screen, 'ip', '10.0.0.2');
     set(screen, 'username', 'newuser');
@@ -101,7 +122,11 @@ describe('the sync settings screen', () => {
     set(screen, 'rzn', '222');
     const keys = writtenKeys(() => back(screen));
     expect(keys).toEqual(['Connection.Domain', 'Connection.IPAddress', 'Connection.Method', 'Connection.Username', 'RZN', 'SelectedBU']);
-    expect([settings().getItem('SelectedBU'), settings().getItem('Connection.IPAddress'), settings().getItem('RZN')]).toEqual(['5', '10.0.0.2', '222']);
+    expect([settings().getItem('SelectedBU'), settings().getItem('Connection.IPAddress'), settings().getItem('RZN')]).toEqual([
+      '5',
+      '10.0.0.2',
+      '222',
+    ]);
     expect(settings().getItem('Connection.Password')).toBeNull();
     await eventually(async () => expect(await secretStore().get('Connection.Password')).toBe('secret2'));
     expect(g.getCredentials()).toMatchObject({ username: 'newuser', password: 'secret2', rzn: '222', domain: 'FARMDOMAIN' });
@@ -137,7 +162,10 @@ describe('the sync settings screen', () => {
 
   it('tests the connection, refreshes the business list from Orvo and clears it again', async () => {
     const screen = await open({ 'Connection.Method': '1' });
-    peer.setFixture('ClientBudget', [{ ID: '12', ChildName: 'Ridge Farm' }, { ID: '4', ChildName: 'Creek Farm' }]);
+    peer.setFixture('ClientBudget', [
+      { ID: '12', ChildName: 'Ridge Farm' },
+      { ID: '4', ChildName: 'Creek Farm' },
+    ]);
     set(screen, 'ip', PEER_HOST);
     set(screen, 'domain', DEFAULT_CREDENTIALS.domain);
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
@@ -152,12 +180,22 @@ describe('the sync settings screen', () => {
     expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
     clearMessages();
     screen.button('clearBtn').tap();
-    expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages()]).toEqual([0, -1, '-1', ['Done']]);
+    expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages()]).toEqual([
+      0,
+      -1,
+      '-1',
+      ['Done'],
+    ]);
   });
 
   it('Refresh from Orvo logs in with the login just typed, not the one built at start', async () => {
     await secretStore().set('Connection.Password', 'old-pass');
-    const screen = await open({ 'Connection.Method': '1', 'Connection.IPAddress': PEER_HOST, 'Connection.Domain': DEFAULT_CREDENTIALS.domain, 'Connection.Username': 'olduser' });
+    const screen = await open({
+      'Connection.Method': '1',
+      'Connection.IPAddress': PEER_HOST,
+      'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+      'Connection.Username': 'olduser',
+    });
     g.getCredentials();
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
@@ -169,14 +207,21 @@ describe('the sync settings screen', () => {
   });
 
   it('shows the service buttons for the access codes; Delete All Data keeps the connection', async () => {
-    const screen = await open({ 'Connection.Username': '52960174', 'Connection.Domain': '38417265', 'Connection.IPAddress': '10.1.1.1', 'Module.Weather': '1' }, [[5, 'North']]);
+    const screen = await open(
+      { 'Connection.Username': '52960174', 'Connection.Domain': '38417265', 'Connection.IPAddress': '10.1.1.1', 'Module.Weather': '1' },
+      [[5, 'North']],
+    );
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");
     expect([screen.button('troubleBtn').isHidden(), screen.button('deleteAllBtn').isHidden()]).toEqual([false, false]);
     screen.button('deleteAllBtn').tap();
     await eventually(() => expect(shownMessages()).toEqual(['Done']));
     expect((await sql('SELECT * FROM Jottings')).rows).toEqual([]);
     expect(clientBudgetStore.getCount()).toBe(0);
-    expect([settings().getItem('Module.Weather'), settings().getItem('Connection.IPAddress'), settings().getItem('SelectedBU')]).toEqual([null, '10.1.1.1', '-1']);
+    expect([settings().getItem('Module.Weather'), settings().getItem('Connection.IPAddress'), settings().getItem('SelectedBU')]).toEqual([
+      null,
+      '10.1.1.1',
+      '-1',
+    ]);
     expect(settings().getItem('LABRRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d /);
     screen.button('troubleBtn').tap();
     expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'reset']);

@@ -181,7 +181,10 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     global.setClientID(-1);
     global.setFarmID(-1);
     clientBudgetStore.removeAll();
-    global.setRefreshDates(_allTables.map((t) => (t.slice(0, 3).toLowerCase() === 'all' ? t.slice(4) : t)), true);
+    global.setRefreshDates(
+      _allTables.map((t) => (t.slice(0, 3).toLowerCase() === 'all' ? t.slice(4) : t)),
+      true,
+    );
     this.filling = true;
     screen.getField('business')?.setValue(-1);
     this.filling = false;

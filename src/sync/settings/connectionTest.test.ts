@@ -49,8 +49,14 @@ describe('the connection test against the peer', () => {
     expect(shownMessages()).toEqual([OK]);
     expect(peer.requests).toHaveLength(1);
     expect(peer.requests[0].transport).toBe('ws');
-    expect(JSON.parse(peer.requests[0].text).cred).toBe('FARMDOMAIN;Pa55word;fieldhand;' + g.getDeviceID() + ';20240117;;' + g.getDevice() + ';ZTW-141');
-    expect(Object.fromEntries(['Connection.Method', 'Connection.IPAddress', 'Connection.Domain', 'Connection.Username', 'RZN'].map((k) => [k, settings().getItem(k)]))).toEqual({
+    expect(JSON.parse(peer.requests[0].text).cred).toBe(
+      'FARMDOMAIN;Pa55word;fieldhand;' + g.getDeviceID() + ';20240117;;' + g.getDevice() + ';ZTW-141',
+    );
+    expect(
+      Object.fromEntries(
+        ['Connection.Method', 'Connection.IPAddress', 'Connection.Domain', 'Connection.Username', 'RZN'].map((k) => [k, settings().getItem(k)]),
+      ),
+    ).toEqual({
       'Connection.Method': '1',
       'Connection.IPAddress': '127.0.0.1',
       'Connection.Domain': 'FARMDOMAIN',
@@ -66,7 +72,10 @@ describe('the connection test against the peer', () => {
     ['2.4.0', OK],
     ['2.10.0', OK],
     ['3.0', OK],
-    ['2.3.0', `${OK} <br /> Note: Tessolo2 Listener version is not up to date.<br /> At the time this version of Tessolo2 was released, the minimum Listener version required was 2.3.3`],
+    [
+      '2.3.0',
+      `${OK} <br /> Note: Tessolo2 Listener version is not up to date.<br /> At the time this version of Tessolo2 was released, the minimum Listener version required was 2.3.3`,
+    ],
   ])('over the farm web service with listener version %s', async (listenerVersion, text) => {
     await begin({ listenerVersion });
     await testConnection(form({ method: 4 }));
@@ -81,7 +90,11 @@ describe('the connection test against the peer', () => {
     await testConnection(form());
     peer.injectFault({ reply: 'unknown', table: 'Test' });
     await testConnection(form());
-    expect(shownMessages()).toEqual([FAILED + LOGIN_FAILED, `${FAILED}Could not connect to IP : 127.0.0.1 `, 'Test connection failed Reason: Pending']);
+    expect(shownMessages()).toEqual([
+      FAILED + LOGIN_FAILED,
+      `${FAILED}Could not connect to IP : 127.0.0.1 `,
+      'Test connection failed Reason: Pending',
+    ]);
   });
 
   it('sends method 2 to the hosted service on port 5136 as HOSTED, whatever the IP field shows, then reaches the listener again on method 1', async () => {
@@ -128,12 +141,14 @@ describe('the connection test in the Kelbrin edition', () => {
   it('tests a client with neither hosted user nor own server against the data-exchange service', async () => {
     await begin({}, 'kelbrin', client({}));
     await testConnection(form({ method: 3 }));
-    expect(lines.find((l) => l.text.startsWith('sync request'))?.text).toContain(`https://${DATA_EXCHANGE_SERVICE_HOST}:4820/FileService/tq2?id=north%40farm.example&action=Test`);
+    expect(lines.find((l) => l.text.startsWith('sync request'))?.text).toContain(
+      `https://${DATA_EXCHANGE_SERVICE_HOST}:4820/FileService/tq2?id=north%40farm.example&action=Test`,
+    );
     expect(g.getSyncMethod()).toBe(3);
     expect(g.getCredentials().domain).toBe('HOSTED');
   });
 
-  it('tests a hosted client with its own login and keeps the user\'s own login stored', async () => {
+  it("tests a hosted client with its own login and keeps the user's own login stored", async () => {
     await begin({}, 'kelbrin', client({ 'Kelbrin.CurrentOrvoSaaSUserName': 'north-user' }));
     await g.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'north-pass');
     await testConnection(form({ method: 3 }));

@@ -52,7 +52,12 @@ export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Pro
  * runs once the global state exists and before the data model and screens are made.
  */
 export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void> | void): Promise<{ g: Global; viewport: HalventViewport }> {
-  const g = await startSyncGlobal(peer, ...getDBSchema().map((e) => e.tableName).filter((t) => t !== 'Config' && t !== 'Formulae'));
+  const g = await startSyncGlobal(
+    peer,
+    ...getDBSchema()
+      .map((e) => e.tableName)
+      .filter((t) => t !== 'Config' && t !== 'Formulae'),
+  );
   await prepare?.();
   installDataModel();
   registerShell();

@@ -30,7 +30,9 @@ describe('HTTPRequest against the file service', () => {
     for (const r of t.peer.requests) {
       expect(r.path).toBe('/FileService/tq2');
       expect(r.query?.map(([k]) => k)).toEqual(['id', 'action', 'FOLDER', 'file', 'extension']);
-      expect(r.headers?.map(([k]) => k).filter((k) => [...HEADER_ORDER, 'JSONFile'].includes(k))).toEqual(header(r.headers, 'JSONFile') ? [...HEADER_ORDER, 'JSONFile'] : HEADER_ORDER);
+      expect(r.headers?.map(([k]) => k).filter((k) => [...HEADER_ORDER, 'JSONFile'].includes(k))).toEqual(
+        header(r.headers, 'JSONFile') ? [...HEADER_ORDER, 'JSONFile'] : HEADER_ORDER,
+      );
     }
     expect(t.peer.requests[0].headers?.filter(([k]) => HEADER_ORDER.includes(k))).toEqual([
       ['Content-type', 'application/x-www-form-urlencoded'],
@@ -65,7 +67,12 @@ describe('HTTPRequest against the file service', () => {
     expect(JSON.parse((await httpExchange(http, getTableMessage('CropStats'))) ?? '').data).toBe(packed);
     expect(http.getTable()).toBe('CropStats');
     expect(http.getMethod()).toBe('GET');
-    expect(JSON.parse((await httpExchange(http, openUploadMessage())) ?? '')).toEqual({ message: 'GotData', tableName: 'VxU', userID: '0', data: [] });
+    expect(JSON.parse((await httpExchange(http, openUploadMessage())) ?? '')).toEqual({
+      message: 'GotData',
+      tableName: 'VxU',
+      userID: '0',
+      data: [],
+    });
     expect(http.getDirectoryInbox()).toBe('inbox-42');
     await httpExchange(http, uploadRowsMessage('Jottings', 1, 1, [{ ClientID: 3 }]));
     expect(http.getMethod()).toBe('POST');
@@ -92,7 +99,9 @@ describe('HTTPRequest against the file service', () => {
   ])('stops at the refused status for %s', async (_case, wrong) => {
     const { http, screen } = peerTransports(t.peer, { credentials: peerCredentials(wrong) });
     expect(await httpExchange(http, getTableMessage('Config'))).toBeUndefined();
-    expect(screen.alerts).toEqual([expect.stringMatching(/^Test connection failed\. {2}Reason: Operation failed\. Server Status Message: .*Login failed/)]);
+    expect(screen.alerts).toEqual([
+      expect.stringMatching(/^Test connection failed\. {2}Reason: Operation failed\. Server Status Message: .*Login failed/),
+    ]);
     expect(screen.hides).toBe(1);
   });
 
@@ -215,10 +224,12 @@ describe('HTTPRequest base URL', () => {
     expect(http.setServerAddress('')).toBe(base);
   });
 
-  it('sends to the data-exchange web service on the current method\'s port before any server is set', async () => {
+  it("sends to the data-exchange web service on the current method's port before any server is set", async () => {
     const http = new HTTPRequest(fixedConnection(2), recordingScreen());
     await httpExchange(http, testMessage());
-    expect(t.lines.find((l) => l.text.startsWith('sync request'))?.text).toContain(`https://${DATA_EXCHANGE_SERVICE_HOST}:5136/FileService/tq2?id=20240117&action=Test`);
+    expect(t.lines.find((l) => l.text.startsWith('sync request'))?.text).toContain(
+      `https://${DATA_EXCHANGE_SERVICE_HOST}:5136/FileService/tq2?id=20240117&action=Test`,
+    );
   });
 });
 

@@ -23,7 +23,9 @@ describe('WebSocketClient against the listener', () => {
     expect(await wsExchange(ws, uploadRowsMessage('Formulae', 1, 1, [{ ClientID: 0 }]))).toMatchObject({ status: 'Success', tableName: 'Formulae' });
 
     const sent = t.peer.requests.map((r) => r.text);
-    expect(sent[0]).toBe('{"msg":"Test","cred":"FARMDOMAIN;Pa55word;fieldhand;0.48151623;20240117;2.0.1.73; Windows;ZTW-141","clientID":"3","userID":"0"}');
+    expect(sent[0]).toBe(
+      '{"msg":"Test","cred":"FARMDOMAIN;Pa55word;fieldhand;0.48151623;20240117;2.0.1.73; Windows;ZTW-141","clientID":"3","userID":"0"}',
+    );
     expect(sent[2]).toMatch(/^\{"msg":"Get","tbl":"Consumables","cred":"[^"]+","clientID":"3","userID":"0"\}$/);
     expect(sent[6]).toMatch(/^\{"msg":"Set","tbl":"Formulae","record\(s\)":"1\/1","data":\[\{"ClientID":0\}\],"cred"/);
     expect(t.peer.stored.Formulae).toEqual([{ ClientID: 0 }]);

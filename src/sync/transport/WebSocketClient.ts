@@ -91,7 +91,10 @@ export class WebSocketClient {
     let reply: SyncReply;
     try {
       const parsed: unknown = JSON.parse(content);
-      reply = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SyncReply) : failureReply(`Unreadable reply from ${server.name} `);
+      reply =
+        parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+          ? (parsed as SyncReply)
+          : failureReply(`Unreadable reply from ${server.name} `);
     } catch {
       reply = failureReply(`Unreadable reply from ${server.name} `);
     }
@@ -125,6 +128,10 @@ export class WebSocketClient {
 }
 
 function describe(reply: SyncReply): string {
-  const rows = Array.isArray(reply.data) ? `${reply.data.length} rows` : typeof reply.data === 'string' ? `${reply.data.length} packed characters` : 'no data';
+  const rows = Array.isArray(reply.data)
+    ? `${reply.data.length} rows`
+    : typeof reply.data === 'string'
+      ? `${reply.data.length} packed characters`
+      : 'no data';
   return `${reply.message ?? ''} ${reply.status ?? ''} ${reply.tableName ?? ''} (${rows})`;
 }

@@ -20,7 +20,11 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
     text,
     tablesToGet,
     (phase, done, total) =>
-      progressDisplayShow(fetching, false, phase === 'reading' ? `<br>${_('Reading the file')} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`),
+      progressDisplayShow(
+        fetching,
+        false,
+        phase === 'reading' ? `<br>${_('Reading the file')} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`,
+      ),
     () => (theNextId = global.getNextID()),
   );
   if (!outcome.ok) {

@@ -25,7 +25,7 @@ describe('reading an import file', () => {
       "and goes on');",
       'UPDATE [Jot;tings] SET "a;b" = 1; DELETE FROM Jottings -- a note; with a semicolon',
       ';',
-      '/* a comment; */ REPLACE INTO Jottings (Jotting) VALUES (\'it\'\'s;\')',
+      "/* a comment; */ REPLACE INTO Jottings (Jotting) VALUES ('it''s;')",
       '',
     ].join('\n');
     expect(readStatements(text)).toEqual({
@@ -100,7 +100,10 @@ describe('checking an import file', () => {
     ['only refused statements', 'DROP TABLE Jottings;\nSELECT 1;', 'It starts: DROP TABLE Jottings'],
   ])('refuses %s as no import file', (_what, text, start) => {
     const checked = checkImport(readStatements(text), ['Jottings']);
-    expect(checked).toMatchObject({ ok: false, problem: expect.stringContaining("This file is not an import file: it holds no statement that writes rows into this app's tables") });
+    expect(checked).toMatchObject({
+      ok: false,
+      problem: expect.stringContaining("This file is not an import file: it holds no statement that writes rows into this app's tables"),
+    });
     const problem = (checked as { problem: string }).problem;
     expect(problem).toContain(start);
     // eslint-disable-next-line no-control-regex
@@ -128,9 +131,16 @@ describe('importing a file', () => {
   it('empties the download tables and runs the statements, a quoted ";" at a line end staying in its value', async () => {
     await seed();
     const progress: Array<[string, number, number]> = [];
-    const file = "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'first line;\nsecond line'), (4, 'two rows');\r\nINSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B-new');\n\nUPDATE Inventory SET ClientID = 3";
+    const file =
+      "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'first line;\nsecond line'), (4, 'two rows');\r\nINSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B-new');\n\nUPDATE Inventory SET ClientID = 3";
     const outcome = await importFile(file, ['Jottings', 'StockTake', 'dummy_mobrecs'], (phase, done, total) => progress.push([phase, done, total]));
-    expect(outcome).toEqual({ ok: true, statements: 3, emptied: ['Jottings', 'Inventory'], changed: ['Jottings', 'Inventory'], rows: { Jottings: 2, Inventory: 2 } });
+    expect(outcome).toEqual({
+      ok: true,
+      statements: 3,
+      emptied: ['Jottings', 'Inventory'],
+      changed: ['Jottings', 'Inventory'],
+      rows: { Jottings: 2, Inventory: 2 },
+    });
     expect(await rows('SELECT ClientID, Jotting FROM Jottings')).toEqual([
       { ClientID: 2, Jotting: 'first line;\nsecond line' },
       { ClientID: 4, Jotting: 'two rows' },
@@ -152,7 +162,11 @@ describe('importing a file', () => {
     const good = Array.from({ length: 60 }, (_, i) => `INSERT INTO Jottings (ClientID, Jotting) VALUES (${i}, 'n${i}');`);
     const file = [...good, 'INSERT INTO Jottings (NoSuchColumn) VALUES (1);', "INSERT INTO Inventory (BatchNo) VALUES ('late');"].join('\n');
     const outcome = await importFile(file, ['Jottings', 'Inventory']);
-    expect(outcome).toMatchObject({ ok: false, refused: false, problem: expect.stringMatching(/^Statement 61 of 62 \(line 61\) failed: .*NoSuchColumn/) });
+    expect(outcome).toMatchObject({
+      ok: false,
+      refused: false,
+      problem: expect.stringMatching(/^Statement 61 of 62 \(line 61\) failed: .*NoSuchColumn/),
+    });
     expect(await rows('SELECT Jotting FROM Jottings')).toEqual([{ Jotting: 'kept' }]);
     expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([{ BatchNo: 'B-old' }]);
   });

@@ -91,7 +91,8 @@ export async function importFile(
     };
     db.transaction(
       (tx) => {
-        for (const table of emptied) tx.executeSql(`DELETE FROM [${table}]`, [], undefined, (_tx, error) => (failed = `Emptying ${table} failed: ${error.message}`));
+        for (const table of emptied)
+          tx.executeSql(`DELETE FROM [${table}]`, [], undefined, (_tx, error) => (failed = `Emptying ${table} failed: ${error.message}`));
         if (total > 0) runFrom(tx, 0);
       },
       (error) => {

@@ -2,9 +2,7 @@
  * One token of an SQL statement: a bare word (keyword or name), a quoted name, a text, a blob, a
  * number, or an operator or punctuation mark.
  */
-export type SqlToken =
-  | { kind: 'word' | 'string' | 'blob' | 'number' | 'op'; text: string }
-  | { kind: 'name'; text: string; quote: '"' | '`' | '[' };
+export type SqlToken = { kind: 'word' | 'string' | 'blob' | 'number' | 'op'; text: string } | { kind: 'name'; text: string; quote: '"' | '`' | '[' };
 
 const WORD = /[A-Za-z_\u0080-\uFFFF][A-Za-z0-9_$\u0080-\uFFFF]*/y;
 const NUMBER = /0[xX][0-9A-Fa-f]+|(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?/y;

@@ -30,13 +30,17 @@ describe('reading a large file', () => {
   it.each([
     ['one long unquoted run', (size: number) => 'A'.repeat(size), false],
     ['one long quoted run', (size: number) => `INSERT INTO Jottings (Jotting) VALUES ('${'A;\n'.repeat(size / 3)}')`, true],
-  ])('takes a time in proportion to its size: %s', (_what, make, accepted) => {
-    const small = make(MB);
-    const large = make(16 * MB);
-    const read = (text: string) => checkImport(readStatements(text), ['Jottings']);
-    expect(read(large).ok).toBe(accepted);
-    expect(timeRatio(small, large, read)).toBeLessThan(40);
-  }, 60_000);
+  ])(
+    'takes a time in proportion to its size: %s',
+    (_what, make, accepted) => {
+      const small = make(MB);
+      const large = make(16 * MB);
+      const read = (text: string) => checkImport(readStatements(text), ['Jottings']);
+      expect(read(large).ok).toBe(accepted);
+      expect(timeRatio(small, large, read)).toBeLessThan(40);
+    },
+    60_000,
+  );
 
   it('reports its progress in steps and reads as the one-pass reader does', async () => {
     const text = "INSERT INTO Jottings VALUES ('x');\n".repeat(100_000);

@@ -54,14 +54,21 @@ describe('the file import screen', () => {
 
   it('replaces the download tables, restores the identifier, stamps what it filled and closes', async () => {
     const drawnNext = g.getNextID() + 1;
-    const file = ["INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'rain;", "more rain');", 'UPDATE Formulae SET PrimaryId = 5;', "INSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B1')"].join('\n');
+    const file = [
+      "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'rain;",
+      "more rain');",
+      'UPDATE Formulae SET PrimaryId = 5;',
+      "INSERT INTO Inventory (ClientID, BatchNo) VALUES (2, 'B1')",
+    ].join('\n');
     await importText(file);
     await eventually(async () => expect((await sql('SELECT PrimaryId FROM Formulae')).rows).toEqual([{ PrimaryId: drawnNext }]));
     expect(await jottings()).toEqual([{ ClientID: 2, Jotting: 'rain;\nmore rain' }]);
     expect(settings().getItem('JOTTINGS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(settings().getItem('INVENTORY.RefreshDate')).not.toBeNull();
     expect(Navi.stackCount()).toBe(1);
-    expect(shownBoxes()).toEqual([{ title: 'Import finished', text: 'Rows written, per table:\nJottings: 1 row\nInventory: 1 row\nFormulae: 1 row' }]);
+    expect(shownBoxes()).toEqual([
+      { title: 'Import finished', text: 'Rows written, per table:\nJottings: 1 row\nInventory: 1 row\nFormulae: 1 row' },
+    ]);
   });
 
   it.each([

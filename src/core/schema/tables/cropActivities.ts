@@ -115,13 +115,7 @@ export const cropActivityTables: TableDef[] = [
   // targets of a chemical row and the result
   {
     tableName: 'ChemRecsTgt',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['ChemRecsKey', 'INTEGER'],
-      ['TargetID', 'INTEGER'],
-      ['Result', 'TEXT(20)'],
-      ...uriFirstTail(),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['ChemRecsKey', 'INTEGER'], ['TargetID', 'INTEGER'], ['Result', 'TEXT(20)'], ...uriFirstTail()],
     indexes: [
       ...syncIndexTrio('ChemRecsTgt'),
       index('fk1_ChemRecsTgt', ['ClientID', 'ChemRecsKey']),
@@ -145,10 +139,7 @@ export const cropActivityTables: TableDef[] = [
       ['DeltaT', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('ChemRecsWeather'),
-      index('pk_ChemRecsWeather', ['ClientID', 'SprayID']),
-    ],
+    indexes: [...syncIndexTrio('ChemRecsWeather'), index('pk_ChemRecsWeather', ['ClientID', 'SprayID'])],
   },
   // planting rows of a job, one per area and variety
   {
@@ -268,9 +259,7 @@ export const cropActivityTables: TableDef[] = [
       ['Applied', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('SundRecs'),
-    ],
+    indexes: [...syncIndexTrio('SundRecs')],
   },
   // irrigation rows of a job, one per area, with pump or valve (text widths our own; indexes: the sync trio only)
   {
@@ -295,9 +284,7 @@ export const cropActivityTables: TableDef[] = [
       ['Applied', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('IrriRecs'),
-    ],
+    indexes: [...syncIndexTrio('IrriRecs')],
   },
   // crop monitoring and scouting observations
   {

@@ -74,9 +74,7 @@ export const cropWorkTables: TableDef[] = [
       ['MonItemValue', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('HarvRecsMon'),
-    ],
+    indexes: [...syncIndexTrio('HarvRecsMon')],
   },
   // hay and straw production rows of a job (text widths our own; indexes: the sync trio only)
   {
@@ -102,9 +100,7 @@ export const cropWorkTables: TableDef[] = [
       ['DSEHa', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('HarvRecsOther'),
-    ],
+    indexes: [...syncIndexTrio('HarvRecsOther')],
   },
   // machinery rows of a job, one per area and operation
   {
@@ -332,22 +328,13 @@ export const cropWorkTables: TableDef[] = [
       ['WorkRecsKey', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('JobRowRecs'),
-    ],
+    indexes: [...syncIndexTrio('JobRowRecs')],
   },
   // the notes of a job (text widths our own; indexes: the sync trio only)
   {
     tableName: 'JobNotes',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['JobNo', 'INTEGER'],
-      ['Notes', 'TEXT(255)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('JobNotes'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['JobNo', 'INTEGER'], ['Notes', 'TEXT(255)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('JobNotes')],
   },
   // headers of recommendations
   {
@@ -365,10 +352,7 @@ export const cropWorkTables: TableDef[] = [
       ['HasRecheckDate', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PABR'),
-      unique('pk_PABR', ['ClientID', 'PABRID']),
-    ],
+    indexes: [...syncIndexTrio('PABR'), unique('pk_PABR', ['ClientID', 'PABRID'])],
   },
   // headers of plans: plan number, season and name (text widths our own; indexes: the sync trio only)
   {
@@ -382,9 +366,7 @@ export const cropWorkTables: TableDef[] = [
       ['ConvertedToJobNo', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PlannedJobs'),
-    ],
+    indexes: [...syncIndexTrio('PlannedJobs')],
   },
   // conversions of plans and recommendations into actual jobs (text widths our own; indexes: the sync trio only)
   {
@@ -398,9 +380,7 @@ export const cropWorkTables: TableDef[] = [
       ['TableName', 'TEXT(50)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('JobsConverted'),
-    ],
+    indexes: [...syncIndexTrio('JobsConverted')],
   },
   // the crops on each paddock and season, with area, yields, costs and income
   {

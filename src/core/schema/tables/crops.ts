@@ -46,11 +46,7 @@ export const cropTables: TableDef[] = [
       ['Colour', 'TEXT(1)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('CropNames'),
-      index('fk1_CropNames', ['ClientID', 'HarvestUnit']),
-      unique('pk_CropNames', ['ClientID', 'CropID']),
-    ],
+    indexes: [...syncIndexTrio('CropNames'), index('fk1_CropNames', ['ClientID', 'HarvestUnit']), unique('pk_CropNames', ['ClientID', 'CropID'])],
   },
   // varieties of each crop with their seed cost
   {
@@ -97,26 +93,13 @@ export const cropTables: TableDef[] = [
   // seed costs of varieties (text widths our own; indexes: the sync trio only)
   {
     tableName: 'Varieties',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['VarietyID', 'INTEGER'],
-      ['SeedCost', 'REAL'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('Varieties'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['VarietyID', 'INTEGER'], ['SeedCost', 'REAL'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('Varieties')],
   },
   // the growth stages that apply to each crop
   {
     tableName: 'GrowthStages',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['CropID', 'INTEGER'],
-      ['GrowthID', 'INTEGER'],
-      ['DaysFromOrigin', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['CropID', 'INTEGER'], ['GrowthID', 'INTEGER'], ['DaysFromOrigin', 'INTEGER'], ...uriFirstTail()],
     indexes: [
       ...syncIndexTrio('GrowthStages'),
       index('fk1_GrowthStages', ['ClientID', 'CropID']),
@@ -176,10 +159,7 @@ export const cropTables: TableDef[] = [
       ['Notes', 'BLOB'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('CMonItemsMaster'),
-      unique('pk_CMonItemsMaster', ['ClientID', 'ItemID']),
-    ],
+    indexes: [...syncIndexTrio('CMonItemsMaster'), unique('pk_CMonItemsMaster', ['ClientID', 'ItemID'])],
   },
   // harvest grades of each crop with base price
   {
@@ -222,12 +202,7 @@ export const cropTables: TableDef[] = [
   // the harvest monitoring items that apply to each crop
   {
     tableName: 'HarvMonSel',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['CropID', 'INTEGER'],
-      ['HarvMonId', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['CropID', 'INTEGER'], ['HarvMonId', 'INTEGER'], ...uriFirstTail()],
     indexes: [
       ...syncIndexTrio('HarvMonSel'),
       index('fk1_HarvMonSel', ['ClientID', 'CropID']),
@@ -238,29 +213,14 @@ export const cropTables: TableDef[] = [
   // spray and scouting targets: diseases, pests and weeds, told apart by `ItemType` (0, 1 and 2) (text widths our own; indexes: the sync trio only)
   {
     tableName: 'TargetsList',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['ItemID', 'INTEGER'],
-      ['ItemName', 'TEXT(50)'],
-      ['ItemType', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('TargetsList'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['ItemID', 'INTEGER'], ['ItemName', 'TEXT(50)'], ['ItemType', 'INTEGER'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('TargetsList')],
   },
   // which targets are pests of which crop (text widths our own; indexes: the sync trio only)
   {
     tableName: 'PestList',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['PestID', 'INTEGER'],
-      ['CropID', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('PestList'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['PestID', 'INTEGER'], ['CropID', 'INTEGER'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('PestList')],
   },
   // pest life stages (text widths our own; indexes: the sync trio only)
   {
@@ -272,8 +232,6 @@ export const cropTables: TableDef[] = [
       ['IsCurrent', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PestStages'),
-    ],
+    indexes: [...syncIndexTrio('PestStages')],
   },
 ];

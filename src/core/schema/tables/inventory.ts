@@ -34,9 +34,7 @@ export const inventoryTables: TableDef[] = [
       ['Package', 'TEXT(50)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Inventory'),
-    ],
+    indexes: [...syncIndexTrio('Inventory')],
   },
   // harvested crop stock movements by location: sales, transfers, adjustments and stock on hand from Orvo
   {

@@ -33,9 +33,7 @@ export const livestockActivityTables: TableDef[] = [
       ['ExtraData', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_MobRecs'),
-    ],
+    indexes: [...syncIndexTrio('LS_MobRecs')],
   },
   // number changes, sales, purchases and births of a job, one row per mob and paddock (text widths our own; indexes: the sync trio only)
   {
@@ -83,9 +81,7 @@ export const livestockActivityTables: TableDef[] = [
       ['StillBorns', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_MobStats'),
-    ],
+    indexes: [...syncIndexTrio('LS_MobStats')],
   },
   // mob moves between paddocks (text widths our own; indexes: the sync trio only)
   {
@@ -104,9 +100,7 @@ export const livestockActivityTables: TableDef[] = [
       ['TheTime', 'DATETIME'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_Moves'),
-    ],
+    indexes: [...syncIndexTrio('LS_Moves')],
   },
   // mob splits
   {
@@ -237,7 +231,17 @@ export const livestockActivityTables: TableDef[] = [
       index('fk4_LS_StkdPdksAttributes', ['ClientID', 'PdkID']),
       index('fk5_LS_StkdPdksAttributes', ['ClientID', 'BreedID']),
       index('fk6_LS_StkdPdksAttributes', ['ClientID', 'MarketCategoryID']),
-      index('pk_LS_StkdPdksAttributes', ['ClientID', 'JobNo', 'MobID', 'PdkID', 'TheDate', 'Sequence', 'BreedID', 'MarketCategoryID', 'InsertSequence']),
+      index('pk_LS_StkdPdksAttributes', [
+        'ClientID',
+        'JobNo',
+        'MobID',
+        'PdkID',
+        'TheDate',
+        'Sequence',
+        'BreedID',
+        'MarketCategoryID',
+        'InsertSequence',
+      ]),
     ],
   },
   // mob attributes and weights recorded by a job

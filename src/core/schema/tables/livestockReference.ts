@@ -16,21 +16,12 @@ export const livestockReferenceTables: TableDef[] = [
       ['UserDefined', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_Activity'),
-      unique('pk_LS_Activity', ['ClientID', 'ActivityId']),
-    ],
+    indexes: [...syncIndexTrio('LS_Activity'), unique('pk_LS_Activity', ['ClientID', 'ActivityId'])],
   },
   // the methods allowed for each activity, with cost per head
   {
     tableName: 'LS_ActMethod',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['ActivityId', 'INTEGER'],
-      ['MethodId', 'INTEGER'],
-      ['CostPerHead', 'REAL'],
-      ...uriFirstTail(),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['ActivityId', 'INTEGER'], ['MethodId', 'INTEGER'], ['CostPerHead', 'REAL'], ...uriFirstTail()],
     indexes: [
       ...syncIndexTrio('LS_ActMethod'),
       index('fk1_LS_ActMethod', ['ClientID', 'ActivityId']),
@@ -41,15 +32,8 @@ export const livestockReferenceTables: TableDef[] = [
   // methods of applying an activity (text widths our own; indexes: the sync trio only)
   {
     tableName: 'LS_Method',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['MethodID', 'INTEGER'],
-      ['Method', 'TEXT(50)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('LS_Method'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['MethodID', 'INTEGER'], ['Method', 'TEXT(50)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('LS_Method')],
   },
   // livestock categories with sex names and gestation
   {
@@ -76,10 +60,7 @@ export const livestockReferenceTables: TableDef[] = [
       ['ShortName', 'TEXT(3)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_Categories'),
-      unique('pk_LS_Categories', ['ClientID', 'CatID']),
-    ],
+    indexes: [...syncIndexTrio('LS_Categories'), unique('pk_LS_Categories', ['ClientID', 'CatID'])],
   },
   // sub-categories of each category
   {
@@ -167,16 +148,8 @@ export const livestockReferenceTables: TableDef[] = [
   // sales classes
   {
     tableName: 'ls_saleclasses',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['SalesClassID', 'INTEGER'],
-      ['className', 'TEXT(20)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('ls_saleclasses'),
-      unique('pk_LS_SalesClasses', ['ClientID', 'SalesClassID']),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['SalesClassID', 'INTEGER'], ['className', 'TEXT(20)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('ls_saleclasses'), unique('pk_LS_SalesClasses', ['ClientID', 'SalesClassID'])],
   },
   // shearings, by year and month
   {
@@ -215,9 +188,7 @@ export const livestockReferenceTables: TableDef[] = [
       ['IsCurrent', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_MatingSeasons'),
-    ],
+    indexes: [...syncIndexTrio('LS_MatingSeasons')],
   },
   // mobs with their code, sex, year born, tag, category and sub-category (text widths our own; indexes: the sync trio only)
   {
@@ -237,8 +208,6 @@ export const livestockReferenceTables: TableDef[] = [
       ['LstUpdate', 'DATETIME'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('LS_MobsList'),
-    ],
+    indexes: [...syncIndexTrio('LS_MobsList')],
   },
 ];

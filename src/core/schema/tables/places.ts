@@ -23,11 +23,7 @@ export const placeTables: TableDef[] = [
       ['IsDairyFarm', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Farms'),
-      index('fk1_Farms', ['ClientID', 'FarmMapID']),
-      unique('pk_Farms', ['ClientID', 'FarmID']),
-    ],
+    indexes: [...syncIndexTrio('Farms'), index('fk1_Farms', ['ClientID', 'FarmMapID']), unique('pk_Farms', ['ClientID', 'FarmID'])],
   },
   // paddocks: farm, name, area, stocking area and emitter count (text widths our own; indexes: the sync trio only)
   {
@@ -43,9 +39,7 @@ export const placeTables: TableDef[] = [
       ['IsCurrent', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PdkStats'),
-    ],
+    indexes: [...syncIndexTrio('PdkStats')],
   },
   // named zones of paddocks, linked to map objects by `MapID` (text widths our own; indexes: the sync trio only)
   {
@@ -59,9 +53,7 @@ export const placeTables: TableDef[] = [
       ['Area', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PdkZones'),
-    ],
+    indexes: [...syncIndexTrio('PdkZones')],
   },
   // perennial plantings of paddocks with their row spacing (text widths our own; indexes: the sync trio only)
   {
@@ -76,9 +68,7 @@ export const placeTables: TableDef[] = [
       ['TotalEmmitters', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PerennialCrops'),
-    ],
+    indexes: [...syncIndexTrio('PerennialCrops')],
   },
   // sections of a perennial planting (text widths our own; indexes: the sync trio only)
   {
@@ -90,9 +80,7 @@ export const placeTables: TableDef[] = [
       ['SectionNumber', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PerennialRowSections'),
-    ],
+    indexes: [...syncIndexTrio('PerennialRowSections')],
   },
   // rows of a perennial planting section with their plant count and length (text widths our own; indexes: the sync trio only)
   {
@@ -107,9 +95,7 @@ export const placeTables: TableDef[] = [
       ['RowLength', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PerennialRowDetail'),
-    ],
+    indexes: [...syncIndexTrio('PerennialRowDetail')],
   },
   // irrigation pumps with output, cost and cost basis (text widths our own; indexes: the sync trio only)
   {
@@ -125,9 +111,7 @@ export const placeTables: TableDef[] = [
       ['IsEmitterPump', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('PumpList'),
-    ],
+    indexes: [...syncIndexTrio('PumpList')],
   },
   // irrigation valves with the pump that feeds them and emitter output (text widths our own; indexes: the sync trio only)
   {
@@ -140,9 +124,7 @@ export const placeTables: TableDef[] = [
       ['EmmiterOutput', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Valves'),
-    ],
+    indexes: [...syncIndexTrio('Valves')],
   },
   // the paddocks a valve waters, with area and emitter count (text widths our own; indexes: the sync trio only)
   {
@@ -155,9 +137,7 @@ export const placeTables: TableDef[] = [
       ['Emmiters', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('ValvePdks'),
-    ],
+    indexes: [...syncIndexTrio('ValvePdks')],
   },
   // harvest destinations and storage locations; `HarvDestId` is also the location identifier of inventory
   {
@@ -172,10 +152,7 @@ export const placeTables: TableDef[] = [
       ['IsCurrent', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('HarDsLst'),
-      unique('pk_HarDsLst', ['ClientID', 'HarvDestId']),
-    ],
+    indexes: [...syncIndexTrio('HarDsLst'), unique('pk_HarDsLst', ['ClientID', 'HarvDestId'])],
   },
   // map object links by paddock, crop code and year
   {
@@ -208,9 +185,7 @@ export const placeTables: TableDef[] = [
       ['LayerFileName', 'TEXT(255)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('tqMapLayers'),
-    ],
+    indexes: [...syncIndexTrio('tqMapLayers')],
   },
   // paddock reports prepared by Orvo as HTML text, one per report, paddock and year (text widths our own; indexes: the sync trio only)
   {
@@ -223,8 +198,6 @@ export const placeTables: TableDef[] = [
       ['Report', 'TEXT(255)'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('TQ2Reports'),
-    ],
+    indexes: [...syncIndexTrio('TQ2Reports')],
   },
 ];

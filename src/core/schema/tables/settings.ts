@@ -52,9 +52,7 @@ export const settingsTables: TableDef[] = [
       ['ExportedID', 'INTEGER'],
       ...guidFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Formulae'),
-    ],
+    indexes: [...syncIndexTrio('Formulae')],
   },
   // the businesses (clients) of the user's Orvo: `ID` is the business number, `ChildName` its name
   {
@@ -181,8 +179,6 @@ export const settingsTables: TableDef[] = [
   // the schema date last applied to this database (one row)
   {
     tableName: 'ZDDFInfo',
-    columns: [
-      ['VersionDate', 'DATETIME'],
-    ],
+    columns: [['VersionDate', 'DATETIME']],
   },
 ];

@@ -20,22 +20,13 @@ export const supplierTables: TableDef[] = [
       ['HarvestDestination', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('InvSuppliers'),
-    ],
+    indexes: [...syncIndexTrio('InvSuppliers')],
   },
   // the businesses that each supplier belongs to
   {
     tableName: 'ClientInvSupplier',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['SupplierID', 'INTEGER'],
-      ...guidFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('ClientInvSupplier'),
-      unique('pk_ClientInvSupplier', ['ClientID', 'SupplierID']),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['SupplierID', 'INTEGER'], ...guidFirstTail()],
+    indexes: [...syncIndexTrio('ClientInvSupplier'), unique('pk_ClientInvSupplier', ['ClientID', 'SupplierID'])],
   },
   // consumable items: fertilisers, chemicals, sundries, veterinary treatments, supplementary feeds and seed, with their units, default rates and withholding periods
   {
@@ -147,9 +138,7 @@ export const supplierTables: TableDef[] = [
       ['IsImperial', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Units'),
-    ],
+    indexes: [...syncIndexTrio('Units')],
   },
   // package sizes in which consumables and harvested produce are counted (text widths our own; indexes: the sync trio only)
   {
@@ -163,9 +152,7 @@ export const supplierTables: TableDef[] = [
       ['HarvestUnit', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('Packages'),
-    ],
+    indexes: [...syncIndexTrio('Packages')],
   },
   // machinery operations
   {
@@ -182,11 +169,7 @@ export const supplierTables: TableDef[] = [
       ['InternalMachOpID', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('MachOps'),
-      index('fk1_MachOps', ['ClientID', 'StyleID']),
-      unique('pk_MachOps', ['ClientID', 'MachOpID']),
-    ],
+    indexes: [...syncIndexTrio('MachOps'), index('fk1_MachOps', ['ClientID', 'StyleID']), unique('pk_MachOps', ['ClientID', 'MachOpID'])],
   },
   // tasks (work methods) with their default costs (text widths our own; indexes: the sync trio only)
   {
@@ -212,9 +195,7 @@ export const supplierTables: TableDef[] = [
       ['IsCurrent', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('WorkList'),
-    ],
+    indexes: [...syncIndexTrio('WorkList')],
   },
   // per-business costs of tasks that replace those of `WorkList` when above 0 (text widths our own; indexes: the sync trio only)
   {
@@ -228,35 +209,18 @@ export const supplierTables: TableDef[] = [
       ['Contract', 'REAL'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('WorkListPrices'),
-    ],
+    indexes: [...syncIndexTrio('WorkListPrices')],
   },
   // spray nozzles (text widths our own; indexes: the sync trio only)
   {
     tableName: 'SprayNozzles',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['NozzleID', 'INTEGER'],
-      ['Nozzle', 'TEXT(50)'],
-      ['IsCurrent', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('SprayNozzles'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['NozzleID', 'INTEGER'], ['Nozzle', 'TEXT(50)'], ['IsCurrent', 'INTEGER'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('SprayNozzles')],
   },
   // named note texts offered when writing a recommendation (text widths our own; indexes: the sync trio only)
   {
     tableName: 'RecommendationNotesTemplates',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['TemplateName', 'TEXT(50)'],
-      ['Notes', 'TEXT(255)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('RecommendationNotesTemplates'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['TemplateName', 'TEXT(50)'], ['Notes', 'TEXT(255)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('RecommendationNotesTemplates')],
   },
 ];

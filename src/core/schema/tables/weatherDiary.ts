@@ -21,21 +21,12 @@ export const weatherDiaryTables: TableDef[] = [
       ['ZuvEroLocationID', 'INTEGER'],
       ...uriFirstTail(),
     ],
-    indexes: [
-      ...syncIndexTrio('RainGauges'),
-      unique('ix1_RainGauges', ['ClientID', 'Gauge']),
-      unique('pk_RainGauges', ['ClientID', 'GaugeId']),
-    ],
+    indexes: [...syncIndexTrio('RainGauges'), unique('ix1_RainGauges', ['ClientID', 'Gauge']), unique('pk_RainGauges', ['ClientID', 'GaugeId'])],
   },
   // kinds of weather station
   {
     tableName: 'WeatherStationTypes',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['WeatherStationTypeID', 'INTEGER'],
-      ['WeatherStationType', 'TEXT(30)'],
-      ...uriFirstTail(),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['WeatherStationTypeID', 'INTEGER'], ['WeatherStationType', 'TEXT(30)'], ...uriFirstTail()],
     indexes: [
       ...syncIndexTrio('WeatherStationTypes'),
       unique('ix1_WeatherStationTypes', ['ClientID', 'WeatherStationType']),
@@ -72,15 +63,8 @@ export const weatherDiaryTables: TableDef[] = [
   // general diary notes, one per date (text widths our own; indexes: the sync trio only)
   {
     tableName: 'Jottings',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['TheDate', 'DATETIME'],
-      ['Jotting', 'TEXT(255)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('Jottings'),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['TheDate', 'DATETIME'], ['Jotting', 'TEXT(255)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('Jottings')],
   },
   // general diary numeric readings by date and data type
   {
@@ -102,16 +86,8 @@ export const weatherDiaryTables: TableDef[] = [
   // names of the numeric data types
   {
     tableName: 'NumericTags',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['NumericTag', 'TEXT(40)'],
-      ['CACode', 'TEXT(3)'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      ...syncIndexTrio('NumericTags'),
-      unique('pk_NumericTags', ['ClientID', 'NumericTag']),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['NumericTag', 'TEXT(40)'], ['CACode', 'TEXT(3)'], ...uriFirstTail()],
+    indexes: [...syncIndexTrio('NumericTags'), unique('pk_NumericTags', ['ClientID', 'NumericTag'])],
   },
   // dated reminders
   {
@@ -137,17 +113,8 @@ export const weatherDiaryTables: TableDef[] = [
   // reminder texts offered in the reminder list
   {
     tableName: 'Remtags',
-    columns: [
-      ['ClientID', 'INTEGER', 'DEFAULT 0'],
-      ['ReminderTag', 'TEXT(40)'],
-      ['IsSystem', 'INTEGER'],
-      ...uriFirstTail(),
-    ],
-    indexes: [
-      index('ci_RemTags', ['ClientID', 'ReminderTag']),
-      ...syncIndexTrio('Remtags'),
-      unique('pk_RemTags', ['ClientID', 'ReminderTag']),
-    ],
+    columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['ReminderTag', 'TEXT(40)'], ['IsSystem', 'INTEGER'], ...uriFirstTail()],
+    indexes: [index('ci_RemTags', ['ClientID', 'ReminderTag']), ...syncIndexTrio('Remtags'), unique('pk_RemTags', ['ClientID', 'ReminderTag'])],
   },
   // pasture assessments of a paddock: cover, growth rate and site
   {

@@ -39,7 +39,13 @@ describe('column chart config', () => {
   });
 
   it.each([
-    ['turned labels, whole-number axis, highlight', { labelRotation: 315, wholeNumbers: true, highlight: true }, { minRotation: 45, maxRotation: 45 }, { precision: 0 }, true],
+    [
+      'turned labels, whole-number axis, highlight',
+      { labelRotation: 315, wholeNumbers: true, highlight: true },
+      { minRotation: 45, maxRotation: 45 },
+      { precision: 0 },
+      true,
+    ],
     ['plain labels, no highlight', {}, {}, {}, false],
   ])('%s', (_case, o: { labelRotation?: number; wholeNumbers?: boolean; highlight?: boolean }, xTicks, yTicks, highlighted) => {
     const config = columnChartConfig(
@@ -66,12 +72,22 @@ describe('column chart config', () => {
 describe('column chart view', () => {
   it('follows its store: loads, edits and a new store redraw the series', () => {
     const store = new Store({ fields: ['Name', 'Amount'], data: [{ Name: 'A', Amount: 950 }] });
-    const chart = create({ xtype: 'columnchart', renderTo: document.body, store, categoryAxis: { field: 'Name' }, valueAxes: [{ position: 'left' }], series: [{ field: 'Amount' }] });
+    const chart = create({
+      xtype: 'columnchart',
+      renderTo: document.body,
+      store,
+      categoryAxis: { field: 'Name' },
+      valueAxes: [{ position: 'left' }],
+      series: [{ field: 'Amount' }],
+    });
     const series = () => [chart.getChartConfig().data.labels, chart.getChartConfig().data.datasets[0].data];
     expect(series()).toEqual([['A'], [950]]);
     store.add({ Name: 'B', Amount: 800 });
     store.getAt(0)!.set('Amount', 900);
-    expect(series()).toEqual([['A', 'B'], [900, 800]]);
+    expect(series()).toEqual([
+      ['A', 'B'],
+      [900, 800],
+    ]);
     chart.setStore(new Store({ fields: ['Name', 'Amount'] }));
     store.add({ Name: 'C', Amount: 1 });
     expect(series()).toEqual([[], []]);

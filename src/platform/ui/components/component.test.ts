@@ -28,7 +28,14 @@ describe('creating from configs and querying', () => {
       id: 'notes',
       items: [
         { xtype: 'toolbar', docked: 'top', title: 'Notes', items: [{ itemId: 'backBtn', text: 'Back', ui: 'back' }, { xtype: 'spacer' }] },
-        { xtype: 'fieldset', itemId: 'group', items: [{ name: 'Jotting', label: 'Note' }, { xtype: 'selectfield', name: 'Kind', options: [] }] },
+        {
+          xtype: 'fieldset',
+          itemId: 'group',
+          items: [
+            { name: 'Jotting', label: 'Note' },
+            { xtype: 'selectfield', name: 'Kind', options: [] },
+          ],
+        },
         { xtype: 'component', itemId: 'info', html: markup`<p>hi</p>`, cls: 'one two', hidden: true },
       ],
     });

@@ -181,7 +181,12 @@ export class Component extends Observable {
 
   setStyle(style: string | Record<string, string>): void {
     if (typeof style === 'string') this.el.style.cssText += `;${style}`;
-    else for (const [k, v] of Object.entries(style)) this.el.style.setProperty(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), v);
+    else
+      for (const [k, v] of Object.entries(style))
+        this.el.style.setProperty(
+          k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+          v,
+        );
   }
 
   setFlex(flex: number): void {

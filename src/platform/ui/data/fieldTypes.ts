@@ -13,16 +13,14 @@ function toNumber(value: unknown, parse: (text: string) => number): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-const int: TypeConverter = (value) =>
-  typeof value === 'number' ? Math.trunc(value) : toNumber(value, (t) => parseInt(t, 10));
+const int: TypeConverter = (value) => (typeof value === 'number' ? Math.trunc(value) : toNumber(value, (t) => parseInt(t, 10)));
 
 const float: TypeConverter = (value) => toNumber(value, parseFloat);
 
 const string: TypeConverter = (value) => (value === undefined || value === null ? '' : String(value));
 
 // Only these read as yes: stored flags arrive as true, "true", "True", 1 or "1".
-const boolean: TypeConverter = (value) =>
-  value === true || value === 'true' || value === 'True' || (!isBlank(value) && Number(value) === 1);
+const boolean: TypeConverter = (value) => value === true || value === 'true' || value === 'True' || (!isBlank(value) && Number(value) === 1);
 
 const date: TypeConverter = (value, dateFormat) => {
   if (value instanceof Date) return value;

@@ -16,12 +16,7 @@ export interface FilterConfig {
  * Matches a value as text: by default its beginning, without regard to case; `anyMatch`
  * finds the text anywhere, `exactMatch` needs the whole value.
  */
-export function valueMatcher(
-  value: unknown,
-  anyMatch = false,
-  caseSensitive = false,
-  exactMatch = false,
-): (candidate: unknown) => boolean {
+export function valueMatcher(value: unknown, anyMatch = false, caseSensitive = false, exactMatch = false): (candidate: unknown) => boolean {
   let pattern: RegExp;
   if (value instanceof RegExp) {
     pattern = value;

@@ -94,7 +94,7 @@ describe('records', () => {
   });
 
   it('keeps every column it was built with, names matched exactly, and maps fields from their source', () => {
-    const record = new Row({ RowID: '3', Farm: 'North', farm: 'south', LEN: '1.5', 'Höhe': 2 });
+    const record = new Row({ RowID: '3', Farm: 'North', farm: 'south', LEN: '1.5', Höhe: 2 });
     expect(record.get('Farm')).toBe('North');
     expect(record.get('farm')).toBe('south');
     expect(record.get('Höhe')).toBe(2);
@@ -119,8 +119,24 @@ describe('records', () => {
   });
 
   it.each([
-    ['back to the first value clears the change', [['Qty', 6], ['Qty', 5]], false, {}],
-    ['a change keeps the value before the first change', [['Qty', 6], ['Qty', 7]], true, { Qty: 5 }],
+    [
+      'back to the first value clears the change',
+      [
+        ['Qty', 6],
+        ['Qty', 5],
+      ],
+      false,
+      {},
+    ],
+    [
+      'a change keeps the value before the first change',
+      [
+        ['Qty', 6],
+        ['Qty', 7],
+      ],
+      true,
+      { Qty: 5 },
+    ],
     ['the same value in another type counts as a change', [['Raw', 5]], true, { Raw: '5' }],
     ['a field that is not persistent never counts', [['Label', 'x']], false, {}],
     ['an undeclared value never counts', [['Extra', 'x']], false, {}],
@@ -172,7 +188,11 @@ describe('records', () => {
 
   it('validates presence rules in their order, by field or name, with 0 and empty text missing', () => {
     defineModel('consumableLike', {
-      fields: [{ name: 'Type', type: 'int' }, { name: 'Consumable', type: 'string' }, { name: 'PurchUnits', type: 'int' }],
+      fields: [
+        { name: 'Type', type: 'int' },
+        { name: 'Consumable', type: 'string' },
+        { name: 'PurchUnits', type: 'int' },
+      ],
       validations: [
         { type: 'presence', field: 'Type', message: 'Select Inventory Type' },
         { type: 'presence', name: 'Consumable', message: 'Enter Consumable Name' },
@@ -198,7 +218,9 @@ describe('records', () => {
     record.save({
       JobNo: 7,
       scope,
-      success(this: object, r) { order.push(`success ${r === record} ${this === scope}`); },
+      success(this: object, r) {
+        order.push(`success ${r === record} ${this === scope}`);
+      },
       callback: () => order.push('callback'),
     });
     const proxy = TestProxy.last!;

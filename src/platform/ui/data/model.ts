@@ -270,13 +270,17 @@ export class Model<D extends RecordData = RecordData> {
   private write(action: Action, options: WriteOptions, onSuccess?: (operation: Operation) => void): this {
     const { success, failure, callback, scope, ...named } = options;
     const operation = new Operation({ ...named, action, records: [this] });
-    this.model.getProxy()[action](operation, (done) => {
-      onSuccess?.(done);
-      const record = done.records[0] ?? this;
-      const outcome = done.wasSuccessful() ? success : failure;
-      outcome?.call(scope, record, done);
-      callback?.call(scope, record, done);
-    }, this);
+    this.model.getProxy()[action](
+      operation,
+      (done) => {
+        onSuccess?.(done);
+        const record = done.records[0] ?? this;
+        const outcome = done.wasSuccessful() ? success : failure;
+        outcome?.call(scope, record, done);
+        callback?.call(scope, record, done);
+      },
+      this,
+    );
     return this;
   }
 

@@ -53,10 +53,14 @@ export class Proxy {
     let pending = operations.length;
     if (pending === 0) return void callback.call(scope ?? this, operations);
     for (const operation of operations) {
-      this[operation.action](operation, () => {
-        pending -= 1;
-        if (pending === 0) callback.call(scope ?? this, operations);
-      }, this);
+      this[operation.action](
+        operation,
+        () => {
+          pending -= 1;
+          if (pending === 0) callback.call(scope ?? this, operations);
+        },
+        this,
+      );
     }
   }
 

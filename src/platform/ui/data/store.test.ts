@@ -98,7 +98,14 @@ describe('loading', () => {
   it('uses the model proxy when it has none of its own, and a memory store reads back its fixed rows', () => {
     const viaModel = new Store({ model: 'paddockModel' });
     expect(viaModel.getProxy()).toBe((viaModel.model as typeof viaModel.model).getProxy());
-    const menu = new Store({ fields: ['text', 'value'], proxy: 'memory', data: [{ text: 'Jobs', value: 1 }, { text: 'Plans', value: 2 }] });
+    const menu = new Store({
+      fields: ['text', 'value'],
+      proxy: 'memory',
+      data: [
+        { text: 'Jobs', value: 1 },
+        { text: 'Plans', value: 2 },
+      ],
+    });
     expect(menu.getCount()).toBe(2);
     menu.load();
     expect(menu.getRange().map((r) => r.get('text'))).toEqual(['Jobs', 'Plans']);
@@ -110,8 +117,16 @@ describe('sorting', () => {
   it.each([
     ['text by its characters, upper case first', ['Pdk'], ['East', 'North', 'Northam', 'West 12', 'south']],
     ['descending numbers by value', [{ property: 'PdkID', direction: 'DESC' }], ['West 12', 'East', 'Northam', 'south', 'North']],
-    ['several keys, equal rows keep their order', ['Farm', { property: 'Area', direction: 'DESC' }], ['East', 'south', 'North', 'Northam', 'West 12']],
-    ['a sorter function', [{ sorterFn: (a: Model, b: Model) => a.get('Pdk').length - b.get('Pdk').length }], ['East', 'North', 'south', 'Northam', 'West 12']],
+    [
+      'several keys, equal rows keep their order',
+      ['Farm', { property: 'Area', direction: 'DESC' }],
+      ['East', 'south', 'North', 'Northam', 'West 12'],
+    ],
+    [
+      'a sorter function',
+      [{ sorterFn: (a: Model, b: Model) => a.get('Pdk').length - b.get('Pdk').length }],
+      ['East', 'North', 'south', 'Northam', 'West 12'],
+    ],
   ])('%s, applied after each load', (_name, sorters, expected) => {
     const { store } = loadedStore({ sorters: sorters as never });
     expect(names(store)).toEqual(expected);
@@ -241,7 +256,10 @@ describe('finding', () => {
 
   it('each stops on false', () => {
     const seen: number[] = [];
-    store.each((r) => { seen.push(r.get('PdkID')); return seen.length < 2; });
+    store.each((r) => {
+      seen.push(r.get('PdkID'));
+      return seen.length < 2;
+    });
     expect(seen).toEqual([1, 2]);
   });
 });
@@ -312,7 +330,10 @@ describe('changing rows', () => {
     store.sync();
     proxy.fail = false;
     store.sync();
-    expect(proxy.operations.slice(1).map((o) => [o.action, o.records.length])).toEqual([['create', 1], ['create', 1]]);
+    expect(proxy.operations.slice(1).map((o) => [o.action, o.records.length])).toEqual([
+      ['create', 1],
+      ['create', 1],
+    ]);
   });
 
   it('writes named values straight through the proxy with update and destroy', () => {

@@ -182,10 +182,14 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   private checkRemoteWork(proxy: Proxy): void {
     if (this.remoteWorkChecked) return;
     this.remoteWorkChecked = true;
-    const ignored = [this.remoteFilter && !proxy.appliesFilters ? 'filters' : '', this.remoteSort && !proxy.appliesSorters ? 'sorters' : ''].filter(Boolean);
+    const ignored = [this.remoteFilter && !proxy.appliesFilters ? 'filters' : '', this.remoteSort && !proxy.appliesSorters ? 'sorters' : ''].filter(
+      Boolean,
+    );
     if (ignored.length === 0) return;
     const type = String(proxy.config.type ?? proxy.constructor.name);
-    log.error(`Wiring fault: store "${this.storeId ?? this.model.modelName}" leaves its ${ignored.join(' and ')} to proxy "${type}", which ignores them`);
+    log.error(
+      `Wiring fault: store "${this.storeId ?? this.model.modelName}" leaves its ${ignored.join(' and ')} to proxy "${type}", which ignores them`,
+    );
   }
 
   /** A failed read leaves the store empty and still runs the callback and the load listeners. */
@@ -308,10 +312,14 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   private writeDirect(action: Action, request: WriteRequest): void {
     const { callback, scope, records, ...named } = request;
     const operation = new Operation({ ...named, action, records });
-    this.getProxy()[action](operation, (done) => {
-      this.fireEvent('write', this, done);
-      callback?.call(scope ?? this, done.records, done, done.wasSuccessful());
-    }, this);
+    this.getProxy()[action](
+      operation,
+      (done) => {
+        this.fireEvent('write', this, done);
+        callback?.call(scope ?? this, done.records, done, done.wasSuccessful());
+      },
+      this,
+    );
   }
 
   getNewRecords(): Model[] {
@@ -389,13 +397,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
    * Adds filters; one on a property already filtered replaces that filter. Call with a
    * property, a value and the match switches, with one filter or with a list of them.
    */
-  filter(
-    filters: string | FilterConfig | FilterConfig[],
-    value?: unknown,
-    anyMatch?: boolean,
-    caseSensitive?: boolean,
-    exactMatch?: boolean,
-  ): void {
+  filter(filters: string | FilterConfig | FilterConfig[], value?: unknown, anyMatch?: boolean, caseSensitive?: boolean, exactMatch?: boolean): void {
     const incoming = typeof filters === 'string' ? [{ property: filters, value, anyMatch, caseSensitive, exactMatch }] : asList(filters);
     for (const filter of incoming) this.putFilter(filter);
     this.applyFilterChange();

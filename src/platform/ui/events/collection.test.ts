@@ -20,7 +20,10 @@ describe('MixedCollection', () => {
     const c = new MixedCollection<number>();
     [1, 2, 3].forEach((n) => c.add(`k${n}`, n));
     const seen: number[] = [];
-    c.each((n) => { seen.push(n); return n < 2; });
+    c.each((n) => {
+      seen.push(n);
+      return n < 2;
+    });
     expect(seen).toEqual([1, 2]);
     expect(c.filterBy((n) => n !== 2).keys).toEqual(['k1', 'k3']);
   });

@@ -6,7 +6,13 @@ describe('Observable', () => {
     const o = new Observable();
     const calls: unknown[] = [];
     const scope = { name: 's' };
-    o.on('itemTap', function (this: { name: string }, a: number) { calls.push([this.name, a]); }, scope);
+    o.on(
+      'itemTap',
+      function (this: { name: string }, a: number) {
+        calls.push([this.name, a]);
+      },
+      scope,
+    );
     o.on('ITEMTAP', (a: number) => calls.push(a * 2));
     expect(o.fireEvent('itemtap', 3)).toBe(true);
     expect(calls).toEqual([['s', 3], 6]);
@@ -25,7 +31,8 @@ describe('Observable', () => {
     const o = new Observable();
     const once = vi.fn();
     const fn = vi.fn();
-    const a = {}, b = {};
+    const a = {},
+      b = {};
     o.on('load', once, undefined, { single: true });
     o.on('load', fn, a);
     o.on('load', fn, b);
@@ -48,7 +55,8 @@ describe('Observable', () => {
   });
 
   it('takes handler records with their own scope and one-run flag in a listeners config', () => {
-    const shared = {}, own = {};
+    const shared = {},
+      own = {};
     const fn = vi.fn();
     const once = vi.fn();
     const o = new Observable({ listeners: { scope: shared, load: { fn, scope: own }, tap: { fn: once, single: true } } });
@@ -79,7 +87,10 @@ describe('Observable', () => {
     const o = new Observable();
     const added = vi.fn();
     const second = vi.fn();
-    const self = () => { o.un('x', self); o.on('x', added); };
+    const self = () => {
+      o.un('x', self);
+      o.on('x', added);
+    };
     o.on('x', self);
     o.on('x', second);
     o.fireEvent('x');

@@ -150,7 +150,14 @@ describe('select field', () => {
   });
 
   it('opens the pop-up list on a tap, on the current record, and takes the chosen one', () => {
-    const select = create({ xtype: 'selectfield', store: farms(), valueField: 'FarmID', displayField: 'FarmName', value: 1, renderTo: document.body });
+    const select = create({
+      xtype: 'selectfield',
+      store: farms(),
+      valueField: 'FarmID',
+      displayField: 'FarmName',
+      value: 1,
+      renderTo: document.body,
+    });
     const changes: unknown[] = [];
     select.on('change', (_s: SelectField, v: unknown) => changes.push(v));
     press(select.input, 'click');
@@ -178,7 +185,12 @@ describe('select field', () => {
         this.showWheel();
       }
     }
-    const select = new WheelSelect({ options: [{ text: 'A', value: 'a' }, { text: 'B', value: 'b' }] });
+    const select = new WheelSelect({
+      options: [
+        { text: 'A', value: 'a' },
+        { text: 'B', value: 'b' },
+      ],
+    });
     press(select.input, 'click');
     expect(opened).toEqual(['custom']);
     const wheel = select.getWheel();
@@ -197,7 +209,13 @@ describe('slot picker', () => {
     new Picker({
       slots: [
         { name: 'day', data: [1, 2, 3].map((d) => ({ text: String(d), value: d })) },
-        { name: 'month', data: [{ text: 'Jan', value: 1 }, { text: 'Feb', value: 2 }] },
+        {
+          name: 'month',
+          data: [
+            { text: 'Jan', value: 1 },
+            { text: 'Feb', value: 2 },
+          ],
+        },
       ],
     });
 
@@ -223,14 +241,25 @@ describe('slot picker', () => {
   it('puts back the opening values on Cancel, and lets an extension narrow a slot on pick', () => {
     class DayPicker extends Picker {
       protected onSlotPick(slot: import('./picker').PickerSlot, value: unknown): void {
-        if (slot.name === 'month' && value === 2) this.getSlot('day')!.setData([{ text: '1', value: 1 }, { text: '2', value: 2 }]);
+        if (slot.name === 'month' && value === 2)
+          this.getSlot('day')!.setData([
+            { text: '1', value: 1 },
+            { text: '2', value: 2 },
+          ]);
         super.onSlotPick(slot, value);
       }
     }
     const p = new DayPicker({
       slots: [
         { name: 'day', data: [1, 2, 3].map((d) => ({ text: String(d), value: d })), value: 3 },
-        { name: 'month', data: [{ text: 'Jan', value: 1 }, { text: 'Feb', value: 2 }], value: 1 },
+        {
+          name: 'month',
+          data: [
+            { text: 'Jan', value: 1 },
+            { text: 'Feb', value: 2 },
+          ],
+          value: 1,
+        },
       ],
     });
     p.show();

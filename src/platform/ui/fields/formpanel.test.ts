@@ -24,7 +24,15 @@ function jobForm(): FormPanel {
           { xtype: 'textareafield', name: 'Notes', label: 'Notes', maxRows: 3 },
           { xtype: 'numberfield', name: 'Area', label: 'Area', labelWidth: '90px' },
           { xtype: 'togglefield', name: 'Done', label: 'Done' },
-          { xtype: 'selectfield', name: 'Kind', label: 'Kind', options: [{ text: 'Spray', value: 1 }, { text: 'Sow', value: 2 }] },
+          {
+            xtype: 'selectfield',
+            name: 'Kind',
+            label: 'Kind',
+            options: [
+              { text: 'Spray', value: 1 },
+              { text: 'Sow', value: 2 },
+            ],
+          },
           { xtype: 'hiddenfield', name: 'Secret', value: 'x' },
         ],
       },
@@ -56,7 +64,10 @@ describe('form panel', () => {
   it('becomes read-only except for named fields', () => {
     const form = jobForm();
     form.setReadOnly(true, ['Notes']);
-    const editable = form.getFields().filter((f) => f.isEditable()).map((f) => f.getName());
+    const editable = form
+      .getFields()
+      .filter((f) => f.isEditable())
+      .map((f) => f.getName());
     expect(editable).toEqual(['Notes']);
     form.setReadOnly(false);
     expect(form.getField('Area')!.isEditable()).toBe(true);

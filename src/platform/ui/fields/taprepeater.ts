@@ -25,7 +25,10 @@ export class TapRepeater extends Observable {
   private readonly release = () => this.stop();
   private readonly press = (e: Event) => this.start(e);
 
-  constructor(readonly el: HTMLElement, config: TapRepeaterConfig = {}) {
+  constructor(
+    readonly el: HTMLElement,
+    config: TapRepeaterConfig = {},
+  ) {
     super();
     this.delay = config.delay ?? 500;
     this.interval = config.interval ?? 150;

@@ -1,6 +1,7 @@
 /** The layout of a container's body: how its items share the space. */
 export type LayoutType = 'auto' | 'fit' | 'card' | 'vbox' | 'hbox';
-export type LayoutConfig = LayoutType | { type: LayoutType; align?: 'start' | 'center' | 'end' | 'stretch'; pack?: 'start' | 'center' | 'end' | 'justify' };
+export type LayoutConfig =
+  LayoutType | { type: LayoutType; align?: 'start' | 'center' | 'end' | 'stretch'; pack?: 'start' | 'center' | 'end' | 'justify' };
 
 const alignValues = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
 const packValues = { start: 'flex-start', center: 'center', end: 'flex-end', justify: 'space-between' } as const;

@@ -64,7 +64,8 @@ describe('list', () => {
       itemTpl: '{name}',
       onItemDisclosure: (record) => disclosed.push(record.get('id')),
       listeners: {
-        itemtap: (_l: List, index: number, target: HTMLElement, record: Model) => events.push(`tap ${index} ${target.dataset.index} ${record.get('id')}`),
+        itemtap: (_l: List, index: number, target: HTMLElement, record: Model) =>
+          events.push(`tap ${index} ${target.dataset.index} ${record.get('id')}`),
         itemsingletap: () => events.push('single'),
         selectionchange: (_l: List, sel: Model[]) => events.push(`sel ${sel.map((r) => r.get('id'))}`),
         disclose: () => events.push('disclose'),

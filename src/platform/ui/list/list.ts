@@ -298,7 +298,8 @@ export class List extends Container {
   scrollToGroup(letter: string): void {
     const key = letter.toUpperCase();
     const headers = Array.from(this.listEl.querySelectorAll<HTMLElement>('.x-list-header'));
-    const target = headers.find((h) => (h.dataset.group ?? '').toUpperCase().startsWith(key)) ?? headers.find((h) => (h.dataset.group ?? '').toUpperCase() > key);
+    const target =
+      headers.find((h) => (h.dataset.group ?? '').toUpperCase().startsWith(key)) ?? headers.find((h) => (h.dataset.group ?? '').toUpperCase() > key);
     if (target) this.scrollToElement(target);
   }
 

@@ -35,7 +35,10 @@ describe('message box', () => {
       title: 'Validate Error',
       message: markup`Enter Name<br />Cancel to fix, OK to abort`,
       iconCls: MessageBox.ERROR,
-      buttons: [{ itemId: 'fix', text: 'Fix' }, { itemId: 'drop', text: 'Drop', ui: 'decline' }],
+      buttons: [
+        { itemId: 'fix', text: 'Fix' },
+        { itemId: 'drop', text: 'Drop', ui: 'decline' },
+      ],
       fn: (id) => (pressed = id),
     });
     expect(box.getTitle()).toBe('Validate Error');

@@ -35,7 +35,7 @@ describe('template', () => {
   it('handles if, else and for blocks', () => {
     const t = tpl('<tpl if="count &gt; 1">many<tpl else>one</tpl>|<tpl for="items">{#}:{.};</tpl>|<tpl if="!flag">off</tpl>');
     expect(t.apply({ count: 3, items: ['a', '<b>'], flag: false })).toBe('many|1:a;2:&lt;b&gt;;|off');
-    expect(t.apply({ count: 1, items: [] , flag: true})).toBe('one||');
+    expect(t.apply({ count: 1, items: [], flag: true })).toBe('one||');
   });
 
   it('refuses expressions it does not understand instead of running them', () => {

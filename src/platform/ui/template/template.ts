@@ -36,7 +36,10 @@ interface Scope {
 export class Template {
   private readonly nodes: Node[];
 
-  constructor(source: string, readonly members: TemplateMembers = {}) {
+  constructor(
+    source: string,
+    readonly members: TemplateMembers = {},
+  ) {
     const reader = { source, pos: 0 };
     this.nodes = parseNodes(reader, false);
   }
@@ -90,20 +93,31 @@ export class Template {
       case 'call': {
         const fn = this.members[expr.name];
         if (typeof fn !== 'function') throw new Error(`Template has no member function "${expr.name}"`);
-        return fn.apply(this.members, expr.args.map((a) => this.evaluate(a, scope)));
+        return fn.apply(
+          this.members,
+          expr.args.map((a) => this.evaluate(a, scope)),
+        );
       }
       case 'compare': {
         const l = this.evaluate(expr.left, scope) as any;
         const r = this.evaluate(expr.right, scope) as any;
         switch (expr.op) {
-          case '==': return l == r;
-          case '!=': return l != r;
-          case '===': return l === r;
-          case '!==': return l !== r;
-          case '>': return l > r;
-          case '<': return l < r;
-          case '>=': return l >= r;
-          default: return l <= r;
+          case '==':
+            return l == r;
+          case '!=':
+            return l != r;
+          case '===':
+            return l === r;
+          case '!==':
+            return l !== r;
+          case '>':
+            return l > r;
+          case '<':
+            return l < r;
+          case '>=':
+            return l >= r;
+          default:
+            return l <= r;
         }
       }
     }
@@ -201,10 +215,16 @@ function expectClose(r: Reader): void {
 }
 
 function decodeAttribute(text: string): string {
-  return text.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  return text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 }
 
-const token = /\s*(===|!==|==|!=|>=|<=|>|<|!|\(|\)|,|'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|this\.[A-Za-z_$][\w$]*|[A-Za-z_$][\w$]*(?:\.[\w$]+)*)/y;
+const token =
+  /\s*(===|!==|==|!=|>=|<=|>|<|!|\(|\)|,|'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?|this\.[A-Za-z_$][\w$]*|[A-Za-z_$][\w$]*(?:\.[\w$]+)*)/y;
 
 function parseExpression(source: string): Expr {
   const tokens: string[] = [];
