@@ -11,7 +11,18 @@ export async function installOffline(url = './sw.js'): Promise<'ready' | 'reload
     const registration = await navigator.serviceWorker.register(url);
     const waiting = registration.waiting;
     if (waiting && navigator.serviceWorker.controller) {
-      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      let reloading = false;
+      const reload = () => {
+        if (reloading) return;
+        reloading = true;
+        location.reload();
+      };
+      navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+      // A hand-over that does not reach this page as a change of controller still ends in the
+      // worker's own state; a page left waiting for it would never open the app.
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activated' || waiting.state === 'redundant') reload();
+      });
       waiting.postMessage('activate-now');
       return 'reloading';
     }
