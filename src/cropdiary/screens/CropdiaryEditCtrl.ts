@@ -28,6 +28,7 @@ import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
+import { fillWorkSections } from './workSections';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -121,6 +122,8 @@ export class CropdiaryEditCtrl extends AbstractController {
       for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
       for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
     }
+    // The saved operation and the team's items come back with the sections; the hours are the job's totals.
+    fillWorkSections(screen);
     // Both work sections have an hours field of the same item id: they are told apart by name.
     if (screen.down('#machPanel')) {
       setIf(screen, 'Hours', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
