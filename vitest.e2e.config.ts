@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 120000,
     maxWorkers: 4,
+    // A poll ends as soon as its condition holds; the bound only has to outlast a busy machine.
+    expect: { poll: { timeout: 20000 } },
   },
 });

@@ -21,12 +21,8 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
   const box = () => page.locator('.x-messagebox:not(.x-hidden)').last();
   const sheet = '.x-sheet:not(.x-hidden)';
 
-  async function tapOn(target: Locator): Promise<void> {
-    await target.waitFor({ state: 'visible' });
-    const area = await target.boundingBox();
-    if (!area) throw new Error('nothing to tap');
-    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
-  }
+  /** A finger on the element once it has come to rest: a wheel still gliding would take the tap on a neighbour. */
+  const tapOn = (target: Locator) => target.tap();
 
   /** Taps a row of the visible screen's list by its text, once the screen has come to rest. */
   async function tapRow(text: string | RegExp): Promise<void> {

@@ -42,6 +42,7 @@ export class PickerSlot {
   private itemEls: HTMLElement[] = [];
   private settle: ReturnType<typeof setTimeout> | undefined;
   private ignoreScroll = false;
+  private glideTarget: number | undefined;
 
   constructor(
     readonly config: SlotConfig,
@@ -64,6 +65,12 @@ export class PickerSlot {
       if (item) this.pickIndex(Number(item.dataset.index));
     });
     this.scrollerEl.addEventListener('scroll', () => this.onScroll());
+    // A finger that stopped a glide half-way leaves the wheel where it let go.
+    this.scrollerEl.addEventListener('scrollend', () => {
+      if (this.glideTarget === undefined) return;
+      this.glideTarget = undefined;
+      this.onScroll();
+    });
     this.setData(config.data);
     if (config.value !== undefined) this.setValue(config.value);
   }
@@ -132,17 +139,21 @@ export class PickerSlot {
     const index = this.selectedIndex();
     if (height <= 0 || index < 0) return;
     this.ignoreScroll = true;
-    this.scrollerEl.scrollTo?.({ top: index * height, behavior: animated ? 'smooth' : 'auto' });
+    const top = index * height;
+    this.glideTarget = animated && Math.abs(this.scrollerEl.scrollTop - top) >= 1 ? top : undefined;
+    this.scrollerEl.scrollTo?.({ top, behavior: animated ? 'smooth' : 'auto' });
     setTimeout(() => (this.ignoreScroll = false), animated ? 400 : 50);
   }
 
   // A wheel spun by a finger picks the entry it comes to rest on.
   private onScroll(): void {
+    if (this.glideTarget !== undefined && Math.abs(this.scrollerEl.scrollTop - this.glideTarget) < 1) this.glideTarget = undefined;
     if (this.ignoreScroll) return;
     clearTimeout(this.settle);
     this.settle = setTimeout(() => {
       const height = this.itemHeight();
-      if (height <= 0) return;
+      // A glide to a tapped entry that a busy device has not finished is no finger's spin.
+      if (height <= 0 || this.glideTarget !== undefined) return;
       const index = Math.min(this.data.length - 1, Math.max(0, Math.round(this.scrollerEl.scrollTop / height)));
       if (this.data[index] && !sameValue(this.data[index].value, this.value)) this.pickIndex(index);
     }, 150);
