@@ -67,6 +67,11 @@ describe('map view in Chromium on a phone', () => {
 
   /** A finger on the element once it rests (an opening info window may still be moving the map). */
   const tapOn = (selector: string) => page.locator(selector).first().tap();
+  /**
+   * A finger on a shape where it is now: an info window left open pans the map under the
+   * shapes, which a busy machine may never show at rest for two frames running.
+   */
+  const tapShape = (selector: string) => page.locator(selector).first().tap({ force: true });
 
   const show = (withKml: boolean) =>
     page.evaluate(
@@ -111,11 +116,12 @@ describe('map view in Chromium on a phone', () => {
     expect(await popup.locator('img').count()).toBe(0);
     await screenshot(page, 'map-marker-label');
 
-    await tapOn('.leaflet-overlay-pane path[fill="#FF0000"]');
+    await tapShape('.leaflet-overlay-pane path[fill="#FF0000"]');
     await page.locator('.leaflet-popup-content b', { hasText: 'Pdk 1' }).waitFor();
 
-    await tapOn('.leaflet-overlay-pane path[stroke="#0000ff"]');
-    await page.locator('.leaflet-popup-content', { hasText: HOSTILE }).waitFor();
+    await tapShape('.leaflet-overlay-pane path[stroke="#0000ff"]');
+    // The shape's window opens beside the marker's, which may still be open.
+    await page.locator('.leaflet-popup-content', { hasText: HOSTILE }).last().waitFor();
     expect(await page.locator('.leaflet-popup-content img, .leaflet-popup-content script').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
     expect(errors).toEqual([]);
