@@ -227,12 +227,14 @@ describe('offline start from a plain web server', () => {
       // The next start finds the waiting build and hands over to it before the app opens. The
       // browser may instead hand over as the old page unloads, after that page came from the old
       // build's files; either way the start after that runs the new build.
-      await app.reload();
+      // The start may load the page once more itself to hand over to the new build, so the
+      // reload is followed to its start only; the home screen is what is waited for.
+      await app.reload({ waitUntil: 'commit' });
       await app.waitForFunction(
         async (mark) => document.querySelector('.x-homepanel') !== null && (await caches.keys()).every((name) => name.endsWith(mark)),
         BUILD_MARK,
       );
-      await app.reload();
+      await app.reload({ waitUntil: 'commit' });
       await home(app);
       expect(await buildOf(app)).toBe(BUILD_MARK);
 
