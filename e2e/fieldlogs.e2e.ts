@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser, routeFileService } from './harness';
 
-// The file service's fixed port on the farm's network; the browser's requests to it are sent on to
-// the test peer's port, so the test needs no fixed port of its own.
-const FILE_SERVICE = /^http:\/\/127\.0\.0\.1:5136\//;
 const RAIN_COLOUR = [0x1f, 0x5f, 0xbf];
 
 describe('weather and general diary by touch on a phone, against the Orvo test peer', () => {
@@ -115,7 +112,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     profile = newProfile();
     browser = await launchBrowser(profile);
     context = await newPhoneContext(browser);
-    await context.route(FILE_SERVICE, (route) => route.continue({ url: route.request().url().replace(':5136/', `:${peer.httpPort}/`) }));
+    await routeFileService(context, peer.httpPort);
     const settings = {
       'Module.Weather': '1',
       'Module.GPDiary': '1',

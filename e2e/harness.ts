@@ -149,6 +149,14 @@ export async function slideEnded(page: Page): Promise<void> {
 }
 
 /**
+ * Sends the context's requests to the farm file service's fixed port on to `port`, so that a
+ * test server needs no fixed port that another run on the machine may hold.
+ */
+export async function routeFileService(context: BrowserContext, port: number): Promise<void> {
+  await context.route(/^http:\/\/127\.0\.0\.1:5136\//, (route) => route.continue({ url: route.request().url().replace(':5136/', `:${port}/`) }));
+}
+
+/**
  * Carries the page's WebSocket connections to `listener` (a pattern of the app's fixed address)
  * to the server at `to`, message for message, so that a test server needs no fixed port that
  * another run on the machine may hold.

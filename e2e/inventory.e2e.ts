@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser, routeFileService } from './harness';
 
-// The farm's HTTP file service (sync method 4) answers on its own port, so the peer listens there.
-const FILE_SERVICE_PORT = 5136;
 const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
 type Probe = {
@@ -24,10 +22,11 @@ describe('inventory and stock taker in Chromium', () => {
 
   beforeAll(async () => {
     server = await serveBuild();
-    peer = await startPeer({ httpPort: FILE_SERVICE_PORT });
+    peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
     context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    await routeFileService(context, peer.httpPort);
     page = await context.newPage();
     page.on('pageerror', (e) => faults.push(String(e)));
   });
