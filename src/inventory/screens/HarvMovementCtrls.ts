@@ -12,7 +12,7 @@ import '../../cropdiary/screens/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
-import { asDate, num, saveLater, SELECT, wireDelete } from './formParts';
+import { asDate, num, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
 
 type Params = ReentryOptions & { params?: Model };
 
@@ -27,11 +27,6 @@ function stockRow(record: Model): HarvStockRow {
   };
 }
 
-const deleteBar = {
-  xtype: 'toolbar' as const,
-  docked: 'bottom' as const,
-  items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
-};
 const dayOf = (value: unknown) => (value instanceof Date ? getDesiredDateFormatValue(value) : String(value ?? '').slice(0, 10));
 
 function transferForm(max: number | undefined, withDelete: boolean) {
@@ -100,7 +95,7 @@ function transferForm(max: number | undefined, withDelete: boolean) {
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
         ],
       },
-      ...(withDelete ? [deleteBar] : []),
+      ...deleteBar(withDelete),
     ],
   };
 }
@@ -205,7 +200,7 @@ function adjustmentForm(withDelete: boolean) {
           { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
         ],
       },
-      ...(withDelete ? [deleteBar] : []),
+      ...deleteBar(withDelete),
     ],
   };
 }

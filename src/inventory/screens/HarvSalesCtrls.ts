@@ -20,7 +20,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMovements';
-import { asDate, num, saveLater, SELECT, wireDelete } from './formParts';
+import { asDate, num, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
 
 type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
 
@@ -134,15 +134,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
             { xtype: 'container' as const, itemId: 'spinners' },
           ],
         },
-        ...(withDelete
-          ? [
-              {
-                xtype: 'toolbar' as const,
-                docked: 'bottom' as const,
-                items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
-              },
-            ]
-          : []),
+        ...deleteBar(withDelete),
       ],
     };
   }

@@ -21,7 +21,7 @@ import {
   writeTransfer,
   type StockRow,
 } from '../records/consumableMovements';
-import { asDate, currentRecorder, fillMovementForm, num, recorderField, saveLater, SELECT, wireDelete } from './formParts';
+import { asDate, currentRecorder, fillMovementForm, num, recorderField, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
 
 type Params = { params?: Model };
 
@@ -76,15 +76,7 @@ function transferForm(title: string, max: number | undefined, withDelete: boolea
           recorderField(),
         ],
       },
-      ...(withDelete
-        ? [
-            {
-              xtype: 'toolbar' as const,
-              docked: 'bottom' as const,
-              items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
-            },
-          ]
-        : []),
+      ...deleteBar(withDelete),
     ],
   };
 }
@@ -180,15 +172,7 @@ function adjustmentForm(title: string, withDelete: boolean) {
           recorderField(),
         ],
       },
-      ...(withDelete
-        ? [
-            {
-              xtype: 'toolbar' as const,
-              docked: 'bottom' as const,
-              items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
-            },
-          ]
-        : []),
+      ...deleteBar(withDelete),
     ],
   };
 }

@@ -10,6 +10,19 @@ import { Button } from '../../platform/ui/components/button';
 
 export const SELECT = () => `${_('Select')}...`;
 
+/** The bottom bar of a form that edits a stored row: its Delete button, wired by `wireDelete`. */
+export function deleteBar(withDelete: boolean) {
+  return withDelete
+    ? [
+        {
+          xtype: 'toolbar' as const,
+          docked: 'bottom' as const,
+          items: [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }],
+        },
+      ]
+    : [];
+}
+
 /** The recorder select of the movement forms: staff only. */
 export function recorderField() {
   return {
