@@ -20,6 +20,10 @@ export interface StatsOptions extends PersistOptions, ChainOptions {
   MovesRecs?: Row[];
   AttributesRecs?: Row[];
   saveNewMobs?: boolean;
+  /** Temporary mob numbers of this save and the real numbers they became. */
+  newMobIds?: Map<number, number>;
+  /** Set when the job cannot be saved as entered: the user's words for why. */
+  refusal?: string;
   totalMobTally?: number;
   derivedTally?: number;
   mobIndex?: number;
@@ -156,7 +160,18 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   /** Writes the job whole or not at all, then tells the user when it was refused. */
   protected commitJob(options: StatsOptions): Promise<boolean> {
-    const chain: ChainOptions = { MtoRecs: options.MtoRecs?.slice(), MtiRecs: options.MtiRecs?.slice() };
+    if (options.refusal) {
+      const refusal = new ChainStopped(options.refusal);
+      // The review row is added once the save has been handed over; it goes again at once.
+      this.lastSave = Promise.resolve().then(() => {
+        this.refused(options.JobNo, refusal);
+        return false;
+      });
+      return this.lastSave;
+    }
+    // What the save writes is fixed now: the review list may shape its own copies meanwhile.
+    options.stats = options.stats?.map((row) => ({ ...row }));
+    const chain: ChainOptions = { MtoRecs: options.MtoRecs?.map((e) => ({ ...e })), MtiRecs: options.MtiRecs?.map((e) => ({ ...e })) };
     if (!chain.MtoRecs?.length) delete chain.MtoRecs;
     if (!chain.MtiRecs?.length) delete chain.MtiRecs;
     this.lastSave = transaction(async (tx) => {
