@@ -37,6 +37,7 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
+import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import { FeedingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
@@ -96,6 +97,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   livestockmovesProxy: LivestockMovesProxy,
   livestockmovesProxyRaw: LivestockMovesProxyRaw,
   LS_AttributesProxy: AttributesProxy,
+  LS_CategoryNumbersProxy: CategoryNumbersProxy,
+  LS_QuarantineProxy: QuarantineProxy,
 };
 
 export function registerLivestockProxies(): void {
