@@ -32,7 +32,7 @@ import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryS
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
-import { registerLivestockStats } from './livestock/stats/registerLivestockStats';
+import { installLivestock } from './livestock/installLivestock';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -57,7 +57,7 @@ async function start(): Promise<void> {
   registerCropDiaryScreens();
   registerWorkScreens();
   installInventory();
-  registerLivestockStats();
+  installLivestock();
   installFieldLogs();
   registerShell();
   registerSyncSettings();

@@ -44,8 +44,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'LS_PregTestListProxy',
   'LS_ShearingActivityProxy',
   'LS_ShearingListProxy',
-  'LS_TreatmentOperationsProxy',
-  'LS_TreatmentOperatorsProxy',
   'MachineryQARecsProxy',
   'maxJobProxy',
   'pdkZonesProxy',

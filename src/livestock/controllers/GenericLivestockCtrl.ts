@@ -20,7 +20,7 @@ import type { AbstractDAO } from '../dao/AbstractDAO';
 import '../views/CommonMobFilter';
 import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
-import { LivestockBaseForm, numberOf } from '../views/LivestockBaseForm';
+import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
 import '../views/selectors';
 import type { CommonSelector } from '../views/selectors';
@@ -51,7 +51,7 @@ export interface MobTallyConfig {
 }
 
 /** The config every activity form is built with. */
-export interface LivestockJobFormConfig {
+export interface LivestockJobFormConfig extends LivestockBaseFormConfig {
   dao: AbstractDAO;
   model: unknown;
   actionOrigin?: string;
@@ -128,6 +128,8 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   protected wire(): void {
     if (this.wired) return;
     this.wired = true;
+    // A list of its own: the livestock clean-up destroys this module's screens, no other's.
+    this.panels = [];
     const dao = this.dao;
     dao.on('notesready', (rows: readonly { Notes?: unknown }[], count: number) => {
       dao.set('JobNoteUpdate', count > 0);

@@ -37,6 +37,7 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
+import { TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import { FeedingList, TreatmentsList } from './reviewListProxies';
 import {
@@ -89,6 +90,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_SalesJobProxy: SalesJobProxy,
   LS_SireMatingProxy: SireMatingProxy,
   LS_MobRecsProxy: MobRecsProxy,
+  LS_TreatmentOperationsProxy: TreatmentOperationsProxy,
+  LS_TreatmentOperatorsProxy: TreatmentOperatorsProxy,
   alternumberProxy: AlterNumberProxy,
   livestocksalesProxy: LivestockSalesProxy,
   livestockpurchasesProxy: LivestockPurchasesProxy,
