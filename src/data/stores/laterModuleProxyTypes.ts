@@ -60,7 +60,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'sundRecsEditProxy',
   'sundRecsProxy',
   'targetsListProxy',
-  'timeKeeperListProxy',
   'valvePdksProxy',
   'valvePumpsProxy',
   'valvesListProxy',
