@@ -60,6 +60,9 @@ export function costMethodOf(task: Model | undefined, totalItems: number): strin
   return types.includes('O') ? 'O' : 'A';
 }
 
+/** A member's hours summed back from the areas' shares, without the shares' rounding error. */
+const toThousandths = (hours: number) => Math.round(hours * 1000) / 1000;
+
 const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => num(task.get('MethodId')) === num(methodId));
 
 /** Reopens a saved time sheet: its areas, every area's rows, task, members and hours, then the sheet. */
@@ -131,7 +134,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     for (const row of labour) {
       const person = staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(row.get('LabrId')));
       if (!person) continue;
-      const hours = num(row.get('HoursWorked'));
+      const hours = toThousandths(num(row.get('HoursWorked')));
       jobHours = Math.max(jobHours, hours);
       totalItems += num(row.get('NumItems'));
       tmk_userSelectedTeamMembersStore.add({

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
+import { croppedAreasListStore, croppedAreasRowsListStore, staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
+import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
+import { activeCard } from '../../frame/controllers/viewportCard';
+import { installMessageHooks } from '../../frame/msg/installMessageHooks';
+import { Navi } from '../../frame/nav/Navi';
+import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import { registerShell } from '../../frame/shell/registerShell';
+import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
+import { global } from '../../frame/global/Global';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import type { List } from '../../platform/ui/list/list';
+import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
+import { eventually } from '../../sync/settings/testSupport';
+import { installFieldLogData, installFieldLogs } from '../installFieldLogs';
+import { applyMembers } from './timeSheetPickers';
+
+let viewport: HalventViewport;
+let season: string;
+/** North's row covers 0.1 ha, South's 0.3 ha. */
+const length = (pdkId: number) => 500 * (2 * pdkId - 1);
+
+beforeEach(async () => {
+  await openFixture({ config: { ...STANDARD, usehorticulture: '1' }, settings: { 'Cropdiary.ShowPaddockList': '0' } });
+  installCropDiaryRecords();
+  installFieldLogData();
+  installFieldLogs();
+  season = global.getSeason();
+  await insertRows('Farms', [{ ClientID: 1, FarmID: 1, Farm: 'Home' }]);
+  await insertRows('CropNames', [{ CropID: 3, CropName: 'Grapes' }]);
+  await insertRows('CropVarieties', [{ CropID: 3, VarietyID: 4, Variety: 'Shiraz' }]);
+  for (const [PdkID, Pdk, Area] of [
+    [1, 'North', 2],
+    [2, 'South', 6],
+  ] as const) {
+    const PerennialID = 10 + PdkID;
+    await insertRows('PdkStats', [{ ClientID: 1, PdkID, Pdk, FarmID: 1, IsCurrent: 1, AArea: Area }]);
+    await insertRows('CropStats', [{ ClientID: 1, PdkID, Year: season, CropCode: 'A', Area, CropId: 3, VarietyId: 4, IsActive: 1, PerennialID }]);
+    await insertRows('PerennialCrops', [{ ClientID: 1, AutoRecID: PerennialID, PdkID, CropID: 3, RowSpacing: 2, PlantsPerMetre: 1 }]);
+    await insertRows('PerennialRowSections', [{ ClientID: 1, PerennialID, SectionID: PdkID, SectionNumber: 1 }]);
+    // A row's length is its plants at one a metre, so both ways of working out its area agree.
+    await insertRows('PerennialRowDetail', [
+      { ClientID: 1, PerennialID, SectionID: PdkID, RowID: 100 * PdkID, RowNumber: '1', VineSpace: length(PdkID), RowLength: length(PdkID) },
+    ]);
+  }
+  await insertRows('WorkList', [{ MethodID: 5, Method: 'Pruning', Manual: 1, IsCurrent: 1, LabourCostType: 'A', ContractCostType: 'A' }]);
+  await insertRows('InvSuppliers', [
+    { SupplierID: 7, Supplier: 'Ann', Is_Staff: 1, HourlyRate: 30, IsCurrent: 1 },
+    { SupplierID: 8, Supplier: 'Bob', Is_Contractor: 1, HourlyRate: 20, IsCurrent: 1 },
+  ]);
+  installMessageHooks();
+  registerShell();
+  Navi.stack.length = 0;
+  viewport = createViewport();
+  openHome();
+});
+afterEach(() => viewport.destroy());
+
+const sheet = () => activeCard() as FormPanel;
+const summary = (store: typeof sel.selectedTaskStore) => store.first()?.get('total');
+const tables = () => Promise.all(['ManuRecs', 'LabrRecs', 'LabrRowRecs', 'JobRowRecs'].map((table) => run(`SELECT * FROM ${table} ORDER BY rowid`)));
+const jobNumbers = async () => (await run('SELECT DISTINCT JobNo FROM ManuRecs')).map((r) => r.JobNo);
+
+/** What the area, team and task pickers leave behind: both blocks with their rows, Ann and Bob at 4 hours, pruning. */
+async function fillSheet(): Promise<void> {
+  const { records: areas } = await load(croppedAreasListStore, { year: season });
+  sel.cd_userSelectedCroppedAreaStore.add(areas.map((area) => ({ ...area.getData() })));
+  const { records: rows } = await load(croppedAreasRowsListStore, { ClientID: 1, PerennialID: '11,12', PdkID: '1,2' });
+  sel.cd_userSelectedCroppedAreasRowsListStore.add(rows.map((row) => ({ ...row.getData() })));
+  applyMembers((await load(staffAndContractorsStore)).records, 4);
+  tmk_userSelectedWorkList.add({ ...(await load(taskListStore, { Manual: true })).records[0].getData() });
+}
+
+async function reopen(): Promise<FormPanel> {
+  Navi.push({ controller: 'tk_ReviewCtrl', action: 'review' });
+  const list = activeCard()!.query<List>('list#rows')[0];
+  await eventually(() => expect(timeKeeperListStore.getCount()).toBe(1));
+  list.itemTap(0, list.getViewItems()[0], timeKeeperListStore.getAt(0)!);
+  return eventually(() => {
+    expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
+    return sheet();
+  });
+}
+
+describe('a time sheet over two areas with two members', () => {
+  it('is saved, reopened with every area’s rows and left unchanged untouched, then edited and deleted', async () => {
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    await fillSheet();
+    backButton(sheet()).tap();
+    await eventually(async () => expect(await jobNumbers()).toHaveLength(1));
+    const saved = await tables();
+    const [first] = await jobNumbers();
+    expect(saved.map((rows) => rows.length)).toEqual([2, 4, 4, 2]);
+
+    let form = await reopen();
+    expect([summary(sel.selectedTaskStore), summary(sel.selectedRowsStore)]).toEqual(['Pruning', 'Rows (2)']);
+    expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => [m.get('LabrName'), m.get('Hours')])).toEqual([
+      ['Team Members +/-', 0],
+      ['Ann [S]', 4],
+      ['Bob [C]', 4],
+    ]);
+    expect(form.getField('Hours')!.getValue()).toBe('4.00');
+    backButton(form).tap();
+    await eventually(() => expect(activeCard()!.isXType('tmk_reviewPanel')).toBe(true));
+    expect(await tables()).toEqual(saved);
+
+    form = await reopen();
+    form.getField('Hours')!.setValue(6);
+    backButton(form).tap();
+    const [job] = await eventually(async () => {
+      const now = await jobNumbers();
+      expect(now).toHaveLength(1);
+      expect(now).not.toEqual([first]);
+      return now;
+    });
+    expect(
+      (await run('SELECT LabrId, HoursWorked FROM LabrRecs ORDER BY rowid')).map((r) => [r.LabrId, Number(Number(r.HoursWorked).toFixed(6))]),
+    ).toEqual([
+      [7, 1.5],
+      [8, 1.5],
+      [7, 4.5],
+      [8, 4.5],
+    ]);
+    expect(await run('SELECT JobNo, PdkID, RowID FROM JobRowRecs ORDER BY PdkID')).toEqual([
+      { JobNo: job, PdkID: 1, RowID: 100 },
+      { JobNo: job, PdkID: 2, RowID: 200 },
+    ]);
+    expect((await run('SELECT LabrID, RowID FROM LabrRowRecs ORDER BY RowID, LabrID')).map((r) => [r.LabrID, r.RowID])).toEqual([
+      [7, 100],
+      [8, 100],
+      [7, 200],
+      [8, 200],
+    ]);
+
+    form = await reopen();
+    applyMembers([], 0);
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No team member is chosen. Delete this time sheet?');
+    pressBox('Yes');
+    await eventually(async () => expect((await tables()).map((rows) => rows.length)).toEqual([0, 0, 0, 0]));
+  });
+
+  it('says what is missing instead of dropping a sheet, and leaves an empty one without a word', async () => {
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    backButton(sheet()).tap();
+    expect(shownBoxes()).toEqual([]);
+    expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(false);
+
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    await fillSheet();
+    applyMembers([], 0);
+    backButton(sheet()).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No team member was chosen.');
+    pressBox('Back to Job');
+    expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
+    expect(await jobNumbers()).toEqual([]);
+  });
+});
