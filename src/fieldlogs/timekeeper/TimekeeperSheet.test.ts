@@ -10,12 +10,17 @@ import { createViewport, type HalventViewport } from '../../frame/shell/HalventV
 import { registerShell } from '../../frame/shell/registerShell';
 import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { global } from '../../frame/global/Global';
+import { create } from '../../platform/ui/components/registry';
+import { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
 import { eventually } from '../../sync/settings/testSupport';
 import { installFieldLogData, installFieldLogs } from '../installFieldLogs';
+import { costMethodOf } from './TimekeeperReview';
 import { applyMembers } from './timeSheetPickers';
+import { resetMembers } from './timeSheetSave';
+import type { TimeSheetForm } from './timeSheetViews';
 
 let viewport: HalventViewport;
 let season: string;
@@ -156,5 +161,28 @@ describe('a time sheet over two areas with two members', () => {
     pressBox('Back to Job');
     expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
     expect(await jobNumbers()).toEqual([]);
+  });
+});
+
+describe('job hours and counts', () => {
+  it.each([
+    ['raised from 4 to 6', 6, 4, [0, 4, 3], [6, 6, 3]],
+    ['lowered from 4 to 2', 2, 4, [0, 4, 3], [2, 2, 2]],
+  ])('%s: members on the default or above the new hours take them', (_case, hours, previous, before, after) => {
+    resetMembers(true);
+    tmk_userSelectedTeamMembersStore.add(before.map((Hours, i) => ({ LabrID: i + 1, id: i + 1, Hours })));
+    const form = create({ xtype: 'tmk_addFormPanel' }) as TimeSheetForm;
+    form.updateLabrHours(hours, previous);
+    expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => m.get('Hours'))).toEqual([0, ...after]);
+    form.destroy();
+  });
+
+  it.each([
+    ['per plant for contractors', { LabourCostType: 'O', ContractCostType: 'I' }, 120, 'I'],
+    ['piece work', { LabourCostType: 'O', ContractCostType: 'T' }, 50, 'O'],
+    ['by the hour', { LabourCostType: 'T', ContractCostType: 'T' }, 50, 'A'],
+    ['no count', { LabourCostType: 'O', ContractCostType: 'O' }, 0, 'A'],
+  ])('a reopened sheet paid %s shows the count the save reads', (_case, types, items, method) => {
+    expect(costMethodOf(new Model(types), items)).toBe(method);
   });
 });

@@ -3,6 +3,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { settingsStorage } from '../../platform/storage/settings';
+import { global } from '../../frame/global/Global';
 import { cropglobals } from '../../cropdiary/records/cropglobals';
 import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
 import { registerTimeKeeperProxies } from './timeKeeperListProxy';
@@ -170,17 +171,22 @@ describe('replacing a saved time sheet', () => {
   });
 });
 
+/** The paddocks, task and people the review list names. */
+async function listed(): Promise<void> {
+  await insertRows('PdkStats', [
+    { ClientID: 1, PdkID: 1, Pdk: 'North <b>', FarmID: 1, IsCurrent: 1 },
+    { ClientID: 1, PdkID: 2, Pdk: 'South', FarmID: 1, IsCurrent: 1 },
+  ]);
+  await insertRows('WorkList', [{ MethodID: 5, Method: 'Pruning', Manual: 1, IsCurrent: 1 }]);
+  await insertRows('InvSuppliers', [
+    { SupplierID: 7, Supplier: 'Ann', Is_Staff: 1, IsCurrent: 1 },
+    { SupplierID: 8, Supplier: 'Bob', Is_Contractor: 1, IsCurrent: 1 },
+  ]);
+}
+
 describe('the review list', () => {
   it('lists each time sheet once with its paddocks and people, leaves out crop diary tasks, and empties after a download', async () => {
-    await insertRows('PdkStats', [
-      { ClientID: 1, PdkID: 1, Pdk: 'North <b>', FarmID: 1, IsCurrent: 1 },
-      { ClientID: 1, PdkID: 2, Pdk: 'South', FarmID: 1, IsCurrent: 1 },
-    ]);
-    await insertRows('WorkList', [{ MethodID: 5, Method: 'Pruning', Manual: 1, IsCurrent: 1 }]);
-    await insertRows('InvSuppliers', [
-      { SupplierID: 7, Supplier: 'Ann', Is_Staff: 1, IsCurrent: 1 },
-      { SupplierID: 8, Supplier: 'Bob', Is_Contractor: 1, IsCurrent: 1 },
-    ]);
+    await listed();
     await insertRows('ManuRecs', [{ ClientID: 1, JobNo: 1, PdkID: 1, MethodId: 5, WorkRecsKey: 2, GUID: '' }]);
     await insertRows('LabrRecs', [{ ClientID: 1, WorkRecsKey: 2, LabrId: 7, GUID: '0' }]);
     uncropped(2, 6);
@@ -192,5 +198,19 @@ describe('the review list', () => {
     ]);
     settingsStorage()!.setItem('MANURECS.RefreshDate', '2999-01-01 00:00:00.000');
     expect((await load(timeKeeperListStore)).records).toEqual([]);
+  });
+});
+
+describe('a sheet saved just after a download', () => {
+  it('counts as unsent: its rows are stamped to the millisecond, not the whole second', async () => {
+    await listed();
+    uncropped(2);
+    sheet([person(7, 30)]);
+    settingsStorage()!.setItem('MANURECS.RefreshDate', global.makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
+    const jobNo = await saveTimeSheet(DAY);
+    const refreshed = global.getTableRefreshDate('ManuRecs');
+    const posted = await run('SELECT dbPostDate FROM ManuRecs UNION ALL SELECT dbPostDate FROM LabrRecs');
+    expect(posted.every((r) => String(r.dbPostDate) > refreshed)).toBe(true);
+    expect((await load(timeKeeperListStore)).records.map((r) => r.get('JobNo'))).toEqual([jobNo]);
   });
 });

@@ -9,6 +9,7 @@ import { croppingHelper } from '../../cropdiary/records/croppingHelper';
 import { addJobRowRecs, buildSelectedAreasList, num } from '../../cropdiary/records/jobAreas';
 import { addLabrRecs } from '../../cropdiary/records/labour';
 import { manuRecsInsert, writeEach } from '../../cropdiary/records/workProxies';
+import { postedNow } from '../postedNow';
 
 /** What the time sheet form gives the save besides the working stores. */
 export interface SheetValues {
@@ -86,6 +87,14 @@ function emptyBuffers(): void {
   for (const store of [labrRecsStore, labrRowRecsStore, jobRowRecsStore]) store.removeAll();
 }
 
+/** The sheet's rows carry their post time to the millisecond, as refresh dates do (see `postedNow`). */
+async function stampPosted(tx: Tx, clientId: number, jobNo: number): Promise<void> {
+  const posted = postedNow();
+  for (const table of ['ManuRecs', 'LabrRowRecs', 'JobRowRecs'])
+    await tx.query(`UPDATE ${table} SET dbPostDate = ? WHERE ClientID = ? AND JobNo = ?`, [posted, clientId, jobNo]);
+  await tx.query('UPDATE LabrRecs SET dbPostDate = ? WHERE ClientID = ? AND GUID = ?', [posted, clientId, String(jobNo)]);
+}
+
 /**
  * Writes the sheet as a new manual-task job in the transaction: one `ManuRecs` row per area and
  * the members' labour rows, costed by each area's share. The caller has checked the sheet with
@@ -155,6 +164,7 @@ export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<numbe
     await croppingHelper.insertLabrRowRecs(labrRowRecsStore.getRange(), tx);
     await croppingHelper.insertJobRowRecs(jobRowRecsStore.getRange(), tx);
     await croppingHelper.insertLabrRecs(labrRecsStore.getRange(), tx);
+    await stampPosted(tx, clientId, jobNo);
     return jobNo;
   } finally {
     emptyBuffers();
