@@ -38,6 +38,8 @@ import './timeSheetViews';
 export interface SheetOptions extends ReentryOptions {
   clear?: boolean;
   isEditMode?: boolean;
+  /** The sheet's rows are already in Orvo: it is shown, never rewritten. */
+  applied?: boolean;
   ClientID?: unknown;
   JobNo?: unknown;
   TheDate?: unknown;
@@ -93,6 +95,7 @@ export class TimekeeperAddCtrl extends AbstractController {
   appDomain = 'timekeeper';
   private sheet: TimeSheetForm | undefined;
   private editing: SavedSheet | undefined;
+  private applied = false;
   private unchanged: string | undefined;
 
   addForm(options: SheetOptions = {}): TimeSheetForm {
@@ -117,6 +120,7 @@ export class TimekeeperAddCtrl extends AbstractController {
   private start(form: TimeSheetForm, clear: boolean): void {
     this.editing = undefined;
     this.unchanged = undefined;
+    this.applied = false;
     if (clear) {
       cropglobals.emptyTKStores();
       sel.userSelectedPeopleStore.removeAll();
@@ -136,6 +140,7 @@ export class TimekeeperAddCtrl extends AbstractController {
   /** A saved sheet, its stores filled by the reopening: areas, rows, day, season, times, hours and counts. */
   private reopen(form: TimeSheetForm, options: SheetOptions): void {
     this.editing = { ClientID: options.ClientID, JobNo: options.JobNo };
+    this.applied = options.applied === true;
     if (!tmk_userSelectedTeamMembersStore.first()) resetMembers();
     areasglobals.preloadAreaDisplay();
     this.loadJobRows(form);
@@ -220,6 +225,10 @@ export class TimekeeperAddCtrl extends AbstractController {
   private leave(form: TimeSheetForm): void {
     const editing = this.editing;
     if (editing && this.unchanged === signature(form)) return this.close(form);
+    if (editing && this.applied) {
+      alertBox('', _('This time sheet is already in Orvo and cannot be changed.'));
+      return this.close(form);
+    }
     const problems = sheetProblems();
     if (problems.length > 0) {
       if (!editing && !sheetTouched()) return this.close(form);

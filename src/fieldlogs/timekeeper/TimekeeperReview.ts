@@ -92,7 +92,9 @@ export class TimekeeperEditCtrl extends AbstractController {
     tmk_userSelectedWorkList.removeAll();
     resetMembers();
     sel.cd_userSelectedOperations.removeAll();
-    if ((await loaded(manuRecsStore, job)).length === 0) return Navi.push(sheet);
+    const rows = await loaded(manuRecsStore, job);
+    if (rows.length === 0) return Navi.push(sheet);
+    sheet.applied = rows.some((row) => Number(row.get('Applied')) === 1);
     cdglobals.setConvertStatus(manuRecsStore);
     sel.cd_userSelectedOperations.add({ ...manurecs_op, text: _(manurecs_op.text) });
     await loaded(manuRecsEditStore, job);

@@ -10,7 +10,9 @@ import { createViewport, type HalventViewport } from '../../frame/shell/HalventV
 import { registerShell } from '../../frame/shell/registerShell';
 import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { global } from '../../frame/global/Global';
+import { dispatch } from '../../platform/ui/app/dispatch';
 import { create } from '../../platform/ui/components/registry';
+import { settingsStorage } from '../../platform/storage/settings';
 import { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
@@ -161,6 +163,28 @@ describe('a time sheet over two areas with two members', () => {
     pressBox('Back to Job');
     expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
     expect(await jobNumbers()).toEqual([]);
+  });
+});
+
+describe('a time sheet already in Orvo', () => {
+  it('opens, but leaving it changed rewrites nothing and says why', async () => {
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    await fillSheet();
+    backButton(sheet()).tap();
+    await eventually(async () => expect(await jobNumbers()).toHaveLength(1));
+    const [{ JobNo, GUID, TheDate, Year }] = await run('SELECT JobNo, GUID, TheDate, Year FROM ManuRecs');
+    const saved = await tables();
+    settingsStorage()!.setItem('MANURECS.RefreshDate', '2999-01-01 00:00:00.000');
+    Navi.push({ controller: 'tk_ReviewCtrl', action: 'review' });
+    dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: new Model({ ClientID: 1, JobNo, GUID, TheDate, Year }) });
+    const form = await eventually(() => {
+      expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
+      return sheet();
+    });
+    form.getField('Hours')!.setValue(7);
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('This time sheet is already in Orvo and cannot be changed.');
+    expect(await tables()).toEqual(saved);
   });
 });
 

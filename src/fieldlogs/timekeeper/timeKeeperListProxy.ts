@@ -17,6 +17,14 @@ export class TimeKeeperListProxy extends DataProxy {
       where.push('m.ClientID = ?');
       params.push(client);
     }
+    // A job belongs to the farm chosen on the settings screen when one of its paddocks lies on it.
+    const farm = global.getFarmID();
+    if (farm > 0) {
+      where.push(
+        'EXISTS (SELECT 1 FROM ManuRecs o JOIN PdkStats q ON q.PdkID = o.PdkID WHERE o.JobNo = m.JobNo AND o.ClientID = m.ClientID AND q.FarmID = ?)',
+      );
+      params.push(farm);
+    }
     const sql =
       'SELECT m.ClientID, m.GUID, group_concat(DISTINCT p.Pdk) AS Paddock, m.TheDate, m.Year, w.Method AS Task, m.MethodID,' +
       ' m.StartTime, m.EndTime, group_concat(DISTINCT s.Supplier) AS Person, MAX(l.LabrId) AS LabrID, m.JobNo, MAX(m.dbPostDate) AS dbPostDate' +

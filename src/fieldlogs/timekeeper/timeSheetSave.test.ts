@@ -185,7 +185,7 @@ async function listed(): Promise<void> {
 }
 
 describe('the review list', () => {
-  it('lists each time sheet once with its paddocks and people, leaves out crop diary tasks, and empties after a download', async () => {
+  it('lists each time sheet once with its paddocks and people, leaves out crop diary tasks and other farms’ sheets, and empties after a download', async () => {
     await listed();
     await insertRows('ManuRecs', [{ ClientID: 1, JobNo: 1, PdkID: 1, MethodId: 5, WorkRecsKey: 2, GUID: '' }]);
     await insertRows('LabrRecs', [{ ClientID: 1, WorkRecsKey: 2, LabrId: 7, GUID: '0' }]);
@@ -196,6 +196,10 @@ describe('the review list', () => {
     expect(records.map((r) => [r.get('JobNo'), r.get('Task'), r.get('Paddock'), r.get('Person'), r.get('TheDate')])).toEqual([
       [jobNo, 'Pruning', 'North <b>,South', 'Ann,Bob', '2026-03-04 00:00:00.000'],
     ]);
+    global.setFarmID(2);
+    expect((await load(timeKeeperListStore)).records).toEqual([]);
+    global.setFarmID(1);
+    expect((await load(timeKeeperListStore)).records).toHaveLength(1);
     settingsStorage()!.setItem('MANURECS.RefreshDate', '2999-01-01 00:00:00.000');
     expect((await load(timeKeeperListStore)).records).toEqual([]);
   });
