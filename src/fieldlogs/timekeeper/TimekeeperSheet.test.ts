@@ -188,7 +188,7 @@ describe('a time sheet already in Orvo', () => {
   });
 });
 
-describe('job hours and counts', () => {
+describe('members, job hours and counts', () => {
   it.each([
     ['raised from 4 to 6', 6, 4, [0, 4, 3], [6, 6, 3]],
     ['lowered from 4 to 2', 2, 4, [0, 4, 3], [2, 2, 2]],
@@ -199,6 +199,20 @@ describe('job hours and counts', () => {
     form.updateLabrHours(hours, previous);
     expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => m.get('Hours'))).toEqual([0, ...after]);
     form.destroy();
+  });
+
+  it('keeps the members still picked with their hours, drops every other one and gives a new one the job hours', () => {
+    resetMembers(true);
+    tmk_userSelectedTeamMembersStore.add([1, 2, 3].map((id) => ({ LabrID: id, id, LabrName: `P${id}`, Hours: id })));
+    const people = (...ids: number[]) => ids.map((id) => new Model({ SupplierID: id, Supplier: `P${id}`, Is_Staff: true }));
+    applyMembers(people(1, 4), 5);
+    expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => [m.get('LabrName'), m.get('LabrID'), m.get('Hours')])).toEqual([
+      ['Team Members +/-', 0, 0],
+      ['P1', 1, 1],
+      ['P4', 4, 5],
+    ]);
+    applyMembers([], 5);
+    expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => m.get('LabrName'))).toEqual(['Team Members +']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { _Users } from '../../core/icons/icons';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { androidField } from '../../core/util/checks';
 import { safeFormatDateTimeVal } from '../../core/util/dates';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
@@ -51,6 +52,7 @@ const count = (name: string, label: string, maxValue: number): AnyViewConfig => 
   incrementValue: 1,
   fractionalDigits: 0,
   value: 0,
+  listeners: { blur: () => androidField() },
 });
 
 const timeField = (name: string, label: string): AnyViewConfig => ({
@@ -142,6 +144,7 @@ export class TimeSheetForm extends FormPanel {
               incrementValue: 0.25,
               fractionalDigits: 2,
               value: 0,
+              listeners: { blur: () => androidField() },
             },
           ],
         },
