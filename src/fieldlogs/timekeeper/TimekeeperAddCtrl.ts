@@ -125,6 +125,8 @@ export class TimekeeperAddCtrl extends AbstractController {
       cropglobals.emptyTKStores();
       sel.userSelectedPeopleStore.removeAll();
       tmk_userSelectedWorkList.removeAll();
+      // A sheet reopened and left as it was leaves its rows here, which a new sheet must not take.
+      jobRowRecsStore.removeAll();
     }
     const season = global.getSeason();
     field(form, 'Year').setValue(season);

@@ -112,6 +112,9 @@ describe('a time sheet over two areas with two members', () => {
     backButton(form).tap();
     await eventually(() => expect(activeCard()!.isXType('tmk_reviewPanel')).toBe(true));
     expect(await tables()).toEqual(saved);
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    expect([sel.cd_userSelectedCroppedAreasRowsListStore.getCount(), summary(sel.selectedRowsStore)]).toEqual([0, 'Rows (0)']);
+    backButton(sheet()).tap();
 
     form = await reopen();
     form.getField('Hours')!.setValue(6);
