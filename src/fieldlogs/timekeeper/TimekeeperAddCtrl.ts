@@ -125,8 +125,9 @@ export class TimekeeperAddCtrl extends AbstractController {
       cropglobals.emptyTKStores();
       sel.userSelectedPeopleStore.removeAll();
       tmk_userSelectedWorkList.removeAll();
-      // A sheet reopened and left as it was leaves its rows here, which a new sheet must not take.
+      // A sheet reopened and left as it was leaves its rows and its activity here, which a new sheet must not take.
       jobRowRecsStore.removeAll();
+      sel.cd_userSelectedOperations.removeAll();
     }
     const season = global.getSeason();
     field(form, 'Year').setValue(season);
