@@ -10,7 +10,9 @@ import { createViewport, type HalventViewport } from '../../frame/shell/HalventV
 import { registerShell } from '../../frame/shell/registerShell';
 import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { global } from '../../frame/global/Global';
+import { DateTimePickerField } from '../../core/fields/datetimepickerfield';
 import { dispatch } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
 import { create } from '../../platform/ui/components/registry';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Model } from '../../platform/ui/data/model';
@@ -216,6 +218,21 @@ describe('members, job hours and counts', () => {
     ]);
     applyMembers([], 5);
     expect(tmk_userSelectedTeamMembersStore.getRange().map((m) => m.get('LabrName'))).toEqual(['Team Members +']);
+  });
+
+  it('takes the job hours from a stop time picked after the start, 22:00 to 01:30 the next day being 3.5, for the members on no hours', () => {
+    Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
+    const form = sheet();
+    applyMembers([new Model({ SupplierID: 7, Supplier: 'Ann [S]', Is_Staff: true })], 0);
+    form.part('startBtn', Button).tap();
+    const start = form.getField('StartTime', DateTimePickerField);
+    const stop = form.getField('StopTime', DateTimePickerField);
+    expect([start.isHidden(), stop.isDisabled()]).toEqual([false, false]);
+    start.setValue(new Date(2026, 2, 4, 22, 0));
+    stop.inputAreaEl.dispatchEvent(new Event('click'));
+    stop.getPicker().setValue({ year: 2026, month: 3, day: 5, hour: 1, minute: 30 });
+    stop.getPicker().onDone();
+    expect([form.getField('Hours')!.getValue(), tmk_userSelectedTeamMembersStore.getAt(1)!.get('Hours')]).toEqual(['3.50', 3.5]);
   });
 
   it.each([
