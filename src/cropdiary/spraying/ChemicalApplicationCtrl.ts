@@ -255,9 +255,12 @@ export class ChemicalApplicationCtrl extends AbstractController {
     onBack<{ scrollPosition: number }>(form, (pop) => {
       pop.scrollPosition = this.scrollOffset;
       if (!reviewing()) this.addOrUpdateModel(this.fields);
+      // Gone from the kept screens at once, so a tap that follows opens a fresh form; destroyed once the pop is done with it.
+      this.chemForm = undefined;
+      this.panels = this.panels.filter((panel) => panel !== form);
       queueMicrotask(() => {
         setButtonsStatus(jobScreen(), this.area);
-        this.drop(form);
+        if (!form.isDestroyed) form.destroy();
       });
     });
     form.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.chemicalChanged(form, value));
@@ -272,11 +275,6 @@ export class ChemicalApplicationCtrl extends AbstractController {
     figure('Total', 'total');
   }
 
-  private drop(form: FormPanel): void {
-    this.panels = this.panels.filter((panel) => panel !== form);
-    if (!form.isDestroyed) form.destroy();
-  }
-
   private deleteLine(form: FormPanel): void {
     confirmBox(_('Delete this record?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes') return;
@@ -285,8 +283,10 @@ export class ChemicalApplicationCtrl extends AbstractController {
       invtrackglobals.removeInvTrackingStoreByConID(conId);
       cropglobals.removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
       setButtonsStatus(jobScreen(), 1);
+      this.chemForm = undefined;
+      this.panels = this.panels.filter((panel) => panel !== form);
       Navi.pop({ scrollPosition: this.scrollOffset });
-      this.drop(form);
+      form.destroy();
     });
   }
 
