@@ -1,3 +1,4 @@
+import { installSprayingRecords } from '../spraying/installSpraying';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
@@ -10,5 +11,6 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  installSprayingRecords();
   connectCropDiaryMode();
 }
