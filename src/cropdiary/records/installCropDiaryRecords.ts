@@ -1,3 +1,4 @@
+import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
@@ -10,5 +11,6 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  registerConsumableActivities();
   connectCropDiaryMode();
 }
