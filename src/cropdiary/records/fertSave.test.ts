@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { fertrecs_op, sundrecs_op } from './activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
@@ -10,8 +11,8 @@ import { saveJob } from './saveChain';
 
 const JOB = 920;
 
-async function fixture(): Promise<void> {
-  await openFixture({ config: STANDARD });
+async function fixture(config: Record<string, string> = {}): Promise<void> {
+  await openFixture({ config: { ...STANDARD, ...config } });
   installCropDiaryRecords();
   await insertRows('Units', [
     { UnitID: 1, Unit: 'kg', LongUnit: 'Kilograms', Scale: 1000, IsMetric: 1 },
@@ -100,6 +101,26 @@ describe('the fertiliser and sundry saves', () => {
       { PdkID: 1, CropCode: 'A', Area: 10, ConID: 90, Quantity: 2, Cost: 1.25, TotCst: 2.5, BatchID: 0, BatchNo: '', Applied: 0 },
       { PdkID: 2, CropCode: 'B', Area: 30, ConID: 90, Quantity: 6, Cost: 1.25, TotCst: 7.5, BatchID: 0, BatchNo: '', Applied: 0 },
     ]);
+  });
+
+  it('give a tracked item its batch text from its own shares only, and each area row its own batch key', async () => {
+    await fixture({ invlocationtracking: '1' });
+    choose();
+    sel.userSelectedFertilizersStore.getAt(2)!.set({ Rate: 50, Quantity: 2 });
+    cd_userInvTrackingStore.add(['B1', 'B2', 'B3'].map((BatchNo) => ({ ConID: 80, Quantity: 1, BatchNo, LocID: 7, BatchPC: 20 })));
+    cd_userInvTrackingStore.add({ ConID: 90, Quantity: 8, BatchNo: 'T1', LocID: 7, BatchPC: 100 });
+    await saveJob(job());
+    const fert = await run('SELECT PdkID, ConId, BatchID, BatchNo FROM FertRecs ORDER BY PdkID, ConId');
+    expect(fert.map((r) => [r.PdkID, r.ConId, r.BatchNo])).toEqual([
+      [1, 80, '(Multiple)'],
+      [1, 81, ''],
+      [2, 80, '(Multiple)'],
+      [2, 81, ''],
+    ]);
+    expect(new Set(fert.map((r) => r.BatchID)).size).toBe(4);
+    expect((await run('SELECT BatchNo FROM SundRecs')).map((r) => r.BatchNo)).toEqual(['T1', 'T1']);
+    const shares = await run('SELECT BatchID, COUNT(*) AS n FROM ChemRecsBatch GROUP BY BatchID ORDER BY BatchID');
+    expect(shares.map((r) => r.n)).toEqual([3, 3, 1, 1]);
   });
 
   it('write nothing for a list of "Next Item" and rate-0 rows', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { croprecs_op, fertrecs_op } from './activities';
@@ -15,8 +16,8 @@ import { saveJob } from './saveChain';
 const JOB = 910;
 
 /** Wheat/Gold and Wheat/Red sown in kg (scale 1000 g) and bought by the tonne; a dressing in litres. */
-async function fixture(): Promise<void> {
-  await openFixture({ config: STANDARD });
+async function fixture(config: Record<string, string> = {}): Promise<void> {
+  await openFixture({ config: { ...STANDARD, ...config } });
   installCropDiaryRecords();
   await insertRows('Units', [
     { UnitID: 1, Unit: 'kg', LongUnit: 'Kilograms', Scale: 1000, IsMetric: 1 },
@@ -168,6 +169,41 @@ describe('the planting save', () => {
     const after = [await rows(cropSql), await rows(dressingSql), await rows(statsSql)];
     expect(after).toEqual(before);
     expect(before[2].map((s) => s.CropCode)).toEqual(['B', 'C', 'A']);
+  });
+
+  it.each([
+    ['an actual job, metric', {}, 0, 1000, '-'],
+    ['a plan, imperial', { country: '3' }, -1, 2200, 'P'],
+  ])('writes tracked seed and dressing shares under each area’s own key: %s', async (_case, config, PABRID, scale, mark) => {
+    await fixture({ invlocationtracking: '1', ...config });
+    choose(
+      [
+        { PdkID: 1, CropCode: 'A', UserArea: 10, Area: 10 },
+        { PdkID: 2, CropCode: 'A', UserArea: 30, Area: 30 },
+      ],
+      [crop(51, true, { TotalQty: 4 })],
+      [{ VarietyID: 51, ConID: 70, Rate: 2, Quantity: 8, Cost: 3.33, Scaler: 1 }],
+    );
+    cd_userInvTrackingStore.add([
+      { ConID: 51, Quantity: 1.5, BatchNo: 'S1', LocID: 7, BatchPC: 37.5 },
+      { ConID: 51, Quantity: 2.5, BatchNo: 'S2', LocID: 7, BatchPC: 62.5 },
+      { ConID: 70, Quantity: 8, BatchNo: 'D1', LocID: 8, BatchPC: 100 },
+    ]);
+    await saveJob(job(40, PABRID === -1 ? { type: 2, formData: { planTheDate: new Date(2027, 3, 2), PlanYear: '2027', PlanNo: 1 } } : {}));
+    const crops = await rows('SELECT PdkID, BatchID, BatchNo FROM CropRecs ORDER BY PdkID');
+    expect(crops.map((c) => c.BatchNo)).toEqual(['(Multiple)', '(Multiple)']);
+    const dressings = await rows('SELECT PdkID, BatchID, BatchNo FROM ChemRecs ORDER BY PdkID');
+    const ids = [...crops, ...dressings].map((r) => r.BatchID);
+    expect(new Set(ids).size).toBe(4);
+    const batches = await rows('SELECT BatchID, BatchNo, Quantity, URI FROM ChemRecsBatch ORDER BY rowid');
+    expect(batches).toEqual([
+      { BatchID: crops[0].BatchID, BatchNo: 'S1', Quantity: 1.5 * scale, URI: mark },
+      { BatchID: crops[0].BatchID, BatchNo: 'S2', Quantity: 2.5 * scale, URI: mark },
+      { BatchID: dressings[0].BatchID, BatchNo: 'D1', Quantity: 8, URI: mark },
+      { BatchID: crops[1].BatchID, BatchNo: 'S1', Quantity: 1.5 * scale, URI: mark },
+      { BatchID: crops[1].BatchID, BatchNo: 'S2', Quantity: 2.5 * scale, URI: mark },
+      { BatchID: dressings[1].BatchID, BatchNo: 'D1', Quantity: 8, URI: mark },
+    ]);
   });
 
   it('writes nothing for a list holding only its "Next Item" row', async () => {
