@@ -186,4 +186,11 @@ describe('the fertiliser screen', () => {
     expect(sel.userSelectedFertilizersStore.getAt(1)!.get('Rate')).toBeCloseTo(1000 / 3, 9);
     expect(sundriesStore.getCount()).toBe(0);
   });
+
+  it('shows an item name holding markup as text', () => {
+    sel.userSelectedFertilizersStore.add({ ConID: 9, Consumable: '<img src=x onerror=alert(1)>', Rate: 1, ApplicationUnit: 'kg' });
+    const list = job.query('cd_fertilizerPanel')[0].down<List>('#consumables')!;
+    expect(list.el.querySelector('img')).toBeNull();
+    expect(rowTexts(list)).toEqual(['<img src=x onerror=alert(1)> [1.00kg/Ha]']);
+  });
 });

@@ -33,6 +33,7 @@ import {
   noAreasNote,
   onFigure,
   refreshBatchRow,
+  reportHeight,
   scrollOf,
   sectionList,
   select,
@@ -336,6 +337,7 @@ function section(title: string, store: Store, text: (values: Record<string, unkn
 }
 
 function wireSection(section: Component, controller: string, action: string): void {
+  reportHeight(section);
   section
     .down<List>('#consumables')
     ?.on('itemtap', (_list, _index, _target, record) =>

@@ -14,6 +14,7 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { cdglobals } from '../records/cdglobals';
 import { getTotalJobArea } from '../records/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 
@@ -57,6 +58,11 @@ export function sectionList(itemId: string, store: Store, text: (values: Record<
     disableSelection: true,
     onItemDisclosure: true,
   };
+}
+
+/** A job-screen section tells the job screen its drawn height once, so that it can grow with its list. */
+export function reportHeight(section: Component): void {
+  section.on('painted', () => cdglobals.calculateInitialHeight(section, section.el.offsetHeight), undefined, { single: true });
 }
 
 /** The item screen's bottom bar: Delete, and the new consumable button where the screen offers one. */

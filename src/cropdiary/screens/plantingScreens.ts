@@ -34,6 +34,7 @@ import {
   onFigure,
   quietly,
   refreshBatchRow,
+  reportHeight,
   sectionList,
   select,
   spinner,
@@ -420,6 +421,7 @@ export function registerPlantingScreens(): void {
   class CropPlantingPanel extends SectionBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: plantingSection() });
+      reportHeight(this);
       this.part('crops', List).on('itemtap', (_list, _index, _target, record) =>
         Navi.push({
           controller: 'cd_CropPlantingCtrl',
