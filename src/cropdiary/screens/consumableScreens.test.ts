@@ -194,3 +194,35 @@ describe('the fertiliser screen', () => {
     expect(rowTexts(list)).toEqual(['<img src=x onerror=alert(1)> [1.00kg/Ha]']);
   });
 });
+
+describe('the sundry screen', () => {
+  it('keeps the typed values over a new consumable, offers it on return, and hands back the job screen’s scroll offset', async () => {
+    await insertRows('Units', [{ UnitID: 6, Unit: 'roll', LongUnit: 'Rolls', Scale: 1, IsMetric: 1 }]);
+    areas(1);
+    const sundries = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_sundryPanel' }] });
+    job.add(sundries);
+    sel.userSelectedConsumablesStore.add({ ConID: -1, Consumable: 'Next Item', Quantity: 0 });
+    // The inventory's new consumable form, as it returns: the consumable written, the form left.
+    registerController(
+      'InventoryPurchase',
+      new Controller({
+        addConsumableForm: async () => {
+          await insertRows('Consumables', [{ ClientID: 1, ConID: 95, Consumable: 'Twine', Type: 4, SundUnitId: 6, Cost: 2, CurrentlyInUse: 1 }]);
+          Navi.pop({ fromAddConsumable: true });
+        },
+      }),
+    );
+    await openFrom('cd_sundryPanel', 'consumables', 0, sundriesStore);
+    set('Quantity', 3);
+    const reloaded = loadedOnce(sundriesStore);
+    (shown().down('#newConsumable') as Button).tap();
+    await reloaded;
+    expect(value('Quantity')).toBe('3.0');
+    expect(sundriesStore.getRange().map((r) => r.get('Consumable'))).toEqual(['Twine (roll)']);
+    set('ConID', 95);
+    back();
+    expect(rowTexts(sundries.down<List>('#consumables')!)).toEqual(['Next Item', 'Twine (roll) [3.00 roll]']);
+    expect(returns.at(-1)).toMatchObject({ fromChild: true, scrollPosition: 0 });
+  });
+});
+
