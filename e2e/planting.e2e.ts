@@ -4,7 +4,8 @@ import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
 import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // A farm hand on a phone sows wheat with a seed dressing on one paddock and spreads urea on
-// another, finds both jobs in the review, and sends them to Orvo. Every step is a tap.
+// another, finds both jobs in the review, opens each for an edit and leaves it as it was, and
+// sends them to Orvo. Every step is a tap.
 
 const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
@@ -102,8 +103,11 @@ describe('planting and fertiliser in Chromium on a phone', () => {
     await expect.poll(() => page.locator(`${active} .x-list-item:has-text("${paddock} : Home")`).count()).toBe(1);
   }
 
-  /** Opens the review of the activity's job on the paddock, checks its summary, and returns to the crop diary home. */
-  async function reviewed(activity: string, paddock: string, ...shown: string[]): Promise<void> {
+  /**
+   * Opens the review of the activity's job on the paddock, checks its summary, opens it for an
+   * edit and leaves it unchanged, and returns to the crop diary home.
+   */
+  async function reviewedAndEdited(activity: string, paddock: string, ...shown: string[]): Promise<void> {
     await row('Review/Edit/Convert');
     await row(activity);
     await onScreen('Actuals');
@@ -111,13 +115,16 @@ describe('planting and fertiliser in Chromium on a phone', () => {
     await onScreen('Review');
     for (const text of shown) await expect.poll(summary).toContain(text);
     await screenshot(page, `planting-review-${activity.split(' ')[0].toLowerCase()}`);
+    await tap(`${active} .x-button:has-text("Edit")`);
+    await expect.poll(() => page.locator(`${active} .x-list-item:has-text("${shown[0]}")`).count()).toBe(1);
     await back();
+    await onScreen('Actuals');
     await back();
     await back();
     await onScreen('Crop Diary');
   }
 
-  it('records a planting with a seed dressing and a fertiliser job, finds both in the review, and sends their rows to Orvo', async () => {
+  it('records a planting with a seed dressing and a fertiliser job, finds both in the review, keeps them through an edit, and sends their rows to Orvo', async () => {
     await page.goto(`${server.url}standard.html`);
     await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
     const probe = await context.newPage();
@@ -172,7 +179,7 @@ describe('planting and fertiliser in Chromium on a phone', () => {
     await screenshot(page, 'planting-job');
     await back();
     await onScreen('Crop Diary');
-    await reviewed('Crop Planting', 'North', 'Wheat/Gold', 'Shield');
+    await reviewedAndEdited('Crop Planting', 'North', 'Wheat/Gold', 'Shield');
 
     // Urea spread at 123.45 kg/Ha on South.
     await newJob('Fertilizer Applications', 'South');
@@ -184,7 +191,7 @@ describe('planting and fertiliser in Chromium on a phone', () => {
     await expect.poll(() => page.locator(`${active} .x-list-item:has-text("Urea")`).textContent()).toContain('[123.45kg/Ha]');
     await back();
     await onScreen('Crop Diary');
-    await reviewed('Fertilizer Applications', 'South', 'Urea');
+    await reviewedAndEdited('Fertilizer Applications', 'South', 'Urea');
 
     // To Orvo delivers the planting, its dressing, its new crop season and the fertiliser, as entered.
     await tap(`${active} .x-button:has-text("To Orvo")`);
