@@ -225,4 +225,3 @@ describe('the sundry screen', () => {
     expect(returns.at(-1)).toMatchObject({ fromChild: true, scrollPosition: 0 });
   });
 });
-

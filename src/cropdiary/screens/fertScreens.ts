@@ -1,3 +1,4 @@
+import { androidField } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -239,7 +240,7 @@ const FERTILISER: ItemKind = {
   list: () => sel.userSelectedFertilizersStore,
   picks: () => fertilizersStore,
   fields: () => [
-    select('ConID', _('Fertilizers'), fertilizersStore, 'ConID', 'Consumable'),
+    select('ConID', _('Fertilizers'), fertilizersStore, 'ConID', 'Consumable', true),
     spinner('Rate', _('Rate'), 99999.99, 1),
     spinner('Quantity', _('Total Quantity'), 999999.99, 1),
   ],
@@ -290,7 +291,10 @@ const SUNDRIES: ItemKind = {
   tracking: 'sundries',
   list: () => sel.userSelectedConsumablesStore,
   picks: () => sundriesStore,
-  fields: () => [select('ConID', _('Item'), sundriesStore, 'ConID', 'Consumable'), spinner('Quantity', _('Quantity'), 99999.9, 0.5, 1)],
+  fields: () => [
+    select('ConID', _('Item'), sundriesStore, 'ConID', 'Consumable', true),
+    { ...spinner('Quantity', _('Quantity'), 99999.9, 0.5, 1), listeners: { blur: () => androidField() } },
+  ],
   wireFigures(form) {
     onFigure(fieldOf(form, 'Quantity'), () => {
       if (invtrackglobals.hasTracking('sundries')) invtrackglobals.renderList(form as CropdiaryBaseForm, false, false);

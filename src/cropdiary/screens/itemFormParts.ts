@@ -43,8 +43,20 @@ export function spinner(name: string, label: string, maxValue: number, step: num
   };
 }
 
-export function select(name: string, label: string, store: Store, valueField: string, displayField: string): AnyViewConfig {
-  return { xtype: 'selectfield', name, itemId: name, label, labelWidth: '50%', store, valueField, displayField, placeHolder: `${_('Select')}...` };
+/** A pick list of a store; a grouped one lists its entries under their first letters. */
+export function select(name: string, label: string, store: Store, valueField: string, displayField: string, grouped = false): AnyViewConfig {
+  return {
+    xtype: 'selectfield',
+    name,
+    itemId: name,
+    label,
+    labelWidth: '50%',
+    store,
+    valueField,
+    displayField,
+    grouped,
+    placeHolder: `${_('Select')}...`,
+  };
 }
 
 /** A section's list of the activity's items; each row's text is made by `text` and shown escaped. */

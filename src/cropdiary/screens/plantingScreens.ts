@@ -126,7 +126,7 @@ export class CropPlantingCtrl extends AbstractController {
             xtype: 'fieldset',
             instructions: noAreasNote(),
             items: [
-              select('VarietyID', _('Crop/Variety'), cropvarsStore, 'VarietyID', 'DisplayField'),
+              select('VarietyID', _('Crop/Variety'), cropvarsStore, 'VarietyID', 'DisplayField', true),
               spinner('SowRate', `${_('Rate')}/${global.getAreaUnit()}`, 999.9, 1),
               spinner('TotalQty', _('Total Qty'), 999.99, 0.25, 3),
               spinner('Rowspacing', _('Row Spacing'), 999.9, 1),
