@@ -31,6 +31,7 @@ import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingScreens';
+import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -57,6 +58,7 @@ async function start(): Promise<void> {
   registerCropDiaryScreens();
   registerWorkScreens();
   registerSprayingScreens();
+  registerConsumableScreens();
   installInventory();
   installFieldLogs();
   registerShell();

@@ -1,4 +1,5 @@
 import { installSprayingRecords } from '../spraying/installSpraying';
+import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
@@ -12,5 +13,6 @@ export function installCropDiaryRecords(): void {
   registerWorkProxies();
   registerWorkActivities();
   installSprayingRecords();
+  registerConsumableActivities();
   connectCropDiaryMode();
 }
