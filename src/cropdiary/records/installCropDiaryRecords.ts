@@ -1,4 +1,6 @@
 import { connectCropDiaryMode } from './cropglobals';
+import { registerMonitoringActivity } from './monitoringActivity';
+import { registerMonitoringProxies } from './monitoringProxies';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
 import { registerWorkActivities } from './workActivities';
@@ -10,5 +12,7 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  registerMonitoringProxies();
+  registerMonitoringActivity();
   connectCropDiaryMode();
 }
