@@ -30,6 +30,7 @@ import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -55,6 +56,7 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerCropDiaryScreens();
   registerWorkScreens();
+  registerMonitoringScreens();
   installInventory();
   installFieldLogs();
   registerShell();
