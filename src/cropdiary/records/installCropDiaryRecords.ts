@@ -1,3 +1,4 @@
+import { installSprayingRecords } from '../spraying/installSpraying';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerMonitoringActivity } from './monitoringActivity';
 import { registerMonitoringProxies } from './monitoringProxies';
@@ -12,6 +13,7 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  installSprayingRecords();
   registerMonitoringProxies();
   registerMonitoringActivity();
   connectCropDiaryMode();

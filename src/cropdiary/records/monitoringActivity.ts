@@ -6,9 +6,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cMonRecsEditStore, cMonRecsStore, jobRowRecsStore } from '../../data/stores/cropDiaryStores';
 import { pestStagesStore, problemsListStore } from '../../data/stores/mappingStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
-import { log } from '../../platform/log/log';
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import { cmonrecs_op } from './activities';
 import { registerActivityStep, type ReviewRequest, type SaveOptions } from './activityContract';
 import { cdglobals, type JobKeys } from './cdglobals';
@@ -93,15 +91,6 @@ export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolea
   return rows.length > 0;
 }
 
-/** A pick list the entries are shown with: one that cannot be read leaves its names out, not the job. */
-async function pickList(store: Store): Promise<void> {
-  try {
-    await loaded(store);
-  } catch (error) {
-    log.warn(`The monitoring review goes on without its pick list: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
 const stageName = (growthId: unknown) =>
   growthStagesStore
     .getRange()
@@ -119,8 +108,8 @@ export async function reviewCmonRecs(review: ReviewRequest): Promise<void> {
   sel.cd_userSelectedOperations.add({ ...cmonrecs_op, text: _(cmonrecs_op.text) });
   review.msg += `<tr>${cell(`<b>${t('Crop Monitoring')}</b>`, '#FFFF99', 3)}</tr><tr>${cell(t('Item'))}${cell(t('Reading'))}${cell(t('Stage'))}</tr>`;
   const saved = await loaded(cMonRecsEditStore, job);
-  await pickList(pestStagesStore);
-  await pickList(growthStagesStore);
+  await loaded(pestStagesStore);
+  await loaded(growthStagesStore);
   await loaded(jobRowRecsStore, job);
   addNextItem();
   saved.forEach((row, position) => {
