@@ -1,5 +1,7 @@
 import { installSprayingRecords } from '../spraying/installSpraying';
 import { connectCropDiaryMode } from './cropglobals';
+import { registerHarvestActivities } from './harvestActivity';
+import { registerHarvestProxies } from './harvestProxies';
 import { registerMonitoringActivity } from './monitoringActivity';
 import { registerMonitoringProxies } from './monitoringProxies';
 import { registerRecordProxies } from './recordProxies';
@@ -16,5 +18,7 @@ export function installCropDiaryRecords(): void {
   installSprayingRecords();
   registerMonitoringProxies();
   registerMonitoringActivity();
+  registerHarvestProxies();
+  registerHarvestActivities();
   connectCropDiaryMode();
 }
