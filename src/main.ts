@@ -31,6 +31,7 @@ import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
+import { registerHarvestScreens } from './cropdiary/screens/harvestScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -57,6 +58,7 @@ async function start(): Promise<void> {
   registerCropDiaryScreens();
   registerWorkScreens();
   registerMonitoringScreens();
+  registerHarvestScreens();
   installInventory();
   installFieldLogs();
   registerShell();
