@@ -32,6 +32,8 @@ import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryS
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingScreens';
 import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
+import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
+import { registerHarvestScreens } from './cropdiary/screens/harvestScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -59,6 +61,8 @@ async function start(): Promise<void> {
   registerWorkScreens();
   registerSprayingScreens();
   registerConsumableScreens();
+  registerMonitoringScreens();
+  registerHarvestScreens();
   installInventory();
   installFieldLogs();
   registerShell();
