@@ -101,7 +101,7 @@ export class IrriRecsEditProxy extends DataProxy {
       'SELECT r.PumpId AS PumpID, r.ValveID, r.Area, r.UnitID, r.Hours AS irriHours, r.Output, r.AppRate,' +
       ' (SELECT MIN(u.Unit) FROM Units u WHERE u.UnitID = r.UnitID) AS Unit,' +
       ` (SELECT SUM(t.TotOp) FROM IrriRecs t WHERE t.ClientID = r.ClientID AND t.JobNo = r.JobNo) AS TotOp FROM IrriRecs r${whereOf(where)}` +
-      ' ORDER BY r.AutoRecID LIMIT 1';
+      ' ORDER BY r.rowid LIMIT 1';
     this.select(operation, callback, scope, { sql, params });
   }
 }
