@@ -146,7 +146,13 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
     await expect.poll(summary).toContain('Water Source: Valves');
     expect(await summary()).toContain('Hours: 3.0');
     await screenshot(page, 'irrigation-review');
+
+    // Its edit starts from the saved hours and valve, and saves the job again as it was.
+    await tap(page, button(page, 'Edit'));
+    await expect.poll(() => row(page, /Valves \(1\)/).count()).toBe(1);
+    expect(await Promise.all(['irriHours', 'TotOp', 'AppRate'].map((name) => field(page, name).inputValue()))).toEqual(['3.0', '12.00', '0.10']);
     await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
     await tap(page, back(page));
     await tap(page, back(page));
 
