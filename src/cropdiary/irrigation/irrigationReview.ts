@@ -41,7 +41,8 @@ export async function reviewIrriRecs(review: ReviewRequest): Promise<void> {
     const depth = (rate * hours).toFixed(1);
     const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(saved.get('PumpID')));
     const source = global.useValves() ? _('Valves') : String(pump?.get('Pump') ?? '');
-    const unit = summaryText(pump?.get('Unit') ?? (global.useValves() ? saved.get('Unit') : ''));
+    // By valves the volume is in the rows' own unit, whatever the unit of the valve's pump.
+    const unit = summaryText(global.useValves() ? saved.get('Unit') : (pump?.get('Unit') ?? ''));
     const depthText = depthUnit();
     review.msg += row4(`${t('Water Source')}: `, summaryText(source), `${t('Hours')}: `, hours.toFixed(1));
     review.msg += row4(
