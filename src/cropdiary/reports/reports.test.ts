@@ -93,6 +93,17 @@ describe('paddock reports', () => {
     expect(stored.Report).toBe(REPORT);
   });
 
+  it('offers the e-mail on iOS, and says so when the phone has no connection', async () => {
+    const phone = testDevice('iOS');
+    phone.setNetwork({ type: 'none', online: false });
+    useDevice(phone);
+    Navi.push({ controller: 'cd_PaddockReportsCtrl', action: 'report', htmlText: REPORT });
+    const email = shown().query<Button>('#email')[0];
+    expect(email.parent?.isHidden()).toBe(false);
+    email.tap();
+    expect(document.querySelector('.x-messagebox:not(.x-hidden)')?.textContent).toContain('Sorry, this process only available on smartphones');
+  });
+
   it('lists the paddocks under quarantine from the shared list when livestock has no report of its own', async () => {
     await insertRows('Consumables', [{ ClientID: 1, ConID: 5, Consumable: 'Weedout', ChemWithHold: 30 }]);
     const today = new Date().toISOString().slice(0, 10);
