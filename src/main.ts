@@ -34,6 +34,9 @@ import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingSc
 import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
 import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
 import { registerHarvestScreens } from './cropdiary/screens/harvestScreens';
+import { registerIrrigationSection } from './cropdiary/irrigation/irrigationSection';
+import { registerHistoryScreens } from './cropdiary/history/registerHistoryScreens';
+import { registerReportScreens } from './cropdiary/reports/registerReportScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -63,6 +66,9 @@ async function start(): Promise<void> {
   registerConsumableScreens();
   registerMonitoringScreens();
   registerHarvestScreens();
+  registerIrrigationSection();
+  registerHistoryScreens();
+  registerReportScreens();
   installInventory();
   installFieldLogs();
   registerShell();

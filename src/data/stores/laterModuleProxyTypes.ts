@@ -9,8 +9,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'dozOdevaViewHeaderProxy',
   'dozOdevaZoneProxy',
   'GpsweedsListProxy',
-  'irriRecsEditProxy',
-  'irriRecsProxy',
   'LS_CategoryNumbersProxy',
   'LS_HarvestListProxy',
   'LS_HarvestOperationsProxy',
@@ -26,9 +24,5 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'LS_TreatmentOperatorsProxy',
   'maxJobProxy',
   'pdkZonesProxy',
-  'pumpListProxy',
-  'valvePdksProxy',
-  'valvePumpsProxy',
-  'valvesListProxy',
   'waypointsProxy',
 ]);
