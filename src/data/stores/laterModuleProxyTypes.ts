@@ -12,7 +12,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'LS_HarvestListProxy',
   'LS_HarvestOperationsProxy',
   'LS_HarvestTypesProxy',
-  'LS_MatingActivityProxy',
   'LS_MatingListProxy',
   'LS_MobStatsListProxy',
   'LS_PregTestListProxy',

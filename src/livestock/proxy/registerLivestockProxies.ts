@@ -8,6 +8,7 @@ import {
   CommonCategory,
   CommonSubCategory,
   FatesProxy,
+  MatingActivityProxy,
   MobCodesProxy,
   PdkProxy,
   Purchases,
@@ -102,6 +103,7 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_AttributesProxy: AttributesProxy,
   LS_CategoryNumbersProxy: CategoryNumbersProxy,
   LS_QuarantineProxy: QuarantineProxy,
+  LS_MatingActivityProxy: MatingActivityProxy,
 };
 
 export function registerLivestockProxies(): void {
