@@ -40,7 +40,7 @@ import {
 } from './mobStatsProxies';
 import { TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
-import { FeedingList, TreatmentsList } from './reviewListProxies';
+import { FeedingList, MatingList, PregTestList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -104,6 +104,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_CategoryNumbersProxy: CategoryNumbersProxy,
   LS_QuarantineProxy: QuarantineProxy,
   LS_MatingActivityProxy: MatingActivityProxy,
+  LS_MatingListProxy: MatingList,
+  LS_PregTestListProxy: PregTestList,
 };
 
 export function registerLivestockProxies(): void {

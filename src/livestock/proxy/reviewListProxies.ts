@@ -47,3 +47,37 @@ export class FeedingList extends MobrecsCommonList {
     return frag(' AND r.ActivityID = ?', ACTIVITY.feeding);
   }
 }
+
+const SEASON_JOIN = ' LEFT JOIN LS_MatingSeasons ms ON ms.ClientID = r.ClientID AND ms.MatingID = r.MatingID';
+
+export class MatingList extends MobrecsCommonList {
+  override moreColumns(): Fragment {
+    return frag(
+      ', r.Cost, r.CurrentMobTally, r.MatingID, ms.MatingSeason, (SELECT MIN(s.SireOutDate) FROM LS_MateSires s WHERE s.ClientID = r.ClientID AND s.JobNo = r.JobNo) AS SireOutDate',
+    );
+  }
+
+  override moreJoins(): Fragment {
+    return frag(SEASON_JOIN);
+  }
+
+  override sqlWhere(): Fragment {
+    return frag(' AND r.ActivityID = ?', ACTIVITY.mating);
+  }
+}
+
+export class PregTestList extends MobrecsCommonList {
+  override moreColumns(): Fragment {
+    return frag(', r.Cost, r.CurrentMobTally, r.MatingID, r.DueDate, ms.MatingSeason, at.OneEmbryo, at.TwoEmbryos, at.ThreeEmbryos, at.FourEmbryos');
+  }
+
+  override moreJoins(): Fragment {
+    return frag(
+      `${SEASON_JOIN} LEFT JOIN LS_Attributes at ON at.ClientID = r.ClientID AND at.JobNo = r.JobNo AND at.PdkID = r.PdkID AND at.MobID = r.MobID`,
+    );
+  }
+
+  override sqlWhere(): Fragment {
+    return frag(' AND r.ActivityID = ?', ACTIVITY.pregnancyTest);
+  }
+}
