@@ -1,5 +1,6 @@
 import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
@@ -32,7 +33,18 @@ abstract class CommonMatingCtrl extends LivestockRecsCtrl {
       if (num(value) !== num(old)) this.numberChanged();
     });
     this.dao.on('mobsready', () => this.tuneNumbers());
+    this.dao.on('categoriesready', (categories: Store) => this.filterSeasons(categories));
     return this.jobForm;
+  }
+
+  /** Only the seasons of the chosen category's kind of livestock; all while no category is chosen. */
+  private filterSeasons(categories: Store): void {
+    const seasons = this.dao.getActivityStore();
+    if (!seasons) return;
+    const category = categories.getRange().find((c) => num(c.get('CatID')) === global.getCatID());
+    seasons.clearFilter(true);
+    if (category && num(category.get('CatID')) > 0)
+      seasons.filterBy((season) => num(season.get('LivestockTypeID')) === num(category.get('LivestockType')));
   }
 
   override commonmobs(options: LivestockActionOptions = {}): void {
