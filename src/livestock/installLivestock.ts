@@ -1,5 +1,6 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerShearing } from './shearing/ShearingCtrl';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
 
 /** The livestock home, its action chooser and the activities, under the names the home lists open; the proxies come with the module data. */
@@ -7,4 +8,5 @@ export function installLivestock(): void {
   registerLivestockHome();
   registerActionChooser();
   registerTreatments();
+  registerShearing();
 }

@@ -44,8 +44,6 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'LS_MobStatsListProxy',
   'LS_PregTestListProxy',
   'LS_QuarantineProxy',
-  'LS_ShearingActivityProxy',
-  'LS_ShearingListProxy',
   'MachineryQARecsProxy',
   'maxJobProxy',
   'pdkZonesProxy',

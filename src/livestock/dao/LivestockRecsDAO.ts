@@ -40,7 +40,8 @@ export const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const round2 = (value: number): number => Math.round(value * 100) / 100;
+/** Two decimals, halves away from zero as written (75.375 gives 75.38, which binary arithmetic would make 75.37). */
+export const round2 = (value: number): number => Math.round(Number((value * 100).toPrecision(12))) / 100;
 
 const JOB_ROWS = 'SELECT {col} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ? AND {col} > 0';
 
@@ -206,6 +207,12 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   /** The record key of an operation position, or of the whole job. */
   getNextMobRecsKey(options: RecsSaveOptions, index?: number): number {
+    // Without operations the labour rows take the job's own key, which an edit keeps.
+    if (index === 0 && !this.isOperationsUsed()) {
+      const key = this.getNextMobRecsKey(options);
+      if (options.mobRecsKeyArray) options.mobRecsKeyArray[0] = key;
+      return key;
+    }
     if (index !== undefined) {
       let key: number;
       if (options.mobRecsKeyArray) key = options.mobRecsKeyArray[index] ??= global.getNextID();

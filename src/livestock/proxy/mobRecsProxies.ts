@@ -1,5 +1,6 @@
 import { sqlValue } from '../../data/sql/values';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { global } from '../../frame/global/Global';
 import { frag, GenericProxy } from './GenericProxy';
 
 const num = (value: unknown) => {
@@ -60,6 +61,22 @@ export class TreatmentOperatorsProxy extends GenericProxy {
         sqlValue(JobNo),
         sqlValue(ClientID),
       ),
+    );
+  }
+}
+
+/** The current business's shearing periods, newest first. */
+export class ShearingActivityProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        'SELECT ClientID, ShearingID, ShearYear, ShearMonth, StartDate, EndDate, Name, dbPostDate FROM LS_Shearings WHERE ClientID = ? ORDER BY StartDate DESC',
+        global.getClientID(),
+      ),
+      { DateFields: { StartDate: true, EndDate: true, dbPostDate: true } },
     );
   }
 }
