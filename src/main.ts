@@ -32,6 +32,7 @@ import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryS
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
+import { installLivestock } from './livestock/installLivestock';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -56,6 +57,7 @@ async function start(): Promise<void> {
   registerCropDiaryScreens();
   registerWorkScreens();
   installInventory();
+  installLivestock();
   installFieldLogs();
   registerShell();
   registerSyncSettings();
