@@ -1,6 +1,7 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
 import { registerShearing } from './shearing/ShearingCtrl';
+import { registerLivestockStats } from './stats/registerLivestockStats';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
 
 /** The livestock home, its action chooser and the activities, under the names the home lists open; the proxies come with the module data. */
@@ -9,4 +10,5 @@ export function installLivestock(): void {
   registerActionChooser();
   registerTreatments();
   registerShearing();
+  registerLivestockStats();
 }

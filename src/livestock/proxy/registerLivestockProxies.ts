@@ -38,6 +38,7 @@ import {
   LivestockSplitsProxy,
 } from './mobStatsProxies';
 import { ShearingActivityProxy, TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
+import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import { FeedingList, ShearingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
@@ -101,6 +102,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   livestockmovesProxy: LivestockMovesProxy,
   livestockmovesProxyRaw: LivestockMovesProxyRaw,
   LS_AttributesProxy: AttributesProxy,
+  LS_CategoryNumbersProxy: CategoryNumbersProxy,
+  LS_QuarantineProxy: QuarantineProxy,
 };
 
 export function registerLivestockProxies(): void {
