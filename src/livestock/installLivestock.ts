@@ -1,5 +1,7 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerMating } from './breeding/MatingCtrl';
+import { registerPregTest } from './breeding/PregTestCtrl';
 import { registerShearing } from './shearing/ShearingCtrl';
 import { registerLivestockStats } from './stats/registerLivestockStats';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
@@ -11,4 +13,6 @@ export function installLivestock(): void {
   registerTreatments();
   registerShearing();
   registerLivestockStats();
+  registerMating();
+  registerPregTest();
 }

@@ -37,6 +37,7 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
+import { MatingActivityProxy, MatingList, PregTestList } from './matingProxies';
 import { ShearingActivityProxy, TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import { FeedingList, ShearingList, TreatmentsList } from './reviewListProxies';
@@ -104,6 +105,9 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_AttributesProxy: AttributesProxy,
   LS_CategoryNumbersProxy: CategoryNumbersProxy,
   LS_QuarantineProxy: QuarantineProxy,
+  LS_MatingActivityProxy: MatingActivityProxy,
+  LS_MatingListProxy: MatingList,
+  LS_PregTestListProxy: PregTestList,
 };
 
 export function registerLivestockProxies(): void {
