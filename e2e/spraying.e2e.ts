@@ -174,6 +174,11 @@ describe('a spray job in Chromium on a phone', () => {
     await tap(page, back(page));
     await expect.poll(() => row(page, 'Temp: 21').count()).toBe(1);
     await screenshot(page, 'spraying-job');
+
+    // The job's chemicals kept as a mix.
+    await tap(page, screenOf(page).locator('.x-docked-bottom .x-button:has(.x-icon-compose)'));
+    await visibleBox(page).locator('input').fill('Tank A');
+    await tap(page, visibleBox(page).locator('.x-button', { hasText: 'OK' }));
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
 
@@ -188,9 +193,29 @@ describe('a spray job in Chromium on a phone', () => {
     const text = await summary.textContent();
     for (const part of ['1234.5L', '2.5L', 'Ryegrass', 'Boom', 'Wetter']) expect(text).toContain(part);
     await screenshot(page, 'spraying-review');
+
+    // An edit left unchanged writes the job again as it was.
+    await tap(page, button(page, 'Edit'));
+    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('1234.50 L Total');
+    await expect.poll(() => labelled(page, 'Sprayer').first().inputValue()).toBe('Boom');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
     await tap(page, back(page));
     await tap(page, back(page));
+
+    // A second job takes its chemicals from the mix, worked out for its sprayer.
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Chemical Applications'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Paddocks/));
+    await tap(page, row(page, 'North'));
     await tap(page, back(page));
+    await choose(page, 'Sprayer', 'Boom');
+    await choose(page, 'Mixes', 'Tank A');
+    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('1234.50 L Total');
+    await expect.poll(() => row(page, 'Wetter').textContent()).toContain('2.50 L Total');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
 
     // To Orvo: the chemical rows with the amounts as entered, the target, sprayer and weather rows.
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
@@ -198,18 +223,36 @@ describe('a spray job in Chromium on a phone', () => {
     await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBeGreaterThan(1);
     await settled(page);
     const sent = (table: string) => peer.stored[table] ?? [];
-    expect(
-      sent('ChemRecs')
-        .map((r) => [Number(r.ConId), Number(r.Rate), Number(r.AmountToDeductFromInventory), Number(r.TotCst), r.Target])
-        .sort(),
-    ).toEqual([
-      [7, 123.45, 1234.5, 12345, '(1 Selected)'],
-      [8, 0.25, 2.5, 25, 'N/A'],
+    const chemRows = sent('ChemRecs').map((r) => [
+      Number(r.JobNo),
+      Number(r.ConId),
+      Number(r.Rate),
+      Number(r.AmountToDeductFromInventory),
+      Number(r.TotCst),
+      r.Target,
+    ]);
+    const [first, second] = [...new Set(chemRows.map(([job]) => job))].sort();
+    expect(chemRows.sort()).toEqual([
+      [first, 7, 123.45, 1234.5, 12345, '(1 Selected)'],
+      [first, 8, 0.25, 2.5, 25, 'N/A'],
+      [second, 7, 123.45, 1234.5, 12345, 'N/A'],
+      [second, 8, 0.25, 2.5, 25, 'N/A'],
     ]);
     expect(sent('ChemRecsTgt').map((r) => Number(r.TargetID))).toEqual([41]);
-    expect(sent('ChemRecsSpray').map((r) => [Number(r.SprayerMethodID), Number(r.WaterRate), Number(r.TotalWater)])).toEqual([[31, 50, 500]]);
+    expect(sent('ChemRecsSpray').map((r) => [Number(r.SprayerMethodID), Number(r.WaterRate), Number(r.TotalWater)])).toEqual([
+      [31, 50, 500],
+      [31, 50, 500],
+    ]);
     expect(sent('ChemRecsWeather').map((r) => Number(r.Temp))).toEqual([21]);
-    expect(sent('MachRecs').map((r) => Number(r.MethodId ?? r.MethodID ?? r.methodid))).toEqual([31]);
+    expect(
+      sent('ChemMixes')
+        .map((r) => [r.MixName, Number(r.ConID)])
+        .sort(),
+    ).toEqual([
+      ['Tank A', 7],
+      ['Tank A', 8],
+    ]);
+    expect(sent('MachRecs').map((r) => Number(r.MethodId ?? r.MethodID))).toEqual([31, 31]);
     expect(faults).toEqual([]);
     await context.close();
   });
