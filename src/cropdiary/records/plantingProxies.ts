@@ -45,34 +45,6 @@ export function cropRecsInsert(record: WriterRecord): SqlStatement {
   return insertOf('CropRecs', CROP_COLUMNS, record);
 }
 
-const DRESSING_COLUMNS = [
-  'ClientID',
-  'TheDate',
-  'JobNo',
-  'PdkID',
-  'Year',
-  'CropCode',
-  'Area',
-  'SeedDressingsKey',
-  'ConId',
-  'Rate',
-  'Cost',
-  'TotCst',
-  'BatchNo',
-  'BatchID',
-  'ConcentrationFactor',
-  'AmountToDeductFromInventory',
-  'PABRID',
-  'YrPercent',
-  'YearPCID',
-  'URI',
-] as const;
-
-/** A seed dressing is a chemical row tied to its planting row by `SeedDressingsKey`. */
-export function seedDressingInsert(record: WriterRecord): SqlStatement {
-  return insertOf('ChemRecs', DRESSING_COLUMNS, record);
-}
-
 const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
 const DATES = { DateFields: { TheDate: true } };
 
