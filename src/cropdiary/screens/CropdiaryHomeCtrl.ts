@@ -164,6 +164,8 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
     else if (value === 7) notInThisBuild('Paddock Reports');
     else if (value === 8) {
       if (!activityStep('cmonrecs')) return notInThisBuild('Crop Monitoring');
+      // A new job, also after the review or history: entries made while reviewing would not be kept.
+      cropglobals.setProcessType('A');
       cd_userSelectedOperations.removeAll();
       cd_userSelectedOperations.add({ group: 'cropping', store: '', sysname: 'cmonrecs', text: 'Crop Monitoring', value: 2 });
       Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
