@@ -1,4 +1,5 @@
 import { installSprayingRecords } from '../spraying/installSpraying';
+import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerHarvestActivities } from './harvestActivity';
 import { registerHarvestProxies } from './harvestProxies';
@@ -16,6 +17,7 @@ export function installCropDiaryRecords(): void {
   registerWorkProxies();
   registerWorkActivities();
   installSprayingRecords();
+  registerConsumableActivities();
   registerMonitoringProxies();
   registerMonitoringActivity();
   registerHarvestProxies();

@@ -41,12 +41,18 @@ const CHEM_COLUMNS = [
   'URI',
 ] as const;
 
+/** A chemical application's rows leave the key empty; a seed dressing's carry one above 0. */
+function seedDressingKey(record: WriterRecord) {
+  const key = Number(read(record, 'SeedDressingsKey'));
+  return key > 0 ? key : null;
+}
+
 /** One ChemRecs row as the save (and a planting's seed dressings) writes it. */
 export function chemRecsInsert(record: WriterRecord): SqlStatement {
   const pairs = CHEM_COLUMNS.map((c) => (typeof c === 'string' ? [c, c] : c));
   return {
     sql: `INSERT INTO ChemRecs (${pairs.map(([c]) => c).join(', ')}, YrPercent, YearPCID) VALUES (${placeholders(pairs.length)}, 100, -1)`,
-    params: pairs.map(([column, field]) => sqlValue(read(record, field, column))),
+    params: pairs.map(([column, field]) => (column === 'SeedDressingsKey' ? seedDressingKey(record) : sqlValue(read(record, field, column)))),
   };
 }
 

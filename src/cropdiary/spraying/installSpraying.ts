@@ -1,3 +1,4 @@
+import { registerChemActivity } from './chemActivity';
 import { registerChemProxies } from './chemProxies';
 import { registerSprayPickLists } from './pickListProxies';
 
@@ -5,4 +6,5 @@ import { registerSprayPickLists } from './pickListProxies';
 export function installSprayingRecords(): void {
   registerChemProxies();
   registerSprayPickLists();
+  registerChemActivity();
 }

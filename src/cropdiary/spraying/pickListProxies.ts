@@ -20,6 +20,15 @@ export class TargetsListProxy extends DataProxy {
   }
 }
 
+/** Weeds (type 2), the targets of herbicides and the species of the pasture scout. */
+export class WeedsListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where().add('ItemType = 2').sharedOrCurrent('ClientID');
+    const sql = `SELECT ClientID, ItemName, ItemName AS Item, ItemID, ItemType FROM TargetsList${where.text} ORDER BY upper(ItemName)`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+}
+
 /**
  * The pests of the crops on the job's chosen cropped areas, or of every crop when none is
  * chosen; a crop passed by the caller does not narrow the list.
@@ -66,6 +75,7 @@ export class MachineryQARecsProxy extends DataProxy {
 
 export function registerSprayPickLists(): void {
   registerProxy('targetsListProxy', TargetsListProxy);
+  registerProxy('weedsListProxy', WeedsListProxy);
   registerProxy('pestListProxy', PestListProxy);
   registerProxy('pestStagesProxy', PestStagesProxy);
   registerProxy('sprayNozzlesProxy', SprayNozzlesProxy);
