@@ -88,7 +88,6 @@ describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
     await routeWebSockets(page, LISTENER, peer.wsUrl);
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(e.message));
-    page.on('console', (m) => console.log('PAGE', m.text()));
     await page.goto(`${server.url}standard.html`);
     await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
     await settled(page);
