@@ -1,5 +1,6 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerProduction } from './production/ProductionCtrl';
 import { registerShearing } from './shearing/ShearingCtrl';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
 
@@ -9,4 +10,5 @@ export function installLivestock(): void {
   registerActionChooser();
   registerTreatments();
   registerShearing();
+  registerProduction();
 }

@@ -37,8 +37,14 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
-import { ShearingActivityProxy, TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
-import { FeedingList, ShearingList, TreatmentsList } from './reviewListProxies';
+import {
+  HarvestOperationsProxy,
+  HarvestTypesProxy,
+  ShearingActivityProxy,
+  TreatmentOperationsProxy,
+  TreatmentOperatorsProxy,
+} from './mobRecsProxies';
+import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -78,6 +84,9 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_FeedingListProxy: FeedingList,
   LS_ShearingListProxy: ShearingList,
   LS_ShearingActivityProxy: ShearingActivityProxy,
+  LS_HarvestListProxy: HarvestList,
+  LS_HarvestTypesProxy: HarvestTypesProxy,
+  LS_HarvestOperationsProxy: HarvestOperationsProxy,
   LS_TreatmentMobsProxy: MobRecsMobProxy,
   LS_MobStatsMobProxy: MobStatsMobProxy,
   LS_MobStatsBirthProxy: MobStatsBirthProxy,
