@@ -45,6 +45,9 @@ import {
   TreatmentOperatorsProxy,
 } from './mobRecsProxies';
 import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
+import { TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
+import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
+import { FeedingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -110,6 +113,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   livestockmovesProxy: LivestockMovesProxy,
   livestockmovesProxyRaw: LivestockMovesProxyRaw,
   LS_AttributesProxy: AttributesProxy,
+  LS_CategoryNumbersProxy: CategoryNumbersProxy,
+  LS_QuarantineProxy: QuarantineProxy,
 };
 
 export function registerLivestockProxies(): void {
