@@ -45,9 +45,7 @@ import {
   TreatmentOperatorsProxy,
 } from './mobRecsProxies';
 import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
-import { TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
-import { FeedingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
