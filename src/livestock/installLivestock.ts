@@ -2,6 +2,7 @@ import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
 import { registerMating } from './breeding/MatingCtrl';
 import { registerPregTest } from './breeding/PregTestCtrl';
+import { registerProduction } from './production/ProductionCtrl';
 import { registerShearing } from './shearing/ShearingCtrl';
 import { registerLivestockStats } from './stats/registerLivestockStats';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
@@ -12,6 +13,7 @@ export function installLivestock(): void {
   registerActionChooser();
   registerTreatments();
   registerShearing();
+  registerProduction();
   registerLivestockStats();
   registerMating();
   registerPregTest();

@@ -1,4 +1,10 @@
+import { installSprayingRecords } from '../spraying/installSpraying';
+import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
+import { registerHarvestActivities } from './harvestActivity';
+import { registerHarvestProxies } from './harvestProxies';
+import { registerMonitoringActivity } from './monitoringActivity';
+import { registerMonitoringProxies } from './monitoringProxies';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
 import { registerWorkActivities } from './workActivities';
@@ -10,5 +16,11 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  installSprayingRecords();
+  registerConsumableActivities();
+  registerMonitoringProxies();
+  registerMonitoringActivity();
+  registerHarvestProxies();
+  registerHarvestActivities();
   connectCropDiaryMode();
 }

@@ -82,7 +82,6 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   mobRecsDomain = DIRTY_MOBRECS_DOMAIN;
   doNotView = false;
   notShowDisclosure = false;
-  viewByEditFlag = false;
   mobsSingleSelection = false;
   tallychangeaction?: string;
   formmodel?: Model;

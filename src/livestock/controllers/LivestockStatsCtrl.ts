@@ -110,6 +110,7 @@ export abstract class LivestockStatsCtrl extends GenericLivestockCtrl {
       if (ok && this.isOperationNew(entry)) {
         const next = this.dao.appendItemOperation(entry, {});
         if (next) {
+          entry.set('NextItem', '');
           store.remove(entry);
           store.add(entry);
           store.insert(0, next);

@@ -81,7 +81,7 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   /** The walked list's entries that are real: the next-item row is left out. */
   derivedEntries(store: Store | undefined = this.getOperationsStore()): Model[] {
-    return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0 && !record.get('NextItem'));
+    return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0);
   }
 
   optionsBeforeUpdate(_row: Row, _source: Walked, _values: RecordData): void {}

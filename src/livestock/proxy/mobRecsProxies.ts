@@ -80,3 +80,33 @@ export class ShearingActivityProxy extends GenericProxy {
     );
   }
 }
+
+/** Every harvest type with its unit; a type without a unit has no display text. */
+export class HarvestTypesProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        "SELECT h.ClientID, h.Item, h.Price, h.UnitID, u.Unit, h.HarvestID, h.Item || ' (' || u.Unit || ')' AS DisplayField" +
+          ' FROM LS_HarvestTypes h LEFT JOIN Units u ON u.UnitID = h.UnitID ORDER BY DisplayField',
+      ),
+    );
+  }
+}
+
+/** The items of one production job: its rows summed per type, numbered in read order. */
+export class HarvestOperationsProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { JobNo, ClientID } = this.paramsFromFilter(operation);
+    const statement = frag(
+      'SELECT t.ClientID, t.JobNo, t.HarvestID, u.Unit, h.Item, SUM(t.TotalYield) AS TotalYield FROM LS_Harvest t' +
+        ' INNER JOIN LS_HarvestTypes h ON h.HarvestID = t.HarvestID LEFT JOIN Units u ON u.UnitID = h.UnitID' +
+        ' WHERE t.JobNo = ? AND t.ClientID = ? GROUP BY t.ClientID, t.JobNo, t.HarvestID, u.Unit, h.Item ORDER BY MIN(t.rowid)',
+      sqlValue(JobNo),
+      sqlValue(ClientID),
+    );
+    this.selectAndBuild(operation, callback, scope, statement, (rows) => rows.map((row, index) => this.stored({ ...row, OperationID: index + 1 })));
+  }
+}

@@ -38,9 +38,15 @@ import {
   LivestockSplitsProxy,
 } from './mobStatsProxies';
 import { MatingActivityProxy, MatingList, PregTestList } from './matingProxies';
-import { ShearingActivityProxy, TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
+import {
+  HarvestOperationsProxy,
+  HarvestTypesProxy,
+  ShearingActivityProxy,
+  TreatmentOperationsProxy,
+  TreatmentOperatorsProxy,
+} from './mobRecsProxies';
+import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
-import { FeedingList, ShearingList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -80,6 +86,9 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_FeedingListProxy: FeedingList,
   LS_ShearingListProxy: ShearingList,
   LS_ShearingActivityProxy: ShearingActivityProxy,
+  LS_HarvestListProxy: HarvestList,
+  LS_HarvestTypesProxy: HarvestTypesProxy,
+  LS_HarvestOperationsProxy: HarvestOperationsProxy,
   LS_TreatmentMobsProxy: MobRecsMobProxy,
   LS_MobStatsMobProxy: MobStatsMobProxy,
   LS_MobStatsBirthProxy: MobStatsBirthProxy,

@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
-import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
+import { frag, GenericProxy, join, pdkName, type Fragment } from './GenericProxy';
 
 /**
  * The client's `LS_MobRecs` rows not yet in Orvo (posted after the table's refresh date), with
@@ -72,5 +72,19 @@ export class ShearingList extends MobrecsCommonList {
 
   override sqlWhere(): Fragment {
     return frag(' AND r.ActivityID IN (?, ?)', ACTIVITY.shearing, ACTIVITY.crutching);
+  }
+}
+
+/** The current business's production rows with type, unit, mob and paddock; a row missing any of the first three is left out. */
+export class HarvestList extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const statement = join([
+      'SELECT t.ClientID, t.JobNo, t.TheDate, t.dbPostDate, t.PdkID, t.MobID, t.HarvestID, t.Tally, t.TotalYield, h.Item, u.Unit, m.MobCode, ',
+      pdkName('t.PdkID', 'p.Pdk'),
+      ' AS Pdk FROM LS_Harvest t INNER JOIN LS_HarvestTypes h ON h.HarvestID = t.HarvestID INNER JOIN Units u ON u.UnitID = h.UnitID',
+      ' INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.MobID LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.PdkID',
+      frag(' WHERE t.ClientID = ? ORDER BY t.TheDate DESC, t.JobNo DESC', global.getClientID()),
+    ]);
+    this.selectFragment(operation, callback, scope, statement, { DateFields: { TheDate: true, dbPostDate: true } });
   }
 }

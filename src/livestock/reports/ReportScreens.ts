@@ -4,7 +4,7 @@ import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Store } from '../../platform/ui/data/store';
+import { Store } from '../../platform/ui/data/store';
 import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import type { Template } from '../../platform/ui/template/template';
@@ -38,7 +38,7 @@ export class LS_ReportListPanel extends CropdiaryBaseForm {
           disableSelection: true,
           onItemDisclosure: true,
           itemTpl: '<b>{text}</b>',
-          store: { fields: ['text', 'action'], data: ROWS.map(([row, action]) => ({ text: row(), action })) } as never,
+          store: new Store({ fields: ['text', 'action'], data: ROWS.map(([row, action]) => ({ text: row(), action })) }),
         },
       ],
     });

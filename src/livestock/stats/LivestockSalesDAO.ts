@@ -59,7 +59,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
   }
 
   saleLines(): Model[] {
-    return (this.getOperationsStore()?.getRange() ?? []).filter((line) => num(line.get('OperationID')) >= 0 && !line.get('NextItem'));
+    return (this.getOperationsStore()?.getRange() ?? []).filter((line) => num(line.get('OperationID')) >= 0);
   }
 
   override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, _values: RecordData): void {

@@ -10,7 +10,7 @@ import type { LivestockSalesDAO } from '../stats/LivestockSalesDAO';
 
 const saleLineRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) => {
-    if (v.NextItem) return escapeHtml(String(v.NextItem));
+    if (Number(v.OperationID) < 0) return escapeHtml(String(v.NextItem ?? ''));
     const name = Number(v.SalesClassID) > 0 ? String(v.ClassName ?? '') : _('Unspecified Class');
     return escapeHtml(`${_('Sales')}  ${name} : ${String(v.Tally ?? 0)} : ${Number(v.CostPerHead ?? 0).toFixed(2)}/${_('hd')}`);
   },

@@ -7,8 +7,8 @@ import { StatsJobForm, dateField, jobList, summaryRow, type StatsJobFormConfig }
 /** A derived entry: the next-item row's label, or paddock, mob code and head count. */
 export const derivedRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>
-    v.NextItem
-      ? escapeHtml(String(v.NextItem))
+    Number(v.OperationID) < 0
+      ? escapeHtml(String(v.NextItem ?? ''))
       : `${escapeHtml(String(v.Pdk ?? ''))} : ${escapeHtml(String(v.MobCode ?? ''))} [ ${escapeHtml(String(v.Tally ?? 0))} ]`,
 });
 
