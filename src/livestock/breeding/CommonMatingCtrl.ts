@@ -52,7 +52,8 @@ export abstract class CommonMatingCtrl extends LivestockRecsCtrl {
       v.invalidMsg = message;
     };
     if (!(num(values.MatingID) > 0)) keep('MatingID', 0);
-    const number = Math.trunc(num(values.Tally));
+    // No more head than the mobs hold, as the field allows, even when a typed number was not yet taken.
+    const number = Math.min(Math.trunc(num(values.Tally)), this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally'));
     keep('Tally', number > 0 ? number : 0);
     if (!(number > 0)) fail(_('No tested Animals'));
     else if (!this.dao.canSpread(number)) fail(_(ZERO_TALLY_MESSAGE));
