@@ -1,5 +1,6 @@
 import '../../cropdiary/screens/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
+import { listenWhile } from '../../frame/controllers/screen';
 import '../../frame/toolbars/TQToolBar';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
@@ -108,8 +109,9 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         record()?.set(field.getName()!, Math.trunc(numberOf(value)));
         if (!this.quiet) field.dirty = true;
       });
-    this.dao.on('mobsready', () => this.showMobs());
-    this.dao.on('categoriesready', () => this.filterSeasons());
+    // The data access outlives a form that the module's clean-up destroys.
+    listenWhile(this, this.dao, 'mobsready', () => this.showMobs());
+    listenWhile(this, this.dao, 'categoriesready', () => this.filterSeasons());
     (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       for (const field of bound) field.dirty = false;

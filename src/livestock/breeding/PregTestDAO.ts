@@ -23,8 +23,7 @@ export class PregTestDAO extends CommonMatingDAO {
   extraModel = 'LS_AttributesModel';
 
   override initModelOptions(options: RecordData = {}): RecordData {
-    const today = new Date();
-    return super.initModelOptions({ DueDate: today, TheDate: today, ...options });
+    return super.initModelOptions({ DueDate: new Date(), ...options });
   }
 
   override groupSums(): string[] {

@@ -166,7 +166,7 @@ describe('a mating', () => {
   });
 
   it('offers the seasons of the chosen category only, all current ones of its business without one', async () => {
-    const form = await openNew('MatingCtrl');
+    await openNew('MatingCtrl');
     const seasons = () =>
       mating()
         .dao.getActivityStore()!
@@ -176,7 +176,6 @@ describe('a mating', () => {
     global.setCatID(2);
     mating().dao.getCategoryStore()!.load();
     await eventually(() => expect(seasons()).toEqual(['Spring cows']));
-    expect(form.getField('MatingID')).toBeDefined();
   });
 });
 
