@@ -37,7 +37,7 @@ export class MatingCtrl extends CommonMatingCtrl {
     this.dao.on('siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(records));
   }
 
-  private form_(): MatingForm | undefined {
+  private openForm(): MatingForm | undefined {
     return this.getPanel(`${this.systemview}form`) as MatingForm | undefined;
   }
 
@@ -57,7 +57,7 @@ export class MatingCtrl extends CommonMatingCtrl {
       }
     }
     this.dao.sire_selection = selection;
-    const form = this.form_();
+    const form = this.openForm();
     if (!form) return;
     form.showSires();
     if (rows.length > 0) form.showSireOutDate(rows[0].get('SireOutDate'));
