@@ -45,6 +45,7 @@ import {
   TreatmentOperatorsProxy,
 } from './mobRecsProxies';
 import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
+import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -110,6 +111,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   livestockmovesProxy: LivestockMovesProxy,
   livestockmovesProxyRaw: LivestockMovesProxyRaw,
   LS_AttributesProxy: AttributesProxy,
+  LS_CategoryNumbersProxy: CategoryNumbersProxy,
+  LS_QuarantineProxy: QuarantineProxy,
 };
 
 export function registerLivestockProxies(): void {
