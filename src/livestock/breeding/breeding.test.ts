@@ -54,7 +54,7 @@ async function openNew(controller: 'MatingCtrl' | 'PregTestCtrl'): Promise<Lives
   const form = shown();
   const dao = (lookupController(controller) as MatingCtrl | PregTestCtrl).dao;
   await eventually(() => expect(dao.getMobPaddockStore()!.getCount()).toBeGreaterThan(0));
-  await eventually(() => expect(dao.getActivityStore()!.getCount()).toBe(2));
+  await eventually(() => expect(dao.getActivityStore()!.getCount()).toBe(3));
   return form;
 }
 
@@ -165,14 +165,14 @@ describe('a mating', () => {
     expect(await jobRows()).toEqual([]);
   });
 
-  it('offers the seasons of the chosen category only, all current ones of its business without one', async () => {
+  it('offers the current seasons of the chosen category only, all current ones without one', async () => {
     await openNew('MatingCtrl');
     const seasons = () =>
       mating()
         .dao.getActivityStore()!
         .getRange()
         .map((s) => s.get('MatingSeason'));
-    expect(seasons()).toEqual(["Autumn '26 ewes", 'Spring cows']);
+    expect(seasons()).toEqual(["Autumn '26 ewes", 'Spring cows', 'Theirs']);
     global.setCatID(2);
     mating().dao.getCategoryStore()!.load();
     await eventually(() => expect(seasons()).toEqual(['Spring cows']));

@@ -1,26 +1,6 @@
-import { global } from '../../frame/global/Global';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
-import { frag, GenericProxy, type Fragment } from './GenericProxy';
+import { frag, type Fragment } from './GenericProxy';
 import { MobrecsCommonList } from './reviewListProxies';
-
-/**
- * The current business's mating seasons still in use, in table order. Another business's seasons
- * are left out: a job may only name a season its own business keeps, which its list can show.
- */
-export class MatingActivityProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
-      frag(
-        'SELECT ClientID, MatingID, MatingSeason, LivestockTypeID, [Default] FROM LS_MatingSeasons WHERE ClientID = ? AND COALESCE(IsCurrent, 0) <> 0 ORDER BY rowid',
-        global.getClientID(),
-      ),
-    );
-  }
-}
 
 const SEASON_JOIN = ' LEFT JOIN LS_MatingSeasons ms ON ms.ClientID = r.ClientID AND ms.MatingID = r.MatingID ';
 

@@ -8,6 +8,7 @@ import {
   CommonCategory,
   CommonSubCategory,
   FatesProxy,
+  MatingActivityProxy,
   MobCodesProxy,
   PdkProxy,
   Purchases,
@@ -37,7 +38,7 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
-import { MatingActivityProxy, MatingList, PregTestList } from './matingProxies';
+import { MatingList, PregTestList } from './matingProxies';
 import {
   HarvestOperationsProxy,
   HarvestTypesProxy,
