@@ -281,7 +281,8 @@ describe('livestock stocking in Chromium', () => {
     expect((peer.stored.LS_MobsList ?? []).map((r) => r.MobCode)).toEqual(['M-24-RM -01A']);
     expect((peer.stored.LS_Splits ?? []).map((r) => Number(r.Tally))).toEqual([20]);
     expect((peer.stored.LS_Moves ?? []).map((r) => Number(r.Tally)).sort()).toEqual([20, 50]);
-    await expect.poll(() => (peer.stored.LS_Attributes ?? []).length).toBe(2);
+    // Sent after the mob statistics: waited for, not read at once.
+    await expect.poll(() => (peer.stored.LS_Attributes ?? []).length, { timeout: 30000 }).toBe(2);
     await expect.poll(() => (peer.stored.LS_DeathCauses ?? []).length).toBe(1);
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     expect(faults).toEqual([]);

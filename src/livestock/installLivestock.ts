@@ -1,5 +1,9 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerMating } from './breeding/MatingCtrl';
+import { registerPregTest } from './breeding/PregTestCtrl';
+import { registerProduction } from './production/ProductionCtrl';
+import { registerShearing } from './shearing/ShearingCtrl';
 import { registerLivestockStats } from './stats/registerLivestockStats';
 import { registerTreatments } from './treatments/TreatmentsCtrl';
 
@@ -8,5 +12,9 @@ export function installLivestock(): void {
   registerLivestockHome();
   registerActionChooser();
   registerTreatments();
+  registerShearing();
+  registerProduction();
   registerLivestockStats();
+  registerMating();
+  registerPregTest();
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { cMonRecsStore } from '../../data/stores/cropDiaryStores';
 import { problemsListStore } from '../../data/stores/mappingStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
@@ -111,13 +112,25 @@ describe('crop monitoring save', () => {
     await saveJob(job({ isEdit: true }));
     expect((await stored()).map((row) => row.ProblemID)).toEqual([6]);
   });
+
+  it('lists each area of a job once for its review, whatever growth stages its entries have', async () => {
+    sel.cd_userSelectedCroppedAreaStore.add([area(1, 'A'), area(2, 'A')]);
+    addNextItem();
+    sel.userSelectedCmonStore.add([entry(1, 0, 5, 1, 1), entry(2, 2, 6, 2, 2)]);
+    await saveJob(job());
+    await load(cMonRecsStore, { ClientID: 1, JobNo: JOB });
+    expect(values(cMonRecsStore, 'PdkID', 'GrowthID')).toEqual([
+      { PdkID: 1, GrowthID: 1 },
+      { PdkID: 2, GrowthID: 1 },
+    ]);
+  });
 });
 
 describe('crop monitoring review', () => {
   it('numbers the stored entries from 1 after the "Next Item" row, names each by its type, and escapes them in the summary', async () => {
     sel.cd_userSelectedCroppedAreaStore.add([area(1, 'A'), area(2, 'A')]);
     addNextItem();
-    sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1)]);
+    sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1), entry(5, 2, 6, 0.5)]);
     await saveJob(job());
     sel.cd_userSelectedOperations.removeAll();
     const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '' };
@@ -126,12 +139,13 @@ describe('crop monitoring review', () => {
       { Id: 0, CmonType: 0, ItemID: -1, Item: 'Next Item', Reading: 0 },
       { Id: 1, CmonType: 1, ItemID: 5, Item: 'Aphid <i>', Reading: 2.5 },
       { Id: 2, CmonType: 0, ItemID: 5, Item: 'Plant height', Reading: 7 },
+      { Id: 3, CmonType: 2, ItemID: 6, Item: 'Ryegrass', Reading: 0.5 },
     ]);
     expect(sel.cd_userSelectedOperations.getRange().map((row) => row.get('sysname'))).toEqual(['cmonrecs']);
     expect(review.msg).toContain('<td>Aphid &lt;i&gt;</td><td>2.500</td><td>Flowering</td>');
     expect(review.msg).toContain('<td>Plant height</td><td>7.000</td><td></td>');
-    expect(review.sms).toBe('<br>Aphid &lt;i&gt; (2.5)<br>Plant height (7.0)');
-    expect(nextEntryId()).toBe(3);
+    expect(review.sms).toBe('<br>Aphid &lt;i&gt; (2.5)<br>Plant height (7.0)<br>Ryegrass (0.5)');
+    expect(nextEntryId()).toBe(4);
   });
 });
 

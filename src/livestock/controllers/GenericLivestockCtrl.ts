@@ -82,7 +82,6 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   mobRecsDomain = DIRTY_MOBRECS_DOMAIN;
   doNotView = false;
   notShowDisclosure = false;
-  viewByEditFlag = false;
   mobsSingleSelection = false;
   tallychangeaction?: string;
   formmodel?: Model;
@@ -287,7 +286,11 @@ export abstract class GenericLivestockCtrl extends AbstractController {
       pop.title = this.customStrings.plural;
     });
     form.on('beforedeactivate', () => this.leaveForm(form));
+    this.wireJobForm(form);
   }
+
+  /** What an activity adds to its form's wiring. */
+  protected wireJobForm(_form: LivestockBaseForm): void {}
 
   private openSelection(form: LivestockBaseForm, sysname: string): void {
     if (sysname !== 'mobs' && sysname !== 'operators') return;

@@ -40,7 +40,8 @@ export const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const round2 = (value: number): number => Math.round(value * 100) / 100;
+/** Two decimals, halves away from zero as written (75.375 gives 75.38, which binary arithmetic would make 75.37). */
+export const round2 = (value: number): number => Math.round(Number((value * 100).toPrecision(12))) / 100;
 
 const JOB_ROWS = 'SELECT {col} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ? AND {col} > 0';
 
@@ -63,7 +64,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** The texts of a record's activity, method, consumable and unit. */
-  hydrateReviewRecord(record: Model | Row, apply = false): Row {
+  hydrateReviewRecord(record: Model | Row): Row {
     const get = (name: string) => this.preferencePlainProperty(record, name);
     const activity = this.getActivityStore()
       ?.getRange()
@@ -90,10 +91,6 @@ export class LivestockRecsDAO extends AbstractDAO {
       });
       result.UnitID = result.PurchUnitID;
       result.Unit = result.PurchUnits;
-    }
-    if (apply && typeof (record as Model).set === 'function') {
-      const names = ['ActivityID', 'Activity', 'MethodID', 'Method', 'ConID', 'Consumable', 'Unit', 'UnitID'];
-      (record as Model).set(Object.fromEntries(names.filter((n) => n in result).map((n) => [n, result[n]])));
     }
     return result;
   }
@@ -206,6 +203,12 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   /** The record key of an operation position, or of the whole job. */
   getNextMobRecsKey(options: RecsSaveOptions, index?: number): number {
+    // Without operations the labour rows take the job's own key, which an edit keeps.
+    if (index === 0 && !this.isOperationsUsed()) {
+      const key = this.getNextMobRecsKey(options);
+      if (options.mobRecsKeyArray) options.mobRecsKeyArray[0] = key;
+      return key;
+    }
     if (index !== undefined) {
       let key: number;
       if (options.mobRecsKeyArray) key = options.mobRecsKeyArray[index] ??= global.getNextID();
@@ -432,10 +435,6 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** Refreshes the job's review row from the rows just written. */
-  updateData(options: RecsSaveOptions): UpdateRecord {
-    return this.refreshReviewRow(options, { ClientID: options.ClientID, TheDate: options.values.TheDate });
-  }
-
   private refreshReviewRow(options: RecsSaveOptions, update: UpdateRecord): UpdateRecord {
     const list = this.getListStore();
     const row = options.fullReload ? list?.getRange().find((r) => num(r.get('JobNo')) === options.JobNo) : undefined;

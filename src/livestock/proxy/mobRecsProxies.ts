@@ -1,5 +1,6 @@
 import { sqlValue } from '../../data/sql/values';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { global } from '../../frame/global/Global';
 import { frag, GenericProxy } from './GenericProxy';
 
 const num = (value: unknown) => {
@@ -61,5 +62,51 @@ export class TreatmentOperatorsProxy extends GenericProxy {
         sqlValue(ClientID),
       ),
     );
+  }
+}
+
+/** The current business's shearing periods, newest first. */
+export class ShearingActivityProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        'SELECT ClientID, ShearingID, ShearYear, ShearMonth, StartDate, EndDate, Name, dbPostDate FROM LS_Shearings WHERE ClientID = ? ORDER BY StartDate DESC',
+        global.getClientID(),
+      ),
+      { DateFields: { StartDate: true, EndDate: true, dbPostDate: true } },
+    );
+  }
+}
+
+/** Every harvest type with its unit; a type without a unit has no display text. */
+export class HarvestTypesProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.selectFragment(
+      operation,
+      callback,
+      scope,
+      frag(
+        "SELECT h.ClientID, h.Item, h.Price, h.UnitID, u.Unit, h.HarvestID, h.Item || ' (' || u.Unit || ')' AS DisplayField" +
+          ' FROM LS_HarvestTypes h LEFT JOIN Units u ON u.UnitID = h.UnitID ORDER BY DisplayField',
+      ),
+    );
+  }
+}
+
+/** The items of one production job: its rows summed per type, numbered in read order. */
+export class HarvestOperationsProxy extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { JobNo, ClientID } = this.paramsFromFilter(operation);
+    const statement = frag(
+      'SELECT t.ClientID, t.JobNo, t.HarvestID, u.Unit, h.Item, SUM(t.TotalYield) AS TotalYield FROM LS_Harvest t' +
+        ' INNER JOIN LS_HarvestTypes h ON h.HarvestID = t.HarvestID LEFT JOIN Units u ON u.UnitID = h.UnitID' +
+        ' WHERE t.JobNo = ? AND t.ClientID = ? GROUP BY t.ClientID, t.JobNo, t.HarvestID, u.Unit, h.Item ORDER BY MIN(t.rowid)',
+      sqlValue(JobNo),
+      sqlValue(ClientID),
+    );
+    this.selectAndBuild(operation, callback, scope, statement, (rows) => rows.map((row, index) => this.stored({ ...row, OperationID: index + 1 })));
   }
 }

@@ -38,9 +38,16 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
-import { TreatmentOperationsProxy, TreatmentOperatorsProxy } from './mobRecsProxies';
+import { MatingList, PregTestList } from './matingProxies';
+import {
+  HarvestOperationsProxy,
+  HarvestTypesProxy,
+  ShearingActivityProxy,
+  TreatmentOperationsProxy,
+  TreatmentOperatorsProxy,
+} from './mobRecsProxies';
+import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
 import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
-import { FeedingList, MatingList, PregTestList, TreatmentsList } from './reviewListProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -78,6 +85,11 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_ClassesProxy: ClassesProxy,
   LS_TreatmentsListProxy: TreatmentsList,
   LS_FeedingListProxy: FeedingList,
+  LS_ShearingListProxy: ShearingList,
+  LS_ShearingActivityProxy: ShearingActivityProxy,
+  LS_HarvestListProxy: HarvestList,
+  LS_HarvestTypesProxy: HarvestTypesProxy,
+  LS_HarvestOperationsProxy: HarvestOperationsProxy,
   LS_TreatmentMobsProxy: MobRecsMobProxy,
   LS_MobStatsMobProxy: MobStatsMobProxy,
   LS_MobStatsBirthProxy: MobStatsBirthProxy,

@@ -1,5 +1,4 @@
 import { registerController } from '../../platform/ui/app/dispatch';
-import { MatingCtrl, PregTestCtrl } from '../breeding/MatingCtrls';
 import { consts } from '../consts';
 import { LS_ReportsCtrl } from '../reports/LS_ReportsCtrl';
 import { AlterNumberCtrl } from './AlterNumberCtrl';
@@ -20,6 +19,4 @@ export function registerLivestockStats(): void {
   registerController(consts.ALTER_NUMBER_CTRL, AlterNumberCtrl);
   registerController('LivestockPurchasesCtrl', LivestockPurchasesCtrl);
   registerController('LivestockBirthsCtrl', LivestockBirthsCtrl);
-  registerController('MatingCtrl', MatingCtrl);
-  registerController('PregTestCtrl', PregTestCtrl);
 }

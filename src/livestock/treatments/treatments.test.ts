@@ -1,28 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, run } from '../../data/testFixture';
-import { installMessageHooks } from '../../frame/msg/installMessageHooks';
-import { Navi } from '../../frame/nav/Navi';
-import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
+import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
-import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { lookupController } from '../../platform/ui/app/dispatch';
-import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
+import { Navi } from '../../frame/nav/Navi';
+import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { eventually } from '../../sync/settings/testSupport';
-import { installLivestock } from '../installLivestock';
-import { openLivestockFixture } from '../testFixture';
+import { jobRows, labourRows, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { TreatmentsCtrl } from './TreatmentsCtrl';
 
 let viewport: HalventViewport;
 
 beforeEach(async () => {
-  await openLivestockFixture();
-  installMessageHooks();
-  installLivestock();
-  Navi.stack.length = 0;
-  viewport = createViewport();
+  viewport = await openLivestockScreens();
   await insertRows('LS_Activity', [
     { ActivityId: 5, Activity: 'Drenching' },
     { ActivityId: 6, Activity: 'Marking' },
@@ -34,36 +27,13 @@ beforeEach(async () => {
   await insertRows('Consumables', [
     { ClientID: 0, ConID: 30, Consumable: 'Drench "A"', Type: 16, ActivityId: 5, ApplUnits: 1, PurchUnits: 2, Cost: 50, CurrentlyInUse: 1 },
   ]);
-  await insertRows('InvSuppliers', [
-    { SupplierID: 7, Supplier: 'Ann', Is_Staff: 1, HourlyRate: 30, IsCurrent: 1 },
-    { SupplierID: 8, Supplier: 'Bob', Is_Contractor: 1, HourlyRate: 20, IsCurrent: 1 },
-  ]);
   // Another business's row under a job number the device may give out too.
   await insertRows('LS_MobRecs', [{ ClientID: 2, JobNo: 1001, MobID: 5, PdkID: 10, ActivityID: 5, Tally: 70, MobRecsKey: 1 }]);
 });
 afterEach(() => viewport.destroy());
 
-const shown = <T extends Component = LivestockBaseForm>() => viewport.getActiveItem() as T;
+const shown = <T extends Component = LivestockBaseForm>() => shownOn<T>(viewport);
 const ctrl = () => lookupController('TreatmentsCtrl') as TreatmentsCtrl;
-const listOf = (screen: Component, itemId: string) => screen.query<List>('list').find((l) => l.getItemId() === itemId)!;
-const tapRow = (list: List, index: number) => list.itemTap(index, list.getViewItems()[index], list.getStore()!.getAt(index)!);
-const tapButton = (screen: Component, itemId: string) =>
-  screen
-    .query<Button>('button')
-    .find((b) => b.getItemId() === itemId)!
-    .tap();
-const jobRows = () =>
-  run(
-    'SELECT rowid, ClientID, JobNo, TheDate, [Sequence], MobID, PdkID, Tally, ActivityID, ConID, UnitID, RateHd, Cost, Labour, TtlCst, MobRecsKey, BatchNo, BatchID, dbPostDate FROM LS_MobRecs WHERE ClientID = 1 ORDER BY MobID',
-  );
-const labourRows = () => run('SELECT LabrId, WorkRecsKey, HoursWorked, TotalCost FROM LabrRecs ORDER BY LabrId');
-
-async function pick(screen: Component, itemId: string, pickRows: (m: Model) => boolean): Promise<void> {
-  const list = listOf(screen, itemId);
-  await eventually(() => expect(list.getStore()!.getCount()).toBeGreaterThan(0));
-  list.select(list.getStore()!.getRange().filter(pickRows), true);
-  backButton(screen).tap();
-}
 
 /** A drench on two mobs (50 and 20 head) by two operators for 2 hours, 2 mL a head. */
 async function recordDrench(): Promise<void> {
@@ -159,5 +129,50 @@ describe('a treatment job', () => {
     pressBox('Yes');
     await run('SELECT 1');
     expect(await jobRows()).toEqual([]);
+  });
+});
+
+describe('a tracked consumable', () => {
+  it('spread over two locations gives one batch for all rows, its shares, and "(Multiple)"', async () => {
+    viewport.destroy();
+    viewport = await openLivestockScreens({ invlocationtracking: '1' });
+    await insertRows('LS_Activity', [{ ActivityId: 5, Activity: 'Drenching' }]);
+    await insertRows('Units', [{ UnitID: 2, Unit: 'L', Scale: 1 }]);
+    await insertRows('Consumables', [
+      { ClientID: 0, ConID: 30, Consumable: 'Drench', Type: 16, ActivityId: 5, ApplUnits: 2, PurchUnits: 2, Cost: 1, CurrentlyInUse: 1 },
+    ]);
+    Navi.push({ controller: 'TreatmentsCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown();
+    await eventually(() => expect(ctrl().dao.getMobPaddockStore()!.getCount()).toBeGreaterThan(0));
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
+    await eventually(() => expect(listOf(form, 'operations').getStore()!.getCount()).toBe(1));
+    tapRow(listOf(form, 'operations'), 0);
+    const op = shown();
+    await eventually(() => expect(ctrl().dao.getConsumableStore()!.getCount()).toBe(1));
+    expect(listOf(op, 'batchlocation').el.textContent).toContain('Check?');
+    op.getField('ActMethodID')!.setValue(ctrl().dao.getActivityStore()!.getAt(0)!.get('ActMethodID'));
+    op.getField('ConID')!.setValue(30);
+    expect(listOf(op, 'batchlocation').el.textContent).toContain('To do!');
+    op.getField('TtlQty')!.setValue(200);
+    // What the tracking screen leaves: 120 from one location, 80 from another.
+    cd_userInvTrackingStore.add([
+      { ConID: 30, Quantity: 120, BatchNo: 'Shed', LocID: 7 },
+      { ConID: 30, Quantity: 80, BatchNo: 'Depot', LocID: 8 },
+    ]);
+    backButton(op).tap();
+    backButton(form).tap();
+    await eventually(async () => expect(await jobRows()).toHaveLength(2));
+    const rows = await jobRows();
+    expect(rows.map((r) => r.BatchNo)).toEqual(['(Multiple)', '(Multiple)']);
+    expect(rows[0].BatchID).toBe(rows[1].BatchID);
+    expect(await run('SELECT BatchID, BatchNo, LocID, Quantity, BatchPC, URI FROM ChemRecsBatch ORDER BY LocID')).toEqual([
+      { BatchID: rows[0].BatchID, BatchNo: 'Shed', LocID: 7, Quantity: 120, BatchPC: 60, URI: '-' },
+      { BatchID: rows[0].BatchID, BatchNo: 'Depot', LocID: 8, Quantity: 80, BatchPC: 40, URI: '-' },
+    ]);
+    // The next job starts without this job's allotments.
+    tapButton(shown(), 'addBtn');
+    expect(cd_userInvTrackingStore.getCount()).toBe(0);
   });
 });
