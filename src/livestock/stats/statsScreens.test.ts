@@ -5,7 +5,10 @@ import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton } from '../../frame/shell/shellFixture';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import { eventually } from '../../sync/settings/testSupport';
-import { listOf, openLivestockScreens, shownOn, tapButton, tapRow } from '../screenFixture';
+import { global } from '../../frame/global/Global';
+import { listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
+import type { LivestockMovesForm } from '../views/LivestockMovesForm';
+import type { LivestockMovesCtrl } from './LivestockMovesCtrl';
 import type { LivestockPurchasesCtrl } from './LivestockPurchasesCtrl';
 
 let viewport: HalventViewport;
@@ -70,5 +73,39 @@ describe('statistics jobs on their screens', () => {
       expect(await run('SELECT Tally FROM LS_StkdPdks WHERE MobID = 3 AND PdkID = 11 AND [Current] = 1')).toEqual([{ Tally: 28 }]),
     );
     expect(await run('SELECT MobID, Purchases, TotVal FROM LS_MobStats WHERE JobNo <> 70')).toEqual([{ MobID: 3, Purchases: 8, TotVal: 0 }]);
+  });
+});
+
+describe('a move over several paddocks', () => {
+  async function moveOverThree(manual: boolean) {
+    global.setCalculation(manual ? 1 : 0);
+    await run('UPDATE PdkStats SET DseArea = CASE PdkID WHEN 10 THEN 3 ELSE 1 END');
+    Navi.push({ controller: 'LivestockMovesCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown() as LivestockMovesForm;
+    await eventually(() => expect((lookupController('LivestockMovesCtrl') as LivestockMovesCtrl).dao.getPdkStore().getCount()).toBe(3));
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => m.get('MobID') === 1);
+    tapRow(listOf(form, 'paddocks_list'), 0);
+    await pick(shown(), 'paddocks-selection', () => true);
+    return form;
+  }
+
+  const values = (form: LivestockMovesForm) => form.paddockFields().map((f) => Number(f.getValue()));
+
+  it('by hand: the first paddock takes the mob, and the last what the others leave', async () => {
+    const form = await moveOverThree(true);
+    expect(values(form)).toEqual([50, 0, 0]);
+    expect(form.paddockFields()[2].isDisabled()).toBe(true);
+    form.paddockFields()[0].setValue(30);
+    expect(values(form)).toEqual([30, 0, 20]);
+    form.paddockFields()[1].setValue(30);
+    expect(values(form)).toEqual([30, 20, 0]);
+  });
+
+  it('by area, the shares add up to the mob', async () => {
+    const form = await moveOverThree(false);
+    // The yards have no area; Top has 3 ha and Creek 1 ha.
+    expect(values(form)).toEqual([0, 12, 38]);
   });
 });
