@@ -17,6 +17,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
 import { num } from '../records/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
@@ -143,7 +144,7 @@ function wire(section: Component, detailsRow: Store): void {
   weather.on('refresh', measure);
   // A reviewed job comes to the edit screen with its sprayer already chosen: shown, not chosen again.
   const details = sprayerDetails();
-  if (details) {
+  if (details && cropglobals.processType !== 'A') {
     sprayer.suspendEvents();
     sprayer.setValue(details.get('SprayerMethodID'));
     sprayer.resumeEvents();
