@@ -21,6 +21,7 @@ import { cropglobals } from '../records/cropglobals';
 import { num } from '../records/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
+import { quietly } from '../screens/itemFormParts';
 import { Cropdiary } from '../screens/namespaces';
 import { jobScreen } from './chemJob';
 import { NEXT_ITEM, sprayerDetails } from './chemLists';
@@ -145,9 +146,7 @@ function wire(section: Component, detailsRow: Store): void {
   // A reviewed job comes to the edit screen with its sprayer already chosen: shown, not chosen again.
   const details = sprayerDetails();
   if (details && cropglobals.processType !== 'A') {
-    sprayer.suspendEvents();
-    sprayer.setValue(details.get('SprayerMethodID'));
-    sprayer.resumeEvents();
+    quietly(sprayer, details.get('SprayerMethodID'));
     const unit = global.getWaterRate();
     detailsRow
       .first()
