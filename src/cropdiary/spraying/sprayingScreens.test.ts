@@ -55,7 +55,7 @@ beforeEach(async () => {
     { UnitID: 2, Unit: 'L', Scale: 1 },
     { UnitID: 3, Unit: 'kL', Scale: 1000 },
   ]);
-  await insertRows('Consumables', [chemical(7, 'Gly', 'H', 0, 2), chemical(8, 'Zinc', 'A', 1, 0.5), chemical(9, 'Bulk', 'H', 0, 2, 3)]);
+  await insertRows('Consumables', [chemical(7, 'Gly', 'H', 0, 2), chemical(8, 'Zinc', 'A', 1, 0.5), chemical(9, 'Bulk <b>', 'H', 0, 2, 3)]);
   await insertRows('WorkList', [
     { MethodID: 1, Method: 'Boom A', Manual: 0, MachOpID: 8, IsCurrent: 1, TankVolume: 1000, SprayerTypeID: 2, DefaultHaHr: 5 },
     { MethodID: 2, Method: 'Boom B', Manual: 0, MachOpID: 8, IsCurrent: 1, TankVolume: 500 },
@@ -189,6 +189,7 @@ describe('the chemical form', () => {
     expect(field('Total').getValue()).toBe('0.020');
     back();
     expect(sel.userSelectedChemicalStore.getAt(1)!.get('Total')).toBeCloseTo(0.02, 12);
+    expect(list('chemicals').el.innerHTML).toContain('Bulk &lt;b&gt;<br>2.000L/Ha | 0.02 kL Total');
     const reopened = await openChemical(1);
     reopened.getField('Rate')!.setValue(1.2345);
     reopened.getField('Rate')!.fireEvent('change', reopened.getField('Rate'), '1.2345', '2');
