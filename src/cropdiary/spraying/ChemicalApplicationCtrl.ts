@@ -49,6 +49,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   private chemForm: FormPanel | undefined;
   private figures = new ExactFigures();
+  private sprayerChanges: Promise<void> = Promise.resolve();
   private fields: Fields = {};
   private area = 0;
   private scrollOffset = 0;
@@ -57,8 +58,9 @@ export class ChemicalApplicationCtrl extends AbstractController {
     chemmixselect(options.mix).catch(logged('The mix'));
   }
 
+  /** One change after the other: a change waiting for a calibration read is not overtaken by the next. */
   sprayerchange(options: SprayerChange): void {
-    sprayerchange(options).catch(logged("The sprayer's calibration"));
+    this.sprayerChanges = this.sprayerChanges.then(() => sprayerchange(options)).catch(logged("The sprayer's calibration"));
   }
 
   removeMachinesByMethodID(methodId: unknown): void {
