@@ -30,6 +30,8 @@ import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
+import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingScreens';
+import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -55,6 +57,8 @@ async function start(): Promise<void> {
   registerCropdiaryViews();
   registerCropDiaryScreens();
   registerWorkScreens();
+  registerSprayingScreens();
+  registerConsumableScreens();
   installInventory();
   installFieldLogs();
   registerShell();

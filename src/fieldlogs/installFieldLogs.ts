@@ -10,11 +10,16 @@ import { GPNumericCtrl } from './diary/GPNumeric';
 import { GPRemindersCtrl } from './diary/GPReminders';
 import './diary/diaryViews';
 import { TimekeeperHomeCtrl } from './timekeeper/TimeKeeperHome';
+import { registerTimeKeeperProxies } from './timekeeper/timeKeeperListProxy';
+import { TimekeeperAddCtrl } from './timekeeper/TimekeeperAddCtrl';
+import { TimekeeperEditCtrl, TimekeeperReviewCtrl } from './timekeeper/TimekeeperReview';
+import { TimekeeperLabrHrsCtrl, TimekeeperTasksCtrl, TimekeeperTeamCtrl } from './timekeeper/timeSheetPickers';
 
-/** The weather and general diary proxies, over the read-less ones the crop diary registers, so this runs after it. */
+/** The weather, general diary and time keeper proxies, over the read-less ones the crop diary registers, so this runs after it. */
 export function installFieldLogData(): void {
   registerWeatherProxies();
   registerDiaryReadProxies();
+  registerTimeKeeperProxies();
 }
 
 /** The weather, general diary and time keeper screens: views and controllers under the names the home list opens. */
@@ -26,4 +31,10 @@ export function installFieldLogs(): void {
   registerController('GPReminders', GPRemindersCtrl);
   registerController('GPNumeric', GPNumericCtrl);
   registerController('TimeKeeperHome', TimekeeperHomeCtrl);
+  registerController('tk_Add', TimekeeperAddCtrl);
+  registerController('tk_Team', TimekeeperTeamCtrl);
+  registerController('tk_Tasks', TimekeeperTasksCtrl);
+  registerController('tk_LbrHours', TimekeeperLabrHrsCtrl);
+  registerController('tk_ReviewCtrl', TimekeeperReviewCtrl);
+  registerController('tk_Edit', TimekeeperEditCtrl);
 }

@@ -108,7 +108,7 @@ describe('delete chains', () => {
     expect(await count('ChemRecsTgt', 'ChemRecsKey = 70')).toBe(0);
   });
 
-  it('removes the crop seasons of main-crop rows only, and the batch shares of all chemical rows of a planting', async () => {
+  it('removes the crop seasons of main-crop rows only, and the batch shares of its own seed dressings, not of the sprayed chemicals', async () => {
     await openFixture({ config: STANDARD });
     await insertRows('CropRecs', [
       { ClientID: 1, JobNo: JOB, PdkID: 1, Year: '2026', CropCode: 'A', MainCrop: 1, BatchID: 80, SeedDressingsKey: 90 },
@@ -133,7 +133,7 @@ describe('delete chains', () => {
       { PdkID: 1, CropCode: 'C' },
       { PdkID: 2, CropCode: 'B' },
     ]);
-    expect((await run('SELECT BatchID FROM ChemRecsBatch ORDER BY BatchID')).map((r) => r.BatchID)).toEqual([83, 85]);
+    expect((await run('SELECT BatchID FROM ChemRecsBatch ORDER BY BatchID')).map((r) => r.BatchID)).toEqual([83, 84, 85]);
     expect(await run('SELECT JobNo, SeedDressingsKey, BatchID FROM ChemRecs ORDER BY BatchID')).toEqual([
       { JobNo: OTHER, SeedDressingsKey: 92, BatchID: 83 },
       { JobNo: JOB, SeedDressingsKey: null, BatchID: 84 },

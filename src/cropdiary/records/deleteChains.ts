@@ -49,13 +49,20 @@ function labourRowsOf(parent: string): Statement {
   };
 }
 
+/*
+ * A planting's seed dressings are chemical rows too: each of the two activities deletes only its
+ * own, so that an edit of a job with both keeps the dressings the planting has just written.
+ */
+const DRESSINGS = ' AND COALESCE(SeedDressingsKey, 0) > 0';
+const SPRAYED = ' AND COALESCE(SeedDressingsKey, 0) <= 0';
+
 /** The dependent rows of each activity, in the order they go. */
 const DEPENDENTS: Record<string, Statement[]> = {
   chemrecs: [
     byJobKeys('ChemRecsWeather', 'SprayID', 'ChemRecs', 'SprayID'),
     byJobKeys('ChemRecsSpray', 'SprayID', 'ChemRecs', 'SprayID'),
     byJobKeys('ChemRecsTgt', 'ChemRecsKey', 'ChemRecs', 'ChemRecsKey'),
-    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID'),
+    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID', SPRAYED),
   ],
   croprecs: [
     {
@@ -64,7 +71,7 @@ const DEPENDENTS: Record<string, Statement[]> = {
         `(SELECT PdkID || Year || CropCode FROM CropRecs WHERE JobNo = ? AND ClientID = ? AND ${flagSet('MainCrop')})`,
       params: (job) => [job.ClientID, job.JobNo, job.ClientID],
     },
-    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID'),
+    byJobKeys('ChemRecsBatch', 'BatchID', 'ChemRecs', 'BatchID', DRESSINGS),
     byJobKeys('ChemRecsBatch', 'BatchID', 'CropRecs', 'BatchID'),
     byJobKeys('ChemRecs', 'SeedDressingsKey', 'CropRecs', 'SeedDressingsKey'),
   ],
@@ -88,7 +95,7 @@ const DEPENDENTS: Record<string, Statement[]> = {
  * share `HarvRecsOther`: by their own names only their own kind goes, by the table's name both.
  */
 const ACTIVITY_TABLES: Record<string, { table: string; where?: string }> = {
-  chemrecs: { table: 'ChemRecs' },
+  chemrecs: { table: 'ChemRecs', where: SPRAYED },
   croprecs: { table: 'CropRecs' },
   fertrecs: { table: 'FertRecs' },
   sundrecs: { table: 'SundRecs' },

@@ -1,3 +1,5 @@
+import { installSprayingRecords } from '../spraying/installSpraying';
+import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
@@ -10,5 +12,7 @@ export function installCropDiaryRecords(): void {
   registerReviewListProxies();
   registerWorkProxies();
   registerWorkActivities();
+  installSprayingRecords();
+  registerConsumableActivities();
   connectCropDiaryMode();
 }

@@ -16,10 +16,10 @@ interface Writer {
   after?: () => void;
 }
 
-function insert(table: string, columns: Column[], options: Partial<Writer> = {}): Writer {
+function insert(table: string, columns: Column[], options: Partial<Writer> = {}, verb = 'INSERT'): Writer {
   const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
   return {
-    sql: `INSERT INTO ${table} (${pairs.map(([c]) => c).join(', ')}) VALUES (${pairs.map(() => '?').join(', ')})`,
+    sql: `${verb} INTO ${table} (${pairs.map(([c]) => c).join(', ')}) VALUES (${pairs.map(() => '?').join(', ')})`,
     values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
     ...options,
   };
@@ -86,7 +86,8 @@ const WRITERS = {
     { after: changed },
   ),
   insertHarvMonRecs: insert('HarvRecsMon', ['ClientID', 'HarvRecsKey', ['HarvMonID', 'HarvMonId'], 'MonItemValue', 'URI']),
-  insertChemicalMix: insert('ChemMixes', ['ClientID', 'MixName', 'ConID', 'Rate', 'ConcentrationFactor', 'UnitsPer100Ltrs']),
+  // A chemical the mix already holds keeps its stored row (the unique index); the mix's other chemicals are still added.
+  insertChemicalMix: insert('ChemMixes', ['ClientID', 'MixName', 'ConID', 'Rate', 'ConcentrationFactor', 'UnitsPer100Ltrs'], {}, 'INSERT OR IGNORE'),
   insertChemTargets: insert('ChemRecsTgt', ['ClientID', 'ChemRecsKey', 'Result', 'TargetID', 'URI'], {
     skip: (record) => Number(read(record, 'TargetID')) === 0,
   }),

@@ -110,7 +110,7 @@ describe('the activity choice of a new job', () => {
     const list = active().down('#operationList') as List;
     const row = (sysname: string) => sel.cd_OperationsStore.getRange().find((r) => r.get('sysname') === sysname)!;
     list.select(row('manurecs'), true);
-    list.select(row('chemrecs'), true);
+    list.select(row('fertrecs'), true);
     expect(list.getSelection().map((r) => r.get('sysname'))).toEqual(['manurecs']);
     expect(box()!.textContent).toContain('is not part of this build yet.');
   });

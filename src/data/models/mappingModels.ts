@@ -8,7 +8,7 @@ const HEADER =
 export function defineMappingModels(): void {
   model('pdkZonesModel', 'ClientID int; PdkZoneID int; PdkZoneName string; LayerName string; PdkID int; MapID int', 'pdkZonesProxy');
   model('problemsListModel', 'Item string; ItemID int; CmonType int', 'problemsListProxy');
-  model('pestListModel', 'ClientID int; CropID int; PestID int', 'pestListProxy');
+  model('pestListModel', 'ClientID int; CropID int; PestID int; ItemID int; Item string', 'pestListProxy');
   model('pestStagesModel', 'ClientID int; PestStageID int; PestStage string', 'pestStagesProxy');
   model('weedsListModel', 'ClientID int; ItemID int; Item string; ItemType int', 'weedsListProxy', { idProperty: 'ItemID' });
   model(

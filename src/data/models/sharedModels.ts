@@ -81,7 +81,7 @@ export function defineSharedModels(): void {
   model('growthStagesModel', 'GrowthID int; CropID int; Stage string', 'growthStagesProxy');
   model('cropCodeModel', 'CropCode string; PdkID int', 'cropCodeProxy');
   model('cMonItemsModel', 'ClientID int; CropID int; Item string; ItemId int', 'cMonItemsProxy');
-  model('targetsListModel', 'ClientID int; ItemID int; ItemName string; ItemType int', 'targetsListProxy');
+  model('targetsListModel', 'ClientID int; ItemID int; ItemName string; Item string; ItemType int', 'targetsListProxy');
   model(
     'workListModel',
     'ClientID int; MethodId int; Method string; MachOpID int; TheDate datetime; WorkCost float; Labour float; Fuel float; Contract float; Manual boolean;' +

@@ -5,7 +5,6 @@ import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
-import { notInThisBuild } from '../../frame/shell/moduleRoutes';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
 import { _ } from '../../frame/translate/translate';
 import { vsprintf } from '../../core/util/text';
@@ -38,7 +37,8 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
 
   private open(value: number): void {
     if (value === 5) Navi.push({ controller: 'TimeKeeperHome', action: 'settings' });
-    else notInThisBuild(value === 3 ? 'Edit/Review' : 'Add Records');
+    else if (value === 3) Navi.push({ controller: 'tk_ReviewCtrl', action: 'review' });
+    else Navi.push({ controller: 'tk_Add', action: 'addForm', clear: true });
   }
 
   settings(options: ReentryOptions = {}): FormPanel {

@@ -111,16 +111,6 @@ export class PastureRecsDetProxy extends DataProxy {
   }
 }
 
-/** The pasture species: weed-type targets of client 0 and of the current client, by name. */
-export class WeedsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, {
-      sql: 'SELECT ClientID, ItemID, ItemName AS Item, ItemType FROM TargetsList WHERE ItemType = 2 AND ClientID IN (0, ?) ORDER BY ItemName',
-      params: [global.getClientID()],
-    });
-  }
-}
-
 /** A paddock's daily average growth rate ("pgr") or cover ("tdm"), with zero days between. */
 export class PastureGraphProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
@@ -162,7 +152,6 @@ export class PastureWedgeProxy extends DataProxy {
 export function registerPastureProxies(): void {
   registerProxy('pastureRecsProxy', PastureRecsProxy);
   registerProxy('pastureRecsDetProxy', PastureRecsDetProxy);
-  registerProxy('weedsListProxy', WeedsListProxy);
   registerProxy('pastureGraphProxy', PastureGraphProxy);
   registerProxy('pastureWedgeProxy', PastureWedgeProxy);
 }

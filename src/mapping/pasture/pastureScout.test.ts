@@ -17,6 +17,7 @@ import type { ColumnChart } from '../../platform/ui/chart/columnchart';
 import type { SelectField } from '../../platform/ui/fields/selectfield';
 import type { List } from '../../platform/ui/list/list';
 import { pastureGraphStore, pastureWedgeStore } from '../../data/stores/mappingStores';
+import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
 import { registerMappingProxies, registerPastureScout } from '../installMapping';
 import type { PastureScoutHomeCtrl } from './PastureScoutHomeCtrl';
 
@@ -33,6 +34,8 @@ const flush = () => run('SELECT 1').then(() => run('SELECT 1'));
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
+  // The species are the crop diary's weeds list.
+  installCropDiaryRecords();
   registerMappingProxies();
   installMessageHooks();
   registerPastureScout();

@@ -1,0 +1,127 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { sqlValue } from '../../data/sql/values';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { insertOf, jobConditions, whereOf } from './consumableRows';
+import type { WriterRecord } from './recordValues';
+
+/* The fertiliser and sundry rows of a job and their review lists. */
+
+const FERT_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'TheDate',
+  'Year',
+  'PdkID',
+  'Area',
+  'CropCode',
+  'PABRID',
+  'ConId',
+  'Rate',
+  'Cost',
+  'TotCst',
+  'BatchID',
+  'BatchNo',
+  'Applied',
+  'YrPercent',
+  'YearPCID',
+] as const;
+
+const SUND_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'TheDate',
+  'Year',
+  'PdkID',
+  'Area',
+  'CropCode',
+  'PABRID',
+  'ConID',
+  'Quantity',
+  'Cost',
+  'TotCst',
+  'BatchID',
+  'BatchNo',
+  'Applied',
+] as const;
+
+export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
+export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);
+
+const DATES = { DateFields: { TheDate: true } };
+
+/** The job's areas in the table, each applied when it was written before the table's last download. */
+function jobAreasRead(table: string, operation: Operation): SqlStatement {
+  const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
+  return {
+    sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
+    params: [global.getTableRefreshDate(table), ...params],
+  };
+}
+
+const jobDelete = (table: string) => (record: Model) => ({
+  sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
+  params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
+});
+
+class JobRowsProxy extends DataProxy {
+  protected table = 'FertRecs';
+  protected insert = fertRecsInsert;
+
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, jobAreasRead(this.table, operation), DATES);
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, this.insert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, jobDelete(this.table));
+  }
+}
+
+export class FertRecsProxy extends JobRowsProxy {}
+
+export class SundRecsProxy extends JobRowsProxy {
+  protected table = 'SundRecs';
+  protected insert = sundRecsInsert;
+}
+
+const REVIEW_WHERE = { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' };
+
+/** One row per fertiliser of the job, its quantity the rate over the job's areas in purchase units. */
+export class FertRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, REVIEW_WHERE);
+    const scaler = 'CAST(a.Scale AS REAL) / p.Scale';
+    const sql =
+      `SELECT r.ConId AS ConID, r.Rate, r.Rate * SUM(r.Area) * ${scaler} AS Quantity, r.Cost, a.Unit AS ApplicationUnit, p.Unit AS PurchaseUnit,` +
+      ` ${scaler} AS Scaler, c.Consumable, r.BatchNo, r.BatchID, c.Type, c.ApplUnits AS ApplUnit` +
+      ' FROM FertRecs r JOIN Consumables c ON c.ConID = r.ConId JOIN Units a ON a.UnitID = c.ApplUnits JOIN Units p ON p.UnitID = c.PurchUnits' +
+      `${whereOf(where)} GROUP BY r.ConId ORDER BY MIN(r.AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+/** One row per sundry item of the job, its quantities summed over the areas. */
+export class SundRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, REVIEW_WHERE);
+    const sql =
+      'SELECT r.ConID, SUM(r.Quantity) AS Quantity, r.Cost, c.Consumable, r.BatchNo, r.BatchID, u.Unit AS PurchaseUnit' +
+      ' FROM SundRecs r JOIN Consumables c ON c.ConID = r.ConID JOIN Units u ON u.UnitID = c.SundUnitId' +
+      `${whereOf(where)} GROUP BY r.ConID ORDER BY MIN(r.rowid)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+export function registerFertProxies(): void {
+  registerProxy('fertRecsProxy', FertRecsProxy);
+  registerProxy('fertRecsEditProxy', FertRecsEditProxy);
+  registerProxy('sundRecsProxy', SundRecsProxy);
+  registerProxy('sundRecsEditProxy', SundRecsEditProxy);
+}

@@ -1,0 +1,200 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { sqlValue } from '../../data/sql/values';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { cdglobals } from './cdglobals';
+import { insertOf, jobConditions, whereOf } from './consumableRows';
+import { cropglobals } from './cropglobals';
+import type { WriterRecord } from './recordValues';
+
+/*
+ * The planting rows, the seed dressings kept among the chemical rows, and the crop code and
+ * variety lists the planting screens and steps read.
+ */
+
+const CROP_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'Year',
+  'PdkID',
+  'Area',
+  'WorkedArea',
+  'CropCode',
+  'MainCrop',
+  'CropId',
+  'VarietyId',
+  'SowRate',
+  'SoilMoisture',
+  'SowDepth',
+  'Rowspacing',
+  'Cost',
+  'TotCst',
+  'BatchID',
+  'BatchNo',
+  'PABRID',
+  'SeedDressingsKey',
+  'YrPercent',
+  'YearPCID',
+] as const;
+
+export function cropRecsInsert(record: WriterRecord): SqlStatement {
+  return insertOf('CropRecs', CROP_COLUMNS, record);
+}
+
+const DRESSING_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'PdkID',
+  'Year',
+  'CropCode',
+  'Area',
+  'SeedDressingsKey',
+  'ConId',
+  'Rate',
+  'Cost',
+  'TotCst',
+  'BatchNo',
+  'BatchID',
+  'ConcentrationFactor',
+  'AmountToDeductFromInventory',
+  'PABRID',
+  'YrPercent',
+  'YearPCID',
+  'URI',
+] as const;
+
+/** A seed dressing is a chemical row tied to its planting row by `SeedDressingsKey`. */
+export function seedDressingInsert(record: WriterRecord): SqlStatement {
+  return insertOf('ChemRecs', DRESSING_COLUMNS, record);
+}
+
+const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
+const DATES = { DateFields: { TheDate: true } };
+
+const jobDelete = (table: string, record: Model): SqlStatement => ({
+  sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
+  params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
+});
+
+export class CropRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, JOB);
+    const sql = `SELECT DISTINCT PdkID, TheDate, CropCode, Area, WorkedArea, Applied, Year FROM CropRecs${whereOf(where)}`;
+    this.select(operation, callback, scope, { sql, params }, DATES);
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, cropRecsInsert);
+  }
+
+  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record) => ({
+      sql: 'UPDATE CropRecs SET CropId = ?, VarietyId = ?, SowRate = ?, SowDepth = ?, Rowspacing = ?, TotCst = ? WHERE JobNo = ? AND ClientID = ? AND AutoRecID = ?',
+      params: ['CropID', 'VarietyID', 'SowRate', 'SowDepth', 'Rowspacing', 'TotCst', 'JobNo', 'ClientID', 'AutoRecID'].map((n) =>
+        sqlValue(record.get(n)),
+      ),
+    }));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record) => jobDelete('CropRecs', record));
+  }
+}
+
+/** The planting unit of a crop and the seed cost unit of a variety, and the scale from one to the other. */
+const UNITS_JOIN =
+  ' JOIN CropVarieties v ON v.VarietyID = r.VarietyId JOIN CropNames n ON n.CropID = r.CropId' +
+  ' JOIN Units pu ON pu.UnitID = n.PlantUnits JOIN Units su ON su.UnitID = v.SeedCostUnit';
+const SCALER = 'CAST(pu.Scale AS REAL) / su.Scale';
+
+/** One row per crop and variety of the job, its areas summed. */
+export class CropRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
+    const sql =
+      `SELECT MAX(r.MainCrop) AS MainCrop, SUM(r.Area) AS Area, v.SeedCost AS SeedCost, v.SeedCost AS Cost,` +
+      ` SUM(r.Area * v.SeedCost * r.SowRate * ${SCALER}) AS TotCst, r.SowRate, pu.Unit AS PlantingUnit, n.PlantUnits AS PlantingUnitID,` +
+      ` pu.Scale AS PlantingUnitScale, r.Rowspacing, r.SowDepth, r.SoilMoisture, r.BatchID, r.BatchNo, r.SeedDressingsKey,` +
+      ` r.CropId AS CropID, r.VarietyId AS VarietyID, n.CropName, v.Variety, v.Variety AS CropVariety, ${SCALER} AS Scaler` +
+      ` FROM CropRecs r${UNITS_JOIN}${whereOf(where)} GROUP BY r.CropId, r.VarietyId ORDER BY MIN(r.AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+/**
+ * Per paddock, the highest crop code of the season among the client's plantings (actual ones, or
+ * plans and recommendations, by the job in hand) and its crop seasons.
+ */
+export class CropCodeProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const client = sqlValue(global.getClientID());
+    const year = sqlValue(operation.Year);
+    const actual = cdglobals.currentRecordType === 1 || cropglobals.processType === 'E';
+    const sql =
+      'SELECT PdkID, MAX(CropCode) AS CropCode FROM (' +
+      `SELECT PdkID, CropCode FROM CropRecs WHERE ClientID = ? AND Year = ? AND PABRID ${actual ? '= 0' : '<> 0'}` +
+      ' UNION ALL SELECT PdkID, CropCode FROM CropStats WHERE ClientID = ? AND Year = ?) GROUP BY PdkID';
+    this.select(operation, callback, scope, { sql, params: [client, year, client, year] });
+  }
+}
+
+/** The current varieties, shown as crop and variety. */
+export class CropvarsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const named = (column: string) => `COALESCE(NULLIF(${column}, ''), 'unspecified')`;
+    const sql =
+      `SELECT v.CropID, v.VarietyID, ${named('n.CropName')} || '/' || ${named('v.Variety')} AS DisplayField, n.CropName, v.Variety,` +
+      ' pu.Unit AS Unit, pu.Unit AS PlantingUnit, pu.Unit AS ApplicationUnit, su.Unit AS PurchaseUnit, n.PlantUnits AS PlantingUnitID,' +
+      ` pu.Scale AS PlantingUnitScale, v.SeedCost AS Cost, ${SCALER} AS Scaler` +
+      ' FROM CropVarieties v LEFT JOIN CropNames n ON n.CropID = v.CropID LEFT JOIN Units pu ON pu.UnitID = n.PlantUnits' +
+      ' LEFT JOIN Units su ON su.UnitID = v.SeedCostUnit WHERE v.IsCurrent = 1 ORDER BY upper(n.CropName), upper(v.Variety)';
+    this.select(operation, callback, scope, { sql });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.applyData([], operation, callback, scope);
+  }
+}
+
+/**
+ * The job's seed dressings, one row per variety and consumable: the variety is that of the
+ * planting row each dressing hangs from, so that one consumable on two varieties stays two.
+ */
+export class ChemRecsSeedDressingProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, { ClientID: 'c.ClientID', JobNo: 'c.JobNo' });
+    const sql =
+      'SELECT c.SeedDressingsKey, c.ConId AS ConID, SUM(c.Rate * c.Area) AS TotalQty, c.Cost, a.Unit AS ApplicationUnit,' +
+      ' a.LongUnit AS LongApplUnit, SUM(c.TotCst) AS TotCst, c.BatchID, c.BatchNo, k.Consumable, r.VarietyId AS VarietyID,' +
+      ' CAST(a.Scale AS REAL) / p.Scale AS Scaler' +
+      ' FROM ChemRecs c JOIN Consumables k ON k.ConID = c.ConId JOIN Units a ON a.UnitID = k.ApplUnits JOIN Units p ON p.UnitID = k.PurchUnits' +
+      ' JOIN CropRecs r ON r.SeedDressingsKey = c.SeedDressingsKey AND r.ClientID = c.ClientID AND r.JobNo = c.JobNo' +
+      `${whereOf([...where, 'c.SeedDressingsKey > 0'])} GROUP BY r.VarietyId, c.ConId ORDER BY MIN(c.AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.applyData([], operation, callback, scope);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    // Only the dressings: the job's sprayed chemicals share the table.
+    this.write(operation, callback, scope, (record) => {
+      const statement = jobDelete('ChemRecs', record);
+      return { ...statement, sql: `${statement.sql} AND SeedDressingsKey > 0` };
+    });
+  }
+}
+
+export function registerPlantingProxies(): void {
+  registerProxy('cropRecsProxy', CropRecsProxy);
+  registerProxy('cropRecsEditProxy', CropRecsEditProxy);
+  registerProxy('cropCodeProxy', CropCodeProxy);
+  registerProxy('cropvarsProxy', CropvarsProxy);
+  registerProxy('chemRecsSeedDressingProxy', ChemRecsSeedDressingProxy);
+}

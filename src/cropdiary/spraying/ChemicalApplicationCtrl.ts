@@ -1,0 +1,323 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
+import { confirmBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { consumablesStore } from '../../data/stores/sharedStores';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import { Button } from '../../platform/ui/components/button';
+import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
+import type { Field } from '../../platform/ui/fields/field';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { List } from '../../platform/ui/list/list';
+import { cropglobals } from '../records/cropglobals';
+import { getTotalJobArea, num } from '../records/jobAreas';
+import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
+import { ExactFigures } from './chemFormValues';
+import { chemicalFormItems, unitLabels } from './chemicalForm';
+import { jobScreen, removeTargetsStoreByConID, setButtonsStatus } from './chemJob';
+import { addNextTarget, NEXT_ITEM, sprayerDetails } from './chemLists';
+import { chemmixselect } from './mixes';
+import { removeMachinesByMethodID, sprayerchange, type SprayerChange } from './sprayerChange';
+
+export interface ChemicalOptions extends ReentryOptions {
+  ConID?: unknown;
+  record?: Model;
+  panelOrigin?: Component;
+  fields?: Record<string, unknown>;
+  fromTargets?: boolean;
+  fromInvTracking?: boolean;
+  trackingAborted?: boolean;
+  fromAddConsumable?: boolean;
+}
+
+type Fields = Record<string, unknown>;
+
+const reviewing = () => cropglobals.processType === 'R';
+const TARGETED_TYPES = ['H', 'I', 'F'];
+
+/** The chemical section's actions and the chemical form, which edits one chemical line of the job. */
+export class ChemicalApplicationCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  private chemForm: FormPanel | undefined;
+  private exact: ExactFigures | undefined;
+  private fields: Fields = {};
+  private area = 0;
+  private scrollOffset = 0;
+
+  chemmixselect(options: { mix?: unknown }): Promise<void> {
+    return chemmixselect(options.mix);
+  }
+
+  sprayerchange(options: SprayerChange): Promise<void> {
+    return sprayerchange(options);
+  }
+
+  removeMachinesByMethodID(methodId: unknown): void {
+    removeMachinesByMethodID(methodId);
+  }
+
+  removeTargetsStoreByConID(conId: unknown): void {
+    removeTargetsStoreByConID(conId);
+  }
+
+  /** Takes the first line of that chemical out of the job. */
+  removeFromModel(conId: unknown): void {
+    const line = sel.userSelectedChemicalStore.getRange().find((l) => num(l.get('ConID')) === num(conId));
+    if (line) sel.userSelectedChemicalStore.remove(line);
+  }
+
+  /** Shows the tracking group: the batch rows when tracked, the batch number field in the crop diary's own mode otherwise. */
+  resetInvTrackingLayout(tracked: boolean, form: FormPanel): void {
+    form.down('#tracking')?.show();
+    form.down('#batchlocation')?.setHidden(!tracked);
+    form.down('#BatchNo')?.setHidden(tracked || cropglobals.mode !== 'cropdiary');
+    if (tracked) invtrackglobals.enableTrackingList(tracked, form, 2);
+  }
+
+  /** The rate field that does not apply to the chemical's rate type is off; only herbicides, insecticides and fungicides have targets. */
+  tweakEnabled(conId: unknown, form: FormPanel): void {
+    if (!(num(conId) > 0)) return;
+    const fields: Fields = {};
+    cropglobals.getConsumablesFields(conId, fields, 2);
+    form.getField('Rate')?.setDisabled(num(fields.rateType) === 1);
+    form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === 0);
+    form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
+  }
+
+  /** Keeps the form's chemical line in the job: a chemical with a rate only. */
+  addOrUpdateModel(fields: Fields): void {
+    const form = this.chemForm;
+    const exact = this.exact;
+    if (!form || !exact) return;
+    const conId = num(form.getField('ConID')?.getValue());
+    const rate = exact.get('Rate');
+    if (!(conId > 0) || !(rate > 0)) return;
+    const values = {
+      Rate: rate,
+      RatePer100L: exact.get('RatePer100L'),
+      ConcentrationFactor: exact.get('ConcentrationFactor'),
+      Total: exact.get('Total'),
+      Quantity: exact.get('Quantity'),
+      BatchNo: form.getField('BatchNo')?.getValue() ?? '',
+    };
+    const line = sel.userSelectedChemicalStore.getRange().find((l) => num(l.get('ConID')) === conId);
+    if (line) {
+      line.set(values);
+      return;
+    }
+    sel.userSelectedChemicalStore.add({
+      ConID: conId,
+      Consumable: fields.consumable,
+      ...values,
+      Cost: fields.cost,
+      Scaler: fields.scaler,
+      Type: fields.conType,
+      RateType: fields.rateType,
+      ChemType: fields.chemType,
+      ApplUnit: fields.applUnit,
+      ApplicationUnit: fields.applicationUnit,
+      PurchaseUnit: fields.purchaseUnit,
+    });
+  }
+
+  /** Works the other figures out from the one changed; nothing without sprayer details. */
+  calculations(kind: 'rate' | 'percent' | 'total', value: number): void {
+    const f = figuresOf(sprayerDetails());
+    const exact = this.exact;
+    if (!f || !exact || !this.chemForm) return;
+    const scaler = num(this.fields.scaler);
+    let figures: LineFigures;
+    if (kind === 'rate') figures = fromRate(value, this.area, scaler, f);
+    else if (kind === 'percent') figures = fromPer100(value, this.area, scaler, num(exact.get('ConcentrationFactor')) || 1, f);
+    else figures = fromTotal(value, this.area, scaler, f);
+    if (kind !== 'rate') exact.set('Rate', figures.rate);
+    if (kind !== 'percent') exact.set('RatePer100L', figures.per100);
+    if (kind !== 'total') {
+      exact.set('Total', figures.total);
+      exact.set('Quantity', figures.total);
+    } else if (exact.get('Quantity') < figures.total) exact.set('Quantity', figures.total);
+    if (figures.rate > 0) invtrackglobals.renderList(this.chemForm, false, false);
+  }
+
+  /** The chemical form of a new line (ConID -1) or of the line tapped; re-shown as it was when a child screen returns. */
+  chemical(options: ChemicalOptions = {}): FormPanel {
+    this.area = getTotalJobArea();
+    const record = options.record;
+    const existing = options.ConID !== undefined && num(options.ConID) !== NEXT_ITEM;
+    if (options.fields) this.fields = options.fields;
+    const chemType = options.fromChild ? this.fields.chemType : record?.get('ChemType');
+    const tracked = existing && invtrackglobals.hasTracking('chem', String(chemType ?? ''));
+    let form = this.chemForm && !this.chemForm.isDestroyed ? this.chemForm : undefined;
+    if (!form) {
+      this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
+      this.fields = {};
+      form = this.build(options, existing, tracked);
+    } else {
+      this.showPanel(form, { anim: options.anim });
+    }
+    if (tracked && !options.fromTargets) {
+      invtrackglobals.renderList(form, options.fromInvTracking === true && !options.trackingAborted, existing && !options.fromInvTracking);
+      if (options.fromInvTracking && options.trackingAborted) invtrackglobals.removeInvTrackingStoreByConID(options.ConID);
+    }
+    if (options.fromAddConsumable) consumablesStore.load({ Type: 'Chemicals' });
+    return form;
+  }
+
+  private build(options: ChemicalOptions, existing: boolean, tracked: boolean): FormPanel {
+    addNextTarget();
+    const conId = num(options.ConID);
+    for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
+      if (num(target.get('ConID')) === conId)
+        sel.userSelectedChemicalTargetsStore.add({ ConID: target.get('ConID'), ItemID: target.get('ItemID'), ItemName: target.get('ItemName') });
+    }
+    const totalWater = num(sprayerDetails()?.get('TotalWater'));
+    const form = this.showScreen(
+      { xtype: 'cd_chemical', items: chemicalFormItems(this.area, totalWater) },
+      { keep: true, key: 'chemical', anim: options.anim },
+      (built) => this.wire(built, options, existing),
+    );
+    this.chemForm = form;
+    this.exact = new ExactFigures(form);
+    this.resetInvTrackingLayout(tracked, form);
+    consumablesStore.load({ Type: 'Chemicals' });
+    return form;
+  }
+
+  private loadLine(form: FormPanel, line: Model): void {
+    cropglobals.getConsumablesFields(line.get('ConID'), this.fields, 2);
+    const select = form.getField('ConID');
+    select?.suspendEvents();
+    select?.setValue(line.get('ConID'));
+    select?.resumeEvents();
+    form.getField('BatchNo')?.setValue(line.get('BatchNo') ?? '');
+    for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.exact?.set(name, num(line.get(name)));
+    this.setUnitLabels(form);
+  }
+
+  private setUnitLabels(form: FormPanel): void {
+    const units: Record<string, unknown> = {
+      Rate: this.fields.applicationUnit,
+      RatePer100L: this.fields.applicationUnit,
+      Total: this.fields.purchaseUnit,
+      Quantity: this.fields.purchaseUnit,
+    };
+    for (const [name, base] of Object.entries(unitLabels())) {
+      const unit = units[name];
+      if (unit !== undefined && unit !== null && unit !== '') form.getField(name)?.setLabel(base.replace('%s', String(unit)));
+    }
+  }
+
+  private wire(form: FormPanel, options: ChemicalOptions, existing: boolean): void {
+    const line = options.record;
+    form.on('destroy', () => {
+      if (this.chemForm === form) this.chemForm = undefined;
+    });
+    listenWhile(form, consumablesStore, 'load', () => {
+      if (existing && line) this.loadLine(form, line);
+    });
+    const deleteBtn = form.part('deleteBtn', Button);
+    deleteBtn.setHidden(!existing);
+    deleteBtn.on('tap', () => this.deleteLine(form));
+    form.part('newChemBtn', Button).on('tap', () => {
+      this.addOrUpdateModel(this.fields);
+      Navi.push({
+        controller: 'InventoryPurchase',
+        action: 'addConsumableForm',
+        from: 'addInventoryForm',
+        ConID: form.getField('ConID')?.getValue(),
+        formData: form.getValues(),
+        fields: this.fields,
+        conType: 2,
+        panelOrigin: form,
+      });
+    });
+    form.part('targets', List).on('itemtap', (_list: List, index: number) => {
+      if (index !== 0 || reviewing()) return;
+      this.addOrUpdateModel(this.fields);
+      const first = sel.userSelectedChemicalTargetsStore.getAt(0);
+      Navi.push({
+        controller: 'cd_ChemTargetsCtrl',
+        action: 'targets',
+        isEdit: num(first?.get('ItemID')) === NEXT_ITEM,
+        ConID: form.getField('ConID')?.getValue(),
+        fields: this.fields,
+        panelOrigin: jobScreen(),
+      });
+    });
+    form.part('batchlocation', List).on('itemtap', () => {
+      this.addOrUpdateModel(this.fields);
+      Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: form.getValues(), fields: this.fields, panelOrigin: form });
+    });
+    onBack<{ scrollPosition: number }>(form, (pop) => {
+      pop.scrollPosition = this.scrollOffset;
+      if (!reviewing()) this.addOrUpdateModel(this.fields);
+      // Gone from the kept screens at once, so a tap that follows opens a fresh form; destroyed once the pop is done with it.
+      this.chemForm = undefined;
+      this.panels = this.panels.filter((panel) => panel !== form);
+      queueMicrotask(() => {
+        setButtonsStatus(jobScreen(), this.area);
+        if (!form.isDestroyed) form.destroy();
+      });
+    });
+    form.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.chemicalChanged(form, value));
+    const figure = (name: string, kind: 'rate' | 'percent' | 'total') => {
+      const field = form.getField(name);
+      const run = (_f: unknown, value: unknown) => this.calculations(kind, Number.parseFloat(String(value)) || 0);
+      field?.on('change', run);
+      field?.on('spin', run);
+    };
+    figure('Rate', 'rate');
+    figure('RatePer100L', 'percent');
+    figure('Total', 'total');
+  }
+
+  private deleteLine(form: FormPanel): void {
+    confirmBox(_('Delete this record?'), _('Are you sure?'), (answer) => {
+      if (answer !== 'yes') return;
+      const conId = form.getField('ConID')?.getValue();
+      removeTargetsStoreByConID(conId);
+      invtrackglobals.removeInvTrackingStoreByConID(conId);
+      cropglobals.removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
+      setButtonsStatus(jobScreen(), 1);
+      this.chemForm = undefined;
+      this.panels = this.panels.filter((panel) => panel !== form);
+      Navi.pop({ scrollPosition: this.scrollOffset });
+      form.destroy();
+    });
+  }
+
+  /** Another chemical for the line: the old one leaves the job with its targets, the new one's defaults are worked out. */
+  private chemicalChanged(form: FormPanel, value: unknown): void {
+    const chosen = num(value);
+    if (this.fields.conId !== undefined && num(this.fields.conId) !== chosen) {
+      this.removeFromModel(this.fields.conId);
+      removeTargetsStoreByConID(this.fields.conId);
+      this.fields = {};
+    }
+    if (cropglobals.getConsumablesFields(chosen, this.fields, 2)) {
+      form.getField('Rate')?.setDisabled(false);
+      form.getField('RatePer100L')?.setDisabled(false);
+      this.tweakEnabled(chosen, form);
+      this.setUnitLabels(form);
+      const defaultRate = num(this.fields.defaultRate);
+      if (num(this.fields.rateType) === 0) {
+        this.exact?.set('Rate', defaultRate);
+        this.calculations('rate', defaultRate);
+      } else {
+        this.exact?.set('RatePer100L', defaultRate);
+        this.calculations('percent', defaultRate);
+      }
+    }
+    const tracked = invtrackglobals.hasTracking('chem', String(this.fields.chemType ?? ''));
+    this.resetInvTrackingLayout(tracked, form);
+    if (tracked) {
+      invtrackglobals.renderList(form, false, false);
+      invtrackglobals.removeInvTrackingStoreByConID(chosen);
+    }
+    for (const target of sel.userSelectedChemicalTargetsStore.getRange()) if (num(target.get('ConID')) === 0) target.set('ConID', chosen);
+  }
+}

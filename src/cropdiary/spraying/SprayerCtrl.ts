@@ -1,0 +1,148 @@
+import '../../core/fields/decimalspinnerfield';
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { sprayNozzlesStore } from '../../data/stores/cropDiaryStores';
+import { growthStagesStore } from '../../data/stores/sharedStores';
+import type { DecimalSpinnerConfig } from '../../core/fields/decimalspinnerfield';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Field } from '../../platform/ui/fields/field';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { getTotalJobArea, num } from '../records/jobAreas';
+import { round1 } from './chemCalculations';
+import { sprayerDetails, storeSetting } from './chemLists';
+import { sprayerchange } from './sprayerChange';
+
+function spinner(name: string, label: string, maxValue: number, extra: Partial<DecimalSpinnerConfig> = {}): AnyViewConfig {
+  return {
+    xtype: 'decimalspinnerfield',
+    name,
+    label,
+    minValue: 0,
+    maxValue,
+    incrementValue: 1,
+    stepValue: 1,
+    fractionalDigits: 0,
+    value: 0,
+    ...extra,
+  };
+}
+
+function sprayerItems(bandAndConfig: boolean): AnyViewConfig[] {
+  const select = `${_('Select')}...`;
+  const percentField = (name: string, label: string): AnyViewConfig =>
+    bandAndConfig ? spinner(name, label, 150) : { xtype: 'hiddenfield', name, value: 100 };
+  return [
+    { xtype: 'toptoolbar', title: _('Sprayer Details') },
+    {
+      xtype: 'fieldset',
+      labelWidth: '50%',
+      items: [
+        spinner('WaterRate', global.getMetric() ? _('Water L/Ha') : _('Water gal/Ac'), 999, { itemId: 'Water', fractionalDigits: 1 }),
+        spinner('TankVolume', _('Tank Volume'), 9999),
+        spinner('TotalWater', _('Total Water'), 99999, { fractionalDigits: 1 }),
+        spinner('GroundSpd', _('Ground Speed'), 99.9, { itemId: 'Speed', fractionalDigits: 1 }),
+        spinner('Vigour', _('Plant Vigour'), 9, { itemId: 'PlantVigour' }),
+        spinner('Pressure', _('Pressure'), 9999),
+        percentField('Band', _('Band %')),
+        percentField('Config', _('Config %')),
+        {
+          xtype: 'selectfield',
+          name: 'NozzleID',
+          label: _('Nozzle/Droplet'),
+          store: sprayNozzlesStore,
+          valueField: 'NozzleID',
+          displayField: 'Nozzle',
+          grouped: true,
+          placeHolder: select,
+        },
+      ],
+    },
+    {
+      xtype: 'fieldset',
+      labelWidth: '50%',
+      items: [
+        {
+          xtype: 'selectfield',
+          name: 'GrowthID',
+          label: _('Growth Stage'),
+          store: growthStagesStore,
+          valueField: 'GrowthID',
+          displayField: 'Stage',
+          placeHolder: select,
+        },
+      ],
+    },
+  ];
+}
+
+const FIGURES = ['WaterRate', 'TankVolume', 'TotalWater', 'GroundSpd', 'Vigour', 'Pressure', 'Band', 'Config'];
+
+/** The sprayer details screen: the water figures and settings of the job's sprayer. */
+export class SprayerCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+  /** The total water the user typed on this visit; the water rate fills it only until then. */
+  private typedTotal = false;
+
+  sprayerdetails(options: ReentryOptions = {}): FormPanel {
+    const form = this.showScreen(
+      { xtype: 'cd_sprayer', items: sprayerItems(global.ChemicalsBAndC()) },
+      { keep: true, key: 'sprayerdetails', anim: options.anim },
+      (built) => this.wire(built),
+    );
+    this.typedTotal = sprayerDetails()?.get('TotalWaterTyped') === true;
+    const details = sprayerDetails();
+    if (details) {
+      const values: Record<string, unknown> = Object.fromEntries(FIGURES.map((name) => [name, num(details.get(name))]));
+      for (const name of FIGURES) this.quietly(form.getField(name), values[name]);
+      this.quietly(form.getField('NozzleID'), Math.trunc(num(details.get('NozzleID'))));
+      this.quietly(form.getField('GrowthID'), Math.trunc(num(details.get('GrowthID'))));
+    }
+    return form;
+  }
+
+  private quietly(field: Field | undefined, value: unknown): void {
+    field?.suspendEvents();
+    field?.setValue(value);
+    field?.resumeEvents();
+  }
+
+  private wire(form: FormPanel): void {
+    const water = form.getField('WaterRate');
+    const fill = (_f: unknown, value: unknown) => {
+      if (!this.typedTotal) this.quietly(form.getField('TotalWater'), round1(getTotalJobArea() * (Number.parseFloat(String(value)) || 0)));
+    };
+    water?.on('change', fill);
+    water?.on('spin', fill);
+    const typed = () => (this.typedTotal = true);
+    form.getField('TotalWater')?.on('change', typed);
+    form.getField('TotalWater')?.on('spin', typed);
+    form.getField('NozzleID')?.on('change', (_f: Field, value: unknown) => storeSetting('Sprayer.NozzleID', value, true));
+    form.getField('GrowthID')?.on('change', (_f: Field, value: unknown) => storeSetting('Sprayer.GrowthID', value, true));
+    onBack(form, () => {
+      const v = form.getValues();
+      const values = {
+        Band: num(v.Band) || 100,
+        Config: num(v.Config) || 100,
+        WaterRate: num(v.WaterRate),
+        Pressure: num(v.Pressure),
+        GroundSpd: num(v.GroundSpd),
+        TankVolume: num(v.TankVolume),
+        Vigour: num(v.Vigour),
+        TotalWater: num(v.TotalWater),
+        TotalWaterTyped: this.typedTotal,
+        NozzleID: Math.trunc(num(v.NozzleID)),
+        GrowthID: Math.trunc(num(v.GrowthID)),
+      };
+      const details = sprayerDetails();
+      if (details) details.set(values);
+      else sel.cd_sprayerDetailsStore.add({ ...values, SprayerMethodID: 0 });
+      storeSetting('Sprayer.DefaultWaterRate', values.WaterRate);
+      void sprayerchange({ methodId: sprayerDetails()?.get('SprayerMethodID') ?? 0, tankVolume: values.TankVolume });
+    });
+  }
+}

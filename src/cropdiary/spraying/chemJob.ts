@@ -1,0 +1,32 @@
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import type { Button } from '../../platform/ui/components/button';
+import type { Component } from '../../platform/ui/components/component';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { num } from '../records/jobAreas';
+import { onScreens } from '../screens/pickerList';
+import { addNextTarget, chemicalLines } from './chemLists';
+
+/** The job screen (or the edit screen) the chemical section sits in. */
+export function jobScreen(): FormPanel | undefined {
+  return onScreens<FormPanel>('cd_activitiesPanel')
+    .filter((screen) => !screen.isDestroyed)
+    .pop();
+}
+
+/** The chemical section of the job screen. */
+export function chemSection(): Component | undefined {
+  return jobScreen()?.query('cd_chemicalApplicationPanel')[0];
+}
+
+/** Takes a chemical's targets out of the job; the form's target list back to its "Spray Targets" row. */
+export function removeTargetsStoreByConID(conId: unknown): void {
+  const store = sel.cd_userSelectedTargetsStore;
+  store.remove(store.getAllRecords().filter((target) => num(target.get('ConID')) === num(conId)));
+  addNextTarget();
+}
+
+/** Saving a mix and its tank information need a measure above 0 and a chemical line. */
+export function setButtonsStatus(screen: Component | undefined, measure: number): void {
+  const off = !(measure !== 0) || chemicalLines().length === 0;
+  for (const id of ['savemix', 'mixinfo']) screen?.query<Button>(`#${id}`)[0]?.setDisabled(off);
+}

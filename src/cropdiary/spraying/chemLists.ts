@@ -1,0 +1,57 @@
+import { ConfigLocation } from '../../core/config/configLocation';
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { chemMixesStore, sprayNozzlesStore } from '../../data/stores/cropDiaryStores';
+import { growthStagesStore, workListStore } from '../../data/stores/sharedStores';
+import { cropglobals } from '../records/cropglobals';
+
+/*
+ * The working lists of the job's chemical application: each list item screen opens a new entry
+ * from the placeholder row the list keeps first, which the history view does without.
+ */
+
+export const NEXT_ITEM = -1;
+export const SPRAYING_OPERATION = 8;
+
+const reviewing = () => cropglobals.processType === 'R';
+
+/** The chemical list's "Next Item" row, after whatever the list holds. */
+export function addNextItem(): void {
+  if (!reviewing()) sel.userSelectedChemicalStore.add({ ConID: NEXT_ITEM, Consumable: _('Next Item') });
+}
+
+/** The chemical form's target list back to its "Spray Targets" row alone. */
+export function addNextTarget(): void {
+  sel.userSelectedChemicalTargetsStore.removeAll();
+  if (!reviewing()) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
+}
+
+export function addNextWeather(): void {
+  sel.userSelectedChemWeatherRecords.removeAll();
+  if (!reviewing()) sel.userSelectedChemWeatherRecords.add({ SprayID: NEXT_ITEM });
+}
+
+/** A new job's spraying lists: sprayers, mixes, nozzles and stages offered, the lists at their placeholders. */
+export function fillUserSelectedChemStore(edit: boolean): void {
+  if (edit) return;
+  workListStore.load({ Manual: false, MachOpID: SPRAYING_OPERATION });
+  chemMixesStore.load();
+  if (sprayNozzlesStore.getCount() === 0) sprayNozzlesStore.load();
+  growthStagesStore.load();
+  addNextItem();
+  addNextTarget();
+  addNextWeather();
+}
+
+/** The chemical lines of the job, without the "Next Item" row. */
+export const chemicalLines = () => sel.userSelectedChemicalStore.getRange().filter((line) => Number(line.get('ConID')) !== NEXT_ITEM);
+
+/** The job's one sprayer details entry, when a sprayer was chosen or details entered. */
+export const sprayerDetails = () => sel.cd_sprayerDetailsStore.first();
+
+export function storeSetting(key: string, value: unknown, whole = false): void {
+  const filer = global.getConfigFiler();
+  if (whole) filer.setConfigInteger(ConfigLocation.clLocal, key, Math.trunc(Number(value) || 0));
+  else filer.setConfigString(ConfigLocation.clLocal, key, String(value ?? ''));
+}

@@ -1,0 +1,212 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { parseKeyList, placeholders } from '../../data/sql/keyList';
+import { hasValue, sqlValue } from '../../data/sql/values';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { croppingHelper } from '../records/croppingHelper';
+import { completeWrite } from '../records/recordProxies';
+import { read, type WriterRecord } from '../records/recordValues';
+import { chemPosition, NOT_SEED_DRESSING, Where } from './sprayQueries';
+
+/*
+ * The chemical application tables of a job: one ChemRecs row per area and chemical, the targets
+ * of each row, the job's sprayer settings and weather readings, and the saved tank mixes.
+ */
+
+const CHEM_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'TheDate',
+  'Year',
+  'PdkID',
+  'Area',
+  'CropCode',
+  'PABRID',
+  ['ConId', 'ConID'],
+  'Rate',
+  'PcWater',
+  'Cost',
+  'TotCst',
+  'BatchID',
+  'BatchNo',
+  'SeedDressingsKey',
+  'SprayID',
+  'ChemRecsKey',
+  'ConcentrationFactor',
+  'AmountToDeductFromInventory',
+  'Target',
+  'URI',
+] as const;
+
+/** A chemical application's rows leave the key empty; a seed dressing's carry one above 0. */
+function seedDressingKey(record: WriterRecord) {
+  const key = Number(read(record, 'SeedDressingsKey'));
+  return key > 0 ? key : null;
+}
+
+/** One ChemRecs row as the save (and a planting's seed dressings) writes it. */
+export function chemRecsInsert(record: WriterRecord): SqlStatement {
+  const pairs = CHEM_COLUMNS.map((c) => (typeof c === 'string' ? [c, c] : c));
+  return {
+    sql: `INSERT INTO ChemRecs (${pairs.map(([c]) => c).join(', ')}, YrPercent, YearPCID) VALUES (${placeholders(pairs.length)}, 100, -1)`,
+    params: pairs.map(([column, field]) => (column === 'SeedDressingsKey' ? seedDressingKey(record) : sqlValue(read(record, field, column)))),
+  };
+}
+
+const jobRows = (record: Model): SqlStatement => ({
+  sql: 'DELETE FROM ChemRecs WHERE ClientID = ? AND JobNo = ?',
+  params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
+});
+
+export class ChemRecsProxy extends DataProxy {
+  /** The job's areas of its chemical application, in the order its chemicals were entered. */
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where().given(operation, { ClientID: 'ClientID', JobNo: 'JobNo' }).add(NOT_SEED_DRESSING);
+    const sql =
+      'SELECT PdkID, TheDate, CropCode, Area, SprayID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
+      ` FROM ChemRecs${where.text} GROUP BY PdkID, TheDate, CropCode, Area, SprayID, Applied ORDER BY MIN(${chemPosition()}), MIN(AutoRecID)`;
+    this.select(
+      operation,
+      callback,
+      scope,
+      { sql, params: [global.getTableRefreshDate('ChemRecs'), ...where.params] },
+      { DateFields: { TheDate: true } },
+    );
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, chemRecsInsert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, jobRows);
+  }
+}
+
+/** One row per chemical of the job (of one paddock when asked), with its consumable's units. */
+export class ChemRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where()
+      .given(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' })
+      .add('c.Type = 2')
+      .add(NOT_SEED_DRESSING);
+    const sql =
+      'SELECT r.ConId AS ConID, r.ConId, r.ChemRecsKey, r.Rate, r.BatchNo, r.BatchID, r.PcWater AS RatePer100L, r.Cost,' +
+      ' a.Unit AS ApplicationUnit, u.Unit AS PurchaseUnit, c.ChemType, c.DefaultRateType, c.Consumable,' +
+      ' CAST(a.Scale AS REAL) / u.Scale AS Scaler, SUM(r.AmountToDeductFromInventory) AS Total' +
+      ' FROM ChemRecs r JOIN Consumables c ON c.ConID = r.ConId JOIN Units a ON a.UnitID = c.ApplUnits JOIN Units u ON u.UnitID = c.PurchUnits' +
+      `${where.text} GROUP BY r.ConId ORDER BY MIN(${chemPosition('r.URI')}), MIN(r.AutoRecID)`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+}
+
+const byKeys = (table: string, key: string) => (record: Model) => ({
+  sql: `DELETE FROM ${table} WHERE ClientID = ? AND ${key} = ?`,
+  params: [sqlValue(record.get('ClientID')), sqlValue(record.get(key))],
+});
+
+export class ChemRecsTgtProxy extends DataProxy {
+  /** The targets of the listed chemical rows (every row of the client when no key is listed). */
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where().client('t.ClientID');
+    if (hasValue(operation.ChemRecsKey)) {
+      const keys = parseKeyList(operation.ChemRecsKey);
+      if (!keys) return this.empty(operation, callback, scope);
+      where.add(`t.ChemRecsKey IN (${placeholders(keys.length)})`, ...keys);
+    }
+    const sql =
+      'SELECT t.TargetID AS ItemID, t.ChemRecsKey, l.ItemName, l.ItemType AS Type FROM ChemRecsTgt t' +
+      ` JOIN TargetsList l ON l.ItemID = t.TargetID AND (l.ClientID = 0 OR l.ClientID = t.ClientID)${where.text} ORDER BY t.rowid`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, croppingHelper.insertChemTargets(operation.records));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, byKeys('ChemRecsTgt', 'ChemRecsKey'));
+  }
+}
+
+function bySpray(operation: Operation): Where {
+  return new Where().client('ClientID', operation.ClientID).given(operation, { SprayID: 'SprayID' });
+}
+
+export class ChemRecsSprayProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = bySpray(operation);
+    const sql =
+      'SELECT ClientID, SprayID, Vigour, WaterRate, GroundSpd, GrowthId, BandPc, ConfigPc, TankVolume, NozzleID, Pressure, TotalWater,' +
+      ` SprayerMethodID, dbPostDate FROM ChemRecsSpray${where.text}`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, croppingHelper.insertChemRecsSpray(operation.records));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, byKeys('ChemRecsSpray', 'SprayID'));
+  }
+}
+
+export class ChemRecsWeatherProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = bySpray(operation);
+    const sql =
+      'SELECT ClientID, SprayID, StartTime, StopTime, Temp, CloudCoverPC, Humidity, WindDir, WindDir AS WindDirDeg, WindStr, DeltaT, dbPostDate' +
+      ` FROM ChemRecsWeather${where.text} ORDER BY rowid`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, croppingHelper.insertChemRecsWeather(operation.records));
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, byKeys('ChemRecsWeather', 'SprayID'));
+  }
+}
+
+/** The names of the client's saved tank mixes. */
+export class ChemMixesProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where().client('ClientID');
+    this.select(operation, callback, scope, {
+      sql: `SELECT DISTINCT MixName FROM ChemMixes${where.text} ORDER BY upper(MixName)`,
+      params: where.params,
+    });
+  }
+}
+
+/** The chemicals of the client's mixes (of one mix when named), with their consumables' units. */
+export class ChemMixesChemicalProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const where = new Where().client('m.ClientID');
+    if (hasValue(operation.mixName)) where.add('m.MixName = ?', operation.mixName).add('c.Type = 2');
+    const sql =
+      'SELECT m.ClientID, m.MixName, m.ConID, c.Consumable, c.ChemType, c.Cost, m.Rate, m.ConcentrationFactor, m.UnitsPer100Ltrs, c.DefaultRateType,' +
+      ' u.Unit AS PurchaseUnit, a.Unit AS ApplicationUnit, CAST(a.Scale AS REAL) / u.Scale AS Scaler' +
+      ' FROM ChemMixes m JOIN Consumables c ON c.ConID = m.ConID LEFT JOIN Units a ON a.UnitID = c.ApplUnits LEFT JOIN Units u ON u.UnitID = c.PurchUnits' +
+      `${where.text} ORDER BY m.MixName, m.ItemOrder, m.rowid`;
+    this.select(operation, callback, scope, { sql, params: where.params });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    completeWrite(this, operation, callback, scope, croppingHelper.insertChemicalMix(operation.records));
+  }
+}
+
+export function registerChemProxies(): void {
+  registerProxy('chemRecsProxy', ChemRecsProxy);
+  registerProxy('chemRecsEditProxy', ChemRecsEditProxy);
+  registerProxy('chemRecsTgtProxy', ChemRecsTgtProxy);
+  registerProxy('chemRecsSprayProxy', ChemRecsSprayProxy);
+  registerProxy('chemRecsWeatherProxy', ChemRecsWeatherProxy);
+  registerProxy('chemMixesProxy', ChemMixesProxy);
+  registerProxy('chemMixesChemicalProxy', ChemMixesChemicalProxy);
+}

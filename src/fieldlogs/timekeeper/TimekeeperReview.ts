@@ -1,0 +1,156 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { alertBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import type { PushOptions, ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, manuRecsEditStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
+import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
+import { croppedAreasListStore, staffAndContractorsStore, taskListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
+import { log } from '../../platform/log/log';
+import { dispatch } from '../../platform/ui/app/dispatch';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { List } from '../../platform/ui/list/list';
+import { manurecs_op } from '../../cropdiary/records/activities';
+import { cdglobals } from '../../cropdiary/records/cdglobals';
+import { cropglobals } from '../../cropdiary/records/cropglobals';
+import { num } from '../../cropdiary/records/jobAreas';
+import { onRowTap } from '../moduleHome';
+import { resetMembers } from './timeSheetSave';
+import type { TimeKeeperReview } from './timeSheetViews';
+import './timeSheetViews';
+
+/** The time sheets still on the device; a tap reopens one. */
+export class TimekeeperReviewCtrl extends AbstractController {
+  appDomain = 'timekeeper';
+
+  review(options: ReentryOptions = {}): TimeKeeperReview {
+    const screen = this.showScreen({ xtype: 'tmk_reviewPanel' }, { anim: options.anim }, (built) =>
+      onRowTap(built.part('rows', List), (record) => dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: record })),
+    );
+    timeKeeperListStore.load();
+    return screen;
+  }
+}
+
+class LoadFailed extends Error {
+  constructor(store: Store) {
+    super(`${String(store.storeId ?? 'a store')} could not be read`);
+  }
+}
+
+/** A load that fails stops the reopening: a sheet filled half way would be saved half way. */
+function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
+  return new Promise((resolve, reject) =>
+    store.load({ ...options, callback: (records, _operation, success) => (success ? resolve(records) : reject(new LoadFailed(store))) }),
+  );
+}
+
+const costTypes = (task: Model) => [task.get('LabourCostType'), task.get('ContractCostType')];
+
+/**
+ * Which count a reopened sheet shows: the one the save reads for the task, plants for a per-plant
+ * rate, else items for piece work, as the task picker shows them.
+ */
+export function costMethodOf(task: Model | undefined, totalItems: number): string {
+  if (!task || !(totalItems > 0)) return 'A';
+  const types = costTypes(task);
+  if (types.includes('I')) return 'I';
+  return types.includes('O') ? 'O' : 'A';
+}
+
+/** A member's hours summed back from the areas' shares, without the shares' rounding error. */
+const toThousandths = (hours: number) => Math.round(hours * 1000) / 1000;
+
+const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => num(task.get('MethodId')) === num(methodId));
+
+/** Reopens a saved time sheet: its areas, every area's rows, task, members and hours, then the sheet. */
+export class TimekeeperEditCtrl extends AbstractController {
+  appDomain = 'timekeeper';
+
+  prepareEdit(options: { params?: Model } = {}): Promise<void> {
+    const record = options.params;
+    if (!record) return Promise.resolve();
+    return this.reopen(record).catch((error: unknown) => {
+      log.error(`The time sheet could not be reopened: ${error instanceof Error ? error.message : String(error)}`);
+      alertBox('', _('The time sheet could not be opened.'));
+    });
+  }
+
+  private async reopen(record: Model): Promise<void> {
+    const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
+    const sheet: PushOptions = {
+      ...record.getData(),
+      controller: 'tk_Add',
+      action: 'addForm',
+      isEditMode: true,
+      CurrentIndex: 1,
+      PABRID: 0,
+    };
+    cropglobals.emptyTKStores();
+    tmk_userSelectedWorkList.removeAll();
+    resetMembers();
+    sel.cd_userSelectedOperations.removeAll();
+    const rows = await loaded(manuRecsStore, job);
+    if (rows.length === 0) return Navi.push(sheet);
+    sheet.applied = rows.some((row) => Number(row.get('Applied')) === 1);
+    cdglobals.setConvertStatus(manuRecsStore);
+    sel.cd_userSelectedOperations.add({ ...manurecs_op, text: _(manurecs_op.text) });
+    await loaded(manuRecsEditStore, job);
+    // The rows of every area, so that saving the sheet again keeps them all.
+    await loaded(labrRowRecsStore, job);
+    await loaded(jobRowRecsStore, job);
+    await loaded(taskListStore, { Manual: true });
+    await loaded(staffAndContractorsStore);
+    // The areas are found in the lists of the sheet's season, which give their names and perennial crops.
+    const season = String(record.get('Year') ?? '');
+    await loaded(croppedAreasListStore, { year: season });
+    cropglobals.setSeason(season);
+    await loaded(uncroppedAreasListStore, { year: season });
+    const keys = this.fillReviewStores();
+    if (keys !== '') {
+      await loaded(labrRecsStore, { GUID: record.get('GUID'), ClientID: job.ClientID });
+      this.fillLabour();
+    }
+    Navi.push(sheet);
+  }
+
+  /** The sheet's task from its rows; answers the job's work and contract keys as one list. */
+  fillReviewStores(): string {
+    const saved = manuRecsEditStore.getRange();
+    const task = taskOf(saved[0]?.get('MethodId'));
+    tmk_userSelectedWorkList.removeAll();
+    if (task) tmk_userSelectedWorkList.add({ ...task.getData() });
+    sel.selectedTaskStore.first()?.set('total', task ? String(task.get('Method') ?? '') : `${_('Tasks')} (${tmk_userSelectedWorkList.getCount()})`);
+    return saved.flatMap((row) => [row.get('WorkRecsKey'), row.get('ContractRecsKey')]).join(',');
+  }
+
+  /** The members from the sheet's labour rows; a person no longer on the staff list is left out. */
+  fillLabour(): void {
+    const labour = labrRecsStore.getRange();
+    if (labour.length === 0) return;
+    resetMembers(true);
+    let jobHours = 0;
+    let totalItems = 0;
+    for (const row of labour) {
+      const person = staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(row.get('LabrId')));
+      if (!person) continue;
+      const hours = toThousandths(num(row.get('HoursWorked')));
+      jobHours = Math.max(jobHours, hours);
+      totalItems += num(row.get('NumItems'));
+      tmk_userSelectedTeamMembersStore.add({
+        LabrID: person.get('SupplierID'),
+        id: person.get('SupplierID'),
+        Hours: hours,
+        HourlyRate: person.get('HourlyRate'),
+        Is_Staff: person.get('Is_Staff'),
+        LabrName: person.get('Supplier'),
+      });
+    }
+    const items = Math.round(totalItems);
+    tmk_userSelectedTeamMembersStore
+      .first()
+      ?.set({ jobHours, totalItems: items, costMethod: costMethodOf(taskOf(manuRecsEditStore.first()?.get('MethodId')), items) });
+  }
+}

@@ -1,0 +1,160 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
+import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
+import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import type { List } from '../../platform/ui/list/list';
+import { areasglobals } from '../../cropdiary/records/areasglobals';
+import { num } from '../../cropdiary/records/jobAreas';
+import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../../cropdiary/screens/pickerList';
+import { sheetMembers, teamHeading } from './timeSheetSave';
+import type { HoursForm } from './timeSheetViews';
+import './timeSheetViews';
+
+/** The sheet is shown again as it was, never cleared. */
+interface SheetReturn {
+  clear: boolean;
+}
+
+/** Selects, beside what is selected, each row whose identifier is among the chosen ones. */
+function reselect(list: List, field: string, chosen: number[]): void {
+  const rows = (list.getStore()?.getRange() ?? []).filter((row) => chosen.includes(num(row.get(field))));
+  if (rows.length > 0) list.select(rows, true, true);
+}
+
+/** The chosen members after a pick: new ones get the job hours, those no longer picked go. */
+export function applyMembers(picked: readonly Model[], jobHours: number): void {
+  const ids = picked.map((person) => num(person.get('SupplierID')));
+  tmk_userSelectedTeamMembersStore.remove(sheetMembers().filter((member) => !ids.includes(num(member.get('LabrID')))));
+  const kept = sheetMembers().map((member) => num(member.get('LabrID')));
+  tmk_userSelectedTeamMembersStore.add(
+    picked
+      .filter((person) => !kept.includes(num(person.get('SupplierID'))))
+      .map((person) => ({
+        LabrID: person.get('SupplierID'),
+        LabrName: person.get('Supplier'),
+        Hours: jobHours,
+        HourlyRate: person.get('HourlyRate'),
+        Is_Staff: person.get('Is_Staff'),
+        id: person.get('SupplierID'),
+      })),
+  );
+  tmk_userSelectedTeamMembersStore.first()?.set('LabrName', teamHeading(sheetMembers().length > 0).LabrName);
+}
+
+export class TimekeeperTeamCtrl extends AbstractController {
+  appDomain = 'timekeeper';
+
+  teammemberslist(options: ReentryOptions & { Hours?: unknown } = {}): Component {
+    const jobHours = num(options.Hours);
+    const chosen = () => sheetMembers().map((member) => num(member.get('id')));
+    const screen = this.showScreen(
+      {
+        xtype: 'tmk_teamMembers',
+        items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
+      },
+      { anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        wireClear(built, list);
+        list.on('refresh', () => reselect(list, 'SupplierID', chosen()));
+        listenWhile(built, staffAndContractorsStore, 'load', () => reselect(list, 'SupplierID', chosen()));
+        onBack<SheetReturn>(built, (pop) => {
+          pop.clear = false;
+          applyMembers(selectedInOrder(list), jobHours);
+        });
+      },
+    );
+    staffAndContractorsStore.clearFilter();
+    if (staffAndContractorsStore.getCount() === 0) staffAndContractorsStore.load();
+    reselect(rowsOf(screen), 'SupplierID', chosen());
+    return screen;
+  }
+}
+
+const PER_PLANT = 'I';
+const PIECE_WORK = 'O';
+
+/** Shows the count the task pays by: plants for a per-plant rate (the chosen rows' plants), else items for piece work. */
+function showCountGroup(form: Component | undefined, task: Model): void {
+  if (!form) return;
+  const types = [task.get('ContractCostType'), task.get('LabourCostType')];
+  form.down('#piecework')?.hide();
+  form.down('#perplant')?.hide();
+  if (types.includes(PER_PLANT)) {
+    form.down('#perplant')?.show();
+    (form as FormPanel).getField('plants')?.setValue(areasglobals.getTotalVines());
+  } else if (types.includes(PIECE_WORK)) form.down('#piecework')?.show();
+}
+
+export class TimekeeperTasksCtrl extends AbstractController {
+  appDomain = 'timekeeper';
+
+  tasklist(options: ReentryOptions & { panelOrigin?: Component } = {}): Component {
+    const form = options.panelOrigin;
+    const chosen = () => tmk_userSelectedWorkList.getRange().map((task) => num(task.get('MethodId')));
+    const screen = this.showScreen(
+      {
+        xtype: 'tmk_tasks',
+        items: pickerItems({
+          title: _('Choose Tasks'),
+          store: taskListStore,
+          itemTpl: '{Method}',
+          emptyText: _('No Tasks Found'),
+          list: { mode: 'SINGLE', allowDeselect: true },
+        }),
+      },
+      { anim: options.anim },
+      (built) => {
+        const list = rowsOf(built);
+        wireClear(built, list);
+        list.on('refresh', () => reselect(list, 'MethodId', chosen()));
+        onBack<SheetReturn>(built, (pop) => {
+          pop.clear = false;
+          const [task] = selectedInOrder(list);
+          tmk_userSelectedWorkList.removeAll();
+          if (!task) {
+            sel.selectedTaskStore.first()?.set('total', `${_('Task')} ( )`);
+            return;
+          }
+          tmk_userSelectedWorkList.add({ ...task.getData() });
+          sel.selectedTaskStore.first()?.set('total', String(task.get('Method') ?? ''));
+          showCountGroup(form, task);
+        });
+      },
+    );
+    taskListStore.clearFilter();
+    if (taskListStore.getCount() === 0) taskListStore.load({ Manual: true });
+    reselect(rowsOf(screen), 'MethodId', chosen());
+    return screen;
+  }
+}
+
+/** The hours field's upper bound: the job hours, or the job hours field's own bound while none are set. */
+const MAX_JOB_HOURS = 99.9;
+const MIN_HOURS = 0.001;
+
+export class TimekeeperLabrHrsCtrl extends AbstractController {
+  appDomain = 'timekeeper';
+
+  tweakhours(options: ReentryOptions & { record?: Model; jobHours?: unknown } = {}): HoursForm | undefined {
+    const member = options.record;
+    if (!member) return undefined;
+    const max = num(options.jobHours) > 0 ? num(options.jobHours) : MAX_JOB_HOURS;
+    return this.showScreen(
+      { xtype: 'tmk_hoursEdit', member: String(member.get('LabrName') ?? ''), hours: num(member.get('Hours')), jobHours: max },
+      { anim: options.anim },
+      (built) =>
+        onBack<SheetReturn>(built, (pop) => {
+          pop.clear = false;
+          const hours = Math.min(Math.max(num(built.getField('Hours')?.getValue()), MIN_HOURS), max);
+          member.set('Hours', hours);
+        }),
+    );
+  }
+}
