@@ -1,5 +1,6 @@
 import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
+import { installIrrigation } from './cropdiary/irrigation/installIrrigation';
 import { installDataModel } from './data/installDataModel';
 import { installFieldLogData } from './fieldlogs/installFieldLogs';
 import { installInventoryRecords } from './inventory/records/installInventoryRecords';
@@ -14,6 +15,7 @@ import { registerMappingProxies } from './mapping/installMapping';
 export function installModules(): void {
   installDataModel();
   installCropDiaryRecords();
+  installIrrigation();
   registerDiaryProxies();
   // Before the inventory, whose stand-in activity list gives way to the livestock one.
   registerLivestockProxies();

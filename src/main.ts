@@ -32,6 +32,11 @@ import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryS
 import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
 import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingScreens';
 import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
+import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
+import { registerHarvestScreens } from './cropdiary/screens/harvestScreens';
+import { registerIrrigationSection } from './cropdiary/irrigation/irrigationSection';
+import { registerHistoryScreens } from './cropdiary/history/registerHistoryScreens';
+import { registerReportScreens } from './cropdiary/reports/registerReportScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
 import { installBrowserPlatform } from './platform/install.browser';
@@ -59,6 +64,11 @@ async function start(): Promise<void> {
   registerWorkScreens();
   registerSprayingScreens();
   registerConsumableScreens();
+  registerMonitoringScreens();
+  registerHarvestScreens();
+  registerIrrigationSection();
+  registerHistoryScreens();
+  registerReportScreens();
   installInventory();
   installFieldLogs();
   registerShell();

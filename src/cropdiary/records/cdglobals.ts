@@ -218,7 +218,7 @@ export class CdGlobals {
       const sysname = String(row.get('sysname'));
       const group = row.get('group');
       if (group === 'harvest') run('fillUserSelectedHarvStore', sysname, edit, keys, screen);
-      if (group === 'irrigation') run('fillUserSelectedIrriStore', edit, keys);
+      if (group === 'irrigation') run('fillUserSelectedIrriStore', edit, keys, screen);
       if (sysname === 'sundrecs') run('fillUserSelectedSundStore', edit, keys, screen);
       else if (sysname === 'fertrecs') run('fillUserSelectedFertStore', edit, keys, screen);
       else if (sysname === 'cmonrecs') run('fillUserSelectedCmonStore', edit, keys, screen);

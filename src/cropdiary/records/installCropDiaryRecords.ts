@@ -1,6 +1,10 @@
 import { installSprayingRecords } from '../spraying/installSpraying';
 import { registerConsumableActivities } from './consumableActivities';
 import { connectCropDiaryMode } from './cropglobals';
+import { registerHarvestActivities } from './harvestActivity';
+import { registerHarvestProxies } from './harvestProxies';
+import { registerMonitoringActivity } from './monitoringActivity';
+import { registerMonitoringProxies } from './monitoringProxies';
 import { registerRecordProxies } from './recordProxies';
 import { registerReviewListProxies } from './reviewListProxies';
 import { registerWorkActivities } from './workActivities';
@@ -14,5 +18,9 @@ export function installCropDiaryRecords(): void {
   registerWorkActivities();
   installSprayingRecords();
   registerConsumableActivities();
+  registerMonitoringProxies();
+  registerMonitoringActivity();
+  registerHarvestProxies();
+  registerHarvestActivities();
   connectCropDiaryMode();
 }

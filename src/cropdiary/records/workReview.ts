@@ -25,7 +25,7 @@ export class ReviewLoadFailed extends Error {
   }
 }
 
-function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
+export function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
   return new Promise((resolve, reject) => {
     store.load({
       ...options,

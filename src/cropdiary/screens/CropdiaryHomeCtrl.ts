@@ -161,7 +161,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       cropglobals.setProcessType('H');
       Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
     } else if (value === 6) openController('cd_SettingsCtrl', 'Settings', 'settings');
-    else if (value === 7) notInThisBuild('Paddock Reports');
+    else if (value === 7) openController('cd_PaddockReportsCtrl', 'Paddock Reports', 'reportlist');
     else if (value === 8) {
       if (!activityStep('cmonrecs')) return notInThisBuild('Crop Monitoring');
       cd_userSelectedOperations.removeAll();

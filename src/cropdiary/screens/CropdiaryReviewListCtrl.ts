@@ -41,6 +41,20 @@ export function sortReviewList(store: Store | undefined, toggle: boolean): void 
 }
 
 const nameTpl = new Template('<b>{text}</b>');
+
+/** The activity chooser's list of the offered activities, which the history shares. */
+export function operationsList(): AnyViewConfig {
+  return {
+    xtype: 'list',
+    itemId: 'operations',
+    store: cd_OperationsStore,
+    itemTpl: nameTpl,
+    onItemDisclosure: true,
+    disableSelection: true,
+    emptyText: _('No Operations'),
+  };
+}
+
 const rowTpl = new Template('{DisplayField}');
 
 /** The activity chooser of the review: which activity's jobs, and of which record type. */
@@ -73,19 +87,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
     return this.showScreen(
       {
         xtype: 'cd_ReviewOperationsPanel',
-        items: [
-          { xtype: 'toptoolbar', title: _('Operation') },
-          ...bar,
-          {
-            xtype: 'list',
-            itemId: 'operations',
-            store: cd_OperationsStore,
-            itemTpl: nameTpl,
-            onItemDisclosure: true,
-            disableSelection: true,
-            emptyText: _('No Operations'),
-          },
-        ],
+        items: [{ xtype: 'toptoolbar', title: _('Operation') }, ...bar, operationsList()],
       },
       { anim: options.anim },
       (screen) => {

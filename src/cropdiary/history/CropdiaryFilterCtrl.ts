@@ -1,0 +1,75 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import { integerSetting } from '../../data/sql/settings';
+import { farmsStore, pdkStatsStore } from '../../data/stores/sharedStores';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import '../../platform/ui/fields/fieldset';
+import type { Field } from '../../platform/ui/fields/field';
+import { cropglobals } from '../records/cropglobals';
+import { num } from '../records/jobAreas';
+import { ALL_PADDOCKS, chooseFarm, farmField, PADDOCK_FILTER, placeHolder, setQuietly, wholeNumber, writeSetting } from './farmChoice';
+import type { HistoryOptions } from './CropdiaryHistoryCtrl';
+
+/** The history's filter: a farm and one of its paddocks, or all of them. */
+export class CropdiaryFilterCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  reviewfilter(options: ReentryOptions = {}): FormPanel {
+    farmsStore.load({ nonLivestock: true });
+    const form = this.showScreen(
+      {
+        xtype: 'cd_filterForm',
+        items: [
+          { xtype: 'toptoolbar', title: _('Filters') },
+          {
+            xtype: 'fieldset',
+            title: _('Set Filters'),
+            items: [
+              farmField(),
+              {
+                xtype: 'selectfield',
+                name: 'paddock',
+                itemId: 'paddock',
+                label: global.getPaddock(),
+                labelWidth: '30%',
+                store: pdkStatsStore,
+                grouped: true,
+                valueField: 'PdkID',
+                displayField: 'Pdk',
+                placeHolder: placeHolder(),
+              },
+            ],
+          },
+        ],
+      },
+      { anim: options.anim },
+      (built) => {
+        const farm = built.getField('farm');
+        const paddock = built.getField('paddock');
+        listenWhile(built, pdkStatsStore, 'load', () => {
+          setQuietly(paddock, integerSetting(PADDOCK_FILTER, ALL_PADDOCKS));
+          setQuietly(farm, global.getFarmID());
+        });
+        farm?.on('change', (_f: Field, value: unknown) => {
+          if (!chooseFarm(value)) return;
+          cropglobals.setPdkName('*ALL*');
+          pdkStatsStore.load({ includeAll: true });
+        });
+        paddock?.on('change', (_f: Field, value: unknown) => {
+          const row = pdkStatsStore.getRange().find((r) => num(r.get('PdkID')) === num(value));
+          if (row) cropglobals.setPdkName(String(row.get('Pdk') ?? ''));
+        });
+        onBack<HistoryOptions>(built, (pop) => {
+          pop.resetFilter = true;
+          writeSetting(PADDOCK_FILTER, wholeNumber(paddock?.getValue(), ALL_PADDOCKS));
+        });
+      },
+    );
+    pdkStatsStore.load({ includeAll: true });
+    return form;
+  }
+}

@@ -1,0 +1,64 @@
+import { AbstractController } from '../../frame/controllers/AbstractController';
+import { global } from '../../frame/global/Global';
+import { Navi } from '../../frame/nav/Navi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import { _ } from '../../frame/translate/translate';
+import '../../frame/toolbars/TQToolBar';
+import { cd_OperationsStore } from '../../data/stores/cropDiarySelectionStores';
+import { Button } from '../../platform/ui/components/button';
+import type { Panel } from '../../platform/ui/components/panel';
+import type { Model } from '../../platform/ui/data/model';
+import { List } from '../../platform/ui/list/list';
+import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
+import { RecordType } from '../records/jobModel';
+import { operationsList } from '../screens/CropdiaryReviewListCtrl';
+
+export interface HistoryOptions extends ReentryOptions {
+  /** The filter form closed: the button shows the new filter. */
+  resetFilter?: boolean;
+}
+
+/** The jobs already in Orvo, activity by activity, of the filter's farm and paddock; they open read-only. */
+export class CropdiaryHistoryCtrl extends AbstractController {
+  appDomain = 'cropdiarychildren';
+
+  /** The filter button's text: the farm and paddock filtered on, or an invitation to set a filter. */
+  getFilterText(): string {
+    const paddock = cropglobals.currentFilterPdkName();
+    if (paddock !== '') return `${global.getFarm()}: ${global.getFarmName()} & ${global.getPaddock()}: ${paddock}`;
+    return `${_('Set')} ${global.getPaddock()} ${_('Filter')}`;
+  }
+
+  history(options: HistoryOptions = {}): Panel {
+    cropglobals.setCurrentReviewType('history');
+    cropglobals.setProcessType('H');
+    cdglobals.setRecordType(RecordType.history);
+    if (cd_OperationsStore.getCount() === 0) cropglobals.fillCropDiaryStore();
+    return this.showScreen(
+      {
+        xtype: 'cd_ReviewOperationsPanel',
+        items: [
+          { xtype: 'toptoolbar', title: _('History') },
+          {
+            xtype: 'toolbar',
+            docked: 'top',
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'filter', ui: 'action', text: this.getFilterText() }, { xtype: 'spacer' }],
+          },
+          operationsList(),
+        ],
+      },
+      { anim: options.anim },
+      (screen) => {
+        screen.part('filter', Button).on('tap', () => Navi.push({ controller: 'cd_FilterCtrl', action: 'reviewfilter' }));
+        screen.part('operations', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => this.open(String(row.get('sysname'))));
+      },
+    );
+  }
+
+  private open(sysname: string): void {
+    cdglobals.setSysName(sysname);
+    cropglobals.fillCropDiaryReviewStore(sysname, RecordType.history);
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type: RecordType.history });
+  }
+}

@@ -1,0 +1,166 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { URI } from '../../core/util/uri';
+import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { hasValue, isOn, sqlValue } from '../../data/sql/values';
+import type { SqlValue } from '../../platform/sql/database';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { read, type WriterRecord } from '../records/recordValues';
+
+/*
+ * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.
+ */
+
+const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
+
+const COLUMNS: [column: string, field: string][] = [
+  ['ClientID', 'ClientID'],
+  ['JobNo', 'JobNo'],
+  ['TheDate', 'TheDate'],
+  ['Year', 'Year'],
+  ['PdkID', 'PdkID'],
+  ['PumpId', 'PumpId'],
+  ['ValveID', 'ValveID'],
+  ['Area', 'Area'],
+  ['CropCode', 'CropCode'],
+  ['UnitID', 'irriUnitID'],
+  ['Hours', 'irriHours'],
+  ['Output', 'Output'],
+  ['TotOp', 'TotOp'],
+  ['TotCst', 'TotCst'],
+  ['AppRate', 'AppRate'],
+  ['PABRID', 'PABRID'],
+  ['Applied', 'Applied'],
+];
+
+/** One irrigation row with a new identifier; a valve of 0 or less (no valve) is written as NULL. */
+export function irriRecsInsert(record: WriterRecord): SqlStatement {
+  const values = COLUMNS.map(([column, field]) => {
+    if (column === 'ValveID') return Number(read(record, 'ValveID')) > 0 ? Number(read(record, 'ValveID')) : null;
+    if (column === 'Applied') return isOn(read(record, 'Applied')) ? 1 : 0;
+    if (column === 'PumpId') return value(record, 'PumpId', 'PumpID');
+    return value(record, field);
+  });
+  return {
+    sql: `INSERT INTO IrriRecs (${COLUMNS.map(([column]) => column).join(', ')}, URI) VALUES (${COLUMNS.map(() => '?').join(', ')}, ?)`,
+    params: [...values, URI()],
+  };
+}
+
+/** The job's own rows: narrowed by each of the named options that was given. */
+function jobWhere(operation: Operation, names: string[], prefix = ''): { where: string[]; params: SqlValue[] } {
+  const where: string[] = [];
+  const params: SqlValue[] = [];
+  for (const name of names) {
+    if (!hasValue(operation[name])) continue;
+    where.push(`${prefix}${name} = ?`);
+    params.push(sqlValue(operation[name]));
+  }
+  return { where, params };
+}
+
+const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
+
+/** The reference lists are the current client's, or every client's when none is chosen. */
+function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
+  const client = Number(global.getClientID());
+  return client !== 0 ? { where: [`${column} = ?`], params: [client] } : { where: [], params: [] };
+}
+
+export class IrriRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobWhere(operation, ['ClientID', 'JobNo']);
+    const sql =
+      'SELECT DISTINCT PdkID, TheDate, PumpId, PumpId AS PumpID, ValveID, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
+      ` FROM IrriRecs${whereOf(where)} ORDER BY PdkID`;
+    this.select(operation, callback, scope, { sql, params: [global.getTableRefreshDate('IrriRecs'), ...params] }, { DateFields: { TheDate: true } });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, irriRecsInsert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record: Model) => ({
+      sql: 'DELETE FROM IrriRecs WHERE ClientID = ? AND JobNo = ?',
+      params: [value(record, 'ClientID'), value(record, 'JobNo')],
+    }));
+  }
+}
+
+/**
+ * The one row an edit starts from: the first row's pump, valve, unit, hours and rate, with the
+ * volume of the whole job. Values keep their stored precision; the screens round them to show.
+ */
+export class IrriRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobWhere(operation, ['ClientID', 'JobNo', 'PdkID'], 'r.');
+    const sql =
+      'SELECT r.PumpId AS PumpID, r.ValveID, r.Area, r.UnitID, r.Hours AS irriHours, r.Output, r.AppRate,' +
+      ' (SELECT MIN(u.Unit) FROM Units u WHERE u.UnitID = r.UnitID) AS Unit,' +
+      ` (SELECT SUM(t.TotOp) FROM IrriRecs t WHERE t.ClientID = r.ClientID AND t.JobNo = r.JobNo) AS TotOp FROM IrriRecs r${whereOf(where)}` +
+      ' ORDER BY r.rowid LIMIT 1';
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+/** The pumps with their unit's name; only emitter pumps when the farm irrigates by emitters. */
+export class PumpListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = clientWhere('p.ClientID');
+    if (global.useEmitter()) where.push('p.IsEmitterPump = 1');
+    else if (hasValue(operation.PumpID)) {
+      where.push('p.PumpID = ?');
+      params.push(sqlValue(operation.PumpID));
+    }
+    const sql =
+      'SELECT p.ClientID, p.PumpID AS PumpId, p.Pump, u.Unit, p.UnitID AS UnitId, p.Cost, p.Output, p.Ho, p.Ho AS CostType, p.IsEmitterPump' +
+      // One name per unit id, so that a unit stored for several clients lists a pump once.
+      ' FROM PumpList p JOIN (SELECT UnitID, MIN(Unit) AS Unit FROM Units GROUP BY UnitID) u ON u.UnitID = p.UnitID' +
+      `${whereOf(where)} ORDER BY upper(p.Pump)`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+const VALVE_PADDOCKS = ' FROM ValvePdks vp JOIN Valves v ON v.ValveID = vp.ValveID AND v.ClientID = vp.ClientID';
+
+export class ValvesListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = clientWhere('v.ClientID');
+    const sql =
+      'SELECT v.Valve, v.ValveID, SUM(vp.Emmiters) AS TotalEmitters, SUM(vp.Area) AS Area, MIN(v.EmmiterOutput) AS EmitterOutput' +
+      `${VALVE_PADDOCKS}${whereOf(where)} GROUP BY v.ValveID ORDER BY upper(MIN(v.Valve))`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+export class ValvePdksProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = clientWhere('v.ClientID');
+    const sql =
+      'SELECT vp.PdkID AS PdkId, vp.Area, vp.ValveID, vp.Emmiters AS TotalEmitters, v.EmmiterOutput AS EmitterOutPut' +
+      `${VALVE_PADDOCKS}${whereOf(where)} ORDER BY vp.ValveID, vp.PdkID`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+export class ValvePumpsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = clientWhere('v.ClientID');
+    const sql =
+      'SELECT v.ValveID, v.EmmiterOutput, v.EmmiterOutput AS EmitterOutPut, p.PumpID, p.Ho, p.Cost' +
+      ` FROM Valves v JOIN PumpList p ON p.PumpID = v.PumpID AND p.ClientID = v.ClientID${whereOf(where)} ORDER BY v.ValveID`;
+    this.select(operation, callback, scope, { sql, params });
+  }
+}
+
+export function registerIrrigationProxies(): void {
+  registerProxy('irriRecsProxy', IrriRecsProxy);
+  registerProxy('irriRecsEditProxy', IrriRecsEditProxy);
+  registerProxy('pumpListProxy', PumpListProxy);
+  registerProxy('valvesListProxy', ValvesListProxy);
+  registerProxy('valvePdksProxy', ValvePdksProxy);
+  registerProxy('valvePumpsProxy', ValvePumpsProxy);
+}

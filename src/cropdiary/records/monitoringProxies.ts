@@ -1,0 +1,190 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import { URI } from '../../core/util/uri';
+import { global, gVelmora } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
+import { hasValue, sqlValue } from '../../data/sql/values';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { growthStagesStore } from '../../data/stores/sharedStores';
+import type { SqlValue } from '../../platform/sql/database';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { read, type WriterRecord } from './recordValues';
+
+/*
+ * The crop monitoring rows and the lists the monitoring entry picks from. The GPS scout reads
+ * the item and growth stage lists through the same proxies.
+ */
+
+const CMON_COLUMNS = [
+  'ClientID',
+  'TheDate',
+  'JobNo',
+  'Year',
+  'PdkID',
+  'CropCode',
+  'PABRID',
+  'CmonType',
+  'PestStageID',
+  'GrowthId',
+  'ProblemID',
+  'Reading',
+  'CropId',
+  'VarietyId',
+  'Comment',
+  'Inspection',
+  'ObservationCount',
+  'SampleID',
+  'RemoteGUID',
+] as const;
+
+/** One monitoring row with a new identifier; the text columns the crop diary leaves blank are written empty. */
+export function cmonRecsInsert(record: WriterRecord): SqlStatement {
+  const values = CMON_COLUMNS.map((name) => {
+    const given = read(record, name, name === 'GrowthId' ? 'GrowthID' : name);
+    if (name === 'Comment' || name === 'SampleID') return sqlValue(given ?? '');
+    if (name === 'RemoteGUID') return sqlValue(given === undefined || given === null ? '' : String(given));
+    return sqlValue(given);
+  });
+  return {
+    sql: `INSERT INTO CmonRecs (${CMON_COLUMNS.join(', ')}, URI) VALUES (${CMON_COLUMNS.map(() => '?').join(', ')}, ?)`,
+    params: [...values, URI()],
+  };
+}
+
+/** The current client and the shared client 0, as a condition on `column` and its value. */
+function ofClient(column: string): { sql: string; params: SqlValue[] } {
+  return { sql: `(${column} = 0 OR ${column} = ?)`, params: [sqlValue(global.getClientID())] };
+}
+
+/** The crops of the chosen cropped areas, as whole numbers; none when no chosen area carries a crop. */
+export function chosenCrops(): number[] {
+  const crops = sel.cd_userSelectedCroppedAreaStore
+    .getAllRecords()
+    .map((area) => Number(area.get('CropID')))
+    .filter((crop) => Number.isInteger(crop) && crop > 0);
+  return [...new Set(crops)];
+}
+
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+
+/** The job's client, number and (when asked) paddock, each applied only when given. */
+function jobConditions(operation: Operation, names: readonly string[], prefix = ''): { where: string[]; params: SqlValue[] } {
+  const where: string[] = [];
+  const params: SqlValue[] = [];
+  for (const name of names) {
+    if (!hasValue(operation[name])) continue;
+    where.push(`${prefix}${name} = ?`);
+    params.push(sqlValue(operation[name]));
+  }
+  return { where, params };
+}
+
+const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
+
+export class CMonRecsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const { where, params } = jobConditions(operation, ['ClientID', 'JobNo']);
+    const sql =
+      'SELECT DISTINCT PdkID, TheDate, CropId, VarietyId, CropCode, GrowthId AS GrowthID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
+      ` FROM CmonRecs${whereOf(where)}`;
+    this.select(operation, callback, scope, { sql, params: [global.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, cmonRecsInsert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, (record: Model) => ({
+      sql: 'DELETE FROM CmonRecs WHERE ClientID = ? AND JobNo = ?',
+      params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
+    }));
+  }
+}
+
+/**
+ * One row per item of the job, in the order first written, named from the targets (pests and
+ * weeds) or the monitoring items by its type, so that a target and a monitoring item of the same
+ * number are never taken for each other. Items found in neither list are left out.
+ */
+export class CMonRecsEditProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const targets = ofClient('t.ClientID');
+    const items = ofClient('m.ClientID');
+    const { where, params } = jobConditions(operation, ['ClientID', 'JobNo', 'PdkID'], 'c.');
+    const sql =
+      'SELECT MIN(c.AutoRecID) AS FirstRow, c.GrowthId AS GrowthID, c.CmonType, c.ProblemID AS ItemID, c.PestStageID, c.Reading, c.ObservationCount,' +
+      ' c.Inspection, CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END AS Item FROM CmonRecs c' +
+      ` LEFT JOIN TargetsList t ON t.ItemID = c.ProblemID AND ${targets.sql}` +
+      ` LEFT JOIN CMonItemsMaster m ON m.ItemID = c.ProblemID AND ${items.sql}` +
+      `${whereOf(where)} GROUP BY c.CmonType, c.ProblemID HAVING Item IS NOT NULL ORDER BY FirstRow`;
+    this.select(operation, callback, scope, { sql, params: [...targets.params, ...items.params, ...params] });
+  }
+}
+
+/** The monitoring items of the chosen areas' crops, or every monitoring item when no area carries a crop. */
+export class CMonItemsProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const crops = chosenCrops();
+    const client = ofClient(crops.length > 0 ? 'c.ClientID' : 'ClientID');
+    const statement: SqlStatement =
+      crops.length > 0
+        ? {
+            sql:
+              'SELECT c.ClientID, m.Item, m.ItemID, m.ItemID AS ItemId, c.CropID FROM CMonItems c JOIN CMonItemsMaster m ON m.ItemID = c.ItemId' +
+              ` WHERE ${client.sql} AND c.CropID IN (${placeholders(crops)}) ORDER BY upper(m.Item)`,
+            params: [...client.params, ...crops],
+          }
+        : { sql: `SELECT Item, ItemID, ItemID AS ItemId FROM CMonItemsMaster WHERE ${client.sql} ORDER BY upper(Item)`, params: client.params };
+    this.select(operation, callback, scope, statement);
+  }
+}
+
+/**
+ * What can be observed: the pests of the chosen areas' crops (type 1), every weed (type 2) and
+ * the monitoring items tied to those crops (type 0); without crops, of every crop.
+ */
+export function problemsListRead(crops: readonly number[]): SqlStatement {
+  const pestClient = ofClient('p.ClientID');
+  const itemClient = ofClient('c.ClientID');
+  const cropIn = (column: string) => (crops.length > 0 ? ` AND ${column} IN (${placeholders(crops)})` : '');
+  const sql =
+    `SELECT Item, ItemID, CmonType FROM (SELECT t.ItemName AS Item, t.ItemID, 1 AS CmonType FROM PestList p JOIN TargetsList t ON t.ItemID = p.PestID WHERE ${pestClient.sql}${cropIn('p.CropID')}` +
+    ' UNION SELECT ItemName AS Item, ItemID, 2 AS CmonType FROM TargetsList WHERE ItemType = 2' +
+    ` UNION SELECT m.Item, m.ItemID, 0 AS CmonType FROM CMonItems c JOIN CMonItemsMaster m ON m.ItemID = c.ItemId WHERE ${itemClient.sql}${cropIn('c.CropID')})` +
+    ' ORDER BY upper(Item)';
+  return { sql, params: [...pestClient.params, ...crops, ...itemClient.params, ...crops] };
+}
+
+export class ProblemsListProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, problemsListRead(chosenCrops()));
+  }
+}
+
+/** General stages under crop 0 and each crop's own stages; the Velmora firm has the client's stages only, all under crop 0. */
+export class GrowthStagesProxy extends DataProxy {
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const client = ofClient('g.ClientID');
+    const own = `FROM GrowthStages g JOIN GrowthStagesMaster m ON m.GrowthID = g.GrowthID WHERE ${client.sql}`;
+    const sql = gVelmora
+      ? `SELECT g.GrowthID, 0 AS CropID, m.Stage ${own} ORDER BY upper(m.Stage)`
+      : `SELECT GrowthID, CropID, Stage FROM (SELECT GrowthID, 0 AS CropID, Stage FROM GrowthStagesMaster UNION ALL SELECT g.GrowthID, g.CropID, m.Stage ${own}) ORDER BY upper(Stage)`;
+    this.select(operation, callback, scope, { sql, params: client.params });
+  }
+}
+
+/** The general stages are what a list shows until a crop's own are asked for. */
+function showGeneralStages(): void {
+  growthStagesStore.filter('CropID', 0, false, false, true);
+}
+
+export function registerMonitoringProxies(): void {
+  registerProxy('cMonRecsProxy', CMonRecsProxy);
+  registerProxy('cMonRecsEditProxy', CMonRecsEditProxy);
+  registerProxy('cMonItemsProxy', CMonItemsProxy);
+  registerProxy('problemsListProxy', ProblemsListProxy);
+  registerProxy('growthStagesProxy', GrowthStagesProxy);
+  growthStagesStore.on('load', showGeneralStages);
+}

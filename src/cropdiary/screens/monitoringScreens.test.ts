@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { problemsListStore } from '../../data/stores/mappingStores';
+import { insertRows, load, openFixture, STANDARD, values } from '../../data/testFixture';
+import { activeCard } from '../../frame/controllers/viewportCard';
+import { Navi } from '../../frame/nav/Navi';
+import '../../frame/shell/HalventViewport';
+import { createViewport } from '../../frame/shell/HalventViewport';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Controller } from '../../platform/ui/app/controller';
+import type { Button } from '../../platform/ui/components/button';
+import type { Container } from '../../platform/ui/components/container';
+import { create } from '../../platform/ui/components/registry';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import type { List } from '../../platform/ui/list/list';
+import { cropglobals } from '../records/cropglobals';
+import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { addNextItem } from '../records/monitoringActivity';
+import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { registerMonitoringScreens } from './monitoringScreens';
+
+let viewport: Container;
+let job: Container;
+
+beforeEach(async () => {
+  await openFixture({ config: STANDARD });
+  installCropDiaryRecords();
+  registerCropdiaryViews();
+  registerMonitoringScreens();
+  await insertRows('TargetsList', [
+    { ClientID: 0, ItemID: 5, ItemName: 'Aphid', ItemType: 1 },
+    { ClientID: 0, ItemID: 6, ItemName: 'Ryegrass', ItemType: 2 },
+  ]);
+  await insertRows('PestList', [{ ClientID: 0, PestID: 5, CropID: 3 }]);
+  cropglobals.emptyareastores();
+  cropglobals.setProcessType('A');
+  addNextItem();
+  await load(problemsListStore);
+  viewport = createViewport();
+  job = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel' }] });
+  viewport.add(job);
+  viewport.setActiveItem(job);
+  registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
+  Navi.stack.length = 0;
+  Navi.init({ controller: 'cd_Job', action: 'index' });
+});
+
+afterEach(() => viewport.destroy());
+
+const form = () => activeCard() as FormPanel;
+const entries = () => job.query<List>('#monitoringEntries')[0];
+function tapEntry(index: number) {
+  const list = entries();
+  list.itemTap(index, list.getViewItems()[index], list.getStore()!.getAt(index)!);
+}
+const tap = (itemId: string) => (form().query(itemId)[0] as unknown as Button).tap();
+const back = () => tap('#backBtn');
+
+/** Opens the "Next Item" row, enters an entry of the screen's type and item, and goes back. */
+function addEntry(screenType: number, itemId: number, reading: number) {
+  tapEntry(0);
+  form().getField('CmonType')!.setValue(screenType);
+  form().getField('ItemID')!.setValue(itemId);
+  form().getField('Reading')!.setValue(reading);
+  back();
+}
+
+const stored = () => values(sel.userSelectedCmonStore, 'Id', 'CmonType', 'ItemID', 'Item', 'Reading').slice(1);
+
+describe('monitoring entry screen', () => {
+  it('numbers new entries 1 and 2, and after a delete gives the next one a number no entry holds', () => {
+    addEntry(2, 5, 3);
+    addEntry(3, 6, 1.5);
+    expect(stored()).toEqual([
+      { Id: 1, CmonType: 1, ItemID: 5, Item: 'Aphid', Reading: 3 },
+      { Id: 2, CmonType: 2, ItemID: 6, Item: 'Ryegrass', Reading: 1.5 },
+    ]);
+    tapEntry(1);
+    tap('#delete');
+    expect(activeCard()).toBe(job);
+    addEntry(3, 6, 4);
+    expect(stored().map((entry) => entry.Id)).toEqual([2, 3]);
+    expect(
+      entries()
+        .getViewItems()
+        .map((row) => row.textContent),
+    ).toEqual(['Next Item', 'Ryegrass [1.50]', 'Ryegrass [4.00]']);
+  });
+
+  it('switching from "Pest/Disease" to "Weeds" clears the item and pest stage and offers only weeds', () => {
+    tapEntry(0);
+    const f = form();
+    f.getField('CmonType')!.setValue(2);
+    expect([f.getField('PestStageID')!.isDisabled(), problemsListStore.getRange().map((row) => row.get('Item'))]).toEqual([false, ['Aphid']]);
+    f.getField('ItemID')!.setValue(5);
+    f.getField('PestStageID')!.setValue(4);
+    f.getField('CmonType')!.setValue(3);
+    expect([f.getValues().ItemID, f.getValues().PestStageID, f.getField('PestStageID')!.isDisabled()]).toEqual([0, 0, true]);
+    expect(problemsListStore.getRange().map((row) => row.get('Item'))).toEqual(['Ryegrass']);
+  });
+
+  it('reopens a stored weed as "Weeds" with only weeds offered and no pest stage, and stores a change in place', () => {
+    addEntry(3, 6, 2);
+    problemsListStore.clearFilter();
+    tapEntry(1);
+    const f = form();
+    expect([f.getValues().CmonType, f.getField('PestStageID')!.isHidden()]).toEqual([3, true]);
+    expect(problemsListStore.getRange().map((row) => row.get('Item'))).toEqual(['Ryegrass']);
+    f.getField('Reading')!.setValue(8);
+    back();
+    expect(stored()).toEqual([{ Id: 1, CmonType: 2, ItemID: 6, Item: 'Ryegrass', Reading: 8 }]);
+  });
+
+  it('stores nothing for a form left without an item, or while reviewing', () => {
+    tapEntry(0);
+    form().getField('Reading')!.setValue(5);
+    back();
+    cropglobals.setProcessType('R');
+    addEntry(3, 6, 1);
+    expect(stored()).toEqual([]);
+  });
+});
