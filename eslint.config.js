@@ -3,8 +3,7 @@ import { defineConfig, globals, js, layers, tseslint } from 'tessolo2-lint';
 
 const src = path.join(import.meta.dirname, 'src');
 const below = ['platform', 'core', 'frame', 'data', 'sync'];
-const cropdiary = ['cropdiary/records', 'cropdiary/screens', 'cropdiary/spraying'];
-const cropdiary = ['cropdiary/records', 'cropdiary/screens', 'cropdiary/irrigation', 'cropdiary/history', 'cropdiary/reports'];
+const cropdiary = ['cropdiary/records', 'cropdiary/screens', 'cropdiary/spraying', 'cropdiary/irrigation', 'cropdiary/history', 'cropdiary/reports'];
 const modules = ['livestock', 'inventory', 'fieldlogs', 'mapping'];
 
 // The layer table of ARCHITECTURE.md: what each folder of src/ may import besides itself.

@@ -3,7 +3,7 @@ import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/Abstr
 import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
-import { notInThisBuild, openController } from '../../frame/shell/moduleRoutes';
+import { openController } from '../../frame/shell/moduleRoutes';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/HomeToolBar';
@@ -15,10 +15,8 @@ import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
-import { lookupController } from '../../platform/ui/app/dispatch';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { activityStep } from '../records/activityContract';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import type { RecordTypeValue } from '../records/jobModel';
@@ -157,13 +155,11 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       cropglobals.fillCropDiaryStore();
       Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations', panelOrigin: this.home });
     } else if (value === 5) {
-      if (!lookupController('cd_HistoryCtrl')) return notInThisBuild('History');
       cropglobals.setProcessType('H');
       Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
     } else if (value === 6) openController('cd_SettingsCtrl', 'Settings', 'settings');
     else if (value === 7) openController('cd_PaddockReportsCtrl', 'Paddock Reports', 'reportlist');
     else if (value === 8) {
-      if (!activityStep('cmonrecs')) return notInThisBuild('Crop Monitoring');
       cd_userSelectedOperations.removeAll();
       cd_userSelectedOperations.add({ group: 'cropping', store: '', sysname: 'cmonrecs', text: 'Crop Monitoring', value: 2 });
       Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
@@ -192,12 +188,6 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       (screen) => {
         const list = screen.part('operationList', List);
         const next = screen.part('nextBtn', Button);
-        // An activity whose records this build cannot save is not offered for a job.
-        list.on('beforeselect', (_list, record) => {
-          if (activityStep(String(record.get('sysname')))) return true;
-          notInThisBuild(String(record.get('text')));
-          return false;
-        });
         list.on('selectionchange', () => next.setHidden(list.getSelection().length === 0));
         next.on('tap', () => {
           cropglobals.setCurrentReviewType('current');

@@ -7,7 +7,6 @@ import type { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { captureLog } from '../../platform/log/log';
 import { Container } from '../../platform/ui/components/container';
 import '../../platform/ui/components/toolkit';
-import type { List } from '../../platform/ui/list/list';
 import { manurecs_op } from '../records/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
@@ -100,18 +99,5 @@ describe('the job screen’s Back', () => {
     expect(active()).toBe(job);
     expect([sel.cd_userSelectedPaddocksStore.getCount(), sel.userSelectedTeamStore.getCount(), jobNotesStore.getCount()]).toEqual([1, 1, 1]);
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
-  });
-});
-
-describe('the activity choice of a new job', () => {
-  it('offers only activities this build can save, and says so of the others', async () => {
-    Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
-    Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: 1 });
-    const list = active().down('#operationList') as List;
-    const row = (sysname: string) => sel.cd_OperationsStore.getRange().find((r) => r.get('sysname') === sysname)!;
-    list.select(row('manurecs'), true);
-    list.select(row('fertrecs'), true);
-    expect(list.getSelection().map((r) => r.get('sysname'))).toEqual(['manurecs']);
-    expect(box()!.textContent).toContain('is not part of this build yet.');
   });
 });
