@@ -3,12 +3,6 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'croppedAreasProxy',
-  'dozOdevaReviewProxy',
-  'dozOdevaViewDetailProxy',
-  'dozOdevaViewHeaderProxy',
-  'dozOdevaZoneProxy',
-  'GpsweedsListProxy',
   'LS_CategoryNumbersProxy',
   'LS_HarvestListProxy',
   'LS_HarvestOperationsProxy',
@@ -22,7 +16,4 @@ export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
   'LS_ShearingListProxy',
   'LS_TreatmentOperationsProxy',
   'LS_TreatmentOperatorsProxy',
-  'maxJobProxy',
-  'pdkZonesProxy',
-  'waypointsProxy',
 ]);
