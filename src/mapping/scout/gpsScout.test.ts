@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
-import { croppedAreasStore, dozOdevaViewDetailStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
+import {
+  croppedAreasStore,
+  dozOdevaReviewStore,
+  dozOdevaViewDetailStore,
+  dozOdevaViewHeaderStore,
+  waypointsViewStore,
+} from '../../data/stores/mappingStores';
 import { global } from '../../frame/global/Global';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import '../../frame/shell/HalventViewport';
-import { backButton, pressBox, setSettings, shownBoxes } from '../../frame/shell/shellFixture';
+import { backButton, pressBox, setSettings, setting, shownBoxes } from '../../frame/shell/shellFixture';
 import { geolocation } from '../../platform/geo/geolocation';
 import type { TestGeolocation } from '../../platform/geo/geolocation.memory';
 import { lookupController } from '../../platform/ui/app/dispatch';
@@ -111,6 +117,41 @@ describe('GPS scout', () => {
     part<Button>('leftBtn').tap();
     await loaded(dozOdevaViewDetailStore);
     expect(texts('records')).toHaveLength(2);
+  });
+
+  it('edits and deletes a record from the browser, and lists it in the review, by date or by area', async () => {
+    await openBrowser();
+    await addPest(true);
+    part<List>('records').getViewItems()[0].click();
+    await settled();
+    expect(part<Button>('siteBtn').isHidden()).toBe(true);
+    form().setValues({ Comment: 'moved on', ObservationCount: 4 });
+    const shown = loaded(dozOdevaViewDetailStore);
+    back();
+    await shown;
+    expect(await run('SELECT Comment, ObservationCount FROM CmonRecs')).toEqual([{ Comment: 'moved on', ObservationCount: 4 }]);
+    part<List>('records').getViewItems()[0].click();
+    await settled();
+    part<Button>('deleteBtn').tap();
+    const gone = loaded(dozOdevaViewHeaderStore);
+    pressBox('Yes');
+    await gone;
+    expect(await run('SELECT count(*) AS n FROM CmonRecs')).toEqual([{ n: 0 }]);
+
+    await insertRows('CmonRecs', [
+      { ClientID: 1, JobNo: 1, PdkID: 1, PABRID: 0, ProblemID: 7, CmonType: 1, TheDate: '2024-03-01 00:00:00.000', SampleID: '0301-001' },
+      { ClientID: 1, JobNo: -1, PdkID: -1, PABRID: 0, ProblemID: -1, CmonType: -1, TheDate: '2024-03-02', SampleID: 'Gate' },
+    ]);
+    back();
+    back();
+    const review = loaded(dozOdevaReviewStore);
+    part<List>('menu').getViewItems()[1].click();
+    await review;
+    expect(texts('rows')).toEqual([expect.stringContaining('Item : Aphid <img src=x onerror=alert(1)>')]);
+    part<Button>('sortBtn').tap();
+    expect(setting('dozOdeva.Sort')).toBe('D');
+    part<Button>('sortBtn').tap();
+    expect(setting('dozOdeva.Sort')).toBe('A');
   });
 
   it('refuses a record without an item, and keeps the form when told not to abort', async () => {
