@@ -188,6 +188,15 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
     await tap(page, back(page));
     await tap(page, back(page));
 
+    // The crop diary's settings: the paddock list switched on for later jobs.
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, row(page, 'Settings'));
+    await expect.poll(() => title(page).textContent()).toBe('Settings');
+    await tap(page, screenOf(page).locator('.x-iostoggle .x-slider-track').first());
+    await screenshot(page, 'cropdiary-settings-form');
+    await tap(page, back(page));
+    expect(await page.evaluate(() => localStorage.getItem('Cropdiary.ShowPaddockList'))).toBe('1');
+
     // A paddock report whose HTML holds a script and a handler: the table shows, nothing runs.
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
     await tap(page, row(page, 'Reports'));

@@ -39,6 +39,7 @@ import { registerHistoryScreens } from './cropdiary/history/registerHistoryScree
 import { registerReportScreens } from './cropdiary/reports/registerReportScreens';
 import { installFieldLogs } from './fieldlogs/installFieldLogs';
 import { installInventory } from './inventory/installInventory';
+import { installLivestock } from './livestock/installLivestock';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -70,6 +71,7 @@ async function start(): Promise<void> {
   registerHistoryScreens();
   registerReportScreens();
   installInventory();
+  installLivestock();
   installFieldLogs();
   registerShell();
   registerSyncSettings();

@@ -85,6 +85,22 @@ export class SqlProxy extends Proxy {
       .catch((e: unknown) => log.error('A sync completion failed:', e));
   }
 
+  /**
+   * Writes the operations inside a transaction the caller holds, so that they stand or fall with
+   * the caller's other statements. Resolves once they have run in it; rejects with the first
+   * failure, which the caller's transaction then rolls back with everything else.
+   */
+  async writeIn(tx: Tx, operations: Operation[]): Promise<void> {
+    this.syncTx = tx;
+    try {
+      await Promise.all(operations.map((operation) => new Promise<void>((done) => this[operation.action](operation, () => done(), this))));
+    } finally {
+      this.syncTx = undefined;
+    }
+    const failed = operations.find((operation) => !operation.wasSuccessful());
+    if (failed) throw failed.error ?? { code: UNKNOWN_ERROR, message: `the ${failed.action} failed` };
+  }
+
   /** Runs one statement in a transaction of its own and reports once, after the transaction has ended. */
   queryDB(db: SqlDatabase | undefined, sql: string, onSuccess: QuerySuccess, onFailure: QueryFailure, params?: readonly SqlValue[]): void {
     let reported = false;

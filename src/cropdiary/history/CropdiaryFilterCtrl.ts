@@ -12,7 +12,6 @@ import type { Field } from '../../platform/ui/fields/field';
 import { cropglobals } from '../records/cropglobals';
 import { num } from '../records/jobAreas';
 import { ALL_PADDOCKS, chooseFarm, farmField, PADDOCK_FILTER, placeHolder, setQuietly, wholeNumber, writeSetting } from './farmChoice';
-import type { HistoryOptions } from './CropdiaryHistoryCtrl';
 
 /** The history's filter: a farm and one of its paddocks, or all of them. */
 export class CropdiaryFilterCtrl extends AbstractController {
@@ -63,8 +62,7 @@ export class CropdiaryFilterCtrl extends AbstractController {
           const row = pdkStatsStore.getRange().find((r) => num(r.get('PdkID')) === num(value));
           if (row) cropglobals.setPdkName(String(row.get('Pdk') ?? ''));
         });
-        onBack<HistoryOptions>(built, (pop) => {
-          pop.resetFilter = true;
+        onBack(built, () => {
           writeSetting(PADDOCK_FILTER, wholeNumber(paddock?.getValue(), ALL_PADDOCKS));
         });
       },

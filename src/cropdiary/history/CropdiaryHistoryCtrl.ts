@@ -14,12 +14,10 @@ import { cropglobals } from '../records/cropglobals';
 import { RecordType } from '../records/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
-export interface HistoryOptions extends ReentryOptions {
-  /** The filter form closed: the button shows the new filter. */
-  resetFilter?: boolean;
-}
-
-/** The jobs already in Orvo, activity by activity, of the filter's farm and paddock; they open read-only. */
+/**
+ * The jobs already in Orvo, activity by activity, of the filter's farm and paddock; they open
+ * read-only. The screen is built on every entry, so a return from the filter shows its new text.
+ */
 export class CropdiaryHistoryCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
 
@@ -30,7 +28,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
     return `${_('Set')} ${global.getPaddock()} ${_('Filter')}`;
   }
 
-  history(options: HistoryOptions = {}): Panel {
+  history(options: ReentryOptions = {}): Panel {
     cropglobals.setCurrentReviewType('history');
     cropglobals.setProcessType('H');
     cdglobals.setRecordType(RecordType.history);

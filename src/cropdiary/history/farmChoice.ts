@@ -44,12 +44,13 @@ export function chooseFarm(value: unknown): boolean {
   return true;
 }
 
-/** Sets a field from the stored state without it counting as the user's choice. */
+/** Sets a field from the stored state without it counting as the user's choice, nor showing as changed. */
 export function setQuietly(field: Field | undefined, value: unknown): void {
   if (!field) return;
   field.suspendEvents();
   try {
     field.setValue(value);
+    field.resetOriginalValue();
   } finally {
     field.resumeEvents();
   }

@@ -93,6 +93,12 @@ function labelUnits(section: Component, outputUnit: string, totalUnit: string): 
   field(section, 'TotOp')?.setLabel(totalUnit ? vsprintf(_(TOTAL_PATTERN), [totalUnit]) : _('Total Output'));
 }
 
+/** By valves the volumes are in kilolitres, or in gallons when the farm is not metric. */
+function labelValveUnits(section: Component): void {
+  const metric = global.getMetric();
+  labelUnits(section, metric ? _('KL') : `gal ${_('Avg.')}`, metric ? _('KL') : 'gal');
+}
+
 /** A chosen water source: its output per hour (per emitter with emitters) and its volume unit. */
 export function chooseSource(section: Component, pumpId: unknown): void {
   const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(pumpId));
@@ -117,7 +123,7 @@ export function hoursChanged(section: Component, hours: number): void {
     perHour = metric ? totaloutput * 0.001 : totaloutput;
     conversion = metric ? KILOLITRES : GALLONS;
     quietly(section, 'Output', perHour.toFixed(1));
-    labelUnits(section, metric ? _('KL') : `gal ${_('Avg.')}`, metric ? _('KL') : 'gal');
+    labelValveUnits(section);
   } else {
     const { totalarea, totalemitters } = cropglobals.buildSelectedAreasList();
     totalArea = totalarea;
@@ -187,6 +193,7 @@ export function fillIrrigationSection(screen: Component): void {
     quietly(section, 'Source', saved.get('PumpID'));
     chooseSource(section, saved.get('PumpID'));
   }
+  if (byValves()) labelValveUnits(section);
   quietly(section, 'irriHours', hours);
   if (!byEmitters()) quietly(section, 'Output', (hours > 0 ? total / hours : num(saved.get('Output'))).toFixed(2));
   quietly(section, 'TotOp', total.toFixed(2));

@@ -117,7 +117,7 @@ describe('crop monitoring review', () => {
   it('numbers the stored entries from 1 after the "Next Item" row, names each by its type, and escapes them in the summary', async () => {
     sel.cd_userSelectedCroppedAreaStore.add([area(1, 'A'), area(2, 'A')]);
     addNextItem();
-    sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1)]);
+    sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1), entry(5, 2, 6, 0.5)]);
     await saveJob(job());
     sel.cd_userSelectedOperations.removeAll();
     const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '' };
@@ -126,12 +126,13 @@ describe('crop monitoring review', () => {
       { Id: 0, CmonType: 0, ItemID: -1, Item: 'Next Item', Reading: 0 },
       { Id: 1, CmonType: 1, ItemID: 5, Item: 'Aphid <i>', Reading: 2.5 },
       { Id: 2, CmonType: 0, ItemID: 5, Item: 'Plant height', Reading: 7 },
+      { Id: 3, CmonType: 2, ItemID: 6, Item: 'Ryegrass', Reading: 0.5 },
     ]);
     expect(sel.cd_userSelectedOperations.getRange().map((row) => row.get('sysname'))).toEqual(['cmonrecs']);
     expect(review.msg).toContain('<td>Aphid &lt;i&gt;</td><td>2.500</td><td>Flowering</td>');
     expect(review.msg).toContain('<td>Plant height</td><td>7.000</td><td></td>');
-    expect(review.sms).toBe('<br>Aphid &lt;i&gt; (2.5)<br>Plant height (7.0)');
-    expect(nextEntryId()).toBe(3);
+    expect(review.sms).toBe('<br>Aphid &lt;i&gt; (2.5)<br>Plant height (7.0)<br>Ryegrass (0.5)');
+    expect(nextEntryId()).toBe(4);
   });
 });
 

@@ -108,6 +108,9 @@ export class CMonRecsProxy extends DataProxy {
  * weeds) or the monitoring items by its type, so that a target and a monitoring item of the same
  * number are never taken for each other. Items found in neither list are left out.
  */
+// Written out in the HAVING too: there a bare "Item" would name the monitoring items' own column.
+const ITEM_NAME = 'CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END';
+
 export class CMonRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const targets = ofClient('t.ClientID');
@@ -115,10 +118,10 @@ export class CMonRecsEditProxy extends DataProxy {
     const { where, params } = jobConditions(operation, ['ClientID', 'JobNo', 'PdkID'], 'c.');
     const sql =
       'SELECT MIN(c.AutoRecID) AS FirstRow, c.GrowthId AS GrowthID, c.CmonType, c.ProblemID AS ItemID, c.PestStageID, c.Reading, c.ObservationCount,' +
-      ' c.Inspection, CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END AS Item FROM CmonRecs c' +
+      ` c.Inspection, ${ITEM_NAME} AS Item FROM CmonRecs c` +
       ` LEFT JOIN TargetsList t ON t.ItemID = c.ProblemID AND ${targets.sql}` +
       ` LEFT JOIN CMonItemsMaster m ON m.ItemID = c.ProblemID AND ${items.sql}` +
-      `${whereOf(where)} GROUP BY c.CmonType, c.ProblemID HAVING Item IS NOT NULL ORDER BY FirstRow`;
+      `${whereOf(where)} GROUP BY c.CmonType, c.ProblemID HAVING ${ITEM_NAME} IS NOT NULL ORDER BY FirstRow`;
     this.select(operation, callback, scope, { sql, params: [...targets.params, ...items.params, ...params] });
   }
 }

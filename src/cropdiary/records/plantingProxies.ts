@@ -45,34 +45,6 @@ export function cropRecsInsert(record: WriterRecord): SqlStatement {
   return insertOf('CropRecs', CROP_COLUMNS, record);
 }
 
-const DRESSING_COLUMNS = [
-  'ClientID',
-  'TheDate',
-  'JobNo',
-  'PdkID',
-  'Year',
-  'CropCode',
-  'Area',
-  'SeedDressingsKey',
-  'ConId',
-  'Rate',
-  'Cost',
-  'TotCst',
-  'BatchNo',
-  'BatchID',
-  'ConcentrationFactor',
-  'AmountToDeductFromInventory',
-  'PABRID',
-  'YrPercent',
-  'YearPCID',
-  'URI',
-] as const;
-
-/** A seed dressing is a chemical row tied to its planting row by `SeedDressingsKey`. */
-export function seedDressingInsert(record: WriterRecord): SqlStatement {
-  return insertOf('ChemRecs', DRESSING_COLUMNS, record);
-}
-
 const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
 const DATES = { DateFields: { TheDate: true } };
 
@@ -112,12 +84,12 @@ const UNITS_JOIN =
   ' JOIN Units pu ON pu.UnitID = n.PlantUnits JOIN Units su ON su.UnitID = v.SeedCostUnit';
 const SCALER = 'CAST(pu.Scale AS REAL) / su.Scale';
 
-/** One row per crop and variety of the job, its areas summed. */
+/** One row per crop and variety of the job, its planted and worked areas summed. */
 export class CropRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
-      `SELECT MAX(r.MainCrop) AS MainCrop, SUM(r.Area) AS Area, v.SeedCost AS SeedCost, v.SeedCost AS Cost,` +
+      `SELECT MAX(r.MainCrop) AS MainCrop, SUM(r.Area) AS Area, SUM(COALESCE(NULLIF(r.WorkedArea, 0), r.Area)) AS WorkedArea, v.SeedCost AS SeedCost, v.SeedCost AS Cost,` +
       ` SUM(r.Area * v.SeedCost * r.SowRate * ${SCALER}) AS TotCst, r.SowRate, pu.Unit AS PlantingUnit, n.PlantUnits AS PlantingUnitID,` +
       ` pu.Scale AS PlantingUnitScale, r.Rowspacing, r.SowDepth, r.SoilMoisture, r.BatchID, r.BatchNo, r.SeedDressingsKey,` +
       ` r.CropId AS CropID, r.VarietyId AS VarietyID, n.CropName, v.Variety, v.Variety AS CropVariety, ${SCALER} AS Scaler` +

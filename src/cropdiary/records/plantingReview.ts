@@ -87,7 +87,8 @@ export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   const areaUnit = summaryText(global.getAreaUnit());
   for (const row of rows) {
     const rate = num(row.get('SowRate'));
-    const area = num(row.get('Area'));
+    // The save worked the seed out over the worked areas: so does its edit, or an unchanged edit would change the job.
+    const area = num(row.get('WorkedArea'));
     const seedTons = (rate * area * num(row.get('PlantingUnitScale'))) / seedTonDivisor();
     const totalQty = rate * area * num(row.get('Scaler'));
     sel.userSelectedCropStore.add({ ...row.getData(), Cost: row.get('SeedCost'), TotalQty: totalQty, MainCrop: num(row.get('MainCrop')) === 1 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
-import { cropCodeStore } from '../../data/stores/sharedStores';
+import { cropCodeStore, croppedAreasListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { croprecs_op, fertrecs_op } from './activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
@@ -132,11 +132,17 @@ describe('the planting save', () => {
 
   it('reads an actual planting back for an edit that, left unchanged, writes the same rows and keeps the crop seasons', async () => {
     await fixture();
+    await insertRows('Farms', [{ ClientID: 1, FarmID: 1, Farm: 'Home' }]);
+    await insertRows('PdkStats', [
+      { ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10, IsCurrent: 1 },
+      { ClientID: 1, PdkID: 4, FarmID: 1, Pdk: 'Creek', AArea: 6, IsCurrent: 1 },
+    ]);
     await load(cropCodeStore, { Year: '2027' });
     choose(
       [
         { PdkID: 1, CropCode: '@', UserArea: 10, Area: 10 },
-        { PdkID: 4, CropCode: '@', UserArea: 6, Area: 6 },
+        // Worked over 6, sown on 5.
+        { PdkID: 4, CropCode: '@', UserArea: 6, Area: 6, PlantedArea: 5 },
       ],
       [crop(51, true, { TotalQty: 1.6 }), crop(52, false, { TotalQty: 0.8, SowRate: 50, Cost: 300 })],
       [
@@ -162,6 +168,8 @@ describe('the planting save', () => {
       [51, expect.closeTo(3.2, 9)],
       [52, expect.closeTo(0.8, 9)],
     ]);
+    await load(croppedAreasListStore, { review: true });
+    await load(uncroppedAreasListStore, { review: true });
     areasglobals.preloadAreaDisplay();
     const { totalarea } = cropglobals.buildSelectedAreasList();
     expect(await saveJob(job(totalarea, { isEdit: true }))).toMatchObject({ saved: true, wrote: true });

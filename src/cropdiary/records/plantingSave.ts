@@ -13,7 +13,8 @@ import { updateConvertedJobs } from './conversionLinks';
 import { cropglobals } from './cropglobals';
 import { num } from './jobAreas';
 import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
-import { cropRecsInsert, seedDressingInsert } from './plantingProxies';
+import { chemRecsInsert } from '../spraying/chemProxies';
+import { cropRecsInsert } from './plantingProxies';
 import { runStatements } from './rowWriters';
 
 /** What the planting save reads of the save chain's options. */
@@ -193,7 +194,7 @@ export async function saveCropRecs(job: PlantingJob, tx: Tx): Promise<boolean> {
   try {
     for (const area of sel.cd_userSelectedAreaStore.getAllRecords()) plantArea(job, area, crops, tracking, out);
     await runStatements(out.crops.map(cropRecsInsert), tx);
-    await runStatements(out.dressings.map(seedDressingInsert), tx);
+    await runStatements(out.dressings.map(chemRecsInsert), tx);
     await runStatements(out.newStats.map(cropStatsInsert), tx);
     await rewriteSeasons(out.rewrittenStats, tx);
     if (tracking.seed || tracking.dressings) await writeBatchRows(chemRecsBatchStore.getRange(), tx);

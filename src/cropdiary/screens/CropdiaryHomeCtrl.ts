@@ -160,6 +160,8 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
     } else if (value === 6) openController('cd_SettingsCtrl', 'Settings', 'settings');
     else if (value === 7) openController('cd_PaddockReportsCtrl', 'Paddock Reports', 'reportlist');
     else if (value === 8) {
+      // A new job, also after the review or history: entries made while reviewing would not be kept.
+      cropglobals.setProcessType('A');
       cd_userSelectedOperations.removeAll();
       cd_userSelectedOperations.add({ group: 'cropping', store: '', sysname: 'cmonrecs', text: 'Crop Monitoring', value: 2 });
       Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });

@@ -1,4 +1,5 @@
 import '../../core/fields/decimalspinnerfield';
+import { androidField } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -212,7 +213,7 @@ export class HarvestCtrl extends AbstractController {
                 grouped: true,
                 placeHolder: select(),
               },
-              spinner('ItemValue', _('Value'), 1000, 0.25),
+              { ...spinner('ItemValue', _('Value'), 1000, 0.25), listeners: { blur: () => androidField() } },
             ],
           },
         ],

@@ -4,6 +4,7 @@ import { confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { log } from '../../platform/log/log';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { consumablesStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
@@ -36,6 +37,10 @@ export interface ChemicalOptions extends ReentryOptions {
 
 type Fields = Record<string, unknown>;
 
+/** A read that failed was logged by the proxy base; the lines stay as they were. */
+const logged = (what: string) => (error: unknown) =>
+  log.error(`${what} could not be read: ${error instanceof Error ? error.message : String(error)}`);
+
 const reviewing = () => cropglobals.processType === 'R';
 const TARGETED_TYPES = ['H', 'I', 'F'];
 
@@ -48,12 +53,12 @@ export class ChemicalApplicationCtrl extends AbstractController {
   private area = 0;
   private scrollOffset = 0;
 
-  chemmixselect(options: { mix?: unknown }): Promise<void> {
-    return chemmixselect(options.mix);
+  chemmixselect(options: { mix?: unknown }): void {
+    chemmixselect(options.mix).catch(logged('The mix'));
   }
 
-  sprayerchange(options: SprayerChange): Promise<void> {
-    return sprayerchange(options);
+  sprayerchange(options: SprayerChange): void {
+    sprayerchange(options).catch(logged("The sprayer's calibration"));
   }
 
   removeMachinesByMethodID(methodId: unknown): void {

@@ -9,13 +9,13 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { sprayNozzlesStore } from '../../data/stores/cropDiaryStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { DecimalSpinnerConfig } from '../../core/fields/decimalspinnerfield';
+import { dispatch } from '../../platform/ui/app/dispatch';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { getTotalJobArea, num } from '../records/jobAreas';
 import { round1 } from './chemCalculations';
 import { sprayerDetails, storeSetting } from './chemLists';
-import { sprayerchange } from './sprayerChange';
 
 function spinner(name: string, label: string, maxValue: number, extra: Partial<DecimalSpinnerConfig> = {}): AnyViewConfig {
   return {
@@ -142,7 +142,12 @@ export class SprayerCtrl extends AbstractController {
       if (details) details.set(values);
       else sel.cd_sprayerDetailsStore.add({ ...values, SprayerMethodID: 0 });
       storeSetting('Sprayer.DefaultWaterRate', values.WaterRate);
-      void sprayerchange({ methodId: sprayerDetails()?.get('SprayerMethodID') ?? 0, tankVolume: values.TankVolume });
+      dispatch({
+        controller: 'cd_ChemicalApplicationCtrl',
+        action: 'sprayerchange',
+        methodId: sprayerDetails()?.get('SprayerMethodID') ?? 0,
+        tankVolume: values.TankVolume,
+      });
     });
   }
 }

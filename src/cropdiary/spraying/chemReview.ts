@@ -13,7 +13,7 @@ import { cdglobals } from '../records/cdglobals';
 import { num } from '../records/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
 import { loadedRecords } from '../records/storeLoads';
-import { addNextItem, addNextTarget, addNextWeather, SPRAYING_OPERATION } from './chemLists';
+import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 
 const YELLOW = '#FFFF99';
 const CYAN = '#CCFFFF';
@@ -237,6 +237,7 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
   // Only the stage's name in the summary depends on it: without the list the name stays empty.
   await loadedRecords(growthStagesStore).catch(() => []);
   await loadedRecords(cd.sprayNozzlesStore);
-  await loadedRecords(workListStore, { Manual: false, MachOpID: SPRAYING_OPERATION });
+  // Every machine, not the sprayers only: the machinery review that follows finds the job's other machines in the same list.
+  await loadedRecords(workListStore, { Manual: false });
   if (spray) sprayerInfo(request, spray);
 }

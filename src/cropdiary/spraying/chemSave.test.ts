@@ -7,6 +7,7 @@ import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
+import { reviewMachRecs } from '../records/workReview';
 import { prepareEdit } from './chemReview';
 
 const JOB = 700;
@@ -216,7 +217,9 @@ describe('the chemical save step', () => {
 describe('the chemical review step', () => {
   it('refills the lists and the summary, and an unchanged edit writes the same rows again, seed dressings of the job untouched', async () => {
     await open();
+    await insertRows('WorkList', [{ MethodID: 5, Method: 'Disc', Manual: 0, MachOpID: 3, IsCurrent: 1, ClientID: 0 }]);
     choose();
+    sel.userSelectedWorkListStore.add({ MethodId: 5, Method: 'Disc', MachOpID: 3 });
     await saveJob(job());
     await insertRows('ChemRecs', [{ ClientID: 1, JobNo: JOB, PdkID: 1, ConId: 8, SeedDressingsKey: 77, AmountToDeductFromInventory: 1 }]);
     const before = await chemRows();
@@ -224,10 +227,10 @@ describe('the chemical review step', () => {
 
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    sel.cd_userSelectedOperations.add({ ...machrecs_op });
     const request = review();
     await prepareEdit(request);
-    expect(sel.cd_userSelectedOperations.getRange().map((r) => r.get('sysname'))).toEqual(['machrecs', 'chemrecs']);
+    await reviewMachRecs(request);
+    expect(sel.cd_userSelectedOperations.getRange().map((r) => r.get('sysname'))).toEqual(['chemrecs', 'machrecs']);
     expect(sel.userSelectedChemicalStore.getRange().map((l) => [l.get('ConID'), l.get('Total')])).toEqual([
       [-1, 0],
       [7, 1234.5],
@@ -244,8 +247,9 @@ describe('the chemical review step', () => {
       { PdkID: 1, CropCode: 'A', Area: 6, UserArea: 6 },
       { PdkID: 2, CropCode: '@', Area: 4, UserArea: 4 },
     ]);
-    sel.userSelectedWorkListStore.add({ MethodId: 4, Method: 'Boom', MachOpID: 8 });
+    expect(sel.userSelectedWorkListStore.getRange().map((m) => m.get('Method'))).toEqual(['Boom', 'Disc']);
     expect(await saveJob(job({ isEdit: true }))).toMatchObject({ saved: true });
+    expect(await run('SELECT DISTINCT MethodId FROM MachRecs ORDER BY MethodId')).toEqual([{ MethodId: 4 }, { MethodId: 5 }]);
     expect(await chemRows()).toEqual(before);
     expect(await run('SELECT StartTime, StopTime, WindDir, Temp FROM ChemRecsWeather ORDER BY StartTime')).toEqual(weatherBefore);
     expect(await run('SELECT COUNT(*) AS n FROM ChemRecsTgt')).toEqual([{ n: 6 }]);

@@ -13,19 +13,11 @@ import { updateConvertedJobs } from '../records/conversionLinks';
 import { croppingHelper } from '../records/croppingHelper';
 import { addJobRowRecs, num } from '../records/jobAreas';
 import { childUri } from '../records/jobModel';
+import { writeBatchRows } from '../records/consumableRows';
 import { runStatements } from '../records/rowWriters';
 import { chemRecsInsert } from './chemProxies';
 import { NEXT_ITEM, sprayerDetails, storeSetting } from './chemLists';
 import { NOT_SEED_DRESSING } from './sprayQueries';
-
-const BATCH_COLUMNS = ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'];
-
-function batchInsert(record: Model) {
-  return {
-    sql: `INSERT INTO ChemRecsBatch (${BATCH_COLUMNS.join(', ')}) VALUES (${BATCH_COLUMNS.map(() => '?').join(', ')})`,
-    params: BATCH_COLUMNS.map((name) => sqlValue(record.get(name))),
-  };
-}
 
 /** The stored wind direction: the degrees when above 0, otherwise the compass point (which may be empty). */
 export function storedWindDir(reading: Model): unknown {
@@ -178,7 +170,7 @@ export async function saveChemRecs(request: SaveRequest): Promise<boolean> {
 async function writeRows(tx: Tx, options: SaveOptions, sprayId: number, details: Model): Promise<void> {
   await runStatements(chemRecsStore.getRange().map(chemRecsInsert), tx);
   await croppingHelper.insertChemTargets(chemRecsTgtStore.getRange(), tx);
-  await runStatements(chemRecsBatchStore.getRange().map(batchInsert), tx);
+  await writeBatchRows(chemRecsBatchStore.getRange(), tx);
   await croppingHelper.insertChemRecsSpray([sprayRecord(options, sprayId, details)], tx);
   await croppingHelper.insertChemRecsWeather(weatherRecords(options, sprayId), tx);
   if (jobRowRecsStore.getCount() > 0) await croppingHelper.insertJobRowRecs(jobRowRecsStore.getRange(), tx);

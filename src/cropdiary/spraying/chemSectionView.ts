@@ -131,7 +131,16 @@ function wire(section: Component, detailsRow: Store): void {
       ...(isNext ? {} : { data: record }),
     });
   });
-  part<List>('weather').on('painted', () => cdglobals.calculateInitialHeight(section, section.el.offsetHeight), undefined, { single: true });
+  // The section's first height is taken once it shows its lists' first rows, which a new job puts in after building it.
+  const weather = part<List>('weather');
+  let measured = false;
+  const measure = () => {
+    if (measured || !weather.isPainted() || sel.userSelectedChemWeatherRecords.getCount() === 0) return;
+    measured = true;
+    cdglobals.calculateInitialHeight(section, section.el.offsetHeight);
+  };
+  weather.on('painted', measure);
+  weather.on('refresh', measure);
   // A reviewed job comes to the edit screen with its sprayer already chosen: shown, not chosen again.
   const details = sprayerDetails();
   if (details) {

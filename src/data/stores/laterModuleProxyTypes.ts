@@ -3,17 +3,8 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'LS_CategoryNumbersProxy',
-  'LS_HarvestListProxy',
-  'LS_HarvestOperationsProxy',
-  'LS_HarvestTypesProxy',
   'LS_MatingActivityProxy',
   'LS_MatingListProxy',
   'LS_MobStatsListProxy',
   'LS_PregTestListProxy',
-  'LS_QuarantineProxy',
-  'LS_ShearingActivityProxy',
-  'LS_ShearingListProxy',
-  'LS_TreatmentOperationsProxy',
-  'LS_TreatmentOperatorsProxy',
 ]);

@@ -27,7 +27,7 @@ export interface DirtyConfig {
 
 /** The livestock data-access object as Change Sort uses it. */
 export interface SortingDao {
-  getMobPaddockStore(): Store;
+  getMobPaddockStore(): Store | undefined;
   swapSort(sorters: Store['sorters'], mobSort: number): number;
 }
 
@@ -151,6 +151,7 @@ export class TQToolBar extends Toolbar {
   private changeSort(): boolean {
     const dao = this.config.dao!;
     const store = this.config.mobstore ?? dao.getMobPaddockStore();
+    if (!store) return true;
     const flag = dao.swapSort(store.sorters, global.getMobSort());
     global.setMobSort(flag);
     store.sort();

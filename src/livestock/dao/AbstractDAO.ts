@@ -109,7 +109,16 @@ export class AbstractDAO extends Observable {
     return jobNo === '' || jobNo === null || jobNo === undefined || Number(jobNo) === -1;
   }
 
-  updateJob(_model: Model, _values: RecordData): void {}
+  /** Rewrites a saved job; a DAO that writes rows answers once they are written. */
+  updateJob(_model: Model, _values: RecordData): void | Promise<void> {}
+
+  /** Deletes a job's rows; a DAO that writes rows answers once they are deleted. */
+  deleteJob(_options: { JobNo: unknown }): void | Promise<void> {}
+
+  /** Turns the adding entry of the operations into an operation and answers a fresh adding entry. */
+  appendItemOperation(_record: Model, _values: RecordData): Model | undefined {
+    return undefined;
+  }
 
   getNextItemText(): string {
     return `${_(this.nextitemtext)} ...`;
@@ -186,7 +195,7 @@ export class AbstractDAO extends Observable {
   }
 
   /** Saves a new job under a new number, with the note typed before it had one, and lists it. */
-  appendJob(model: Model, values: RecordData): number {
+  appendJob(model: Model, values: RecordData): number | Promise<number> {
     const JobNo = global.getNextID();
     const note = this.getDirtyObj().isDirty('jobnotes');
     if (typeof note === 'string' && note !== '') this.appendJobNote(JobNo, note);

@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
@@ -254,35 +255,41 @@ export class MobRecsProxy extends GenericProxy {
   }
 
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const day = (value: unknown) =>
-      sqlValue(value === '' || value === null || value === undefined ? value : global.makeSQLDateForLivestock(value as Date));
-    this.writeWith('immediate', operation, callback, scope, (r) => ({
-      sql: `INSERT INTO LS_MobRecs (${MOBRECS_INSERT.join(', ')}) VALUES (${MOBRECS_INSERT.map(() => '?').join(', ')})`,
-      params: [
-        ...valuesOf(r, ['ClientID', 'JobNo']),
-        day(r.TheDate),
-        sqlValue(r.JobNo),
-        ...valuesOf(r, ['Cost', 'Group', 'ActivityID']),
-        bit(r.IsCrutching),
-        ...valuesOf(r, ['ShearingID', 'MatingID']),
-        day(r.DueDate),
-        ...valuesOf(r, [
-          'BatchNo',
-          'BatchID',
-          'RateHd',
-          'MobRecsKey',
-          'Labour',
-          'TtlCst',
-          'MethodID',
-          'ConID',
-          'UnitID',
-          'MobID',
-          'PdkID',
-          'Tally',
-          'CurrentMobTally',
-          'ExtraData',
-        ]),
-      ],
-    }));
+    this.writeWith('immediate', operation, callback, scope, (r) => mobRecsInsert(r));
   }
+}
+
+const day = (value: unknown) =>
+  sqlValue(value === '' || value === null || value === undefined ? value : global.makeSQLDateForLivestock(value as Date));
+
+/** The insert of one `LS_MobRecs` row, its dates as the livestock day text and `Sequence` the job number. */
+export function mobRecsInsert(r: Record<string, unknown>): SqlStatement {
+  return {
+    sql: `INSERT INTO LS_MobRecs (${MOBRECS_INSERT.join(', ')}) VALUES (${MOBRECS_INSERT.map(() => '?').join(', ')})`,
+    params: [
+      ...valuesOf(r, ['ClientID', 'JobNo']),
+      day(r.TheDate),
+      sqlValue(r.JobNo),
+      ...valuesOf(r, ['Cost', 'Group', 'ActivityID']),
+      bit(r.IsCrutching),
+      ...valuesOf(r, ['ShearingID', 'MatingID']),
+      day(r.DueDate),
+      ...valuesOf(r, [
+        'BatchNo',
+        'BatchID',
+        'RateHd',
+        'MobRecsKey',
+        'Labour',
+        'TtlCst',
+        'MethodID',
+        'ConID',
+        'UnitID',
+        'MobID',
+        'PdkID',
+        'Tally',
+        'CurrentMobTally',
+        'ExtraData',
+      ]),
+    ],
+  };
 }

@@ -37,7 +37,15 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
-import { FeedingList, TreatmentsList } from './reviewListProxies';
+import {
+  HarvestOperationsProxy,
+  HarvestTypesProxy,
+  ShearingActivityProxy,
+  TreatmentOperationsProxy,
+  TreatmentOperatorsProxy,
+} from './mobRecsProxies';
+import { FeedingList, HarvestList, ShearingList, TreatmentsList } from './reviewListProxies';
+import { CategoryNumbersProxy, QuarantineProxy } from './reportProxies';
 import {
   MobAttributesProxy,
   MoveTheseLightweightProxy,
@@ -75,6 +83,11 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_ClassesProxy: ClassesProxy,
   LS_TreatmentsListProxy: TreatmentsList,
   LS_FeedingListProxy: FeedingList,
+  LS_ShearingListProxy: ShearingList,
+  LS_ShearingActivityProxy: ShearingActivityProxy,
+  LS_HarvestListProxy: HarvestList,
+  LS_HarvestTypesProxy: HarvestTypesProxy,
+  LS_HarvestOperationsProxy: HarvestOperationsProxy,
   LS_TreatmentMobsProxy: MobRecsMobProxy,
   LS_MobStatsMobProxy: MobStatsMobProxy,
   LS_MobStatsBirthProxy: MobStatsBirthProxy,
@@ -88,6 +101,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_SalesJobProxy: SalesJobProxy,
   LS_SireMatingProxy: SireMatingProxy,
   LS_MobRecsProxy: MobRecsProxy,
+  LS_TreatmentOperationsProxy: TreatmentOperationsProxy,
+  LS_TreatmentOperatorsProxy: TreatmentOperatorsProxy,
   alternumberProxy: AlterNumberProxy,
   livestocksalesProxy: LivestockSalesProxy,
   livestockpurchasesProxy: LivestockPurchasesProxy,
@@ -96,6 +111,8 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   livestockmovesProxy: LivestockMovesProxy,
   livestockmovesProxyRaw: LivestockMovesProxyRaw,
   LS_AttributesProxy: AttributesProxy,
+  LS_CategoryNumbersProxy: CategoryNumbersProxy,
+  LS_QuarantineProxy: QuarantineProxy,
 };
 
 export function registerLivestockProxies(): void {

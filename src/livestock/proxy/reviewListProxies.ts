@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
-import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
+import { frag, GenericProxy, join, pdkName, type Fragment } from './GenericProxy';
 
 /**
  * The client's `LS_MobRecs` rows not yet in Orvo (posted after the table's refresh date), with
@@ -10,6 +10,8 @@ import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
  */
 export class MobrecsCommonList extends GenericProxy {
   override mainTable = 'LS_MobRecs';
+  /** How the rows meet their activity: shearing's two activities need no row in `LS_Activity`. */
+  activityJoin = 'INNER JOIN';
 
   override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const statement = join([
@@ -19,7 +21,7 @@ export class MobrecsCommonList extends GenericProxy {
       ' co.Consumable, COALESCE(co.ConID, -1) AS ConID, u.Unit, COALESCE(u.UnitID, -1) AS UnitID, r.MobRecsKey, r.Tally, r.RateHd, r.TtlCst',
       this.moreColumns(),
       ' FROM LS_MobRecs r',
-      ' INNER JOIN LS_Activity a ON a.ActivityId = r.ActivityID',
+      ` ${this.activityJoin} LS_Activity a ON a.ActivityId = r.ActivityID`,
       ' INNER JOIN LS_MobsList m ON m.ClientID = r.ClientID AND m.MobID = r.MobID',
       ' LEFT JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID',
       ' LEFT JOIN LS_Method me ON me.MethodID = r.MethodID',
@@ -45,5 +47,44 @@ export class TreatmentsList extends MobrecsCommonList {
 export class FeedingList extends MobrecsCommonList {
   override sqlWhere(): Fragment {
     return frag(' AND r.ActivityID = ?', ACTIVITY.feeding);
+  }
+}
+
+const LABOUR_ROWS_COST = '(SELECT COALESCE(SUM(l.TotalCost), 0) FROM LabrRecs l WHERE l.ClientID = r.ClientID AND l.WorkRecsKey = r.MobRecsKey)';
+
+/**
+ * Shearings and crutchings with their period. `Labour` is the labour cost entered for the job:
+ * what its rows carry as labour beyond the cost of its operators' labour rows.
+ */
+export class ShearingList extends MobrecsCommonList {
+  override activityJoin = 'LEFT JOIN';
+
+  override moreColumns(): Fragment {
+    return frag(
+      `, s.Name AS Shearing, r.ShearingID, r.IsCrutching, ${LABOUR_ROWS_COST} AS LabrCost,` +
+        ` (SELECT SUM(r2.Labour) FROM LS_MobRecs r2 WHERE r2.ClientID = r.ClientID AND r2.JobNo = r.JobNo) - ${LABOUR_ROWS_COST} AS Labour`,
+    );
+  }
+
+  override moreJoins(): Fragment {
+    return frag(' LEFT JOIN LS_Shearings s ON s.ShearingID = r.ShearingID AND s.ClientID = r.ClientID ');
+  }
+
+  override sqlWhere(): Fragment {
+    return frag(' AND r.ActivityID IN (?, ?)', ACTIVITY.shearing, ACTIVITY.crutching);
+  }
+}
+
+/** The current business's production rows with type, unit, mob and paddock; a row missing any of the first three is left out. */
+export class HarvestList extends GenericProxy {
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const statement = join([
+      'SELECT t.ClientID, t.JobNo, t.TheDate, t.dbPostDate, t.PdkID, t.MobID, t.HarvestID, t.Tally, t.TotalYield, h.Item, u.Unit, m.MobCode, ',
+      pdkName('t.PdkID', 'p.Pdk'),
+      ' AS Pdk FROM LS_Harvest t INNER JOIN LS_HarvestTypes h ON h.HarvestID = t.HarvestID INNER JOIN Units u ON u.UnitID = h.UnitID',
+      ' INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.MobID LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.PdkID',
+      frag(' WHERE t.ClientID = ? ORDER BY t.TheDate DESC, t.JobNo DESC', global.getClientID()),
+    ]);
+    this.selectFragment(operation, callback, scope, statement, { DateFields: { TheDate: true, dbPostDate: true } });
   }
 }

@@ -1,6 +1,7 @@
 import { namedValues, sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
+import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 
@@ -134,6 +135,27 @@ const CHAIN_COLUMNS = [
   '[Sequence]',
 ];
 
+/** The insert of one stocking row as the stocking chain writes it. */
+export function stockingRowStatement(r: Record<string, unknown>): { sql: string; params: SqlValue[] } {
+  const dse = Number(r.Dse);
+  return {
+    sql: `INSERT INTO LS_StkdPdks (${CHAIN_COLUMNS.join(', ')}) VALUES (${CHAIN_COLUMNS.map(() => '?').join(', ')})`,
+    params: [
+      ...valuesOf(r, ['ClientID', 'JobNo', 'MobID', 'PdkID']),
+      bit(r.Current),
+      sqlValue(r.Group),
+      sqlValue(makeSQLDate(r.TheDate as Date | string)),
+      // A row marked "#" keeps its own time of day; any other starts at midnight.
+      r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date | string)),
+      sqlValue(r.Tally),
+      sqlValue(makeSQLDate(r.OutDate as Date | string)),
+      sqlValue(r.OutTime),
+      Number.isFinite(dse) && dse > 0 ? dse : 1,
+      ...valuesOf(r, ['CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', 'Sequence']),
+    ],
+  };
+}
+
 /** Whole stocking rows for the stocking chain, which continues from each written row. */
 export class MoveTheseProxy extends GenericProxy {
   override mainTable = 'LS_StkdPdks';
@@ -157,26 +179,7 @@ export class MoveTheseProxy extends GenericProxy {
   }
 
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('perRow', operation, callback, scope, (r) => {
-      const dse = Number(r.Dse);
-      return {
-        sql: `INSERT INTO LS_StkdPdks (${CHAIN_COLUMNS.join(', ')}${this.moreInsert()}) VALUES (${CHAIN_COLUMNS.map(() => '?').join(', ')}${this.morePlaceholders()})`,
-        params: [
-          ...valuesOf(r, ['ClientID', 'JobNo', 'MobID', 'PdkID']),
-          bit(r.Current),
-          sqlValue(r.Group),
-          sqlValue(makeSQLDate(r.TheDate as Date | string)),
-          // A row marked "#" keeps its own time of day; any other starts at midnight.
-          r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date | string)),
-          sqlValue(r.Tally),
-          sqlValue(makeSQLDate(r.OutDate as Date | string)),
-          sqlValue(r.OutTime),
-          Number.isFinite(dse) && dse > 0 ? dse : 1,
-          ...valuesOf(r, ['CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', 'Sequence']),
-          ...this.moreInsertParams(r),
-        ],
-      };
-    });
+    this.writeWith('perRow', operation, callback, scope, stockingRowStatement);
   }
 
   /** The chain closes rows through its own statements; a store's update writes nothing. */

@@ -63,6 +63,11 @@ export class SpinnerField extends NumberField {
     return this.config.maxValue ?? Number.MAX_VALUE;
   }
 
+  /** A new upper bound; none lifts it. */
+  setMaxValue(max: number | undefined): void {
+    this.config.maxValue = max;
+  }
+
   getStepValue(): number {
     return this.config.stepValue ?? 1;
   }

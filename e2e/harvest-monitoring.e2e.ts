@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
+import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+// A farm hand on a phone records a harvest delivery with a moisture reading, and, in the
+// Kelbrin module, a crop monitoring job with a weed count; finds both in the review and sends
+// them to Orvo. Every step is a tap on a 360×640 touch screen.
+
+const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
+const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
+const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
+
+const screenOf = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
+const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.first().waitFor({ state: 'visible' });
+  await target.first().tap();
+  await settled(page);
+}
+
+const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
+const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
+const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
+const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
+const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"]`);
+
+/** Opens the choice labelled so on the screen and taps the entry. */
+async function choose(page: Page, label: string, entry: string): Promise<void> {
+  await tap(page, screenOf(page).locator('.x-field:visible', { hasText: label }).locator('.x-select-input'));
+  await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: entry }));
+}
+
+const SEASONS = ['2025', '2026', '2027', '2028'];
+
+const FARM: Record<string, PeerRow[]> = {
+  Config: [
+    { ClientID: '-1', Domain: 'crops', Value1: '1' },
+    { ClientID: '-1', Domain: 'cmon', Value1: '1' },
+    { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
+    { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
+  ],
+  Farms: [{ ClientID: '1', FarmID: '1', Farm: 'Home' }],
+  PdkStats: [{ ClientID: '1', PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '10', IsCurrent: '1' }],
+  CropNames: [{ ClientID: '1', CropID: '3', CropName: 'Wheat', HarvestUnit: '2', SpecialHarvestUnits: '0' }],
+  CropVarieties: [{ ClientID: '1', CropID: '3', VarietyID: '4', Variety: 'Spitfire' }],
+  Units: [{ ClientID: '0', UnitID: '2', Unit: 't', LongUnit: 'Tonnes', Scale: '1' }],
+  // One crop each season, so that whichever season the phone's date falls in has the paddock's wheat.
+  CropStats: SEASONS.map((Year) => ({ ClientID: '1', PdkID: '1', Year, CropCode: 'A', CropId: '3', VarietyId: '4', Area: '10', IsActive: '1' })),
+  HarvMonMaster: [{ ClientID: '0', HarvMonId: '1', Item: 'Moisture' }],
+  HarvMonSel: [{ ClientID: '0', CropID: '3', HarvMonId: '1' }],
+  HarvestClasses: [{ ClientID: '0', CropID: '3', Class: 'APW', BasePrice: '320', IsCurrent: '1' }],
+  TargetsList: [{ ClientID: '0', ItemID: '6', ItemName: 'Ryegrass', ItemType: '2' }],
+  GrowthStagesMaster: [{ ClientID: '0', GrowthID: '1', Stage: 'Tillering' }],
+  GrowthStages: [{ ClientID: '0', CropID: '3', GrowthID: '1' }],
+};
+
+const sent = (peer: Peer, table: string) => Object.entries(peer.stored).find(([name]) => name.toLowerCase() === table.toLowerCase())?.[1] ?? [];
+
+describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let peer: Peer;
+  let browser: RunningBrowser;
+  let profile: string;
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await startPeer();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  it('records a delivery with a monitoring value and a monitoring job, finds both in the review, and sends their rows', async () => {
+    for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
+    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await routeWebSockets(page, LISTENER, peer.wsUrl);
+    const faults: string[] = [];
+    page.on('pageerror', (e) => faults.push(e.message));
+    await page.goto(`${server.url}standard.html`);
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await settled(page);
+
+    await tap(page, page.locator(HOME_SETTINGS));
+    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
+    await field(page, 'ip').fill(peer.host);
+    await field(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
+    await field(page, 'username').fill(DEFAULT_CREDENTIALS.username);
+    await field(page, 'password').fill(DEFAULT_CREDENTIALS.password);
+    await tap(page, button(page, 'Test Connection'));
+    await expect.poll(() => visibleBox(page).textContent()).toContain('Test connection succeeded');
+    await tap(page, visibleBox(page).locator('.x-button', { hasText: 'OK' }));
+    await tap(page, button(page, 'Refresh from Orvo'));
+    await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
+    await settled(page);
+    await tap(page, back(page));
+
+    await tap(page, page.locator(HOME_MODULES));
+    await tap(page, page.locator('#cbCropDiary .x-slider-track'));
+    await tap(page, page.locator('#cbKelbrin .x-slider-track'));
+    await tap(page, back(page));
+    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Crop Diary' }));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await tap(page, button(page, 'From Orvo'));
+    await settled(page);
+    expect(await visibleBox(page).count()).toBe(0);
+
+    // A harvest delivery of the paddock's wheat with a moisture reading.
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Harvest Delivery'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Cropped Areas/));
+    await tap(page, row(page, 'North'));
+    await tap(page, back(page));
+    await expect.poll(() => field(page, 'units').inputValue()).toBe('Tonnes');
+    await choose(page, 'Class', 'APW');
+    await field(page, 'Receipt').fill('R-204');
+    await field(page, 'TotUnits').fill('41.5');
+    await field(page, 'UnitPrice').fill('312.25');
+    await tap(page, row(page, 'Next Item'));
+    await expect.poll(() => title(page).textContent()).toBe('Monitoring Item');
+    await choose(page, 'Item', 'Moisture');
+    await field(page, 'ItemValue').fill('12.5');
+    await tap(page, back(page));
+    await expect.poll(() => row(page, 'Moisture [12.50]').count()).toBe(1);
+    await screenshot(page, 'harvest-job');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+
+    await tap(page, row(page, 'Review/Edit/Convert'));
+    await tap(page, row(page, 'Harvest Delivery'));
+    await tap(page, row(page, 'North'));
+    await expect.poll(() => title(page).textContent()).toBe('Review');
+    await expect.poll(() => screenOf(page).locator('.x-job-summary').textContent()).toContain('Moisture');
+    await screenshot(page, 'harvest-review');
+    await tap(page, back(page));
+    await tap(page, back(page));
+    await tap(page, back(page));
+    await tap(page, back(page));
+
+    // A crop monitoring job in the Kelbrin module: ryegrass counted on the same paddock. The
+    // monitoring table is received by the GPS scout's download, another module's: its stamp is set here.
+    await page.evaluate(() => localStorage.setItem('CMONRECS.RefreshDate', '2026-12-31 00:00:00'));
+    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Kelbrin' }));
+    await tap(page, row(page, 'Crop Monitoring'));
+    await tap(page, row(page, /Cropped Areas/));
+    await tap(page, row(page, 'North'));
+    await tap(page, back(page));
+    await tap(page, row(page, 'Next Item'));
+    await choose(page, 'Monitoring Type', 'Weeds');
+    await choose(page, 'Growth Stage', 'Tillering');
+    await choose(page, 'Item', 'Ryegrass');
+    await field(page, 'Reading').fill('4');
+    await tap(page, back(page));
+    await expect.poll(() => row(page, 'Ryegrass [4.00]').count()).toBe(1);
+    await screenshot(page, 'monitoring-job');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Kelbrin');
+
+    await tap(page, row(page, 'Review/Edit'));
+    await tap(page, row(page, 'Crop Monitoring'));
+    await tap(page, row(page, 'North'));
+    await expect.poll(() => screenOf(page).locator('.x-job-summary').textContent()).toContain('Ryegrass');
+    await screenshot(page, 'monitoring-review');
+    await tap(page, back(page));
+    await tap(page, back(page));
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Kelbrin');
+
+    await tap(page, button(page, 'To Orvo'));
+    await expect.poll(() => sent(peer, 'CmonRecs').length, { timeout: 30000 }).toBe(1);
+    await settled(page);
+    const [delivery] = sent(peer, 'HarvRecs');
+    expect([Number(delivery.TotUnits), Number(delivery.UnitPrice), delivery.Class, delivery.Receipt]).toEqual([41.5, 312.25, 'APW', 'R-204']);
+    expect(sent(peer, 'HarvRecsMon').map((r) => [Number(r.HarvMonID ?? r.HarvMonId), Number(r.MonItemValue), String(r.HarvRecsKey)])).toEqual([
+      [1, 12.5, String(delivery.HarvRecsKey)],
+    ]);
+    expect(sent(peer, 'CmonRecs').map((r) => [Number(r.CmonType), Number(r.ProblemID), Number(r.Reading), Number(r.GrowthId ?? r.GrowthID)])).toEqual(
+      [[2, 6, 4, 1]],
+    );
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,235 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
+import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
+
+type Probe = {
+  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  setSetting(k: string, v: string): void;
+  setSecret(k: string, v: string): Promise<void>;
+};
+
+const SENT = ['LS_MobsList', 'LS_Moves', 'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_MobRecs'];
+
+describe('livestock stocking in Chromium', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let peer: Peer;
+  let browser: RunningBrowser;
+  let context: BrowserContext;
+  let page: Page;
+  let profile: string;
+  const faults: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await startPeer();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    await routeFileService(context, peer.httpPort);
+    page = await context.newPage();
+    page.on('pageerror', (e) => faults.push(String(e)));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  const tap = async (selector: string) => {
+    const target = page.locator(selector).first();
+    await target.waitFor({ state: 'visible' });
+    await target.scrollIntoViewIfNeeded();
+    await target.tap();
+  };
+
+  /** Waits until the screen with this title is the one shown, its slide finished. */
+  const onScreen = async (title: string) => {
+    await page.locator(`${active} .x-docked-top .x-title:text-is("${title}")`).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
+  };
+
+  const choose = async (label: string, entry: string) => {
+    await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
+    await tap(`.x-select-overlay .x-list-item:has-text("${entry}")`);
+  };
+
+  const type = async (name: string, value: string) => {
+    const input = page.locator(`${active} input[name="${name}"]`);
+    await tap(`${active} input[name="${name}"]`);
+    await input.fill(value);
+    await input.blur();
+  };
+
+  const back = () => tap(`${active} .x-ui-back`);
+  const rows = () => page.locator(`${active} .x-list-item`).allTextContents();
+
+  /** The current stocking rows, as mob@paddock:head and the average weight. */
+  async function heads(withWeight = false): Promise<string[]> {
+    const probe = await context.newPage();
+    await probe.goto(`${server.url}e2e/pages/platform.html`);
+    await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const found = await probe.evaluate(() =>
+      (window as unknown as { probe: Probe }).probe.exec(
+        'SELECT MobID, PdkID, Tally, BodyWgt FROM LS_StkdPdks WHERE [Current] = 1 ORDER BY MobID, PdkID',
+      ),
+    );
+    await probe.close();
+    return found.map((r) => `${String(r.MobID)}@${String(r.PdkID)}:${String(r.Tally)}${withWeight ? ` ${String(r.BodyWgt)}kg` : ''}`);
+  }
+
+  it('moves a mob, splits it, weighs it and sells part of it, and the current state agrees', async () => {
+    await page.goto(`${server.url}standard.html`);
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    const probe = await context.newPage();
+    await probe.goto(`${server.url}e2e/pages/platform.html`);
+    await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await probe.evaluate(
+      async (a) => {
+        const p = (window as unknown as { probe: Probe }).probe;
+        const old = "'2020-01-01 00:00:00'";
+        const statements = [
+          "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
+          "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
+          "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
+          `INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Nickname, [Current], dbPostDate) VALUES (1, 1, 'F-20-EW -01A', 'F', 1, 'A', 'Ewes <i>', 1, ${old}), (1, 2, 'F-21-HG -01A', 'F', 1, 'A', 'Hoggets', 1, ${old})`,
+          "INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 100, 'Home')",
+          "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent, DseArea) VALUES (1, 10, 'Top', 100, 1, 3), (1, 11, 'Creek', 100, 1, 1)",
+          "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, Dse, TheDate, [Group]) VALUES (1, 1, 1, 10, 1, 50, 1, '2020-01-01 00:00:00.000', 'Ewes <i>')",
+          "INSERT INTO LS_saleclasses (SalesClassID, className) VALUES (1, 'Prime')",
+        ];
+        for (const sql of statements) await p.exec(sql);
+        for (const [key, value] of Object.entries(a.settings)) p.setSetting(key, value);
+        await p.setSecret('Connection.Password', a.password);
+      },
+      {
+        password: DEFAULT_CREDENTIALS.password,
+        settings: {
+          'Module.Livestock': '1',
+          'Connection.Method': '4',
+          'Connection.IPAddress': peer.host,
+          'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+          'Connection.Username': DEFAULT_CREDENTIALS.username,
+          RZN: '20240117',
+          PaddockCalculation: '0',
+          ...Object.fromEntries(SENT.map((t) => [`${t.toUpperCase()}.RefreshDate`, '2021-01-01 00:00:00.000'])),
+        },
+      },
+    );
+    await probe.close();
+    await page.reload();
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+
+    await tap('.x-homepanel .x-list-item:has-text("Livestock")');
+    await onScreen('Livestock Diary');
+
+    // Move the whole mob from Top to Creek.
+    await tap(`${active} .x-list-item:has-text("Mob movements")`);
+    await onScreen('Moves List');
+    await tap(`${active} .x-button:has-text("Add")`);
+    await onScreen('Add Move');
+    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+    await tap(`${active} .x-list-item:has-text("F-20-EW -01A")`);
+    await back();
+    await onScreen('Add Move');
+    await tap(`${active} .x-list-item:has-text("Select Paddocks")`);
+    await tap(`${active} .x-list-item:has-text("Creek")`);
+    await back();
+    await onScreen('Add Move');
+    await expect.poll(() => page.locator(`${active} .x-list-item:has-text("Creek")`).count()).toBe(1);
+    await screenshot(page, 'livestock-move');
+    await back();
+    await onScreen('Moves List');
+    await expect.poll(rows).toEqual([expect.stringContaining('F-20-EW -01A : Top => Creek:Home [50]')]);
+    await expect.poll(heads).toEqual(['1@11:50']);
+    await back();
+
+    // Split 20 head off into the Hoggets mob in the yards.
+    await tap(`${active} .x-list-item:has-text("Split & join mobs")`);
+    await onScreen('Splits & Joins List');
+    await tap(`${active} .x-button:has-text("Add")`);
+    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+    await tap(`${active} .x-list-item:has-text("F-20-EW -01A")`);
+    await back();
+    await onScreen('Add Split');
+    await tap(`${active} .x-list-item:has-text("Next Mob")`);
+    await onScreen('Mob Detail');
+    await choose('Mob Code', 'F-21-HG -01A');
+    await type('Tally', '20');
+    await back();
+    await onScreen('Add Split');
+    await expect.poll(rows).toEqual(expect.arrayContaining([expect.stringContaining('F-21-HG -01A [ 20 ]')]));
+    await back();
+    await onScreen('Splits & Joins List');
+    await expect.poll(heads).toEqual(['1@11:30', '2@-1:20']);
+    await back();
+
+    // Weigh the ewes: 45 kg.
+    await tap(`${active} .x-list-item:has-text("Alter mob attributes")`);
+    await tap(`${active} .x-list-item:has-text("Alter Attributes")`);
+    await onScreen('Alter Attributes');
+    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+    await tap(`${active} .x-list-item:has-text("F-20-EW -01A")`);
+    await back();
+    await onScreen('Alter Attributes');
+    await type('BodyWgt', '45');
+    await back();
+    await expect.poll(() => heads(true)).toEqual(['1@11:30 45kg', '2@-1:20 0kg']);
+    await back();
+
+    // Sell 10 of the 30 ewes.
+    await tap(`${active} .x-list-item:has-text("Sales")`);
+    await onScreen('Sales List');
+    await tap(`${active} .x-button:has-text("Add")`);
+    await onScreen('Sale');
+    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+    await tap(`${active} .x-list-item:has-text("F-20-EW -01A")`);
+    await tap(`${active} .x-list-item:has-text("F-20-EW -01A") .x-list-disclosure-mark`);
+    await type('Tally', '10');
+    await back();
+    await back();
+    await onScreen('Sale');
+    await tap(`${active} .x-list-item:has-text("Next Sale Class")`);
+    await onScreen('Sale Details');
+    await choose('Class Details', 'Prime');
+    await type('CostPerHead', '120');
+    await back();
+    await onScreen('Sale');
+    await expect.poll(rows).toEqual(expect.arrayContaining([expect.stringContaining('Prime : 10 : 120.00')]));
+    await back();
+    await onScreen('Sales List');
+    await expect.poll(heads).toEqual(['1@11:20', '2@-1:20']);
+    await back();
+
+    // The current state report shows what the jobs left.
+    await tap(`${active} .x-list-item:has-text("Reports")`);
+    await onScreen('Reports');
+    await tap(`${active} .x-list-item:has-text("Mob - Paddock - Tally")`);
+    await onScreen('Mob - Paddock - Tally');
+    // A sale leaves the mob's remaining row without a weight, as every move-out does.
+    await expect
+      .poll(rows)
+      .toEqual([
+        expect.stringContaining('F-21-HG -01A Hoggets [20]Paddock: *Yards*'),
+        expect.stringContaining('F-20-EW -01A Ewes <i> [20]Paddock: Creek'),
+      ]);
+    await screenshot(page, 'livestock-current-state');
+    await back();
+    await back();
+
+    // To Orvo delivers the jobs' rows.
+    await tap(`${active} .x-button:has-text("To Orvo")`);
+    await expect.poll(() => (peer.stored.LS_MobStats ?? []).length, { timeout: 30000 }).toBe(1);
+    expect((peer.stored.LS_MobStats ?? []).map((r) => [Number(r.ActivityID), Number(r.Sales), Number(r.MobID)])).toEqual([[1160, 10, 1]]);
+    expect((peer.stored.LS_Splits ?? []).map((r) => Number(r.Tally))).toEqual([20]);
+    expect((peer.stored.LS_Moves ?? []).map((r) => Number(r.Tally)).sort()).toEqual([20, 50]);
+    expect((peer.stored.LS_Attributes ?? []).length).toBe(2);
+    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    expect(faults).toEqual([]);
+  });
+});

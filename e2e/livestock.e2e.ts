@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
+import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+
+const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
+
+type Probe = {
+  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  setSetting(k: string, v: string): void;
+  setSecret(k: string, v: string): Promise<void>;
+};
+
+describe('livestock treatments in Chromium', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  let peer: Peer;
+  let browser: RunningBrowser;
+  let context: BrowserContext;
+  let page: Page;
+  let profile: string;
+  const faults: string[] = [];
+
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await startPeer();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    await routeFileService(context, peer.httpPort);
+    page = await context.newPage();
+    page.on('pageerror', (e) => faults.push(String(e)));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+
+  async function tap(selector: string): Promise<void> {
+    const target = page.locator(selector).first();
+    await target.waitFor({ state: 'visible' });
+    await target.scrollIntoViewIfNeeded();
+    await target.tap();
+  }
+
+  async function settled(): Promise<void> {
+    await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
+  }
+
+  /** Waits until the screen with this title is the one shown, its slide finished. */
+  async function onScreen(title: string): Promise<void> {
+    await page.locator(`${active} .x-docked-top .x-title:text-is("${title}")`).waitFor({ state: 'visible' });
+    await settled();
+  }
+
+  async function choose(label: string, entry: string): Promise<void> {
+    await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
+    await tap(`.x-select-overlay .x-list-item:has-text("${entry}") >> visible=true`);
+    await expect.poll(() => page.locator(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`).inputValue()).toBe(entry);
+  }
+
+  async function type(name: string, value: string): Promise<void> {
+    const input = page.locator(`${active} input[name="${name}"]`);
+    await tap(`${active} input[name="${name}"]`);
+    await input.fill(value);
+    await input.blur();
+  }
+
+  /** Runs in a page of its own on the app's origin, through the platform layers. */
+  async function probe<T, A>(fn: (arg: A) => Promise<T>, arg: A): Promise<T> {
+    const other = await context.newPage();
+    await other.goto(`${server.url}e2e/pages/platform.html`);
+    await other.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const result = (await other.evaluate(fn as (arg: unknown) => Promise<T>, arg as unknown)) as T;
+    await other.close();
+    return result;
+  }
+
+  const mobRecs = () =>
+    probe(
+      (sql) => (window as unknown as { probe: Probe }).probe.exec(sql),
+      'SELECT JobNo, MobID, PdkID, Tally, ActivityID, ConID, RateHd, TtlCst, Labour, MobRecsKey, dbPostDate FROM LS_MobRecs ORDER BY JobNo, MobID',
+    );
+  const back = () => tap(`${active} .x-ui-back`);
+  const rows = () => page.locator(`${active} .x-list-item`).allTextContents();
+
+  /** A drench of 2 mL a head on the given mobs by Ann for 2 hours, from the review list. */
+  async function recordDrench(mobs: string[]): Promise<void> {
+    await tap(`${active} .x-button:has-text("Add")`);
+    await onScreen('Add Treatment');
+    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+    await page.locator(`${active} .x-list-item:has-text("F-15-EW")`).waitFor({ state: 'visible' });
+    await settled();
+    for (const mob of mobs) await tap(`${active} .x-list-item:has-text("${mob}")`);
+    await back();
+    await onScreen('Add Treatment');
+    await tap(`${active} .x-list-item:has-text("Operator(s)")`);
+    await tap(`${active} .x-list-item:has-text("Ann")`);
+    await back();
+    await onScreen('Add Treatment');
+    await type('Hours', '2');
+    await tap(`${active} .x-list-item:has-text("Next Item")`);
+    await settled();
+    await choose('Operation', 'Drenching');
+    await choose('Consumable', 'Drench');
+    await type('RateHd', '2');
+    await expect.poll(() => page.locator(`${active} input[name="TtlQty"]`).inputValue()).not.toBe('0.000');
+    await back();
+    await onScreen('Add Treatment');
+    await expect.poll(rows).toEqual(expect.arrayContaining([expect.stringContaining('Drenching : Drench')]));
+    await screenshot(page, 'livestock-treatment-form');
+    await back();
+    await onScreen('Treatments List');
+  }
+
+  it('records a drench on two mobs, finds, reopens and deletes a job, and sends the mob records to Orvo', async () => {
+    await page.goto(`${server.url}standard.html`);
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await probe(
+      async (arg) => {
+        const p = (window as unknown as { probe: Probe }).probe;
+        const statements = [
+          "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
+          "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
+          "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
+          "INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Current) VALUES (1, 1, 'F-15-EW -01A', 'F', 1, 'A', 1), (1, 2, 'F-16-HG -01A', 'F', 1, 'A', 1)",
+          "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent) VALUES (1, 10, 'Top', 100, 1), (1, 11, 'Creek', 100, 1)",
+          "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, TheDate) VALUES (1, 1, 1, 10, 1, 50, '2020-01-01 00:00:00.000'), (1, 1, 2, 11, 1, 20, '2020-01-01 00:00:00.000')",
+          "INSERT INTO LS_Activity (ActivityId, Activity) VALUES (5, 'Drenching')",
+          "INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'mL', 'Millilitres', 0.001), (2, 'L', 'Litres', 1)",
+          "INSERT INTO Consumables (ClientID, ConID, Consumable, Type, ActivityId, ApplUnits, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 30, 'Drench', 16, 5, 1, 2, 50, 1)",
+          "INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff, HourlyRate, IsCurrent) VALUES (1, 7, 'Ann', 1, 30, 1)",
+        ];
+        for (const sql of statements) await p.exec(sql);
+        for (const [key, value] of Object.entries(arg.settings)) p.setSetting(key, value);
+        await p.setSecret('Connection.Password', arg.password);
+      },
+      {
+        password: DEFAULT_CREDENTIALS.password,
+        settings: {
+          'Module.Livestock': '1',
+          'Connection.Method': '4',
+          'Connection.IPAddress': peer.host,
+          'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+          'Connection.Username': DEFAULT_CREDENTIALS.username,
+          RZN: '20240117',
+          'LS_MOBRECS.RefreshDate': '2021-01-01 00:00:00.000',
+        },
+      },
+    );
+    await page.reload();
+    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await settled();
+
+    await tap('.x-homepanel .x-list-item:has-text("Livestock")');
+    await onScreen('Livestock Diary');
+    await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
+    await onScreen('Treatments List');
+
+    await recordDrench(['F-15-EW', 'F-16-HG']);
+    await expect.poll(rows).toEqual([expect.stringContaining('F-15-EW -01A/Top +1 other, Drenching (Drench: 2 mL)')]);
+    await expect.poll(async () => (await mobRecs()).length).toBe(2);
+    const written = await mobRecs();
+    expect(written.map((r) => [r.MobID, r.Tally, r.RateHd])).toEqual([
+      [1, 50, 2],
+      [2, 20, 2],
+    ]);
+    await screenshot(page, 'livestock-treatments-list');
+
+    // Opened and left unchanged, the job keeps its rows as they are.
+    await tap(`${active} .x-list-item:has-text("F-15-EW")`);
+    await onScreen('Edit Treatment');
+    await expect
+      .poll(rows)
+      .toEqual(expect.arrayContaining([expect.stringContaining('Mobs Selected (2) [70]'), expect.stringContaining('Drenching : Drench')]));
+    await back();
+    await onScreen('Treatments List');
+    expect(await mobRecs()).toEqual(written);
+
+    // A second job, deleted again.
+    await recordDrench(['F-16-HG']);
+    await expect.poll(async () => (await mobRecs()).length).toBe(3);
+    await expect.poll(rows).toHaveLength(2);
+    await tap(`${active} .x-list-item:has-text("F-16-HG -01A/Creek,")`);
+    await onScreen('Edit Treatment');
+    await tap(`${active} .x-button:has-text("Delete")`);
+    await tap('.x-messagebox .x-button:has-text("Yes")');
+    await onScreen('Treatments List');
+    await expect.poll(async () => (await mobRecs()).length).toBe(2);
+    await expect.poll(rows).toHaveLength(1);
+    await back();
+    await onScreen('Livestock Diary');
+
+    // To Orvo delivers the first job's mob records.
+    await tap(`${active} .x-button:has-text("To Orvo")`);
+    await expect.poll(() => (peer.stored.LS_MobRecs ?? []).length, { timeout: 30000 }).toBe(2);
+    const sent = (peer.stored.LS_MobRecs ?? []).map((r) => [Number(r.MobID), Number(r.Tally), Number(r.ConID), Number(r.JobNo)]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        [1, 50, 30, Number(written[0].JobNo)],
+        [2, 20, 30, Number(written[0].JobNo)],
+      ]),
+    );
+    await settled();
+    expect(faults).toEqual([]);
+  });
+});

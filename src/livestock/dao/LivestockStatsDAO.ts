@@ -1,0 +1,251 @@
+import { transaction, type Tx } from '../../core/db/query';
+import { sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
+import { alertBox } from '../../frame/msg/Msg';
+import { _ } from '../../frame/translate/translate';
+import { log } from '../../platform/log/log';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import { Store } from '../../platform/ui/data/store';
+import { AbstractDAO, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
+import { writeIn } from './writeIn';
+
+type Row = Record<string, unknown>;
+type Walked = Model | Row;
+
+/** What a statistics job's save carries from step to step. */
+export interface StatsOptions extends PersistOptions, ChainOptions {
+  stats?: Row[];
+  MovesRecs?: Row[];
+  AttributesRecs?: Row[];
+  saveNewMobs?: boolean;
+  /** Temporary mob numbers of this save and the real numbers they became. */
+  newMobIds?: Map<number, number>;
+  /** Set when the job cannot be saved as entered: the user's words for why. */
+  refusal?: string;
+  totalMobTally?: number;
+  derivedTally?: number;
+  mobIndex?: number;
+  mobCount?: number;
+  srcsCount?: number;
+  destMob?: Walked;
+  [name: string]: unknown;
+}
+
+export const get = (record: Walked | undefined, name: string): unknown =>
+  record === undefined ? undefined : typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Row)[name];
+
+export const num = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Data access of the activities that change how many head a mob has or where they stand. A new
+ * job's activity rows, its other rows and every change of the stocking rows are written in one
+ * transaction: a job that cannot be applied whole is not saved at all, and the user is told.
+ */
+export class LivestockStatsDAO extends AbstractDAO {
+  override selectedmobmodel: string | false | undefined = 'LS_MobStatsMobModel';
+  operationIdProperty = 'OperationID';
+  paddockmodel: string | false | undefined = 'LS_PdkModel';
+  mobsmodel: string | false | undefined = 'LS_MobCodesModel';
+  partnermodel: string | false | undefined;
+  partnerStore?: Store;
+  paddockStore?: Store;
+  mobCodesStore?: Store;
+
+  /** The save of the last job, settled once it has committed or been refused: true when saved. */
+  lastSave: Promise<boolean> = Promise.resolve(true);
+
+  constructor(config: Partial<LivestockStatsDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  checkSelectedMobPdk(): { mobCount: number; invalid: boolean } {
+    if (this.mobpaddockmodel) return { mobCount: this.mobpdk_selection.length, invalid: false };
+    const entries = this.derivedEntries();
+    return { mobCount: entries.length, invalid: entries.some((entry) => get(entry, 'Invalid') === true) };
+  }
+
+  getPartnerStore(): Store | undefined {
+    if (!this.partnerStore && this.partnermodel) this.partnerStore = this.initPartnerStore(this.partnermodel);
+    return this.partnerStore;
+  }
+
+  initPartnerStore(model: string): Store {
+    return new Store({ model, remoteSort: true });
+  }
+
+  /** The walked list's entries that are real: the next-item row is left out. */
+  derivedEntries(store: Store | undefined = this.getOperationsStore()): Model[] {
+    return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0);
+  }
+
+  optionsBeforeUpdate(_row: Row, _source: Walked, _values: RecordData): void {}
+
+  prepareMobsRecords(_row: Row, _options: StatsOptions, _rowModel: string, _rows: Row[]): void {}
+
+  prepareOperationsRecords(row: Row, options: StatsOptions, _rowModel: string, rows: Row[]): void {
+    let rest = num(row.totalMobTally);
+    (this.getOperationsStore()?.getRange() ?? []).forEach((operation, operationIndex) => {
+      if (num(operation.get(this.operationIdProperty)) < 0) return;
+      const copy: Row = { ...row, totalTallyRest: rest, operationIndex };
+      this.optionsBeforeUpdate(copy, operation, options.values);
+      rest = num(copy.totalTallyRest);
+      rows.push(copy);
+    });
+  }
+
+  /** Builds the job's activity rows onto the options; true when there are any. */
+  insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
+    const rowModel = this.listmodel as string;
+    const selected = this.mobpdk_selection;
+    const operations = this.isOperationsUsed();
+    const derived = this.isDerivedMobUsed();
+    const totalMobTally = this.getTotalTally(selected, 'Tally');
+    const derivedList = derived ? (this.getOperationsStore()?.getRange() ?? []) : [];
+    const derivedTally = this.getTotalTally(derivedList.slice(1), 'Tally');
+    const walked: Walked[] = derived ? derivedList : selected;
+    const rows: Row[] = [];
+    walked.forEach((record, index) => {
+      if (num(get(record, this.operationIdProperty)) < 0 && derived) return;
+      const row: Row = {
+        MobID: get(record, 'MobID'),
+        Group: get(record, 'Group'),
+        PdkID: get(record, 'PdkID'),
+        CurrentMobTally: get(record, 'CurrentMobTally'),
+        mobTally: get(record, 'Tally'),
+        JobNo: options.JobNo,
+        ClientID: options.ClientID,
+      };
+      for (const [name, value] of Object.entries(options.values)) if (!(name in row)) row[name] = value;
+      if (operations) {
+        this.prepareOperationsRecords({ ...row, totalMobTally, mobIndex: index }, options, rowModel, rows);
+      } else if (selected.length > 0) {
+        Object.assign(options, { totalMobTally, derivedTally, mobIndex: index, mobCount: walked.length, destMob: record, stats: rows });
+        this.prepareMobsRecords(row, options, rowModel, rows);
+      } else {
+        this.optionsBeforeUpdate(row, record, options.values);
+        rows.push(row);
+      }
+    });
+    options.stats = rows;
+    base.stats = rows;
+    return rows.length > 0;
+  }
+
+  isLastStatRecord(options: StatsOptions, srcIndex: number): boolean {
+    if (options.mobCount === undefined || options.srcsCount === undefined) return false;
+    return options.mobIndex === options.mobCount - 1 && srcIndex === options.srcsCount - 1;
+  }
+
+  override persistData(options: PersistOptions): UpdateRecord {
+    const job = options as StatsOptions;
+    const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
+    this.insertMobStats(base, job);
+    this.commitJob(job);
+    return base;
+  }
+
+  /** The rows of the job besides its activity rows and the stocking chain; written in the job's transaction. */
+  protected async writeJobRows(tx: Tx, options: StatsOptions): Promise<void> {
+    await writeIn(tx, this.listmodel as string, options.stats ?? []);
+  }
+
+  /** Called once the job has committed. */
+  protected afterCommit(_options: StatsOptions): void {}
+
+  /** Writes the job whole or not at all, then tells the user when it was refused. */
+  protected commitJob(options: StatsOptions): Promise<boolean> {
+    if (options.refusal) {
+      const refusal = new ChainStopped(options.refusal);
+      // The review row is added once the save has been handed over; it goes again at once.
+      this.lastSave = Promise.resolve().then(() => {
+        this.refused(options.JobNo, refusal);
+        return false;
+      });
+      return this.lastSave;
+    }
+    // What the save writes is fixed now: the review list may shape its own copies meanwhile.
+    options.stats = options.stats?.map((row) => ({ ...row }));
+    const chain: ChainOptions = { MtoRecs: options.MtoRecs?.map((e) => ({ ...e })), MtiRecs: options.MtiRecs?.map((e) => ({ ...e })) };
+    if (!chain.MtoRecs?.length) delete chain.MtoRecs;
+    if (!chain.MtiRecs?.length) delete chain.MtiRecs;
+    this.lastSave = transaction(async (tx) => {
+      await this.writeJobRows(tx, options);
+      await moveThese(tx, chain);
+    }).then(
+      () => {
+        global.setModuleLastDate('livestock');
+        global.newDataBadgeOn();
+        this.afterCommit(options);
+        return true;
+      },
+      (error: unknown) => {
+        this.refused(options.JobNo, error);
+        return false;
+      },
+    );
+    return this.lastSave;
+  }
+
+  /** A job that was not saved leaves the review list and the user learns why. */
+  private refused(JobNo: number, error: unknown): void {
+    const list = this.getListStore();
+    const rows = list?.getRange().filter((row) => row.get('JobNo') === JobNo) ?? [];
+    if (rows.length > 0) list!.remove(rows);
+    const reason = error instanceof ChainStopped ? error.message : _('The farm records could not be written');
+    if (!(error instanceof ChainStopped)) log.error('A livestock job was not saved:', error);
+    alertBox(_('Not Saved'), `${_('The job was not saved and no head count was changed.')}\n${reason}`);
+  }
+
+  /** Deletes the job's rows and note, of the current client only, and takes it off the list. */
+  deleteJob(options: { JobNo: number }, listStore: Store | undefined = this.getListStore()): Promise<void> {
+    const params = [sqlValue(options.JobNo), global.getClientID()];
+    return transaction(async (tx) => {
+      await tx.query('DELETE FROM LS_MobStats WHERE JobNo = ? AND ClientID = ?', params);
+      await tx.query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', params);
+    }).then(() => {
+      const rows = listStore?.getRange().filter((row) => row.get('JobNo') === options.JobNo) ?? [];
+      if (rows.length > 0) listStore!.remove(rows);
+    });
+  }
+
+  lookupMobCodeRecord(options: { MobID: unknown; store?: Store }): Model | undefined {
+    const store = options.store ?? this.activityStore;
+    return store?.getRange().find((record) => record.get('MobID') === options.MobID);
+  }
+
+  lookupPdkRecord(options: { PdkID: unknown; store?: Store }): Model | undefined {
+    const store = options.store ?? this.paddockStore;
+    return store?.getRange().find((record) => record.get('PdkID') === options.PdkID);
+  }
+
+  getUTCTime(date: Date): string {
+    return makeSQLDateAndTime(date);
+  }
+
+  /** The stocking chain on its own, as one transaction. */
+  MoveThese(options: ChainOptions): Promise<void> {
+    return transaction((tx) => moveThese(tx, options));
+  }
+
+  MoveTheseOut(options: ChainOptions): Promise<void> {
+    return transaction(async (tx) => {
+      await moveTheseOut(tx, options);
+      await moveThese(tx, options);
+    });
+  }
+
+  MoveTheseIn(options: ChainOptions): Promise<void> {
+    return transaction(async (tx) => {
+      await moveTheseIn(tx, options);
+      await moveThese(tx, options);
+    });
+  }
+}
+
+export type { MoveEntry };

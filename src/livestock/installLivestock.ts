@@ -1,0 +1,16 @@
+import { registerActionChooser } from './home/ActionChooserCtrl';
+import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerProduction } from './production/ProductionCtrl';
+import { registerShearing } from './shearing/ShearingCtrl';
+import { registerLivestockStats } from './stats/registerLivestockStats';
+import { registerTreatments } from './treatments/TreatmentsCtrl';
+
+/** The livestock home, its action chooser and the activities, under the names the home lists open; the proxies come with the module data. */
+export function installLivestock(): void {
+  registerLivestockHome();
+  registerActionChooser();
+  registerTreatments();
+  registerShearing();
+  registerProduction();
+  registerLivestockStats();
+}

@@ -1,0 +1,80 @@
+import { _ } from '../../frame/translate/translate';
+import { registerController } from '../../platform/ui/app/dispatch';
+import type { Model } from '../../platform/ui/data/model';
+import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { num } from '../dao/LivestockRecsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { ProductionDAO } from './ProductionDAO';
+import './ProductionForms';
+import type { ProductionItemForm } from './ProductionForms';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** What mobs produce: added, viewed and deleted, never edited. */
+export class ProductionCtrl extends LivestockRecsCtrl {
+  override title = 'Production';
+  override systemview = 'production';
+  formXType = 'productionform';
+  override dao: ProductionDAO = new ProductionDAO();
+  override viewByEdit = true;
+  override deleteByView = true;
+
+  override getCustomStrings(): { single: string; plural: string } {
+    return { single: 'Production', plural: 'Production' };
+  }
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    const mob = text(v.MobCode) ? ` ${text(v.MobCode)}` : '';
+    const pdk = text(v.Pdk) ? `/${text(v.Pdk)}` : '';
+    const mobs = num(v.OtherMobs) > 0 ? ` +${num(v.OtherMobs)} ${_('other')} ` : '';
+    const types = num(v.OtherOperations) > 0 ? ` +${num(v.OtherOperations)} ${_('other')}` : '';
+    return `${mob}${pdk}${mobs}- ${text(v.Item)}${types}`;
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+    return form ? this.sharedValidation(form) : undefined;
+  }
+
+  /** One item of the job, read-only in a viewed job. */
+  productionoperation(options: LivestockActionOptions = {}): void {
+    const record = options.model as Model | undefined;
+    const dao = this.dao;
+    const screen = this.showScreen(
+      {
+        xtype: 'productionoperation',
+        dao,
+        validation: { scope: this, fn: (form) => this.itemRules(form as ProductionItemForm) },
+        dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: 'productionoperation', type: 'formmodel' }] },
+      },
+      { keep: true, key: 'productionoperation', anim: options.anim, parent: options.fromChild ? undefined : options.panelOrigin },
+      (item) => item.on('beforedeactivate', () => void this.processNextOperation({ panel: item, readonly: this.readonly === true })),
+    );
+    if (options.fromChild || !record) return;
+    screen.load(record);
+    screen.setReadonly(this.readonly === true, true);
+  }
+
+  private itemRules(item: ProductionItemForm): LivestockValidation {
+    const v = this.validated as LivestockValidation;
+    const record = item.getRecord() as Model;
+    const values = item.getValues();
+    v.values = values;
+    v.returnAnyway = true;
+    const type = this.dao.typeOf(values.HarvestID);
+    const quantity = num(values.TotalYield);
+    if (!type) v.ok = false;
+    else if (!(quantity > 0)) {
+      v.ok = false;
+      record.set('TotalYield', 0);
+    } else {
+      v.ok = true;
+      record.set({ HarvestID: type.get('HarvestID'), Item: type.get('Item'), Unit: type.get('Unit'), TotalYield: quantity });
+    }
+    return v;
+  }
+}
+
+export function registerProduction(): void {
+  registerController('ProductionCtrl', ProductionCtrl);
+}

@@ -1,0 +1,133 @@
+import type { Tx } from '../../core/db/query';
+import { sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import { createRecord } from '../../platform/ui/data/modelRegistry';
+import type { Store } from '../../platform/ui/data/store';
+import { consts } from '../consts';
+import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import { put, type ReviewGroup } from '../dao/reviewGrouping';
+
+type Row = Record<string, unknown>;
+
+const HARVEST_COLUMNS = [
+  'ClientID',
+  'JobNo',
+  'MobID',
+  'PdkID',
+  'TheDate',
+  '[Sequence]',
+  'Tally',
+  'CurrentMobTally',
+  'HarvestID',
+  'UnitPrice',
+  'UnitID',
+  'TotalYield',
+  'TotVal',
+  '[Group]',
+  'SelectByIAR',
+];
+
+/** Production: each item's quantity spread over the mobs by head into `LS_Harvest`; jobs are added, viewed and deleted. */
+export class ProductionDAO extends LivestockRecsDAO {
+  override listmodel = 'LS_HarvestListModel';
+  override persistmodel = 'LS_HarvestListModel';
+  override activitymodel = 'LS_HarvestTypesModel';
+  override operationsmodel = 'LS_HarvestOperationsModel';
+  override selectedmobmodel = 'LS_HarvestMobsModel';
+  override personalmodel: string | false = false;
+
+  typeOf(harvestID: unknown): Model | undefined {
+    return this.getActivityStore()
+      ?.getRange()
+      .find((t) => num(t.get('HarvestID')) === num(harvestID));
+  }
+
+  override appendItemOperation(record: Model, values: RecordData): Model | undefined {
+    const store = this.getOperationsStore();
+    if (!store) return undefined;
+    const type = this.typeOf(values.HarvestID ?? record.get('HarvestID'));
+    const counter = store as Store & { autoIncrement?: number };
+    const next = counter.autoIncrement ?? store.getCount();
+    counter.autoIncrement = next + 1;
+    record.set({
+      HarvestID: type?.get('HarvestID'),
+      Item: type?.get('Item'),
+      Unit: type?.get('Unit'),
+      TotalYield: num(values.TotalYield),
+      OperationID: next,
+      [consts.NEXT_ITEM_FIELD_NAME]: '',
+    });
+    return this.nextItemOperation(store);
+  }
+
+  /** One mob's share of one item, at the type's price. */
+  override preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
+    const item = options.operation;
+    const type = this.typeOf(item?.get('HarvestID'));
+    const price = num(type?.get('Price'));
+    const share = num(item?.get('TotalYield')) * (options.prorata ?? 0);
+    return {
+      ...row,
+      TheDate: options.values.TheDate,
+      HarvestID: item?.get('HarvestID'),
+      UnitID: type?.get('UnitID'),
+      UnitPrice: price,
+      TotalYield: share,
+      TotVal: share * price,
+      SelectByIAR: 0,
+      Item: item?.get('Item'),
+    };
+  }
+
+  override async writeRows(options: RecsSaveOptions, tx: Tx): Promise<void> {
+    for (const rec of options.recs ?? []) {
+      const day = rec.TheDate instanceof Date ? global.makeSQLDateForLivestock(rec.TheDate) : rec.TheDate;
+      const values = { ...rec, TheDate: day, '[Sequence]': rec.JobNo, '[Group]': rec.Group };
+      await tx.query(
+        `INSERT INTO LS_Harvest (${HARVEST_COLUMNS.join(', ')}) VALUES (${HARVEST_COLUMNS.map(() => '?').join(', ')})`,
+        HARVEST_COLUMNS.map((c) => sqlValue((values as Row)[c])),
+      );
+    }
+  }
+
+  /** The job's rows of the current business only: another business may hold the same job number. */
+  override async deleteRows(JobNo: unknown, tx: Tx): Promise<void> {
+    await tx.query('DELETE FROM LS_Harvest WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+  }
+
+  override putInGroup(group: ReviewGroup, record: Model): void {
+    put(group.mobPdk, { MobID: record.get('MobID'), PdkID: record.get('PdkID') });
+    group.members.push(record);
+    put(group.operations as Map<string, Row>, { HarvestID: record.get('HarvestID') });
+  }
+
+  override beforeClientGroupCommit(group: ReviewGroup): void {
+    const mobs = group.mobPdk.size;
+    const types = (group.operations as Map<string, Row>).size;
+    group.bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
+    group.bold.data.OtherOperations = types > 1 ? types - 1 : 0;
+  }
+
+  /** The review row of a job just written: the preferred row's mob, the counts, and the last item. */
+  override welcomeCallback = (row: Row, options: Row): boolean => {
+    const recs = (options.recs as Row[] | undefined) ?? [];
+    const models = recs.map((rec) => createRecord(this.persistmodel, rec));
+    const group = this.getGroupStatistics(models);
+    if (!group) return false;
+    const shown = group.bold;
+    const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
+    Object.assign(row, {
+      MobID: shown.get('MobID'),
+      PdkID: shown.get('PdkID'),
+      Tally: shown.get('Tally'),
+      HarvestID: shown.get('HarvestID'),
+      MobCode: mob?.get('MobCode'),
+      Pdk: mob?.get('Pdk'),
+      Item: recs[recs.length - 1]?.Item,
+      OtherMobs: shown.data.OtherMobs ?? 0,
+      OtherOperations: shown.data.OtherOperations ?? 0,
+    });
+    return true;
+  };
+}

@@ -1,0 +1,51 @@
+import { expect } from 'vitest';
+import { insertRows, run } from '../data/testFixture';
+import { installMessageHooks } from '../frame/msg/installMessageHooks';
+import { Navi } from '../frame/nav/Navi';
+import { createViewport, type HalventViewport } from '../frame/shell/HalventViewport';
+import { backButton } from '../frame/shell/shellFixture';
+import { Button } from '../platform/ui/components/button';
+import type { Component } from '../platform/ui/components/component';
+import type { Model } from '../platform/ui/data/model';
+import { List } from '../platform/ui/list/list';
+import { eventually } from '../sync/settings/testSupport';
+import { installLivestock } from './installLivestock';
+import { openLivestockFixture } from './testFixture';
+import type { LivestockBaseForm } from './views/LivestockBaseForm';
+
+/** The livestock fixture with the module's screens on a viewport, and two operators at 30 and 20 an hour. */
+export async function openLivestockScreens(): Promise<HalventViewport> {
+  await openLivestockFixture();
+  installMessageHooks();
+  installLivestock();
+  Navi.stack.length = 0;
+  await insertRows('InvSuppliers', [
+    { SupplierID: 7, Supplier: 'Ann', Is_Staff: 1, HourlyRate: 30, IsCurrent: 1 },
+    { SupplierID: 8, Supplier: 'Bob', Is_Contractor: 1, HourlyRate: 20, IsCurrent: 1 },
+  ]);
+  return createViewport();
+}
+
+export const shownOn = <T extends Component = LivestockBaseForm>(viewport: HalventViewport) => viewport.getActiveItem() as T;
+export const listOf = (screen: Component, itemId: string) => screen.query<List>('list').find((l) => l.getItemId() === itemId)!;
+export const tapRow = (list: List, index: number) => list.itemTap(index, list.getViewItems()[index], list.getStore()!.getAt(index)!);
+export const tapButton = (screen: Component, itemId: string) =>
+  screen
+    .query<Button>('button')
+    .find((b) => b.getItemId() === itemId)!
+    .tap();
+
+/** Selects the rows of a selection screen once they are there, and leaves it with Back. */
+export async function pick(screen: Component, itemId: string, pickRows: (m: Model) => boolean): Promise<void> {
+  const list = listOf(screen, itemId);
+  await eventually(() => expect(list.getStore()!.getCount()).toBeGreaterThan(0));
+  list.select(list.getStore()!.getRange().filter(pickRows), true);
+  backButton(screen).tap();
+}
+
+/** The client's job rows and the labour rows, as stored. */
+export const jobRows = () =>
+  run(
+    'SELECT rowid, ClientID, JobNo, TheDate, [Sequence], MobID, PdkID, Tally, ActivityID, IsCrutching, ShearingID, MethodID, ConID, UnitID, RateHd, Cost, Labour, TtlCst, MobRecsKey, BatchNo, BatchID, dbPostDate FROM LS_MobRecs WHERE ClientID = 1 ORDER BY MobID',
+  );
+export const labourRows = () => run('SELECT LabrId, WorkRecsKey, HoursWorked, TotalCost FROM LabrRecs ORDER BY LabrId');

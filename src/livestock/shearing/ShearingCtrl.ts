@@ -1,0 +1,63 @@
+import { promptBox } from '../../frame/msg/Msg';
+import { _ } from '../../frame/translate/translate';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import type { LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { num } from '../dao/LivestockRecsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { ShearingDAO } from './ShearingDAO';
+import './ShearingForm';
+
+const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
+
+/** Shearing and crutching of mobs in one list. */
+export class ShearingCtrl extends LivestockRecsCtrl {
+  override title = 'Shearing';
+  override systemview = 'shearing';
+  formXType = 'shearingform';
+  override dao: ShearingDAO = new ShearingDAO();
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    const mob = text(v.MobCode) ? ` ${text(v.MobCode)}` : '';
+    const pdk = text(v.Pdk) ? `/${text(v.Pdk)}` : '';
+    const others = num(v.OtherMobs) > 0 ? ` +${num(v.OtherMobs)} ${_('other')} ` : '';
+    return `${text(v.Shearing)}${mob}${pdk}${others}`;
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+    if (!form) return undefined;
+    const v = this.sharedValidation(form);
+    const record = form.getRecord() as Model | undefined;
+    const values = v.values;
+    if (!(num(values.ShearingID) > 0)) {
+      record?.set('ShearingID', 0);
+      values.ShearingID = 0;
+      if (v.ok) {
+        v.ok = false;
+        v.invalidMsg = 'No Shearing';
+      }
+    }
+    if (!(num(values.RateHd) > 0)) {
+      values.RateHd = 0;
+      record?.set('RateHd', 0);
+    }
+    if (record) this.dao.setCrutching(record, true);
+    return v;
+  }
+
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    form.part('newPeriod', Button).on('tap', () =>
+      promptBox(`${_('New')}...`, `${_('Shearing Period')}:`, (button, name) => {
+        if (button !== 'ok') return;
+        this.dao.appendShearing(String(name ?? ''));
+        this.dao.getActivityStore()?.load();
+      }),
+    );
+  }
+}
+
+export function registerShearing(): void {
+  registerController('ShearingCtrl', ShearingCtrl);
+}

@@ -1,0 +1,137 @@
+import '../../cropdiary/screens/calendarpickerfield';
+import '../../core/fields/decimalspinnerfield';
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { defineView } from '../../platform/ui/components/registry';
+import type { Model } from '../../platform/ui/data/model';
+import '../../platform/ui/fields/checkboxfield';
+import type { Field } from '../../platform/ui/fields/field';
+import '../../platform/ui/fields/fieldset';
+import '../../platform/ui/fields/selectfield';
+import { getMobsCaption, getOperatorsCaption } from '../captions';
+import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
+import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
+import '../views/LivestockSummaryList';
+
+/** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
+export class ShearingForm extends LivestockBaseForm {
+  readonly options: LivestockFormOptions;
+
+  constructor(config: LivestockJobFormConfig) {
+    const { dao, validation, dirtyConfig, customStrings, actionOrigin, readonly, decorateTitle } = config;
+    super({
+      decorateTitle,
+      items: [
+        {
+          xtype: 'toptoolbar',
+          title: '',
+          validation,
+          dirtyConfig,
+          items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'newPeriod', text: `${_('New')}...` }],
+        },
+        {
+          xtype: 'fieldset',
+          items: [
+            { xtype: 'calendarpickerfield', name: 'TheDate', label: _('Date'), dateFormat: 'M d, Y' },
+            {
+              xtype: 'selectfield',
+              name: 'ShearingID',
+              label: _('Shearing Period'),
+              store: dao.getActivityStore(),
+              valueField: 'ShearingID',
+              displayField: 'Name',
+              placeHolder: _('Select Shearing'),
+            },
+          ],
+        },
+        { xtype: 'fieldset', items: [{ xtype: 'lssummarylist', itemId: 'mobs_list', sysname: 'mobs', caption: getMobsCaption({}) }] },
+        {
+          xtype: 'fieldset',
+          instructions: _('Please Note: The costs entered here are in addition to to any labour costs per hour entered above'),
+          items: [
+            { xtype: 'lssummarylist', itemId: 'operators_list', sysname: 'operators', caption: getOperatorsCaption({}) },
+            {
+              xtype: 'decimalspinnerfield',
+              name: 'Hours',
+              label: _('Hours'),
+              minValue: 0,
+              maxValue: 99.9,
+              incrementValue: 0.25,
+              fractionalDigits: 2,
+              disabled: true,
+            },
+            {
+              xtype: 'decimalspinnerfield',
+              name: 'RateHd',
+              label: _('Misc Costs/Head'),
+              minValue: 0,
+              maxValue: 99.9,
+              incrementValue: 0.25,
+              fractionalDigits: 2,
+            },
+            { xtype: 'checkboxfield', name: 'IsCrutching', label: _('Is Crutching') },
+            {
+              xtype: 'decimalspinnerfield',
+              name: 'Labour',
+              label: _('Labr Costs'),
+              minValue: 0,
+              maxValue: 99999.9,
+              incrementValue: 0.25,
+              fractionalDigits: 2,
+            },
+          ],
+        },
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [
+            { xtype: 'button', itemId: 'delBtn', text: _('Delete'), ui: 'decline' },
+            { xtype: 'spacer' },
+            { xtype: 'button', itemId: 'jobnotes', text: _('Job Notes') },
+          ],
+        },
+      ],
+    });
+    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    const record = () => this.getRecord() as Model | undefined;
+    this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
+    this.getField('ShearingID')?.on('change', (_f: Field, value: unknown) => record()?.set('ShearingID', numberOf(value)));
+    this.getField('IsCrutching')?.on('change', (_f: Field, value: unknown) => record()?.set('IsCrutching', value === true));
+    for (const name of ['Hours', 'RateHd', 'Labour'])
+      this.getField(name)?.on('change', (_f: Field, value: unknown) => record()?.set(name, numberOf(value)));
+    dao.on('mobsready', () => this.showMobs());
+    dao.on('operatorsready', () => this.showOperators());
+    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+      Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
+      this.tuneTitleConfig(undefined, this.options);
+      this.tuneDeleteBtnConfig(
+        this.query('button').find((b) => b.getItemId() === 'delBtn'),
+        this.options,
+      );
+      this.showMobs();
+      this.showOperators();
+    });
+  }
+
+  showMobs(): void {
+    const dao = this.options.dao!;
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
+  }
+
+  showOperators(): void {
+    const dao = this.options.dao!;
+    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
+    const enabled = dao.operator_selection.length > 0;
+    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);
+    const hours = this.getField('Hours')!;
+    hours.setDisabled(!enabled || this.readonly);
+    hours.setValue(enabled ? dao.hours : 0);
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    shearingform: typeof ShearingForm;
+  }
+}
+defineView('shearingform', ShearingForm);

@@ -1,0 +1,109 @@
+import type { Tx } from '../../core/db/query';
+import { sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+
+const wholeNumber = (value: unknown): number | undefined => {
+  const n = Number(value);
+  return value !== '' && value !== null && value !== undefined && Number.isInteger(n) ? n : undefined;
+};
+
+/** Deaths, losses, rations and tally corrections of one mob in one paddock. */
+export class AlterNumberDAO extends LivestockStatsDAO {
+  override listmodel = 'alternumberModel';
+  override mobpaddockmodel = 'LS_StkdPdksListModel';
+  override activitymodel = 'LS_FatesModel';
+  override paddockmodel = false as const;
+  override mobsmodel = false as const;
+  alterSignedProps = ['Deaths', 'Losses', 'Rations', 'Corrections'];
+  alterSigns = [1, 1, 1, -1];
+
+  constructor(config: Partial<AlterNumberDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  get allowTallyCorrection(): boolean {
+    return global.allowTallyCorrection();
+  }
+
+  get getDeathCauses(): boolean {
+    return global.getDeathCauses();
+  }
+
+  /** The head lost and gained; false when nothing changes. */
+  getAlterNumberBalance(values: RecordData): { inc: number; dec: number } | false {
+    let inc = 0;
+    let dec = 0;
+    this.alterSignedProps.forEach((name, i) => {
+      const value = wholeNumber(values[name]);
+      if (value === undefined) return;
+      const signed = value * this.alterSigns[i];
+      if (signed > 0) dec += signed;
+      else inc -= signed;
+    });
+    return inc === 0 && dec === 0 ? false : { inc, dec };
+  }
+
+  override prepareMobsRecords(row: Record<string, unknown>, _options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const [deaths, losses, rations, corrections] = this.alterSignedProps.map((name) => wholeNumber(row[name]) ?? 0);
+    rows.push({
+      ...row,
+      Deaths: deaths,
+      Losses: losses,
+      Rations: rations,
+      Corrections: corrections,
+      DeathsReinst: deaths < 0 ? -deaths : 0,
+      RationsReinst: rations < 0 ? -rations : 0,
+      Found: losses < 0 ? -losses : 0,
+      Add: corrections > 0 ? corrections : 0,
+      Remove: corrections < 0 ? -corrections : 0,
+    });
+  }
+
+  override persistData(options: PersistOptions): UpdateRecord {
+    const job = options as StatsOptions;
+    const mob = this.mobpdk_selection[0];
+    const balance = this.getAlterNumberBalance(options.values) || { inc: 0, dec: 0 };
+    job.values.ClientID = options.ClientID;
+    const chosen = { MobCode: get(mob, 'MobCode'), Pdk: get(mob, 'Pdk'), MobID: get(mob, 'MobID'), PdkID: get(mob, 'PdkID') };
+    Object.assign(job, chosen);
+    job.MtiRecs = [
+      {
+        MobID: num(get(mob, 'MobID')),
+        PdkID: num(get(mob, 'PdkID')),
+        Tally: balance.inc - balance.dec,
+        TheDate: options.values.TheDate as Date,
+        BcdExcept: 'N',
+        Nickname: get(mob, 'Group') as string | undefined,
+        JobNo: options.JobNo,
+        ClientID: options.ClientID,
+      },
+    ];
+    return { ...super.persistData(job), ...chosen };
+  }
+
+  protected override async writeJobRows(tx: Tx, options: StatsOptions): Promise<void> {
+    await super.writeJobRows(tx, options);
+    const fate = this.getDeathCauses ? options.values.FateID : undefined;
+    await tx.query('INSERT INTO LS_DeathCauses (ClientID, JobNo, MobID, PdkID, FateID) VALUES (?, ?, ?, ?, ?)', [
+      options.ClientID,
+      options.JobNo,
+      sqlValue(options.MobID),
+      sqlValue(options.PdkID),
+      fate === undefined || fate === null || fate === '' ? '' : sqlValue(fate),
+    ]);
+  }
+
+  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
+    const values = (options.values ?? {}) as RecordData;
+    Object.assign(row, { MobCode: options.MobCode, Pdk: options.Pdk, MobID: options.MobID, PdkID: options.PdkID, FateID: values.FateID });
+    for (const name of this.alterSignedProps) {
+      const value = wholeNumber(values[name]);
+      if (value !== undefined) row[name] = value;
+    }
+    return true;
+  };
+}

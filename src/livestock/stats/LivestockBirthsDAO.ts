@@ -1,0 +1,136 @@
+import { _ } from '../../frame/translate/translate';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
+import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import type { ReviewGroup } from '../dao/reviewGrouping';
+import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
+import { appendDerivedEntry } from './LivestockPurchasesDAO';
+
+/**
+ * The births and stillborn of each offspring entry and mother mob: an entry's births are shared
+ * over the mothers by their selected head, and the stillborn over every row by its births, so
+ * that both add up.
+ */
+export function birthShares(
+  offspring: readonly number[],
+  mothers: readonly number[],
+  stillborn: number,
+): { births: number[][]; still: number[][] } | undefined {
+  const births: number[][] = [];
+  for (const tally of offspring) {
+    const shares = spread(tally, mothers);
+    if (!shares) return undefined;
+    births.push(shares);
+  }
+  const flat = spread(stillborn, births.flat());
+  if (!flat) return undefined;
+  return { births, still: births.map((_row, e) => flat.slice(e * mothers.length, (e + 1) * mothers.length)) };
+}
+
+/** Offspring mobs born to mother mobs, landing in the mothers' paddocks. */
+export class LivestockBirthsDAO extends CommonMobDetailDAO {
+  override listmodel = 'livestockbirthsModel';
+  override mobpaddockmodel = 'LS_StkdPdksFemaleModel';
+  override selectedmobmodel = 'LS_MobStatsBirthModel';
+  override activitymodel = 'LS_MatingActivityModel';
+  override derivedmobmodel = 'LS_DerivedBirthMobsModel';
+  override nextitemtext = 'Next Offspring Mob';
+  private shares?: { births: number[][]; still: number[][] };
+
+  constructor(config: Partial<LivestockBirthsDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  override prepareMobsRecords(row: Record<string, unknown>, options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const entry = options.destMob!;
+    const e = this.derivedEntries().indexOf(entry as Model);
+    let mobID = num(get(entry, 'MobID'));
+    if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
+    this.mobpdk_selection.forEach((mother, m) => {
+      const shaped: Record<string, unknown> = {
+        ...row,
+        MobID: mobID,
+        PdkID: mother.get('PdkID'),
+        DamMobID: mother.get('MobID'),
+        DamTally: mother.get('Tally'),
+        CurrentMobTally: mother.get('CurrentMobTally'),
+        MatingID: options.values.MatingID,
+        Births: this.shares?.births[e]?.[m] ?? 0,
+        StillBorns: this.shares?.still[e]?.[m] ?? 0,
+      };
+      for (const [name, value] of Object.entries(mother.data)) if (shaped[name] === undefined) shaped[name] = value;
+      rows.push(shaped);
+    });
+  }
+
+  override persistData(options: PersistOptions): UpdateRecord {
+    const job = options as StatsOptions;
+    this.shares = birthShares(
+      this.derivedEntries().map((entry) => num(entry.get('Tally'))),
+      this.mobpdk_selection.map((mother) => num(mother.get('Tally'))),
+      num(options.values.StillBorns),
+    );
+    if (!this.shares) job.refusal = _(ZERO_TALLY_MESSAGE);
+    return super.persistData(job);
+  }
+
+  override insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
+    const any = super.insertMobStats(base, options);
+    // The move-ins follow the rows, so two mothers in one paddock add to the one offspring row there.
+    options.MtiRecs = (options.stats ?? []).map((row) => ({
+      MobID: num(row.MobID),
+      PdkID: num(row.PdkID),
+      Tally: num(row.Births),
+      TheDate: options.values.TheDate as Date,
+      BcdExcept: 'N',
+      JobNo: options.JobNo,
+      ClientID: options.ClientID,
+      mobCodeStore: this.getMobCodesStore(),
+    }));
+    return any;
+  }
+
+  override preference(shown: Model, candidate: Model): Model {
+    return num(shown.get('Births')) > num(candidate.get('Births')) ? shown : candidate;
+  }
+
+  override beforeClientGroupCommit(group: ReviewGroup): void {
+    const kept = group.bold;
+    const same = group.members.filter((row) => row.get('MobID') === kept.get('MobID') && row.get('PdkID') === kept.get('PdkID'));
+    const pairs = new Set(group.members.map((row) => `${String(row.get('MobID'))},${String(row.get('PdkID'))}`)).size;
+    kept.data.OtherMobs = pairs > 1 ? pairs - 1 : 0;
+    kept.data.Births = same.reduce((sum, row) => sum + num(row.get('Births')), 0);
+    kept.data.StillBorns = group.members.reduce((sum, row) => sum + num(row.get('StillBorns')), 0);
+  }
+
+  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
+    const values = (options.values ?? {}) as RecordData;
+    const stats = ((options.stats ?? []) as Record<string, unknown>[]).map((stat) => {
+      const data = { ...stat };
+      return { data, get: (name: string) => data[name] } as unknown as Model;
+    });
+    const group = this.getGroupStatistics(stats);
+    const kept = group?.bold;
+    const entries = this.derivedEntries().length;
+    Object.assign(row, {
+      MobID: kept?.get('MobID'),
+      PdkID: kept?.get('PdkID'),
+      MobCode: this.getMobCodesStore()
+        .getRange()
+        .find((m) => m.get('MobID') === kept?.get('MobID'))
+        ?.get('MobCode'),
+      Pdk: this.lookupPdkRecord({ PdkID: kept?.get('PdkID') })?.get('Pdk'),
+      Births: kept?.get('Births'),
+      OtherMobs: entries > 1 ? entries - 1 : 0,
+      MatingID: values.MatingID,
+      StillBorns: values.StillBorns,
+    });
+    return true;
+  };
+
+  appendItemOperation(entry: Model): Model | undefined {
+    return appendDerivedEntry(this, entry);
+  }
+}

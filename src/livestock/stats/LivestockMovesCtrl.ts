@@ -1,0 +1,210 @@
+import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import type { Field } from '../../platform/ui/fields/field';
+import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
+import { Container } from '../../platform/ui/components/container';
+import { consts, YARDS } from '../consts';
+import { LivestockMobRollCtrl, type RollValidation } from '../controllers/LivestockMobRollCtrl';
+import type { LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
+import { num } from '../dao/LivestockStatsDAO';
+import { spread } from '../dao/spread';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import '../views/LivestockMovesForm';
+import type { LivestockMovesForm } from '../views/LivestockMovesForm';
+import '../views/PaddockSelector';
+import type { PaddockSelector } from '../views/PaddockSelector';
+import { LivestockMovesDAO } from './LivestockMovesDAO';
+
+/** Mob movements: one mob over several paddocks, by area or by hand, or several mobs into one. */
+export class LivestockMovesCtrl extends LivestockMobRollCtrl {
+  override title = 'Move';
+  override systemview = 'livestockmoves';
+  override formXType = 'livestockmovesform';
+  override tallychangeaction = 'livestockmovesattributes';
+  override dao = new LivestockMovesDAO();
+  override noDestInvMsg = 'No Destination Paddocks';
+  private movesForm?: LivestockMovesForm;
+  private listening = false;
+
+  get titles(): string[] {
+    return consts.MOVE_TITLES;
+  }
+
+  override getCustomStrings(): { single?: string; plural: string } {
+    return { single: 'Move', plural: 'Moves' };
+  }
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    return `${String(v.MobCode ?? '')} : ${String(v.Pdk ?? '')} => ${String(v.DestPdk ?? '')} [${String(v.Tally ?? '')}]`;
+  }
+
+  override form(options: FormOptions): ControllerScreen | undefined {
+    if (!this.listening) {
+      this.listening = true;
+      // Destinations are paddocks chosen on the selector: there is no entry to add.
+      this.dao.on('beforenext', () => false);
+      this.dao.on('derivedready', () => this.movesForm?.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
+    }
+    return super.form(options);
+  }
+
+  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    const form = super.renderModelPanel(record, options) as LivestockMovesForm;
+    this.movesForm = form;
+    const paddocks = form.summaryList('paddocks_list')!;
+    const open = () => Navi.push({ controller: this, action: 'commonmobdetail', panelOrigin: form });
+    paddocks.on('itemtap', open);
+    paddocks.on('disclose', () => {
+      open();
+      return false;
+    });
+    const choose = (mode: number) => {
+      global.setCalculation(mode);
+      form.tunePaddockCalculation(mode);
+      this.spreadMobOverPaddocks({ paddockCalculation: mode });
+    };
+    form.part('autoBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.automatic));
+    form.part('manualBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.manual));
+    return form;
+  }
+
+  override afterMobs(form: LivestockBaseForm | undefined): void {
+    super.afterMobs(form);
+    if (this.dao.mobpdk_selection.length === 1) this.spreadMobOverPaddocks({ paddockCalculation: global.getCalculation() ?? 0 });
+  }
+
+  /** The destination paddocks, chosen on the paddock selector. */
+  override commonmobdetail(options: LivestockActionOptions = {}): void {
+    const dao = this.dao;
+    const screen = this.showScreen(
+      { xtype: 'livestockmovesmobdetail', title: '', dao, sysname: 'livestockmovesmobdetail' },
+      { keep: true, key: 'livestockmovesmobdetail', anim: options.anim, parent: options.fromChild ? undefined : this.movesForm },
+      (selector: PaddockSelector) => onBack(selector, () => this.leavePaddocks(selector)),
+    );
+    if (options.fromChild) return;
+    const list = screen.getSelectorControl();
+    screen.setReadonly(this.readonly === true, true);
+    screen.fireEvent('dataload', list, { readonly: this.readonly === true });
+    list.deselectAll(true);
+    const chosen = dao.derivedEntries();
+    if (chosen.length > 0) list.select(chosen, false, true);
+  }
+
+  private leavePaddocks(selector: PaddockSelector): void {
+    const form = this.movesForm;
+    if (this.readonly || !form) return;
+    const selected = selector.getSelectorControl().getSelection();
+    form.tunePaddockSummary(selected);
+    if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
+    this.dao.getDirtyObj().set(this.mobRecsDomain, true);
+    const metrics = this.dao.calcRollMetrics({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore() });
+    this.tunePaddockCt({ paddocks: this.dao.derivedEntries(), srcMobTally: metrics.srcMobTally });
+    const mode = global.getCalculation() ?? 0;
+    form.tunePaddockCalculation(mode);
+    this.spreadMobOverPaddocks({ paddockCalculation: mode, ...metrics });
+  }
+
+  /** One head-count spinner per destination paddock; the last holds the rest. */
+  tunePaddockCt(options: { paddocks: Model[]; srcMobTally: number }): void {
+    const form = this.movesForm!;
+    const items = form.paddockItems;
+    items.removeAll(true);
+    const { paddocks } = options;
+    form.part('pdkFieldset', Container).setHidden(paddocks.length < 2);
+    paddocks.forEach((pdk, index) => {
+      const area = Number(pdk.get('PdkID')) === YARDS ? '' : ` [${String(pdk.get('DseArea') ?? '')} ${_('Ha')}]`;
+      const field = items.add({
+        xtype: 'spinnerfield',
+        itemId: `pdk${index}`,
+        name: `pdkTally${index}`,
+        label: `${String(pdk.get('Pdk') ?? '')}${area}`,
+        minValue: 0,
+        stepValue: 1,
+        value: num(pdk.get('Tally')),
+      }) as SpinnerField;
+      const changed = () => this.paddockSpun(field, pdk, index);
+      field.on('spin', changed);
+      field.on('change', (_f: Field, value: unknown, old: unknown) => {
+        if (num(value) !== num(old)) changed();
+      });
+    });
+  }
+
+  /** A paddock's head typed or spun: the last paddock takes what is left of the mob. */
+  private paddockSpun(field: SpinnerField, pdk: Model, index: number): void {
+    const paddocks = this.dao.derivedEntries();
+    const fields = this.movesForm!.paddockFields();
+    const last = paddocks.length - 1;
+    if (index === last) return;
+    const total = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    let value = Math.max(0, Math.trunc(num(field.getValue())));
+    pdk.set('Tally', value);
+    const others = paddocks.slice(0, last).reduce((sum, p) => sum + num(p.get('Tally')), 0);
+    let rest = total - others;
+    if (rest < 0) {
+      value += rest;
+      pdk.set('Tally', value);
+      rest = 0;
+    }
+    paddocks[last].set('Tally', rest);
+    fields[last]?.setValue(rest);
+    if (num(field.getValue()) !== value) field.setValue(value);
+  }
+
+  /** Spreads one mob's head over the destination paddocks, by their area or all to the first. */
+  spreadMobOverPaddocks(options: { paddockCalculation: number; rollMode?: number; srcMobTally?: number }): void {
+    const metrics =
+      options.rollMode === undefined
+        ? this.dao.calcRollMetrics({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore() })
+        : options;
+    if (metrics.rollMode !== consts.ROLL_MODE_SPLIT) return;
+    const N = num(metrics.srcMobTally);
+    const paddocks = this.dao.derivedEntries();
+    const fields = this.movesForm?.paddockFields() ?? [];
+    if (paddocks.length === 0) return;
+    let numbers: number[];
+    if (options.paddockCalculation === consts.CALCULATION_TYPE.manual) {
+      numbers = paddocks.map((_p, i) => (i === 0 ? N : 0));
+      fields.forEach((f, i) => f.setDisabled(i === fields.length - 1));
+    } else {
+      // Paddocks without an area get none; when none has an area, the last takes the mob.
+      numbers =
+        spread(
+          N,
+          paddocks.map((p) => num(p.get('DseArea'))),
+        ) ?? paddocks.map((_p, i) => (i === paddocks.length - 1 ? N : 0));
+      for (const p of paddocks) p.set('fixedTally', true);
+    }
+    paddocks.forEach((p, i) => {
+      p.set('Tally', numbers[i]);
+      fields[i]?.setMaxValue(N);
+      fields[i]?.setValue(numbers[i]);
+    });
+  }
+
+  /** The moves' own check: the paddocks must take exactly the mobs' head. */
+  override sharedValidation(form: LivestockBaseForm): RollValidation {
+    const v = super.sharedValidation(form);
+    if (!v.ok) return v;
+    const paddocks = this.dao.derivedEntries();
+    const head = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    const given = paddocks.reduce((sum, p) => sum + num(p.get('Tally')), 0);
+    if (given === head) return v;
+    if (paddocks.length === 1) {
+      paddocks[0].set('Tally', head);
+      return v;
+    }
+    // Several mobs into one paddock each move their own head.
+    if (v.rollMode === consts.ROLL_MODE_JOIN) return v;
+    return this.noMatch(v);
+  }
+
+  override getValidation(form?: LivestockBaseForm): RollValidation {
+    return this.sharedValidation(form!);
+  }
+}

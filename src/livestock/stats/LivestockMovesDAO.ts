@@ -1,0 +1,91 @@
+import { global } from '../../frame/global/Global';
+import type { Model } from '../../platform/ui/data/model';
+import { consts } from '../consts';
+import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
+import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+
+/** Mobs moved to other paddocks: one mob spread over several, or several into one. */
+export class LivestockMovesDAO extends CommonMobDetailDAO {
+  override listmodel = consts.MOVES_LIST_MODEL;
+  override selectedmobmodel = 'LS_MovesMobModel';
+  override mobpaddockmodel = 'LS_StkdPdksMovesModel';
+  override derivedmobmodel = 'LS_DerivedMovesMobsModel';
+  override groupByJobNo = false;
+
+  constructor(config: Partial<LivestockMovesDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  get AutoUpdateLU(): boolean {
+    return global.autoUpdateLU();
+  }
+
+  get LU(): number {
+    return global.getLU();
+  }
+
+  /** Makes the destination list the selected paddocks when it differs from them; true when it changed. */
+  setPaddockStore(destinations: Model[], selected: readonly Model[]): boolean {
+    const store = this.getDerivedMobStore();
+    const current = store?.getRange() ?? destinations;
+    const differs =
+      current.length !== selected.length ||
+      selected.some((pdk) => !current.some((d) => d.get('PdkID') === pdk.get('PdkID'))) ||
+      current.some((d) => !selected.includes(d));
+    if (!differs) return false;
+    if (store) {
+      store.removeAll(true);
+      store.add([...selected]);
+    }
+    return true;
+  }
+
+  override prepareMobsRecords(_row: Record<string, unknown>, options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const { rollMode } = this.calcRollMetrics(options);
+    const paddock = options.destMob!;
+    const ToPdkID = num(get(paddock, 'PdkID'));
+    const TheDate = options.values.TheDate as Date;
+    const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
+    for (const mob of this.mobpdk_selection) {
+      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));
+      if (number <= 0) continue;
+      const MobID = num(mob.get('MobID'));
+      const FromPdkID = num(mob.get('PdkID'));
+      const Nickname = mob.get('Nickname') as string | undefined;
+      const dse = Math.round(num(mob.get('Dse')) * 100) / 100;
+      rows.push({ ...common, MobID, FromPdkID, PdkID: FromPdkID, ToPdkID, Tally: number, Group: Nickname, Display: 1 });
+      options.AttributesRecs!.push({ ...common, MobID, PdkID: ToPdkID, Group: Nickname, Dse: dse, BW: mob.get('BodyWgt'), TallyWeighed: number });
+      this.addToEntry(options.MtiRecs!, {
+        ...common,
+        MobID,
+        PdkID: ToPdkID,
+        Tally: number,
+        BodyWgt: num(mob.get('BodyWgt')),
+        Dse: num(mob.get('Dse')),
+        Nickname,
+        BcdExcept: 'N',
+        mobCodeStore: this.getMobCodesStore(),
+      });
+      this.addToEntry(options.MtoRecs!, { ...common, MobID, PdkID: FromPdkID, Tally: number });
+    }
+  }
+
+  override persistData(options: PersistOptions): UpdateRecord {
+    Object.assign(options, { AttributesRecs: [], MtoRecs: [], MtiRecs: [] });
+    return super.persistData(options);
+  }
+
+  override welcomeCallback = (row: Record<string, unknown>): boolean => {
+    const mob = this.mobpdk_selection.find((m) => m.get('MobID') === row.MobID);
+    Object.assign(row, {
+      MobCode: mob?.get('MobCode'),
+      Pdk: mob?.get('Pdk'),
+      DestPdkID: row.ToPdkID,
+      DestPdk: this.lookupPdkRecord({ PdkID: row.ToPdkID })?.get('Pdk'),
+      Display: true,
+    });
+    return true;
+  };
+}

@@ -1,0 +1,124 @@
+import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { _ } from '../../frame/translate/translate';
+import type { Model } from '../../platform/ui/data/model';
+import { consts } from '../consts';
+import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { num } from '../dao/LivestockStatsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import '../views/LivestockSalesForm';
+import type { LivestockSalesForm } from '../views/LivestockSalesForm';
+import '../views/LivestockSalesOperation';
+import type { LivestockSalesOperation } from '../views/LivestockSalesOperation';
+import { LivestockSalesDAO } from './LivestockSalesDAO';
+
+/** Sales of several mobs in sale lines by class. */
+export class LivestockSalesCtrl extends LivestockStatsCtrl {
+  override title = 'Sale';
+  override systemview = 'livestocksales';
+  override formXType = 'livestocksalesform';
+  override decorateTitle = false;
+  override dao = new LivestockSalesDAO();
+  private salesForm?: LivestockSalesForm;
+  private listening = false;
+
+  override getCustomStrings(): { single?: string; plural: string } {
+    return { single: 'Sale', plural: 'Sales' };
+  }
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    const supplier = v.Supplier ? ` - ${String(v.Supplier)}` : '';
+    return `${String(v.Category ?? '')} [${num(v.TotalSold)}]${supplier}`;
+  }
+
+  override form(options: FormOptions): ControllerScreen | undefined {
+    if (!this.listening) {
+      this.listening = true;
+      this.dao.on('consumableready', () => {
+        const classes = this.dao.getConsumableStore()!;
+        classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
+      });
+      this.dao.on('beforenext', () => this.readonly !== true);
+    }
+    return super.form(options);
+  }
+
+  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    this.salesForm = super.renderModelPanel(record, options) as LivestockSalesForm;
+    this.dao.on('mobsready', () => this.salesForm?.tuneTotalSold());
+    return this.salesForm;
+  }
+
+  override commonmobs(options: LivestockActionOptions = {}): void {
+    if (!options.fromChild) options.changeTallyCallbackFn = () => this.salesForm?.tuneTotalSold();
+    super.commonmobs(options);
+  }
+
+  /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */
+  livestocksalesoperation(options: LivestockActionOptions = {}): void {
+    const line = options.model as Model | undefined;
+    const screen = this.showScreen(
+      {
+        xtype: 'livestocksalesoperation',
+        dao: this.dao,
+        validation: {
+          scope: this,
+          fn: (): LivestockValidation => this.checkLine(this.getPanel('livestocksalesoperation') as LivestockSalesOperation),
+        },
+      },
+      { keep: true, key: 'livestocksalesoperation', anim: options.anim, parent: options.fromChild ? undefined : this.salesForm },
+      (operation: LivestockSalesOperation) =>
+        onBack(operation, () => {
+          if (this.validated.abort) return;
+          this.checkLine(operation);
+          this.processNextOperation({ panel: operation, readonly: this.readonly === true });
+        }),
+    );
+    if (options.fromChild || !line) return;
+    const others = this.dao.saleLines().filter((l) => l !== line);
+    const left = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally') - others.reduce((sum, l) => sum + num(l.get('Tally')), 0);
+    this.resetValidated();
+    screen.setReadonly(this.readonly === true);
+    screen.open(line, Math.max(0, left), this.isOperationNew(line));
+  }
+
+  /** The sale line check; the screen is always left. */
+  private checkLine(screen: LivestockSalesOperation): LivestockValidation {
+    const v = this.validated as LivestockValidation;
+    const line = screen.getRecord() as Model | undefined;
+    const values = screen.getValues();
+    v.values = values;
+    v.returnAnyway = true;
+    v.ok = true;
+    if (!line) return v;
+    const classID = num(values.SalesClassID);
+    const found = this.dao
+      .getConsumableStore()
+      ?.getRange()
+      .find((c) => num(c.get('SalesClassID')) === classID);
+    line.set({ SalesClassID: classID > 0 ? classID : 0, ClassName: classID > 0 ? found?.get('ClassName') : _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
+    line.set({
+      AveWeight: num(values.AveWeight),
+      ConditionScore: num(values.ConditionScore),
+      SkinsPerHead: num(values.SkinsPerHead),
+      DressedorLiveWeight: values.DressedorLiveWeight === true || values.DressedorLiveWeight === 1,
+    });
+    const sold = Math.trunc(num(values.Tally));
+    if (!(sold > 0)) {
+      [v.ok, v.invalidMsg] = [false, _('No sold Tally')];
+      line.set('Tally', 0);
+    } else line.set('Tally', sold);
+    return v;
+  }
+
+  override sharedValidation(form: LivestockBaseForm): LivestockValidation {
+    const v = super.sharedValidation(form);
+    if (!v.ok) return v;
+    const lines = this.dao.saleLines();
+    const sold = lines.reduce((sum, l) => sum + num(l.get('Tally')), 0);
+    if (lines.length === 0 || sold === 0) [v.ok, v.invalidMsg] = [false, _('No Sales Class')];
+    else if (sold !== this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally')) [v.ok, v.invalidMsg] = [false, _('Numbers not matches')];
+    return v;
+  }
+}

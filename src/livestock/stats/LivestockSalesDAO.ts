@@ -1,0 +1,121 @@
+import { _ } from '../../frame/translate/translate';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import type { ReviewGroup } from '../dao/reviewGrouping';
+import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
+
+const LINE_FIELDS = ['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'CostPerHead', 'ConditionScore'];
+
+/**
+ * Each mob's share of each sale line, so that a line's shares add up to the line and a mob's
+ * shares to the head sold from it: every line but the last is spread over what each mob still
+ * has to give, and the last takes what is left.
+ */
+export function salesShares(lines: readonly number[], sold: readonly number[]): number[][] | undefined {
+  const left = [...sold];
+  const shares: number[][] = sold.map(() => []);
+  const total = lines.reduce((a, b) => a + b, 0);
+  const soldTotal = sold.reduce((a, b) => a + b, 0);
+  for (const [l, line] of lines.entries()) {
+    const last = l === lines.length - 1 && total === soldTotal;
+    const given = last ? [...left] : spread(line, left);
+    if (!given) return undefined;
+    given.forEach((share, m) => {
+      shares[m][l] = share;
+      left[m] -= share;
+    });
+  }
+  return shares;
+}
+
+/** Sales of several mobs in lines by sales class. */
+export class LivestockSalesDAO extends LivestockStatsDAO {
+  override listmodel = 'livestocksalesModel';
+  override mobpaddockmodel = 'LS_StkdPdksSalesModel';
+  override operationsmodel = 'LS_SalesJobModel';
+  override partnermodel = 'LS_PurchasersModel';
+  override consumablemodel = 'LS_ClassesModel';
+  override paddockmodel = false as const;
+  override mobsmodel = false as const;
+  override nextitemtext = 'Next Sale Class';
+  /** The shares of the job being saved, by mob and line. */
+  private shares?: number[][];
+
+  constructor(config: Partial<LivestockSalesDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  override loadDictionaries(): void {
+    super.loadDictionaries();
+    this.getPartnerStore()?.load();
+  }
+
+  override unloadDictionaries(): void {
+    super.unloadDictionaries();
+    this.partnerStore?.removeAll(true);
+  }
+
+  saleLines(): Model[] {
+    return (this.getOperationsStore()?.getRange() ?? []).filter((line) => num(line.get('OperationID')) >= 0);
+  }
+
+  override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, _values: RecordData): void {
+    const shares = this.shares;
+    const lineIndex = this.saleLines().indexOf(line as Model);
+    row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
+    for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
+  }
+
+  override persistData(options: PersistOptions): UpdateRecord {
+    const job = options as StatsOptions;
+    const sold = this.mobpdk_selection.map((mob) => num(mob.get('Tally')));
+    const shares = salesShares(
+      this.saleLines().map((line) => num(line.get('Tally'))),
+      sold,
+    );
+    if (!shares) job.refusal = _(ZERO_TALLY_MESSAGE);
+    this.shares = shares;
+    job.MtoRecs = this.mobpdk_selection.map((mob, i) => ({
+      MobID: num(mob.get('MobID')),
+      PdkID: num(mob.get('PdkID')),
+      Tally: sold[i],
+      TheDate: options.values.TheDate as Date,
+      JobNo: options.JobNo,
+      ClientID: options.ClientID,
+    }));
+    return super.persistData(job);
+  }
+
+  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
+    const values = (options.values ?? {}) as RecordData;
+    const supplier = this.getPartnerStore()
+      ?.getRange()
+      .find((s) => s.get('SupplierID') === values.SupplierID);
+    Object.assign(row, {
+      SupplierID: values.SupplierID,
+      Supplier: supplier?.get('Supplier') ?? '',
+      Category: this.mobpdk_selection[0]?.get('Category'),
+      TotalSold: this.getTotalTally(this.mobpdk_selection, 'Tally'),
+      VendorDEC: values.VendorDEC,
+      MiscCosts: values.MiscCosts,
+      MiscIncome: values.MiscIncome,
+    });
+    return true;
+  };
+
+  override beforeClientGroupCommit(group: ReviewGroup): void {
+    group.bold.data.TotalSold = group.members.reduce((sum, row) => sum + num(row.get('Sales')), 0);
+  }
+
+  /** Numbers a new line as the next of the list and gives a fresh next-item row. */
+  appendItemOperation(line: Model, _values?: RecordData): Model | undefined {
+    const store = this.getOperationsStore() as (Store & { autoIncrement?: number }) | undefined;
+    const next = store?.autoIncrement ?? this.saleLines().length + 1;
+    line.data.OperationID = next;
+    if (store) store.autoIncrement = next + 1;
+    return this.nextItemOperation(store);
+  }
+}

@@ -1,0 +1,86 @@
+import { _EditRecordsImg, _Notes } from '../../core/icons/icons';
+import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import type { Store } from '../../platform/ui/data/store';
+import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { num } from '../dao/LivestockStatsDAO';
+import { chooserStore } from '../home/ActionChooser';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import '../views/MobAttributesForm';
+import type { MobAttributesForm } from '../views/MobAttributesForm';
+import '../views/MobAttributesList';
+import { MobAttributesDAO } from './MobAttributesDAO';
+
+/** The weighing of mobs where they stand, and the current status of every stocked mob. */
+export class MobAttributesCtrl extends LivestockRecsCtrl {
+  override title = 'Alter Attributes';
+  override systemview = 'mobattributes';
+  override formXType = 'mobattributesform';
+  override decorateTitle = false;
+  override allowChangeTally = false;
+  override actionchooser = true;
+  override dao = new MobAttributesDAO();
+  readonly chooserStore = chooserStore([
+    { text: 'Alter Attributes', value: 1, icon: _EditRecordsImg, origin: '' },
+    { text: 'Current Status', value: 2, icon: _Notes, origin: 'View' },
+  ]);
+  private weighForm?: MobAttributesForm;
+
+  override getCustomStrings(): { single?: string; plural: string } {
+    return { single: 'Alter Attributes', plural: 'Alter Attributes' };
+  }
+
+  override getCommonMobStore(): Store | undefined {
+    return this.dao.getListStore();
+  }
+
+  /** "Current Status": every current stocking row, read-only. */
+  override index(options: LivestockActionOptions = {}): void {
+    this.wire();
+    this.dao.loadDictionaries();
+    this.showScreen(
+      { xtype: 'mobattributeslist', dao: this.dao, title: options.title ?? _('Current Status') },
+      { keep: true, key: 'mobattributeslist', anim: options.anim },
+      (list) =>
+        list.part('filterBtn', Button).on('tap', () => {
+          Navi.push({ controller: this, action: 'mobfilter', panelOrigin: list });
+          list.destroy();
+        }),
+    );
+    this.dao.getListStore()?.load();
+  }
+
+  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    this.weighForm = super.renderModelPanel(record, options) as MobAttributesForm;
+    return this.weighForm;
+  }
+
+  override commonmobs(options: LivestockActionOptions = {}): void {
+    if (!options.fromChild) {
+      options.textCallbackFn = ({ cnt, tally }: { cnt: number; tally: number }) => this.caption(cnt, tally);
+      options.changeTallyCallbackFn = () => this.weighForm?.afterPick(this.pickedHead());
+    }
+    super.commonmobs(options);
+  }
+
+  private pickedHead(): number {
+    return this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally');
+  }
+
+  private caption(cnt: number, tally: number): string {
+    const count = cnt > 0 ? String(cnt) : '\u00a0';
+    return tally ? `${_('Mobs Selected')} (${count}) [${tally}]` : `${_('Mobs Selected')} (${count})`;
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+    const v = this.sharedValidation(form!);
+    v.values = { ...(form?.getRecord() as { getData?(): Record<string, unknown> } | undefined)?.getData?.(), ...v.values };
+    if (!v.ok) return v;
+    if (num(v.values.TallyWeighed) > this.pickedHead()) [v.ok, v.invalidMsg] = [false, _('Incorrect Input')];
+    else if (!(num(v.values.BodyWgt) > 0) || !(num(v.values.Dse) > 0)) [v.ok, v.invalidMsg] = [false, _('Incomplete Record')];
+    return v;
+  }
+}

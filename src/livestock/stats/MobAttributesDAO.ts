@@ -1,0 +1,114 @@
+import { transaction } from '../../core/db/query';
+import { sqlValue } from '../../data/sql/values';
+import { global } from '../../frame/global/Global';
+import { alertBox } from '../../frame/msg/Msg';
+import { _ } from '../../frame/translate/translate';
+import { log } from '../../platform/log/log';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import { LivestockStatsDAO, num } from '../dao/LivestockStatsDAO';
+import { spread } from '../dao/spread';
+import { writeIn } from '../dao/writeIn';
+
+/** The weighing of mobs where they stand, and the current status of every stocked mob. */
+export class MobAttributesDAO extends LivestockStatsDAO {
+  override mobpaddockmodel = 'mobattributesModel';
+  override listmodel = 'mobattributesModel';
+  override paddockmodel = false as const;
+  override mobsmodel = false as const;
+
+  constructor(config: Partial<MobAttributesDAO> = {}) {
+    super();
+    Object.assign(this, config);
+  }
+
+  get AutoUpdateLU(): boolean {
+    return global.autoUpdateLU();
+  }
+
+  get LU(): number {
+    return global.getLU();
+  }
+
+  override welcomeCallback = (): boolean => false;
+
+  override getListStore(): Store | undefined {
+    return this.getMobPaddockStore();
+  }
+
+  override unloadDictionaries(): void {
+    super.unloadDictionaries();
+    this.mobPaddockStore?.removeAll(true);
+  }
+
+  override loadDictionaries(): void {
+    const loaded = this.isDictionariesLoaded;
+    super.loadDictionaries();
+    if (loaded) this.getMobPaddockStore()?.load();
+  }
+
+  override prepareModel(given?: Model | string | null): Model {
+    this.mobpdk_selection = [];
+    return super.prepareModel(given);
+  }
+
+  /**
+   * Keeps the entered weight and rating on each picked mob's current stocking row and adds an
+   * attribute row per mob, all in one transaction; the list shows the new values at once.
+   */
+  override persistData(options: PersistOptions): UpdateRecord {
+    const { values, ClientID, JobNo } = options;
+    const picked = this.mobpdk_selection;
+    const shares =
+      spread(
+        num(values.TallyWeighed),
+        picked.map((mob) => num(mob.get('Tally'))),
+      ) ?? picked.map(() => 0);
+    const rating = num(values.Dse) > 0 ? num(values.Dse) : 1;
+    const attributes = picked.map((mob, i) => {
+      mob.set('BodyWgt', num(values.BodyWgt));
+      mob.set('Dse', rating);
+      return {
+        Group: mob.get('Group'),
+        Dse: rating,
+        BW: num(values.BodyWgt),
+        MinBW: num(values.MinBW),
+        MaxBW: num(values.MaxBW),
+        PdkID: mob.get('PdkID'),
+        MobID: mob.get('MobID'),
+        TallyWeighed: shares[i],
+        JobNo,
+        Sequence: JobNo,
+        TheDate: new Date(),
+        ClientID,
+      };
+    });
+    this.lastSave = transaction(async (tx) => {
+      for (const mob of picked)
+        await tx.query('UPDATE LS_StkdPdks SET [Group] = ?, Dse = ?, BodyWgt = ? WHERE ClientID = ? AND MobID = ? AND PdkID = ? AND [Current] = 1', [
+          sqlValue(mob.get('Group')),
+          rating,
+          num(values.BodyWgt),
+          ClientID,
+          sqlValue(mob.get('MobID')),
+          sqlValue(mob.get('PdkID')),
+        ]);
+      await writeIn(tx, 'LS_AttributesModel', attributes);
+    }).then(
+      () => {
+        for (const mob of picked) mob.commit(true);
+        global.setModuleLastDate('livestock');
+        global.newDataBadgeOn();
+        return true;
+      },
+      (error: unknown) => {
+        log.error('A weighing was not saved:', error);
+        alertBox(_('Not Saved'), _('The weighing was not saved.'));
+        return false;
+      },
+    );
+    this.getListStore()?.sort();
+    return { doUpdate: false, ClientID, TheDate: values.TheDate };
+  }
+}

@@ -1,0 +1,209 @@
+import '../../core/fields/decimalspinnerfield';
+import type { Validation } from '../../frame/controllers/validation';
+import '../../frame/toolbars/TQToolBar';
+import type { DirtyConfig } from '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import type { Component } from '../../platform/ui/components/component';
+import { defineView } from '../../platform/ui/components/registry';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
+import type { Field } from '../../platform/ui/fields/field';
+import '../../platform/ui/fields/fieldset';
+import '../../platform/ui/fields/selectfield';
+import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
+import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
+import { activityOf, consumableOf } from './TreatmentDAO';
+
+export interface OperationFormConfig extends LivestockBaseFormConfig {
+  dao: LivestockRecsDAO;
+  feeding?: boolean;
+  tracking?: boolean;
+  title?: string;
+  validation: { scope?: unknown; fn: (form: Component | undefined) => Validation | undefined };
+  dirtyConfig: DirtyConfig;
+}
+
+/**
+ * One operation of a treatment or feeding job: the activity (treatments), the consumable, the
+ * rate per head and the total, coupled through the job's head, labour per head and the batch.
+ */
+export class OperationForm extends LivestockBaseForm {
+  readonly options: LivestockFormOptions;
+  readonly feeding: boolean;
+  readonly tracking: boolean;
+  /** The rate the operation had when the screen opened, given back when a consumable is chosen. */
+  private openingRate: unknown = 0;
+  private coupling = false;
+
+  constructor(config: OperationFormConfig) {
+    const { dao, feeding = false, tracking = false, validation, dirtyConfig, title = '' } = config;
+    const consumables = dao.getConsumableStore();
+    const operation: AnyViewConfig[] = feeding
+      ? []
+      : [
+          {
+            xtype: 'selectfield',
+            name: 'ActMethodID',
+            label: _('Operation'),
+            store: dao.getActivityStore(),
+            valueField: 'ActMethodID',
+            displayField: 'DisplayField',
+            placeHolder: _('Select Operation'),
+          },
+        ];
+    const labour: AnyViewConfig[] = feeding
+      ? []
+      : [
+          {
+            xtype: 'fieldset',
+            instructions: _('Please Note: The costs entered here are in addition to to any labour costs per hour entered on the previous screen'),
+            items: [
+              { xtype: 'decimalspinnerfield', name: 'Labour', label: _('Labr Cost/Head'), minValue: 0, incrementValue: 0.25, fractionalDigits: 2 },
+            ],
+          },
+        ];
+    super({
+      items: [
+        { xtype: 'toptoolbar', title, validation, dirtyConfig },
+        {
+          xtype: 'fieldset',
+          items: [
+            ...operation,
+            {
+              xtype: 'selectfield',
+              name: 'ConID',
+              label: _('Consumable'),
+              store: consumables,
+              valueField: 'ConID',
+              displayField: 'Consumable',
+              placeHolder: feeding ? _('Select Feeding') : _('Select Consumable'),
+            },
+            { xtype: 'decimalspinnerfield', name: 'RateHd', label: _('Rate/Head'), minValue: 0, incrementValue: 0.25, fractionalDigits: 3 },
+            { xtype: 'decimalspinnerfield', name: 'TtlQty', label: _('Total Qty'), minValue: 0, incrementValue: 0.25, fractionalDigits: 3 },
+          ],
+        },
+        ...labour,
+        {
+          xtype: 'fieldset',
+          items: tracking
+            ? [LivestockBaseForm.prototype.trackingLayoutAdvanced()]
+            : [{ xtype: 'textfield', name: 'BatchNo', label: _('Batch #'), maxLength: 30 }],
+        },
+        { xtype: 'toolbar', docked: 'bottom', items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'delBtn', text: _('Delete'), ui: 'decline' }] },
+      ],
+    });
+    this.feeding = feeding;
+    this.tracking = tracking;
+    this.options = { dao, rateCt: this.getField('RateHd'), totalCt: this.getField('TtlQty'), batchNoCt: this.getField('BatchNo') };
+    this.getField('ActMethodID')?.on('change', (_f: Field, value: unknown) => this.activityChosen(value));
+    this.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.consumableChosen(value));
+    this.options.rateCt!.on('change', () => this.couple(() => this.tuneRateHd(this.options)));
+    this.options.totalCt!.on('change', () => this.couple(() => this.tuneTtlQty(this.options)));
+  }
+
+  get dao(): LivestockRecsDAO {
+    return this.options.dao as LivestockRecsDAO;
+  }
+
+  // The two quantity fields set each other: only the user's own edit recomputes the other one.
+  private couple(tune: () => void): void {
+    if (this.coupling) return;
+    this.coupling = true;
+    try {
+      tune();
+    } finally {
+      this.coupling = false;
+    }
+  }
+
+  /** Shows an operation, its total worked out again over the job's head. */
+  showOperation(record: Model): void {
+    this.coupling = true;
+    try {
+      record.set('TtlQty', this.dao.getTotalConQty(record), true);
+      this.load(record);
+      this.options.model = record;
+      this.openingRate = record.get('RateHd');
+      const entry = consumableOf(this.dao, record.get('ConID'));
+      this.options.scaler = numberOf(entry?.get('Scaler') ?? record.get('Scaler'));
+      this.options.cost = numberOf(entry?.get('Cost') ?? record.get('Cost'));
+      if (!this.feeding) this.narrowConsumables(record.get('ActMethodID'));
+      this.setUnits(entry);
+      this.lockQuantities(!(numberOf(record.get('ConID')) > 0) && !this.feeding);
+    } finally {
+      this.coupling = false;
+    }
+    const del = this.query('button').find((b) => b.getItemId() === 'delBtn');
+    del?.setHidden(Number(record.get('OperationID')) < 0);
+  }
+
+  /** The consumables of the chosen activity only; none leaves the select at "N/A". */
+  private narrowConsumables(actMethodID: unknown): void {
+    const store = this.dao.getConsumableStore();
+    const activity = activityOf(this.dao, actMethodID);
+    store?.clearFilter(true);
+    if (activity) store?.filterBy((c) => numberOf(c.get('ActivityID')) === numberOf(activity.get('ActivityID')));
+    const select = this.getField('ConID')!;
+    const none = !!activity && (store?.getCount() ?? 0) === 0;
+    select.setDisabled(none);
+    (select as Field & { setPlaceHolder?(text: string): void }).setPlaceHolder?.(none ? _('N/A') : _('Select Consumable'));
+  }
+
+  /** Lets every lookup see the whole consumable list again. */
+  releaseConsumables(): void {
+    this.dao.getConsumableStore()?.clearFilter(true);
+  }
+
+  private activityChosen(value: unknown): void {
+    if (this.coupling) return;
+    this.narrowConsumables(value);
+    this.getField('ConID')!.setValue(null);
+    this.getRecord()?.set('ConID', 0);
+    this.setUnits(undefined);
+  }
+
+  private consumableChosen(value: unknown): void {
+    if (this.coupling) return;
+    const entry = consumableOf(this.dao, value);
+    const record = this.getRecord() as Model | undefined;
+    this.options.scaler = numberOf(entry?.get('Scaler'));
+    this.options.cost = numberOf(entry?.get('Cost'));
+    this.options.ConID = value;
+    this.options.rateHdValue = this.openingRate;
+    this.options.TtlQty = numberOf(this.options.totalCt?.getValue());
+    this.options.batchNoValue = record?.get('BatchNo') ?? '';
+    this.couple(() => this.tuneConsumableValues(this.options));
+    this.setUnits(entry);
+    this.lockQuantities(false);
+  }
+
+  private lockQuantities(locked: boolean): void {
+    this.options.rateCt?.setDisabled(locked);
+    this.options.totalCt?.setDisabled(locked);
+    if (!locked || !this.options.batchNoCt) return;
+    this.options.batchNoCt.setValue(_('N/A'));
+    this.options.batchNoCt.setDisabled(true);
+  }
+
+  private setUnits(entry: Model | undefined): void {
+    const unit = (name: string) => {
+      const value = entry?.get(name);
+      if (value === undefined || value === null || value === '') return '';
+      return this.feeding ? ` ( ${String(value)} )` : `(${String(value)})`;
+    };
+    this.options.rateCt?.setLabel(`${_('Rate/Head')}${unit('ApplUnits')}`);
+    this.options.totalCt?.setLabel(`${_('Total Qty')}${unit('PurchUnits')}`);
+  }
+}
+
+/** A view type of its own, so that a kept feeding screen is never taken for a treatment one. */
+export class FeedingOperationForm extends OperationForm {}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    treatmentsoperation: typeof OperationForm;
+    feedingoperation: typeof FeedingOperationForm;
+  }
+}
+defineView('treatmentsoperation', OperationForm);
+defineView('feedingoperation', FeedingOperationForm);

@@ -1,0 +1,66 @@
+import '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
+import { defineView } from '../../platform/ui/components/registry';
+import type { Store } from '../../platform/ui/data/store';
+import { List } from '../../platform/ui/list/list';
+import { sprintf } from '../../platform/format/printf';
+import { Template } from '../../platform/ui/template/template';
+import { escapeHtml } from '../../core/util/escapeHtml';
+
+export interface GenericListConfig extends PanelConfig {
+  store: Store;
+  title: string;
+  plural: string;
+  /** The row's text, as plain text: it is escaped when drawn. */
+  itemTplFn: (values: Record<string, unknown>) => string;
+  decorateTitleList?: boolean;
+  notShowDisclosure?: boolean;
+}
+
+/** The review list of an activity's jobs, by day, with Add and the mob filter. */
+export class GenericList extends Panel {
+  declare readonly config: GenericListConfig;
+
+  constructor(config: GenericListConfig) {
+    const { store, title, plural, itemTplFn, decorateTitleList = true, notShowDisclosure, ...rest } = config;
+    super({
+      layout: 'fit',
+      ...rest,
+      items: [
+        {
+          xtype: 'toptoolbar',
+          title: _(decorateTitleList ? `${title} List` : title),
+          items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'addBtn', text: _('Add') }],
+        },
+        {
+          xtype: 'list',
+          itemId: 'rows',
+          store,
+          grouped: true,
+          mode: 'SINGLE',
+          allowDeselect: false,
+          onItemDisclosure: !notShowDisclosure,
+          emptyText: sprintf(_('No %s Found'), plural),
+          itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
+        },
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'filterBtn', text: `${_('Filter')}...` }],
+        },
+      ],
+    });
+  }
+
+  get list(): List {
+    return this.part('rows', List);
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    lsgenericlist: typeof GenericList;
+  }
+}
+defineView('lsgenericlist', GenericList);

@@ -1,0 +1,92 @@
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import { Container } from '../../platform/ui/components/container';
+import { defineView } from '../../platform/ui/components/registry';
+import type { Model } from '../../platform/ui/data/model';
+import { consts, YARDS } from '../consts';
+import { StatsJobForm, dateField, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import '../../platform/ui/fields/spinnerfield';
+import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
+
+/** A move of mobs to paddocks: the mobs, the destination paddocks and, for several, each one's head. */
+export class LivestockMovesForm extends StatsJobForm {
+  constructor(config: StatsJobFormConfig) {
+    super(config, 'Add Move', [
+      {
+        xtype: 'fieldset',
+        title: _('Select Mob(s) to Move...'),
+        items: [
+          dateField,
+          summaryRow('mobs_list', 'mobs', ''),
+          {
+            xtype: 'fieldset',
+            title: _('to Selected Paddocks'),
+            items: [
+              summaryRow('paddocks_list', 'paddocks', _('Select Paddocks')),
+              {
+                xtype: 'container',
+                itemId: 'pdkFieldset',
+                hidden: true,
+                items: [
+                  {
+                    xtype: 'toolbar',
+                    items: [
+                      { xtype: 'button', itemId: 'autoBtn', text: _('Auto') },
+                      { xtype: 'button', itemId: 'manualBtn', text: _('Manual') },
+                    ],
+                  },
+                  { xtype: 'container', itemId: 'pdkItems' },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+  }
+
+  protected override onDataLoad(options: Record<string, unknown>): void {
+    super.onDataLoad(options);
+    this.topBar.setTitle(`${_(String(options.actionOrigin ?? 'Add'))} ${_('Move')}`);
+    this.summaryList('paddocks_list')?.setCaption(_('Select Paddocks'));
+    this.part('pdkFieldset', Container).setHidden(true);
+  }
+
+  /** The paddock row's caption: the one paddock chosen, or how many. */
+  tunePaddockSummary(selected: readonly Model[]): void {
+    const list = this.summaryList('paddocks_list');
+    if (!list) return;
+    if (selected.length === 0) list.setCaption(_('Select Paddocks'));
+    else if (selected.length === 1) {
+      const pdk = selected[0];
+      const name = String(pdk.get('Pdk') ?? '');
+      list.setCaption(Number(pdk.get('PdkID')) === YARDS ? name : `${global.getPaddock()} ${name}`);
+    } else list.setCaption(`${_('Select Paddocks')} (${selected.length})`);
+  }
+
+  /** Presses the button of the calculation mode and opens or closes the paddock fields to typing. */
+  tunePaddockCalculation(mode: number): void {
+    const manual = mode === consts.CALCULATION_TYPE.manual;
+    this.part('autoBtn', Button).setPressed(!manual);
+    this.part('manualBtn', Button).setPressed(manual);
+    for (const field of this.paddockFields()) field.setDisabled(!manual);
+  }
+
+  paddockFields(): SpinnerField[] {
+    return this.part('pdkItems', Container)
+      .getItems()
+      .filter((item): item is SpinnerField => 'setMaxValue' in item);
+  }
+
+  get paddockItems(): Container {
+    return this.part('pdkItems', Container);
+  }
+}
+
+declare module '../../platform/ui/components/viewTypes' {
+  interface ViewTypes {
+    livestockmovesform: typeof LivestockMovesForm;
+  }
+}
+defineView('livestockmovesform', LivestockMovesForm);

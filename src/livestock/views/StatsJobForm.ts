@@ -1,0 +1,85 @@
+import '../../cropdiary/screens/calendarpickerfield';
+import type { Validation } from '../../frame/controllers/validation';
+import '../../frame/toolbars/TQToolBar';
+import { TQToolBar, type DirtyConfig } from '../../frame/toolbars/TQToolBar';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import type { Component } from '../../platform/ui/components/component';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import '../../platform/ui/fields/fieldset';
+import { List } from '../../platform/ui/list/list';
+import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
+import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
+import './LivestockSummaryList';
+
+export interface StatsJobFormConfig extends LivestockBaseFormConfig {
+  dao: LivestockStatsDAO;
+  model?: unknown;
+  actionOrigin?: string;
+  readonly?: boolean;
+  customStrings?: { single?: string; plural: string };
+  validation?: { scope?: unknown; fn: (form: Component | undefined) => Validation | undefined };
+  dirtyConfig?: DirtyConfig;
+}
+
+/** The date field every statistics job starts with. */
+export const dateField: AnyViewConfig = { xtype: 'calendarpickerfield', name: 'TheDate', label: _('Date'), dateFormat: 'M d, Y' };
+
+/** The one-row list that opens a selection and shows its caption. */
+export function summaryRow(itemId: string, sysname: string, caption: string): AnyViewConfig {
+  return { xtype: 'lssummarylist', itemId, sysname, caption };
+}
+
+/** A job list inside the form: the derived mobs or the operations. */
+export function jobList(itemId: string, store: unknown, itemTpl: unknown, emptyText = ''): AnyViewConfig {
+  return { xtype: 'list', itemId, store, itemTpl, scrollable: false, disableSelection: true, onItemDisclosure: true, emptyText } as AnyViewConfig;
+}
+
+/**
+ * The job form of a statistics activity: its top bar with the check and the unsaved-change
+ * collection, the fields the activity gives, and Job Notes with a Delete that a new or viewed
+ * job never shows. Each load titles it and captions its mob row.
+ */
+export class StatsJobForm extends LivestockBaseForm {
+  declare readonly config: StatsJobFormConfig;
+
+  constructor(config: StatsJobFormConfig, title: string, fields: AnyViewConfig[]) {
+    super({
+      ...config,
+      items: [
+        { xtype: 'toptoolbar', itemId: 'upperBar', title: _(title), validation: config.validation, dirtyConfig: config.dirtyConfig },
+        ...fields,
+        {
+          xtype: 'toolbar',
+          docked: 'bottom',
+          items: [
+            { xtype: 'button', itemId: 'jobnotes', text: _('Job Notes') },
+            { xtype: 'spacer' },
+            { xtype: 'button', itemId: 'delBtn', text: _('Delete'), ui: 'decline', hidden: true },
+          ],
+        },
+      ],
+    });
+    (this as LivestockBaseForm).on('dataload', (_record, options) => this.onDataLoad(options));
+  }
+
+  /** Fills the form for the job just opened. */
+  protected onDataLoad(options: Record<string, unknown>): void {
+    this.part('delBtn', Button).setHidden(true);
+    this.tuneTitleConfig(this.topBar, {
+      single: String(options.single ?? this.config.customStrings?.single ?? ''),
+      actionOrigin: String(options.actionOrigin ?? ''),
+    });
+    const mobs = this.summaryList('mobs_list');
+    if (mobs) this.tuneSummaryConfig(mobs, { dao: this.config.dao, captionFn: (o) => this.prepareMobPdkSummaryConfig(o), scope: this });
+  }
+
+  get topBar(): TQToolBar {
+    return this.part('upperBar', TQToolBar);
+  }
+
+  /** A list of the form by its item id. */
+  listOf(itemId: string): List | undefined {
+    return this.query<List>('list').find((list) => list.getItemId() === itemId);
+  }
+}
