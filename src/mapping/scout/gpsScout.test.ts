@@ -68,11 +68,13 @@ beforeEach(async () => {
 afterEach(() => viewport.destroy());
 
 /** From the home to the record browser of the wheat crop of North. */
-async function openBrowser(): Promise<void> {
+async function openBrowser(historyShown = false): Promise<void> {
   const areas = loaded(croppedAreasStore);
   part<List>('menu').getViewItems()[0].click();
   await areas;
-  expect(croppedAreasStore.getRange().map((r) => r.get('DisplayField'))).toEqual([`North: Mace/Wheat (${global.getSeason()} - A)`]);
+  // A paddock with records of the mode shown carries the scouted mark.
+  const scouted = historyShown ? ' *' : '';
+  expect(croppedAreasStore.getRange().map((r) => r.get('DisplayField'))).toEqual([`North: Mace/Wheat (${global.getSeason()} - A)${scouted}`]);
   form().setValues({ ID: croppedAreasStore.first()!.get('ID') });
   const headers = loaded(dozOdevaViewHeaderStore);
   part<Button>('nextBtn').tap();
@@ -152,6 +154,46 @@ describe('GPS scout', () => {
     expect(setting('dozOdeva.Sort')).toBe('D');
     part<Button>('sortBtn').tap();
     expect(setting('dozOdeva.Sort')).toBe('A');
+  });
+
+  it('in history mode shows the records that reached Orvo, read-only, and none made since', async () => {
+    setSettings({ 'DOZOdeva.ShowHistory': '1' });
+    await insertRows('CmonRecs', [
+      {
+        ClientID: 1,
+        JobNo: 3,
+        PdkID: 1,
+        CropCode: 'A',
+        PABRID: 0,
+        ProblemID: 7,
+        CmonType: 1,
+        TheDate: '2020-03-01 00:00:00.000',
+        dbPostDate: '2020-03-01 00:00:00',
+      },
+      {
+        ClientID: 1,
+        JobNo: 4,
+        PdkID: 1,
+        CropCode: 'A',
+        PABRID: 0,
+        ProblemID: 7,
+        CmonType: 1,
+        TheDate: '2030-03-01 00:00:00.000',
+        dbPostDate: '2030-03-01 00:00:00',
+      },
+    ]);
+    await openBrowser(true);
+    expect(screen().down('#pestBtn')).toBeUndefined();
+    expect(dozOdevaViewHeaderStore.getRange().map((r) => r.get('JobNo'))).toEqual([3]);
+    expect(texts('records')).toEqual([expect.stringContaining('(P) Aphid')]);
+    part<List>('records').getViewItems()[0].click();
+    await settled();
+    expect(screen().down('toptoolbar')?.el.textContent).toContain('History');
+    expect(part<Button>('deleteBtn').isHidden()).toBe(true);
+    form().setValues({ Comment: 'changed' });
+    back();
+    await settled();
+    expect(await run('SELECT Comment FROM CmonRecs WHERE JobNo = 3')).toEqual([{ Comment: null }]);
   });
 
   it('refuses a record without an item, and keeps the form when told not to abort', async () => {
