@@ -144,7 +144,13 @@ describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
     await expect.poll(() => title(page).textContent()).toBe('Review');
     await expect.poll(() => screenOf(page).locator('.x-job-summary').textContent()).toContain('Moisture');
     await screenshot(page, 'harvest-review');
+    // Edited: the saved total is back in its field, and the monitoring value stays with the new total.
+    await tap(page, button(page, 'Edit'));
+    await expect.poll(() => field(page, 'TotUnits').inputValue()).toBe('41.50');
+    await expect.poll(() => row(page, 'Moisture [12.50]').count()).toBe(1);
+    await field(page, 'TotUnits').fill('42.125');
     await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Actuals');
     await tap(page, back(page));
     await tap(page, back(page));
     await tap(page, back(page));
@@ -182,7 +188,7 @@ describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
     await expect.poll(() => sent(peer, 'CmonRecs').length, { timeout: 30000 }).toBe(1);
     await settled(page);
     const [delivery] = sent(peer, 'HarvRecs');
-    expect([Number(delivery.TotUnits), Number(delivery.UnitPrice), delivery.Class, delivery.Receipt]).toEqual([41.5, 312.25, 'APW', 'R-204']);
+    expect([Number(delivery.TotUnits), Number(delivery.UnitPrice), delivery.Class, delivery.Receipt]).toEqual([42.125, 312.25, 'APW', 'R-204']);
     expect(sent(peer, 'HarvRecsMon').map((r) => [Number(r.HarvMonID ?? r.HarvMonId), Number(r.MonItemValue), String(r.HarvRecsKey)])).toEqual([
       [1, 12.5, String(delivery.HarvRecsKey)],
     ]);

@@ -51,10 +51,12 @@ function labourRowsOf(parent: string): Statement {
 
 /*
  * A planting's seed dressings are chemical rows too: each of the two activities deletes only its
- * own, so that an edit of a job with both keeps the dressings the planting has just written.
+ * own, so that an edit of a job with both keeps the dressings the planting has just written. A
+ * key received as empty text counts as none.
  */
-const DRESSINGS = ' AND COALESCE(SeedDressingsKey, 0) > 0';
-const SPRAYED = ' AND COALESCE(SeedDressingsKey, 0) <= 0';
+const DRESSING_KEY = 'COALESCE(CAST(SeedDressingsKey AS INTEGER), 0)';
+const DRESSINGS = ` AND ${DRESSING_KEY} > 0`;
+const SPRAYED = ` AND ${DRESSING_KEY} <= 0`;
 
 /** The dependent rows of each activity, in the order they go. */
 const DEPENDENTS: Record<string, Statement[]> = {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { cMonRecsStore } from '../../data/stores/cropDiaryStores';
 import { problemsListStore } from '../../data/stores/mappingStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
@@ -110,6 +111,18 @@ describe('crop monitoring save', () => {
     sel.userSelectedCmonStore.removeAt(1);
     await saveJob(job({ isEdit: true }));
     expect((await stored()).map((row) => row.ProblemID)).toEqual([6]);
+  });
+
+  it('lists each area of a job once for its review, whatever growth stages its entries have', async () => {
+    sel.cd_userSelectedCroppedAreaStore.add([area(1, 'A'), area(2, 'A')]);
+    addNextItem();
+    sel.userSelectedCmonStore.add([entry(1, 0, 5, 1, 1), entry(2, 2, 6, 2, 2)]);
+    await saveJob(job());
+    await load(cMonRecsStore, { ClientID: 1, JobNo: JOB });
+    expect(values(cMonRecsStore, 'PdkID', 'GrowthID')).toEqual([
+      { PdkID: 1, GrowthID: 1 },
+      { PdkID: 2, GrowthID: 1 },
+    ]);
   });
 });
 

@@ -85,9 +85,11 @@ const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.
 export class CMonRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { where, params } = jobConditions(operation, ['ClientID', 'JobNo']);
+    // One row per area of a job, taken from its first row: entries at different growth stages must
+    // not make an area twice, or an edit would write its entries twice.
     const sql =
-      'SELECT DISTINCT PdkID, TheDate, CropId, VarietyId, CropCode, GrowthId AS GrowthID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
-      ` FROM CmonRecs${whereOf(where)}`;
+      'SELECT MIN(AutoRecID) AS FirstRow, PdkID, TheDate, CropId, VarietyId, CropCode, GrowthId AS GrowthID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
+      ` FROM CmonRecs${whereOf(where)} GROUP BY JobNo, PdkID, CropCode ORDER BY FirstRow`;
     this.select(operation, callback, scope, { sql, params: [global.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
   }
 

@@ -146,7 +146,7 @@ export class ChemRecsSeedDressingProxy extends DataProxy {
       ' CAST(a.Scale AS REAL) / p.Scale AS Scaler' +
       ' FROM ChemRecs c JOIN Consumables k ON k.ConID = c.ConId JOIN Units a ON a.UnitID = k.ApplUnits JOIN Units p ON p.UnitID = k.PurchUnits' +
       ' JOIN CropRecs r ON r.SeedDressingsKey = c.SeedDressingsKey AND r.ClientID = c.ClientID AND r.JobNo = c.JobNo' +
-      `${whereOf([...where, 'c.SeedDressingsKey > 0'])} GROUP BY r.VarietyId, c.ConId ORDER BY MIN(c.AutoRecID)`;
+      `${whereOf([...where, 'CAST(c.SeedDressingsKey AS INTEGER) > 0'])} GROUP BY r.VarietyId, c.ConId ORDER BY MIN(c.AutoRecID)`;
     this.select(operation, callback, scope, { sql, params });
   }
 
@@ -158,7 +158,7 @@ export class ChemRecsSeedDressingProxy extends DataProxy {
     // Only the dressings: the job's sprayed chemicals share the table.
     this.write(operation, callback, scope, (record) => {
       const statement = jobDelete('ChemRecs', record);
-      return { ...statement, sql: `${statement.sql} AND SeedDressingsKey > 0` };
+      return { ...statement, sql: `${statement.sql} AND CAST(SeedDressingsKey AS INTEGER) > 0` };
     });
   }
 }

@@ -227,11 +227,13 @@ describe('the planting save', () => {
     await insertRows('ChemRecs', [
       { ClientID: 1, JobNo: JOB, PdkID: 1, ConId: 70, SeedDressingsKey: 5, BatchID: 8 },
       { ClientID: 1, JobNo: JOB, PdkID: 1, ConId: 71, BatchID: 9 },
+      // As a download may leave it: an empty key is no dressing.
+      { ClientID: 1, JobNo: JOB, PdkID: 1, ConId: 72, SeedDressingsKey: '', BatchID: 10 },
     ]);
-    await insertRows('ChemRecsBatch', [
-      { ClientID: 1, BatchID: 8 },
-      { ClientID: 1, BatchID: 9 },
-    ]);
+    await insertRows(
+      'ChemRecsBatch',
+      [8, 9, 10].map((BatchID) => ({ ClientID: 1, BatchID })),
+    );
     await croppingHelper.deleteChemRecsByJobNo({ controller: 'cd_Save', action: 'saveEdit', options: { JobNo: JOB, ClientID: 1 } }, () => undefined);
     expect(await rows('SELECT ConId FROM ChemRecs')).toEqual([{ ConId: 70 }]);
     expect(await rows('SELECT BatchID FROM ChemRecsBatch')).toEqual([{ BatchID: 8 }]);

@@ -18,6 +18,7 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerMonitoringScreens } from './monitoringScreens';
+import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 
 let viewport: Container;
 let job: Container;
@@ -27,6 +28,7 @@ beforeEach(async () => {
   installCropDiaryRecords();
   registerCropdiaryViews();
   registerMonitoringScreens();
+  registerCropDiaryScreens();
   await insertRows('TargetsList', [
     { ClientID: 0, ItemID: 5, ItemName: 'Aphid', ItemType: 1 },
     { ClientID: 0, ItemID: 6, ItemName: 'Ryegrass', ItemType: 2 },
@@ -118,5 +120,28 @@ describe('monitoring entry screen', () => {
     cropglobals.setProcessType('R');
     addEntry(3, 6, 1);
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('the Kelbrin home\u2019s Crop Monitoring', () => {
+  it('starts a job whose entries are kept, also right after looking through the history', () => {
+    cropglobals.setMode('kelbrin');
+    cropglobals.setProcessType('R');
+    Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'index' });
+    const menu = (activeCard() as Container).query<List>('list').find((list) =>
+      list
+        .getStore()!
+        .getRange()
+        .some((row) => row.get('value') === 8),
+    )!;
+    const index = menu
+      .getStore()!
+      .getRange()
+      .findIndex((row) => row.get('value') === 8);
+    menu.itemTap(index, menu.getViewItems()[index], menu.getStore()!.getAt(index)!);
+    job = activeCard() as Container;
+    expect(job.query('cd_cropMonitoringPanel')).toHaveLength(1);
+    addEntry(3, 6, 2);
+    expect(stored()).toEqual([{ Id: 1, CmonType: 2, ItemID: 6, Item: 'Ryegrass', Reading: 2 }]);
   });
 });
