@@ -3,14 +3,5 @@
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
 export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'croppedAreasProxy',
-  'dozOdevaReviewProxy',
-  'dozOdevaViewDetailProxy',
-  'dozOdevaViewHeaderProxy',
-  'dozOdevaZoneProxy',
-  'GpsweedsListProxy',
   'LS_MobStatsListProxy',
-  'maxJobProxy',
-  'pdkZonesProxy',
-  'waypointsProxy',
 ]);
