@@ -228,7 +228,8 @@ describe('livestock stocking in Chromium', () => {
     expect((peer.stored.LS_MobStats ?? []).map((r) => [Number(r.ActivityID), Number(r.Sales), Number(r.MobID)])).toEqual([[1160, 10, 1]]);
     expect((peer.stored.LS_Splits ?? []).map((r) => Number(r.Tally))).toEqual([20]);
     expect((peer.stored.LS_Moves ?? []).map((r) => Number(r.Tally)).sort()).toEqual([20, 50]);
-    expect((peer.stored.LS_Attributes ?? []).length).toBe(2);
+    // Sent after the mob statistics: the run may still be on its way there.
+    await expect.poll(() => (peer.stored.LS_Attributes ?? []).length, { timeout: 30000 }).toBe(2);
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     expect(faults).toEqual([]);
   });
