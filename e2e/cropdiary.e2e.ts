@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PeerRow } from '../test/peer';
-import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo, useTestFarm } from './flows';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 import { back, boxAnswer, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the

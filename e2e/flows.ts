@@ -4,20 +4,11 @@
  * downloaded or written straight onto the device, and the work sent to Orvo.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import {
-  launchBrowser,
-  newPhoneContext,
-  newProfile,
-  openTestPage,
-  removeProfile,
-  routeFileService,
-  routeWebSockets,
-  serveBuild,
-  type RunningBrowser,
-} from './harness';
+import { expect } from 'vitest';
+import { DEFAULT_CREDENTIALS, type Peer, type PeerRow } from '../test/peer';
+import { newPhoneContext, openTestPage, routeFileService, routeWebSockets } from './harness';
 import { back, button, field, settled, tap, title, visibleBox } from './screen';
+import type { TestFarm } from './suite';
 
 // The home screen's bottom bar, left to right: modules, settings, download, map, about.
 export const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
@@ -26,31 +17,6 @@ export const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1
 // The app reaches the farm's listener on its fixed port, which another run on this machine may
 // hold: the peer listens on a free port and the page's connections to the listener go to it.
 export const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
-
-export interface TestFarm {
-  server: Awaited<ReturnType<typeof serveBuild>>;
-  peer: Peer;
-  browser: RunningBrowser;
-  profile: string;
-}
-
-/** The build served, the test peer and a browser, started before the file's tests and ended after them. */
-export function useTestFarm(): TestFarm {
-  const farm = {} as TestFarm;
-  beforeAll(async () => {
-    farm.server = await serveBuild();
-    farm.peer = await startPeer();
-    farm.profile = newProfile();
-    farm.browser = await launchBrowser(farm.profile);
-  });
-  afterAll(async () => {
-    await farm.browser?.close();
-    await farm.peer?.close();
-    await farm.server?.close();
-    if (farm.profile) removeProfile(farm.profile);
-  });
-  return farm;
-}
 
 export function serveTables(peer: Peer, tables: Record<string, PeerRow[]>): void {
   for (const [table, rows] of Object.entries(tables)) peer.setFixture(table, rows);

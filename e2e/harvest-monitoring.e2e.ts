@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Peer, PeerRow } from '../test/peer';
-import { connectToPeer, fromOrvo, openModule, openOnPhone, serveTables, switchOn, toOrvo, useTestFarm } from './flows';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 import { back, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone records a harvest delivery with a moisture reading, and, in the

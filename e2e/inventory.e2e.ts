@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
-import { connectionSettings, openApp, phoneOnFileService, seedDevice, useTestFarm } from './flows';
+import { connectionSettings, openApp, phoneOnFileService, seedDevice } from './flows';
 import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 import { ACTIVE, onScreen, touch, typeInto } from './screen';
 
 describe('inventory and stock taker in Chromium', () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PeerRow } from '../test/peer';
-import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo, useTestFarm } from './flows';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 import { back, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone records an irrigation by valves, finds it in the review, sends it to

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
-import { connectionSettings, openApp, phoneOnFileService, seedDevice, useTestFarm } from './flows';
+import { connectionSettings, openApp, phoneOnFileService, seedDevice } from './flows';
 import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 import { ACTIVE, onScreen, settled, touch, typeInto } from './screen';
 
 // A farm hand on a phone sows wheat with a seed dressing on one paddock and spreads urea on
