@@ -22,7 +22,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { inventoryRowTpl } from './inventoryRowText';
-import { hideLockedMarks } from './listMarks';
+import { hideLockedMarksWhileShown } from './listMarks';
 
 const ITEM_ORDER = [
   { property: 'ConTypeName', direction: 'ASC' as const },
@@ -127,7 +127,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
           const form = EDIT_FORMS[String(record.get('TransactionType'))];
           if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
         });
-        list.on('refresh', () => hideLockedMarks(list));
+        hideLockedMarksWhileShown(list);
       },
     );
   }
