@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS } from '../test/peer';
-import { connectionSettings, openApp, phoneOnFileService } from './flows';
+import { openWithLogin } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
 
@@ -110,11 +109,8 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     const settings = {
       'Module.Weather': '1',
       'Module.GPDiary': '1',
-      ...connectionSettings(peer),
-      'Connection.Password': DEFAULT_CREDENTIALS.password,
     };
-    ({ context, page } = await phoneOnFileService(farm, errors, settings));
-    await openApp(page, farm);
+    ({ context, page } = await openWithLogin(farm, errors, settings));
   });
 
   afterAll(async () => {

@@ -77,6 +77,21 @@ export async function openApp(page: Page, farm: TestFarm): Promise<void> {
   await homeShown(page);
 }
 
+/** The app opened on a phone that reaches the test peer through the file service, with `settings` and the login stored from the first start on. */
+export async function openWithLogin(
+  farm: TestFarm,
+  faults: string[],
+  settings: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phoneOnFileService(farm, faults, {
+    ...settings,
+    ...connectionSettings(farm.peer),
+    'Connection.Password': DEFAULT_CREDENTIALS.password,
+  });
+  await openApp(page, farm);
+  return { context, page };
+}
+
 type Probe = {
   exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   setSetting(k: string, v: string): void;

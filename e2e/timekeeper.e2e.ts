@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS } from '../test/peer';
-import { connectionSettings, openApp, phoneOnFileService } from './flows';
+import { openWithLogin } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
 
@@ -49,11 +48,8 @@ describe('time keeper by touch on a phone, against the Orvo test peer', () => {
     const settings = {
       'Module.Timesheet': '1',
       'Cropdiary.ShowPaddockList': '0',
-      ...connectionSettings(peer),
-      'Connection.Password': DEFAULT_CREDENTIALS.password,
     };
-    ({ context, page } = await phoneOnFileService(farm, errors, settings));
-    await openApp(page, farm);
+    ({ context, page } = await openWithLogin(farm, errors, settings));
   });
 
   afterAll(async () => {
