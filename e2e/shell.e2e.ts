@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HOME_MODULES, HOME_SETTINGS, homeShown } from './flows';
 import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
-import { screenOf, visibleBox } from './screen';
+import { ACTIVE, screenOf, settled, visibleBox } from './screen';
 
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
@@ -127,7 +127,8 @@ describe('shell in Chromium', () => {
       await moduleRows(page).first().click();
       await expect.poll(() => screenOf(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Crop Diary');
       await backOf(page).click();
-      await page.waitForTimeout(350);
+      await page.locator(`${ACTIVE}.x-homepanel`).waitFor();
+      await settled(page);
 
       await tap(page, HOME_ABOUT);
       const about = await screenOf(page).textContent();
