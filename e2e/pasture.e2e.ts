@@ -1,40 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
-
-const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const rowNamed = (page: Page, text: string) => visibleScreen(page).locator('.x-list-item', { hasText: text }).first();
-
-async function tapRow(page: Page, text: string): Promise<void> {
-  await rowNamed(page, text).tap();
-  await slideEnded(page);
-}
+import { describe, expect, it } from 'vitest';
+import { homeShown } from './flows';
+import { newPhoneContext, screenshot, slideEnded } from './harness';
+import { row, screenOf, tap } from './screen';
+import { useServedBrowser } from './suite';
 
 describe('pasture scout in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const served = useServedBrowser();
 
   it('saves a record through the form and draws its growth rate', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(served.browser);
     let page = await context.newPage();
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+    await page.goto(`${served.server.url}standard.html`);
+    await homeShown(page);
     await page.close();
 
     const probe = await context.newPage();
-    await probe.goto(`${server.url}e2e/pages/platform.html`);
+    await probe.goto(`${served.server.url}e2e/pages/platform.html`);
     await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     await probe.evaluate(async () => {
       const p = (window as unknown as { probe: { exec(sql: string, params?: unknown[]): Promise<unknown>; setSetting(k: string, v: string): void } })
@@ -53,23 +34,22 @@ describe('pasture scout in Chromium on a phone', () => {
     page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
-    await tapRow(page, 'Pasture Scout');
-    await tapRow(page, 'Add Records');
+    await page.goto(`${served.server.url}standard.html`);
+    await homeShown(page);
+    await tap(page, row(page, 'Pasture Scout'));
+    await tap(page, row(page, 'Add Records'));
     // The first chooser is the date's, the second the paddock's.
-    await visibleScreen(page).locator('.x-select-input').nth(1).tap();
+    await screenOf(page).locator('.x-select-input').nth(1).tap();
     await page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: 'North' }).first().tap();
-    const pgr = visibleScreen(page).locator('input[name="PGR"]');
+    const pgr = screenOf(page).locator('input[name="PGR"]');
     await pgr.fill('45');
     await pgr.blur();
-    await visibleScreen(page).locator('.x-ui-back').first().tap();
+    await screenOf(page).locator('.x-ui-back').first().tap();
     await slideEnded(page);
 
-    await tapRow(page, 'Graphs');
-    await tapRow(page, 'Pasture Growth Rate');
-    const canvas = visibleScreen(page).locator('canvas');
+    await tap(page, row(page, 'Graphs'));
+    await tap(page, row(page, 'Pasture Growth Rate'));
+    const canvas = screenOf(page).locator('canvas');
     await canvas.waitFor();
     // The newest column (today's 45) reaches higher than the first (20); look for its colour on the right.
     await page.waitForFunction(() => {
