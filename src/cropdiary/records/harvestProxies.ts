@@ -8,14 +8,14 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite } from './recordProxies';
-import { read, type WriterRecord } from './recordValues';
+import { jobDelete } from './jobRows';
+import { read, readParam as value, type WriterRecord } from './recordValues';
 
 /*
  * The harvest delivery rows with their monitoring values, the hay and straw rows, and the
  * harvest classes and monitoring items offered for a crop.
  */
 
-const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
 const client = () => sqlValue(global.getClientID());
 const DATES = { DateFields: { TheDate: true } };
 
@@ -68,10 +68,7 @@ export class HarvRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM HarvRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('HarvRecs'));
   }
 }
 
@@ -105,10 +102,7 @@ export class HarvRecsOtherProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM HarvRecsOther WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('HarvRecsOther'));
   }
 }
 

@@ -13,7 +13,8 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
-import { read, type WriterRecord } from './recordValues';
+import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, jobDelete, whereOf } from './jobRows';
+import { read, readParam as value, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
 /*
@@ -21,20 +22,11 @@ import { runStatements } from './rowWriters';
  * operation lists. The time keeper writes and reads manual work through the same proxies.
  */
 
-const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
-
 /** Text columns the time keeper may leave out are written empty, never NULL. */
 const text = (record: WriterRecord, name: string) => sqlValue(read(record, name) ?? '');
 
 const MACH_COLUMNS = [
-  'ClientID',
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
+  ...JOB_AREA_COLUMNS,
   'MethodId',
   'MachOpID',
   'Hours',
@@ -91,23 +83,6 @@ export function writeEach(records: readonly WriterRecord[], statement: (record: 
   return runStatements(records.map(statement), tx);
 }
 
-/** Narrows a read by each named value that was given. */
-function conditions(operation: Operation, names: Record<string, string>): { where: string[]; params: SqlValue[] } {
-  const given = Object.entries(names).filter(([option]) => hasValue(operation[option]));
-  return { where: given.map(([, column]) => `${column} = ?`), params: given.map(([option]) => sqlValue(operation[option])) };
-}
-
-const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
-
-/** The job list of an activity table: one row per area, applied when it was written before the table's last download. */
-function jobAreasRead(table: string, operation: Operation): SqlStatement {
-  const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
-  return {
-    sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
-    params: [global.getTableRefreshDate(table), ...params],
-  };
-}
-
 const DATES = { DateFields: { TheDate: true } };
 
 export class MachRecsProxy extends DataProxy {
@@ -120,17 +95,14 @@ export class MachRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM MachRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('MachRecs'));
   }
 }
 
 /** One row per machine of the job, its hours summed over the areas. */
 export class MachRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, MachOpID, SUM(Hours) AS Hours, WorkRecsKey, ContractRecsKey FROM MachRecs${whereOf(where)} GROUP BY MethodId ORDER BY MIN(AutoRecID)`;
     this.select(operation, callback, scope, { sql, params });
   }
@@ -176,7 +148,7 @@ export class ManuRecsProxy extends DataProxy {
 export class ManuRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     if (!hasValue(operation.JobNo)) return this.empty(operation, callback, scope);
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, SUM(Hours) AS Hours, StartTime, EndTime, WorkRecsKey, ContractRecsKey FROM ManuRecs${whereOf(where)} GROUP BY WorkRecsKey ORDER BY MIN(AutoRecID)`;
     this.select(operation, callback, scope, { sql, params });
   }
@@ -193,7 +165,7 @@ export function keyList(text: unknown): number[] {
 
 export class LabrRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
     if (hasValue(operation.WorkRecsKeyFilter)) {
       const keys = keyList(operation.WorkRecsKeyFilter);
       where.push(keys.length === 0 ? '0 = 1' : `WorkRecsKey IN (${keys.map(() => '?').join(', ')})`);
