@@ -6,8 +6,8 @@ import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { jobConditions, jobDelete, whereOf } from '../records/jobRows';
-import { read, readParam as value, type WriterRecord } from '../records/recordValues';
+import { jobConditions, jobDelete, readParam as value, whereOf } from '../records/jobRows';
+import { read, type WriterRecord } from '../records/recordValues';
 
 /*
  * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.

@@ -8,8 +8,8 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite } from './recordProxies';
-import { jobDelete } from './jobRows';
-import { read, readParam as value, type WriterRecord } from './recordValues';
+import { jobDelete, readParam as value } from './jobRows';
+import { read, type WriterRecord } from './recordValues';
 
 /*
  * The harvest delivery rows with their monitoring values, the hay and straw rows, and the

@@ -4,11 +4,15 @@ import { hasValue, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
+import { read, type WriterRecord } from './recordValues';
 
 /*
  * What the rows of a job's activity tables share: the columns each row starts with, the narrowing
  * of a read by the job's keys, the list of the job's areas and the delete of the whole job.
  */
+
+/** The record's value of the first of these fields that it holds, as a statement parameter. */
+export const readParam = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
 
 /** The job and area columns an activity row starts with, in the order the tables hold them. */
 export const JOB_AREA_COLUMNS = ['ClientID', 'JobNo', 'TheDate', 'Year', 'PdkID', 'Area', 'CropCode', 'PABRID'] as const;

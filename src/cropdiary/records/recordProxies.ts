@@ -7,8 +7,16 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { Store } from '../../platform/ui/data/store';
 import { croppingHelper } from './croppingHelper';
-import { jobConditions, whereOf } from './jobRows';
 import { cropStatsDelete, cropStatsInsert, cropStatsUpdate, pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
+
+/** Narrows a read by each named value that was given. */
+function conditions(operation: Operation, names: Record<string, string>): { where: string; params: SqlValue[] } {
+  const given = Object.entries(names).filter(([option]) => hasValue(operation[option]));
+  return {
+    where: given.length === 0 ? '' : ` WHERE ${given.map(([, column]) => `${column} = ?`).join(' AND ')}`,
+    params: given.map(([option]) => sqlValue(operation[option])),
+  };
+}
 
 /** A value given and not 0 limits a header read; none, or 0, means every one. */
 function limit(value: unknown): boolean {
@@ -61,12 +69,12 @@ export class CropStatsProxy extends DataProxy {
 
 export class JobRowRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = jobConditions(operation, { ClientID: 'j.ClientID', JobNo: 'j.JobNo', PdkID: 'j.PdkID' });
+    const { where, params } = conditions(operation, { ClientID: 'j.ClientID', JobNo: 'j.JobNo', PdkID: 'j.PdkID' });
     const sql =
       'SELECT j.ClientID, j.JobNo, j.PdkID, j.PerennialID, j.SectionID, j.RowID, j.URI, j.GUID,' +
       ' p.RowSpacing * d.RowLength / 10000 AS Area, p.RowSpacing * d.RowLength / 43560 AS Area_Ac' +
       ' FROM JobRowRecs j JOIN PerennialCrops p ON p.AutoRecID = j.PerennialID JOIN PerennialRowDetail d ON d.RowID = j.RowID' +
-      whereOf(where);
+      where;
     this.select(operation, callback, scope, { sql, params });
   }
 
@@ -81,8 +89,8 @@ export class JobRowRecsProxy extends DataProxy {
 
 export class LabrRowRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID', LabrID: 'LabrID' });
-    const sql = `SELECT ClientID, JobNo, PdkID, PerennialID, SectionID, RowID, WorkRecsKey, LabrID, dbPostDate FROM LabrRowRecs${whereOf(where)}`;
+    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID', LabrID: 'LabrID' });
+    const sql = `SELECT ClientID, JobNo, PdkID, PerennialID, SectionID, RowID, WorkRecsKey, LabrID, dbPostDate FROM LabrRowRecs${where}`;
     this.select(operation, callback, scope, { sql, params });
   }
 

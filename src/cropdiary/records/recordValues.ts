@@ -1,4 +1,3 @@
-import { sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
 
 /** A record as the writers read it: a store record or its plain values. */
@@ -10,6 +9,3 @@ export function read(record: WriterRecord, ...names: string[]): unknown {
     typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Record<string, unknown>)[name];
   return names.map(get).find((value) => value !== undefined);
 }
-
-/** That value as a statement parameter. */
-export const readParam = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));

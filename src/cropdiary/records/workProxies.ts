@@ -13,8 +13,8 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
-import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, jobDelete, whereOf } from './jobRows';
-import { read, readParam as value, type WriterRecord } from './recordValues';
+import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, jobDelete, readParam as value, whereOf } from './jobRows';
+import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
 /*
