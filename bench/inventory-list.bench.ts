@@ -57,7 +57,7 @@ async function seed(): Promise<void> {
   await probe.close();
 }
 
-/** From the tap on the module row to the first frame after the list holds all its rows. */
+/** From the tap on the module row to the first frame after the list holds all its rows (a long list draws those in view). */
 async function tapToPaint(): Promise<number> {
   const page = await home('standard.html');
   try {
@@ -70,7 +70,8 @@ async function tapToPaint(): Promise<number> {
           w.tapAt = performance.now();
           const look = () => {
             const card = document.querySelector('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-            if (card && card.querySelectorAll('.x-list-item').length >= rows) requestAnimationFrame(() => (w.paintedAt = performance.now()));
+            if (Number(card?.querySelector('.x-list-item')?.getAttribute('aria-setsize')) >= rows)
+              requestAnimationFrame(() => (w.paintedAt = performance.now()));
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);

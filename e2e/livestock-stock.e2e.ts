@@ -206,6 +206,49 @@ describe('livestock stocking in Chromium', () => {
     await expect.poll(heads).toEqual(['1@11:20', '2@-1:20']);
     await back();
 
+    // Two hoggets died.
+    await tap(`${active} .x-list-item:has-text("Alter mob numbers")`);
+    await onScreen('Number Changes List');
+    await tap(`${active} .x-button:has-text("Add")`);
+    await onScreen('Alter Numbers');
+    await tap(`${active} .x-list-item:has-text("Select Mob")`);
+    await tap(`${active} .x-list-item:has-text("F-21-HG -01A")`);
+    await back();
+    await onScreen('Alter Numbers');
+    await type('Deaths', '2');
+    await back();
+    await onScreen('Number Changes List');
+    await expect.poll(rows).toEqual([expect.stringContaining('F-21-HG -01A/*Yards* : -2')]);
+    await back();
+
+    // Twelve rams bought into a new mob on Top.
+    await tap(`${active} .x-list-item:has-text("Purchases")`);
+    await onScreen('Purchases List');
+    await tap(`${active} .x-button:has-text("Add")`);
+    await onScreen('Add Purchase');
+    await tap(`${active} .x-list-item:has-text("Next Mob Purchased")`);
+    await onScreen('Mob Detail');
+    await tap(`${active} .x-button:has-text("New Mob")`);
+    await onScreen('New Mob');
+    await choose('Category', 'Sheep');
+    await choose('Sub-Category', 'Ewes');
+    await choose('Sex', 'Male');
+    await choose('Year Born', '2024');
+    await type('Tag', 'rm');
+    await back();
+    await onScreen('Mob Detail');
+    await expect.poll(() => page.locator(`${active} .x-field:has(.x-form-label:text-is("Mob Code")) input`).inputValue()).toBe('M-24-RM -01A');
+    await type('Tally', '12');
+    await type('CostPerHead', '150');
+    await choose('Paddock', 'Top:Home');
+    await back();
+    await onScreen('Add Purchase');
+    await expect.poll(() => page.locator(`${active} input[name="TotalPurchased"]`).inputValue()).toBe('12');
+    await back();
+    await onScreen('Purchases List');
+    await expect.poll(heads).toEqual(['1@11:20', '2@-1:18', expect.stringMatching(/^\d+@10:12$/)]);
+    await back();
+
     // The current state report shows what the jobs left.
     await tap(`${active} .x-list-item:has-text("Reports")`);
     await onScreen('Reports');
@@ -215,8 +258,9 @@ describe('livestock stocking in Chromium', () => {
     await expect
       .poll(rows)
       .toEqual([
-        expect.stringContaining('F-21-HG -01A Hoggets [20]Paddock: *Yards*'),
+        expect.stringContaining('F-21-HG -01A Hoggets [18]Paddock: *Yards*'),
         expect.stringContaining('F-20-EW -01A Ewes <i> [20]Paddock: Creek'),
+        expect.stringMatching(/^M-24-RM -01A +\[12\]Paddock: Top/),
       ]);
     await screenshot(page, 'livestock-current-state');
     await back();
@@ -224,11 +268,22 @@ describe('livestock stocking in Chromium', () => {
 
     // To Orvo delivers the jobs' rows.
     await tap(`${active} .x-button:has-text("To Orvo")`);
-    await expect.poll(() => (peer.stored.LS_MobStats ?? []).length, { timeout: 30000 }).toBe(1);
-    expect((peer.stored.LS_MobStats ?? []).map((r) => [Number(r.ActivityID), Number(r.Sales), Number(r.MobID)])).toEqual([[1160, 10, 1]]);
+    await expect.poll(() => (peer.stored.LS_MobStats ?? []).length, { timeout: 30000 }).toBe(3);
+    expect(
+      (peer.stored.LS_MobStats ?? []).map((r) => [Number(r.ActivityID), Number(r.Sales ?? 0), Number(r.Deaths ?? 0), Number(r.Purchases ?? 0)]),
+    ).toEqual(
+      expect.arrayContaining([
+        [1160, 10, 0, 0],
+        [1154, 0, 2, 0],
+        [1161, 0, 0, 12],
+      ]),
+    );
+    expect((peer.stored.LS_MobsList ?? []).map((r) => r.MobCode)).toEqual(['M-24-RM -01A']);
     expect((peer.stored.LS_Splits ?? []).map((r) => Number(r.Tally))).toEqual([20]);
     expect((peer.stored.LS_Moves ?? []).map((r) => Number(r.Tally)).sort()).toEqual([20, 50]);
-    expect((peer.stored.LS_Attributes ?? []).length).toBe(2);
+    // Sent after the mob statistics: waited for, not read at once.
+    await expect.poll(() => (peer.stored.LS_Attributes ?? []).length, { timeout: 30000 }).toBe(2);
+    await expect.poll(() => (peer.stored.LS_DeathCauses ?? []).length).toBe(1);
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     expect(faults).toEqual([]);
   });

@@ -164,6 +164,14 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(name).not.toBe('Paddock 1');
     await tap(`${scroller} .x-list-item >> text="${name}"`);
     expect(await status()).toBe(`row ${name}`);
+    // Only the rows near the view are drawn; a jump far down draws the rows there, which take taps as well.
+    expect(await page.locator(`${scroller} .x-list-item`).count()).toBeLessThan(500);
+    await page.locator(scroller).evaluate((el) => (el.scrollTop = el.scrollHeight * 0.6));
+    await expect.poll(() => rowInView(scroller)).toMatch(/^Paddock \d{4}$/);
+    const far = await rowInView(scroller);
+    expect(Number(far.split(' ')[1])).toBeGreaterThan(2000);
+    await tap(`${scroller} .x-list-item >> text="${far}"`);
+    expect(await status()).toBe(`row ${far}`);
   });
 
   it('opens the select pop-up inside the screen, scrolls it and takes the tapped entry', async () => {

@@ -25,7 +25,7 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
-import { registerMap, registerPastureScout } from './mapping/installMapping';
+import { registerGpsScout, registerMap, registerPastureScout } from './mapping/installMapping';
 import './cropdiary/screens/calendarpickerfield';
 import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
@@ -76,6 +76,7 @@ async function start(): Promise<void> {
   registerShell();
   registerSyncSettings();
   registerPastureScout();
+  registerGpsScout();
   registerMap();
   if (!(await opened)) {
     showStartFailure();

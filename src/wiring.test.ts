@@ -6,6 +6,8 @@ import type { ModelClass } from './platform/ui/data/model';
 import { definedModels } from './platform/ui/data/modelRegistry';
 import { Proxy } from './platform/ui/data/proxy';
 import { isProxyType } from './platform/ui/data/proxyRegistry';
+import { Store } from './platform/ui/data/store';
+import { storeModules } from './data/installDataModel';
 
 function proxyType(model: ModelClass): string | undefined {
   const definition = model.proxyDefinition;
@@ -21,4 +23,16 @@ it('registers every proxy type a model of this build names, but those of the mod
     .filter(([, type]) => type !== undefined && !isProxyType(type) && !LATER_MODULE_PROXY_TYPES.has(type));
   expect(unregistered).toEqual([]);
   expect([...LATER_MODULE_PROXY_TYPES].filter(isProxyType)).toEqual([]);
+});
+
+it('gives every store that filters or sorts remotely a proxy that applies filters and sorters', async () => {
+  await openFixture({ config: STANDARD });
+  installModules();
+  const stores = storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
+  const ignoring = stores.filter(([, s]) => {
+    const proxy = s.getProxy();
+    if (LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type))) return false;
+    return (s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters);
+  });
+  expect(ignoring.map(([name]) => name)).toEqual([]);
 });

@@ -130,10 +130,10 @@ viewport.add({
   items: [back('People'), { xtype: 'list', store: people, itemTpl: '{name}', grouped: true, indexBar: true, mode: 'MULTI' }],
 });
 
-// Enough rows to scroll on a phone, and a pick list longer than the screen.
+// More rows than a list draws at once, and a pick list longer than the screen.
 const paddocks = new Store({
   fields: ['PdkID', 'Pdk'],
-  data: Array.from({ length: 150 }, (_, i) => ({ PdkID: i + 1, Pdk: `Paddock ${i + 1}` })),
+  data: Array.from({ length: 5000 }, (_, i) => ({ PdkID: i + 1, Pdk: `Paddock ${i + 1}` })),
 });
 const crops = new Store({
   fields: ['CropID', 'Crop'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/log/log';
 import { createModelClass } from '../platform/ui/data/model';
+import { isProxyType } from '../platform/ui/data/proxyRegistry';
 import { Store } from '../platform/ui/data/store';
 import { storeModules } from './installDataModel';
 import { store } from './stores/DataStore';
@@ -52,6 +53,8 @@ describe('wiring of the data model', () => {
     const ignoring = remote.filter(([, s]) => {
       const proxy = s.getProxy();
       return (
+        // A module's own type is registered only with its module: the whole build's test checks those.
+        isProxyType(String(proxy.config.type)) &&
         !LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type)) &&
         ((s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters))
       );

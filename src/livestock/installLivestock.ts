@@ -1,5 +1,7 @@
 import { registerActionChooser } from './home/ActionChooserCtrl';
 import { registerLivestockHome } from './home/LivestockCtrl';
+import { registerMating } from './breeding/MatingCtrl';
+import { registerPregTest } from './breeding/PregTestCtrl';
 import { registerProduction } from './production/ProductionCtrl';
 import { registerShearing } from './shearing/ShearingCtrl';
 import { registerLivestockStats } from './stats/registerLivestockStats';
@@ -13,4 +15,6 @@ export function installLivestock(): void {
   registerShearing();
   registerProduction();
   registerLivestockStats();
+  registerMating();
+  registerPregTest();
 }

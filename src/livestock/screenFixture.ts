@@ -14,8 +14,8 @@ import { openLivestockFixture } from './testFixture';
 import type { LivestockBaseForm } from './views/LivestockBaseForm';
 
 /** The livestock fixture with the module's screens on a viewport, and two operators at 30 and 20 an hour. */
-export async function openLivestockScreens(): Promise<HalventViewport> {
-  await openLivestockFixture();
+export async function openLivestockScreens(config: Record<string, string> = {}): Promise<HalventViewport> {
+  await openLivestockFixture({}, config);
   installMessageHooks();
   installLivestock();
   Navi.stack.length = 0;

@@ -6,11 +6,16 @@ import { PastureReportCtrl } from './pasture/PastureReportCtrl';
 import { PastureScoutAddEditCtrl } from './pasture/PastureScoutAddEditCtrl';
 import { PastureScoutHomeCtrl } from './pasture/PastureScoutHomeCtrl';
 import { PastureScoutSettingsCtrl } from './pasture/PastureScoutSettingsCtrl';
+import { DOZodevaHomeCtrl, DOZodevaSettingsCtrl } from './scout/ScoutHomeCtrls';
+import { DOZodevaAddeditCtrl } from './scout/ScoutRecordCtrl';
+import { DOZodevaReviewCtrl, WayPointsCtrl } from './scout/ScoutReviewCtrls';
+import { registerScoutProxies } from './scout/scoutProxies';
 
 /** The proxies of the map, GPS scout and pasture scout tables. */
 export function registerMappingProxies(): void {
   registerMapProxies();
   registerPastureProxies();
+  registerScoutProxies();
 }
 
 /** The pasture scout's controllers, under the names its screens open them by. */
@@ -20,6 +25,16 @@ export function registerPastureScout(): void {
   registerController('psAdd', new PastureScoutAddEditCtrl({ appDomain }));
   registerController('PastureScoutSettings', new PastureScoutSettingsCtrl({ appDomain }));
   registerController('psReport', new PastureReportCtrl({ appDomain }));
+}
+
+/** The GPS scout's controllers, under the names its screens open them by. */
+export function registerGpsScout(): void {
+  const appDomain = 'dozodeva';
+  registerController('DOZodevaHome', new DOZodevaHomeCtrl({ appDomain }));
+  registerController('DOZodevaSettings', new DOZodevaSettingsCtrl({ appDomain }));
+  registerController('DOZodevaAddedit', new DOZodevaAddeditCtrl({ appDomain }));
+  registerController('DOZodevaReview', new DOZodevaReviewCtrl({ appDomain }));
+  registerController('dozOdevaWayPoints', new WayPointsCtrl({ appDomain }));
 }
 
 /** The map screen and its layer chooser and settings. */

@@ -35,6 +35,15 @@ describe('query and transaction', () => {
     ['a failing statement', async (tx: Tx) => void (await tx.query('INSERT INTO t (ID, Name) VALUES (?, ?)', [9, null]))],
     ['a failure the body caught', async (tx: Tx) => void (await tx.query('INSERT INTO nope VALUES (1)').catch(() => undefined))],
     [
+      'a batch failing halfway',
+      async (tx: Tx) =>
+        void (await tx.batch([
+          { sql: 'INSERT INTO t (ID, Name) VALUES (?, ?)', params: [7, 'x'] },
+          { sql: 'INSERT INTO t (ID, Name) VALUES (?, ?)', params: [8, null] },
+          { sql: 'INSERT INTO t (ID, Name) VALUES (?, ?)', params: [9, 'z'] },
+        ])),
+    ],
+    [
       'a body that throws',
       async () => {
         throw new Error('step failed');
@@ -66,5 +75,32 @@ describe('query and transaction', () => {
     expect(settled).toMatchObject({ message: 'no such table: nope' });
     expect(lines).toEqual(['Oops.  Error was no such table: nope (Code 1)\nBroken SQL statement\nINSERT INTO nope VALUES (1)\n']);
     expect(await names()).toEqual(['a', 'b']);
+  });
+
+  it('runs a batch in order and answers each result; a failing batch names its statement and stops the transaction', async () => {
+    await openWithTable();
+    const results = await transaction((tx) =>
+      tx.batch([
+        { sql: 'UPDATE t SET Name = ? WHERE ID = ?', params: ['c', 1] },
+        { sql: 'INSERT INTO t (Name) VALUES (?)', params: ['e'] },
+        { sql: 'SELECT Name FROM t ORDER BY ID' },
+      ]),
+    );
+    expect(results.map((r) => [r.changes, r.insertId ?? null])).toEqual([
+      [1, null],
+      [1, 3],
+      [0, null],
+    ]);
+    expect(results[2].rows.map((r) => r.Name)).toEqual(['c', 'b', 'e']);
+    const lines: string[] = [];
+    const stop = captureLog((line) => lines.push(line.text));
+    const after = await transaction(async (tx) => {
+      await tx.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO nope VALUES (1)' }]).catch(() => undefined);
+      return tx.query('SELECT 1');
+    }).catch((e: unknown) => e);
+    stop();
+    expect(after).toMatchObject({ message: 'no such table: nope' });
+    expect(lines).toEqual(['Oops.  Error was no such table: nope (Code 1)\nBroken SQL statement\nINSERT INTO nope VALUES (1)\n']);
+    expect(await names()).toEqual(['c', 'b', 'e']);
   });
 });

@@ -1,5 +1,6 @@
 import { log } from '../../platform/log/log';
 import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue, Statement } from '../../platform/sql/database';
+import type { SqlStatement } from '../proxy/SqlProxy';
 import { dbConn } from './connection';
 import { errorText, NOT_OPEN } from './errorText';
 
@@ -13,6 +14,11 @@ export interface QueryResult {
 /** The statements of one transaction; see `transaction`. */
 export interface Tx {
   query(sql: string, params?: readonly SqlValue[]): Promise<QueryResult>;
+  /**
+   * Runs statements known in advance in order, as `query` would one after the other, but in one
+   * round trip to the database; rejects with the first failure, after which none of the rest ran.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<QueryResult[]>;
 }
 
 /**
@@ -34,13 +40,14 @@ export function query(sql: string, params: readonly SqlValue[] = []): Promise<Qu
 export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
   return runTransaction(dbConn, (quiet) => {
     let reported: SqlError | undefined;
+    const report = (e: SqlError, sql: string) => {
+      if (e !== reported) logged(e, sql);
+      reported = e;
+      return Promise.reject(e);
+    };
     return body({
-      query: (sql, params) =>
-        quiet.query(sql, params).catch((e: SqlError) => {
-          if (e !== reported) logged(e, sql);
-          reported = e;
-          return Promise.reject(e);
-        }),
+      query: (sql, params) => quiet.query(sql, params).catch((e: SqlError) => report(e, sql)),
+      batch: (statements) => quiet.batch(statements).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
     });
   });
 }
@@ -54,10 +61,28 @@ export function runQuery(db: SqlDatabase | undefined, sql: string, params: reado
   return db.execute(sql, params).then(toResult);
 }
 
-/** `transaction` on the given connection, its failures not logged; see `runQuery`. */
+/** How a quiet batch fails: the engine's error and the statement it came from. */
+interface BatchFailure {
+  index: number;
+  error: SqlError;
+}
+
+/**
+ * `transaction` on the given connection, its failures not logged; see `runQuery`. Its batch
+ * rejects with a `BatchFailure`, so that the logging wrapper can name the statement.
+ */
 export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
   if (!db) return Promise.reject(NOT_OPEN);
-  return db.transact((atx) => body({ query: (sql, params = []) => atx.execute(sql, params).then(toResult) }));
+  return db.transact((atx) =>
+    body({
+      query: (sql, params = []) => atx.execute(sql, params).then(toResult),
+      batch: async (statements) => {
+        const outcome = await atx.executeAll(statements);
+        if (outcome.failed !== undefined && outcome.error) throw { index: outcome.failed, error: outcome.error } satisfies BatchFailure;
+        return outcome.results.map(toResult);
+      },
+    }),
+  );
 }
 
 /** What `runEach` answers: the committed statements' results, and the first failure when one failed. */

@@ -113,9 +113,7 @@ export type RowWriterName = keyof typeof WRITERS;
  */
 export async function runStatements(statements: readonly SqlStatement[], tx?: Tx): Promise<void> {
   if (statements.length === 0) return;
-  const run = async (t: Tx) => {
-    for (const statement of statements) await t.query(statement.sql, statement.params);
-  };
+  const run = (t: Tx) => t.batch(statements);
   if (tx) await run(tx);
   else await transaction(run);
 }

@@ -17,7 +17,7 @@ import { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../records/jobAreas';
 import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
-import { ExactFigures } from './chemFormValues';
+import { ExactFigures, fieldOf, quietly } from '../screens/itemFormParts';
 import { chemicalFormItems, unitLabels } from './chemicalForm';
 import { jobScreen, removeTargetsStoreByConID, setButtonsStatus } from './chemJob';
 import { addNextTarget, NEXT_ITEM, sprayerDetails } from './chemLists';
@@ -48,7 +48,8 @@ const TARGETED_TYPES = ['H', 'I', 'F'];
 export class ChemicalApplicationCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   private chemForm: FormPanel | undefined;
-  private exact: ExactFigures | undefined;
+  private figures = new ExactFigures();
+  private sprayerChanges: Promise<void> = Promise.resolve();
   private fields: Fields = {};
   private area = 0;
   private scrollOffset = 0;
@@ -57,8 +58,9 @@ export class ChemicalApplicationCtrl extends AbstractController {
     chemmixselect(options.mix).catch(logged('The mix'));
   }
 
+  /** One change after the other: a change waiting for a calibration read is not overtaken by the next. */
   sprayerchange(options: SprayerChange): void {
-    sprayerchange(options).catch(logged("The sprayer's calibration"));
+    this.sprayerChanges = this.sprayerChanges.then(() => sprayerchange(options)).catch(logged("The sprayer's calibration"));
   }
 
   removeMachinesByMethodID(methodId: unknown): void {
@@ -93,20 +95,30 @@ export class ChemicalApplicationCtrl extends AbstractController {
     form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
   }
 
+  /** Shows a worked-out figure in its field, the exact one kept behind it. */
+  private setFigure(name: string, value: number): void {
+    const field = this.chemForm?.getField(name);
+    if (field) this.figures.set(field, value, name === 'ConcentrationFactor' ? 1 : 3);
+  }
+
+  private figure(name: string): number {
+    const field = this.chemForm?.getField(name);
+    return field ? this.figures.read(field, name === 'ConcentrationFactor' ? 1 : 3) : 0;
+  }
+
   /** Keeps the form's chemical line in the job: a chemical with a rate only. */
   addOrUpdateModel(fields: Fields): void {
     const form = this.chemForm;
-    const exact = this.exact;
-    if (!form || !exact) return;
+    if (!form) return;
     const conId = num(form.getField('ConID')?.getValue());
-    const rate = exact.get('Rate');
+    const rate = this.figure('Rate');
     if (!(conId > 0) || !(rate > 0)) return;
     const values = {
       Rate: rate,
-      RatePer100L: exact.get('RatePer100L'),
-      ConcentrationFactor: exact.get('ConcentrationFactor'),
-      Total: exact.get('Total'),
-      Quantity: exact.get('Quantity'),
+      RatePer100L: this.figure('RatePer100L'),
+      ConcentrationFactor: this.figure('ConcentrationFactor'),
+      Total: this.figure('Total'),
+      Quantity: this.figure('Quantity'),
       BatchNo: form.getField('BatchNo')?.getValue() ?? '',
     };
     const line = sel.userSelectedChemicalStore.getRange().find((l) => num(l.get('ConID')) === conId);
@@ -132,19 +144,18 @@ export class ChemicalApplicationCtrl extends AbstractController {
   /** Works the other figures out from the one changed; nothing without sprayer details. */
   calculations(kind: 'rate' | 'percent' | 'total', value: number): void {
     const f = figuresOf(sprayerDetails());
-    const exact = this.exact;
-    if (!f || !exact || !this.chemForm) return;
+    if (!f || !this.chemForm) return;
     const scaler = num(this.fields.scaler);
     let figures: LineFigures;
     if (kind === 'rate') figures = fromRate(value, this.area, scaler, f);
-    else if (kind === 'percent') figures = fromPer100(value, this.area, scaler, num(exact.get('ConcentrationFactor')) || 1, f);
+    else if (kind === 'percent') figures = fromPer100(value, this.area, scaler, num(this.figure('ConcentrationFactor')) || 1, f);
     else figures = fromTotal(value, this.area, scaler, f);
-    if (kind !== 'rate') exact.set('Rate', figures.rate);
-    if (kind !== 'percent') exact.set('RatePer100L', figures.per100);
+    if (kind !== 'rate') this.setFigure('Rate', figures.rate);
+    if (kind !== 'percent') this.setFigure('RatePer100L', figures.per100);
     if (kind !== 'total') {
-      exact.set('Total', figures.total);
-      exact.set('Quantity', figures.total);
-    } else if (exact.get('Quantity') < figures.total) exact.set('Quantity', figures.total);
+      this.setFigure('Total', figures.total);
+      this.setFigure('Quantity', figures.total);
+    } else if (this.figure('Quantity') < figures.total) this.setFigure('Quantity', figures.total);
     if (figures.rate > 0) invtrackglobals.renderList(this.chemForm, false, false);
   }
 
@@ -186,7 +197,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       (built) => this.wire(built, options, existing),
     );
     this.chemForm = form;
-    this.exact = new ExactFigures(form);
+    this.figures = new ExactFigures();
     this.resetInvTrackingLayout(tracked, form);
     consumablesStore.load({ Type: 'Chemicals' });
     return form;
@@ -194,12 +205,9 @@ export class ChemicalApplicationCtrl extends AbstractController {
 
   private loadLine(form: FormPanel, line: Model): void {
     cropglobals.getConsumablesFields(line.get('ConID'), this.fields, 2);
-    const select = form.getField('ConID');
-    select?.suspendEvents();
-    select?.setValue(line.get('ConID'));
-    select?.resumeEvents();
+    quietly(fieldOf(form, 'ConID'), line.get('ConID'));
     form.getField('BatchNo')?.setValue(line.get('BatchNo') ?? '');
-    for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.exact?.set(name, num(line.get(name)));
+    for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.setFigure(name, num(line.get(name)));
     this.setUnitLabels(form);
   }
 
@@ -310,10 +318,10 @@ export class ChemicalApplicationCtrl extends AbstractController {
       this.setUnitLabels(form);
       const defaultRate = num(this.fields.defaultRate);
       if (num(this.fields.rateType) === 0) {
-        this.exact?.set('Rate', defaultRate);
+        this.setFigure('Rate', defaultRate);
         this.calculations('rate', defaultRate);
       } else {
-        this.exact?.set('RatePer100L', defaultRate);
+        this.setFigure('RatePer100L', defaultRate);
         this.calculations('percent', defaultRate);
       }
     }

@@ -14,6 +14,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { getTotalJobArea, num } from '../records/jobAreas';
+import { fieldOf, quietly } from '../screens/itemFormParts';
 import { round1 } from './chemCalculations';
 import { sprayerDetails, storeSetting } from './chemLists';
 
@@ -98,23 +99,17 @@ export class SprayerCtrl extends AbstractController {
     const details = sprayerDetails();
     if (details) {
       const values: Record<string, unknown> = Object.fromEntries(FIGURES.map((name) => [name, num(details.get(name))]));
-      for (const name of FIGURES) this.quietly(form.getField(name), values[name]);
-      this.quietly(form.getField('NozzleID'), Math.trunc(num(details.get('NozzleID'))));
-      this.quietly(form.getField('GrowthID'), Math.trunc(num(details.get('GrowthID'))));
+      for (const name of FIGURES) quietly(fieldOf(form, name), values[name]);
+      quietly(fieldOf(form, 'NozzleID'), Math.trunc(num(details.get('NozzleID'))));
+      quietly(fieldOf(form, 'GrowthID'), Math.trunc(num(details.get('GrowthID'))));
     }
     return form;
-  }
-
-  private quietly(field: Field | undefined, value: unknown): void {
-    field?.suspendEvents();
-    field?.setValue(value);
-    field?.resumeEvents();
   }
 
   private wire(form: FormPanel): void {
     const water = form.getField('WaterRate');
     const fill = (_f: unknown, value: unknown) => {
-      if (!this.typedTotal) this.quietly(form.getField('TotalWater'), round1(getTotalJobArea() * (Number.parseFloat(String(value)) || 0)));
+      if (!this.typedTotal) quietly(fieldOf(form, 'TotalWater'), round1(getTotalJobArea() * (Number.parseFloat(String(value)) || 0)));
     };
     water?.on('change', fill);
     water?.on('spin', fill);

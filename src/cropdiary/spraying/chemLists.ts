@@ -35,6 +35,8 @@ export function addNextWeather(): void {
 /** A new job's spraying lists: sprayers, mixes, nozzles and stages offered, the lists at their placeholders. */
 export function fillUserSelectedChemStore(edit: boolean): void {
   if (edit) return;
+  // A job left without saving leaves its sprayer behind; a new job chooses its own.
+  sel.cd_sprayerDetailsStore.removeAll();
   workListStore.load({ Manual: false, MachOpID: SPRAYING_OPERATION });
   chemMixesStore.load();
   if (sprayNozzlesStore.getCount() === 0) sprayNozzlesStore.load();

@@ -234,8 +234,7 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
   const spray = (await loadedRecords(cd.chemRecsSprayStore, { ClientID: request.ClientID, SprayID: sprayId }))[0];
   const readings = await loadedRecords(cd.chemRecsWeatherStore, { ClientID: request.ClientID, SprayID: sprayId });
   fillReviewStores(request, spray, readings);
-  // Only the stage's name in the summary depends on it: without the list the name stays empty.
-  await loadedRecords(growthStagesStore).catch(() => []);
+  await loadedRecords(growthStagesStore);
   await loadedRecords(cd.sprayNozzlesStore);
   // Every machine, not the sprayers only: the machinery review that follows finds the job's other machines in the same list.
   await loadedRecords(workListStore, { Manual: false });

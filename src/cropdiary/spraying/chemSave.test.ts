@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { chemrecs_op, machrecs_op } from '../records/activities';
 import type { ReviewRequest, SaveJob } from '../records/activityContract';
@@ -12,8 +13,8 @@ import { prepareEdit } from './chemReview';
 
 const JOB = 700;
 
-async function open(): Promise<void> {
-  await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
+async function open(config: Record<string, string> = {}): Promise<void> {
+  await openFixture({ config: { ...STANDARD, ...config }, settings: { 'Connection.Username': 'jo' } });
   installCropDiaryRecords();
   cdglobals.resetJobMarks();
   await insertRows('Units', [
@@ -211,6 +212,33 @@ describe('the chemical save step', () => {
     expect(await saveJob(job())).toMatchObject({ saved: true, wrote: true });
     expect(await run('SELECT COUNT(*) AS n FROM ChemRecs')).toEqual([{ n: 0 }]);
     expect(await run('SELECT MethodId FROM MachRecs')).toEqual([{ MethodId: 4 }, { MethodId: 4 }]);
+  });
+});
+
+describe('batch tracking', () => {
+  it("writes each tracked chemical's shares under each area's own batch key, the untracked line last in the list notwithstanding", async () => {
+    await open({ invlocationtracking: '1' });
+    choose();
+    cd_userInvTrackingStore.add([
+      { ConID: 7, BatchNo: 'A1', LocID: 1, Quantity: 1000 },
+      { ConID: 7, BatchNo: 'A2', LocID: 2, Quantity: 234.5 },
+      { ConID: 9, BatchNo: 'W1', LocID: 1, Quantity: 5 },
+    ]);
+    await saveJob(job());
+    const rows = await run('SELECT ConId, PdkID, BatchID, BatchNo FROM ChemRecs ORDER BY ConId, PdkID');
+    expect(rows.map((r) => [r.ConId, r.BatchNo])).toEqual([
+      [7, '(Multiple)'],
+      [7, '(Multiple)'],
+      [9, 'W1'],
+      [9, 'W1'],
+    ]);
+    expect(new Set(rows.map((r) => r.BatchID)).size).toBe(4);
+    const shares = await run('SELECT BatchID, BatchNo, Quantity, BatchPC FROM ChemRecsBatch ORDER BY BatchID, BatchNo');
+    expect(shares).toHaveLength(6);
+    expect(shares.filter((b) => b.BatchID === rows[0].BatchID).map((b) => [b.BatchNo, b.Quantity, Number(Number(b.BatchPC).toFixed(3))])).toEqual([
+      ['A1', 1000, 81.004],
+      ['A2', 234.5, 18.996],
+    ]);
   });
 });
 

@@ -17,9 +17,11 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
+import { cropglobals } from '../records/cropglobals';
 import { num } from '../records/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
+import { quietly } from '../screens/itemFormParts';
 import { Cropdiary } from '../screens/namespaces';
 import { jobScreen } from './chemJob';
 import { NEXT_ITEM, sprayerDetails } from './chemLists';
@@ -143,10 +145,8 @@ function wire(section: Component, detailsRow: Store): void {
   weather.on('refresh', measure);
   // A reviewed job comes to the edit screen with its sprayer already chosen: shown, not chosen again.
   const details = sprayerDetails();
-  if (details) {
-    sprayer.suspendEvents();
-    sprayer.setValue(details.get('SprayerMethodID'));
-    sprayer.resumeEvents();
+  if (details && cropglobals.processType !== 'A') {
+    quietly(sprayer, details.get('SprayerMethodID'));
     const unit = global.getWaterRate();
     detailsRow
       .first()

@@ -10,6 +10,7 @@ import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../records/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
 import { summaryOf } from '../records/workReview';
+import { quietly } from '../screens/itemFormParts';
 import { setMachineOperation } from '../screens/workSections';
 import { calibratedWaterRate, factorOf, ratio, round1 } from './chemCalculations';
 import { chemSection, jobScreen } from './chemJob';
@@ -138,9 +139,7 @@ export async function sprayerchange(change: SprayerChange): Promise<void> {
   section?.query<List>('#sprayerdetails')[0]?.getStore()?.first()?.set('text', sprayerRowText(waterRate, totalWater));
   if (!change.fromComponent) {
     const select = section?.query<Field>('#sprayerID')[0];
-    select?.suspendEvents();
-    select?.setValue(sprayerDetails()?.get('SprayerMethodID'));
-    select?.resumeEvents();
+    if (select) quietly(select, sprayerDetails()?.get('SprayerMethodID'));
   }
   reworkLines(area, waterRate, totalWater, band, config);
   if (target !== before) removeMachinesByMethodID(before);

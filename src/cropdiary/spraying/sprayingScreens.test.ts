@@ -8,7 +8,7 @@ import { activeCard } from '../../frame/controllers/viewportCard';
 import { Navi } from '../../frame/nav/Navi';
 import '../../frame/shell/HalventViewport';
 import { createViewport } from '../../frame/shell/HalventViewport';
-import { registerController } from '../../platform/ui/app/dispatch';
+import { dispatch, registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
 import type { Button } from '../../platform/ui/components/button';
 import type { Container } from '../../platform/ui/components/container';
@@ -17,6 +17,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
+import { eventually } from '../../sync/settings/testSupport';
 import { chemrecs_op } from '../records/activities';
 import { croppingHelper } from '../records/croppingHelper';
 import { cropglobals } from '../records/cropglobals';
@@ -55,7 +56,7 @@ beforeEach(async () => {
     { UnitID: 2, Unit: 'L', Scale: 1 },
     { UnitID: 3, Unit: 'kL', Scale: 1000 },
   ]);
-  await insertRows('Consumables', [chemical(7, 'Gly', 'H', 0, 2), chemical(8, 'Zinc', 'A', 1, 0.5), chemical(9, 'Bulk', 'H', 0, 2, 3)]);
+  await insertRows('Consumables', [chemical(7, 'Gly', 'H', 0, 2), chemical(8, 'Zinc', 'A', 1, 0.5), chemical(9, 'Bulk <b>', 'H', 0, 2, 3)]);
   await insertRows('WorkList', [
     { MethodID: 1, Method: 'Boom A', Manual: 0, MachOpID: 8, IsCurrent: 1, TankVolume: 1000, SprayerTypeID: 2, DefaultHaHr: 5 },
     { MethodID: 2, Method: 'Boom B', Manual: 0, MachOpID: 8, IsCurrent: 1, TankVolume: 500 },
@@ -126,6 +127,12 @@ describe('the sprayer change', () => {
     await insertRows('MachineryQARecs', [{ ClientID: 0, MethodID: 1, TotalOutput: 20, Speed: 8, StripWidth: 5, Pressure: 3 }]);
     await sprayerchange({ methodId: 1, tankVolume: 1000, sprayerType: 2 });
     expect(sel.cd_sprayerDetailsStore.first()!.getData()).toMatchObject({ WaterRate: 300, GroundSpd: 8, Pressure: 3, TotalWater: 3000 });
+    // The select's change and the area pickers' default both start a change: the second waits for the first's read.
+    for (let i = 0; i < 2; i++) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'sprayerchange', methodId: 2, sprayerType: 2 });
+    await eventually(() => expect(Number(sel.cd_sprayerDetailsStore.first()?.get('SprayerMethodID'))).toBe(2));
+    await run('SELECT 1');
+    await run('SELECT 1');
+    expect(sel.cd_sprayerDetailsStore.getCount()).toBe(1);
   });
 
   it('keeps a total water the user typed on the details screen, and fills it from the rate until then', async () => {
@@ -189,6 +196,7 @@ describe('the chemical form', () => {
     expect(field('Total').getValue()).toBe('0.020');
     back();
     expect(sel.userSelectedChemicalStore.getAt(1)!.get('Total')).toBeCloseTo(0.02, 12);
+    expect(list('chemicals').el.innerHTML).toContain('Bulk &lt;b&gt;<br>2.000L/Ha | 0.02 kL Total');
     const reopened = await openChemical(1);
     reopened.getField('Rate')!.setValue(1.2345);
     reopened.getField('Rate')!.fireEvent('change', reopened.getField('Rate'), '1.2345', '2');

@@ -148,13 +148,11 @@ export class InventoryListProxy extends DataProxy {
     const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
     const refreshed = global.getTableRefreshDate('Inventory');
     this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
-      rows.map((row) =>
-        this.stored({
-          ...row,
-          ConTypeName: typeName(row.ConType),
-          CanEdit: row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed,
-        }),
-      ),
+      rows.map((row) => {
+        row.ConTypeName = typeName(row.ConType);
+        row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
+        return this.stored(row);
+      }),
     );
   }
 

@@ -2,18 +2,4 @@
 // (crop diary, livestock, inventory, field logs, mapping). A store of such a model loads empty until
 // its module lands; a module that lands registers its types and takes them off this list. Any
 // other unregistered type is a wiring fault.
-export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set([
-  'croppedAreasProxy',
-  'dozOdevaReviewProxy',
-  'dozOdevaViewDetailProxy',
-  'dozOdevaViewHeaderProxy',
-  'dozOdevaZoneProxy',
-  'GpsweedsListProxy',
-  'LS_MatingActivityProxy',
-  'LS_MatingListProxy',
-  'LS_MobStatsListProxy',
-  'LS_PregTestListProxy',
-  'maxJobProxy',
-  'pdkZonesProxy',
-  'waypointsProxy',
-]);
+export const LATER_MODULE_PROXY_TYPES: ReadonlySet<string> = new Set(['LS_MobStatsListProxy']);

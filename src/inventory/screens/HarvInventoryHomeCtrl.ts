@@ -1,5 +1,5 @@
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
-import { listenWhile, onBack } from '../../frame/controllers/screen';
+import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -23,7 +23,7 @@ import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { harvestRowTpl } from './harvestRowText';
 import { movementBar, moveChosen } from './homeListParts';
-import { hideLockedMarks } from './listMarks';
+import { hideLockedMarksWhileShown } from './listMarks';
 import './inventory.css';
 
 const STORE_ORDER = [
@@ -115,8 +115,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
           if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
           return false;
         });
-        list.on('refresh', () => hideLockedMarks(list));
-        listenWhile(screen, harvInvListStore, 'load', () => hideLockedMarks(list));
+        hideLockedMarksWhileShown(list);
         onBack(screen, () => {
           harvInvListStore.removeAll();
           if (global.getHarvContractTracking()) harvContractsStore.removeAll();

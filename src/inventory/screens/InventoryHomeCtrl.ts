@@ -22,7 +22,7 @@ import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { inventoryRowTpl } from './inventoryRowText';
 import { movementBar, moveChosen } from './homeListParts';
-import { hideLockedMarks } from './listMarks';
+import { hideLockedMarksWhileShown } from './listMarks';
 
 const ITEM_ORDER = [
   { property: 'ConTypeName', direction: 'ASC' as const },
@@ -107,7 +107,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
           const form = EDIT_FORMS[String(record.get('TransactionType'))];
           if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
         });
-        list.on('refresh', () => hideLockedMarks(list));
+        hideLockedMarksWhileShown(list);
       },
     );
   }

@@ -172,6 +172,10 @@ export abstract class GenericLivestockCtrl extends AbstractController {
       if (change.panel && !change.panel.isDestroyed) (change.panel as unknown as { setScrollOffset?(n: number): void }).setScrollOffset?.(0);
       dao.getMobPaddockStore()?.load();
     }
+    // The mob-statistics activities also list paddocks and mob codes of the chosen farm and category.
+    const lists = dao as AbstractDAO & { paddockmodel?: unknown; paddockStore?: Store; mobsmodel?: unknown; mobCodesStore?: Store };
+    if (lists.paddockmodel) lists.paddockStore?.load();
+    if (lists.mobsmodel) lists.mobCodesStore?.load();
     dao.getListStore()?.load();
   }
 

@@ -259,7 +259,9 @@ export class AbstractDAO extends Observable {
       this.operationsStore = { JobNo: jobNo };
       return;
     }
+    // A new job starts without the allotments of the job before it.
     if (jobNo !== -1) invtrackglobals.fillTrackingEditStore(jobNo, 'ls_mobrecs');
+    else invtrackglobals.emptyStores();
     const existing = this.operationsStore;
     if (existing instanceof JobNoStore || existing instanceof Store) {
       const held = (existing as Store & { JobNo?: unknown }).JobNo;

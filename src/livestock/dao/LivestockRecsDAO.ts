@@ -64,7 +64,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** The texts of a record's activity, method, consumable and unit. */
-  hydrateReviewRecord(record: Model | Row, apply = false): Row {
+  hydrateReviewRecord(record: Model | Row): Row {
     const get = (name: string) => this.preferencePlainProperty(record, name);
     const activity = this.getActivityStore()
       ?.getRange()
@@ -91,10 +91,6 @@ export class LivestockRecsDAO extends AbstractDAO {
       });
       result.UnitID = result.PurchUnitID;
       result.Unit = result.PurchUnits;
-    }
-    if (apply && typeof (record as Model).set === 'function') {
-      const names = ['ActivityID', 'Activity', 'MethodID', 'Method', 'ConID', 'Consumable', 'Unit', 'UnitID'];
-      (record as Model).set(Object.fromEntries(names.filter((n) => n in result).map((n) => [n, result[n]])));
     }
     return result;
   }
@@ -439,10 +435,6 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** Refreshes the job's review row from the rows just written. */
-  updateData(options: RecsSaveOptions): UpdateRecord {
-    return this.refreshReviewRow(options, { ClientID: options.ClientID, TheDate: options.values.TheDate });
-  }
-
   private refreshReviewRow(options: RecsSaveOptions, update: UpdateRecord): UpdateRecord {
     const list = this.getListStore();
     const row = options.fullReload ? list?.getRange().find((r) => num(r.get('JobNo')) === options.JobNo) : undefined;

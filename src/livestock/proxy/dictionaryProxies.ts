@@ -75,6 +75,10 @@ export const CommonCategory = fixedRead('SELECT ClientID, Category, CatID, Lives
 export const CommonSubCategory = fixedRead('SELECT ClientID, SubCategory, SubCatID, CatID FROM LS_SubCats ORDER BY SubCategory');
 export const ActivityOnlyProxy = fixedRead('SELECT Activity, ActivityId FROM LS_Activity ORDER BY Activity');
 export const FatesProxy = fixedRead('SELECT ClientID, FateID, Name FROM LS_Fates');
+/** Current mating seasons of every business, in table order. */
+export const MatingActivityProxy = fixedRead(
+  'SELECT ClientID, MatingID, MatingSeason, LivestockTypeID, [Default] FROM LS_MatingSeasons WHERE IsCurrent <> 0',
+);
 export const ClassesProxy = fixedRead('SELECT SalesClassID, className AS ClassName FROM LS_saleclasses');
 
 const ATTRIBUTE_COLUMNS = [

@@ -8,6 +8,7 @@ import {
   CommonCategory,
   CommonSubCategory,
   FatesProxy,
+  MatingActivityProxy,
   MobCodesProxy,
   PdkProxy,
   Purchases,
@@ -37,6 +38,7 @@ import {
   LivestockSalesProxy,
   LivestockSplitsProxy,
 } from './mobStatsProxies';
+import { MatingList, PregTestList } from './matingProxies';
 import {
   HarvestOperationsProxy,
   HarvestTypesProxy,
@@ -113,6 +115,9 @@ export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_AttributesProxy: AttributesProxy,
   LS_CategoryNumbersProxy: CategoryNumbersProxy,
   LS_QuarantineProxy: QuarantineProxy,
+  LS_MatingActivityProxy: MatingActivityProxy,
+  LS_MatingListProxy: MatingList,
+  LS_PregTestListProxy: PregTestList,
 };
 
 export function registerLivestockProxies(): void {

@@ -62,7 +62,10 @@ export class ShearingList extends MobrecsCommonList {
   override moreColumns(): Fragment {
     return frag(
       `, s.Name AS Shearing, r.ShearingID, r.IsCrutching, ${LABOUR_ROWS_COST} AS LabrCost,` +
-        ` (SELECT SUM(r2.Labour) FROM LS_MobRecs r2 WHERE r2.ClientID = r.ClientID AND r2.JobNo = r.JobNo) - ${LABOUR_ROWS_COST} AS Labour`,
+        ' (SELECT SUM(r2.Labour) FROM LS_MobRecs r2 WHERE r2.ClientID = r.ClientID AND r2.JobNo = r.JobNo AND r2.ActivityID IN (?, ?))' +
+        ` - ${LABOUR_ROWS_COST} AS Labour`,
+      ACTIVITY.shearing,
+      ACTIVITY.crutching,
     );
   }
 

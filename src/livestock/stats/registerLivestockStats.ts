@@ -1,6 +1,10 @@
 import { registerController } from '../../platform/ui/app/dispatch';
+import { consts } from '../consts';
 import { LS_ReportsCtrl } from '../reports/LS_ReportsCtrl';
+import { AlterNumberCtrl } from './AlterNumberCtrl';
+import { LivestockBirthsCtrl } from './LivestockBirthsCtrl';
 import { LivestockMovesCtrl } from './LivestockMovesCtrl';
+import { LivestockPurchasesCtrl } from './LivestockPurchasesCtrl';
 import { LivestockSalesCtrl } from './LivestockSalesCtrl';
 import { LivestockSplitsCtrl } from './LivestockSplitsCtrl';
 import { MobAttributesCtrl } from './MobAttributesCtrl';
@@ -12,4 +16,7 @@ export function registerLivestockStats(): void {
   registerController('LivestockSalesCtrl', LivestockSalesCtrl);
   registerController('MobAttributesCtrl', MobAttributesCtrl);
   registerController('LS_ReportsCtrl', LS_ReportsCtrl);
+  registerController(consts.ALTER_NUMBER_CTRL, AlterNumberCtrl);
+  registerController('LivestockPurchasesCtrl', LivestockPurchasesCtrl);
+  registerController('LivestockBirthsCtrl', LivestockBirthsCtrl);
 }

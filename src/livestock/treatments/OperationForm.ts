@@ -10,6 +10,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import { List } from '../../platform/ui/list/list';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import { activityOf, consumableOf } from './TreatmentDAO';
@@ -99,6 +101,25 @@ export class OperationForm extends LivestockBaseForm {
     this.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.consumableChosen(value));
     this.options.rateCt!.on('change', () => this.couple(() => this.tuneRateHd(this.options)));
     this.options.totalCt!.on('change', () => this.couple(() => this.tuneTtlQty(this.options)));
+    this.options.totalCt!.on('change', () => this.enableTracking());
+  }
+
+  /** The batch and location entry, when the consumable is tracked. */
+  private get batchList(): List | undefined {
+    return this.query<List>('list').find((l) => l.getItemId() === 'batchlocation');
+  }
+
+  /** The batch entry's state: "Check?" on opening, "To do!" once a consumable is chosen, "Done" after the tracking screen. */
+  setTrackingState(state: 'Check?' | 'To do!' | 'Done'): void {
+    this.batchList
+      ?.getStore()
+      ?.getAt(0)
+      ?.set('text', `${_('Batch #/Location')} ... ${_(state)}`);
+  }
+
+  private enableTracking(): void {
+    const record = this.getRecord() as Model | undefined;
+    this.batchList?.setDisabled(!(numberOf(this.options.totalCt?.getValue()) > 0 && numberOf(record?.get('ConID') ?? this.options.ConID) > 0));
   }
 
   get dao(): LivestockRecsDAO {
@@ -135,6 +156,8 @@ export class OperationForm extends LivestockBaseForm {
     }
     const del = this.query('button').find((b) => b.getItemId() === 'delBtn');
     del?.setHidden(Number(record.get('OperationID')) < 0);
+    this.setTrackingState('Check?');
+    this.enableTracking();
   }
 
   /** The consumables of the chosen activity only; none leaves the select at "N/A". */
@@ -160,6 +183,7 @@ export class OperationForm extends LivestockBaseForm {
     this.getField('ConID')!.setValue(null);
     this.getRecord()?.set('ConID', 0);
     this.setUnits(undefined);
+    this.batchList?.setDisabled(true);
   }
 
   private consumableChosen(value: unknown): void {
@@ -175,6 +199,10 @@ export class OperationForm extends LivestockBaseForm {
     this.couple(() => this.tuneConsumableValues(this.options));
     this.setUnits(entry);
     this.lockQuantities(false);
+    if (!this.tracking) return;
+    invtrackglobals.removeInvTrackingStoreByConID(value);
+    this.setTrackingState('To do!');
+    this.enableTracking();
   }
 
   private lockQuantities(locked: boolean): void {

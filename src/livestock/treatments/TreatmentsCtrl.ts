@@ -81,7 +81,11 @@ export class TreatmentsCtrl extends LivestockRecsCtrl {
         batch?.on('itemtap', () => this.openTracking(op));
       },
     );
-    if (options.fromChild || !record) return;
+    if (options.fromChild) {
+      if (options.fromInvTracking) screen.setTrackingState('Done');
+      return;
+    }
+    if (!record) return;
     screen.setReadonly(this.readonly === true, true);
     screen.showOperation(record);
   }

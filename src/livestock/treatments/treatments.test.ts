@@ -6,6 +6,7 @@ import type { Component } from '../../platform/ui/components/component';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import { List } from '../../platform/ui/list/list';
 import { Navi } from '../../frame/nav/Navi';
+import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { eventually } from '../../sync/settings/testSupport';
 import { jobRows, labourRows, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
@@ -128,5 +129,50 @@ describe('a treatment job', () => {
     pressBox('Yes');
     await run('SELECT 1');
     expect(await jobRows()).toEqual([]);
+  });
+});
+
+describe('a tracked consumable', () => {
+  it('spread over two locations gives one batch for all rows, its shares, and "(Multiple)"', async () => {
+    viewport.destroy();
+    viewport = await openLivestockScreens({ invlocationtracking: '1' });
+    await insertRows('LS_Activity', [{ ActivityId: 5, Activity: 'Drenching' }]);
+    await insertRows('Units', [{ UnitID: 2, Unit: 'L', Scale: 1 }]);
+    await insertRows('Consumables', [
+      { ClientID: 0, ConID: 30, Consumable: 'Drench', Type: 16, ActivityId: 5, ApplUnits: 2, PurchUnits: 2, Cost: 1, CurrentlyInUse: 1 },
+    ]);
+    Navi.push({ controller: 'TreatmentsCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown();
+    await eventually(() => expect(ctrl().dao.getMobPaddockStore()!.getCount()).toBeGreaterThan(0));
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
+    await eventually(() => expect(listOf(form, 'operations').getStore()!.getCount()).toBe(1));
+    tapRow(listOf(form, 'operations'), 0);
+    const op = shown();
+    await eventually(() => expect(ctrl().dao.getConsumableStore()!.getCount()).toBe(1));
+    expect(listOf(op, 'batchlocation').el.textContent).toContain('Check?');
+    op.getField('ActMethodID')!.setValue(ctrl().dao.getActivityStore()!.getAt(0)!.get('ActMethodID'));
+    op.getField('ConID')!.setValue(30);
+    expect(listOf(op, 'batchlocation').el.textContent).toContain('To do!');
+    op.getField('TtlQty')!.setValue(200);
+    // What the tracking screen leaves: 120 from one location, 80 from another.
+    cd_userInvTrackingStore.add([
+      { ConID: 30, Quantity: 120, BatchNo: 'Shed', LocID: 7 },
+      { ConID: 30, Quantity: 80, BatchNo: 'Depot', LocID: 8 },
+    ]);
+    backButton(op).tap();
+    backButton(form).tap();
+    await eventually(async () => expect(await jobRows()).toHaveLength(2));
+    const rows = await jobRows();
+    expect(rows.map((r) => r.BatchNo)).toEqual(['(Multiple)', '(Multiple)']);
+    expect(rows[0].BatchID).toBe(rows[1].BatchID);
+    expect(await run('SELECT BatchID, BatchNo, LocID, Quantity, BatchPC, URI FROM ChemRecsBatch ORDER BY LocID')).toEqual([
+      { BatchID: rows[0].BatchID, BatchNo: 'Shed', LocID: 7, Quantity: 120, BatchPC: 60, URI: '-' },
+      { BatchID: rows[0].BatchID, BatchNo: 'Depot', LocID: 8, Quantity: 80, BatchPC: 40, URI: '-' },
+    ]);
+    // The next job starts without this job's allotments.
+    tapButton(shown(), 'addBtn');
+    expect(cd_userInvTrackingStore.getCount()).toBe(0);
   });
 });

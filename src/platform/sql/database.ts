@@ -25,6 +25,11 @@ export interface SqlTransaction {
 /** A transaction driven by promises: each statement settles once it has run inside it. */
 export interface AsyncTransaction {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+  /**
+   * Runs the statements in order in one round trip to the engine, stopping at the first that
+   * fails (which fails the transaction as `execute` does); answers the results of those that ran.
+   */
+  executeAll(statements: readonly { sql: string; params?: readonly SqlValue[] }[]): Promise<EachResult>;
 }
 
 /**
@@ -144,6 +149,11 @@ class Database implements SqlDatabase {
           const reply = await run([{ sql, params: [...params] }]);
           if (!reply.ok) throw reply.error;
           return resultSet(reply.results[0]);
+        },
+        executeAll: async (statements) => {
+          const reply = await run(statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })));
+          const results = reply.results.map(resultSet);
+          return reply.ok ? { results } : { results, failed: reply.index, error: reply.error };
         },
       }),
     );

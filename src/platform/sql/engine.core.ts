@@ -6,6 +6,12 @@ type Api = ReturnType<typeof SQLite.Factory>;
 /** The compiled engine's own exports that the wrapper API does not cover. */
 export interface EngineModule {
   _sqlite3_total_changes(db: number): number;
+  _sqlite3_column_type(stmt: number, column: number): number;
+  _sqlite3_column_double(stmt: number, column: number): number;
+  _sqlite3_column_text(stmt: number, column: number): number;
+  _sqlite3_column_blob(stmt: number, column: number): number;
+  _sqlite3_column_bytes(stmt: number, column: number): number;
+  readonly HEAPU8: Uint8Array;
 }
 
 /**
@@ -122,9 +128,8 @@ async function runOne(sqlite3: Api, module: EngineModule, db: number, { sql, par
     const columns = sqlite3.column_names(stmt);
     const before = module._sqlite3_total_changes(db);
     while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-      const values = sqlite3.row(stmt);
       const row: Row = {};
-      for (let c = 0; c < columns.length; c++) row[columns[c]] = readable(values[c]);
+      for (let c = 0; c < columns.length; c++) row[columns[c]] = columnValue(module, stmt, c);
       rows.push(row);
     }
     rowsAffected = module._sqlite3_total_changes(db) - before;
@@ -140,8 +145,41 @@ function bindable(value: SqlValue): number | string | bigint | Uint8Array | null
   return String(value);
 }
 
-function readable(value: unknown): unknown {
-  return typeof value === 'bigint' ? Number(value) : value;
+/**
+ * One value of the current row, read from the engine's memory directly: the wrapper's general
+ * column reader costs more than the step itself on long lists. Integers come as numbers (the
+ * engine's double of a 64-bit integer rounds as a conversion of it would).
+ */
+function columnValue(module: EngineModule, stmt: number, column: number): unknown {
+  switch (module._sqlite3_column_type(stmt, column)) {
+    case SQLite.SQLITE_INTEGER:
+    case SQLite.SQLITE_FLOAT:
+      return module._sqlite3_column_double(stmt, column);
+    case SQLite.SQLITE_TEXT: {
+      const at = module._sqlite3_column_text(stmt, column);
+      return text(module.HEAPU8, at, module._sqlite3_column_bytes(stmt, column));
+    }
+    case SQLite.SQLITE_BLOB: {
+      const at = module._sqlite3_column_blob(stmt, column);
+      return module.HEAPU8.slice(at, at + module._sqlite3_column_bytes(stmt, column));
+    }
+    default:
+      return null;
+  }
+}
+
+const utf8 = new TextDecoder();
+
+/** Short plain-ASCII texts, the most of a farm's rows, are read without the decoder's call overhead. */
+function text(heap: Uint8Array, at: number, bytes: number): string {
+  if (bytes > 32) return utf8.decode(heap.subarray(at, at + bytes));
+  let out = '';
+  for (let i = at; i < at + bytes; i++) {
+    const byte = heap[i];
+    if (byte >= 0x80) return utf8.decode(heap.subarray(at, at + bytes));
+    out += String.fromCharCode(byte);
+  }
+  return out;
 }
 
 export function toError(e: unknown): SqlError {

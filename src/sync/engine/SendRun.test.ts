@@ -164,12 +164,13 @@ describe('send run', () => {
     await sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 1, 0, '2030-01-01 00:00:00')");
     await sql('INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)');
     await sql(
-      "INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, dbPostDate) VALUES (1, 1, '77', 'S1', '2030-01-01 00:00:00'), (1, 2, '78', 'S-2', '2030-01-01 00:00:00')",
+      "INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, CmonType, dbPostDate) VALUES (1, 1, '77', 'S1', 1, '2030-01-01 00:00:00'), (1, 2, '78', 'S-2', 1, '2030-01-01 00:00:00'), (1, -1, '79', 'Gate', -1, '2030-01-01 00:00:00')",
     );
     await sql('DELETE FROM Formulae');
     await f.engine.sendDataToOrvo(['FertRecs', 'CmonRecs', 'LS_Moves', 'Formulae']);
     expect(f.messages()).toEqual(['Set VxU', 'Set LS_Moves 1/1']);
-    expect((await sql('SELECT JobNo FROM CmonRecs ORDER BY rowid')).rows).toEqual([{ JobNo: 77 }, { JobNo: 2 }]);
+    // A waypoint's label has no "-" either, but it keeps the job number its map layers select it by.
+    expect((await sql('SELECT JobNo FROM CmonRecs ORDER BY rowid')).rows).toEqual([{ JobNo: 77 }, { JobNo: 2 }, { JobNo: -1 }]);
     expect(f.alerts.at(-1)?.[1]).toContain('Process Aborted');
     expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
   });

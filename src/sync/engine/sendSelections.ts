@@ -122,7 +122,8 @@ export function selectionFor(entry: string): Selection {
       return {
         ...base,
         before: (refreshDate) => ({
-          sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0`,
+          // Waypoints keep their job number -1: the map's waypoint layers select them by it.
+          sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0 AND IFNULL([CmonType], 0) <> -1`,
           params: [refreshDate],
         }),
       };

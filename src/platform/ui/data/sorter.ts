@@ -7,6 +7,8 @@ export interface SorterConfig {
   direction?: Direction;
   /** Compares two records in ascending order; `direction` still applies. */
   sorterFn?: (a: Model, b: Model) => number;
+  /** The value a record sorts by, in place of a property's: read once per record for a sort. */
+  keyFn?: (record: Model) => unknown;
 }
 
 export type SorterDefinition = SorterConfig | string;
@@ -24,22 +26,31 @@ export function compareValues(a: unknown, b: unknown): number {
   return x > y ? 1 : x < y ? -1 : 0;
 }
 
-function compareBy(sorter: SorterConfig): (a: Model, b: Model) => number {
+/** Compares positions in `records`; a property's values are read once per record, not once per comparison. */
+function compareBy(sorter: SorterConfig, records: Model[]): (a: number, b: number) => number {
   const sign = sorter.direction === 'DESC' ? -1 : 1;
+  const { sorterFn } = sorter;
+  if (sorterFn) return (a, b) => sign * sorterFn(records[a], records[b]);
   const property = sorter.property ?? '';
-  const compare = sorter.sorterFn ?? ((a: Model, b: Model) => compareValues(a.get(property), b.get(property)));
-  return (a, b) => sign * compare(a, b);
+  const keyOf = sorter.keyFn ?? ((record: Model) => record.get(property));
+  const keys = records.map((record) => {
+    const value = keyOf(record);
+    return value instanceof Date ? value.getTime() : value;
+  });
+  return (a, b) => sign * compareValues(keys[a], keys[b]);
 }
 
 /** Sorts a copy; records that compare equal keep their order, so several sorters apply in turn. */
 export function sortRecords(records: Model[], sorters: SorterConfig[]): Model[] {
   if (sorters.length === 0) return [...records];
-  const comparers = sorters.map(compareBy);
-  return [...records].sort((a, b) => {
+  const comparers = sorters.map((sorter) => compareBy(sorter, records));
+  const order = records.map((_record, index) => index);
+  order.sort((a, b) => {
     for (const compare of comparers) {
       const result = compare(a, b);
       if (result !== 0) return result;
     }
     return 0;
   });
+  return order.map((index) => records[index]);
 }

@@ -8,7 +8,7 @@ import { getModel } from './modelRegistry';
 import { Operation, type Action } from './operation';
 import { Proxy } from './proxy';
 import { createProxy, type ProxyDefinition } from './proxyRegistry';
-import { compareValues, sortRecords, toSorter, type Direction, type SorterConfig, type SorterDefinition } from './sorter';
+import { sortRecords, toSorter, type Direction, type SorterConfig, type SorterDefinition } from './sorter';
 import { registerStore } from './storeRegistry';
 
 export interface GrouperConfig {
@@ -384,10 +384,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
 
   private sortKeys(): SorterConfig[] {
     if (!this.grouper) return this.sorters;
-    const byGroup = toSorter({
-      direction: this.grouper.direction,
-      sorterFn: (a, b) => compareValues(this.getGroupString(a), this.getGroupString(b)),
-    });
+    const byGroup = toSorter({ direction: this.grouper.direction, keyFn: (record) => this.getGroupString(record) });
     return [{ ...byGroup, property: this.grouper.property }, ...this.sorters];
   }
 

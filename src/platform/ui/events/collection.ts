@@ -19,7 +19,15 @@ export class MixedCollection<T> {
   }
 
   addAll(items: T[]): void {
-    for (const item of items) this.add(item);
+    for (const item of items) {
+      const key = this.getKey?.(item);
+      if (key !== undefined && this.map.has(key)) this.insert(this.items.length, item, key);
+      else {
+        this.items.push(item);
+        this.keys.push(key);
+        if (key !== undefined) this.map.set(key, item);
+      }
+    }
   }
 
   /** Adding under a key already present replaces the item that held it. */

@@ -6,6 +6,7 @@ import { lookupStore } from '../data/storeRegistry';
 import { Template } from '../template/template';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
 import { IndexBar, type IndexBarConfig } from './indexbar';
+import { BLOCK_ROWS, RowBlocks } from './rowBlocks';
 import { Selection, type SelectionMode } from './selection';
 
 type DiscloseHandler = (record: Model, target: HTMLElement, index: number, e: Event) => unknown;
@@ -40,6 +41,8 @@ export interface ListEvents<L> extends ContainerEvents<L> {
   /** False stops the disclosure handler. */
   disclose: [list: L, record: Model, target: HTMLElement, index: number, e: Event];
   refresh: [list: L];
+  /** Rows just drawn: on a refresh, for an edited record, or as scrolling brings them near the view. */
+  itemsdrawn: [list: L, rows: HTMLElement[]];
   /** False keeps the record unselected. */
   beforeselect: [list: L, record: Model, selection: Model[]];
   select: [list: L, record: Model];
@@ -47,12 +50,18 @@ export interface ListEvents<L> extends ContainerEvents<L> {
   selectionchange: [list: L, records: Model[]];
 }
 
+/** A list with more rows than this draws only the rows in and near view. */
+const WHOLE_LIST = 200;
+
 /**
  * Rows of a store drawn through a template. Every change of the store's rows draws them again
- * (the template runs for each row each time); an edited record redraws its row.
+ * (the template runs for each drawn row each time); an edited record redraws its row. A long
+ * scrolling list draws its rows in blocks as they come near the view and forgets those far from
+ * it, with empty space of their height standing in for them, because painting tens of thousands
+ * of rows takes seconds on a phone.
  * Events: itemtap (list, index, target, record, e; false stops the selection), itemsingletap,
- * disclose (list, record, target, index, e), refresh (list), beforeselect, select, deselect,
- * selectionchange (list, records).
+ * disclose (list, record, target, index, e), refresh (list), itemsdrawn (list, rows),
+ * beforeselect, select, deselect, selectionchange (list, records).
  */
 export class List extends Container {
   declare readonly config: ListConfig;
@@ -63,18 +72,29 @@ export class List extends Container {
   private template: Template;
   private readonly selection: Selection;
   private readonly storeListeners: Array<[string, (...args: any[]) => void]>;
-  private rowEls: HTMLElement[] = [];
+  private readonly autoHeight: boolean;
+  private windowed = false;
+  private readonly blocks = new RowBlocks();
+  /** The drawn blocks' headers and rows, by block. */
+  private drawn = new Map<number, HTMLElement[]>();
+  private drawnRange: [number, number] = [0, 0];
+  private rowEls = new Map<number, HTMLElement>();
+  /** The store index where each group begins, with its name. */
+  private groupStarts = new Map<number, string>();
   private indexBar: IndexBar | undefined;
+  private resizeObserver: ResizeObserver | undefined;
 
   constructor(config: ListConfig = {}) {
     const autoHeight = config.autoHeight === true || config.scrollable === false;
     super({ ...config, scrollable: autoHeight ? false : (config.scrollable ?? 'vertical') });
+    this.autoHeight = autoHeight;
     this.addCls('x-list');
     if (autoHeight) this.addCls('x-list-autoheight');
     if (config.grouped) this.addCls('x-list-grouped');
     if (config.onItemDisclosure) this.addCls('x-list-disclosure');
     this.listEl = document.createElement('div');
     this.listEl.className = 'x-list-inner';
+    this.listEl.setAttribute('role', 'list');
     this.emptyEl = document.createElement('div');
     this.emptyEl.className = 'x-list-emptytext';
     this.bodyEl.append(this.listEl, this.emptyEl);
@@ -90,6 +110,11 @@ export class List extends Container {
     this.listEl.addEventListener('pointerdown', (e) => this.rowOf(e)?.classList.add('x-item-pressed'));
     for (const end of ['pointerup', 'pointerleave', 'pointercancel']) {
       this.listEl.addEventListener(end, () => this.listEl.querySelector('.x-item-pressed')?.classList.remove('x-item-pressed'));
+    }
+    this.bodyEl.addEventListener('scroll', () => this.windowed && this.drawWindow(), { passive: true });
+    if (!autoHeight && typeof ResizeObserver === 'function') {
+      this.resizeObserver = new ResizeObserver(() => this.windowed && this.drawWindow());
+      this.resizeObserver.observe(this.bodyEl);
     }
     if (config.indexBar) this.setIndexBar(this.createIndexBar(config.indexBar === true ? {} : config.indexBar));
     const store = typeof config.store === 'string' ? lookupStore(config.store) : config.store;
@@ -118,45 +143,157 @@ export class List extends Container {
     this.refresh();
   }
 
-  /** Draws every row again. */
+  /** Draws the rows again: every row of a short list, and of a long one the rows in and near view. */
   refresh(): void {
     const store = this.store;
     const count = store?.getCount() ?? 0;
     this.selection.keepOnly((r) => (store ? store.indexOf(r) >= 0 : false));
-    const fragment = document.createDocumentFragment();
-    this.rowEls = [];
-    let group: string | undefined;
-    for (let i = 0; i < count; i++) {
-      const record = store!.getAt(i)!;
-      if (this.config.grouped) {
-        const name = store!.getGroupString(record);
-        if (name !== group) {
-          group = name;
-          const header = document.createElement('div');
-          header.className = 'x-list-header';
-          header.textContent = name;
-          header.dataset.group = name;
-          fragment.appendChild(header);
-        }
+    this.groupStarts = new Map();
+    if (this.config.grouped && store) {
+      let group: string | undefined;
+      for (let i = 0; i < count; i++) {
+        const name = store.getGroupString(store.getAt(i)!);
+        if (name !== group) this.groupStarts.set(i, (group = name));
       }
-      const row = this.renderRow(record, i);
-      this.rowEls.push(row);
-      fragment.appendChild(row);
     }
-    this.listEl.replaceChildren(fragment);
+    this.windowed = !this.autoHeight && count > WHOLE_LIST;
+    this.el.classList.toggle('x-list-windowed', this.windowed);
+    this.blocks.reset(count);
+    this.drawn = new Map();
+    this.rowEls = new Map();
+    this.drawnRange = [0, 0];
+    this.listEl.replaceChildren();
+    this.listEl.style.paddingTop = this.listEl.style.paddingBottom = '';
+    this.drawWindow();
     const emptyText = this.config.emptyText ?? '';
     setContent(this.emptyEl, count === 0 ? emptyText : '');
     this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
     this.fireEvent('refresh', this);
   }
 
+  /** The blocks of rows that the scrolled area shows, with a screen's height of rows either side. */
+  private wantedRange(): [number, number] {
+    if (!this.windowed) return [0, this.blocks.count];
+    const scroller = this.bodyEl;
+    const height = scroller.clientHeight || window.innerHeight || 640;
+    const top = scroller.scrollTop - this.listTop();
+    return this.blocks.blocksIn(top - height, top + 2 * height);
+  }
+
+  /** Where the rows start within the scrolled content. */
+  private listTop(): number {
+    const scroller = this.bodyEl;
+    return this.listEl.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }
+
+  /**
+   * Draws the blocks now wanted, keeping the rows already drawn. Blocks drawn for the first time
+   * may turn out taller or shorter than estimated, which moves what the view meets: a few passes
+   * settle it.
+   */
+  private drawWindow(): void {
+    for (let pass = 0; pass < 3; pass++) {
+      this.measureDrawn();
+      const [first, end] = this.wantedRange();
+      if (first === this.drawnRange[0] && end === this.drawnRange[1]) return;
+      this.drawBlocks(first, end);
+    }
+  }
+
+  /** Draws blocks [first, end) and holds the row at the top of the view where it was. */
+  private drawBlocks(first: number, end: number): void {
+    const anchor = this.anchorRow();
+    const anchorTop = anchor?.getBoundingClientRect().top;
+    const fresh: HTMLElement[] = [];
+    const kept = new Map<number, HTMLElement[]>();
+    const els: HTMLElement[] = [];
+    for (let b = first; b < end; b++) {
+      let block = this.drawn.get(b);
+      if (!block) {
+        block = this.drawBlock(b);
+        fresh.push(...block.filter((el) => el.classList.contains('x-list-item')));
+      }
+      kept.set(b, block);
+      els.push(...block);
+    }
+    for (const [b, block] of this.drawn) {
+      if (kept.has(b)) continue;
+      for (const el of block) if (el.dataset.index !== undefined) this.rowEls.delete(Number(el.dataset.index));
+    }
+    this.drawn = kept;
+    this.drawnRange = [first, end];
+    const carried = this.carriedHeader(first);
+    if (carried) els.unshift(carried);
+    this.listEl.replaceChildren(...els);
+    if (this.windowed) {
+      const above = this.blocks.span(0, first) - (carried?.offsetHeight ?? 0);
+      this.listEl.style.paddingTop = `${Math.round(Math.max(0, above))}px`;
+      this.listEl.style.paddingBottom = `${Math.round(this.blocks.span(end, this.blocks.count))}px`;
+      if (anchor?.isConnected && anchorTop !== undefined) this.bodyEl.scrollTop += anchor.getBoundingClientRect().top - anchorTop;
+    }
+    if (fresh.length) this.fireEvent('itemsdrawn', this, fresh);
+  }
+
+  /** A group that began in a block no longer drawn keeps its header at the top while its rows pass. */
+  private carriedHeader(first: number): HTMLElement | undefined {
+    const start = first * BLOCK_ROWS;
+    if (!this.config.grouped || this.groupStarts.has(start)) return undefined;
+    let name: string | undefined;
+    for (const [index, group] of this.groupStarts) {
+      if (index > start) break;
+      name = group;
+    }
+    return name === undefined ? undefined : groupHeader(name);
+  }
+
+  /** The first drawn row at or below the top of the scrolled area: it should not move when blocks come and go. */
+  private anchorRow(): HTMLElement | undefined {
+    if (!this.windowed || this.rowEls.size === 0) return undefined;
+    const top = this.bodyEl.getBoundingClientRect().top;
+    for (const row of this.getViewItems()) if (row.getBoundingClientRect().bottom > top) return row;
+    return undefined;
+  }
+
+  /** Heights from the elements' own boxes: a header stuck at the top of the view is not where it stands in the list. */
+  private measureDrawn(): void {
+    if (!this.windowed) return;
+    for (const [b, block] of this.drawn)
+      this.blocks.measure(
+        b,
+        block.reduce((height, el) => height + el.offsetHeight, 0),
+      );
+  }
+
+  /** The headers and rows of one block. */
+  private drawBlock(block: number): HTMLElement[] {
+    const store = this.store!;
+    const els: HTMLElement[] = [];
+    const from = block * BLOCK_ROWS;
+    const to = from + this.blocks.rowsIn(block);
+    for (let i = from; i < to; i++) {
+      const group = this.groupStarts.get(i);
+      if (group !== undefined) els.push(groupHeader(group));
+      const row = this.renderRow(store.getAt(i)!, i);
+      this.rowEls.set(i, row);
+      els.push(row);
+    }
+    return els;
+  }
+
   private refreshRecord(record: Model): void {
     const index = this.store?.indexOf(record) ?? -1;
-    const old = this.rowEls[index];
-    if (!old) return this.refresh();
+    const old = this.rowEls.get(index);
+    if (!old) {
+      // A long list draws the row when it comes near the view.
+      if (index < 0 || !this.windowed) this.refresh();
+      return;
+    }
     const row = this.renderRow(record, index);
     old.replaceWith(row);
-    this.rowEls[index] = row;
+    this.rowEls.set(index, row);
+    const block = this.drawn.get(Math.floor(index / BLOCK_ROWS));
+    if (block) block[block.indexOf(old)] = row;
+    this.fireEvent('itemsdrawn', this, [row]);
   }
 
   private renderRow(record: Model, index: number): HTMLElement {
@@ -164,6 +301,9 @@ export class List extends Container {
     row.className = 'x-list-item';
     if (this.config.itemCls) row.classList.add(this.config.itemCls);
     row.dataset.index = String(index);
+    row.setAttribute('role', 'listitem');
+    row.setAttribute('aria-posinset', String(index + 1));
+    row.setAttribute('aria-setsize', String(this.blocks.rowCount));
     const label = document.createElement('div');
     label.className = 'x-list-item-label';
     label.innerHTML = this.template.apply(record.getData());
@@ -177,9 +317,13 @@ export class List extends Container {
     return row;
   }
 
-  /** Row elements, in store order. */
+  /** The drawn row elements, in store order: every row of a short list, the rows in and near view of a long one. */
   getViewItems(): HTMLElement[] {
-    return [...this.rowEls];
+    const rows: HTMLElement[] = [];
+    for (let b = this.drawnRange[0]; b < this.drawnRange[1]; b++) {
+      for (const el of this.drawn.get(b) ?? []) if (el.dataset.index !== undefined) rows.push(el);
+    }
+    return rows;
   }
 
   private rowOf(e: Event): HTMLElement | undefined {
@@ -270,7 +414,7 @@ export class List extends Container {
   /** @internal The selection marks a row. */
   onRecordSelection(record: Model, selected: boolean): void {
     const index = this.store?.indexOf(record) ?? -1;
-    this.rowEls[index]?.classList.toggle('x-item-selected', selected);
+    this.rowEls.get(index)?.classList.toggle('x-item-selected', selected);
   }
 
   // ---- index bar and scrolling
@@ -297,16 +441,27 @@ export class List extends Container {
   /** Brings the first group whose name starts with (or sorts after) the letter into view. */
   scrollToGroup(letter: string): void {
     const key = letter.toUpperCase();
-    const headers = Array.from(this.listEl.querySelectorAll<HTMLElement>('.x-list-header'));
-    const target =
-      headers.find((h) => (h.dataset.group ?? '').toUpperCase().startsWith(key)) ?? headers.find((h) => (h.dataset.group ?? '').toUpperCase() > key);
-    if (target) this.scrollToElement(target);
+    const groups = [...this.groupStarts];
+    const target = groups.find(([, name]) => name.toUpperCase().startsWith(key)) ?? groups.find(([, name]) => name.toUpperCase() > key);
+    if (!target) return;
+    this.drawAround(target[0]);
+    const header = this.drawn.get(Math.floor(target[0] / BLOCK_ROWS))?.find((el) => el.dataset.group === target[1]);
+    if (header) this.scrollToElement(header);
   }
 
   scrollToRecord(record: Model): void {
     const index = this.store?.indexOf(record) ?? -1;
-    const row = this.rowEls[index];
+    if (index < 0) return;
+    this.drawAround(index);
+    const row = this.rowEls.get(index);
     if (row) this.scrollToElement(row);
+  }
+
+  /** Scrolls a long list to where the row's block would stand, so that the block is drawn. */
+  private drawAround(index: number): void {
+    if (!this.windowed || this.rowEls.has(index)) return;
+    this.bodyEl.scrollTop = this.listTop() + this.blocks.span(0, Math.floor(index / BLOCK_ROWS));
+    this.drawWindow();
   }
 
   private scrollToElement(el: HTMLElement): void {
@@ -321,11 +476,24 @@ export class List extends Container {
     this.setMasked(loading ? { message: text } : false);
   }
 
+  protected onPainted(): void {
+    if (this.windowed) this.drawWindow();
+  }
+
   protected onDestroy(): void {
+    this.resizeObserver?.disconnect();
     this.setStore(undefined);
     this.indexBar?.destroy();
     super.onDestroy();
   }
+}
+
+function groupHeader(name: string): HTMLElement {
+  const header = document.createElement('div');
+  header.className = 'x-list-header';
+  header.textContent = name;
+  header.dataset.group = name;
+  return header;
 }
 
 function toTemplate(itemTpl: string | Template | undefined): Template {

@@ -1,0 +1,143 @@
+import { onBack } from '../../frame/controllers/screen';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import { registerController } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
+import type { ViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { List } from '../../platform/ui/list/list';
+import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { num } from '../dao/LivestockRecsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
+import { CommonMatingCtrl, mobPart } from './CommonMatingCtrl';
+import type { CommonMatingForm } from './CommonMatingForm';
+import { MatingDAO } from './MatingDAO';
+import './MatingForm';
+import type { MatingForm } from './MatingForm';
+
+/** Matings: female mobs, the number mated and the sire mobs put with them. */
+export class MatingCtrl extends CommonMatingCtrl {
+  override title = 'Mating';
+  override systemview = 'mating';
+  formXType = 'matingform';
+  override dao: MatingDAO = new MatingDAO();
+  private siresOrigin?: MatingForm;
+  private siresWired = false;
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    return `${mobPart(v)} [${num(v.Tally)} ${_('mated')}]`;
+  }
+
+  protected override wire(): void {
+    super.wire();
+    if (this.siresWired) return;
+    this.siresWired = true;
+    this.dao.on('siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(records));
+  }
+
+  private openForm(): MatingForm | undefined {
+    return this.getPanel(`${this.systemview}form`) as MatingForm | undefined;
+  }
+
+  /** The job's sires marked in the list of male mobs, with the numbers the job gave them. */
+  private takeSireRows(rows: readonly Model[]): void {
+    const store = this.dao.getMobSiresStore();
+    const selection: Model[] = [];
+    for (const entry of [...store.getRange()]) {
+      const row = rows.find((r) => num(r.get('MobID')) === num(entry.get('MobID')) && num(r.get('PdkID')) === num(entry.get('PdkID')));
+      if (row) {
+        entry.set({ Tally: row.get('Tally'), CurrentMobTally: row.get('CurrentMobTally') }, true);
+        selection.push(entry);
+      } else if (!entry.get('Current')) {
+        store.remove(entry);
+      } else {
+        entry.set('Tally', entry.get('CurrentMobTally'), true);
+      }
+    }
+    this.dao.sire_selection = selection;
+    const form = this.openForm();
+    if (!form) return;
+    form.showSires();
+    if (rows.length > 0) form.showSireOutDate(rows[0].get('SireOutDate'));
+  }
+
+  protected override afterMobSelection(form: CommonMatingForm | undefined): void {
+    this.dao.prorateData(form ? form.numberValue() || undefined : undefined);
+    super.afterMobSelection(form);
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+    if (!form) return undefined;
+    const v = this.matingValidation(form);
+    const values = v.values;
+    const record = form.getRecord() as Model | undefined;
+    const cost = num(values.Cost) > 0 ? num(values.Cost) : 0;
+    const rate = num(values.RateHd) > 0 ? num(values.RateHd) : 0;
+    Object.assign(values, { Cost: cost, TtlCst: cost * num(values.Tally), RateHd: rate });
+    record?.set({ Cost: cost, TtlCst: cost * num(values.Tally), RateHd: rate });
+    return v;
+  }
+
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    const sires = form.query<List>('list').find((l) => l.getItemId() === 'sires_list');
+    if (!(sires instanceof LivestockSummaryList)) return;
+    const open = () => Navi.push({ controller: this, action: 'commonsires', panelOrigin: form });
+    sires.on('itemtap', open);
+    sires.on('disclose', () => {
+      open();
+      return false;
+    });
+  }
+
+  /** The sire mobs put with the females, each with its own number. */
+  commonsires(options: LivestockActionOptions = {}): void {
+    if (!options.fromChild && options.panelOrigin) this.siresOrigin = options.panelOrigin as MatingForm;
+    const dao = this.dao;
+    const key = `${this.systemview}sires`;
+    const screen = this.showScreen(
+      {
+        xtype: 'lscommonmobs',
+        title: _('Mob-Paddock Selection'),
+        dao,
+        allowChangeTally: true,
+        mobstore: dao.getMobSiresStore(),
+        sysname: key,
+      } as ViewConfig<'lscommonmobs'>,
+      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : this.siresOrigin },
+      (siresScreen) => {
+        siresScreen.getSelectorControl().on('disclose', (_l, record) => {
+          if (!this.readonly) Navi.push({ controller: this, action: 'tallychange', record, panelOrigin: siresScreen });
+          return false;
+        });
+        siresScreen
+          .query<Button>('button')
+          .find((b) => b.getItemId() === 'filterBtn')
+          ?.on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: siresScreen, selection: [] }));
+        onBack(siresScreen, () => {
+          if (this.readonly) return;
+          const selected = siresScreen.getSelectorControl().getSelection();
+          const dirty = dao.getDirtyObj();
+          if (this.compareSelections(selected, dao.sire_selection)) {
+            dao.sire_selection = [...selected];
+            dirty.set('sirerecs', true);
+            this.siresOrigin?.showSires();
+          } else if (dirty.isDirty('tallychange')) {
+            this.siresOrigin?.showSires();
+          }
+        });
+      },
+    );
+    if (options.fromChild) return;
+    const list = screen.getSelectorControl();
+    screen.setReadonly(this.readonly === true, true);
+    screen.fireEvent('dataload', list, { readonly: this.readonly === true });
+    list.deselectAll(true);
+    if (dao.sire_selection.length > 0) list.select(dao.sire_selection, false, true);
+  }
+}
+
+export function registerMating(): void {
+  registerController('MatingCtrl', MatingCtrl);
+}

@@ -1,0 +1,102 @@
+import { global } from '../../frame/global/Global';
+import { JobNoStore } from '../../frame/stores/JobNoStore';
+import type { Model } from '../../platform/ui/data/model';
+import { Store } from '../../platform/ui/data/store';
+import { ACTIVITY } from '../consts';
+import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
+
+type Row = Record<string, unknown>;
+
+/** Matings: the females' mob records and the sire mobs put with them. */
+export class MatingDAO extends CommonMatingDAO {
+  override listmodel = 'LS_MatingListModel';
+  mobsiresmodel = 'LS_StkdPdksMaleModel';
+  sirematingmodel = 'LS_SireMatingModel';
+  extraTable = 'LS_MateSires';
+  extraModel = 'LS_SireMatingModel';
+  /** The chosen sire entries. */
+  sire_selection: Model[] = [];
+  private mobSiresStore?: Store;
+  private sireMatingStore?: JobNoStore;
+
+  getMobSiresStore(): Store {
+    this.mobSiresStore ??= this.initMobSiresStore();
+    return this.mobSiresStore;
+  }
+
+  initMobSiresStore(): Store {
+    return new Store({ model: this.mobsiresmodel, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(global.getMobSort()) });
+  }
+
+  getSireMatingStore(): JobNoStore | undefined {
+    return this.sireMatingStore;
+  }
+
+  /** Points the job's sire rows at a job; a new job (-1) has none. */
+  setSireMatingStore(JobNo: number): JobNoStore {
+    if (!this.sireMatingStore) {
+      const store = new JobNoStore({ model: this.sirematingmodel, JobNo, remoteFilter: true });
+      store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('siresready', loaded, records));
+      this.sireMatingStore = store;
+    } else {
+      this.setStoreParams(this.sireMatingStore, [
+        ['JobNo', JobNo],
+        ['ClientID', global.getClientID()],
+      ]);
+    }
+    return this.sireMatingStore;
+  }
+
+  /** The sires are matched against the current male mobs, so the job's rows load after them. */
+  override prepareModel(given?: Model | string | null): Model {
+    const model = super.prepareModel(given);
+    const rows = this.setSireMatingStore(num(model.get('JobNo')) || -1);
+    this.sire_selection = [];
+    this.getMobSiresStore().load({ callback: () => rows.load() });
+    return model;
+  }
+
+  override unloadDictionaries(): void {
+    super.unloadDictionaries();
+    this.mobSiresStore?.removeAll(true);
+  }
+
+  /** The number of sires chosen: their job tallies. */
+  siresCount(): number {
+    return this.getTotalTally(this.sire_selection, 'Tally');
+  }
+
+  preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
+    const cost = num(options.values.Cost) > 0 ? num(options.values.Cost) : 0;
+    return {
+      ...this.commonRow(row, options, ACTIVITY.mating),
+      Tally: num(row.Tally),
+      Cost: cost,
+      // Each row carries the cost of its own head, so that the rows of a job add up to its cost.
+      TtlCst: round2(cost * num(row.Tally)),
+      RateHd: num(options.values.RateHd) > 0 ? num(options.values.RateHd) : 0,
+      DueDate: '',
+      ExtraData: 0,
+      MobRecsKey: 0,
+    };
+  }
+
+  extraRows(options: MatingSaveOptions): Row[] {
+    const out = options.values.SireOutDate instanceof Date ? options.values.SireOutDate : new Date();
+    return this.sire_selection.map((sire) => ({
+      ClientID: options.ClientID,
+      JobNo: options.JobNo,
+      MobID: sire.get('MobID'),
+      PdkID: sire.get('PdkID'),
+      Tally: num(sire.get('Tally')),
+      CurrentMobTally: num(sire.get('CurrentMobTally')),
+      SireOutDate: global.makeSQLDateForLivestock(out),
+      URI: '',
+    }));
+  }
+
+  override welcomeExtras(options: MatingSaveOptions): Row {
+    return { SireOutDate: options.values.SireOutDate };
+  }
+}

@@ -1,0 +1,48 @@
+import { registerController } from '../../platform/ui/app/dispatch';
+import type { Model } from '../../platform/ui/data/model';
+import type { LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { num } from '../dao/LivestockRecsDAO';
+import { _ } from '../../frame/translate/translate';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { CommonMatingCtrl, mobPart, text } from './CommonMatingCtrl';
+import { EMBRYO_FIELDS, PregTestDAO } from './PregTestDAO';
+import './PregTestForm';
+
+/** Pregnancy tests: the females tested and how many of them carry 1, 2, 3 or 4 and more embryos. */
+export class PregTestCtrl extends CommonMatingCtrl {
+  override title = 'Pregnancy Test';
+  override systemview = 'pregtest';
+  override decorateTitle = false;
+  override decorateTitleList = false;
+  formXType = 'pregtestform';
+  override dao: PregTestDAO = new PregTestDAO();
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    return `${text(v.MatingSeason)}${mobPart(v)}`;
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+    if (!form) return undefined;
+    const v = this.matingValidation(form);
+    const values = v.values;
+    const record = form.getRecord() as Model | undefined;
+    let carrying = 0;
+    for (const name of EMBRYO_FIELDS) {
+      const count = parseInt(String(values[name] ?? ''), 10);
+      values[name] = Number.isFinite(count) && count > 0 ? count : 0;
+      record?.set(name, values[name]);
+      carrying += values[name] as number;
+    }
+    if (v.ok && carrying > num(values.Tally)) {
+      v.ok = false;
+      v.invalidMsg = _('More carrying Embryos than Tested');
+    }
+    values.Cost = num(values.Cost);
+    if (!(values.DueDate instanceof Date)) values.DueDate = '';
+    return v;
+  }
+}
+
+export function registerPregTest(): void {
+  registerController('PregTestCtrl', PregTestCtrl);
+}

@@ -1,0 +1,45 @@
+import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
+import { _ } from '../../frame/translate/translate';
+import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { num } from '../dao/LivestockStatsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import '../views/LivestockBirthsForm';
+import type { LivestockBirthsForm } from '../views/LivestockBirthsForm';
+import { LivestockBirthsDAO } from './LivestockBirthsDAO';
+
+/** Births: offspring mobs shared over their mother mobs, landing in the mothers' paddocks. */
+export class LivestockBirthsCtrl extends LivestockStatsCtrl {
+  override title = 'Birth';
+  override systemview = 'livestockbirths';
+  override formXType = 'livestockbirthsform';
+  override dao = new LivestockBirthsDAO();
+  private birthsForm?: LivestockBirthsForm;
+
+  override getCustomStrings(): { single?: string; plural: string } {
+    return { single: 'Birth', plural: 'Births' };
+  }
+
+  override itemTplFn(v: Record<string, unknown>): string {
+    let text = `${String(v.MobCode ?? '')} / ${String(v.Pdk ?? '')} [${num(v.Births)}]`;
+    if (num(v.OtherMobs) > 0) text += ` +${num(v.OtherMobs)} ${_('other')} `;
+    return text;
+  }
+
+  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    this.birthsForm = super.renderModelPanel(record, options) as LivestockBirthsForm;
+    this.dao.on('mobsready', () => this.birthsForm?.tuneMothers());
+    return this.birthsForm;
+  }
+
+  override commonmobs(options: LivestockActionOptions = {}): void {
+    if (!options.fromChild) options.changeTallyCallbackFn = () => this.birthsForm?.tuneMothers();
+    super.commonmobs(options);
+  }
+
+  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+    const v = this.sharedValidation(form!);
+    if (v.ok && !(this.dao.getTotalTally(this.dao.derivedEntries(), 'Tally') > 0)) [v.ok, v.invalidMsg] = [false, _('No Offspring Mobs')];
+    return v;
+  }
+}
