@@ -3,7 +3,7 @@ import { DataProxy } from '../../data/proxies/DataProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
-import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, jobDelete, whereOf } from './jobRows';
+import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from './jobRows';
 import type { WriterRecord } from './recordValues';
 
 /* The fertiliser and sundry rows of a job and their review lists. */
@@ -15,26 +15,10 @@ const SUND_COLUMNS = [...JOB_AREA_COLUMNS, 'ConID', 'Quantity', 'Cost', 'TotCst'
 export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
 export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);
 
-const DATES = { DateFields: { TheDate: true } };
-
-class JobRowsProxy extends DataProxy {
+export class FertRecsProxy extends JobRowsProxy {
   protected table = 'FertRecs';
   protected insert = fertRecsInsert;
-
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead(this.table, operation), DATES);
-  }
-
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, this.insert);
-  }
-
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete(this.table));
-  }
 }
-
-export class FertRecsProxy extends JobRowsProxy {}
 
 export class SundRecsProxy extends JobRowsProxy {
   protected table = 'SundRecs';

@@ -1,14 +1,16 @@
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
+import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation } from '../../platform/ui/data/operation';
+import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { read, type WriterRecord } from './recordValues';
 
 /*
  * What the rows of a job's activity tables share: the columns each row starts with, the narrowing
- * of a read by the job's keys, the list of the job's areas and the delete of the whole job.
+ * of a read by the job's keys, the list of the job's areas, the delete of the whole job, and a
+ * proxy made of those.
  */
 
 /** The record's value of the first of these fields that it holds, as a statement parameter. */
@@ -41,3 +43,21 @@ export const jobDelete =
     sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
     params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
   });
+
+/** A job's rows of one table: read as the job's areas, written one row per record, deleted by job. */
+export abstract class JobRowsProxy extends DataProxy {
+  protected abstract table: string;
+  protected abstract insert: (record: WriterRecord) => SqlStatement;
+
+  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.select(operation, callback, scope, jobAreasRead(this.table, operation), { DateFields: { TheDate: true } });
+  }
+
+  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, this.insert);
+  }
+
+  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.write(operation, callback, scope, jobDelete(this.table));
+  }
+}

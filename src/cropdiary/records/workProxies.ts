@@ -13,7 +13,7 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
-import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, jobDelete, readParam as value, whereOf } from './jobRows';
+import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, JobRowsProxy, readParam as value, whereOf } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
@@ -85,18 +85,9 @@ export function writeEach(records: readonly WriterRecord[], statement: (record: 
 
 const DATES = { DateFields: { TheDate: true } };
 
-export class MachRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead('MachRecs', operation), DATES);
-  }
-
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, machRecsInsert);
-  }
-
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('MachRecs'));
-  }
+export class MachRecsProxy extends JobRowsProxy {
+  protected table = 'MachRecs';
+  protected insert = machRecsInsert;
 }
 
 /** One row per machine of the job, its hours summed over the areas. */
