@@ -12,7 +12,7 @@ import '../../cropdiary/screens/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
-import { asDate, num, saveLater, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
+import { asDate, num, saveLater, quantityField, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 
 type Params = ReentryOptions & { params?: Model };
 
@@ -76,16 +76,7 @@ function transferForm(max: number | undefined, withDelete: boolean) {
         hidden: true,
       },
       { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-      {
-        xtype: 'decimalspinnerfield' as const,
-        name: 'TotUnits',
-        label: _('Quantity'),
-        minValue: 0,
-        maxValue: max,
-        stepValue: 1,
-        incrementValue: 1,
-        fractionalDigits: 3,
-      },
+      { ...quantityField('TotUnits', _('Quantity')), maxValue: max },
       { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch #'), hidden: true, maxLength: 30 },
       { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
     ],
@@ -168,15 +159,7 @@ function adjustmentForm(withDelete: boolean) {
       { xtype: 'textfield' as const, name: 'CropName', label: _('Crop'), disabled: true },
       { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
       { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-      {
-        xtype: 'decimalspinnerfield' as const,
-        name: 'TotUnits',
-        label: _('Quantity'),
-        minValue: 0,
-        stepValue: 1,
-        incrementValue: 1,
-        fractionalDigits: 3,
-      },
+      quantityField('TotUnits', _('Quantity')),
       { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
     ],
     withDelete,

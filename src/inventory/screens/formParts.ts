@@ -33,6 +33,11 @@ export function movementForm(title: string, fields: AnyViewConfig[], withDelete:
   };
 }
 
+/** The quantity a movement moves, to three places. */
+export function quantityField(name: string, label: string) {
+  return { xtype: 'decimalspinnerfield' as const, name, label, minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 };
+}
+
 /** The adjustment's direction: stock written on ("1") or off ("2"). */
 export function transTypeField() {
   return {
