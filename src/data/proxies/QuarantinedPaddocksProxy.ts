@@ -13,12 +13,10 @@ import { DataProxy } from './DataProxy';
 export class QuarantinedPaddocksProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const client = global.getClientID();
-    const params: SqlValue[] = [_('other')];
-    const where = ["julianday('now', 'localtime') - julianday(r.TheDate) < c.ChemWithHold"];
-    if (client !== 0) {
-      where.push('r.ClientID = ?');
-      params.push(client);
-    }
+    // With no business chosen the report shows nothing, rather than every business's paddocks.
+    if (client === 0) return this.empty(operation, callback, scope);
+    const params: SqlValue[] = [_('other'), client];
+    const where = ["julianday('now', 'localtime') - julianday(r.TheDate) < c.ChemWithHold", 'r.ClientID = ?'];
     const sql =
       'SELECT r.TheDate, p.Pdk, f.Farm, MIN(f.FarmID) AS FarmID, MAX(c.ChemWithHold) AS ChemWithhold,' +
       " MIN(c.Consumable) || CASE WHEN COUNT(DISTINCT c.Consumable) > 1 THEN ' & ' || (COUNT(DISTINCT c.Consumable) - 1) || ' ' || ? ELSE '' END AS Consumable," +

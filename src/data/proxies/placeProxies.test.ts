@@ -214,5 +214,8 @@ describe('paddocks under quarantine', () => {
     expect(values(QuarantinedPaddocksStore, 'Consumable', 'Pdk', 'Farm', 'WithholdSafe')).toEqual([
       { Consumable: 'Alpha & 1 other', Pdk: 'Top', Farm: 'North', WithholdSafe: expectedSafe },
     ]);
+    global.getClientID = () => 0;
+    await load(QuarantinedPaddocksStore);
+    expect(QuarantinedPaddocksStore.getCount()).toBe(0);
   });
 });

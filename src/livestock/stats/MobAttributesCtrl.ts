@@ -7,6 +7,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
 import { num } from '../dao/LivestockStatsDAO';
+import { getMobsCaption } from '../captions';
 import { chooserStore } from '../home/ActionChooser';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/MobAttributesForm';
@@ -71,8 +72,7 @@ export class MobAttributesCtrl extends LivestockRecsCtrl {
   }
 
   private caption(cnt: number, tally: number): string {
-    const count = cnt > 0 ? String(cnt) : '\u00a0';
-    return tally ? `${_('Mobs Selected')} (${count}) [${tally}]` : `${_('Mobs Selected')} (${count})`;
+    return getMobsCaption({ cnt, tally });
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

@@ -47,7 +47,7 @@ export class LivestockPurchasesForm extends StatsJobForm {
 
   /** The head of every mob bought. */
   tuneTotalPurchased(): void {
-    const dao = this.config.dao;
+    const dao = this.config.dao as LivestockPurchasesDAO;
     const total = dao.getTotalTally(dao.derivedEntries(), 'Tally');
     this.getField('TotalPurchased')?.setValue(total);
     (this.getRecord() as { set?(name: string, value: unknown): void } | undefined)?.set?.('TotalPurchased', total);

@@ -8,12 +8,12 @@ import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import '../../platform/ui/fields/fieldset';
 import { List } from '../../platform/ui/list/list';
-import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
+import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
 import './LivestockSummaryList';
 
 export interface StatsJobFormConfig extends LivestockBaseFormConfig {
-  dao: LivestockStatsDAO;
+  dao: AbstractDAO;
   model?: unknown;
   actionOrigin?: string;
   readonly?: boolean;
