@@ -6,7 +6,7 @@ import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { jobConditions, jobDelete, readParam as value, whereOf } from '../records/jobRows';
+import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../records/jobRows';
 import { read, type WriterRecord } from '../records/recordValues';
 
 /*
@@ -41,10 +41,7 @@ export function irriRecsInsert(record: WriterRecord): SqlStatement {
     if (column === 'PumpId') return value(record, 'PumpId', 'PumpID');
     return value(record, field);
   });
-  return {
-    sql: `INSERT INTO IrriRecs (${COLUMNS.map(([column]) => column).join(', ')}, URI) VALUES (${COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('IrriRecs', [...COLUMNS.map(([column]) => column), 'URI'], [...values, URI()]);
 }
 
 /** The reference lists are the current client's, or every client's when none is chosen. */

@@ -1,6 +1,7 @@
 import type { Tx } from '../../core/db/query';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
+import { insertRow } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
@@ -11,10 +12,11 @@ import { runStatements } from './rowWriters';
 
 /** One row of the named columns, each value as a parameter. */
 export function insertOf(table: string, columns: readonly string[], record: WriterRecord): SqlStatement {
-  return {
-    sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    params: columns.map((name) => sqlValue(read(record, name))),
-  };
+  return insertRow(
+    table,
+    columns,
+    columns.map((name) => sqlValue(read(record, name))),
+  );
 }
 
 const BATCH_COLUMNS = ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'] as const;

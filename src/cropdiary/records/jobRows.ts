@@ -19,6 +19,11 @@ export const readParam = (record: WriterRecord, ...names: string[]) => sqlValue(
 /** The job and area columns an activity row starts with, in the order the tables hold them. */
 export const JOB_AREA_COLUMNS = ['ClientID', 'JobNo', 'TheDate', 'Year', 'PdkID', 'Area', 'CropCode', 'PABRID'] as const;
 
+/** One row of the named columns, the values in column order, each as a parameter. */
+export function insertRow(table: string, columns: readonly string[], params: SqlValue[]): SqlStatement {
+  return { sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, params };
+}
+
 /** Narrows a read by each of the named options that was given, on the column it names. */
 export function jobConditions(operation: Operation, names: Record<string, string>): { where: string[]; params: SqlValue[] } {
   const given = Object.entries(names).filter(([option]) => hasValue(operation[option]));

@@ -8,7 +8,7 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { jobConditions, jobDelete, whereOf } from './jobRows';
+import { insertRow, jobConditions, jobDelete, whereOf } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /*
@@ -46,10 +46,7 @@ export function cmonRecsInsert(record: WriterRecord): SqlStatement {
     if (name === 'RemoteGUID') return sqlValue(given === undefined || given === null ? '' : String(given));
     return sqlValue(given);
   });
-  return {
-    sql: `INSERT INTO CmonRecs (${CMON_COLUMNS.join(', ')}, URI) VALUES (${CMON_COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('CmonRecs', [...CMON_COLUMNS, 'URI'], [...values, URI()]);
 }
 
 /** The current client and the shared client 0, as a condition on `column` and its value. */

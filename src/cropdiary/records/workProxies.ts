@@ -13,7 +13,7 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
-import { JOB_AREA_COLUMNS, jobAreasRead, jobConditions, JobRowsProxy, readParam as value, whereOf } from './jobRows';
+import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy, readParam as value, whereOf } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
@@ -44,10 +44,7 @@ const MACH_COLUMNS = [
 /** A machinery row with a new identifier; the plan mark goes on its labour rows, not on it. */
 export function machRecsInsert(record: WriterRecord): SqlStatement {
   const values = MACH_COLUMNS.map((name) => (name === 'Applied' || name === 'YearPCID' ? Number(read(record, name) ?? 0) || 0 : value(record, name)));
-  return {
-    sql: `INSERT INTO MachRecs (${MACH_COLUMNS.join(', ')}, URI) VALUES (${MACH_COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('MachRecs', [...MACH_COLUMNS, 'URI'], [...values, URI()]);
 }
 
 const MANU_COLUMNS = [
@@ -72,10 +69,7 @@ const MANU_COLUMNS = [
 
 export function manuRecsInsert(record: WriterRecord): SqlStatement {
   const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
-  return {
-    sql: `INSERT INTO ManuRecs (${MANU_COLUMNS.join(', ')}, URI, GUID) VALUES (${MANU_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
-    params: [...values, URI(), text(record, 'GUID')],
-  };
+  return insertRow('ManuRecs', [...MANU_COLUMNS, 'URI', 'GUID'], [...values, URI(), text(record, 'GUID')]);
 }
 
 /** Each statement of the records in the job's transaction when given, else in one of their own. */
