@@ -8,9 +8,9 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { read, type WriterRecord } from './recordValues';
 
 /*
- * What the rows of a job's activity tables share: the columns each row starts with, the narrowing
- * of a read by the job's keys, the list of the job's areas, the delete of the whole job, and a
- * proxy made of those.
+ * What the rows of a job's activity tables share: the columns each row starts with, the insert
+ * of a row, the narrowing of a read by the job's keys, the list of the job's areas, the delete of
+ * the whole job, and a proxy made of those.
  */
 
 /** The record's value of the first of these fields that it holds, as a statement parameter. */
