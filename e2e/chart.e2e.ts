@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { newPhoneContext, openTestPage, screenshot } from './harness';
+import { useServedBrowser } from './suite';
 
 // The series colours of the chart, and the colour of a column under the finger.
 const RAIN = [0x1f, 0x5f, 0xbf];
@@ -53,26 +54,18 @@ function paint(page: Page, colours: number[][]): Promise<Paint> {
 }
 
 describe('column chart in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
+  const served = useServedBrowser();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await newPhoneContext(browser);
-    page = await openTestPage(context, `${server.url}e2e/pages/chart.html`, errors);
+    context = await newPhoneContext(served.browser);
+    page = await openTestPage(context, `${served.server.url}e2e/pages/chart.html`, errors);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   it('draws every series in its colour across the screen, again after the phone is turned', async () => {

@@ -1,41 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { PeerRow } from '../test/peer';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
+import { screenshot } from './harness';
+import { useTestFarm } from './suite';
+import { back, boxAnswer, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the
 // farm, records a job with a machine and a manual task, reviews, edits, converts a plan and
 // deletes a job, and sends the work to Orvo. Every step is a tap on a 360×640 touch screen.
-
-const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
-const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
-
-const screenOf = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.first().waitFor({ state: 'visible' });
-  await target.first().tap();
-  await settled(page);
-}
-
-const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
-const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
-const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
-const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
-const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"], textarea[name="${name}"]`);
-
-async function boxAnswer(page: Page, text: string | RegExp): Promise<void> {
-  await tap(page, visibleBox(page).locator('.x-button', { hasText: text }));
-}
-
-// The app reaches the farm's listener on its fixed port, which another run on this machine may
-// hold: the peer listens on a free port and the page's connections to the listener go to it.
-const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
 
 const FARM: Record<string, PeerRow[]> = {
   Config: [
@@ -77,63 +49,25 @@ const FARM: Record<string, PeerRow[]> = {
 };
 
 describe('crop diary in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const farm = useTestFarm();
 
   it('records, reviews, edits, converts and deletes jobs, and sends the work without the plans to Orvo', async () => {
-    for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
-    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await routeWebSockets(page, LISTENER, peer.wsUrl);
-    const faults: string[] = [];
-    page.on('pageerror', (e) => faults.push(e.message));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await settled(page);
+    const { peer } = farm;
+    serveTables(peer, FARM);
+    const { context, page, faults } = await openOnPhone(farm);
 
     // The connection, and the farm's settings from Orvo.
-    await tap(page, page.locator(HOME_SETTINGS));
-    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
-    await field(page, 'ip').fill(peer.host);
-    await field(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
-    await field(page, 'username').fill(DEFAULT_CREDENTIALS.username);
-    await field(page, 'password').fill(DEFAULT_CREDENTIALS.password);
-    await tap(page, button(page, 'Test Connection'));
-    await expect.poll(() => visibleBox(page).textContent()).toContain('Test connection succeeded');
-    await boxAnswer(page, 'OK');
-    await tap(page, button(page, 'Refresh from Orvo'));
-    await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
-    await settled(page);
+    await connectToPeer(page, peer);
     await screenshot(page, 'cropdiary-settings');
     await tap(page, back(page));
 
     // The crop diary switched on and opened from the home list.
-    await tap(page, page.locator(HOME_MODULES));
-    await tap(page, page.locator('#cbCropDiary .x-slider-track'));
-    await tap(page, back(page));
-    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Crop Diary' }));
-    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    await switchOn(page, 'CropDiary');
+    await openModule(page, 'Crop Diary');
     await screenshot(page, 'cropdiary-home');
 
     // The farm's paddocks, machines, tasks and people.
-    await tap(page, button(page, 'From Orvo'));
-    await settled(page);
-    expect(await visibleBox(page).count()).toBe(0);
+    await fromOrvo(page);
     // The paddock list is the farm's choice on the crop diary's settings.
     await page.evaluate(() => localStorage.setItem('Cropdiary.ShowPaddockList', '1'));
 
@@ -231,9 +165,7 @@ describe('crop diary in Chromium on a phone', () => {
 
     // To Orvo: the converted job's rows go, the plan's stay on the device.
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
-    await tap(page, button(page, 'To Orvo'));
-    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBeGreaterThan(1);
-    await settled(page);
+    await toOrvo(page, sendEnded(peer));
     await screenshot(page, 'cropdiary-sent');
     const sent = (table: string) => peer.stored[table] ?? [];
     expect(sent('MachRecs')).toEqual([]);

@@ -1,32 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { newPhoneContext, screenshot } from './harness';
+import { useServedBrowser } from './suite';
 
 describe('date field by touch on a phone-sized screen', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
+  const served = useServedBrowser();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
   const sheet = '.x-sheet:not(.x-hidden)';
 
   beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    context = await newPhoneContext(served.browser);
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}e2e/pages/datefield.html`);
+    await page.goto(`${served.server.url}e2e/pages/datefield.html`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   async function tapBox(box: { x: number; y: number; width: number; height: number } | null, what: string): Promise<void> {

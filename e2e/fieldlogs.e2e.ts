@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser, routeFileService } from './harness';
+import { openWithLogin } from './flows';
+import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 
 const RAIN_COLOUR = [0x1f, 0x5f, 0xbf];
 
 describe('weather and general diary by touch on a phone, against the Orvo test peer', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
+  const farm = useTestFarm();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
@@ -104,44 +102,23 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
   }
 
   beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
+    const { peer } = farm;
     peer.setFixture('RainGauges', [{ ClientID: '1', GaugeId: '4', Gauge: 'Creek Gauge' }]);
     peer.setFixture('Formulae', [{ ClientID: '1', Gsrstart: '4', Gsrstop: '10' }]);
     peer.setFixture('Jottings', [{ ClientID: '1', TheDate: '2025-06-01 00:00:00', Jotting: 'Shed roof fixed' }]);
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await newPhoneContext(browser);
-    await routeFileService(context, peer.httpPort);
     const settings = {
       'Module.Weather': '1',
       'Module.GPDiary': '1',
-      'Connection.Method': '4',
-      'Connection.IPAddress': peer.host,
-      'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-      'Connection.Username': DEFAULT_CREDENTIALS.username,
-      'Connection.Password': DEFAULT_CREDENTIALS.password,
-      RZN: '20240117',
     };
-    await context.addInitScript((values) => {
-      if (localStorage.getItem('Module.Weather') === null) for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    }, settings);
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    ({ context, page } = await openWithLogin(farm, errors, settings));
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   it('records three days of weather, draws both graphs and sends the records "To Orvo"', async () => {
+    const { peer } = farm;
     await tapRow('Weather');
     await title('Weather');
     await button('From Orvo');
@@ -197,6 +174,7 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
   });
 
   it('adds a diary note and a reminder of a new type, and sends them "To Orvo"', async () => {
+    const { peer } = farm;
     await back();
     await tapRow('GP Diary');
     await title('GP Diary');

@@ -1,34 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Peer, PeerRow } from '../test/peer';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, serveTables, switchOn, toOrvo } from './flows';
+import { screenshot } from './harness';
+import { useTestFarm } from './suite';
+import { back, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone records a harvest delivery with a moisture reading, and, in the
 // Kelbrin module, a crop monitoring job with a weed count; finds both in the review and sends
 // them to Orvo. Every step is a tap on a 360×640 touch screen.
-
-const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
-const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
-const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
-
-const screenOf = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.first().waitFor({ state: 'visible' });
-  await target.first().tap();
-  await settled(page);
-}
-
-const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
-const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
-const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
-const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
-const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"]`);
 
 /** Opens the choice labelled so on the screen and taps the entry. */
 async function choose(page: Page, label: string, entry: string): Promise<void> {
@@ -63,58 +43,19 @@ const FARM: Record<string, PeerRow[]> = {
 const sent = (peer: Peer, table: string) => Object.entries(peer.stored).find(([name]) => name.toLowerCase() === table.toLowerCase())?.[1] ?? [];
 
 describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const farm = useTestFarm();
 
   it('records a delivery with a monitoring value and a monitoring job, finds both in the review, and sends their rows', async () => {
-    for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
-    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await routeWebSockets(page, LISTENER, peer.wsUrl);
-    const faults: string[] = [];
-    page.on('pageerror', (e) => faults.push(e.message));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await settled(page);
+    const { peer } = farm;
+    serveTables(peer, FARM);
+    const { context, page, faults } = await openOnPhone(farm);
 
-    await tap(page, page.locator(HOME_SETTINGS));
-    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
-    await field(page, 'ip').fill(peer.host);
-    await field(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
-    await field(page, 'username').fill(DEFAULT_CREDENTIALS.username);
-    await field(page, 'password').fill(DEFAULT_CREDENTIALS.password);
-    await tap(page, button(page, 'Test Connection'));
-    await expect.poll(() => visibleBox(page).textContent()).toContain('Test connection succeeded');
-    await tap(page, visibleBox(page).locator('.x-button', { hasText: 'OK' }));
-    await tap(page, button(page, 'Refresh from Orvo'));
-    await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
-    await settled(page);
+    await connectToPeer(page, peer);
     await tap(page, back(page));
 
-    await tap(page, page.locator(HOME_MODULES));
-    await tap(page, page.locator('#cbCropDiary .x-slider-track'));
-    await tap(page, page.locator('#cbKelbrin .x-slider-track'));
-    await tap(page, back(page));
-    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Crop Diary' }));
-    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
-    await tap(page, button(page, 'From Orvo'));
-    await settled(page);
-    expect(await visibleBox(page).count()).toBe(0);
+    await switchOn(page, 'CropDiary', 'Kelbrin');
+    await openModule(page, 'Crop Diary');
+    await fromOrvo(page);
 
     // A harvest delivery of the paddock's wheat with a moisture reading.
     await tap(page, row(page, 'Add Activities'));
@@ -184,9 +125,7 @@ describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Kelbrin');
 
-    await tap(page, button(page, 'To Orvo'));
-    await expect.poll(() => sent(peer, 'CmonRecs').length, { timeout: 30000 }).toBe(1);
-    await settled(page);
+    await toOrvo(page, () => expect.poll(() => sent(peer, 'CmonRecs').length, { timeout: 30000 }).toBe(1));
     const [delivery] = sent(peer, 'HarvRecs');
     expect([Number(delivery.TotUnits), Number(delivery.UnitPrice), delivery.Class, delivery.Receipt]).toEqual([42.125, 312.25, 'APW', 'R-204']);
     expect(sent(peer, 'HarvRecsMon').map((r) => [Number(r.HarvMonID ?? r.HarvMonId), Number(r.MonItemValue), String(r.HarvRecsKey)])).toEqual([

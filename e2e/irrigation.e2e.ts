@@ -1,34 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { PeerRow } from '../test/peer';
+import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
+import { screenshot } from './harness';
+import { useTestFarm } from './suite';
+import { back, button, field, row, screenOf, tap, title } from './screen';
 
 // A farm hand on a phone records an irrigation by valves, finds it in the review, sends it to
 // Orvo, finds it again in the history filtered by one of its paddocks, and reads a paddock
 // report from Orvo whose HTML tries to run script. Every step is a tap on a 360×640 touch screen.
-
-const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
-const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
-const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
-
-const screenOf = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
-}
-
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.first().waitFor({ state: 'visible' });
-  await target.first().tap();
-  await settled(page);
-}
-
-const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
-const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
-const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
-const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
-const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"]`);
 
 /** Picks an entry of the select field with that label from its pop-up list. */
 async function choose(page: Page, label: string, entry: string): Promise<void> {
@@ -68,57 +48,19 @@ const FARM: Record<string, PeerRow[]> = {
 };
 
 describe('irrigation, history and paddock reports in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const farm = useTestFarm();
 
   it('records an irrigation by valves, reviews it, sends it, finds it in the history, and shows a report without running it', async () => {
-    for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
-    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await routeWebSockets(page, LISTENER, peer.wsUrl);
-    const faults: string[] = [];
-    page.on('pageerror', (e) => faults.push(e.message));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await settled(page);
+    const { peer } = farm;
+    serveTables(peer, FARM);
+    const { context, page, faults } = await openOnPhone(farm);
 
     // The connection, the farm from Orvo, and the crop diary switched on.
-    await tap(page, page.locator(HOME_SETTINGS));
-    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
-    await field(page, 'ip').fill(peer.host);
-    await field(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
-    await field(page, 'username').fill(DEFAULT_CREDENTIALS.username);
-    await field(page, 'password').fill(DEFAULT_CREDENTIALS.password);
-    await tap(page, button(page, 'Test Connection'));
-    await expect.poll(() => visibleBox(page).textContent()).toContain('Test connection succeeded');
-    await tap(page, visibleBox(page).locator('.x-button', { hasText: 'OK' }));
-    await tap(page, button(page, 'Refresh from Orvo'));
-    await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
-    await settled(page);
+    await connectToPeer(page, peer);
     await tap(page, back(page));
-    await tap(page, page.locator(HOME_MODULES));
-    await tap(page, page.locator('#cbCropDiary .x-slider-track'));
-    await tap(page, back(page));
-    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Crop Diary' }));
-    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
-    await tap(page, button(page, 'From Orvo'));
-    await settled(page);
-    expect(await visibleBox(page).count()).toBe(0);
+    await switchOn(page, 'CropDiary');
+    await openModule(page, 'Crop Diary');
+    await fromOrvo(page);
 
     // An irrigation of 3 hours by the valve that waters both paddocks.
     await tap(page, row(page, 'Add Activities'));
@@ -158,9 +100,7 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
 
     // To Orvo: one row per valve paddock.
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
-    await tap(page, button(page, 'To Orvo'));
-    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBeGreaterThan(1);
-    await settled(page);
+    await toOrvo(page, sendEnded(peer));
     const sent = (peer.stored.IrriRecs ?? []).map((r) => [Number(r.PdkID), Number(r.ValveID), Number(r.TotOp), Number(r.Hours), Number(r.PumpId)]);
     expect(sent.sort()).toEqual([
       [1, 40, 6, 3, 1],

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { newPhoneContext, openTestPage, screenshot } from './harness';
+import { useServedBrowser } from './suite';
 
 const HOSTILE = '<img src=x onerror="window.ran=1">';
 const CENTRE = { lat: 0.45, lng: -0.15 };
@@ -38,31 +39,26 @@ function startMapFiles(): Promise<{ server: Server; origin: string; tiles: strin
 }
 
 describe('map view in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
+  const served = useServedBrowser();
   let files: Awaited<ReturnType<typeof startMapFiles>>;
-  let browser: RunningBrowser;
-  let profile: string;
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = await serveBuild();
     files = await startMapFiles();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
     await new Promise((done) => files?.server.close(done));
-    if (profile) removeProfile(profile);
   });
 
   async function openPage(allowPosition = true): Promise<void> {
-    context = await newPhoneContext(browser, { permissions: allowPosition ? ['geolocation'] : [], geolocation: { latitude: 0.4, longitude: -0.2 } });
-    page = await openTestPage(context, `${server.url}e2e/pages/map.html`, errors);
+    context = await newPhoneContext(served.browser, {
+      permissions: allowPosition ? ['geolocation'] : [],
+      geolocation: { latitude: 0.4, longitude: -0.2 },
+    });
+    page = await openTestPage(context, `${served.server.url}e2e/pages/map.html`, errors);
   }
 
   /** A finger on the element once it rests (an opening info window may still be moving the map). */

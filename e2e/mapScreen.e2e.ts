@@ -2,12 +2,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { homeShown } from './flows';
+import { newPhoneContext, screenshot, slideEnded } from './harness';
+import { screenOf } from './screen';
+import { useServedBrowser } from './suite';
 
 const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#3a7d2c"/></svg>';
 const HOME_MAP = '.x-homepanel > .x-docked-bottom .x-button >> nth=3';
-const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const device = (page: Page) => visibleScreen(page).locator('img.leaflet-marker-icon[src^="data:image/svg"]');
+const device = (page: Page) => screenOf(page).locator('img.leaflet-marker-icon[src^="data:image/svg"]');
 
 function startTiles(): Promise<{ server: Server; origin: string; tiles: string[] }> {
   const tiles: string[] = [];
@@ -22,36 +24,28 @@ function startTiles(): Promise<{ server: Server; origin: string; tiles: string[]
 
 /** How far the device's marker tip is from the middle of the map, in screen pixels. */
 async function offCentre(page: Page): Promise<number> {
-  const [marker, map] = [await device(page).boundingBox(), await visibleScreen(page).locator('.x-map-canvas').boundingBox()];
+  const [marker, map] = [await device(page).boundingBox(), await screenOf(page).locator('.x-map-canvas').boundingBox()];
   const tip = { x: marker!.x + marker!.width / 2, y: marker!.y + marker!.height };
   return Math.hypot(tip.x - (map!.x + map!.width / 2), tip.y - (map!.y + map!.height / 2));
 }
 
 describe('map screen in Chromium on a phone', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
+  const served = useServedBrowser();
   let files: Awaited<ReturnType<typeof startTiles>>;
-  let browser: RunningBrowser;
-  let profile: string;
 
   beforeAll(async () => {
-    server = await serveBuild();
     files = await startTiles();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
     await new Promise((done) => files?.server.close(done));
-    if (profile) removeProfile(profile);
   });
 
   it('opens on the saved centre with its tiles, follows the device while tracking is on and stays put once it is off', async () => {
-    const context = await newPhoneContext(browser, { permissions: ['geolocation'], geolocation: { latitude: 0.4, longitude: -0.2 } });
+    const context = await newPhoneContext(served.browser, { permissions: ['geolocation'], geolocation: { latitude: 0.4, longitude: -0.2 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}standard.html`);
+    await page.goto(`${served.server.url}standard.html`);
     await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
     await page.evaluate((origin) => {
       localStorage.setItem('tqMap.lat', '0.4000');
@@ -61,24 +55,23 @@ describe('map screen in Chromium on a phone', () => {
       localStorage.setItem('tqMap.tileAttribution', 'Test tiles');
     }, files.origin);
     await page.reload();
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    await homeShown(page);
     await page.locator(HOME_MAP).click();
     await slideEnded(page);
-    await visibleScreen(page).locator('.leaflet-tile-loaded').first().waitFor();
+    await screenOf(page).locator('.leaflet-tile-loaded').first().waitFor();
     expect(files.tiles.length).toBeGreaterThan(0);
     expect(files.tiles.every((t) => t.startsWith('/tiles/15/'))).toBe(true);
-    expect(await visibleScreen(page).locator('img.leaflet-marker-icon[title="My Current Location"]').count()).toBe(1);
+    expect(await screenOf(page).locator('img.leaflet-marker-icon[title="My Current Location"]').count()).toBe(1);
     expect(await device(page).count()).toBe(0);
 
-    const toggle = visibleScreen(page).locator('[aria-label="Tracking"]');
+    const toggle = screenOf(page).locator('[aria-label="Tracking"]');
     await toggle.tap();
     await device(page).waitFor();
     await expect.poll(() => offCentre(page), { timeout: 15000 }).toBeLessThan(3);
-    expect(await visibleScreen(page).textContent()).toContain('Tracking ON');
+    expect(await screenOf(page).textContent()).toContain('Tracking ON');
 
     await toggle.tap();
-    expect(await visibleScreen(page).textContent()).toContain('Tracking OFF');
+    expect(await screenOf(page).textContent()).toContain('Tracking OFF');
     await context.setGeolocation({ latitude: 0.402, longitude: -0.198 });
     await expect.poll(() => offCentre(page), { timeout: 15000 }).toBeGreaterThan(20);
     await screenshot(page, 'map-tracking-off');

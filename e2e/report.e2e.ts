@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext, newProfile, openTestPage, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { newPhoneContext, openTestPage, screenshot } from './harness';
+import { useServedBrowser } from './suite';
 
 // Every way in sets window.ran; none may.
 const hostileReport = `
@@ -22,26 +23,18 @@ const hostileReport = `
 <p>End of <font color="blue">report</font></p>`;
 
 describe('received report HTML in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
+  const served = useServedBrowser();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await newPhoneContext(browser);
-    page = await openTestPage(context, `${server.url}e2e/pages/report.html`, errors);
+    context = await newPhoneContext(served.browser);
+    page = await openTestPage(context, `${served.server.url}e2e/pages/report.html`, errors);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   it('shows the tables and formatting and runs no script, handler, javascript: link or frame', async () => {

@@ -1,24 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { HOME_MODULES, HOME_SETTINGS, homeShown } from './flows';
 import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { screenOf, visibleBox } from './screen';
 
-// The home screen's bottom bar, left to right: modules, settings, download, map, about.
-const HOME_MODULES = '.x-homepanel > .x-docked-bottom .x-button >> nth=0';
-const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
-const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
 const homeTitle = (page: Page) => page.locator('.x-homepanel > .x-docked-top .x-title');
 const moduleRows = (page: Page) => page.locator('.x-homepanel .x-list-item');
 const emptyText = (page: Page) => page.locator('.x-homepanel .x-list-emptytext');
-const backOf = (page: Page) => visibleScreen(page).locator('.x-ui-back');
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
-}
+const backOf = (page: Page) => screenOf(page).locator('.x-ui-back');
 
 /** The upgrade's mask, read while it counts; the first start creates every table. */
 async function watchSchemaCounter(page: Page): Promise<string[]> {
@@ -83,7 +75,7 @@ describe('shell in Chromium', () => {
       await page.goto(`${server.url}${file}`);
       const seen = await watchSchemaCounter(page);
       expect(seen.some((text) => /Creating Data Tables\s*\d+\/\d+/.test(text))).toBe(true);
-      await waitForHome(page);
+      await homeShown(page);
       expect(await homeTitle(page).textContent()).toBe(name);
       expect(await page.title()).toBe(name);
       const { tables, version } = await tableCount(browser, server.url);
@@ -92,7 +84,7 @@ describe('shell in Chromium', () => {
       await page.reload();
       const again = await watchSchemaCounter(page);
       expect(again.some((text) => text.includes('Data Tables'))).toBe(false);
-      await waitForHome(page);
+      await homeShown(page);
       await screenshot(page, `shell-home-${file.replace('.html', '')}`);
     } finally {
       await browser.close();
@@ -106,13 +98,13 @@ describe('shell in Chromium', () => {
       const faults: string[] = [];
       page.on('pageerror', (e) => faults.push(e.message));
       await page.goto(`${server.url}standard.html`);
-      await waitForHome(page);
+      await homeShown(page);
       expect(await emptyText(page).textContent()).toContain('No Modules');
       await tap(page, HOME_SETTINGS);
       expect(await backOf(page).isVisible()).toBe(true);
       await screenshot(page, 'shell-settings');
       await backOf(page).click();
-      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await expect.poll(() => screenOf(page).getAttribute('class')).toContain('x-homepanel');
       await tap(page, HOME_MODULES);
       await page.locator('#cbWeather').waitFor();
       await tap(page, '#cbWeather .x-slider-track');
@@ -133,18 +125,18 @@ describe('shell in Chromium', () => {
       await expect.poll(() => moduleRows(page).allTextContents()).toEqual([expect.stringContaining('Crop Diary')]);
 
       await moduleRows(page).first().click();
-      await expect.poll(() => visibleScreen(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Crop Diary');
+      await expect.poll(() => screenOf(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Crop Diary');
       await backOf(page).click();
       await page.waitForTimeout(350);
 
       await tap(page, HOME_ABOUT);
-      const about = await visibleScreen(page).textContent();
+      const about = await screenOf(page).textContent();
       expect(about).toContain('Version: 2.0.1.73');
       expect(about).toContain('Tessolo2');
       await screenshot(page, 'shell-about');
       await backOf(page).click();
       await slideEnded(page);
-      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await expect.poll(() => screenOf(page).getAttribute('class')).toContain('x-homepanel');
       expect(await page.locator('.x-about-panel').count()).toBe(0);
       expect(faults).toEqual([]);
     } finally {
@@ -159,11 +151,11 @@ describe('shell in Chromium', () => {
       const cdp = await browser.context.newCDPSession(page);
       await cdp.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_UA, platform: 'Linux armv8l' });
       await page.goto(`${server.url}index.html`);
-      await waitForHome(page);
+      await homeShown(page);
       await tap(page, HOME_ABOUT);
-      expect(await visibleScreen(page).textContent()).toContain('Version: 2.0.1.73');
+      expect(await screenOf(page).textContent()).toContain('Version: 2.0.1.73');
       await page.goBack();
-      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await expect.poll(() => screenOf(page).getAttribute('class')).toContain('x-homepanel');
       await slideEnded(page);
       await page.goBack();
       await expect.poll(() => visibleBox(page).textContent()).toContain('Kill Orvo-Kelbrin?');
@@ -177,14 +169,14 @@ describe('shell in Chromium', () => {
       await tap(page, HOME_ABOUT);
       expect(await backOf(page).isHidden()).toBe(true);
       await page.goBack();
-      await expect.poll(() => visibleScreen(page).getAttribute('class')).toContain('x-homepanel');
+      await expect.poll(() => screenOf(page).getAttribute('class')).toContain('x-homepanel');
 
       // With "1" the key asks to close the app on every screen.
       await page.evaluate(() => localStorage.setItem('ShowOurBackBtn', '1'));
       await tap(page, HOME_ABOUT);
       await page.goBack();
       await expect.poll(() => visibleBox(page).textContent()).toContain('Kill Orvo-Kelbrin?');
-      expect(await visibleScreen(page).textContent()).toContain('Version:');
+      expect(await screenOf(page).textContent()).toContain('Version:');
     } finally {
       await browser.close();
     }
@@ -194,11 +186,11 @@ describe('shell in Chromium', () => {
     const browser = await open();
     try {
       const page = await browser.page(`${server.url}standard.html`);
-      await waitForHome(page);
+      await homeShown(page);
       expect(await emptyText(page).textContent()).toContain('No Modules');
       await page.evaluate(() => localStorage.setItem('Language', 'RU'));
       await page.reload();
-      await waitForHome(page);
+      await homeShown(page);
       expect(await emptyText(page).textContent()).toContain('Нет модулей');
       // The longest names, on a phone.
       await page.setViewportSize({ width: 360, height: 640 });
@@ -208,17 +200,17 @@ describe('shell in Chromium', () => {
         ),
       );
       await page.reload();
-      await waitForHome(page);
+      await homeShown(page);
       expect(await moduleRows(page).count()).toBe(8);
       await screenshot(page, 'shell-home-ru-phone');
       await tap(page, HOME_MODULES);
-      expect(await visibleScreen(page).locator('.x-title').first().textContent()).toContain('Модули');
+      expect(await screenOf(page).locator('.x-title').first().textContent()).toContain('Модули');
       await screenshot(page, 'shell-modules-ru');
       await backOf(page).click();
       await slideEnded(page);
       // The longer Russian title stands beside the Back button, whole, not under it.
       await tap(page, HOME_ABOUT);
-      const title = visibleScreen(page).locator('.x-docked-top .x-title');
+      const title = screenOf(page).locator('.x-docked-top .x-title');
       const [backBox, titleBox] = [await backOf(page).boundingBox(), await title.boundingBox()];
       expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);

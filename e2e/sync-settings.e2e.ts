@@ -1,39 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, routeWebSockets, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { DEFAULT_CREDENTIALS } from '../test/peer';
+import { enterLogin, HOME_SETTINGS, homeShown, LISTENER } from './flows';
+import { routeWebSockets, screenshot, slideEnded } from './harness';
+import { useTestFarm } from './suite';
+import { screenOf, visibleBox } from './screen';
 
-// The app reaches the farm's listener on its fixed port. Other test runs on this machine may use
-// that port too, so the peer listens on a free one and the page's connections to the listener's
-// port are routed to it.
-const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
-const HOME_SETTINGS = '.x-homepanel > .x-docked-bottom .x-button >> nth=1';
-
-const visibleScreen = (page: Page) => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-const input = (page: Page, name: string) => visibleScreen(page).locator(`input[name="${name}"]`);
-const button = (page: Page, text: string) => visibleScreen(page).locator('.x-button', { hasText: text }).first();
+const button = (page: Page, text: string) => screenOf(page).locator('.x-button', { hasText: text }).first();
 
 describe('sync settings in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const farm = useTestFarm();
 
   it('a new user enters the listener and login, tests the connection and downloads the business list', async () => {
+    const { server, peer, browser } = farm;
     peer.setFixture('ClientBudget', [
       { ID: '12', ChildName: 'Ridge Farm' },
       { ID: '4', ChildName: 'Creek Farm' },
@@ -44,8 +23,7 @@ describe('sync settings in Chromium', () => {
     const faults: string[] = [];
     page.on('pageerror', (e) => faults.push(e.message));
     await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    await homeShown(page);
     await page.locator(HOME_SETTINGS).click();
     await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
     await slideEnded(page);
@@ -65,10 +43,7 @@ describe('sync settings in Chromium', () => {
     });
     expect(overflow).toEqual([]);
 
-    await input(page, 'ip').fill(peer.host);
-    await input(page, 'domain').fill(DEFAULT_CREDENTIALS.domain);
-    await input(page, 'username').fill(DEFAULT_CREDENTIALS.username);
-    await input(page, 'password').fill(DEFAULT_CREDENTIALS.password);
+    await enterLogin(page, peer);
     await screenshot(page, 'sync-settings-filled');
 
     await button(page, 'Test Connection').click();
@@ -78,7 +53,7 @@ describe('sync settings in Chromium', () => {
 
     await button(page, 'Refresh from Orvo').click();
     await expect
-      .poll(() => visibleScreen(page).locator('.x-field', { hasText: 'Business' }).locator('input').inputValue(), { timeout: 20000 })
+      .poll(() => screenOf(page).locator('.x-field', { hasText: 'Business' }).locator('input').inputValue(), { timeout: 20000 })
       .toBe('Creek Farm');
     await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
     await screenshot(page, 'sync-settings-refreshed');

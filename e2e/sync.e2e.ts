@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { awkwardRows, DEFAULT_CREDENTIALS, lzwEncode, numberedRows, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { awkwardRows, DEFAULT_CREDENTIALS, lzwEncode, numberedRows, type Peer } from '../test/peer';
+import { connectionSettings } from './flows';
+import { screenshot, type RunningBrowser } from './harness';
+import { useTestFarm } from './suite';
 
 // The engine on a test page (the app's module screens with their "To Orvo" buttons are not
 // built yet), talking to the Orvo test peer in this process over the loopback network.
@@ -32,39 +34,17 @@ async function openSyncPage(browser: RunningBrowser, url: string, peer: Peer, me
     {
       ports: { ws: peer.wsPort, http: peer.httpPort },
       password: DEFAULT_CREDENTIALS.password,
-      settings: {
-        'Connection.Method': String(method),
-        'Connection.IPAddress': peer.host,
-        'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-        'Connection.Username': DEFAULT_CREDENTIALS.username,
-        RZN: '20240117',
-        ...settings,
-      },
+      settings: { ...connectionSettings(peer, method), ...settings },
     },
   );
   return page;
 }
 
 describe('sync engine in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
+  const farm = useTestFarm();
 
   it('"From Orvo" over the listener shows the mask, stores what Orvo sent and lists it', async () => {
+    const { server, peer, browser } = farm;
     peer.setFixture('Consumables', awkwardRows);
     peer.setFixture('PdkStats', lzwEncode(JSON.stringify(numberedRows())));
     peer.injectFault({ reply: 'late', table: 'PdkStats', delayMs: 1500, times: 1 });
@@ -86,6 +66,7 @@ describe('sync engine in Chromium', () => {
   });
 
   it('"To Orvo" over the file service sends the new rows across origins and ends with Formulae', async () => {
+    const { server, peer, browser } = farm;
     const from = peer.requests.length;
     const page = await openSyncPage(browser, server.url, peer, 4, { 'FERTRECS.RefreshDate': '2024-03-01 00:00:00.000' });
     for (let i = 1; i <= 16; i++)

@@ -1,17 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { openWithLogin } from './flows';
+import { screenshot } from './harness';
+import { useTestFarm } from './suite';
 
 // A foreman on a phone: downloads the farm into the time keeper, books Sam and Ana four hours
 // of pruning on two paddocks, reopens the sheet, leaves it as it was and sends it to Orvo.
 // Every step is a tap on a 360×640 touch screen.
 
 describe('time keeper by touch on a phone, against the Orvo test peer', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let profile: string;
+  const farm = useTestFarm();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
@@ -34,8 +32,7 @@ describe('time keeper by touch on a phone, against the Orvo test peer', () => {
   const back = () => tapOn(screen().locator('.x-docked-top .x-ui-back'));
 
   beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
+    const { peer } = farm;
     peer.setFixture('Farms', [{ ClientID: '1', FarmID: '1', Farm: 'Home' }]);
     peer.setFixture('PdkStats', [
       { ClientID: '1', PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '2', IsCurrent: '1' },
@@ -48,39 +45,19 @@ describe('time keeper by touch on a phone, against the Orvo test peer', () => {
       { ClientID: '1', SupplierID: '21', Supplier: 'Sam', Is_Staff: '1', HourlyRate: '30', IsCurrent: '1' },
       { ClientID: '1', SupplierID: '22', Supplier: 'Ana', Is_Contractor: '1', HourlyRate: '20', IsCurrent: '1' },
     ]);
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await newPhoneContext(browser);
-    await routeFileService(context, peer.httpPort);
     const settings = {
       'Module.Timesheet': '1',
       'Cropdiary.ShowPaddockList': '0',
-      'Connection.Method': '4',
-      'Connection.IPAddress': peer.host,
-      'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-      'Connection.Username': DEFAULT_CREDENTIALS.username,
-      'Connection.Password': DEFAULT_CREDENTIALS.password,
-      RZN: '20240117',
     };
-    await context.addInitScript((values) => {
-      if (localStorage.getItem('Module.Timesheet') === null) for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-    }, settings);
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    ({ context, page } = await openWithLogin(farm, errors, settings));
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   it('saves a time sheet over two paddocks, reopens it unchanged and sends its rows "To Orvo"', async () => {
+    const { peer } = farm;
     await tapOn(page.locator('.x-homepanel .x-list-item', { hasText: 'Time Keeper' }));
     await expect.poll(() => title().textContent()).toBe('Time Keeper');
     await tapOn(screen().locator('.x-button', { hasText: 'From Orvo' }));

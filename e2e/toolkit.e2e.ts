@@ -1,26 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { newPhoneContext, screenshot, slideEnded } from './harness';
+import { useServedBrowser } from './suite';
 
 describe('toolkit in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
+  const served = useServedBrowser();
   let page: Page;
 
   beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    page = await browser.page(`${server.url}e2e/pages/toolkit.html`);
+    page = await served.browser.page(`${served.server.url}e2e/pages/toolkit.html`);
     await page.setViewportSize({ width: 420, height: 760 });
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   it('navigates between cards, opens a select pop-up and a message box', async () => {
@@ -68,9 +58,7 @@ describe('toolkit in Chromium', () => {
 });
 
 describe('toolkit by touch on a phone-sized screen', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let browser: RunningBrowser;
-  let profile: string;
+  const served = useServedBrowser();
   let context: BrowserContext;
   let page: Page;
   let cdp: CDPSession;
@@ -79,22 +67,16 @@ describe('toolkit by touch on a phone-sized screen', () => {
   const active = '.x-card:not(.x-card-inactive)';
 
   beforeAll(async () => {
-    server = await serveBuild();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    context = await newPhoneContext(served.browser);
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${server.url}e2e/pages/toolkit.html`);
+    await page.goto(`${served.server.url}e2e/pages/toolkit.html`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     cdp = await context.newCDPSession(page);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
   });
 
   async function tap(selector: string): Promise<void> {

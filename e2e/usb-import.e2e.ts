@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { homeShown } from './flows';
 import { launchBrowser, newProfile, removeProfile, screenshot, type RunningBrowser } from './harness';
+import { visibleBox } from './screen';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const MB = 1 << 20;
-const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
 
 type Probe = { exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]> };
 
@@ -40,8 +41,7 @@ describe('file import in Chromium', () => {
     const app = await browser.page(`${server.url}duskway.html`);
     const faults: string[] = [];
     app.on('pageerror', (e) => faults.push(e.message));
-    await app.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await app.waitForFunction(() => !document.querySelector('.x-progress-mask'));
+    await homeShown(app);
 
     const data = await browser.page(`${server.url}e2e/pages/platform.html`);
     await data.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');

@@ -56,6 +56,8 @@ export abstract class LivestockStatsCtrl extends GenericLivestockCtrl {
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    // A viewed job's lists get no row to add an entry with.
+    this.dao.on('beforenext', () => this.readonly !== true);
     const form = super.renderModelPanel(record, options) as LivestockBaseForm;
     const derived = form.query<List>('list').find((list) => list.getItemId() === 'derivedmobs');
     derived?.on('itemtap', (_l, _i, _t, entry) => Navi.push({ controller: this, action: 'commonmobdetail', model: entry, panelOrigin: form }));

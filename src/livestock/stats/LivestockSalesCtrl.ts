@@ -39,7 +39,6 @@ export class LivestockSalesCtrl extends LivestockStatsCtrl {
         const classes = this.dao.getConsumableStore()!;
         classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
       });
-      this.dao.on('beforenext', () => this.readonly !== true);
     }
     return super.form(options);
   }

@@ -1,0 +1,55 @@
+/**
+ * What a finger meets on the phone: the screen in front, its bars, lists, fields and message
+ * boxes. Every tap waits for the app to come to rest (no mask, no sliding card) before the next.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+export const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
+
+export const screenOf = (page: Page) => page.locator(ACTIVE);
+export const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
+
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
+}
+
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.first().waitFor({ state: 'visible' });
+  await target.first().tap();
+  await settled(page);
+}
+
+export const button = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-button:not(.x-hidden)', { hasText: text });
+export const row = (page: Page, text: string | RegExp) => screenOf(page).locator('.x-list-item:visible', { hasText: text });
+export const back = (page: Page) => screenOf(page).locator('.x-docked-top .x-ui-back');
+export const title = (page: Page) => screenOf(page).locator('.x-docked-top .x-title').first();
+export const field = (page: Page, name: string) => screenOf(page).locator(`input[name="${name}"], textarea[name="${name}"]`);
+
+export async function boxAnswer(page: Page, text: string | RegExp): Promise<void> {
+  await tap(page, visibleBox(page).locator('.x-button', { hasText: text }));
+}
+
+/** A finger on the middle of the first element matching `selector`, scrolled into reach first. */
+export async function touch(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await settled(page);
+}
+
+/** Waits until the screen with this title is the one shown, its slide finished. */
+export async function onScreen(page: Page, heading: string): Promise<void> {
+  await page.locator(`${ACTIVE} .x-docked-top .x-title:text-is("${heading}")`).waitFor({ state: 'visible' });
+  await settled(page);
+}
+
+/** Types into the named field as a finger and keyboard would, and leaves it so that it takes the value. */
+export async function typeInto(page: Page, name: string, value: string): Promise<void> {
+  const input = page.locator(`${ACTIVE} input[name="${name}"]`);
+  await touch(page, `${ACTIVE} input[name="${name}"]`);
+  await input.fill(value);
+  await input.blur();
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { insertRows, run } from '../../data/testFixture';
+import { Navi } from '../../frame/nav/Navi';
+import type { HalventViewport } from '../../frame/shell/HalventViewport';
+import { backButton } from '../../frame/shell/shellFixture';
+import { lookupController } from '../../platform/ui/app/dispatch';
+import { eventually } from '../../sync/settings/testSupport';
+import { global } from '../../frame/global/Global';
+import { listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
+import type { LivestockMovesForm } from '../views/LivestockMovesForm';
+import type { LivestockMovesCtrl } from './LivestockMovesCtrl';
+import type { LivestockPurchasesCtrl } from './LivestockPurchasesCtrl';
+
+let viewport: HalventViewport;
+beforeEach(async () => {
+  viewport = await openLivestockScreens();
+  await insertRows('Farms', [
+    { ClientID: 1, FarmID: 100, Farm: 'Home' },
+    { ClientID: 1, FarmID: 200, Farm: 'River' },
+  ]);
+  await insertRows('LS_MobStats', [
+    {
+      ClientID: 1,
+      JobNo: 70,
+      [`Sequence`]: 70,
+      ActivityID: 1161,
+      MobID: 3,
+      PdkID: 11,
+      Purchases: 8,
+      CostPerHead: 5,
+      TheDate: '2021-01-02 00:00:00.000',
+    },
+  ]);
+});
+afterEach(() => viewport.destroy());
+
+const shown = () => shownOn(viewport);
+const ctrl = () => lookupController('LivestockPurchasesCtrl') as LivestockPurchasesCtrl;
+
+describe('statistics jobs on their screens', () => {
+  it('opens a saved purchase view-only, without a row to add a mob, and saves nothing on leaving', async () => {
+    Navi.push({ controller: 'LivestockPurchasesCtrl', action: 'index' });
+    const list = shown().query<import('../../platform/ui/list/list').List>('list')[0];
+    await eventually(() => expect(list.getStore()!.getCount()).toBe(1));
+    tapRow(list, 0);
+    const form = shown();
+    await eventually(() => expect(listOf(form, 'derivedmobs').getStore()!.getCount()).toBe(1));
+    expect(listOf(form, 'derivedmobs').getStore()!.getAt(0)!.get('MobCode')).toBe('F-16-CW -02B');
+    expect(form.readonly).toBe(true);
+    backButton(form).tap();
+    await run('SELECT 1');
+    expect(await run('SELECT COUNT(*) AS n FROM LS_MobStats')).toEqual([{ n: 1 }]);
+  });
+
+  it('buys into an existing mob through the mob detail and adds the head where it stands', async () => {
+    Navi.push({ controller: 'LivestockPurchasesCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown();
+    const derived = listOf(form, 'derivedmobs');
+    await eventually(() => expect(derived.getStore()!.getCount()).toBe(1));
+    await eventually(() => expect(ctrl().dao.getMobCodesStore().getCount()).toBeGreaterThan(0));
+    await eventually(() => expect(ctrl().dao.getPdkStore().getCount()).toBeGreaterThan(1));
+    tapRow(derived, 0);
+    const detail = shown();
+    detail.getField('MobID')!.setValue(3);
+    detail.getField('Tally')!.setValue(8);
+    detail.getField('PdkID')!.setValue(11);
+    backButton(detail).tap();
+    expect(derived.getStore()!.getCount()).toBe(2);
+    expect(form.getField('TotalPurchased')!.getValue()).toBe('8');
+    backButton(form).tap();
+    await eventually(async () =>
+      expect(await run('SELECT Tally FROM LS_StkdPdks WHERE MobID = 3 AND PdkID = 11 AND [Current] = 1')).toEqual([{ Tally: 28 }]),
+    );
+    expect(await run('SELECT MobID, Purchases, TotVal FROM LS_MobStats WHERE JobNo <> 70')).toEqual([{ MobID: 3, Purchases: 8, TotVal: 0 }]);
+  });
+});
+
+describe('a move over several paddocks', () => {
+  async function moveOverThree(manual: boolean) {
+    global.setCalculation(manual ? 1 : 0);
+    await run('UPDATE PdkStats SET DseArea = CASE PdkID WHEN 10 THEN 3 ELSE 1 END');
+    Navi.push({ controller: 'LivestockMovesCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown() as LivestockMovesForm;
+    await eventually(() => expect((lookupController('LivestockMovesCtrl') as LivestockMovesCtrl).dao.getPdkStore().getCount()).toBe(3));
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => m.get('MobID') === 1);
+    tapRow(listOf(form, 'paddocks_list'), 0);
+    await pick(shown(), 'paddocks-selection', () => true);
+    return form;
+  }
+
+  const values = (form: LivestockMovesForm) => form.paddockFields().map((f) => Number(f.getValue()));
+
+  it('by hand: the first paddock takes the mob, and the last what the others leave', async () => {
+    const form = await moveOverThree(true);
+    expect(values(form)).toEqual([50, 0, 0]);
+    expect(form.paddockFields()[2].isDisabled()).toBe(true);
+    form.paddockFields()[0].setValue(30);
+    expect(values(form)).toEqual([30, 0, 20]);
+    form.paddockFields()[1].setValue(30);
+    expect(values(form)).toEqual([30, 20, 0]);
+  });
+
+  it('by area, the shares add up to the mob', async () => {
+    const form = await moveOverThree(false);
+    // The yards have no area; Top has 3 ha and Creek 1 ha.
+    expect(values(form)).toEqual([0, 12, 38]);
+  });
+});
