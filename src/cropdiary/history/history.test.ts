@@ -10,7 +10,7 @@ import { createViewport } from '../../frame/shell/HalventViewport';
 import { settingsStorage } from '../../platform/storage/settings';
 import type { Button } from '../../platform/ui/components/button';
 import type { Container } from '../../platform/ui/components/container';
-import type { Store } from '../../platform/ui/data/store';
+import { loadedOnce } from '../screens/jobScreenFixture';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { installIrrigation } from '../irrigation/installIrrigation';
@@ -69,7 +69,6 @@ afterEach(() => viewport.destroy());
 
 const shown = () => activeCard() as Container;
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
-const loadedOnce = (store: Store) => new Promise<void>((done) => store.on('load', () => done(), undefined, { single: true }));
 const filterButton = () => shown().query<Button>('#filter')[0];
 
 function tapRow(list: List, text: string): void {

@@ -4,16 +4,14 @@ import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../records/jobRows';
 import { read, type WriterRecord } from '../records/recordValues';
 
 /*
  * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.
  */
-
-const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
 
 const COLUMNS: [column: string, field: string][] = [
   ['ClientID', 'ClientID'],
@@ -43,25 +41,8 @@ export function irriRecsInsert(record: WriterRecord): SqlStatement {
     if (column === 'PumpId') return value(record, 'PumpId', 'PumpID');
     return value(record, field);
   });
-  return {
-    sql: `INSERT INTO IrriRecs (${COLUMNS.map(([column]) => column).join(', ')}, URI) VALUES (${COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('IrriRecs', [...COLUMNS.map(([column]) => column), 'URI'], [...values, URI()]);
 }
-
-/** The job's own rows: narrowed by each of the named options that was given. */
-function jobWhere(operation: Operation, names: string[], prefix = ''): { where: string[]; params: SqlValue[] } {
-  const where: string[] = [];
-  const params: SqlValue[] = [];
-  for (const name of names) {
-    if (!hasValue(operation[name])) continue;
-    where.push(`${prefix}${name} = ?`);
-    params.push(sqlValue(operation[name]));
-  }
-  return { where, params };
-}
-
-const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
 
 /** The reference lists are the current client's, or every client's when none is chosen. */
 function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
@@ -71,7 +52,7 @@ function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
 
 export class IrriRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = jobWhere(operation, ['ClientID', 'JobNo']);
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     const sql =
       'SELECT DISTINCT PdkID, TheDate, PumpId, PumpId AS PumpID, ValveID, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM IrriRecs${whereOf(where)} ORDER BY PdkID`;
@@ -83,10 +64,7 @@ export class IrriRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM IrriRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('IrriRecs'));
   }
 }
 
@@ -96,7 +74,7 @@ export class IrriRecsProxy extends DataProxy {
  */
 export class IrriRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = jobWhere(operation, ['ClientID', 'JobNo', 'PdkID'], 'r.');
+    const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
       'SELECT r.PumpId AS PumpID, r.ValveID, r.Area, r.UnitID, r.Hours AS irriHours, r.Output, r.AppRate,' +
       ' (SELECT MIN(u.Unit) FROM Units u WHERE u.UnitID = r.UnitID) AS Unit,' +

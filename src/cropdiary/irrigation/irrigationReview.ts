@@ -1,11 +1,10 @@
 import { doubleLine } from '../../core/tables/listTemplates';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
-import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsEditStore, irriRecsStore, pumpListStore, valvePdksStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { ReviewRequest } from '../records/activityContract';
 import { irrirecs_op } from '../records/activities';
-import { cdglobals } from '../records/cdglobals';
+import { reviewedActivity } from '../records/activityReview';
 import { num } from '../records/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
 import { loadedRecords } from '../records/storeLoads';
@@ -25,10 +24,7 @@ const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c, WHITE)).joi
  */
 export async function reviewIrriRecs(review: ReviewRequest): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
-  irriRecsStore.removeAll();
-  if ((await loadedRecords(irriRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(irriRecsStore);
-  sel.cd_userSelectedOperations.add({ ...irrirecs_op, text: _(irrirecs_op.text) });
+  if (!(await reviewedActivity(irriRecsStore, job, irrirecs_op))) return;
   review.msg += `<tr>${cell(`<b>${t('Irrigation')}</b>`, '#FFFF99', 4)}</tr>`;
   review.sms += line(t('Irrigation'));
 

@@ -8,6 +8,7 @@ import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
+import { actualJob } from '../records/saveJobFixture';
 import { installIrrigation } from './installIrrigation';
 import { reviewIrriRecs } from './irrigationReview';
 
@@ -36,20 +37,8 @@ async function farm(config: Record<string, string> = {}): Promise<void> {
   sel.cd_userSelectedOperations.add({ ...irrirecs_op });
 }
 
-function job(formData: Record<string, unknown>, totalAreaSelected: number, valveIrrigation = false): SaveJob {
-  return {
-    JobNo: JOB,
-    ClientID: 1,
-    formData: { TheDate: new Date(2027, 0, 5), Year: '2027', ...formData },
-    valveIrrigation,
-    removeOnly: false,
-    totalAreaSelected,
-    PABRID: 0,
-    type: 1,
-    isEdit: false,
-    cnvrtType: 1,
-  };
-}
+const job = (formData: Record<string, unknown>, totalAreaSelected: number, valveIrrigation = false): SaveJob =>
+  actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 5), Year: '2027', ...formData }, totalAreaSelected, valveIrrigation });
 
 const rows = () =>
   run('SELECT PdkID, PumpId, ValveID, UnitID, Area, Hours, TotOp, Output, AppRate, TotCst FROM IrriRecs WHERE JobNo = ? ORDER BY PdkID', [JOB]);

@@ -1,90 +1,24 @@
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import { sqlValue } from '../../data/sql/values';
-import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { insertOf, jobConditions, whereOf } from './consumableRows';
+import { insertOf } from './consumableRows';
+import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from './jobRows';
 import type { WriterRecord } from './recordValues';
 
 /* The fertiliser and sundry rows of a job and their review lists. */
 
-const FERT_COLUMNS = [
-  'ClientID',
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
-  'ConId',
-  'Rate',
-  'Cost',
-  'TotCst',
-  'BatchID',
-  'BatchNo',
-  'Applied',
-  'YrPercent',
-  'YearPCID',
-] as const;
+const FERT_COLUMNS = [...JOB_AREA_COLUMNS, 'ConId', 'Rate', 'Cost', 'TotCst', 'BatchID', 'BatchNo', 'Applied', 'YrPercent', 'YearPCID'] as const;
 
-const SUND_COLUMNS = [
-  'ClientID',
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
-  'ConID',
-  'Quantity',
-  'Cost',
-  'TotCst',
-  'BatchID',
-  'BatchNo',
-  'Applied',
-] as const;
+const SUND_COLUMNS = [...JOB_AREA_COLUMNS, 'ConID', 'Quantity', 'Cost', 'TotCst', 'BatchID', 'BatchNo', 'Applied'] as const;
 
 export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
 export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);
 
-const DATES = { DateFields: { TheDate: true } };
-
-/** The job's areas in the table, each applied when it was written before the table's last download. */
-function jobAreasRead(table: string, operation: Operation): SqlStatement {
-  const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
-  return {
-    sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
-    params: [global.getTableRefreshDate(table), ...params],
-  };
-}
-
-const jobDelete = (table: string) => (record: Model) => ({
-  sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
-  params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
-});
-
-class JobRowsProxy extends DataProxy {
+export class FertRecsProxy extends JobRowsProxy {
   protected table = 'FertRecs';
   protected insert = fertRecsInsert;
-
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead(this.table, operation), DATES);
-  }
-
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, this.insert);
-  }
-
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete(this.table));
-  }
 }
-
-export class FertRecsProxy extends JobRowsProxy {}
 
 export class SundRecsProxy extends JobRowsProxy {
   protected table = 'SundRecs';

@@ -5,8 +5,8 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { fertRecsEditStore, fertRecsStore, jobRowRecsStore, sundRecsEditStore, sundRecsStore } from '../../data/stores/cropDiaryStores';
 import { invTrackingEditStore } from '../../data/stores/inventoryStores';
 import { fertrecs_op, sundrecs_op } from './activities';
+import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { num } from './jobAreas';
 import { cell, line, summaryText } from './jobSummary';
@@ -33,10 +33,7 @@ export function addNextSundry(): void {
  */
 export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  fertRecsStore.removeAll();
-  if ((await loadedRecords(fertRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(fertRecsStore);
-  sel.cd_userSelectedOperations.add({ ...fertrecs_op, text: _(fertrecs_op.text) });
+  if (!(await reviewedActivity(fertRecsStore, job, fertrecs_op))) return;
   sectionHead(request, 'Fertilizers', ['Item', 'Rate', '', 'Total'], 'Fertiliser Application');
   const rows = await loadedRecords(fertRecsEditStore, job);
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });
@@ -62,10 +59,7 @@ export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
  */
 export async function reviewSundRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  sundRecsStore.removeAll();
-  if ((await loadedRecords(sundRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(sundRecsStore);
-  sel.cd_userSelectedOperations.add({ ...sundrecs_op, text: _(sundrecs_op.text) });
+  if (!(await reviewedActivity(sundRecsStore, job, sundrecs_op))) return;
   sectionHead(request, 'Sundry Consumables', ['Item', 'Quantity', '', '']);
   const rows = await loadedRecords(sundRecsEditStore, job);
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });

@@ -8,6 +8,7 @@ import { cropglobals } from './cropglobals';
 import { reviewFertRecs, reviewSundRecs } from './fertReview';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
+import { actualJob } from './saveJobFixture';
 
 const JOB = 920;
 
@@ -57,21 +58,8 @@ function choose(): void {
   ]);
 }
 
-function job(extra: Partial<SaveJob> = {}): SaveJob {
-  return {
-    JobNo: JOB,
-    ClientID: 1,
-    formData: { TheDate: new Date(2027, 4, 6), Year: '2027' },
-    valveIrrigation: false,
-    removeOnly: false,
-    totalAreaSelected: 40,
-    PABRID: 0,
-    type: 1,
-    isEdit: false,
-    cnvrtType: 1,
-    ...extra,
-  };
-}
+const job = (extra: Partial<SaveJob> = {}): SaveJob =>
+  actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 4, 6), Year: '2027' }, totalAreaSelected: 40, ...extra });
 
 const FERT = 'SELECT PdkID, CropCode, Area, ConId, Rate, Cost, TotCst, BatchID, BatchNo, Applied, YrPercent, YearPCID FROM FertRecs ORDER BY PdkID';
 const SUND = 'SELECT PdkID, CropCode, Area, ConID, Quantity, Cost, TotCst, BatchID, BatchNo, Applied FROM SundRecs ORDER BY PdkID';

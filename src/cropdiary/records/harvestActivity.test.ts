@@ -8,6 +8,7 @@ import { cropglobals } from './cropglobals';
 import { addMonitoringPlaceholder, reviewHarvRecs } from './harvestActivity';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
+import { actualJob } from './saveJobFixture';
 
 const JOB = 800;
 
@@ -39,19 +40,8 @@ function choose(...activities: (typeof harvrecs_op)[]) {
   sel.cd_userSelectedOperations.add(activities.map((activity) => ({ ...activity })));
 }
 
-const job = (formData: Record<string, unknown>, extra: Partial<SaveJob> = {}): SaveJob => ({
-  JobNo: JOB,
-  ClientID: 1,
-  formData: { TheDate: new Date(2027, 0, 9), Year: '2027', ...formData },
-  valveIrrigation: false,
-  removeOnly: false,
-  totalAreaSelected: 12,
-  PABRID: 0,
-  type: 1,
-  isEdit: false,
-  cnvrtType: 1,
-  ...extra,
-});
+const job = (formData: Record<string, unknown>, extra: Partial<SaveJob> = {}): SaveJob =>
+  actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 9), Year: '2027', ...formData }, totalAreaSelected: 12, ...extra });
 
 const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '' });
 const others = () =>

@@ -8,6 +8,7 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite } from './recordProxies';
+import { jobDelete, readParam as value } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /*
@@ -15,7 +16,6 @@ import { read, type WriterRecord } from './recordValues';
  * harvest classes and monitoring items offered for a crop.
  */
 
-const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
 const client = () => sqlValue(global.getClientID());
 const DATES = { DateFields: { TheDate: true } };
 
@@ -68,10 +68,7 @@ export class HarvRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM HarvRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('HarvRecs'));
   }
 }
 
@@ -105,10 +102,7 @@ export class HarvRecsOtherProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM HarvRecsOther WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
+    this.write(operation, callback, scope, jobDelete('HarvRecsOther'));
   }
 }
 

@@ -11,6 +11,7 @@ import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { addNextItem, nextEntryId, reviewCmonRecs } from './monitoringActivity';
 import { saveJob } from './saveChain';
+import { actualJob } from './saveJobFixture';
 
 const JOB = 700;
 
@@ -42,19 +43,8 @@ beforeEach(async () => {
   await insertRows('GrowthStages', [{ ClientID: 0, CropID: 3, GrowthID: 2 }]);
 });
 
-const job = (extra: Partial<SaveJob> = {}): SaveJob => ({
-  JobNo: JOB,
-  ClientID: 1,
-  formData: { TheDate: new Date(2027, 0, 5), Year: '2027' },
-  valveIrrigation: false,
-  removeOnly: false,
-  totalAreaSelected: 12,
-  PABRID: 0,
-  type: 1,
-  isEdit: false,
-  cnvrtType: 1,
-  ...extra,
-});
+const job = (extra: Partial<SaveJob> = {}): SaveJob =>
+  actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 5), Year: '2027' }, totalAreaSelected: 12, ...extra });
 
 const area = (PdkID: number, CropCode: string) => ({ PdkID, CropID: 3, VarietyId: 4, CropCode, Area: 6, UserArea: 6 });
 const entry = (Id: number, CmonType: number, ItemID: number, Reading: number, GrowthID = 1) => ({

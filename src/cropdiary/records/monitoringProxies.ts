@@ -2,13 +2,13 @@ import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { URI } from '../../core/util/uri';
 import { global, gVelmora } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import { hasValue, sqlValue } from '../../data/sql/values';
+import { sqlValue } from '../../data/sql/values';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
+import { insertRow, jobConditions, jobDelete, whereOf } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /*
@@ -46,10 +46,7 @@ export function cmonRecsInsert(record: WriterRecord): SqlStatement {
     if (name === 'RemoteGUID') return sqlValue(given === undefined || given === null ? '' : String(given));
     return sqlValue(given);
   });
-  return {
-    sql: `INSERT INTO CmonRecs (${CMON_COLUMNS.join(', ')}, URI) VALUES (${CMON_COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('CmonRecs', [...CMON_COLUMNS, 'URI'], [...values, URI()]);
 }
 
 /** The current client and the shared client 0, as a condition on `column` and its value. */
@@ -68,23 +65,9 @@ export function chosenCrops(): number[] {
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
-/** The job's client, number and (when asked) paddock, each applied only when given. */
-function jobConditions(operation: Operation, names: readonly string[], prefix = ''): { where: string[]; params: SqlValue[] } {
-  const where: string[] = [];
-  const params: SqlValue[] = [];
-  for (const name of names) {
-    if (!hasValue(operation[name])) continue;
-    where.push(`${prefix}${name} = ?`);
-    params.push(sqlValue(operation[name]));
-  }
-  return { where, params };
-}
-
-const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
-
 export class CMonRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = jobConditions(operation, ['ClientID', 'JobNo']);
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     // One row per area of a job, taken from its first row: entries at different growth stages must
     // not make an area twice, or an edit would write its entries twice.
     const sql =
@@ -98,10 +81,7 @@ export class CMonRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM CmonRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
-    }));
+    this.write(operation, callback, scope, jobDelete('CmonRecs'));
   }
 }
 
@@ -117,7 +97,7 @@ export class CMonRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const targets = ofClient('t.ClientID');
     const items = ofClient('m.ClientID');
-    const { where, params } = jobConditions(operation, ['ClientID', 'JobNo', 'PdkID'], 'c.');
+    const { where, params } = jobConditions(operation, { ClientID: 'c.ClientID', JobNo: 'c.JobNo', PdkID: 'c.PdkID' });
     const sql =
       'SELECT MIN(c.AutoRecID) AS FirstRow, c.GrowthId AS GrowthID, c.CmonType, c.ProblemID AS ItemID, c.PestStageID, c.Reading, c.ObservationCount,' +
       ` c.Inspection, ${ITEM_NAME} AS Item FROM CmonRecs c` +

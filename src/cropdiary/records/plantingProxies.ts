@@ -2,12 +2,12 @@ import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
-import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { cdglobals } from './cdglobals';
-import { insertOf, jobConditions, whereOf } from './consumableRows';
+import { insertOf } from './consumableRows';
 import { cropglobals } from './cropglobals';
+import { jobConditions, jobDelete, whereOf } from './jobRows';
 import type { WriterRecord } from './recordValues';
 
 /*
@@ -48,11 +48,6 @@ export function cropRecsInsert(record: WriterRecord): SqlStatement {
 const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
 const DATES = { DateFields: { TheDate: true } };
 
-const jobDelete = (table: string, record: Model): SqlStatement => ({
-  sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
-  params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
-});
-
 export class CropRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { where, params } = jobConditions(operation, JOB);
@@ -74,7 +69,7 @@ export class CropRecsProxy extends DataProxy {
   }
 
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => jobDelete('CropRecs', record));
+    this.write(operation, callback, scope, jobDelete('CropRecs'));
   }
 }
 
@@ -157,7 +152,7 @@ export class ChemRecsSeedDressingProxy extends DataProxy {
   destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     // Only the dressings: the job's sprayed chemicals share the table.
     this.write(operation, callback, scope, (record) => {
-      const statement = jobDelete('ChemRecs', record);
+      const statement = jobDelete('ChemRecs')(record);
       return { ...statement, sql: `${statement.sql} AND CAST(SeedDressingsKey AS INTEGER) > 0` };
     });
   }

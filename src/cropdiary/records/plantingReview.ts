@@ -7,8 +7,8 @@ import { cd_userInvTrackingStore, invTrackingEditStore } from '../../data/stores
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
 import { croprecs_op } from './activities';
+import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { num } from './jobAreas';
 import { cell, line, summaryText } from './jobSummary';
@@ -73,10 +73,7 @@ function addDressings(request: ReviewRequest, row: Model, seedTons: number): voi
  */
 export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  cropRecsStore.removeAll();
-  if ((await loadedRecords(cropRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(cropRecsStore);
-  sel.cd_userSelectedOperations.add({ ...croprecs_op, text: _(croprecs_op.text) });
+  if (!(await reviewedActivity(cropRecsStore, job, croprecs_op))) return;
   sectionHead(request, 'Crop Planting', ['Item', 'Rate', '', 'Total']);
   await loadedRecords(cropCodeStore, { Year: request.Year });
   const rows = await loadedRecords(cropRecsEditStore, job);

@@ -12,6 +12,7 @@ import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
 import { saveJob } from './saveChain';
+import { actualJob } from './saveJobFixture';
 
 const JOB = 910;
 
@@ -48,21 +49,8 @@ function choose(areas: Record<string, unknown>[], crops: Record<string, unknown>
   sel.userSelectedSeedDressingStore.add(dressings);
 }
 
-function job(totalAreaSelected: number, extra: Partial<SaveJob> = {}): SaveJob {
-  return {
-    JobNo: JOB,
-    ClientID: 1,
-    formData: { TheDate: new Date(2027, 3, 2), Year: '2027' },
-    valveIrrigation: false,
-    removeOnly: false,
-    totalAreaSelected,
-    PABRID: 0,
-    type: 1,
-    isEdit: false,
-    cnvrtType: 1,
-    ...extra,
-  };
-}
+const job = (totalAreaSelected: number, extra: Partial<SaveJob> = {}): SaveJob =>
+  actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 3, 2), Year: '2027' }, totalAreaSelected, ...extra });
 
 const rows = (sql: string) => run(sql);
 

@@ -4,6 +4,7 @@ import { sqlValue } from '../../data/sql/values';
 import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import type { SqlValue } from '../../platform/sql/database';
+import { JOB_AREA_COLUMNS } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /** A column and the record field it is written from (the same name unless told). */
@@ -63,26 +64,7 @@ const WRITERS = {
   }),
   insertHarvRecs: insert(
     'HarvRecs',
-    [
-      'ClientID',
-      'JobNo',
-      'TheDate',
-      'Year',
-      'PdkID',
-      'Area',
-      'CropCode',
-      'PABRID',
-      'CropId',
-      'VarietyId',
-      'TotUnits',
-      'UnitPrice',
-      'HarvDestID',
-      'Receipt',
-      'Class',
-      'HarvRecsKey',
-      'PackID',
-      'URI',
-    ],
+    [...JOB_AREA_COLUMNS, 'CropId', 'VarietyId', 'TotUnits', 'UnitPrice', 'HarvDestID', 'Receipt', 'Class', 'HarvRecsKey', 'PackID', 'URI'],
     { after: changed },
   ),
   insertHarvMonRecs: insert('HarvRecsMon', ['ClientID', 'HarvRecsKey', ['HarvMonID', 'HarvMonId'], 'MonItemValue', 'URI']),

@@ -13,6 +13,7 @@ import type { Operation, OperationCallback } from '../../platform/ui/data/operat
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from './croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
+import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy, readParam as value, whereOf } from './jobRows';
 import { read, type WriterRecord } from './recordValues';
 import { runStatements } from './rowWriters';
 
@@ -21,20 +22,11 @@ import { runStatements } from './rowWriters';
  * operation lists. The time keeper writes and reads manual work through the same proxies.
  */
 
-const value = (record: WriterRecord, ...names: string[]) => sqlValue(read(record, ...names));
-
 /** Text columns the time keeper may leave out are written empty, never NULL. */
 const text = (record: WriterRecord, name: string) => sqlValue(read(record, name) ?? '');
 
 const MACH_COLUMNS = [
-  'ClientID',
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
+  ...JOB_AREA_COLUMNS,
   'MethodId',
   'MachOpID',
   'Hours',
@@ -52,10 +44,7 @@ const MACH_COLUMNS = [
 /** A machinery row with a new identifier; the plan mark goes on its labour rows, not on it. */
 export function machRecsInsert(record: WriterRecord): SqlStatement {
   const values = MACH_COLUMNS.map((name) => (name === 'Applied' || name === 'YearPCID' ? Number(read(record, name) ?? 0) || 0 : value(record, name)));
-  return {
-    sql: `INSERT INTO MachRecs (${MACH_COLUMNS.join(', ')}, URI) VALUES (${MACH_COLUMNS.map(() => '?').join(', ')}, ?)`,
-    params: [...values, URI()],
-  };
+  return insertRow('MachRecs', [...MACH_COLUMNS, 'URI'], [...values, URI()]);
 }
 
 const MANU_COLUMNS = [
@@ -80,10 +69,7 @@ const MANU_COLUMNS = [
 
 export function manuRecsInsert(record: WriterRecord): SqlStatement {
   const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
-  return {
-    sql: `INSERT INTO ManuRecs (${MANU_COLUMNS.join(', ')}, URI, GUID) VALUES (${MANU_COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
-    params: [...values, URI(), text(record, 'GUID')],
-  };
+  return insertRow('ManuRecs', [...MANU_COLUMNS, 'URI', 'GUID'], [...values, URI(), text(record, 'GUID')]);
 }
 
 /** Each statement of the records in the job's transaction when given, else in one of their own. */
@@ -91,46 +77,17 @@ export function writeEach(records: readonly WriterRecord[], statement: (record: 
   return runStatements(records.map(statement), tx);
 }
 
-/** Narrows a read by each named value that was given. */
-function conditions(operation: Operation, names: Record<string, string>): { where: string[]; params: SqlValue[] } {
-  const given = Object.entries(names).filter(([option]) => hasValue(operation[option]));
-  return { where: given.map(([, column]) => `${column} = ?`), params: given.map(([option]) => sqlValue(operation[option])) };
-}
-
-const whereOf = (parts: string[]) => (parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`);
-
-/** The job list of an activity table: one row per area, applied when it was written before the table's last download. */
-function jobAreasRead(table: string, operation: Operation): SqlStatement {
-  const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
-  return {
-    sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
-    params: [global.getTableRefreshDate(table), ...params],
-  };
-}
-
 const DATES = { DateFields: { TheDate: true } };
 
-export class MachRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead('MachRecs', operation), DATES);
-  }
-
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, machRecsInsert);
-  }
-
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
-      sql: 'DELETE FROM MachRecs WHERE ClientID = ? AND JobNo = ?',
-      params: [value(record, 'ClientID'), value(record, 'JobNo')],
-    }));
-  }
+export class MachRecsProxy extends JobRowsProxy {
+  protected table = 'MachRecs';
+  protected insert = machRecsInsert;
 }
 
 /** One row per machine of the job, its hours summed over the areas. */
 export class MachRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, MachOpID, SUM(Hours) AS Hours, WorkRecsKey, ContractRecsKey FROM MachRecs${whereOf(where)} GROUP BY MethodId ORDER BY MIN(AutoRecID)`;
     this.select(operation, callback, scope, { sql, params });
   }
@@ -176,7 +133,7 @@ export class ManuRecsProxy extends DataProxy {
 export class ManuRecsEditProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     if (!hasValue(operation.JobNo)) return this.empty(operation, callback, scope);
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, SUM(Hours) AS Hours, StartTime, EndTime, WorkRecsKey, ContractRecsKey FROM ManuRecs${whereOf(where)} GROUP BY WorkRecsKey ORDER BY MIN(AutoRecID)`;
     this.select(operation, callback, scope, { sql, params });
   }
@@ -193,7 +150,7 @@ export function keyList(text: unknown): number[] {
 
 export class LabrRecsProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const { where, params } = conditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
+    const { where, params } = jobConditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
     if (hasValue(operation.WorkRecsKeyFilter)) {
       const keys = keyList(operation.WorkRecsKeyFilter);
       where.push(keys.length === 0 ? '0 = 1' : `WorkRecsKey IN (${keys.map(() => '?').join(', ')})`);

@@ -9,7 +9,7 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import type { Button } from '../../platform/ui/components/button';
 import type { Container } from '../../platform/ui/components/container';
-import type { Store } from '../../platform/ui/data/store';
+import { loadedOnce } from '../screens/jobScreenFixture';
 import type { List } from '../../platform/ui/list/list';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
@@ -44,7 +44,6 @@ afterEach(() => viewport.destroy());
 const shown = () => activeCard() as Container;
 const list = () => shown().query<List>('list')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
-const loadedOnce = (store: Store) => new Promise<void>((done) => store.on('load', () => done(), undefined, { single: true }));
 const tapAt = (index: number) => list().itemTap(index, list().getViewItems()[index], list().getStore()!.getAt(index)!);
 /** Lets the pushes waiting on a finished load run. */
 const settled = () => run('SELECT 1').then(() => undefined);

@@ -5,7 +5,6 @@ import { consumablesStore, fertilizersStore, sundriesStore } from '../../data/st
 import { insertRows, openFixture, STANDARD } from '../../data/testFixture';
 import { activeCard } from '../../frame/controllers/viewportCard';
 import { Navi } from '../../frame/nav/Navi';
-import { createViewport } from '../../frame/shell/HalventViewport';
 import type { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
@@ -18,11 +17,12 @@ import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { loadedOnce, openJobScreen } from './jobScreenFixture';
 import { registerConsumableScreens } from './registerConsumableScreens';
 
 let viewport: Container;
 let job: Container;
-const returns: Record<string, unknown>[] = [];
+let returns: Record<string, unknown>[];
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
@@ -47,21 +47,17 @@ beforeEach(async () => {
   ]);
   cropglobals.emptyareastores();
   cropglobals.setProcessType('A');
-  viewport = createViewport();
-  returns.length = 0;
-  job = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropPlantingPanel' }, { xtype: 'cd_fertilizerPanel' }] });
-  viewport.add(job);
-  viewport.setActiveItem(job);
-  registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));
-  Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  ({ viewport, job, returns } = openJobScreen({
+    xtype: 'panel',
+    scrollable: 'vertical',
+    items: [{ xtype: 'cd_cropPlantingPanel' }, { xtype: 'cd_fertilizerPanel' }],
+  }));
 });
 
 afterEach(() => viewport.destroy());
 
 const shown = () => activeCard() as FormPanel;
 const back = () => (shown().down('toptoolbar') as TQToolBar).backButton.tap();
-const loadedOnce = (store: Store) => new Promise<void>((done) => store.on('load', () => done(), undefined, { single: true }));
 const box = () => [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden')).pop();
 const answer = (text: string) => [...box()!.querySelectorAll<HTMLElement>('.x-button')].find((b) => b.textContent?.includes(text))!.click();
 const set = (name: string, value: unknown) => {

@@ -5,18 +5,15 @@ import { insertRows, load, openFixture, STANDARD, values } from '../../data/test
 import { activeCard } from '../../frame/controllers/viewportCard';
 import { Navi } from '../../frame/nav/Navi';
 import '../../frame/shell/HalventViewport';
-import { createViewport } from '../../frame/shell/HalventViewport';
-import { registerController } from '../../platform/ui/app/dispatch';
-import { Controller } from '../../platform/ui/app/controller';
 import type { Button } from '../../platform/ui/components/button';
 import type { Container } from '../../platform/ui/components/container';
-import { create } from '../../platform/ui/components/registry';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { openJobScreen } from './jobScreenFixture';
 import { registerMonitoringScreens } from './monitoringScreens';
 import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 
@@ -38,13 +35,7 @@ beforeEach(async () => {
   cropglobals.setProcessType('A');
   addNextItem();
   await load(problemsListStore);
-  viewport = createViewport();
-  job = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel' }] });
-  viewport.add(job);
-  viewport.setActiveItem(job);
-  registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
-  Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  ({ viewport, job } = openJobScreen({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel' }] }));
 });
 
 afterEach(() => viewport.destroy());

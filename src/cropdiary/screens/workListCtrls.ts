@@ -38,6 +38,16 @@ function summarise(summary: Store, names: string[]): void {
   if (text !== undefined) summary.first()?.set('total', text);
 }
 
+/** The task list picks one task; a tap on the chosen one takes it off. */
+export const taskPickerItems = () =>
+  pickerItems({
+    title: _('Choose Tasks'),
+    store: taskListStore,
+    itemTpl: '{Method}',
+    emptyText: _('No Tasks Found'),
+    list: { mode: 'SINGLE', allowDeselect: true },
+  });
+
 /** The machines list, where the job's sprayer cannot be taken off. */
 export class MachineryCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
@@ -180,13 +190,7 @@ export class ManualTasksCtrl extends AbstractController {
         xtype: 'cd_taskList',
         layout: 'fit',
         scrollable: false,
-        items: pickerItems({
-          title: _('Choose Tasks'),
-          store: taskListStore,
-          itemTpl: '{Method}',
-          emptyText: _('No Tasks Found'),
-          list: { mode: 'SINGLE', allowDeselect: true },
-        }),
+        items: taskPickerItems(),
       },
       { anim: options.anim },
       (built) => {

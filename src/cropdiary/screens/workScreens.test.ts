@@ -3,11 +3,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
 import { insertRows, openFixture, STANDARD } from '../../data/testFixture';
 import { activeCard } from '../../frame/controllers/viewportCard';
-import { Navi } from '../../frame/nav/Navi';
 import '../../frame/shell/HalventViewport';
-import { createViewport } from '../../frame/shell/HalventViewport';
-import { registerController } from '../../platform/ui/app/dispatch';
-import { Controller } from '../../platform/ui/app/controller';
 import type { Button } from '../../platform/ui/components/button';
 import { create } from '../../platform/ui/components/registry';
 import type { Container } from '../../platform/ui/components/container';
@@ -17,6 +13,7 @@ import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
+import { loadedOnce, openJobScreen } from './jobScreenFixture';
 import { registerWorkScreens } from './registerWorkScreens';
 import { SPRAYER_RESELECT_MS } from './workListCtrls';
 import { fillWorkSections } from './workSections';
@@ -24,7 +21,7 @@ import { machRecsEditStore } from '../../data/stores/cropDiaryStores';
 
 let viewport: Container;
 let job: Container;
-const returns: Record<string, unknown>[] = [];
+let returns: Record<string, unknown>[];
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
@@ -45,14 +42,11 @@ beforeEach(async () => {
   cropglobals.emptyareastores();
   cropglobals.setProcessType('A');
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_sprayerDetailsStore]) store.removeAll();
-  viewport = createViewport();
-  returns.length = 0;
-  job = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_machPanel' }, { xtype: 'cd_manuPanel' }] });
-  viewport.add(job);
-  viewport.setActiveItem(job);
-  registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));
-  Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  ({ viewport, job, returns } = openJobScreen({
+    xtype: 'panel',
+    scrollable: 'vertical',
+    items: [{ xtype: 'cd_machPanel' }, { xtype: 'cd_manuPanel' }],
+  }));
 });
 
 afterEach(() => {
@@ -62,7 +56,6 @@ afterEach(() => {
 
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
-const loadedOnce = (store: Store) => new Promise<void>((done) => store.on('load', () => done(), undefined, { single: true }));
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
 const tapRow = (name: string) => {
   const list = rows();

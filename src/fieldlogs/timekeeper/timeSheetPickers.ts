@@ -12,6 +12,7 @@ import type { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../../cropdiary/records/areasglobals';
 import { num } from '../../cropdiary/records/jobAreas';
 import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../../cropdiary/screens/pickerList';
+import { taskPickerItems } from '../../cropdiary/screens/workListCtrls';
 import { sheetMembers, teamHeading } from './timeSheetSave';
 import type { HoursForm } from './timeSheetViews';
 import './timeSheetViews';
@@ -101,13 +102,7 @@ export class TimekeeperTasksCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'tmk_tasks',
-        items: pickerItems({
-          title: _('Choose Tasks'),
-          store: taskListStore,
-          itemTpl: '{Method}',
-          emptyText: _('No Tasks Found'),
-          list: { mode: 'SINGLE', allowDeselect: true },
-        }),
+        items: taskPickerItems(),
       },
       { anim: options.anim },
       (built) => {

@@ -1,7 +1,6 @@
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -23,6 +22,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { harvestRowTpl } from './harvestRowText';
+import { movementBar, moveChosen } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 import './inventory.css';
 
@@ -66,11 +66,6 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
     onFarmAndFullStore.load();
     if (global.Livestock()) stockFeedStore.load();
     harvInvListStore.sort(STORE_ORDER);
-    const choose = (controller: string, action: string, list: List) => {
-      const params = list.getSelection()[0];
-      if (!params) alertBox('', _('Select an Item from List'));
-      else Navi.push({ controller, action, params });
-    };
     return this.showScreen(
       {
         xtype: 'panel',
@@ -86,22 +81,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
             ],
           },
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },
-          {
-            xtype: 'toolbar',
-            docked: 'bottom',
-            items: [
-              {
-                xtype: 'segmentedbutton',
-                flex: 1,
-                allowDepress: true,
-                items: [
-                  { itemId: 'transferBtn', text: _('Transfer'), flex: 1 },
-                  { itemId: 'adjustmentBtn', text: _('Adjustment'), flex: 1 },
-                  { itemId: 'saleBtn', text: _('Sale'), flex: 1 },
-                ],
-              },
-            ],
-          },
+          movementBar({ itemId: 'saleBtn', text: _('Sale') }),
           {
             xtype: 'list',
             itemId: 'rows',
@@ -118,8 +98,8 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (screen) => {
         const list = screen.part('rows', List);
-        screen.part('transferBtn', Button).on('tap', () => choose('HarvInventoryTransfer', 'addTransferForm', list));
-        screen.part('adjustmentBtn', Button).on('tap', () => choose('HarvInventoryAdjustment', 'addAdjustmentForm', list));
+        screen.part('transferBtn', Button).on('tap', () => moveChosen(list, 'HarvInventoryTransfer', 'addTransferForm'));
+        screen.part('adjustmentBtn', Button).on('tap', () => moveChosen(list, 'HarvInventoryAdjustment', 'addAdjustmentForm'));
         screen.part('saleBtn', Button).on('tap', () => {
           userSelectedSourcesStore.removeAll();
           Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });

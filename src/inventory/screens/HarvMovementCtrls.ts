@@ -12,7 +12,7 @@ import '../../cropdiary/screens/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
-import { asDate, num, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
+import { asDate, num, saveLater, quantityField, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 
 type Params = ReentryOptions & { params?: Model };
 
@@ -41,63 +41,47 @@ function transferForm(max: number | undefined, withDelete: boolean) {
         { text: 'Another location', value: 'T' },
         { text: 'Crop seed', value: 'S' },
       ];
-  return {
-    xtype: 'formpanel' as const,
-    scrollable: 'vertical' as const,
-    items: [
-      { xtype: 'toptoolbar' as const, title: _('Transfer') },
+  return movementForm(
+    _('Transfer'),
+    [
+      { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
       {
-        xtype: 'fieldset' as const,
-        items: [
-          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          {
-            xtype: 'selectfield' as const,
-            name: 'HarvDestID',
-            label: _('Location'),
-            store: onFarmStore,
-            valueField: 'LocID',
-            displayField: 'Destination',
-            disabled: true,
-          },
-          { xtype: 'textfield' as const, name: 'CropName', label: ' ', disabled: true },
-          { xtype: 'selectfield' as const, name: 'SoldTo', label: _('Transfer To'), options: targets },
-          {
-            xtype: 'selectfield' as const,
-            name: 'NewHarvDestID',
-            label: _('New Location'),
-            store: onFarmStore,
-            valueField: 'LocID',
-            displayField: 'Destination',
-            placeHolder: SELECT(),
-          },
-          {
-            xtype: 'selectfield' as const,
-            name: 'ConID',
-            label: `${_('Livestock')} ${_('Feeds')}`,
-            store: stockFeedStore,
-            valueField: 'ConID',
-            displayField: 'Consumable',
-            placeHolder: SELECT(),
-            hidden: true,
-          },
-          { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-          {
-            xtype: 'decimalspinnerfield' as const,
-            name: 'TotUnits',
-            label: _('Quantity'),
-            minValue: 0,
-            maxValue: max,
-            stepValue: 1,
-            incrementValue: 1,
-            fractionalDigits: 3,
-          },
-          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch #'), hidden: true, maxLength: 30 },
-          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
-        ],
+        xtype: 'selectfield' as const,
+        name: 'HarvDestID',
+        label: _('Location'),
+        store: onFarmStore,
+        valueField: 'LocID',
+        displayField: 'Destination',
+        disabled: true,
       },
-      ...deleteBar(withDelete),
+      { xtype: 'textfield' as const, name: 'CropName', label: ' ', disabled: true },
+      { xtype: 'selectfield' as const, name: 'SoldTo', label: _('Transfer To'), options: targets },
+      {
+        xtype: 'selectfield' as const,
+        name: 'NewHarvDestID',
+        label: _('New Location'),
+        store: onFarmStore,
+        valueField: 'LocID',
+        displayField: 'Destination',
+        placeHolder: SELECT(),
+      },
+      {
+        xtype: 'selectfield' as const,
+        name: 'ConID',
+        label: `${_('Livestock')} ${_('Feeds')}`,
+        store: stockFeedStore,
+        valueField: 'ConID',
+        displayField: 'Consumable',
+        placeHolder: SELECT(),
+        hidden: true,
+      },
+      { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
+      { ...quantityField('TotUnits', _('Quantity')), maxValue: max },
+      { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch #'), hidden: true, maxLength: 30 },
+      { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
     ],
-  };
+    withDelete,
+  );
 }
 
 /** Which of the transfer form's fields a target shows. */
@@ -167,42 +151,19 @@ export class HarvInventoryTransferCtrl extends AbstractController {
 }
 
 function adjustmentForm(withDelete: boolean) {
-  return {
-    xtype: 'formpanel' as const,
-    scrollable: 'vertical' as const,
-    items: [
-      { xtype: 'toptoolbar' as const, title: _('Adjustment') },
-      {
-        xtype: 'fieldset' as const,
-        items: [
-          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          {
-            xtype: 'selectfield' as const,
-            name: 'TransType',
-            label: _('Transaction Type'),
-            options: [
-              { text: _('Write On'), value: '1' },
-              { text: _('Write Off'), value: '2' },
-            ],
-          },
-          { xtype: 'textfield' as const, name: 'CropName', label: _('Crop'), disabled: true },
-          { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
-          { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
-          {
-            xtype: 'decimalspinnerfield' as const,
-            name: 'TotUnits',
-            label: _('Quantity'),
-            minValue: 0,
-            stepValue: 1,
-            incrementValue: 1,
-            fractionalDigits: 3,
-          },
-          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
-        ],
-      },
-      ...deleteBar(withDelete),
+  return movementForm(
+    _('Adjustment'),
+    [
+      { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+      transTypeField(),
+      { xtype: 'textfield' as const, name: 'CropName', label: _('Crop'), disabled: true },
+      { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
+      { xtype: 'textfield' as const, name: 'SOH', label: _('Calculated SOH'), disabled: true },
+      quantityField('TotUnits', _('Quantity')),
+      { xtype: 'textfield' as const, name: 'Comment', label: _('Comment'), maxLength: 50 },
     ],
-  };
+    withDelete,
+  );
 }
 
 /** Produce written on or off at a store. */

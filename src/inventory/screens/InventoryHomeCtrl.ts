@@ -2,7 +2,6 @@ import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/Abstr
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import './inventory.css';
 import { global } from '../../frame/global/Global';
-import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import '../../frame/toolbars/HomeToolBar';
@@ -22,6 +21,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { inventoryRowTpl } from './inventoryRowText';
+import { movementBar, moveChosen } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 
 const ITEM_ORDER = [
@@ -65,11 +65,6 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
   index(options: ReentryOptions = {}): Panel {
     inventoryListStore.load({ LocID: integerSetting('Inventory.LocationID', -1), Types: integerSetting('Inventory.Types', -1) });
     inventoryListStore.sort(ITEM_ORDER);
-    const choose = (controller: string, action: string) => (list: List) => {
-      const params = list.getSelection()[0];
-      if (!params) alertBox('', _('Select an Item from List'));
-      else Navi.push({ controller, action, params });
-    };
     return this.showScreen(
       {
         xtype: 'panel',
@@ -86,22 +81,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
             ],
           },
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },
-          {
-            xtype: 'toolbar',
-            docked: 'bottom',
-            items: [
-              {
-                xtype: 'segmentedbutton',
-                flex: 1,
-                allowDepress: true,
-                items: [
-                  { itemId: 'transferBtn', text: _('Transfer'), flex: 1 },
-                  { itemId: 'adjustmentBtn', text: _('Adjustment'), flex: 1 },
-                  { itemId: 'purchaseBtn', text: _('Purchase'), flex: 1 },
-                ],
-              },
-            ],
-          },
+          movementBar({ itemId: 'purchaseBtn', text: _('Purchase') }),
           {
             xtype: 'list',
             itemId: 'rows',
@@ -118,8 +98,8 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (screen) => {
         const list = screen.part('rows', List);
-        screen.part('transferBtn', Button).on('tap', () => choose('InventoryTransfer', 'addTransferForm')(list));
-        screen.part('adjustmentBtn', Button).on('tap', () => choose('InventoryAdjustment', 'addAdjustmentForm')(list));
+        screen.part('transferBtn', Button).on('tap', () => moveChosen(list, 'InventoryTransfer', 'addTransferForm'));
+        screen.part('adjustmentBtn', Button).on('tap', () => moveChosen(list, 'InventoryAdjustment', 'addAdjustmentForm'));
         screen.part('purchaseBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' }));
         screen.part('filterBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryHome', action: 'invLocFilterForm' }));
         screen.part('sortBtn', Button).on('tap', () => this.toggleSort());

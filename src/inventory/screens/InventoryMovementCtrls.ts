@@ -21,7 +21,19 @@ import {
   writeTransfer,
   type StockRow,
 } from '../records/consumableMovements';
-import { asDate, currentRecorder, fillMovementForm, num, recorderField, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
+import {
+  asDate,
+  currentRecorder,
+  fillMovementForm,
+  num,
+  quantityField,
+  recorderField,
+  saveLater,
+  SELECT,
+  transTypeField,
+  wireDelete,
+  movementForm,
+} from './formParts';
 
 type Params = { params?: Model };
 
@@ -41,44 +53,28 @@ function stockRow(record: Model): StockRow {
 const rowKey = (record: Model) => ({ ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) });
 
 function transferForm(title: string, max: number | undefined, withDelete: boolean) {
-  return {
-    xtype: 'formpanel' as const,
-    scrollable: 'vertical' as const,
-    items: [
-      { xtype: 'toptoolbar' as const, title: _(title) },
+  return movementForm(
+    _(title),
+    [
+      { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+      { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
+      { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
       {
-        xtype: 'fieldset' as const,
-        items: [
-          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
-          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
-          {
-            xtype: 'selectfield' as const,
-            name: 'LocID',
-            itemId: 'LocID',
-            label: _('New Location'),
-            store: HarDsLstStore,
-            valueField: 'LocID',
-            displayField: 'Destination',
-            placeHolder: SELECT(),
-          },
-          {
-            xtype: 'decimalspinnerfield' as const,
-            name: 'Quantity',
-            label: 'Units',
-            minValue: 0,
-            maxValue: max,
-            stepValue: 1,
-            incrementValue: 1,
-            fractionalDigits: 3,
-          },
-          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
-          recorderField(),
-        ],
+        xtype: 'selectfield' as const,
+        name: 'LocID',
+        itemId: 'LocID',
+        label: _('New Location'),
+        store: HarDsLstStore,
+        valueField: 'LocID',
+        displayField: 'Destination',
+        placeHolder: SELECT(),
       },
-      ...deleteBar(withDelete),
+      { ...quantityField('Quantity', 'Units'), maxValue: max },
+      { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
+      recorderField(),
     ],
-  };
+    withDelete,
+  );
 }
 
 /** Moving stock of an item from the chosen row's location to another, and editing such a move. */
@@ -138,43 +134,20 @@ export class InventoryTransferCtrl extends AbstractController {
 }
 
 function adjustmentForm(title: string, withDelete: boolean) {
-  return {
-    xtype: 'formpanel' as const,
-    scrollable: 'vertical' as const,
-    items: [
-      { xtype: 'toptoolbar' as const, title: _(title) },
-      {
-        xtype: 'fieldset' as const,
-        items: [
-          { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
-          {
-            xtype: 'selectfield' as const,
-            name: 'TransType',
-            label: _('Transaction Type'),
-            options: [
-              { text: _('Write On'), value: '1' },
-              { text: _('Write Off'), value: '2' },
-            ],
-          },
-          { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
-          { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
-          { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
-          {
-            xtype: 'decimalspinnerfield' as const,
-            name: 'Quantity',
-            label: _('Units'),
-            minValue: 0,
-            stepValue: 1,
-            incrementValue: 1,
-            fractionalDigits: 3,
-          },
-          { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
-          recorderField(),
-        ],
-      },
-      ...deleteBar(withDelete),
+  return movementForm(
+    _(title),
+    [
+      { xtype: 'calendarpickerfield' as const, name: 'TheDate', label: _('Date') },
+      transTypeField(),
+      { xtype: 'textfield' as const, name: 'Consumable', label: _('Name'), disabled: true },
+      { xtype: 'textfield' as const, name: 'BatchNo', label: _('Batch Number'), disabled: true },
+      { xtype: 'textfield' as const, name: 'Destination', label: _('Location'), disabled: true },
+      quantityField('Quantity', _('Units')),
+      { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
+      recorderField(),
     ],
-  };
+    withDelete,
+  );
 }
 
 /** Writing stock of the chosen row's item on or off at its location, and editing such a row. */

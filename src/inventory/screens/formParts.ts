@@ -7,6 +7,7 @@ import { log } from '../../platform/log/log';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
+import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 
 export const SELECT = () => `${_('Select')}...`;
 
@@ -21,6 +22,33 @@ export function deleteBar(withDelete: boolean) {
         },
       ]
     : [];
+}
+
+/** A movement form: its title, its fields, and on an edit of a stored row the Delete bar. */
+export function movementForm(title: string, fields: AnyViewConfig[], withDelete: boolean) {
+  return {
+    xtype: 'formpanel' as const,
+    scrollable: 'vertical' as const,
+    items: [{ xtype: 'toptoolbar' as const, title }, { xtype: 'fieldset' as const, items: fields }, ...deleteBar(withDelete)],
+  };
+}
+
+/** The quantity a movement moves, to three places. */
+export function quantityField(name: string, label: string) {
+  return { xtype: 'decimalspinnerfield' as const, name, label, minValue: 0, stepValue: 1, incrementValue: 1, fractionalDigits: 3 };
+}
+
+/** The adjustment's direction: stock written on ("1") or off ("2"). */
+export function transTypeField() {
+  return {
+    xtype: 'selectfield' as const,
+    name: 'TransType',
+    label: _('Transaction Type'),
+    options: [
+      { text: _('Write On'), value: '1' },
+      { text: _('Write Off'), value: '2' },
+    ],
+  };
 }
 
 /** The recorder select of the movement forms: staff only. */

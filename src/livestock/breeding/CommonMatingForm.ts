@@ -115,11 +115,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
     (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       for (const field of bound) field.dirty = false;
-      this.tuneTitleConfig(undefined, this.options);
-      this.tuneDeleteBtnConfig(
-        this.query('button').find((b) => b.getItemId() === 'delBtn'),
-        this.options,
-      );
+      this.tuneLoadedJob(this.options);
       this.filterSeasons();
       this.showMobs();
     });

@@ -71,11 +71,7 @@ export class ProductionForm extends LivestockBaseForm {
     dao.on('mobsready', () => this.showMobs());
     (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly });
-      this.tuneTitleConfig(undefined, this.options);
-      this.tuneDeleteBtnConfig(
-        this.query('button').find((b) => b.getItemId() === 'delBtn'),
-        this.options,
-      );
+      this.tuneLoadedJob(this.options);
       this.showMobs();
     });
   }

@@ -103,11 +103,7 @@ export class ShearingForm extends LivestockBaseForm {
     dao.on('operatorsready', () => this.showOperators());
     (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
-      this.tuneTitleConfig(undefined, this.options);
-      this.tuneDeleteBtnConfig(
-        this.query('button').find((b) => b.getItemId() === 'delBtn'),
-        this.options,
-      );
+      this.tuneLoadedJob(this.options);
       this.showMobs();
       this.showOperators();
     });

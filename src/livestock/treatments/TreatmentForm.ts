@@ -125,11 +125,7 @@ export class TreatmentForm extends LivestockBaseForm {
   private onDataLoad(options: Record<string, unknown>): void {
     Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, isNew: options.isNew });
     this.options.model = this.getRecord() as Model | undefined;
-    this.tuneTitleConfig(undefined, this.options);
-    this.tuneDeleteBtnConfig(
-      this.query('button').find((b) => b.getItemId() === 'delBtn'),
-      this.options,
-    );
+    this.tuneLoadedJob(this.options);
     this.showMobs();
     this.showOperators();
   }

@@ -334,6 +334,15 @@ export class LivestockBaseForm extends CropdiaryBaseForm {
     button?.setHidden(hidden);
   }
 
+  /** The title and the Delete button of a job just loaded, by how it was opened. */
+  tuneLoadedJob(options: LivestockFormOptions): void {
+    this.tuneTitleConfig(undefined, options);
+    this.tuneDeleteBtnConfig(
+      this.query('button').find((b) => b.getItemId() === 'delBtn'),
+      options,
+    );
+  }
+
   override setReadonly(readonly: boolean, lists = false, deleteByView = false): void {
     super.setReadonly(readonly, lists);
     this.deleteByView = readonly ? deleteByView : false;

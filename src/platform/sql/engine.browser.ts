@@ -1,10 +1,22 @@
-import type { EachProgress, Engine, SqlError } from './engine';
+import type { EachProgress, Engine, Row, RunReply, SqlError } from './engine';
 import type { Body, EngineRequest, EngineResponse } from './engine.messages';
 
 interface Waiting {
   resolve: (r: EngineResponse) => void;
   reject: (e: SqlError) => void;
   progress?: EachProgress;
+  /** Blocks of rows a run sent ahead of its reply, by statement. */
+  spilled?: Row[][][];
+}
+
+/** Puts the rows sent ahead back in front of the rows each result came with. */
+function joinSpilled(reply: RunReply, spilled: Row[][][] | undefined): RunReply {
+  if (!spilled) return reply;
+  reply.results.forEach((result, index) => {
+    const blocks = spilled[index];
+    if (blocks) result.rows = ([] as Row[]).concat(...blocks, result.rows);
+  });
+  return reply;
 }
 
 let early: { name: string; engine: Engine } | undefined;
@@ -38,8 +50,13 @@ function startWorker(): Engine {
       entry.progress?.(data.done);
       return;
     }
+    if (data.op === 'rows') {
+      ((entry.spilled ??= [])[data.index] ??= []).push(data.rows);
+      return;
+    }
     waiting.delete(data.id);
     if (data.op === 'failed') entry.reject(data.error);
+    else if (data.op === 'run') entry.resolve({ ...data, reply: joinSpilled(data.reply, entry.spilled) });
     else entry.resolve(data);
   };
   worker.onerror = (event) => {

@@ -14,11 +14,23 @@ export interface EngineModule {
   readonly HEAPU8: Uint8Array;
 }
 
+/** Takes a run's rows of statement `index` as they are read, in order, before the run's reply. */
+export type RowSpill = (index: number, rows: Row[]) => void;
+
+/** How many rows a spilling run reads before handing them on. */
+const SPILL_ROWS = 2000;
+
+/** The engine on its connection; `run` can hand rows on while it still reads. */
+export interface EngineCore extends Omit<Engine, 'open' | 'run'> {
+  /** As the engine's `run`; with `spill`, rows go to it in blocks and each result keeps only the rows read after the last block. */
+  run(txId: number, statements: Statement[], commit?: boolean, spill?: RowSpill): Promise<RunReply>;
+}
+
 /**
  * Runs transactions one at a time on one open connection. A transaction that arrives while
  * another is open waits its turn, so statements complete in the order they were issued.
  */
-export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit<Engine, 'open'> {
+export function engineCore(sqlite3: Api, module: EngineModule, db: number): EngineCore {
   let active: number | undefined;
   const waiting: { txId: number; start: () => void }[] = [];
 
@@ -51,8 +63,8 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
 
   const opened = new Set<number>();
 
-  const api: Omit<Engine, 'open'> = {
-    async run(txId, statements, commit): Promise<RunReply> {
+  const api: EngineCore = {
+    async run(txId, statements, commit, spill): Promise<RunReply> {
       await turn(txId);
       if (!opened.has(txId)) {
         const failed = await begin(txId);
@@ -62,7 +74,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
       const results: StatementResult[] = [];
       for (let i = 0; i < statements.length; i++) {
         try {
-          results.push(await runOne(sqlite3, module, db, statements[i]));
+          results.push(await runOne(sqlite3, module, db, statements[i], spill && ((rows) => spill(i, rows))));
         } catch (e) {
           await rollback();
           opened.delete(txId);
@@ -117,8 +129,14 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Omit
   }
 }
 
-async function runOne(sqlite3: Api, module: EngineModule, db: number, { sql, params }: Statement): Promise<StatementResult> {
-  const rows: Row[] = [];
+async function runOne(
+  sqlite3: Api,
+  module: EngineModule,
+  db: number,
+  { sql, params }: Statement,
+  spill?: (rows: Row[]) => void,
+): Promise<StatementResult> {
+  let rows: Row[] = [];
   let rowsAffected = 0;
   let insertId: number | undefined;
   let prepared = 0;
@@ -131,6 +149,10 @@ async function runOne(sqlite3: Api, module: EngineModule, db: number, { sql, par
       const row: Row = {};
       for (let c = 0; c < columns.length; c++) row[columns[c]] = columnValue(module, stmt, c);
       rows.push(row);
+      if (spill && rows.length === SPILL_ROWS) {
+        spill(rows);
+        rows = [];
+      }
     }
     rowsAffected = module._sqlite3_total_changes(db) - before;
     if (rowsAffected > 0 && /^\s*(insert|replace)\b/i.test(sql)) insertId = Number(sqlite3.last_insert_id(db));

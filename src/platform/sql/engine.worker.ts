@@ -1,11 +1,9 @@
-import type { Engine } from './engine';
-import { engineCore, toError } from './engine.core';
+import { engineCore, toError, type EngineCore } from './engine.core';
 import type { Body, EngineRequest, EngineResponse } from './engine.messages';
 import { openEngine } from './engine.open';
 
 // The database engine's own thread: SQLite and its storage never block the page.
-type Core = Omit<Engine, 'open'>;
-let core: Promise<Core> | undefined;
+let core: Promise<EngineCore> | undefined;
 
 const scope = self as unknown as { onmessage: ((e: MessageEvent<EngineRequest>) => void) | null; postMessage(m: EngineResponse): void };
 
@@ -20,7 +18,9 @@ scope.onmessage = async ({ data }) => {
     }
     if (!core) throw new Error('database not open');
     const c = await core;
-    if (data.op === 'run') reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit) });
+    // Rows go to the page in blocks while the engine reads on, so the page takes them in meanwhile.
+    if (data.op === 'run')
+      reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit, (index, rows) => reply({ op: 'rows', index, rows })) });
     else if (data.op === 'runEach') {
       const progress = data.progress ? (done: number) => reply({ op: 'progress', done }) : undefined;
       reply({ op: 'runEach', reply: await c.runEach(data.txId, data.statements, progress) });

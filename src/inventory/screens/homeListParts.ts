@@ -1,0 +1,33 @@
+import { alertBox } from '../../frame/msg/Msg';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import type { List } from '../../platform/ui/list/list';
+
+/* What the consumable and harvest stock lists share: their movement buttons and how a movement starts. */
+
+/** The bottom bar of a stock list: transfer, adjustment and the list's own third movement. */
+export function movementBar(third: { itemId: string; text: string }) {
+  return {
+    xtype: 'toolbar' as const,
+    docked: 'bottom' as const,
+    items: [
+      {
+        xtype: 'segmentedbutton' as const,
+        flex: 1,
+        allowDepress: true,
+        items: [
+          { itemId: 'transferBtn', text: _('Transfer'), flex: 1 },
+          { itemId: 'adjustmentBtn', text: _('Adjustment'), flex: 1 },
+          { ...third, flex: 1 },
+        ],
+      },
+    ],
+  };
+}
+
+/** Opens the movement form on the row chosen in the list, or asks for a row first. */
+export function moveChosen(list: List, controller: string, action: string): void {
+  const params = list.getSelection()[0];
+  if (!params) alertBox('', _('Select an Item from List'));
+  else Navi.push({ controller, action, params });
+}
