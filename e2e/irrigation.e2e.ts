@@ -118,8 +118,9 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
     await expect.poll(() => button(page, 'Farm: Home & Paddock: South').count()).toBe(1);
     await tap(page, row(page, 'Irrigation Events'));
     await expect.poll(() => title(page).textContent()).toBe('Actuals');
-    await expect.poll(() => row(page, 'South').count()).toBe(1);
-    expect(await row(page, 'North').count()).toBe(0);
+    // The list may still hold the rows of its last load until the filtered one has come.
+    await expect.poll(() => row(page, 'North').count()).toBe(0);
+    expect(await row(page, 'South').count()).toBe(1);
     await screenshot(page, 'irrigation-history');
     await tap(page, row(page, 'South'));
     await expect.poll(summary).toContain('Water Source: Valves');

@@ -1,29 +1,22 @@
 import { log } from '../log/log';
 
+/** How long a start waits for a new build to take over before it opens on the build it has. */
+export const HANDOVER_WAIT_MS = 4000;
+
 /**
  * Registers the worker that keeps the app's files for offline starts. A build that was fetched
  * while an older one ran takes over at the next start, before the app opens its database: the
- * page asks the waiting worker to take over and loads once more.
+ * page asks the waiting worker to take over and loads once more. A browser can hold the waiting
+ * worker back however long the page waits, so the start gives up after a while and opens the app
+ * on the build it has; the new one takes over at a later start.
  */
 export async function installOffline(url = './sw.js'): Promise<'ready' | 'reloading' | 'unavailable'> {
   if (!('serviceWorker' in navigator)) return 'unavailable';
   try {
     const registration = await navigator.serviceWorker.register(url);
     const waiting = registration.waiting;
-    if (waiting && navigator.serviceWorker.controller) {
-      let reloading = false;
-      const reload = () => {
-        if (reloading) return;
-        reloading = true;
-        location.reload();
-      };
-      navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
-      // A hand-over that does not reach this page as a change of controller still ends in the
-      // worker's own state; a page left waiting for it would never open the app.
-      waiting.addEventListener('statechange', () => {
-        if (waiting.state === 'activated' || waiting.state === 'redundant') reload();
-      });
-      waiting.postMessage('activate-now');
+    if (waiting && navigator.serviceWorker.controller && (await handedOver(waiting))) {
+      location.reload();
       return 'reloading';
     }
     return 'ready';
@@ -31,6 +24,28 @@ export async function installOffline(url = './sw.js'): Promise<'ready' | 'reload
     log.warn('Offline files are not available:', e);
     return 'unavailable';
   }
+}
+
+/** Whether the waiting worker took over in time: as a change of controller or in its own state. */
+function handedOver(waiting: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const container = navigator.serviceWorker;
+    const end = (taken: boolean) => {
+      clearTimeout(timer);
+      container.removeEventListener('controllerchange', controllerChanged);
+      waiting.removeEventListener('statechange', stateChanged);
+      if (!taken) log.info('The new build did not take over in time; the app opens on the build it has');
+      resolve(taken);
+    };
+    const controllerChanged = () => end(true);
+    const stateChanged = () => {
+      if (waiting.state === 'activated' || waiting.state === 'redundant') end(true);
+    };
+    const timer = setTimeout(() => end(false), HANDOVER_WAIT_MS);
+    container.addEventListener('controllerchange', controllerChanged);
+    waiting.addEventListener('statechange', stateChanged);
+    waiting.postMessage('activate-now');
+  });
 }
 
 /** Asks the browser not to evict the farm's records when storage runs short. */
