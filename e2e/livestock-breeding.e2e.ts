@@ -1,82 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
-
-const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
-
-type Probe = {
-  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  setSetting(k: string, v: string): void;
-  setSecret(k: string, v: string): Promise<void>;
-};
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CREDENTIALS } from '../test/peer';
+import { screenshot } from './harness';
+import { active, faults, page, server, peer, tap, settled, onScreen, choose, type, probe, usePhoneWithPeer, type Probe } from './livestockPhone';
 
 describe('livestock matings and pregnancy tests in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let context: BrowserContext;
-  let page: Page;
-  let profile: string;
-  const faults: string[] = [];
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    await routeFileService(context, peer.httpPort);
-    page = await context.newPage();
-    page.on('pageerror', (e) => faults.push(String(e)));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
-
-  async function tap(selector: string): Promise<void> {
-    const target = page.locator(selector).first();
-    await target.waitFor({ state: 'visible' });
-    await target.scrollIntoViewIfNeeded();
-    await target.tap();
-  }
-
-  async function settled(): Promise<void> {
-    await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
-  }
-
-  /** Waits until the screen with this title is the one shown, its slide finished. */
-  async function onScreen(title: string): Promise<void> {
-    await page.locator(`${active} .x-docked-top .x-title:text-is("${title}")`).waitFor({ state: 'visible' });
-    await settled();
-  }
-
-  async function choose(label: string, entry: string): Promise<void> {
-    await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
-    await tap(`.x-select-overlay .x-list-item:has-text("${entry}") >> visible=true`);
-    await expect.poll(() => page.locator(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`).inputValue()).toBe(entry);
-  }
-
-  async function type(name: string, value: string): Promise<void> {
-    const input = page.locator(`${active} input[name="${name}"]`);
-    await tap(`${active} input[name="${name}"]`);
-    await input.fill(value);
-    await input.blur();
-  }
-
-  /** Runs in a page of its own on the app's origin, through the platform layers. */
-  async function probe<T, A>(fn: (arg: A) => Promise<T>, arg: A): Promise<T> {
-    const other = await context.newPage();
-    await other.goto(`${server.url}e2e/pages/platform.html`);
-    await other.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const result = (await other.evaluate(fn as (arg: unknown) => Promise<T>, arg as unknown)) as T;
-    await other.close();
-    return result;
-  }
+  usePhoneWithPeer();
 
   const stored = (sql: string) => probe((q) => (window as unknown as { probe: Probe }).probe.exec(q), sql);
   const back = () => tap(`${active} .x-ui-back`);

@@ -1,68 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
-
-const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
-
-type Probe = {
-  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
-  setSetting(k: string, v: string): void;
-  setSecret(k: string, v: string): Promise<void>;
-};
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CREDENTIALS } from '../test/peer';
+import { screenshot } from './harness';
+import { active, context, faults, onScreen, page, peer, server, tap, type, usePhoneWithPeer, type Probe } from './livestockPhone';
 
 const SENT = ['LS_MobsList', 'LS_Moves', 'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_MobRecs'];
 
 describe('livestock stocking in Chromium', () => {
-  let server: Awaited<ReturnType<typeof serveBuild>>;
-  let peer: Peer;
-  let browser: RunningBrowser;
-  let context: BrowserContext;
-  let page: Page;
-  let profile: string;
-  const faults: string[] = [];
-
-  beforeAll(async () => {
-    server = await serveBuild();
-    peer = await startPeer();
-    profile = newProfile();
-    browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
-    await routeFileService(context, peer.httpPort);
-    page = await context.newPage();
-    page.on('pageerror', (e) => faults.push(String(e)));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await peer?.close();
-    await server?.close();
-    if (profile) removeProfile(profile);
-  });
-
-  const tap = async (selector: string) => {
-    const target = page.locator(selector).first();
-    await target.waitFor({ state: 'visible' });
-    await target.scrollIntoViewIfNeeded();
-    await target.tap();
-  };
-
-  /** Waits until the screen with this title is the one shown, its slide finished. */
-  const onScreen = async (title: string) => {
-    await page.locator(`${active} .x-docked-top .x-title:text-is("${title}")`).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
-  };
+  usePhoneWithPeer();
 
   const choose = async (label: string, entry: string) => {
     await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
     await tap(`.x-select-overlay .x-list-item:has-text("${entry}")`);
-  };
-
-  const type = async (name: string, value: string) => {
-    const input = page.locator(`${active} input[name="${name}"]`);
-    await tap(`${active} input[name="${name}"]`);
-    await input.fill(value);
-    await input.blur();
   };
 
   const back = () => tap(`${active} .x-ui-back`);

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startPeer, type Peer } from '../test/peer';
+import { launchBrowser, newProfile, removeProfile, routeFileService, serveBuild, type RunningBrowser } from './harness';
+
+// The phone, test peer and screen steps the livestock browser tests share. The bindings below are
+// live: a test file reads them once `usePhoneWithPeer` has set them up for it.
+
+export const active = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
+
+export type Probe = {
+  exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+  setSetting(k: string, v: string): void;
+  setSecret(k: string, v: string): Promise<void>;
+};
+
+export let server: Awaited<ReturnType<typeof serveBuild>>;
+export let peer: Peer;
+export let context: BrowserContext;
+export let page: Page;
+/** Errors the app's page threw. */
+export const faults: string[] = [];
+
+/** A 360×640 touch phone routed to a test peer, for the tests of the calling file. */
+export function usePhoneWithPeer(): void {
+  let browser: RunningBrowser;
+  let profile: string;
+  beforeAll(async () => {
+    server = await serveBuild();
+    peer = await startPeer();
+    profile = newProfile();
+    browser = await launchBrowser(profile);
+    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    await routeFileService(context, peer.httpPort);
+    page = await context.newPage();
+    page.on('pageerror', (e) => faults.push(String(e)));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await peer?.close();
+    await server?.close();
+    if (profile) removeProfile(profile);
+  });
+}
+
+export async function tap(selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  await target.tap();
+}
+
+export async function settled(): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
+}
+
+/** Waits until the screen with this title is the one shown, its slide finished. */
+export async function onScreen(title: string): Promise<void> {
+  await page.locator(`${active} .x-docked-top .x-title:text-is("${title}")`).waitFor({ state: 'visible' });
+  await settled();
+}
+
+export async function choose(label: string, entry: string): Promise<void> {
+  await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
+  await tap(`.x-select-overlay .x-list-item:has-text("${entry}") >> visible=true`);
+  await expect.poll(() => page.locator(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`).inputValue()).toBe(entry);
+}
+
+export async function type(name: string, value: string): Promise<void> {
+  const input = page.locator(`${active} input[name="${name}"]`);
+  await tap(`${active} input[name="${name}"]`);
+  await input.fill(value);
+  await input.blur();
+}
+
+/** Runs in a page of its own on the app's origin, through the platform layers. */
+export async function probe<T, A>(fn: (arg: A) => Promise<T>, arg: A): Promise<T> {
+  const other = await context.newPage();
+  await other.goto(`${server.url}e2e/pages/platform.html`);
+  await other.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  const result = (await other.evaluate(fn as (arg: unknown) => Promise<T>, arg as unknown)) as T;
+  await other.close();
+  return result;
+}
