@@ -1,16 +1,14 @@
 import { checkConnection } from '../../core/util/checks';
-import { formatDateval } from '../../core/util/dates';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { global } from '../../frame/global/Global';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import { openController } from '../../frame/shell/moduleRoutes';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { appName } from '../../frame/start/appValues';
 import { _, __ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
-import { paddockReportStore, paddockSelectListStore, QuarantinedPaddocksStore } from '../../data/stores/sharedStores';
-import { lookupController } from '../../platform/ui/app/dispatch';
+import { paddockReportStore, paddockSelectListStore } from '../../data/stores/sharedStores';
 import { device } from '../../platform/device/device';
 import { sanitizeHtml } from '../../platform/html/sanitize';
 import { composeMail, htmlToPlainText } from '../../platform/mail/mail';
@@ -39,13 +37,6 @@ function reportChoices(): Store {
 }
 
 const choiceTpl = new Template('<b>{text}</b>');
-
-const day = (value: unknown) => (value ? escapeHtml(formatDateval(String(value), 'D d M')) : '');
-
-const quarantineTpl = new Template('<b>{Farm} : {Pdk}</b><br>{[this.treated(values)]}<br>{[this.safe(values)]}', {
-  treated: (values: Record<string, unknown>) => `${escapeHtml(_('Treatment'))}: ${escapeHtml(values.Consumable ?? '')} ${day(values.TheDate)}`,
-  safe: (values: Record<string, unknown>) => `${escapeHtml(_('Withhold Safe Date'))}: ${day(values.WithholdSafe)}`,
-});
 
 export interface ReportOptions extends ReentryOptions {
   reportId?: number;
@@ -81,12 +72,7 @@ export class PaddockReportsCtrl extends AbstractController {
 
   private chooseReport(reportId: number): void {
     if (reportId === QUARANTINE) {
-      // Livestock's own report where the build has it; the crop diary's list of the same rows otherwise.
-      Navi.push(
-        lookupController('LS_ReportsCtrl')
-          ? { controller: 'LS_ReportsCtrl', action: 'quarantinedPaddocks' }
-          : { controller: 'cd_PaddockReportsCtrl', action: 'quarantine' },
-      );
+      openController('LS_ReportsCtrl', `${global.getPaddocks()} ${_('Under Quarantine')}`, 'quarantinedPaddocks');
       return;
     }
     const tap = ++this.tap;
@@ -150,31 +136,6 @@ export class PaddockReportsCtrl extends AbstractController {
       { anim: options.anim },
       (screen) => screen.part('email', Button).on('tap', () => emailReport(htmlText)),
     );
-  }
-
-  /** The paddocks still inside a chemical's withholding period, when the livestock reports are not in this build. */
-  quarantine(options: ReentryOptions = {}): Component {
-    const screen = this.showScreen(
-      {
-        xtype: 'cd_paddockselectlist',
-        layout: 'fit',
-        scrollable: false,
-        items: [
-          { xtype: 'toptoolbar', title: `${global.getPaddocks()} ${_('Under Quarantine')}` },
-          {
-            xtype: 'list',
-            itemId: 'quarantined',
-            store: QuarantinedPaddocksStore,
-            itemTpl: quarantineTpl,
-            disableSelection: true,
-            emptyText: _('List is empty'),
-          },
-        ],
-      },
-      { anim: options.anim },
-    );
-    QuarantinedPaddocksStore.load();
-    return screen;
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { paddockReportStore, paddockSelectListStore, QuarantinedPaddocksStore } from '../../data/stores/sharedStores';
+import { paddockReportStore, paddockSelectListStore } from '../../data/stores/sharedStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { activeCard } from '../../frame/controllers/viewportCard';
 import { Navi } from '../../frame/nav/Navi';
@@ -101,17 +101,5 @@ describe('paddock reports', () => {
     expect(email.parent?.isHidden()).toBe(false);
     email.tap();
     expect(document.querySelector('.x-messagebox:not(.x-hidden)')?.textContent).toContain('Sorry, this process only available on smartphones');
-  });
-
-  it('lists the paddocks under quarantine from the shared list when livestock has no report of its own', async () => {
-    await insertRows('Consumables', [{ ClientID: 1, ConID: 5, Consumable: 'Weedout', ChemWithHold: 30 }]);
-    const today = new Date().toISOString().slice(0, 10);
-    await insertRows('ChemRecs', [{ ClientID: 1, JobNo: 1, PdkID: 1, ConId: 5, TheDate: `${today} 00:00:00.000` }]);
-    const loaded = loadedOnce(QuarantinedPaddocksStore);
-    tapAt(2);
-    await loaded;
-    expect(shown().query('toptoolbar')[0].el.textContent).toContain('Paddocks Under Quarantine');
-    expect(list().el.textContent).toContain('Home : North');
-    expect(list().el.textContent).toContain('Treatment: Weedout');
   });
 });
