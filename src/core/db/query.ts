@@ -54,11 +54,17 @@ export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
 
 /**
  * `query` on the given connection, not logged: for the wrappers (`hvData`, the proxy base) that
- * report a failure in their own words.
+ * report a failure in their own words. With `onRows`, the rows go there in blocks as they are
+ * read, and the result holds none.
  */
-export function runQuery(db: SqlDatabase | undefined, sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
+export function runQuery(
+  db: SqlDatabase | undefined,
+  sql: string,
+  params: readonly SqlValue[] = [],
+  onRows?: (rows: Row[]) => void,
+): Promise<QueryResult> {
   if (!db) return Promise.reject(NOT_OPEN);
-  return db.execute(sql, params).then(toResult);
+  return db.execute(sql, params, onRows).then(toResult);
 }
 
 /** How a quiet batch fails: the engine's error and the statement it came from. */

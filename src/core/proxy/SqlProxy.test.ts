@@ -153,6 +153,32 @@ describe('SqlProxy reads', () => {
     expect(outcome).toBe('the local database is not open');
   });
 
+  it('hands a long read on in blocks as it reads, and fails it once when a block cannot be taken', async () => {
+    const proxy = new SqlProxy({ type: 'x' });
+    const count = 'WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < 4500) SELECT k FROM n';
+    const read = (take: (rows: Record<string, unknown>[]) => void) =>
+      new Promise<string>((resolve) =>
+        proxy.queryDB(
+          db,
+          count,
+          (_tx, r) => resolve(`done with ${r.rowCount} rows left`),
+          (_tx, e) => resolve(e.message),
+          [],
+          take,
+        ),
+      );
+    const blocks: number[][] = [];
+    expect(await read((rows) => blocks.push(rows.map((row) => row.k as number)))).toBe('done with 0 rows left');
+    expect([blocks.length > 1, blocks.flat()]).toEqual([true, Array.from({ length: 4500 }, (_v, i) => i + 1)]);
+    let taken = 0;
+    const failed = await read(() => {
+      if (++taken === 2) throw new Error('no room for these rows');
+    });
+    await run('SELECT 1');
+    expect([failed, taken]).toEqual(['no room for these rows', 2]);
+    expect(logged.join('\n')).toMatch(/A statement completion failed/);
+  });
+
   it('hands queryDB results with rows by position, their count and rows affected', async () => {
     const proxy = new SqlProxy({ type: 'x' });
     const result = await new Promise<{ count: number; first: unknown; item: unknown; affected: number }>((resolve, reject) =>

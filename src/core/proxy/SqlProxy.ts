@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import type { SqlDatabase, SqlError, SqlTransaction, SqlValue } from '../../platform/sql/database';
+import type { Row, SqlDatabase, SqlError, SqlTransaction, SqlValue } from '../../platform/sql/database';
 import { UNKNOWN_ERROR } from '../../platform/sql/engine';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
@@ -101,25 +101,55 @@ export class SqlProxy extends Proxy {
     if (failed) throw failed.error ?? { code: UNKNOWN_ERROR, message: `the ${failed.action} failed` };
   }
 
-  /** Runs one statement in a transaction of its own and reports once, after the transaction has ended. */
-  queryDB(db: SqlDatabase | undefined, sql: string, onSuccess: QuerySuccess, onFailure: QueryFailure, params?: readonly SqlValue[]): void {
+  /**
+   * Runs one statement in a transaction of its own and reports once, after the transaction has
+   * ended. With `onRows`, the rows go there in blocks as they are read (inside a sync's
+   * transaction, all at once), and the result holds none; a block it cannot take fails the query.
+   */
+  queryDB(
+    db: SqlDatabase | undefined,
+    sql: string,
+    onSuccess: QuerySuccess,
+    onFailure: QueryFailure,
+    params?: readonly SqlValue[],
+    onRows?: (rows: Row[]) => void,
+  ): void {
     let reported = false;
     const fail = (error: SqlError) => {
       if (reported) return;
       reported = true;
       onFailure.call(this, undefined, error);
     };
+    const thrown = (e: unknown): SqlError => {
+      log.error('A statement completion failed:', e, `\n${sql}`);
+      return { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) };
+    };
+    const take =
+      onRows &&
+      ((rows: Row[]) => {
+        if (reported) return;
+        try {
+          onRows(rows);
+        } catch (e) {
+          fail(thrown(e));
+        }
+      });
     const succeed = (result: QueryResult) => {
       if (reported) return;
       reported = true;
       try {
         onSuccess.call(this, undefined, result);
       } catch (e) {
-        log.error('A statement completion failed:', e, `\n${sql}`);
-        onFailure.call(this, undefined, { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) });
+        onFailure.call(this, undefined, thrown(e));
       }
     };
-    const ran = this.syncTx ? this.syncTx.query(sql, params) : runQuery(db, sql, params);
+    const ran = this.syncTx
+      ? this.syncTx.query(sql, params).then((result) => {
+          if (!take) return result;
+          take(result.rows);
+          return { ...result, rows: [] };
+        })
+      : runQuery(db, sql, params, take);
     ran.then(
       ({ rows, changes, insertId }) => succeed({ rows: resultRows(rows), rowCount: rows.length, rowsAffected: changes, insertId }),
       (error: SqlError) => fail(error ?? NOT_OPEN),

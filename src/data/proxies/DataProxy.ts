@@ -35,6 +35,30 @@ export class DataProxy extends SqlProxy {
     );
   }
 
+  /**
+   * Rows that the proxy turns into records one by one: each is built as soon as it arrives, while
+   * the database still reads the rest, so a long list is ready soon after its last row is read.
+   */
+  protected selectEach(
+    operation: Operation,
+    callback: OperationCallback | undefined,
+    scope: unknown,
+    statement: SqlStatement,
+    build: (row: Row) => Model,
+  ): void {
+    const records: Model[] = [];
+    this.queryDB(
+      dbConn,
+      statement.sql,
+      () => this.applyData(records, operation, callback, scope),
+      this.readFailure(operation, callback, scope, statement.sql),
+      statement.params,
+      (rows) => {
+        for (const row of rows) records.push(build(row));
+      },
+    );
+  }
+
   /** A load that reads nothing, for options that cannot name any row. */
   protected empty(operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
     this.applyData([], operation, callback, scope);
@@ -53,5 +77,10 @@ export class DataProxy extends SqlProxy {
 
   protected stored(row: Row): Model {
     return this.model!.createStored(row);
+  }
+
+  /** A record whose values are the row itself: for a row just read, which nothing else keeps. */
+  protected adopted(row: Row): Model {
+    return this.model!.adoptStored(row);
   }
 }

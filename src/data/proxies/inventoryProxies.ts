@@ -147,13 +147,11 @@ export class InventoryListProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
     const refreshed = global.getTableRefreshDate('Inventory');
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
-      rows.map((row) => {
-        row.ConTypeName = typeName(row.ConType);
-        row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
-        return this.stored(row);
-      }),
-    );
+    this.selectEach(operation, callback, scope, { sql, params }, (row) => {
+      row.ConTypeName = typeName(row.ConType);
+      row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
+      return this.adopted(row);
+    });
   }
 
   /**

@@ -42,8 +42,11 @@ export interface SqlDatabase {
   /** Settles when the database has been opened, or with the reason it could not be. */
   readonly ready: Promise<void>;
   transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
-  /** One statement in a transaction of its own; settles once that transaction has ended. */
-  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+  /**
+   * One statement in a transaction of its own; settles once that transaction has ended. With
+   * `onRows`, its rows go there in blocks, in order, as they are read, and the result holds none.
+   */
+  execute(sql: string, params?: readonly SqlValue[], onRows?: (rows: Row[]) => void): Promise<SqlResultSet>;
   /**
    * Runs `body` in one transaction: committed once `body` resolves, rolled back when it throws or
    * any of its statements fails (the failure rejects the result even when `body` caught it).
@@ -134,10 +137,10 @@ class Database implements SqlDatabase {
       .catch((e: unknown) => log.error('A transaction callback failed:', e));
   }
 
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {
+  async execute(sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<SqlResultSet> {
     await this.opened();
     // Begun and committed in the one round trip.
-    const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true);
+    const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true, onRows && ((_index, rows) => onRows(rows)));
     if (!reply.ok) throw reply.error;
     return resultSet(reply.results[0]);
   }

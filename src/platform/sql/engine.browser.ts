@@ -1,22 +1,27 @@
-import type { EachProgress, Engine, Row, RunReply, SqlError } from './engine';
+import type { EachProgress, Engine, Row, RowsListener, RunReply, SqlError } from './engine';
 import type { Body, EngineRequest, EngineResponse } from './engine.messages';
+import { blockRows } from './rowBlock';
 
 interface Waiting {
   resolve: (r: EngineResponse) => void;
   reject: (e: SqlError) => void;
   progress?: EachProgress;
-  /** Blocks of rows a run sent ahead of its reply, by statement. */
-  spilled?: Row[][][];
+  /** Where a run's rows go as they arrive: the caller's listener, or the run's own results. */
+  onRows?: RowsListener;
 }
 
-/** Puts the rows sent ahead back in front of the rows each result came with. */
-function joinSpilled(reply: RunReply, spilled: Row[][][] | undefined): RunReply {
-  if (!spilled) return reply;
-  reply.results.forEach((result, index) => {
-    const blocks = spilled[index];
-    if (blocks) result.rows = ([] as Row[]).concat(...blocks, result.rows);
-  });
-  return reply;
+/** A run's rows, kept by statement as they arrive for the reply that comes after them. */
+function collected(): { onRows: RowsListener; into(reply: RunReply): RunReply } {
+  const blocks: Row[][][] = [];
+  return {
+    onRows: (index, rows) => (blocks[index] ??= []).push(rows),
+    into(reply) {
+      reply.results.forEach((result, index) => {
+        if (blocks[index]) result.rows = ([] as Row[]).concat(...blocks[index]);
+      });
+      return reply;
+    },
+  };
 }
 
 let early: { name: string; engine: Engine } | undefined;
@@ -51,12 +56,11 @@ function startWorker(): Engine {
       return;
     }
     if (data.op === 'rows') {
-      ((entry.spilled ??= [])[data.index] ??= []).push(data.rows);
+      entry.onRows?.(data.index, blockRows(data.block));
       return;
     }
     waiting.delete(data.id);
     if (data.op === 'failed') entry.reject(data.error);
-    else if (data.op === 'run') entry.resolve({ ...data, reply: joinSpilled(data.reply, entry.spilled) });
     else entry.resolve(data);
   };
   worker.onerror = (event) => {
@@ -64,17 +68,21 @@ function startWorker(): Engine {
     for (const entry of waiting.values()) entry.reject(error);
     waiting.clear();
   };
-  const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>, progress?: EachProgress) =>
+  const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>, listeners: Pick<Waiting, 'progress' | 'onRows'> = {}) =>
     new Promise<Extract<EngineResponse, { op: T }>>((resolve, reject) => {
       const id = nextId++;
-      waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject, progress });
+      waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject, ...listeners });
       worker.postMessage({ ...request, id });
     });
   return {
     open: async (name) => void (await send<'open'>({ op: 'open', name })),
-    run: async (txId, statements, commit) => (await send<'run'>({ op: 'run', txId, statements, commit })).reply,
+    run: async (txId, statements, commit, onRows) => {
+      const kept = onRows ? undefined : collected();
+      const { reply } = await send<'run'>({ op: 'run', txId, statements, commit }, { onRows: onRows ?? kept!.onRows });
+      return kept ? kept.into(reply) : reply;
+    },
     runEach: async (txId, statements, progress) =>
-      (await send<'runEach'>({ op: 'runEach', txId, statements, progress: progress !== undefined }, progress)).reply,
+      (await send<'runEach'>({ op: 'runEach', txId, statements, progress: progress !== undefined }, { progress })).reply,
     commit: async (txId) => (await send<'commit'>({ op: 'commit', txId })).error,
     rollback: async (txId) => void (await send<'rollback'>({ op: 'rollback', txId })),
   };

@@ -1,28 +1,18 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import type { Engine, Row, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
+import { BlockBuilder, blockRows, type EngineModule, type RowBlock } from './rowBlock';
 
 type Api = ReturnType<typeof SQLite.Factory>;
 
-/** The compiled engine's own exports that the wrapper API does not cover. */
-export interface EngineModule {
-  _sqlite3_total_changes(db: number): number;
-  _sqlite3_column_type(stmt: number, column: number): number;
-  _sqlite3_column_double(stmt: number, column: number): number;
-  _sqlite3_column_text(stmt: number, column: number): number;
-  _sqlite3_column_blob(stmt: number, column: number): number;
-  _sqlite3_column_bytes(stmt: number, column: number): number;
-  readonly HEAPU8: Uint8Array;
-}
-
 /** Takes a run's rows of statement `index` as they are read, in order, before the run's reply. */
-export type RowSpill = (index: number, rows: Row[]) => void;
+export type RowSpill = (index: number, block: RowBlock) => void;
 
 /** How many rows a spilling run reads before handing them on. */
 const SPILL_ROWS = 2000;
 
 /** The engine on its connection; `run` can hand rows on while it still reads. */
 export interface EngineCore extends Omit<Engine, 'open' | 'run'> {
-  /** As the engine's `run`; with `spill`, rows go to it in blocks and each result keeps only the rows read after the last block. */
+  /** As the engine's `run`; with `spill`, every row read goes to it in blocks, and the results hold none. */
   run(txId: number, statements: Statement[], commit?: boolean, spill?: RowSpill): Promise<RunReply>;
 }
 
@@ -134,29 +124,31 @@ async function runOne(
   module: EngineModule,
   db: number,
   { sql, params }: Statement,
-  spill?: (rows: Row[]) => void,
+  spill?: (block: RowBlock) => void,
 ): Promise<StatementResult> {
-  let rows: Row[] = [];
+  const blocks: RowBlock[] = [];
+  const hand = spill ?? ((block: RowBlock) => void blocks.push(block));
   let rowsAffected = 0;
   let insertId: number | undefined;
   let prepared = 0;
   for await (const stmt of sqlite3.statements(db, sql)) {
     if (++prepared > 1) throw { code: SQLite.SQLITE_MISUSE, message: 'only one statement may be run at a time' };
     if (params.length) sqlite3.bind_collection(stmt, params.map(bindable));
-    const columns = sqlite3.column_names(stmt);
+    const names = sqlite3.column_names(stmt);
     const before = module._sqlite3_total_changes(db);
+    let block = new BlockBuilder(module, names);
     while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-      const row: Row = {};
-      for (let c = 0; c < columns.length; c++) row[columns[c]] = columnValue(module, stmt, c);
-      rows.push(row);
-      if (spill && rows.length === SPILL_ROWS) {
-        spill(rows);
-        rows = [];
+      block.readRow(stmt);
+      if (block.count === SPILL_ROWS) {
+        hand(block.finish());
+        block = new BlockBuilder(module, names);
       }
     }
+    if (block.count > 0) hand(block.finish());
     rowsAffected = module._sqlite3_total_changes(db) - before;
     if (rowsAffected > 0 && /^\s*(insert|replace)\b/i.test(sql)) insertId = Number(sqlite3.last_insert_id(db));
   }
+  const rows: Row[] = blocks.length === 1 ? blockRows(blocks[0]) : ([] as Row[]).concat(...blocks.map(blockRows));
   return { rows, rowsAffected, insertId };
 }
 
@@ -165,43 +157,6 @@ function bindable(value: SqlValue): number | string | bigint | Uint8Array | null
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint' || value instanceof Uint8Array) return value;
   return String(value);
-}
-
-/**
- * One value of the current row, read from the engine's memory directly: the wrapper's general
- * column reader costs more than the step itself on long lists. Integers come as numbers (the
- * engine's double of a 64-bit integer rounds as a conversion of it would).
- */
-function columnValue(module: EngineModule, stmt: number, column: number): unknown {
-  switch (module._sqlite3_column_type(stmt, column)) {
-    case SQLite.SQLITE_INTEGER:
-    case SQLite.SQLITE_FLOAT:
-      return module._sqlite3_column_double(stmt, column);
-    case SQLite.SQLITE_TEXT: {
-      const at = module._sqlite3_column_text(stmt, column);
-      return text(module.HEAPU8, at, module._sqlite3_column_bytes(stmt, column));
-    }
-    case SQLite.SQLITE_BLOB: {
-      const at = module._sqlite3_column_blob(stmt, column);
-      return module.HEAPU8.slice(at, at + module._sqlite3_column_bytes(stmt, column));
-    }
-    default:
-      return null;
-  }
-}
-
-const utf8 = new TextDecoder();
-
-/** Short plain-ASCII texts, the most of a farm's rows, are read without the decoder's call overhead. */
-function text(heap: Uint8Array, at: number, bytes: number): string {
-  if (bytes > 32) return utf8.decode(heap.subarray(at, at + bytes));
-  let out = '';
-  for (let i = at; i < at + bytes; i++) {
-    const byte = heap[i];
-    if (byte >= 0x80) return utf8.decode(heap.subarray(at, at + bytes));
-    out += String.fromCharCode(byte);
-  }
-  return out;
 }
 
 export function toError(e: unknown): SqlError {

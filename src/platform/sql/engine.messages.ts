@@ -1,4 +1,5 @@
-import type { Row, RunReply, SqlError, Statement } from './engine';
+import type { RunReply, SqlError, Statement } from './engine';
+import type { RowBlock } from './rowBlock';
 
 /** Messages between the page and the engine's worker; `id` pairs a reply with its request. */
 export type EngineRequest =
@@ -14,8 +15,8 @@ export type EngineResponse =
   | { id: number; op: 'runEach'; reply: RunReply }
   /** Sent during a `runEach` that asked for it; the request's reply still follows. */
   | { id: number; op: 'progress'; done: number }
-  /** Rows of statement `index` of a `run`, sent while it still reads; they come before the rows in its reply. */
-  | { id: number; op: 'rows'; index: number; rows: Row[] }
+  /** Rows of statement `index` of a `run`, sent while it still reads; the reply's results hold none. */
+  | { id: number; op: 'rows'; index: number; block: RowBlock }
   | { id: number; op: 'commit'; error: SqlError | undefined }
   | { id: number; op: 'rollback' }
   | { id: number; op: 'failed'; error: SqlError };

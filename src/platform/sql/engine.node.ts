@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
 import * as SQLite from '@journeyapps/wa-sqlite';
 import type { Engine } from './engine';
-import { engineCore, type EngineModule } from './engine.core';
+import { engineCore, type EngineCore } from './engine.core';
+import { blockRows, type EngineModule } from './rowBlock';
 
 let wasmBinary: Uint8Array | undefined;
 
@@ -18,7 +19,7 @@ function wasm(): Uint8Array {
 
 /** The same engine build as the browser's, running in this process on an in-memory database. */
 export function nodeEngine(): Engine {
-  let core: Omit<Engine, 'open'> | undefined;
+  let core: EngineCore | undefined;
   const ready = () => {
     if (!core) throw new Error('database not open');
     return core;
@@ -30,7 +31,7 @@ export function nodeEngine(): Engine {
       const db = await sqlite3.open_v2(':memory:');
       core = engineCore(sqlite3, module as unknown as EngineModule, db);
     },
-    run: (txId, statements, commit) => ready().run(txId, statements, commit),
+    run: (txId, statements, commit, onRows) => ready().run(txId, statements, commit, onRows && ((index, block) => onRows(index, blockRows(block)))),
     runEach: (txId, statements, progress) => ready().runEach(txId, statements, progress),
     commit: (txId) => ready().commit(txId),
     rollback: (txId) => ready().rollback(txId),

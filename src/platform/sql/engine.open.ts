@@ -1,5 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { EngineModule } from './engine.core';
+import type { EngineModule } from './rowBlock';
 
 export interface OpenEngine {
   sqlite3: ReturnType<typeof SQLite.Factory>;

@@ -24,6 +24,9 @@ export type RunReply =
   /** The statement at `index` failed; the transaction has been rolled back. */
   | { ok: false; index: number; results: StatementResult[]; error: SqlError };
 
+/** Takes the rows of statement `index` of a run in blocks, in order, as they are read. */
+export type RowsListener = (index: number, rows: Row[]) => void;
+
 /** Told the number of statements done so far, after each one has committed. */
 export type EachProgress = (done: number) => void;
 
@@ -32,8 +35,10 @@ export interface Engine {
   /**
    * Runs statements in transaction `txId`; the first run of a transaction begins it. With
    * `commit`, a run that succeeds also commits, saving a round trip for single statements.
+   * With `onRows`, every row read goes to it before the reply, and the reply's results hold none:
+   * a long read is taken in while the engine still reads it.
    */
-  run(txId: number, statements: Statement[], commit?: boolean): Promise<RunReply>;
+  run(txId: number, statements: Statement[], commit?: boolean, onRows?: RowsListener): Promise<RunReply>;
   /**
    * Runs each statement in a transaction of its own, in order, and stops at the first that fails
    * (the ones after it are not run). `results` holds the committed statements' results.

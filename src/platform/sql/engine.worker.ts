@@ -1,14 +1,18 @@
 import { engineCore, toError, type EngineCore } from './engine.core';
 import type { Body, EngineRequest, EngineResponse } from './engine.messages';
 import { openEngine } from './engine.open';
+import { blockBuffers, type RowBlock } from './rowBlock';
 
 // The database engine's own thread: SQLite and its storage never block the page.
 let core: Promise<EngineCore> | undefined;
 
-const scope = self as unknown as { onmessage: ((e: MessageEvent<EngineRequest>) => void) | null; postMessage(m: EngineResponse): void };
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<EngineRequest>) => void) | null;
+  postMessage(m: EngineResponse, transfer?: Transferable[]): void;
+};
 
 scope.onmessage = async ({ data }) => {
-  const reply = (body: Body<EngineResponse>) => scope.postMessage({ id: data.id, ...body } as EngineResponse);
+  const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body } as EngineResponse, transfer);
   try {
     if (data.op === 'open') {
       core ??= openEngine(data.name).then(({ sqlite3, module, db }) => engineCore(sqlite3, module, db));
@@ -18,10 +22,12 @@ scope.onmessage = async ({ data }) => {
     }
     if (!core) throw new Error('database not open');
     const c = await core;
-    // Rows go to the page in blocks while the engine reads on, so the page takes them in meanwhile.
-    if (data.op === 'run')
-      reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit, (index, rows) => reply({ op: 'rows', index, rows })) });
-    else if (data.op === 'runEach') {
+    // Rows go to the page in blocks while the engine reads on, so the page takes them in meanwhile;
+    // the blocks' arrays are handed over, not copied.
+    if (data.op === 'run') {
+      const spill = (index: number, block: RowBlock) => reply({ op: 'rows', index, block }, blockBuffers(block));
+      reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit, spill) });
+    } else if (data.op === 'runEach') {
       const progress = data.progress ? (done: number) => reply({ op: 'progress', done }) : undefined;
       reply({ op: 'runEach', reply: await c.runEach(data.txId, data.statements, progress) });
     } else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });

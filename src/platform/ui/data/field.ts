@@ -1,5 +1,5 @@
 import type { Model } from './model';
-import { converterFor, type TypeConverter } from './fieldTypes';
+import { converterFor, keptType, type TypeConverter } from './fieldTypes';
 
 export interface FieldConfig {
   name: string;
@@ -40,6 +40,9 @@ export class Field {
   readonly mapping?: string;
   readonly dateFormat?: string;
   readonly hasOwnConversion: boolean;
+  /** What `convert` gives a NULL; a value of `heldType` it gives back as it is. Neither holds for a field with a conversion of its own. */
+  readonly fromNull: unknown;
+  private readonly heldType: string | undefined;
   private readonly typeConverter: TypeConverter;
   private readonly customConvert?: FieldConfig['convert'];
 
@@ -55,6 +58,19 @@ export class Field {
     this.customConvert = config.convert;
     this.hasOwnConversion = typeof config.convert === 'function';
     this.typeConverter = converterFor(config.type);
+    this.heldType = this.hasOwnConversion ? undefined : keptType(config.type);
+    this.fromNull = this.hasOwnConversion ? undefined : this.typeConverter(null, this.dateFormat);
+  }
+
+  /**
+   * Whether `convert` would give the value back unchanged, told without running it: the check
+   * that lets a long list of stored rows become records quickly. False says only "run convert".
+   */
+  keeps(value: unknown): boolean {
+    const held = this.heldType;
+    if (held === 'any') return value !== undefined;
+    if (held === undefined || typeof value !== held) return false;
+    return this.type !== 'int' || Math.trunc(value as number) === value;
   }
 
   convert(value: unknown, record: Model): unknown {

@@ -43,6 +43,18 @@ export function converterFor(type: string | undefined): TypeConverter {
   return (type && converters[type]) || auto;
 }
 
+/**
+ * The type of value (`typeof`) a type's conversion gives back as it is, `any` where it keeps
+ * every value (an int keeps only whole numbers; a date converts everything).
+ */
+export function keptType(type: string | undefined): string | undefined {
+  const converter = converterFor(type);
+  if (converter === auto) return 'any';
+  if (converter === int || converter === float) return 'number';
+  if (converter === string) return 'string';
+  return converter === boolean ? 'boolean' : undefined;
+}
+
 const tokenPatterns: Record<string, string> = {
   Y: '(\\d{4})',
   m: '(\\d{1,2})',

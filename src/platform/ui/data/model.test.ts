@@ -26,6 +26,14 @@ describe('field types', () => {
     ['i', undefined, 0],
     ['i', 'abc', 0],
     ['i', -3.9, -3],
+    ['i', 5, 5],
+    ['f', 2.5, 2.5],
+    ['f', null, 0],
+    ['s', 'North', 'North'],
+    ['b', false, false],
+    ['d', null, null],
+    ['t', null, null],
+    ['a', null, null],
     ['f', '2.50', 2.5],
     ['f', '', 0],
     ['s', 42, '42'],
@@ -49,6 +57,12 @@ describe('field types', () => {
     const record = new Typed();
     record.set(name, raw);
     expect(record.get(name)).toEqual(expected);
+  });
+
+  it('takes a stored row as its own values when adopting it, converted in place', () => {
+    const row: Record<string, unknown> = { i: '4', s: null, extra: 'kept' };
+    const record = Typed.adoptStored(row);
+    expect([record.data === row, record.phantom, row.i, row.s, row.f, row.extra]).toEqual([true, false, 4, '', 0, 'kept']);
   });
 
   it('gives absent fields their default or the empty value of their type', () => {

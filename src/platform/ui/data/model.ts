@@ -81,8 +81,18 @@ export class Model<D extends RecordData = RecordData> {
     return record;
   }
 
+  /**
+   * As `createStored`, but the row itself becomes the record's values, saving a copy: only for a
+   * row read for this record alone, which nothing else keeps.
+   */
+  static adoptStored<T extends Model>(this: new (data?: RecordData, id?: unknown, adopt?: boolean) => T, row: RecordData): T {
+    const record = new this(row, undefined, true);
+    record.phantom = false;
+    return record;
+  }
+
   readonly internalId = nextInternalId++;
-  data: RecordData = {};
+  data: RecordData;
   /** For each changed persistent field, its value before the first change. */
   modified: RecordData = {};
   dirty = false;
@@ -92,16 +102,22 @@ export class Model<D extends RecordData = RecordData> {
   stores: RecordOwner[] = [];
   private editSnapshot?: { data: RecordData; modified: RecordData; dirty: boolean };
 
-  constructor(source: RecordData = {}, id?: unknown) {
+  constructor(source: RecordData = {}, id?: unknown, adopt = false) {
     const model = this.model;
-    Object.assign(this.data, source);
-    const withConversion: Field[] = [];
+    const data = adopt ? source : Object.assign({}, source);
+    this.data = data;
+    let withConversion: Field[] | undefined;
+    // Most values of a stored row already are what their field holds: those stay as copied.
     for (const field of model.fields) {
-      if (field.hasOwnConversion) withConversion.push(field);
-      else this.data[field.name] = field.convert(sourceValue(source, field), this);
+      if (field.hasOwnConversion) (withConversion ??= []).push(field);
+      else {
+        const value = sourceValue(source, field);
+        if (value === null) data[field.name] = field.fromNull;
+        else if (value !== source[field.name] || !field.keeps(value)) data[field.name] = field.convert(value, this);
+      }
     }
-    for (const field of withConversion) this.data[field.name] = field.convert(sourceValue(source, field), this);
-    if (id !== undefined) this.data[model.idProperty] = id;
+    if (withConversion) for (const field of withConversion) data[field.name] = field.convert(sourceValue(source, field), this);
+    if (id !== undefined) data[model.idProperty] = id;
   }
 
   get model(): ModelClass {
@@ -260,7 +276,9 @@ export class Model<D extends RecordData = RecordData> {
   }
 
   join(store: RecordOwner): void {
-    if (!this.stores.includes(store)) this.stores.push(store);
+    // Most records belong to one store: a list of one is the cheapest to make for a long list.
+    if (this.stores.length === 0) this.stores = [store];
+    else if (!this.stores.includes(store)) this.stores.push(store);
   }
 
   unjoin(store: RecordOwner): void {

@@ -38,10 +38,8 @@ export class Proxy {
   /** The records that pass the operation's filters, in the order of its sorters. */
   protected filterAndSort(records: Model[], operation: Operation): Model[] {
     const matchers = operation.filters.map(recordMatcher);
-    return sortRecords(
-      records.filter((record) => matchers.every((matches) => matches(record))),
-      operation.sorters,
-    );
+    const kept = matchers.length === 0 ? records : records.filter((record) => matchers.every((matches) => matches(record)));
+    return sortRecords(kept, operation.sorters);
   }
 
   /**

@@ -104,7 +104,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   declare readonly eventTypes: StoreEvents<this, Model<D>>;
   readonly model: ModelClass;
   readonly storeId?: string;
-  data = new MixedCollection<Model>((record) => String(record.internalId));
+  data = new MixedCollection<Model>((record) => record.internalId);
   /** Records taken out with `remove` that a later `sync` destroys. */
   removed: Model[] = [];
   sorters: SorterConfig[];
@@ -440,7 +440,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   /** Every row, filtered out or not, while filters apply; otherwise nothing. */
   get snapshot(): MixedCollection<Model> | undefined {
     if (!this.isFiltered()) return undefined;
-    const collection = new MixedCollection<Model>((record) => String(record.internalId));
+    const collection = new MixedCollection<Model>((record) => record.internalId);
     collection.addAll(this.all);
     return collection;
   }
@@ -552,8 +552,10 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
 
   /** Makes `records` the store's rows, sorted and filtered as configured. */
   private replaceRows(records: Model[]): void {
-    const incoming = new Set(records);
-    for (const record of this.all) if (!incoming.has(record)) record.unjoin(this);
+    if (this.all.length > 0) {
+      const incoming = new Set(records);
+      for (const record of this.all) if (!incoming.has(record)) record.unjoin(this);
+    }
     for (const record of records) record.join(this);
     this.takeBack(records);
     this.all = this.remoteSort ? [...records] : sortRecords(records, this.sortKeys());
