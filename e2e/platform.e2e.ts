@@ -219,8 +219,16 @@ describe('offline start from a plain web server', () => {
       builds.push(nextBuild());
       server.serve(builds[builds.length - 1]);
       const later = await openProbe(browser, url);
-      await later.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-      await later.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+      // The new build is fetched and installed; it then waits for a start to hand over to it.
+      const waiting = await later.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const incoming = registration.installing;
+        if (!registration.waiting && incoming)
+          await new Promise<void>((installed) => incoming.addEventListener('statechange', () => incoming.state === 'installed' && installed()));
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
       await later.close();
       expect(await buildOf(app)).toBe('first');
 
@@ -230,10 +238,7 @@ describe('offline start from a plain web server', () => {
       // The start may load the page once more itself to hand over to the new build, so the
       // reload is followed to its start only; the home screen is what is waited for.
       await app.reload({ waitUntil: 'commit' });
-      await app.waitForFunction(
-        async (mark) => document.querySelector('.x-homepanel') !== null && (await caches.keys()).every((name) => name.endsWith(mark)),
-        BUILD_MARK,
-      );
+      await home(app);
       await app.reload({ waitUntil: 'commit' });
       await home(app);
       expect(await buildOf(app)).toBe(BUILD_MARK);
