@@ -55,6 +55,22 @@ function offlineWorker(): Plugin {
   };
 }
 
+/**
+ * Puts the hand-over to a waiting new build at the top of each app page, inline, so that it runs
+ * before the page fetches any of the app's files.
+ */
+function earlyHandOver(): Plugin {
+  const editions = new Set(['index', 'standard', 'duskway'].map((name) => pages[name]));
+  return {
+    name: 'tessolo-early-hand-over',
+    transformIndexHtml(_html, { filename }) {
+      if (!editions.has(filename)) return undefined;
+      const children = readFileSync(resolve(root, 'src/platform/offline/handover.js'), 'utf8');
+      return [{ tag: 'script', children, injectTo: 'head' }];
+    },
+  };
+}
+
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -64,7 +80,7 @@ function filesUnder(dir: string): string[] {
 
 export default defineConfig({
   base: './',
-  plugins: [offlineWorker()],
+  plugins: [earlyHandOver(), offlineWorker()],
   build: {
     target: 'es2022',
     rollupOptions: { input: pages },

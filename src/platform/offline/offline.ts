@@ -6,9 +6,8 @@ export const HANDOVER_WAIT_MS = 4000;
 /**
  * Registers the worker that keeps the app's files for offline starts. A build that was fetched
  * while an older one ran takes over at the next start, before the app opens its database: the
- * page asks the waiting worker to take over and loads once more. Each page's HTML has asked it
- * already, before the app's files start to load: asked only once they are loading, the browser
- * tends to hold the hand-over back until the page is left. A browser can hold the waiting
+ * page asks the waiting worker to take over and loads once more (`handover.js`, inline at the top of
+ * each page, has asked it already, before the app's files start to load). A browser can hold the waiting
  * worker back however long the page waits, so the start gives up after a while and opens the app
  * on the build it has; the new one takes over at a later start.
  */
