@@ -26,14 +26,21 @@ export function compareValues(a: unknown, b: unknown): number {
   return x > y ? 1 : x < y ? -1 : 0;
 }
 
-/** Each record's value for a sorter, read once per record for a sort; dates by their time. */
-function keysOf(sorter: SorterConfig, records: Model[]): unknown[] {
-  const property = sorter.property ?? '';
-  const keyOf = sorter.keyFn ?? ((record: Model) => record.get(property));
-  return records.map((record) => {
-    const value = keyOf(record);
+/** How a sorter reads a record's value, once per record for a sort; dates by their time. */
+function valueReader(sorter: SorterConfig): (record: Model) => unknown {
+  const { keyFn, property = '' } = sorter;
+  return (record) => {
+    const value = keyFn ? keyFn(record) : record.get(property);
     return value instanceof Date ? value.getTime() : value;
-  });
+  };
+}
+
+/** Each record's value under a sorter, as `codes` into its distinct values, and each distinct value's `place`. */
+interface Places {
+  codes: Int32Array;
+  place: Int32Array;
+  /** How many places there are. */
+  count: number;
 }
 
 /**
@@ -41,19 +48,19 @@ function keysOf(sorter: SorterConfig, records: Model[]): unknown[] {
  * values that compare equal share a place. A long list holds few distinct values per sorter, so
  * sorting those and looking each record up is far quicker than comparing records.
  */
-function ranksOf(sorter: SorterConfig, records: Model[]): { ranks: Int32Array; count: number } {
-  const keys = keysOf(sorter, records);
-  // First each record's distinct value in order of appearance, then those values' places.
+function placesOf(sorter: SorterConfig, records: Model[]): Places {
+  const read = valueReader(sorter);
   const seen = new Map<unknown, number>();
   const distinct: unknown[] = [];
-  const ranks = new Int32Array(keys.length);
-  for (let i = 0; i < keys.length; i++) {
-    let at = seen.get(keys[i]);
+  const codes = new Int32Array(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const value = read(records[i]);
+    let at = seen.get(value);
     if (at === undefined) {
-      at = distinct.push(keys[i]) - 1;
-      seen.set(keys[i], at);
+      at = distinct.push(value) - 1;
+      seen.set(value, at);
     }
-    ranks[i] = at;
+    codes[i] = at;
   }
   const sorted = distinct.map((_value, at) => at).sort((a, b) => compareValues(distinct[a], distinct[b]));
   if (sorter.direction === 'DESC') sorted.reverse();
@@ -63,39 +70,39 @@ function ranksOf(sorter: SorterConfig, records: Model[]): { ranks: Int32Array; c
     if (i === 0 || compareValues(distinct[sorted[i - 1]], distinct[at]) !== 0) rank++;
     place[at] = rank;
   });
-  for (let i = 0; i < ranks.length; i++) ranks[i] = place[ranks[i]];
-  return { ranks, count: rank + 1 };
+  return { codes, place, count: rank + 1 };
 }
 
-/** The positions of `records` in sorted order, from each record's places under the sorters in turn. */
-function orderByRanks(places: { ranks: Int32Array; count: number }[], length: number): number[] {
+/** The records in order of their places under the sorters in turn, equal ones in their order. */
+function sortByPlaces(records: Model[], places: Places[]): Model[] {
+  const length = records.length;
   // With room enough, each record's places and position make one exact number: a native numeric sort.
   const span = places.reduce((product, { count }) => product * Math.max(count, 1), length);
   if (span <= Number.MAX_SAFE_INTEGER) {
     const combined = new Float64Array(length);
-    for (const { ranks, count } of places) for (let i = 0; i < length; i++) combined[i] = combined[i] * count + ranks[i];
+    for (const { codes, place, count } of places) for (let i = 0; i < length; i++) combined[i] = combined[i] * count + place[codes[i]];
     for (let i = 0; i < length; i++) combined[i] = combined[i] * length + i;
     combined.sort();
-    const order: number[] = new Array(length);
-    for (let i = 0; i < length; i++) order[i] = combined[i] % length;
-    return order;
+    const sorted: Model[] = new Array(length);
+    for (let i = 0; i < length; i++) sorted[i] = records[combined[i] % length];
+    return sorted;
   }
-  const order = Array.from({ length }, (_v, index) => index);
-  return order.sort((a, b) => {
-    for (const { ranks } of places) if (ranks[a] !== ranks[b]) return ranks[a] - ranks[b];
+  const ranks = places.map(({ codes, place }) => Int32Array.from(codes, (code) => place[code]));
+  const order = Array.from({ length }, (_v, index) => index).sort((a, b) => {
+    for (const rank of ranks) if (rank[a] !== rank[b]) return rank[a] - rank[b];
     return a - b;
   });
+  return order.map((index) => records[index]);
 }
 
 /** Sorts a copy; records that compare equal keep their order, so several sorters apply in turn. */
 export function sortRecords(records: Model[], sorters: SorterConfig[]): Model[] {
   if (sorters.length === 0) return [...records];
   if (sorters.some((sorter) => sorter.sorterFn)) return sortByComparing(records, sorters);
-  const order = orderByRanks(
-    sorters.map((sorter) => ranksOf(sorter, records)),
-    records.length,
+  return sortByPlaces(
+    records,
+    sorters.map((sorter) => placesOf(sorter, records)),
   );
-  return order.map((index) => records[index]);
 }
 
 function sortByComparing(records: Model[], sorters: SorterConfig[]): Model[] {
@@ -103,7 +110,7 @@ function sortByComparing(records: Model[], sorters: SorterConfig[]): Model[] {
     const sign = sorter.direction === 'DESC' ? -1 : 1;
     const { sorterFn } = sorter;
     if (sorterFn) return (a, b) => sign * sorterFn(records[a], records[b]);
-    const keys = keysOf(sorter, records);
+    const keys = records.map(valueReader(sorter));
     return (a, b) => sign * compareValues(keys[a], keys[b]);
   });
   const order = records.map((_record, index) => index);

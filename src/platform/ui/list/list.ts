@@ -79,8 +79,8 @@ export class List extends Container {
   private drawn = new Map<number, HTMLElement[]>();
   private drawnRange: [number, number] = [0, 0];
   private rowEls = new Map<number, HTMLElement>();
-  /** The store index where each group begins, with its name. */
-  private groupStarts = new Map<number, string>();
+  /** Each row's group name, worked out when first needed: a long list draws only a few. */
+  private groupNames: (string | undefined)[] = [];
   private indexBar: IndexBar | undefined;
   private resizeObserver: ResizeObserver | undefined;
 
@@ -148,14 +148,7 @@ export class List extends Container {
     const store = this.store;
     const count = store?.getCount() ?? 0;
     this.selection.keepOnly((r) => (store ? store.indexOf(r) >= 0 : false));
-    this.groupStarts = new Map();
-    if (this.config.grouped && store) {
-      let group: string | undefined;
-      for (let i = 0; i < count; i++) {
-        const name = store.getGroupString(store.getAt(i)!);
-        if (name !== group) this.groupStarts.set(i, (group = name));
-      }
-    }
+    this.groupNames = [];
     this.windowed = !this.autoHeight && count > WHOLE_LIST;
     this.el.classList.toggle('x-list-windowed', this.windowed);
     this.blocks.reset(count);
@@ -237,13 +230,19 @@ export class List extends Container {
   /** A group that began in a block no longer drawn keeps its header at the top while its rows pass. */
   private carriedHeader(first: number): HTMLElement | undefined {
     const start = first * BLOCK_ROWS;
-    if (!this.config.grouped || this.groupStarts.has(start)) return undefined;
-    let name: string | undefined;
-    for (const [index, group] of this.groupStarts) {
-      if (index > start) break;
-      name = group;
-    }
-    return name === undefined ? undefined : groupHeader(name);
+    if (!this.config.grouped || start >= (this.store?.getCount() ?? 0) || this.groupStarting(start) !== undefined) return undefined;
+    return groupHeader(this.groupOf(start));
+  }
+
+  private groupOf(index: number): string {
+    return (this.groupNames[index] ??= this.store!.getGroupString(this.store!.getAt(index)!));
+  }
+
+  /** The name of the group that begins at row `index` of a grouped list, if one does. */
+  private groupStarting(index: number): string | undefined {
+    if (!this.config.grouped) return undefined;
+    const name = this.groupOf(index);
+    return index === 0 || this.groupOf(index - 1) !== name ? name : undefined;
   }
 
   /** The first drawn row at or below the top of the scrolled area: it should not move when blocks come and go. */
@@ -271,7 +270,7 @@ export class List extends Container {
     const from = block * BLOCK_ROWS;
     const to = from + this.blocks.rowsIn(block);
     for (let i = from; i < to; i++) {
-      const group = this.groupStarts.get(i);
+      const group = this.groupStarting(i);
       if (group !== undefined) els.push(groupHeader(group));
       const row = this.renderRow(store.getAt(i)!, i);
       this.rowEls.set(i, row);
@@ -441,7 +440,11 @@ export class List extends Container {
   /** Brings the first group whose name starts with (or sorts after) the letter into view. */
   scrollToGroup(letter: string): void {
     const key = letter.toUpperCase();
-    const groups = [...this.groupStarts];
+    const groups: [number, string][] = [];
+    for (let i = 0; i < (this.store?.getCount() ?? 0); i++) {
+      const name = this.groupStarting(i);
+      if (name !== undefined) groups.push([i, name]);
+    }
     const target = groups.find(([, name]) => name.toUpperCase().startsWith(key)) ?? groups.find(([, name]) => name.toUpperCase() > key);
     if (!target) return;
     this.drawAround(target[0]);
