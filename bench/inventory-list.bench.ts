@@ -3,7 +3,7 @@ import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrows
 import { checkRatio, median, pageResult } from './report';
 
 const ROWS = 20_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const GOAL = 1.5;
 
 let server: Awaited<ReturnType<typeof serveBuild>>;
