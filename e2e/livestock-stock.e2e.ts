@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { screenshot } from './harness';
-import { active, context, faults, onScreen, page, peer, server, tap, type, usePhoneWithPeer, type Probe } from './livestockPhone';
+import { active, faults, onScreen, page, peer, probe, startFarm, tap, type, usePhoneWithPeer, type Probe } from './livestockPhone';
 
 const SENT = ['LS_MobsList', 'LS_Moves', 'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_MobRecs'];
 
@@ -18,60 +17,31 @@ describe('livestock stocking in Chromium', () => {
 
   /** The current stocking rows, as mob@paddock:head and the average weight. */
   async function heads(withWeight = false): Promise<string[]> {
-    const probe = await context.newPage();
-    await probe.goto(`${server.url}e2e/pages/platform.html`);
-    await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const found = await probe.evaluate(() =>
-      (window as unknown as { probe: Probe }).probe.exec(
-        'SELECT MobID, PdkID, Tally, BodyWgt FROM LS_StkdPdks WHERE [Current] = 1 ORDER BY MobID, PdkID',
-      ),
+    const found = await probe(
+      (sql) => (window as unknown as { probe: Probe }).probe.exec(sql),
+      'SELECT MobID, PdkID, Tally, BodyWgt FROM LS_StkdPdks WHERE [Current] = 1 ORDER BY MobID, PdkID',
     );
-    await probe.close();
     return found.map((r) => `${String(r.MobID)}@${String(r.PdkID)}:${String(r.Tally)}${withWeight ? ` ${String(r.BodyWgt)}kg` : ''}`);
   }
 
   it('moves a mob, splits it, weighs it and sells part of it, and the current state agrees', async () => {
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    const probe = await context.newPage();
-    await probe.goto(`${server.url}e2e/pages/platform.html`);
-    await probe.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    await probe.evaluate(
-      async (a) => {
-        const p = (window as unknown as { probe: Probe }).probe;
-        const old = "'2020-01-01 00:00:00'";
-        const statements = [
-          "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
-          "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
-          "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
-          `INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Nickname, [Current], dbPostDate) VALUES (1, 1, 'F-20-EW -01A', 'F', 1, 'A', 'Ewes <i>', 1, ${old}), (1, 2, 'F-21-HG -01A', 'F', 1, 'A', 'Hoggets', 1, ${old})`,
-          "INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 100, 'Home')",
-          "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent, DseArea) VALUES (1, 10, 'Top', 100, 1, 3), (1, 11, 'Creek', 100, 1, 1)",
-          "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, Dse, TheDate, [Group]) VALUES (1, 1, 1, 10, 1, 50, 1, '2020-01-01 00:00:00.000', 'Ewes <i>')",
-          "INSERT INTO LS_saleclasses (SalesClassID, className) VALUES (1, 'Prime')",
-        ];
-        for (const sql of statements) await p.exec(sql);
-        for (const [key, value] of Object.entries(a.settings)) p.setSetting(key, value);
-        await p.setSecret('Connection.Password', a.password);
-      },
+    const old = "'2020-01-01 00:00:00'";
+    await startFarm(
+      [
+        "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
+        "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
+        "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
+        `INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Nickname, [Current], dbPostDate) VALUES (1, 1, 'F-20-EW -01A', 'F', 1, 'A', 'Ewes <i>', 1, ${old}), (1, 2, 'F-21-HG -01A', 'F', 1, 'A', 'Hoggets', 1, ${old})`,
+        "INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 100, 'Home')",
+        "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent, DseArea) VALUES (1, 10, 'Top', 100, 1, 3), (1, 11, 'Creek', 100, 1, 1)",
+        "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, Dse, TheDate, [Group]) VALUES (1, 1, 1, 10, 1, 50, 1, '2020-01-01 00:00:00.000', 'Ewes <i>')",
+        "INSERT INTO LS_saleclasses (SalesClassID, className) VALUES (1, 'Prime')",
+      ],
       {
-        password: DEFAULT_CREDENTIALS.password,
-        settings: {
-          'Module.Livestock': '1',
-          'Connection.Method': '4',
-          'Connection.IPAddress': peer.host,
-          'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-          'Connection.Username': DEFAULT_CREDENTIALS.username,
-          RZN: '20240117',
-          PaddockCalculation: '0',
-          ...Object.fromEntries(SENT.map((t) => [`${t.toUpperCase()}.RefreshDate`, '2021-01-01 00:00:00.000'])),
-        },
+        PaddockCalculation: '0',
+        ...Object.fromEntries(SENT.map((t) => [`${t.toUpperCase()}.RefreshDate`, '2021-01-01 00:00:00.000'])),
       },
     );
-    await probe.close();
-    await page.reload();
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
 
     await tap('.x-homepanel .x-list-item:has-text("Livestock")');
     await onScreen('Livestock Diary');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { screenshot } from './harness';
-import { active, faults, page, server, peer, tap, settled, onScreen, choose, type, probe, usePhoneWithPeer, type Probe } from './livestockPhone';
+import { active, faults, page, peer, tap, settled, onScreen, choose, type, probe, startFarm, usePhoneWithPeer, type Probe } from './livestockPhone';
 
 describe('livestock treatments in Chromium', () => {
   usePhoneWithPeer();
@@ -44,43 +43,21 @@ describe('livestock treatments in Chromium', () => {
   }
 
   it('records a drench on two mobs, finds, reopens and deletes a job, and sends the mob records to Orvo', async () => {
-    await page.goto(`${server.url}standard.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await probe(
-      async (arg) => {
-        const p = (window as unknown as { probe: Probe }).probe;
-        const statements = [
-          "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
-          "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
-          "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
-          "INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Current) VALUES (1, 1, 'F-15-EW -01A', 'F', 1, 'A', 1), (1, 2, 'F-16-HG -01A', 'F', 1, 'A', 1)",
-          "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent) VALUES (1, 10, 'Top', 100, 1), (1, 11, 'Creek', 100, 1)",
-          "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, TheDate) VALUES (1, 1, 1, 10, 1, 50, '2020-01-01 00:00:00.000'), (1, 1, 2, 11, 1, 20, '2020-01-01 00:00:00.000')",
-          "INSERT INTO LS_Activity (ActivityId, Activity) VALUES (5, 'Drenching')",
-          "INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'mL', 'Millilitres', 0.001), (2, 'L', 'Litres', 1)",
-          "INSERT INTO Consumables (ClientID, ConID, Consumable, Type, ActivityId, ApplUnits, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 30, 'Drench', 16, 5, 1, 2, 50, 1)",
-          "INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff, HourlyRate, IsCurrent) VALUES (1, 7, 'Ann', 1, 30, 1)",
-        ];
-        for (const sql of statements) await p.exec(sql);
-        for (const [key, value] of Object.entries(arg.settings)) p.setSetting(key, value);
-        await p.setSecret('Connection.Password', arg.password);
-      },
-      {
-        password: DEFAULT_CREDENTIALS.password,
-        settings: {
-          'Module.Livestock': '1',
-          'Connection.Method': '4',
-          'Connection.IPAddress': peer.host,
-          'Connection.Domain': DEFAULT_CREDENTIALS.domain,
-          'Connection.Username': DEFAULT_CREDENTIALS.username,
-          RZN: '20240117',
-          'LS_MOBRECS.RefreshDate': '2021-01-01 00:00:00.000',
-        },
-      },
+    await startFarm(
+      [
+        "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
+        "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
+        "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
+        "INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, Current) VALUES (1, 1, 'F-15-EW -01A', 'F', 1, 'A', 1), (1, 2, 'F-16-HG -01A', 'F', 1, 'A', 1)",
+        "INSERT INTO PdkStats (ClientID, PdkID, Pdk, FarmID, IsCurrent) VALUES (1, 10, 'Top', 100, 1), (1, 11, 'Creek', 100, 1)",
+        "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, TheDate) VALUES (1, 1, 1, 10, 1, 50, '2020-01-01 00:00:00.000'), (1, 1, 2, 11, 1, 20, '2020-01-01 00:00:00.000')",
+        "INSERT INTO LS_Activity (ActivityId, Activity) VALUES (5, 'Drenching')",
+        "INSERT INTO Units (UnitID, Unit, LongUnit, Scale) VALUES (1, 'mL', 'Millilitres', 0.001), (2, 'L', 'Litres', 1)",
+        "INSERT INTO Consumables (ClientID, ConID, Consumable, Type, ActivityId, ApplUnits, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 30, 'Drench', 16, 5, 1, 2, 50, 1)",
+        "INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff, HourlyRate, IsCurrent) VALUES (1, 7, 'Ann', 1, 30, 1)",
+      ],
+      { 'LS_MOBRECS.RefreshDate': '2021-01-01 00:00:00.000' },
     );
-    await page.reload();
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
-    await settled();
 
     await tap('.x-homepanel .x-list-item:has-text("Livestock")');
     await onScreen('Livestock Diary');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startPeer, type Peer } from '../test/peer';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
 import { launchBrowser, newProfile, removeProfile, routeFileService, serveBuild, type RunningBrowser } from './harness';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
@@ -82,4 +82,37 @@ export async function probe<T, A>(fn: (arg: A) => Promise<T>, arg: A): Promise<T
   const result = (await other.evaluate(fn as (arg: unknown) => Promise<T>, arg as unknown)) as T;
   await other.close();
   return result;
+}
+
+/**
+ * Starts the app on a farm holding these rows, with the livestock module on and Orvo at the test
+ * peer; `settings` adds to (or replaces) those settings.
+ */
+export async function startFarm(statements: string[], settings: Record<string, string> = {}): Promise<void> {
+  await page.goto(`${server.url}standard.html`);
+  await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+  await probe(
+    async (arg) => {
+      const p = (window as unknown as { probe: Probe }).probe;
+      for (const sql of arg.statements) await p.exec(sql);
+      for (const [key, value] of Object.entries(arg.settings)) p.setSetting(key, value);
+      await p.setSecret('Connection.Password', arg.password);
+    },
+    {
+      statements,
+      password: DEFAULT_CREDENTIALS.password,
+      settings: {
+        'Module.Livestock': '1',
+        'Connection.Method': '4',
+        'Connection.IPAddress': peer.host,
+        'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+        'Connection.Username': DEFAULT_CREDENTIALS.username,
+        RZN: '20240117',
+        ...settings,
+      },
+    },
+  );
+  await page.reload();
+  await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 60000 });
+  await settled();
 }

@@ -62,16 +62,7 @@ export class SqlProxy extends Proxy {
    * transaction; each completes once the transaction has ended, successful only when it committed.
    */
   override writeAll(operations: Operation[], callback: (operations: Operation[]) => void, scope?: unknown): void {
-    runTransaction(this.database(), async (tx) => {
-      this.syncTx = tx;
-      try {
-        await Promise.all(operations.map((operation) => new Promise<void>((done) => this[operation.action](operation, () => done(), this))));
-      } finally {
-        this.syncTx = undefined;
-      }
-      const failed = operations.find((operation) => !operation.wasSuccessful());
-      if (failed) throw failed.error ?? { code: UNKNOWN_ERROR, message: `the ${failed.action} of the sync failed` };
-    })
+    runTransaction(this.database(), (tx) => this.writeIn(tx, operations))
       .catch((error: unknown) => {
         // A failed operation has reported its own failure; a failed commit or a fault has not.
         if (!operations.some((operation) => operation.hasException())) this.throwDbError(undefined, asSqlError(error), this);

@@ -1,5 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { Engine, Row, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
+import type { Engine, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
 import { BlockBuilder, blockRows, type EngineModule, type RowBlock } from './rowBlock';
 
 type Api = ReturnType<typeof SQLite.Factory>;
@@ -148,8 +148,7 @@ async function runOne(
     rowsAffected = module._sqlite3_total_changes(db) - before;
     if (rowsAffected > 0 && /^\s*(insert|replace)\b/i.test(sql)) insertId = Number(sqlite3.last_insert_id(db));
   }
-  const rows: Row[] = blocks.length === 1 ? blockRows(blocks[0]) : ([] as Row[]).concat(...blocks.map(blockRows));
-  return { rows, rowsAffected, insertId };
+  return { rows: blocks.flatMap(blockRows), rowsAffected, insertId };
 }
 
 function bindable(value: SqlValue): number | string | bigint | Uint8Array | null {

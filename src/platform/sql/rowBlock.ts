@@ -168,12 +168,13 @@ export class BlockBuilder {
     this.count++;
   }
 
+  /** The rows read so far; a builder is finished once, after at least one row. */
   finish(): RowBlock {
     const { names, count } = this;
     return {
       names,
       count,
-      codes: this.codes.length ? this.codes : names.map(() => new Int32Array(0)),
+      codes: this.codes,
       numbers: this.numbers,
       texts: this.texts.map((column) => column.texts),
       blobs: this.blobs,
