@@ -58,7 +58,13 @@ export function dyingEngine(inner: Engine): DyingEngine {
       const failed = await inner.commit(txId);
       return failed ? { ok: false, index: statements.length - 1, results: reply.results.slice(0, -1), error: failed } : reply;
     },
-    runEach: (txId, statements, progress) => (dead ? never() : inner.runEach(txId, statements, progress)),
+    async runCounted(txId, statements, progress): Promise<RunReply> {
+      if (dead) return never();
+      issued.set(txId, [...(issued.get(txId) ?? []), ...statements]);
+      const reply = await inner.runCounted(txId, statements, progress);
+      if (!reply.ok) issued.delete(txId);
+      return reply;
+    },
     async commit(txId) {
       if (dead || (await diesAt(txId))) return never();
       return inner.commit(txId);
