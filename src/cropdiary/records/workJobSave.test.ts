@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, run, STANDARD } from '../../data/testFixture';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { machrecs_op, manurecs_op } from './activities';
 import type { SaveJob } from './activityContract';
 import { cdglobals } from './cdglobals';
@@ -116,14 +114,13 @@ describe('a job with machinery and manual work, saved new and edited', () => {
 
 describe('a job whose app is killed right after its save has committed', () => {
   it('has stored the counter at or above every key of its rows and labour, so the next job draws new ones', async () => {
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
     installCropDiaryRecords();
     cdglobals.resetJobMarks();
     choose();
     const died = dying.die({
-      when: (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO ManuRecs')),
+      when: writing('INSERT INTO ManuRecs'),
       look: [
         'SELECT PrimaryId FROM Formulae',
         'SELECT MAX(WorkRecsKey, ContractRecsKey) AS Top FROM MachRecs UNION ALL SELECT MAX(WorkRecsKey, ContractRecsKey) FROM ManuRecs',

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import { global } from '../../frame/global/Global';
 import { cropglobals } from '../../cropdiary/records/cropglobals';
@@ -176,13 +174,12 @@ describe('replacing a saved time sheet', () => {
 
 describe('a sheet whose app is killed right after its save has committed', () => {
   it('has stored the counter at or above every key the sheet used, so a restart hands none of them out again', async () => {
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await openFixture({ config: STANDARD });
     uncropped(2, 6);
     sheet([person(7, 30), person(8, 20, false)]);
     const died = dying.die({
-      when: (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO ManuRecs')),
+      when: writing('INSERT INTO ManuRecs'),
       look: [
         'SELECT PrimaryId FROM Formulae',
         'SELECT MAX(MAX(JobNo), MAX(WorkRecsKey), MAX(ContractRecsKey)) AS Top FROM ManuRecs',

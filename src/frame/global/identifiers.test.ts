@@ -3,9 +3,8 @@ import { transaction } from '../../core/db/query';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import type { Statement } from '../../platform/sql/engine';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import type { Global } from './Global';
 import { openTables, sql, startGlobal } from './globalFixture';
@@ -76,18 +75,20 @@ describe('getNextID', () => {
 });
 
 describe('keys drawn inside a transaction, when the app is killed', () => {
-  const job = /^INSERT INTO ManuRecs/;
+  const job = writing('INSERT INTO ManuRecs');
   it.each([
-    ['right after the transaction has committed', (sqls: string[]) => sqls.some((s) => job.test(s))],
-    ['right after the first counter write that waited for it', (sqls: string[]) => sqls.length === 1 && sqls[0].startsWith('UPDATE Formulae')],
+    ['right after the transaction has committed', job],
+    [
+      'right after the first counter write that waited for it',
+      (statements: readonly Statement[]) => statements.length === 1 && writing('UPDATE Formulae')(statements),
+    ],
   ])('leave the stored counter at or above every key of the committed rows: %s', async (_moment, when) => {
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await openTables('Config', 'Formulae', 'ManuRecs');
     g = await startGlobal();
     let committed = false;
     const died = dying.die({
-      when: (statements) => (committed ||= statements.some((s) => job.test(s.sql))) && when(statements.map((s) => s.sql)),
+      when: (statements) => (committed ||= job(statements)) && when(statements),
       look: ['SELECT PrimaryId FROM Formulae', 'SELECT MAX(MAX(JobNo), MAX(WorkRecsKey)) AS Top FROM ManuRecs'],
     });
     void transaction(async (tx) => {

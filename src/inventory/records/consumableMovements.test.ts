@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, openFixture, run } from '../../data/testFixture';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import {
   deleteTransfer,
   updateAdjustment,
@@ -113,11 +111,10 @@ describe('transfers', () => {
   });
 
   it('killed right after it has committed, has stored the counter at the keys of both rows', async () => {
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await stock();
     const died = dying.die({
-      when: (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO Inventory')),
+      when: writing('INSERT INTO Inventory'),
       look: ['SELECT PrimaryId FROM Formulae', "SELECT MAX(InventoryID) AS Top FROM Inventory WHERE TransactionType = 'T'"],
     });
     void writeTransfer(source, { Quantity: 10, LocID: 8, TheDate: day });

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
@@ -308,11 +306,10 @@ describe('stocking jobs', () => {
   });
 
   it('keeps a move and its note together when the app is killed as the note is stored', async () => {
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await openLivestockFixture();
     const died = dying.die({
-      when: (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO JobNotes')),
+      when: writing('INSERT INTO JobNotes'),
       look: [
         'SELECT JobNo, Notes FROM JobNotes',
         'SELECT JobNo, MobID, FromPdkID, ToPdkID, Tally FROM LS_Moves',

@@ -8,9 +8,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
 import '../../frame/shell/HalventViewport';
-import { useEngineFactory } from '../../platform/sql/database';
-import { dyingEngine } from '../../platform/sql/engine.dying';
-import { nodeEngine } from '../../platform/sql/engine.node';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import type { Button } from '../../platform/ui/components/button';
@@ -105,15 +103,14 @@ describe('pasture scout', () => {
 
   it('keeps a new record and its composition together when the app is killed as the record is stored', async () => {
     viewport.destroy();
-    const dying = dyingEngine(nodeEngine());
-    useEngineFactory(() => dying.engine);
+    const dying = useDyingEngine();
     await open();
     rows('menu')[0].click();
     await flush();
     form().setValues({ PdkID: 1, Site: 2, Tdm: 1500, PGR: 35.5, TheDate: new Date(2024, 2, 1) });
     await compose(0, 3, 30);
     const died = dying.die({
-      when: (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO PastureRecs ')),
+      when: writing('INSERT INTO PastureRecs '),
       look: ['SELECT PdkID, Tdm FROM PastureRecs', 'SELECT SpeciesID, Result FROM PastureRecsDet'],
     });
     back();

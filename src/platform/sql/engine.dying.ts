@@ -1,5 +1,7 @@
 // Test support: an engine that dies the way a killed app does, at a commit the test picks.
+import { useEngineFactory } from './database';
 import type { Engine, Row, RunReply, SqlError, Statement } from './engine';
+import { nodeEngine } from './engine.node';
 
 /** Where the engine dies: right after the commit of the first transaction whose statements `when` picks. */
 export interface Death {
@@ -82,3 +84,16 @@ export function dyingEngine(inner: Engine): DyingEngine {
       }),
   };
 }
+
+/** Opens every database from now on on a dying node engine. */
+export function useDyingEngine(): DyingEngine {
+  const dying = dyingEngine(nodeEngine());
+  useEngineFactory(() => dying.engine);
+  return dying;
+}
+
+/** Picks a transaction that ran a statement beginning with `start`. */
+export const writing =
+  (start: string) =>
+  (statements: readonly Statement[]): boolean =>
+    statements.some((s) => s.sql.startsWith(start));
