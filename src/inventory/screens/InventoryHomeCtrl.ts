@@ -76,7 +76,14 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
             text: _('Home'),
             items: [
               { xtype: 'spacer' },
-              { xtype: 'button', itemId: 'filterBtn', iconCls: 'store', ui: 'plain', label: _('Filter'), hidden: !global.getUsesInvLocationTracking() },
+              {
+                xtype: 'button',
+                itemId: 'filterBtn',
+                iconCls: 'store',
+                ui: 'plain',
+                label: _('Filter'),
+                hidden: !global.getUsesInvLocationTracking(),
+              },
               { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain', label: _('Sort') },
             ],
           },
