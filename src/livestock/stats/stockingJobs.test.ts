@@ -12,6 +12,7 @@ import { LivestockMovesDAO } from './LivestockMovesDAO';
 import { LivestockPurchasesDAO } from './LivestockPurchasesDAO';
 import { LivestockSalesDAO } from './LivestockSalesDAO';
 import { LivestockSplitsDAO } from './LivestockSplitsDAO';
+import { MobAttributesDAO } from './MobAttributesDAO';
 
 // The fixture's client 1 stands mob 1 (50 head) in paddock 10 "Top", mob 2 (5) in the yards and
 // mob 3 (20) in paddock 11 "Creek"; two sales classes are added here.
@@ -305,26 +306,40 @@ describe('stocking jobs', () => {
     expect(document.body.textContent).toContain('The job was not saved and no head count was changed.');
   });
 
-  it('keeps a move and its note together when the app is killed as the note is stored', async () => {
-    const dying = useDyingEngine();
-    await openLivestockFixture();
-    const died = dying.die({
-      when: writing('INSERT INTO JobNotes'),
-      look: [
-        'SELECT JobNo, Notes FROM JobNotes',
+  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void, string[], Record<string, unknown>[][]]>([
+    [
+      'a move',
+      () => new LivestockMovesDAO(),
+      {},
+      (dao) => {
+        dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
+        (dao as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50 })]);
+      },
+      [
         'SELECT JobNo, MobID, FromPdkID, ToPdkID, Tally FROM LS_Moves',
         'SELECT MobID, PdkID, Tally FROM LS_StkdPdks WHERE [Current] = 1 AND MobID = 1',
       ],
+      [[{ JobNo: 1001, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 50 }], [{ MobID: 1, PdkID: 11, Tally: 50 }]],
+    ],
+    [
+      'a weighing',
+      () => new MobAttributesDAO(),
+      { TallyWeighed: 50, BodyWgt: 42, Dse: 1.5 },
+      (dao) => {
+        dao.mobpdk_selection = mobs('mobattributesModel', [[1, 10, 50]]);
+      },
+      ['SELECT JobNo, MobID, PdkID, BW FROM LS_Attributes', 'SELECT BodyWgt FROM LS_StkdPdks WHERE [Current] = 1 AND MobID = 1'],
+      [[{ JobNo: 1001, MobID: 1, PdkID: 10, BW: 42 }], [{ BodyWgt: 42 }]],
+    ],
+  ])('keeps %s and its note together when the app is killed as the note is stored', async (_case, make, values, set, look, rows) => {
+    const dying = useDyingEngine();
+    await openLivestockFixture();
+    const died = dying.die({ when: writing('INSERT INTO JobNotes'), look: ['SELECT JobNo, Notes FROM JobNotes', ...look] });
+    void save(make(), values, (dao) => {
+      set(dao);
+      dao.getDirtyObj().set('jobnotes', 'Seen to');
     });
-    void save(new LivestockMovesDAO(), {}, (dao) => {
-      dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
-      (dao as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50 })]);
-      dao.getDirtyObj().set('jobnotes', 'Moved for shearing');
-    });
-    const [notes, moves, stocking] = await died;
-    expect(notes).toEqual([{ JobNo: 1001, Notes: 'Moved for shearing' }]);
-    expect(moves).toEqual([{ JobNo: 1001, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 50 }]);
-    expect(stocking).toEqual([{ MobID: 1, PdkID: 11, Tally: 50 }]);
+    expect(await died).toEqual([[{ JobNo: 1001, Notes: 'Seen to' }], ...rows]);
   });
 
   it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void]>([
