@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PeerRow } from '../test/peer';
 import { connectToPeer, deviceRows, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, button, field, onScreen, row, screenOf, tap, title, touch, typeInto, ACTIVE } from './screen';
+import { ACTIVE, back, boxAnswer, button, field, onScreen, row, screenOf, tap, title, touch, typeInto, visibleBox } from './screen';
 
 // A farm hand on a phone records work on part of a paddock: the worked area typed for one of two
 // cropped areas survives the way back through the picker into the job, the rows on the device
-// and the rows sent to Orvo. Every step is a tap on a 360×640 touch screen.
+// and the rows sent to Orvo; and a day's labour entered without a task is not dropped on Back
+// without a question. Every step is a tap on a 360×640 touch screen.
 
 const SEASONS = ['2025', '2026', '2027', '2028'];
 
@@ -53,23 +54,35 @@ async function pick(page: Page, picker: RegExp, ...rows: string[]): Promise<void
   await tap(page, back(page));
 }
 
-describe('a job on part of a paddock in Chromium on a phone', () => {
+describe('crop diary jobs in Chromium on a phone', () => {
   const farm = useTestFarm();
+  let phone: Awaited<ReturnType<typeof openOnPhone>>;
 
-  it('keeps the worked area typed for one cropped area through the picker into the job, the device and Orvo', async () => {
-    const { peer } = farm;
-    serveTables(peer, FARM);
-    const { context, page, faults } = await openOnPhone(farm);
-    await connectToPeer(page, peer);
+  // The farm downloaded into the crop diary once; each test starts a new job from its home screen.
+  beforeAll(async () => {
+    serveTables(farm.peer, FARM);
+    phone = await openOnPhone(farm);
+    const { page } = phone;
+    await connectToPeer(page, farm.peer);
     await tap(page, back(page));
     await switchOn(page, 'CropDiary');
     await openModule(page, 'Crop Diary');
     await fromOrvo(page);
+  });
+  afterAll(() => phone?.context.close());
 
+  async function newJob(...activities: string[]): Promise<Page> {
+    const { page } = phone;
     await tap(page, row(page, 'Add Activities'));
-    await tap(page, row(page, 'Machinery Operations'));
-    await tap(page, row(page, 'Manual Tasks'));
+    for (const activity of activities) await tap(page, row(page, activity));
     await tap(page, button(page, 'Continue'));
+    return page;
+  }
+
+  it('keeps the worked area typed for one cropped area through the picker into the job, the device and Orvo', async () => {
+    const { peer } = farm;
+    const { context, faults } = phone;
+    const page = await newJob('Machinery Operations', 'Manual Tasks');
 
     // Both cropped areas ticked, then 15 of North's 20 ha worked.
     await tap(page, row(page, /^\s*Cropped Areas/));
@@ -122,6 +135,28 @@ describe('a job on part of a paddock in Chromium on a phone', () => {
     ]);
     expect(hours(sent('labrrecs'))).toEqual([1.5, 2.5, 3, 5]);
     expect(faults).toEqual([]);
-    await context.close();
+  });
+
+  it('asks before a job whose team has no task is left, goes back to it with its entries, and leaves it unsaved on Yes', async () => {
+    const { context, faults } = phone;
+    const page = await newJob('Manual Tasks');
+    const counts = () => deviceRows(context, farm, 'SELECT (SELECT count(*) FROM ManuRecs) AS manu, (SELECT count(*) FROM LabrRecs) AS labour');
+    const before = await counts();
+    await pick(page, /^\s*Cropped Areas/, 'South');
+    await pick(page, /Team Members/, 'Ana');
+    await field(page, 'LabourHours').fill('5');
+    await tap(page, back(page));
+    await expect.poll(() => visibleBox(page).textContent()).toContain('No Task Selected, Abort?');
+    await screenshot(page, 'job-without-task');
+    await boxAnswer(page, 'No');
+    expect(await title(page).textContent()).not.toBe('Crop Diary');
+    expect(await field(page, 'LabourHours').inputValue()).toMatch(/^5/);
+    expect(await row(page, 'Ana').count()).toBe(1);
+
+    await tap(page, back(page));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
+    expect(await counts()).toEqual(before);
+    expect(faults).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global, gVelmora } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { writeSetting } from '../../frame/shell/settings';
@@ -396,8 +396,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       if (saving) return;
       const problem = this.refusal(form.getValues(), true);
       if (problem) {
-        confirmBox(_('Confirm'), `${problem}, ${_('Abort?')}`, (answer) => {
-          if (answer !== 'yes') return;
+        abortBox(problem, () => {
           saving = true;
           Navi.pop({ extraParams: location });
         });
@@ -459,11 +458,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       const entered = form.getValues();
       const problem = gVelmora ? this.refusal(entered, false) : undefined;
       if (problem) {
-        confirmBox(
-          _('Confirm'),
-          `${problem}, ${_('Abort?')}`,
-          (answer) => answer === 'yes' && Navi.pop({ extraParams: location, JobNo: options.JobNo }),
-        );
+        abortBox(problem, () => Navi.pop({ extraParams: location, JobNo: options.JobNo }));
         pop.stopPop = true;
         return;
       }
