@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PeerRow } from '../test/peer';
 import { connectToPeer, deviceRows, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
@@ -56,10 +56,12 @@ async function pick(page: Page, picker: RegExp, ...rows: string[]): Promise<void
 
 describe('crop diary jobs in Chromium on a phone', () => {
   const farm = useTestFarm();
-  let phone: Awaited<ReturnType<typeof openOnPhone>>;
+  let phone: Awaited<ReturnType<typeof openOnPhone>> | undefined;
+  afterAll(() => phone?.context.close());
 
-  // The farm downloaded into the crop diary once; each test starts a new job from its home screen.
-  beforeAll(async () => {
+  /** The farm downloaded into the crop diary by the first test that needs it; each test starts from its home screen. */
+  async function cropDiary(): Promise<Awaited<ReturnType<typeof openOnPhone>>> {
+    if (phone) return phone;
     serveTables(farm.peer, FARM);
     phone = await openOnPhone(farm);
     const { page } = phone;
@@ -68,11 +70,11 @@ describe('crop diary jobs in Chromium on a phone', () => {
     await switchOn(page, 'CropDiary');
     await openModule(page, 'Crop Diary');
     await fromOrvo(page);
-  });
-  afterAll(() => phone?.context.close());
+    return phone;
+  }
 
   async function newJob(...activities: string[]): Promise<Page> {
-    const { page } = phone;
+    const { page } = await cropDiary();
     await tap(page, row(page, 'Add Activities'));
     for (const activity of activities) await tap(page, row(page, activity));
     await tap(page, button(page, 'Continue'));
@@ -81,7 +83,7 @@ describe('crop diary jobs in Chromium on a phone', () => {
 
   it('keeps the worked area typed for one cropped area through the picker into the job, the device and Orvo', async () => {
     const { peer } = farm;
-    const { context, faults } = phone;
+    const { context, faults } = await cropDiary();
     const page = await newJob('Machinery Operations', 'Manual Tasks');
 
     // Both cropped areas ticked, then 15 of North's 20 ha worked.
@@ -138,7 +140,7 @@ describe('crop diary jobs in Chromium on a phone', () => {
   });
 
   it('asks before a job whose team has no task is left, goes back to it with its entries, and leaves it unsaved on Yes', async () => {
-    const { context, faults } = phone;
+    const { context, faults } = await cropDiary();
     const page = await newJob('Manual Tasks');
     const counts = () => deviceRows(context, farm, 'SELECT (SELECT count(*) FROM ManuRecs) AS manu, (SELECT count(*) FROM LabrRecs) AS labour');
     const before = await counts();
