@@ -154,7 +154,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     const job = this.job;
     if (!screen || !job) return;
     const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
-    const failure = jobCheckFailure(totalarea, screen.getValues(), _('All areas have \n been deselected??'));
+    const failure = jobCheckFailure(totalarea, screen.getValues(), _('All areas have been deselected??'));
     if (failure) {
       abortBox(failure, () => this.close(2));
       return;
