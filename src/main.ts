@@ -26,7 +26,8 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
-import { useModuleScreens, type ModuleScreens } from './frame/start/moduleScreens';
+import { useModuleScreens } from './frame/start/moduleScreens';
+import { MODULE_SCREENS } from './moduleScreens';
 import './cropdiary/screens/calendarpickerfield';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
@@ -36,18 +37,6 @@ declare global {
   var isODW: boolean;
   var isKelbrin: boolean;
 }
-
-/** Each module's screens, loaded when the module is first opened; its data came with `installModules`. */
-const MODULE_SCREENS: ModuleScreens[] = [
-  { homes: ['CropdiaryHomeCtrl'], load: async () => (await import('./cropdiary/screens/installCropDiaryScreens')).installCropDiaryScreens() },
-  {
-    homes: ['InventoryHome', 'StockTakerHome', 'HarvInventoryHome'],
-    load: async () => (await import('./inventory/installInventory')).installInventory(),
-  },
-  { homes: ['LivestockCtrl'], load: async () => (await import('./livestock/installLivestock')).installLivestock() },
-  { homes: ['GPDiaryHome', 'TimeKeeperHome', 'WeatherHome'], load: async () => (await import('./fieldlogs/installFieldLogs')).installFieldLogs() },
-  { homes: ['DOZodevaHome', 'PastureScoutHome', 'mapHome'], load: async () => (await import('./mapping/installMapping')).installMappingScreens() },
-];
 
 async function start(): Promise<void> {
   installBrowserPlatform();

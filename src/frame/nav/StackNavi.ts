@@ -57,7 +57,7 @@ export class StackNavi {
    */
   push(options: PushOptions): void {
     const name = options.controller;
-    if (typeof name === 'string' && awaitsLoading(name)) {
+    if ((options.dispatch ?? true) && typeof name === 'string' && awaitsLoading(name)) {
       withController(name, (loaded) => loaded && this.push(options));
       return;
     }
