@@ -158,8 +158,8 @@ describe('shell in Chromium', () => {
       await page.evaluate(() => localStorage.setItem('Module.Weather', '1'));
       await page.reload();
       await homeShown(page);
-      const weatherCode = (url: string) => /\/assets\/installFieldLogs-[\w-]+\.js$/.test(url);
-      expect(fetched.filter(weatherCode)).toEqual([]);
+      const weatherCode = /\/assets\/installFieldLogs-[\w-]+\.js$/;
+      expect(fetched.filter((url) => weatherCode.test(url))).toEqual([]);
 
       await page.route(weatherCode, (route) => route.abort('internetdisconnected'));
       await moduleRows(page).first().click();
@@ -172,7 +172,7 @@ describe('shell in Chromium', () => {
       await page.unroute(weatherCode);
       await moduleRows(page).first().click();
       await expect.poll(() => screenOf(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Weather');
-      expect(fetched.filter(weatherCode).length).toBeGreaterThan(0);
+      expect(fetched.filter((url) => weatherCode.test(url)).length).toBeGreaterThan(0);
       await backOf(page).click();
       await page.locator(`${ACTIVE}.x-homepanel`).waitFor();
       await context.close();
