@@ -1,5 +1,10 @@
 export const AR: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "عرض قائمة %s تشغيل/إيقاف",
+  "%s must be a number": "%s يجب أن يكون رقمًا",
+  "%s must be a whole number": "%s يجب أن يكون عددًا صحيحًا",
+  "%s must be at least %s": "%s يجب ألا يقل عن %s",
+  "%s must be at most %s": "%s يجب ألا يزيد عن %s",
+  "%s must be from %s to %s": "%s يجب أن يكون من %s إلى %s",
   "%s of %s": "%s من %s",
   "*Yards*": "",
   "/Kg/Ha/Day": "/كغ/هكتار/يوم",
@@ -722,6 +727,7 @@ export const AR: Readonly<Record<string, string>> = {
   "Test connection succeeded": "نجح اختبار الاتصال",
   "Testing connection": "جارٍ اختبار الاتصال",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "لم تكتمل عملية نقل البيانات <br>بنجاح. <br>تم إيقاف العملية.<br>يرجى المحاولة مرة أخرى.",
+  "The mob has only %s head": "القطيع فيه %s رأس فقط",
   "This will be your default view when no layers are selected": "سيكون هذا العرض الافتراضي عند عدم اختيار أي طبقات",
   "Time Keeper": "سجل الوقت",
   "To do!": "للإنجاز!",

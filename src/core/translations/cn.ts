@@ -1,5 +1,10 @@
 export const CN: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "%s列表显示 开/关",
+  "%s must be a number": "%s必须是数字",
+  "%s must be a whole number": "%s必须是整数",
+  "%s must be at least %s": "%s不能小于%s",
+  "%s must be at most %s": "%s不能大于%s",
+  "%s must be from %s to %s": "%s必须在%s到%s之间",
   "%s of %s": "%s / %s",
   "*Yards*": "*Yards*",
   "/Kg/Ha/Day": "/公斤/公顷/天",
@@ -722,6 +727,7 @@ export const CN: Readonly<Record<string, string>> = {
   "Test connection succeeded": "连接测试成功",
   "Testing connection": "正在测试连接",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "数据传输过程未<br>成功完成。<br>过程已中止。<br>请重试。",
+  "The mob has only %s head": "该畜群只有%s头",
   "This will be your default view when no layers are selected": "未选择图层时将显示此默认视图",
   "Time Keeper": "工时记录",
   "To do!": "待办!",

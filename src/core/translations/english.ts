@@ -5,6 +5,11 @@
  */
 export const ENGLISH_TEXTS: readonly string[] = [
   "%s List Display On/Off",
+  "%s must be a number",
+  "%s must be a whole number",
+  "%s must be at least %s",
+  "%s must be at most %s",
+  "%s must be from %s to %s",
   "%s of %s",
   "*Yards*",
   "/Kg/Ha/Day",
@@ -727,6 +732,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "Test connection succeeded",
   "Testing connection",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.",
+  "The mob has only %s head",
   "This will be your default view when no layers are selected",
   "Time Keeper",
   "To do!",

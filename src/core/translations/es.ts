@@ -1,5 +1,10 @@
 export const ES: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Mostrar lista de %s On/Off",
+  "%s must be a number": "%s debe ser un número",
+  "%s must be a whole number": "%s debe ser un número entero",
+  "%s must be at least %s": "%s debe ser al menos %s",
+  "%s must be at most %s": "%s debe ser como máximo %s",
+  "%s must be from %s to %s": "%s debe estar entre %s y %s",
   "%s of %s": "%s de %s",
   "*Yards*": "*Metros*",
   "/Kg/Ha/Day": "/Kg/Ha/Día",
@@ -722,6 +727,7 @@ export const ES: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Prueba de conexión correcta",
   "Testing connection": "Probando conexión",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "El proceso de transferencia de datos no se <br>completó correctamente. <br>Proceso cancelado.<br>Inténtelo de nuevo.",
+  "The mob has only %s head": "El lote solo tiene %s cabezas",
   "This will be your default view when no layers are selected": "Esta será su vista predeterminada cuando no haya capas seleccionadas",
   "Time Keeper": "Control de horas",
   "To do!": "¡Pendiente!",

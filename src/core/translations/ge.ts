@@ -1,5 +1,10 @@
 export const GE: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "სია (%s): ჩვენება ჩართ./გამორთ.",
+  "%s must be a number": "%s: უნდა იყოს რიცხვი",
+  "%s must be a whole number": "%s: უნდა იყოს მთელი რიცხვი",
+  "%s must be at least %s": "%s: არანაკლებ %s",
+  "%s must be at most %s": "%s: არაუმეტეს %s",
+  "%s must be from %s to %s": "%s: %s-დან %s-მდე",
   "%s of %s": "%s -ების %s",
   "*Yards*": "*Yards*",
   "/Kg/Ha/Day": "/კგ/ჰა/დღე",
@@ -722,6 +727,7 @@ export const GE: Readonly<Record<string, string>> = {
   "Test connection succeeded": "კავშირის შემოწმება წარმატებით დასრულდა",
   "Testing connection": "კავშირის შემოწმება",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "მონაცემების გადაცემა <br>წარმატებით არ დასრულდა. <br>პროცესი შეწყდა.<br>გთხოვთ, სცადოთ ხელახლა.",
+  "The mob has only %s head": "ჯოგში მხოლოდ %s სულია",
   "This will be your default view when no layers are selected": "ეს იქნება თქვენი ნაგულისხმევი ხედი, როცა ფენები არ არის არჩეული",
   "Time Keeper": "დროის აღრიცხვა",
   "To do!": "შესასრულებელია!",

@@ -1,5 +1,10 @@
 export const PT: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Exibir lista de %s On/Off",
+  "%s must be a number": "%s deve ser um número",
+  "%s must be a whole number": "%s deve ser um número inteiro",
+  "%s must be at least %s": "%s deve ser no mínimo %s",
+  "%s must be at most %s": "%s deve ser no máximo %s",
+  "%s must be from %s to %s": "%s deve estar entre %s e %s",
   "%s of %s": "%s de %s",
   "*Yards*": "*Metros*",
   "/Kg/Ha/Day": "/Kg/Ha/Dia",
@@ -722,6 +727,7 @@ export const PT: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Teste de conexão bem-sucedido",
   "Testing connection": "Testando conexão",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "O processo de transferência de dados não foi <br>concluído com sucesso. <br>Processo cancelado.<br>Tente novamente.",
+  "The mob has only %s head": "O lote tem apenas %s cabeças",
   "This will be your default view when no layers are selected": "Esta será a sua vista padrão quando nenhuma camada estiver selecionada",
   "Time Keeper": "Controle de horas",
   "To do!": "A fazer!",

@@ -1,5 +1,10 @@
 export const RU: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Показ списка %s вкл/выкл",
+  "%s must be a number": "%s: нужно число",
+  "%s must be a whole number": "%s: нужно целое число",
+  "%s must be at least %s": "%s: не меньше %s",
+  "%s must be at most %s": "%s: не больше %s",
+  "%s must be from %s to %s": "%s: от %s до %s",
   "%s of %s": "%s из %s",
   "*Yards*": "*Ярды*",
   "/Kg/Ha/Day": "/кг/га/день",
@@ -722,6 +727,7 @@ export const RU: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Проверка подключения успешна",
   "Testing connection": "Проверка подключения",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "Передача данных не была <br>успешно завершена. <br>Процесс прерван.<br>Повторите попытку.",
+  "The mob has only %s head": "В стаде всего %s гол.",
   "This will be your default view when no layers are selected": "Этот вид будет показан по умолчанию, если слои не выбраны",
   "Time Keeper": "Учёт времени",
   "To do!": "Сделать!",

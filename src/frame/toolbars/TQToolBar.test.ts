@@ -5,7 +5,7 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
 import { Container } from '../../platform/ui/components/container';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
-import '../../platform/ui/fields/textfield';
+import { NumberField } from '../../platform/ui/fields/textfield';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Navi } from '../nav/Navi';
@@ -113,6 +113,24 @@ describe('Back on the top toolbar', () => {
     expect(validated.abort).toBe(true);
     expect(Navi.stackCount()).toBe(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the user on the form with the entry while a typed number is refused, before any other check', () => {
+    const validation = vi.fn(() => ({ ok: true, values: {} }));
+    const bar = new TQToolBar({ title: 'Treatment', validation });
+    const form = new FormPanel({ items: [bar, { xtype: 'numberfield', name: 'Dose', label: 'Dose', minValue: 0, maxValue: 50 }] });
+    viewport.setActiveItem(form);
+    const dose = form.getField('Dose', NumberField);
+    dose.input.value = '-5';
+    bar.backButton.tap();
+    expect([Navi.stackCount(), dose.input.value]).toEqual([2, '-5']);
+    expect(validation).not.toHaveBeenCalled();
+    expect(boxes().pop()!.textContent).toContain('Dose must be from 0 to 50');
+    press('ok').click();
+    dose.input.value = '5';
+    bar.backButton.tap();
+    expect(Navi.stackCount()).toBe(1);
+    expect(validation).toHaveBeenCalledWith(form);
   });
 
   it('returnAnyway and read-only forms leave without a question', () => {

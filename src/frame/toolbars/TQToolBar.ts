@@ -6,8 +6,9 @@ import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolba
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ListenersConfig } from '../../platform/ui/events/observable';
+import { refusedNumbers } from '../../platform/ui/fields/textfield';
 import { global } from '../global/Global';
-import { confirmBox } from '../msg/Msg';
+import { alertBox, confirmBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { PopOptions } from '../nav/StackNavi';
 import { readSetting } from '../shell/settings';
@@ -66,7 +67,7 @@ interface FormLike extends Component {
 
 /**
  * The top bar of every screen a user can go back from. Its Back button is the only way out: it
- * checks the form, records what changed, asks before an invalid form is abandoned and pops the
+ * keeps the user on a form while a number typed there is refused, checks the form, records what changed, asks before an invalid form is abandoned and pops the
  * screen stack with options that the screen's `beforepop` listeners may fill.
  */
 export class TQToolBar extends Toolbar {
@@ -108,6 +109,11 @@ export class TQToolBar extends Toolbar {
   beforeBackTap(): boolean {
     const form = this.form();
     if (form && (form.readonly === true || form.isReadOnly?.() === true)) return true;
+    const refused = form ? refusedNumbers(form) : [];
+    if (refused.length > 0) {
+      alertBox(_('Validate Error'), refused.map((field) => field.getError()).join('\n'));
+      return false;
+    }
     const { validation, dirtyConfig } = this.config;
     if (validation) {
       this.validationObj = typeof validation === 'function' ? validation(form) : validation.fn.call(validation.scope, form);
