@@ -1,6 +1,10 @@
 // Keeps the built app's files so that it starts with no network. Filled in at build time.
 const CACHE = 'tessolo2-__BUILD__';
 const FILES = __FILES__;
+// The database engine comes in two builds, one for each kind of storage; a device downloads and
+// keeps only the one it runs, told by the same test the engine makes when it opens.
+const ENGINES = __ENGINES__;
+const ENGINE = typeof self.navigator.storage?.getDirectory === 'function' ? 'opfs' : 'idb';
 
 // Each file is fetched past the browser's HTTP cache, so a new worker never keeps an older page.
 // A file the server does not have is left out rather than failing the whole install, which
@@ -13,7 +17,7 @@ async function keep(cache, file) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all(FILES.map((file) => keep(cache, file)))));
+  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all([...FILES, ...ENGINES[ENGINE]].map((file) => keep(cache, file)))));
 });
 
 self.addEventListener('activate', (event) => {
