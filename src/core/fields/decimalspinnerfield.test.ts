@@ -50,10 +50,11 @@ describe('decimalspinnerfield typing', () => {
   const refusedAt = 'Job Hours must be from 0 to 99.9';
   const noNumber = 'Job Hours must be a number';
   it.each([
-    ['2.5', '2.50', undefined],
-    ['1,5', '1.50', undefined],
-    [' 7 ', '7.00', undefined],
-    ['99.9', '99.90', undefined],
+    ['2.5', '2.5', undefined],
+    ['1,5', '1.5', undefined],
+    [' 7 ', '7', undefined],
+    ['42.125', '42.125', undefined],
+    ['99.9', '99.9', undefined],
     ['', '0.00', undefined],
     ['N/A', 'N/A', undefined],
     ['-5', '0.25', refusedAt],

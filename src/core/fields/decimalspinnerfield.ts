@@ -1,6 +1,6 @@
 import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
-import { readTypedNumber } from '../../platform/ui/fields/numberText';
+import { pointed, readTypedNumber } from '../../platform/ui/fields/numberText';
 import { SpinnerField, type SpinnerConfig } from '../../platform/ui/fields/spinnerfield';
 
 export interface DecimalSpinnerConfig extends SpinnerConfig {
@@ -20,8 +20,8 @@ function readNumber(value: unknown): number {
 
 /**
  * A number spinner whose value is the number as text with a fixed count of decimals, or
- * "N/A". Typed text is taken as a number field takes it and then shown with the field's
- * decimals; an empty field shows its default value. Each step fires
+ * "N/A". Typed text is taken as a number field takes it, every digit typed kept, and an
+ * emptied field shows its default value. Each step fires
  * "spinup" or "spindown" (field, number), then "spin" (field, number, "up"|"down"), with the
  * stepped number before it is rounded for showing.
  */
@@ -48,7 +48,7 @@ export class DecimalSpinnerField extends SpinnerField {
     return this.config.fractionalDigits ?? 2;
   }
 
-  /** The number as text with its decimals, or "N/A"; while typed text is refused, the last one taken. */
+  /** The number as text, or "N/A"; while typed text is refused, the last one taken. */
   getValue(): string {
     return this.fromText(this.input.value);
   }
@@ -60,7 +60,10 @@ export class DecimalSpinnerField extends SpinnerField {
 
   protected fromText(text: string): string {
     if (text.trim() === NOT_APPLICABLE) return NOT_APPLICABLE;
-    return this.format(this.soundNumber(text) ?? this.getDefaultValue());
+    const number = this.readText(text);
+    if (number === null) return this.format(this.getDefaultValue());
+    const sound = this.soundNumber(text);
+    return sound === number ? pointed(text) : this.format(sound ?? this.getDefaultValue());
   }
 
   /** The number shown; null for "N/A". */

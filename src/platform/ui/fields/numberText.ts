@@ -19,6 +19,11 @@ export function readTypedNumber(text: string): number | null {
   return Number.isFinite(number) ? number : NaN;
 }
 
+/** A text that reads as a number, as it was typed but with a point for its decimal mark. */
+export function pointed(text: string): string {
+  return text.trim().replace(',', '.');
+}
+
 /** What a number field may hold; a bound left out is no bound. */
 export interface NumberRule {
   minValue?: number;

@@ -2,7 +2,7 @@ import { defineView } from '../components/registry';
 import type { Component } from '../components/component';
 import { Field, type FieldConfig, type FieldEvents } from './field';
 import { FieldSet } from './fieldset';
-import { readTypedNumber, refusal, type NumberRule } from './numberText';
+import { pointed, readTypedNumber, refusal, type NumberRule } from './numberText';
 
 export interface TextFieldConfig extends FieldConfig {
   placeHolder?: string;
@@ -234,10 +234,9 @@ export class NumberField extends TextField {
     if (this.errorEl && !this.errorEl.hidden) this.checkEntry();
   }
 
-  /** A taken text as the field shows it: as it was read. */
+  /** A taken text as the field shows it: as typed, with a point for its decimal mark. */
   protected shownText(text: string): string {
-    const number = this.readText(text);
-    return number === null ? '' : String(number);
+    return pointed(text);
   }
 
   protected commitInput(): void {
