@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { benchBrowser, checkRatio, median, pageResult } from './report';
+import { benchBrowser, checkRatio, goal, median, pageResult } from './report';
 
 const bench = benchBrowser();
 const ROUNDS = 5;
@@ -23,7 +23,7 @@ it('creates the whole schema on an empty database', async () => {
   const ms = (list: number[]) => list.map((v) => v.toFixed(0)).join('/');
   console.log(
     `first-start: ${rounds[0].statements} statements, ${ROUNDS} rounds; schema upgrade ${ms(rounds.map((r) => r.ddfMs))} ms, ` +
-      `raw in one transaction ${ms(rounds.map((r) => r.oneMs))} ms (median ratio ${median(one).toFixed(2)}, goal ≤ ${GOAL}×)`,
+      `raw in one transaction ${ms(rounds.map((r) => r.oneMs))} ms (median ratio ${median(one).toFixed(2)}, ${goal(GOAL)})`,
   );
   expect(rounds[0].statements).toBeGreaterThan(100);
   checkRatio('first-start', median(one), GOAL);

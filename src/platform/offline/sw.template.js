@@ -6,12 +6,15 @@ const FILES = __FILES__;
 const ENGINES = __ENGINES__;
 const ENGINE = typeof self.navigator.storage?.getDirectory === 'function' ? 'opfs' : 'idb';
 
-// Each file is fetched past the browser's HTTP cache, so a new worker never keeps an older page.
+// A file whose name holds a hash of its content (everything under assets/) can take the copy the
+// page has just downloaded from the browser's HTTP cache: it is never an older file. The others
+// (the pages, the manifest, the icons) are fetched past that cache, so a new worker never keeps
+// an older page.
 // A file the server does not have is left out rather than failing the whole install, which
 // would leave the device with no offline start at all; a network failure fails the install, and
 // the browser tries again on a later visit while the previous build keeps serving.
 async function keep(cache, file) {
-  const response = await fetch(new Request(file, { cache: 'reload' }));
+  const response = await fetch(new Request(file, { cache: file.startsWith('./assets/') ? 'default' : 'reload' }));
   if (response.ok) return cache.put(file, response);
   console.warn(`offline worker: ${file} answered ${response.status}; it is not kept for offline use`);
 }
