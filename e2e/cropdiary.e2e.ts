@@ -89,8 +89,8 @@ describe('crop diary in Chromium on a phone', () => {
     // Hours below nothing are refused at the field, and the job stays open with the entry.
     await field(page, 'Hours').fill('-5');
     await tap(page, back(page));
-    await expect.poll(() => visibleBox(page).textContent()).toContain('Machine Hours must be from 0 to 99.99');
-    await boxAnswer(page, 'OK');
+    await expect.poll(() => visibleBox(page).textContent()).toContain('Machine Hours must be from 0 to 99.99, Abort?');
+    await boxAnswer(page, 'No');
     expect(await field(page, 'Hours').inputValue()).toBe('-5');
     expect(await screenOf(page).locator('.x-field-error:visible').textContent()).toBe('Machine Hours must be from 0 to 99.99');
     await field(page, 'Hours').fill('2.5');

@@ -6,6 +6,8 @@ import { Navi } from '../../frame/nav/Navi';
 import type { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { captureLog } from '../../platform/log/log';
 import { Container } from '../../platform/ui/components/container';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { NumberField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/components/toolkit';
 import { manurecs_op } from '../records/activities';
 import { cropglobals } from '../records/cropglobals';
@@ -65,18 +67,22 @@ beforeEach(async () => {
 afterEach(() => viewport.destroy());
 
 describe('the job screen’s Back', () => {
-  it('on a job without an area says it is not saved, goes back to the job with its entries, or leaves it', async () => {
+  it('on a job without an area, or a team without a task, says what is missing, goes back to the job with its entries, or leaves it', async () => {
     await manualJob();
     const job = active();
     back();
-    expect(box()!.textContent).toContain('No Paddocks Selected');
-    expect(box()!.textContent).toContain('Not saved');
-    answer('Back to Job');
+    expect(box()!.textContent).toContain('No Paddocks Selected, Abort?');
+    answer('No');
     expect(active()).toBe(job);
     expect([sel.userSelectedTeamStore.getCount(), jobNotesStore.first()?.get('Notes')]).toEqual([1, 'gate left open']);
 
+    sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
     back();
-    answer('Leave');
+    expect(box()!.textContent).toContain('No Task Selected, Abort?');
+    answer('No');
+    expect(active()).toBe(job);
+    back();
+    answer('Yes');
     await settled();
     expect(active()).not.toBe(job);
     expect(job.isDestroyed).toBe(true);
@@ -84,10 +90,30 @@ describe('the job screen’s Back', () => {
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
   });
 
+  it('asks while hours typed are refused; No keeps them for mending, Yes leaves the job unsaved', async () => {
+    await manualJob();
+    sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
+    sel.userSelectedTaskListStore.add({ MethodId: 12, Method: 'Pruning', Labour: 25, LabourCostType: 'T' });
+    const job = active() as FormPanel;
+    const hours = job.getField('LabourHours', NumberField);
+    hours.input.value = '-5';
+    hours.input.dispatchEvent(new Event('change'));
+    back();
+    expect(box()!.textContent).toContain('Hours must be from 0 to 99.9, Abort?');
+    answer('No');
+    expect([active(), hours.input.value]).toEqual([job, '-5']);
+    back();
+    answer('Yes');
+    await settled();
+    expect(job.isDestroyed).toBe(true);
+    expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
+  });
+
   it('keeps the user on the job with every entry when its save fails, and tells them nothing was written', async () => {
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10 }]);
     await manualJob();
     sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
+    sel.userSelectedTaskListStore.add({ MethodId: 12, Method: 'Pruning', Labour: 25, LabourCostType: 'T' });
     // The note is the job's first write.
     await run('DROP TABLE JobNotes');
     const job = active();

@@ -9,6 +9,7 @@ import { NumberField } from '../../platform/ui/fields/textfield';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Navi } from '../nav/Navi';
+import type { PopOptions } from '../nav/StackNavi';
 import { Store } from '../../platform/ui/data/store';
 import type { Button } from '../../platform/ui/components/button';
 import type { Validation } from '../controllers/validation';
@@ -115,22 +116,21 @@ describe('Back on the top toolbar', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('keeps the user on the form with the entry while a typed number is refused, before any other check', () => {
-    const validation = vi.fn(() => ({ ok: true, values: {} }));
-    const bar = new TQToolBar({ title: 'Treatment', validation });
+  it('asks while a typed number is refused, even when the form is valid; No stays with the entry, Yes leaves it unsaved', () => {
+    const validated: Validation = { ok: true, values: {} };
+    const heard: unknown[] = [];
+    const bar = new TQToolBar({ title: 'Treatment', validation: () => validated, listeners: { beforepop: (o: PopOptions) => void heard.push(o) } });
     const form = new FormPanel({ items: [bar, { xtype: 'numberfield', name: 'Dose', label: 'Dose', minValue: 0, maxValue: 50 }] });
     viewport.setActiveItem(form);
     const dose = form.getField('Dose', NumberField);
     dose.input.value = '-5';
     bar.backButton.tap();
-    expect([Navi.stackCount(), dose.input.value]).toEqual([2, '-5']);
-    expect(validation).not.toHaveBeenCalled();
-    expect(boxes().pop()!.textContent).toContain('Dose must be from 0 to 50');
-    press('ok').click();
-    dose.input.value = '5';
+    expect(boxes().pop()!.textContent).toContain('Dose must be from 0 to 50, Abort?');
+    press('no').click();
+    expect([Navi.stackCount(), dose.input.value, validated.ok]).toEqual([2, '-5', false]);
     bar.backButton.tap();
-    expect(Navi.stackCount()).toBe(1);
-    expect(validation).toHaveBeenCalledWith(form);
+    press('yes').click();
+    expect([Navi.stackCount(), validated.abort, dose.getValue(), heard]).toEqual([1, true, null, [expect.objectContaining({ abandon: true })]]);
   });
 
   it('returnAnyway and read-only forms leave without a question', () => {

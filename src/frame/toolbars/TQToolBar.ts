@@ -8,7 +8,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { ListenersConfig } from '../../platform/ui/events/observable';
 import { refusedNumbers } from '../../platform/ui/fields/textfield';
 import { global } from '../global/Global';
-import { alertBox, confirmBox } from '../msg/Msg';
+import { abortBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { PopOptions } from '../nav/StackNavi';
 import { readSetting } from '../shell/settings';
@@ -67,8 +67,9 @@ interface FormLike extends Component {
 
 /**
  * The top bar of every screen a user can go back from. Its Back button is the only way out: it
- * keeps the user on a form while a number typed there is refused, checks the form, records what changed, asks before an invalid form is abandoned and pops the
- * screen stack with options that the screen's `beforepop` listeners may fill.
+ * checks the form, records what changed, asks before an invalid form or one with a refused
+ * number is abandoned and pops the screen stack with options that the screen's `beforepop`
+ * listeners may fill.
  */
 export class TQToolBar extends Toolbar {
   declare readonly config: TQToolBarConfig;
@@ -109,21 +110,27 @@ export class TQToolBar extends Toolbar {
   beforeBackTap(): boolean {
     const form = this.form();
     if (form && (form.readonly === true || form.isReadOnly?.() === true)) return true;
-    const refused = form ? refusedNumbers(form) : [];
-    if (refused.length > 0) {
-      alertBox(_('Validate Error'), refused.map((field) => field.getError()).join('\n'));
-      return false;
-    }
     const { validation, dirtyConfig } = this.config;
     if (validation) {
       this.validationObj = typeof validation === 'function' ? validation(form) : validation.fn.call(validation.scope, form);
     }
+    const v = this.validationObj;
+    const refused = form ? refusedNumbers(form) : [];
+    if (refused.length > 0) {
+      // A refused entry is never saved: leaving anyway leaves the job as an invalid one.
+      if (v) v.ok = false;
+      abortBox(refused.map((field) => field.getError()).join('\n'), () => {
+        if (v) v.abort = true;
+        const options: PopOptions = { abandon: true };
+        if (this.backButton.fireEvent('beforepop', options) === false || options.stopPop) return;
+        Navi.pop(options);
+      });
+      return false;
+    }
     if (dirtyConfig) this.collectChanges(dirtyConfig, form);
     if (dirtyConfig && !dirtyConfig.dirty.isDirty()) return true;
-    const v = this.validationObj;
     if (v && v.ok === false && v.returnAnyway !== true) {
-      confirmBox(_('Confirm'), `${v.invalidMsg ?? ''}, ${_('Abort?')}`, (answer) => {
-        if (answer !== 'yes') return;
+      abortBox(v.invalidMsg ?? '', () => {
         v.abort = true;
         const options: PopOptions = {};
         this.backButton.fireEvent('beforepop', options);

@@ -101,8 +101,8 @@ describe('a number change', () => {
 
     type(form, 'Deaths', '25');
     backButton(form).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('Deaths must be at most 20');
-    pressBox('OK');
+    expect(shownBoxes().pop()!.textContent).toContain('Deaths must be at most 20, Abort?');
+    pressBox('No');
     expect([shown(), form.getField('Deaths', NumberField).input.value]).toEqual([form, '25']);
 
     type(form, 'Deaths', '15');
