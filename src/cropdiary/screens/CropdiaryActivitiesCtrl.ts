@@ -159,10 +159,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
         pop.stopPop = true;
         this.leave(screen);
       },
-      (pop) => {
-        pop.stopPop = true;
-        this.close(screen);
-      },
+      () => this.close(screen),
     );
   }
 

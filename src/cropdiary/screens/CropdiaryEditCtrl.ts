@@ -107,10 +107,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         pop.stopPop = true;
         this.saveTheJob(1);
       },
-      (pop) => {
-        pop.stopPop = true;
-        this.close(2);
-      },
+      () => this.close(2),
     );
   }
 

@@ -212,10 +212,7 @@ export class TimekeeperAddCtrl extends AbstractController {
         pop.stopPop = true;
         this.leave(form);
       },
-      (pop) => {
-        pop.stopPop = true;
-        this.close(form);
-      },
+      () => this.close(form),
     );
   }
 

@@ -116,9 +116,9 @@ describe('one way to write a screen', () => {
     onBack(
       job,
       () => void saved.push('saved'),
-      (pop) => {
-        pop.stopPop = true;
+      () => {
         left.push('own way');
+        Navi.pop();
       },
     );
     job.add<NumberField>({ xtype: 'numberfield', label: 'Hours', minValue: 0 }).input.value = 'abc';
@@ -126,7 +126,7 @@ describe('one way to write a screen', () => {
     [...document.querySelectorAll<HTMLElement>('.x-messagebox:not(.x-hidden) [role=button]')]
       .find((b) => b.textContent?.trim().toLowerCase() === 'yes')!
       .click();
-    expect([Navi.stackCount(), saved, left]).toEqual([2, [], ['own way']]);
+    expect([Navi.stackCount(), saved, left]).toEqual([1, [], ['own way']]);
   });
 
   it('a screen for one visit stays under its child and shows again as it was; Back, or a pop past it, destroys it', async () => {
