@@ -299,7 +299,7 @@ export const AR: Readonly<Record<string, string>> = {
   "History": "السجل",
   "Home": "الرئيسية",
   "Horses": "الخيول",
-  "Hour": "الساعة",
+  "Hour": "ساعة",
   "Hours": "الساعات",
   "Hours:": "الساعات:",
   "Hrs": "ساعة",
