@@ -136,7 +136,7 @@ describe('send run', () => {
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
     const from = f.peer.requests.length;
     await sql('UPDATE FertRecs SET dbPostDate = ? WHERE JobNo <> 99', [AFTER]);
-    await f.global.getConfigFiler().setConfigString(6, 'FERTRECS.RefreshDate', RECEIVED);
+    f.global.resetRefreshDates(['FertRecs'], RECEIVED);
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.messages(from)).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 15/40']);
     expect(f.alerts).toHaveLength(1);
@@ -159,7 +159,7 @@ describe('send run', () => {
     expect(f.alerts).toEqual([['No Connection', 'Please check internet or network connection']]);
   });
 
-  it('tables never received send nothing; the livestock work tables go all the same; an empty Formulae sends no marker and fails', async () => {
+  it('tables never received send their rows, crop monitoring rows wait; an empty Formulae sends no marker and fails', async () => {
     f = await startEngine(1);
     await sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 1, 0, '2030-01-01 00:00:00')");
     await sql('INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)');
@@ -168,7 +168,7 @@ describe('send run', () => {
     );
     await sql('DELETE FROM Formulae');
     await f.engine.sendDataToOrvo(['FertRecs', 'CmonRecs', 'LS_Moves', 'Formulae']);
-    expect(f.messages()).toEqual(['Set VxU', 'Set LS_Moves 1/1']);
+    expect(f.messages()).toEqual(['Set VxU', 'Set FertRecs 1/1', 'Set LS_Moves 1/1']);
     // A waypoint's label has no "-" either, but it keeps the job number its map layers select it by.
     expect((await sql('SELECT JobNo FROM CmonRecs ORDER BY rowid')).rows).toEqual([{ JobNo: 77 }, { JobNo: 2 }, { JobNo: -1 }]);
     expect(f.alerts.at(-1)?.[1]).toContain('Process Aborted');
