@@ -48,7 +48,12 @@ export async function loadSyncDates(): Promise<void> {
     if (carried.length > 0) await run(`INSERT OR REPLACE INTO [SyncDates] ([Name], [Value]) VALUES ${values(carried.length, '?')}`, carried.flat());
   }
   const read = await run('SELECT [Name], [Value] FROM [SyncDates]');
-  for (const row of read.rows) if (typeof row.Name === 'string' && typeof row.Value === 'string') stored.set(row.Name, row.Value);
+  for (const row of read.rows) {
+    if (typeof row.Name !== 'string' || typeof row.Value !== 'string') continue;
+    stored.set(row.Name, row.Value);
+    // The copy the settings screens show may have been lost or left older by a killed browser.
+    if (settingsStorage()?.getItem(row.Name) !== row.Value) settingsStorage()?.setItem(row.Name, row.Value);
+  }
 }
 
 /** The stored date under the key, or undefined when the database has none. */

@@ -175,6 +175,43 @@ describe('send run', () => {
     expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
   });
 
+  it('a fresh device sends the labour, notes and pasture details it recorded, deletes only the labour it sent, and names the crop monitoring jobs that wait', async () => {
+    f = await startEngine(1);
+    await sql('INSERT INTO LS_MobRecs (ClientID, JobNo, MobID, MobRecsKey) VALUES (1, 7, 1, 50)');
+    await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, LabrId, HoursWorked, URI) VALUES (1, 50, 3, 2, 'l50')");
+    await sql("INSERT INTO JobNotes (ClientID, JobNo, URI) VALUES (1, 7, 'n7')");
+    await sql("INSERT INTO PastureRecsDet (ClientID, JobNo, URI) VALUES (1, 8, 'p8')");
+    await sql("INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, CmonType) VALUES (1, 9, '9', 'S-9', 1)");
+    const upload = ['LS_MobRecs', 'JobNotes', 'LS_LabrRecs', 'PastureRecsDet', 'CmonRecs', 'Formulae'];
+
+    await f.engine.sendDataToOrvo(['LS_Moves', 'Formulae']);
+    expect((await sql('SELECT count(*) AS n FROM LabrRecs')).rows).toEqual([{ n: 1 }]);
+
+    await f.engine.sendDataToOrvo(upload);
+    expect(f.alerts).toEqual([
+      [
+        'Please Note',
+        "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.",
+      ],
+    ]);
+    const sent = (table: string) => (f!.peer.stored[table] ?? []).map((row) => row.URI ?? row.MobRecsKey);
+    expect([sent('LS_MobRecs'), sent('labrrecs'), sent('JobNotes'), sent('PastureRecsDet'), sent('CmonRecs')]).toEqual([
+      [50],
+      ['l50'],
+      ['n7'],
+      ['p8'],
+      [],
+    ]);
+    expect((await sql('SELECT count(*) AS n FROM LabrRecs')).rows).toEqual([{ n: 0 }]);
+    expect((await sql('SELECT count(*) AS n FROM CmonRecs')).rows).toEqual([{ n: 1 }]);
+    expect([f.global.getTableRefreshDate('CmonRecs'), f.setting('CMONRECS.RefreshDate')]).toEqual(['2000-02-01 00:00:00.000', null]);
+    expect(f.global.getTableRefreshDate('JobNotes')).not.toBe('2000-02-01 00:00:00.000');
+
+    const from = f.peer.requests.length;
+    await f.engine.sendDataToOrvo(upload);
+    expect(f.messages(from)).toEqual(['Set VxU', 'Set Formulae 1/1']);
+  });
+
   it('livestock statistics go out with every listed key, empty where the local table has no such column', async () => {
     f = await startEngine(1);
     await sql('INSERT INTO LS_MobStats (ClientID, JobNo, MobID, [Add]) VALUES (1, 4, 3, 2)');
