@@ -299,6 +299,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "History",
   "Home",
   "Horses",
+  "Hour",
   "Hours",
   "Hours:",
   "Hrs",

@@ -294,6 +294,7 @@ export const RU: Readonly<Record<string, string>> = {
   "History": "История",
   "Home": "Главная",
   "Horses": "Лошади",
+  "Hour": "Час",
   "Hours": "Часы",
   "Hours:": "Часы:",
   "Hrs": "ч",
