@@ -130,10 +130,10 @@ describe('saving a time sheet', () => {
   });
 
   it.each([
-    ['nothing chosen', () => {}, ['No area was chosen.', 'No team member was chosen.', 'No task was chosen.']],
-    ['areas without area', () => (uncropped(0, 0), sheet([person(7, 30)])), ['The chosen areas have no area.']],
-    ['no member', () => (uncropped(2), sheet([])), ['No team member was chosen.']],
-    ['no task', () => (uncropped(2), resetMembers(true), tmk_userSelectedTeamMembersStore.add(person(7, 30))), ['No task was chosen.']],
+    ['nothing chosen', () => {}, ['No Paddocks Selected', 'No Team Members Selected', 'No Task Selected']],
+    ['areas without area', () => (uncropped(0, 0), sheet([person(7, 30)])), ['No Paddocks Selected']],
+    ['no member', () => (uncropped(2), sheet([])), ['No Team Members Selected']],
+    ['no task', () => (uncropped(2), resetMembers(true), tmk_userSelectedTeamMembersStore.add(person(7, 30))), ['No Task Selected']],
     ['everything', () => (uncropped(2), sheet([person(7, 30)])), []],
   ])('a sheet with %s says what is missing', (_case, fill, expected) => {
     fill();
