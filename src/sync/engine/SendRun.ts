@@ -215,7 +215,7 @@ export class SendRun {
     syncScreen.hide();
     if (this.saveToFile) savefile(1, this.fileText);
     else disconnectListener(android);
-    if (this.heldBack.some((table) => table.toLowerCase() === 'cmonrecs')) {
+    if (this.heldBack.length > 0) {
       syncScreen.alert(
         _('Please Note'),
         _("Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that."),
