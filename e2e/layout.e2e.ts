@@ -1,17 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { AR } from '../src/core/translations/ar';
 import { RU } from '../src/core/translations/ru';
 import { connectionSettings, HOME_MODULES, HOME_SETTINGS, openApp, phoneOnFileService, seedDevice } from './flows';
 import { layoutCheck } from './layout';
-import { back, boxAnswer, button, row, tap, title, visibleBox } from './screen';
+import { back, button, row, tap, title, visibleBox } from './screen';
 import { useTestFarm } from './suite';
 
 // Every screen the module browser tests reach, looked at on a 360×640 phone in English, in a
 // language of long words and in Arabic, which reads right to left. The farm's names are as long
 // as real ones get.
 
-const LANGUAGES = { EN: {} } as const satisfies Record<string, Readonly<Record<string, string>>>;
+const LANGUAGES = { EN: {}, RU, AR } as const satisfies Record<string, Readonly<Record<string, string>>>;
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
 const year = new Date().getFullYear();
 
@@ -44,7 +44,7 @@ const MODULES = ['CropDiary', 'Livestock', 'Inventory', 'Stocktaker', 'Weather',
 describe('every screen on a phone', () => {
   const farm = useTestFarm();
 
-  it.concurrent.each(Object.keys(LANGUAGES) as (keyof typeof LANGUAGES)[])('in %s', async (language) => {
+  it.concurrent.for(Object.keys(LANGUAGES) as (keyof typeof LANGUAGES)[])('in %s', async (language, { expect }) => {
     const words: Readonly<Record<string, string>> = LANGUAGES[language];
     const t = (english: string) => words[english] ?? english;
     const faults: string[] = [];
@@ -59,6 +59,9 @@ describe('every screen on a phone', () => {
         ...connectionSettings(farm.peer),
         SelectedFarm: '10',
         'Cropdiary.ShowPaddockList': '1',
+        // Work recorded since the last send: the crop diary's "To Orvo" carries its badge.
+        'cropdiary.lastdate': '2026-12-31 00:00:00',
+        'MANURECS.RefreshDate': '2021-01-01 00:00:00.000',
       },
     });
     const check = layoutCheck();
@@ -67,7 +70,13 @@ describe('every screen on a phone', () => {
     const leave = async (heading: string) => {
       await tap(page, back(page));
       await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await title(page).textContent()) === heading).toBe(true);
-      if (await visibleBox(page).count()) await tap(page, visibleBox(page).locator('.x-button').filter({ hasText: new RegExp(`^\\s*(${['Yes', 'Leave', 'OK'].map(t).join('|')})\\s*$`) }));
+      if (await visibleBox(page).count())
+        await tap(
+          page,
+          visibleBox(page)
+            .locator('.x-button')
+            .filter({ hasText: new RegExp(`^\\s*(${['Yes', 'Leave', 'OK'].map(t).join('|')})\\s*$`) }),
+        );
       await expect.poll(() => title(page).textContent()).toBe(heading);
     };
     /** Taps what leads to a screen, looks at it, does `onward` there and comes back. */
@@ -78,11 +87,24 @@ describe('every screen on a phone', () => {
       if (onward) await onward();
       await leave(heading);
     };
-    const open = (text: string) => row(page, t(text)).first();
+    // A farm's own terms for its areas come from Orvo untranslated, so a row may show the English text.
+    const either = (text: string) => new RegExp([t(text), text].map((s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|'));
+    const open = (text: string) => row(page, either(text)).first();
     const press = (text: string) => button(page, t(text)).first();
 
     await look('home');
-    await visit(page.locator(HOME_SETTINGS), 'settings');
+    await visit(page.locator(HOME_SETTINGS), 'settings', async () => {
+      // Right to left, the step number stands to the right of its words.
+      const [number, words] = await press('Test Connection')
+        .locator('.x-button-label')
+        .evaluate((label) => {
+          const text = label.firstChild as Text;
+          const range = document.createRange();
+          const box = (from: number, to: number) => (range.setStart(text, from), range.setEnd(text, to), range.getBoundingClientRect().left);
+          return [box(0, 2), box(3, text.length)];
+        });
+      expect([await page.evaluate(() => document.documentElement.dir), number > words]).toEqual(language === 'AR' ? ['rtl', true] : ['ltr', false]);
+    });
     await visit(page.locator(HOME_MODULES), 'modules');
     await visit(page.locator(HOME_ABOUT), 'about');
     /** A module's home screen, opened from the home list, then `inside` it. */
@@ -104,7 +126,10 @@ describe('every screen on a phone', () => {
       await tick('Machinery Operations', 'Manual Tasks');
       await tap(page, press('Continue'));
       await look('cd-job');
-      await visit(open('Paddocks'), 'cd-paddocks', () => tick('Ridge Cropping Block'));
+      await visit(open('Paddocks'), 'cd-paddocks', async () => {
+        await tick('Ridge Cropping Block');
+        await look('cd-paddocks-ticked');
+      });
       await visit(open('Machines / Implements'), 'cd-machines');
       await visit(open('Operators'), 'cd-operators');
       await visit(open('Task'), 'cd-tasks');
@@ -185,6 +210,6 @@ describe('every screen on a phone', () => {
       await visit(open('Settings'), 'ps-settings');
     });
     await context.close();
-    check.expectNone();
+    expect(check.faults).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@
  * screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { screenshot } from './harness';
 import { ACTIVE, settled } from './screen';
 
@@ -18,15 +17,15 @@ function faultsOf(active: string): string[] {
   const slack = 1;
   const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && el.getClientRects().length > 0;
   const name = (el: Element) => {
-    const text = (el instanceof HTMLInputElement ? el.value || el.name : el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const text = (el instanceof HTMLInputElement ? el.value || el.name : (el.textContent ?? '')).replace(/\s+/g, ' ').trim();
     return `${el.className.toString().split(' ')[0] || el.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
   };
   // A map or a chart draws what it likes inside its own box.
   const foreign = (el: Element) => el.closest('.leaflet-container, canvas, .x-chart') !== null;
 
-  const controls = [...card.querySelectorAll('.x-button, .x-spinner-button, .x-input-el, .x-slider-track, .x-form-label, .x-title, .x-badge, .x-list-item')].filter(
-    (el) => shown(el) && !foreign(el),
-  );
+  const controls = [
+    ...card.querySelectorAll('.x-button, .x-spinner-button, .x-input-el, .x-slider-track, .x-form-label, .x-title, .x-badge, .x-list-item'),
+  ].filter((el) => shown(el) && !foreign(el));
   for (const el of controls) {
     const box = el.getBoundingClientRect();
     if (box.left < -slack || box.right > width + slack) {
@@ -66,8 +65,10 @@ function faultsOf(active: string): string[] {
     const style = getComputedStyle(text);
     const cutX = text.scrollWidth > text.clientWidth + slack && style.overflowX !== 'visible';
     const cutY = text.scrollHeight > text.clientHeight + slack && style.overflowY !== 'visible';
-    if ((cutX && style.textOverflow !== 'ellipsis') || (cutY && style.webkitLineClamp === 'none')) faults.push(`${name(text)} is cut without an ellipsis`);
-    const inBar = text.closest('.x-toolbar') !== null;
+    if ((cutX && style.textOverflow !== 'ellipsis') || (cutY && style.webkitLineClamp === 'none'))
+      faults.push(`${name(text)} is cut without an ellipsis`);
+    // Segments share their bar's width and may take a second line between words; nothing else in a bar may.
+    const inBar = text.closest('.x-toolbar') !== null && text.closest('.x-segmentedbutton') === null;
     if (inBar) {
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25;
       const range = document.createRange();
@@ -84,7 +85,8 @@ function faultsOf(active: string): string[] {
     const owner = node.parentElement;
     if (!owner || !node.data.trim() || !shown(owner) || foreign(owner) || owner.closest('.x-hidden, [hidden]')) continue;
     const range = document.createRange();
-    for (const word of node.data.matchAll(/\S+/g)) {
+    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside a word.
+    for (const word of node.data.matchAll(/[^\s/-]+[/-]?/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0.5);
@@ -106,12 +108,14 @@ function faultsOf(active: string): string[] {
     }
     return clip;
   };
-  const seen = runs.map((run) => {
-    const clip = clipOf(run.el);
-    const left = Math.max(run.rect.left, clip.left);
-    const top = Math.max(run.rect.top, clip.top);
-    return { el: run.el, left, top, right: Math.min(run.rect.right, clip.right), bottom: Math.min(run.rect.bottom, clip.bottom) };
-  }).filter((run) => run.right - run.left >= 1 && run.bottom - run.top >= 1);
+  const seen = runs
+    .map((run) => {
+      const clip = clipOf(run.el);
+      const left = Math.max(run.rect.left, clip.left);
+      const top = Math.max(run.rect.top, clip.top);
+      return { el: run.el, left, top, right: Math.min(run.rect.right, clip.right), bottom: Math.min(run.rect.bottom, clip.bottom) };
+    })
+    .filter((run) => run.right - run.left >= 1 && run.bottom - run.top >= 1);
   const reported = new Set<string>();
   for (let i = 0; i < seen.length; i++) {
     const a = seen[i];
@@ -136,19 +140,17 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Looks at screen after screen, saving each as `layout-<name>` in `test-results/`, and expects
- * them all free of faults at the end, so that one run names every screen that needs mending.
+ * Looks at screen after screen, saving each as `layout-<name>` in `test-results/`, and gathers
+ * their faults, so that one run names every screen that needs mending.
  */
-export function layoutCheck(): { screen(page: Page, name: string): Promise<void>; expectNone(): void } {
-  const found: string[] = [];
+export function layoutCheck(): { screen(page: Page, name: string): Promise<void>; readonly faults: string[] } {
+  const faults: string[] = [];
   return {
     async screen(page, name) {
-      const faults = await layoutFaults(page);
+      const found = await layoutFaults(page);
       await screenshot(page, `layout-${name}`);
-      found.push(...faults.map((fault) => `${name}: ${fault}`));
+      faults.push(...found.map((fault) => `${name}: ${fault}`));
     },
-    expectNone() {
-      expect(found).toEqual([]);
-    },
+    faults,
   };
 }

@@ -17,6 +17,7 @@ import './frame/global/Global';
 import { installGlobalHooks } from './frame/global/installGlobalHooks';
 import { installMessageHooks } from './frame/msg/installMessageHooks';
 import { relabelMessageBox } from './frame/msg/Msg';
+import { showTextDirection } from './frame/translate/textDirection';
 import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
@@ -51,6 +52,7 @@ declare global {
 
 async function start(): Promise<void> {
   installBrowserPlatform();
+  showTextDirection();
   if ((await installOffline()) === 'reloading') return;
   void askPersistentStorage();
   installToolkitAdjustments();
