@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue, Statement } from '../../platform/sql/database';
+import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue } from '../../platform/sql/database';
 import type { SqlStatement } from '../proxy/SqlProxy';
 import { dbConn } from './connection';
 import { errorText, NOT_OPEN } from './errorText';
@@ -17,8 +17,9 @@ export interface Tx {
   /**
    * Runs statements known in advance in order, as `query` would one after the other, but in one
    * round trip to the database; rejects with the first failure, after which none of the rest ran.
+   * `progress` hears how many have run as they do.
    */
-  batch(statements: readonly SqlStatement[]): Promise<QueryResult[]>;
+  batch(statements: readonly SqlStatement[], progress?: EachProgress): Promise<QueryResult[]>;
 }
 
 /**
@@ -47,7 +48,7 @@ export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
     };
     return body({
       query: (sql, params) => quiet.query(sql, params).catch((e: SqlError) => report(e, sql)),
-      batch: (statements) => quiet.batch(statements).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
+      batch: (statements, progress) => quiet.batch(statements, progress).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
     });
   });
 }
@@ -68,9 +69,28 @@ export function runQuery(
 }
 
 /** How a quiet batch fails: the engine's error and the statement it came from. */
-interface BatchFailure {
+export interface BatchFailure {
   index: number;
   error: SqlError;
+}
+
+/** The record-key counter as transactions see it: how far it has counted, and how it is stored. */
+export interface KeyCounter {
+  readonly drawn: number;
+  /** The statements that store the counter as it stands now; they never lower a stored count. */
+  storing(): SqlStatement[];
+}
+
+let keyCounter: KeyCounter | undefined;
+
+/**
+ * Makes every transaction store `counter` along with its own rows when keys were drawn while it
+ * ran. A key drawn there is written by that transaction, and the counter's own write waits until
+ * the transaction has ended: kept apart, a kill between the two would leave the stored counter
+ * below keys in committed rows, and the restarted app would hand those keys out again.
+ */
+export function storeKeysWith(counter: KeyCounter): void {
+  keyCounter = counter;
 }
 
 /**
@@ -79,36 +99,24 @@ interface BatchFailure {
  */
 export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
   if (!db) return Promise.reject(NOT_OPEN);
-  return db.transact((atx) =>
-    body({
+  return db.transact(async (atx) => {
+    const counter = keyCounter;
+    const drawn = counter?.drawn;
+    const value = await body({
       query: (sql, params = []) => atx.execute(sql, params).then(toResult),
-      batch: async (statements) => {
-        const outcome = await atx.executeAll(statements);
+      batch: async (statements, progress) => {
+        const outcome = await atx.executeAll(statements, progress);
         if (outcome.failed !== undefined && outcome.error) throw { index: outcome.failed, error: outcome.error } satisfies BatchFailure;
         return outcome.results.map(toResult);
       },
-    }),
-  );
-}
-
-/** What `runEach` answers: the committed statements' results, and the first failure when one failed. */
-export interface EachOutcome {
-  results: QueryResult[];
-  failure?: { index: number; error: SqlError };
-}
-
-/**
- * Runs each statement in a transaction of its own, sent to the database together, and stops at
- * the first that fails (logged with its statement); the ones after it are not run. For a long
- * chain of statements known in advance, such as the schema upgrade.
- */
-export async function runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachOutcome> {
-  const db = dbConn;
-  const outcome = db ? await db.runEach(statements, progress) : { results: [], failed: 0, error: NOT_OPEN };
-  const results = outcome.results.map(toResult);
-  if (outcome.failed === undefined || !outcome.error) return { results };
-  const failure = { index: outcome.failed, error: logged(outcome.error, statements[outcome.failed]?.sql ?? '') };
-  return { results, failure };
+    });
+    if (counter && counter.drawn !== drawn) {
+      const statements = counter.storing();
+      const outcome = await atx.executeAll(statements);
+      if (outcome.error) throw logged(outcome.error, statements[outcome.failed ?? 0]?.sql ?? '');
+    }
+    return value;
+  });
 }
 
 function toResult(rs: SqlResultSet): QueryResult {
