@@ -1,8 +1,8 @@
 /**
- * What a phone's screen must never show: a control or text past the screen's edge or cut off by
- * its box, a title or bar caption on more than its one line, a word broken over two lines, a text
- * cut without an ellipsis, or two texts drawn over each other. `layoutFaults` answers them for the
- * screen in front, each with the text it concerns.
+ * What a phone's screen must never show: a top bar without a title, a control or text past the
+ * screen's edge or cut off by its box, a title or bar caption on more than its one line, a word
+ * broken over two lines, a text cut without an ellipsis, or two texts drawn over each other.
+ * `layoutFaults` answers them for the screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness';
@@ -22,6 +22,10 @@ function faultsOf(active: string): string[] {
   };
   // A map or a chart draws what it likes inside its own box.
   const foreign = (el: Element) => el.closest('.leaflet-container, canvas, .x-chart') !== null;
+
+  const bar = card.querySelector('.x-docked-top.x-toolbar');
+  const heading = bar?.querySelector('.x-title');
+  if (bar && !heading?.textContent?.trim() && !heading?.querySelector('img')) faults.push('its top bar has no title');
 
   const controls = [
     ...card.querySelectorAll('.x-button, .x-spinner-button, .x-input-el, .x-slider-track, .x-form-label, .x-title, .x-badge, .x-list-item'),
@@ -133,9 +137,15 @@ function faultsOf(active: string): string[] {
   return faults;
 }
 
-/** The faults of the screen in front, once it has come to rest. */
+/** The faults of the screen in front, once it has come to rest: no mask, in place, and no slide or fade still running. */
 export async function layoutFaults(page: Page): Promise<string[]> {
   await settled(page);
+  await page.waitForFunction(
+    (active) =>
+      Math.abs(document.querySelector(active)?.getBoundingClientRect().left ?? 1) < 0.5 &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    ACTIVE,
+  );
   return page.evaluate(faultsOf, ACTIVE);
 }
 
