@@ -18,12 +18,13 @@ import './frame/global/Global';
 import { installGlobalHooks } from './frame/global/installGlobalHooks';
 import { installMessageHooks } from './frame/msg/installMessageHooks';
 import { relabelMessageBox } from './frame/msg/Msg';
+import { relabelNumberFields } from './frame/translate/relabelNumberFields';
 import { showTextDirection } from './frame/translate/textDirection';
 import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
 import { registerShell } from './frame/shell/registerShell';
-import { afterGlobalState, registerHalvent, showStartFailure } from './frame/start/startUp';
+import { afterGlobalState, homeShown, registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
@@ -42,7 +43,7 @@ declare global {
 async function start(): Promise<void> {
   installBrowserPlatform();
   showTextDirection();
-  if ((await installOffline()) === 'reloading') return;
+  if ((await installOffline('./sw.js', homeShown)) === 'reloading') return;
   void askPersistentStorage();
   installToolkitAdjustments();
   installGlobalHooks();
@@ -50,6 +51,7 @@ async function start(): Promise<void> {
   const opened = createHvData();
   // None of these issues a statement; they run while the database opens.
   relabelMessageBox();
+  relabelNumberFields();
   installModules();
   useModuleScreens(MODULE_SCREENS);
   registerShell();
