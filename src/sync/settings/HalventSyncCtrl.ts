@@ -56,7 +56,6 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   index(options: SyncIndexOptions = {}): HalventSync {
     const facts = {
-      unsentData: global.anyNewData(),
       currentClient: currentClientName(),
       showTroubleShooting: setting('Connection.Username', '') === TROUBLESHOOTING_CODE,
       showDeleteAllData: setting('Connection.Domain', '') === DATA_CLEARING_CODE,
@@ -72,6 +71,9 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       this.wire(built);
     });
     this.screen = screen;
+    void global.anyNewData().then((unsent) => {
+      if (!screen.isDestroyed) screen.showUnsent(unsent);
+    });
     this.filling = true;
     fillForm(screen, clientBudgetStore);
     this.filling = false;
