@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { connectionSettings, openApp, seedDevice } from './flows';
@@ -42,17 +42,28 @@ const markers = (farm: TestFarm) => farm.peer.requests.filter((r) => r.message?.
 describe('the sync state across a killed browser', () => {
   const farm = useTestFarm();
 
-  it('a send killed right after it succeeded sends none of its rows again', async () => {
-    let page = await phoneTab(farm);
+  // A device set up some time before: its settings have reached the disk.
+  beforeAll(async () => {
+    const page = await phoneTab(farm);
     await openApp(page, farm);
     const rows = Array.from({ length: 20 }, (_v, i) => `(1, ${i + 1}, 1, ${100 + i})`).join(', ');
     await seedDevice(farm.browser.context, page, farm, {
       sql: [`INSERT INTO LS_MobRecs (ClientID, JobNo, MobID, MobRecsKey) VALUES ${rows}`],
-      settings: { ...connectionSettings(farm.peer), 'Module.Livestock': '1', 'LS_MOBRECS.RefreshDate': '2021-01-01 00:00:00.000' },
+      settings: {
+        ...connectionSettings(farm.peer),
+        'Module.Livestock': '1',
+        'Module.GPDiary': '1',
+        'LS_MOBRECS.RefreshDate': '2021-01-01 00:00:00.000',
+      },
       password: DEFAULT_CREDENTIALS.password,
     });
-    // A device set up some time before: its settings have reached the disk.
-    await expect.poll(() => onDisk(farm.profile, 'LS_MOBRECS.RefreshDate'), { timeout: 30000 }).toBe(true);
+    await vi.waitFor(() => expect(onDisk(farm.profile, 'LS_MOBRECS.RefreshDate')).toBe(true), { timeout: 60000, interval: 100 });
+    await page.close();
+  });
+
+  it('a send killed right after it succeeded sends none of its rows again', async () => {
+    let page = await phoneTab(farm);
+    await openApp(page, farm);
     await openLivestock(page);
     await press(page, 'To Orvo');
     await expect.poll(() => markers(farm), { timeout: 30000 }).toBe(1);
@@ -74,8 +85,6 @@ describe('the sync state across a killed browser', () => {
     farm.peer.setFixture('Jottings', [{ ClientID: '1', TheDate: '2025-06-01 00:00:00', Jotting: 'Shed roof fixed' }]);
     let page = await phoneTab(farm);
     await openApp(page, farm);
-    await seedDevice(farm.browser.context, page, farm, { sql: [], settings: { 'Module.GPDiary': '1' } });
-    await expect.poll(() => onDisk(farm.profile, 'Module.GPDiary'), { timeout: 30000 }).toBe(true);
     await openRow(page, 'GP Diary', 'GP Diary');
     const before = farm.peer.requests.length;
     await press(page, 'From Orvo');
