@@ -167,6 +167,18 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         await visit(open('Next Weather Record'), 'cd-weather');
         await leave(t('Crop Diary'));
 
+        for (const [activity, name] of [
+          ['Crop Planting', 'cd-planting'],
+          ['Fertilizer Applications', 'cd-fertiliser'],
+          ['Harvest Delivery', 'cd-harvest'],
+          ['Sundry Consumables', 'cd-sundry'],
+        ]) {
+          await tap(page, open('Add Activities'));
+          await tick(activity);
+          await tap(page, press('Continue'));
+          await look(name);
+          await leave(t('Crop Diary'));
+        }
         await visit(open('Add Plans'), 'cd-plans');
         await visit(open('Review/Edit/Convert'), 'cd-review', () => visit(open('Machinery Operations'), 'cd-actuals'));
         await visit(open('Historical Records'), 'cd-history');
