@@ -67,6 +67,6 @@ export default defineConfig(
   },
   {
     files: ['src/platform/offline/sw.template.js'],
-    languageOptions: { globals: { ...globals.serviceworker, __FILES__: 'readonly' } },
+    languageOptions: { globals: { ...globals.serviceworker, __FILES__: 'readonly', __ENGINES__: 'readonly' } },
   },
 );

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, relative, resolve, sep } from 'node:path';
@@ -24,8 +24,44 @@ if (process.env.TESSOLO_TEST_PAGES) {
 }
 
 /**
+ * The database engine's two builds, each a module of the engine package and the files it pulls
+ * in; a device runs and keeps only the one its storage needs.
+ */
+type OutputAsset = Rollup.OutputAsset;
+type OutputChunk = Rollup.OutputChunk;
+
+const ENGINE_BUILDS = {
+  opfs: ['/wa-sqlite/dist/wa-sqlite.mjs', '/wa-sqlite/dist/wa-sqlite.wasm', '/OPFSCoopSyncVFS.js'],
+  idb: ['/wa-sqlite/dist/wa-sqlite-async.mjs', '/wa-sqlite/dist/wa-sqlite-async.wasm', '/IDBBatchAtomicVFS.js'],
+} as const;
+type EngineBuild = keyof typeof ENGINE_BUILDS;
+
+/** Which engine build a written file belongs to, from the package modules it was made of. */
+function engineBuildOf(output: OutputAsset | OutputChunk): EngineBuild | undefined {
+  const sources = output.type === 'chunk' ? output.moduleIds : output.originalFileNames;
+  const normalised = sources.map((id) => id.split(sep).join('/'));
+  return (Object.keys(ENGINE_BUILDS) as EngineBuild[]).find((build) => normalised.some((id) => ENGINE_BUILDS[build].some((end) => id.endsWith(end))));
+}
+
+/** The engine build of each file the workers' own builds wrote; the page's build sees them only as assets. */
+const workerEngineFiles = new Map<string, EngineBuild>();
+
+function engineFilesOfWorkers(): Plugin {
+  return {
+    name: 'tessolo-worker-engine-files',
+    generateBundle(_options, bundle) {
+      for (const [fileName, output] of Object.entries(bundle)) {
+        const build = engineBuildOf(output);
+        if (build) workerEngineFiles.set(fileName, build);
+      }
+    },
+  };
+}
+
+/**
  * Writes the offline worker once the build is on disk, listing the files the build wrote: the
- * final bundle (pages, chunks, assets) and the public folder's copies. A listed file missing from
+ * final bundle (pages, chunks, assets) and the public folder's copies, with each engine build's
+ * files apart, so that the worker keeps only the one the device uses. A listed file missing from
  * the output fails the build, since the app would then start offline without that file.
  * The worker's cache name is a hash of every listed file's content, so any change to any file,
  * an edited page included, makes a new worker that takes over on a later start.
@@ -46,10 +82,18 @@ function offlineWorker(): Plugin {
       if (missing.length) this.error(`the offline worker would list files the build did not write: ${missing.join(', ')}`);
       const hash = createHash('sha256');
       for (const f of files) hash.update(`${f}\n`).update(readFileSync(resolve(outDir, f)));
-      const list = ['./', ...files.map((f) => `./${f}`)];
+      const engines: Record<EngineBuild, string[]> = { opfs: [], idb: [] };
+      const shared = ['./'];
+      for (const f of files) {
+        const output = bundle[f];
+        const build = workerEngineFiles.get(f) ?? (output && engineBuildOf(output));
+        (build ? engines[build] : shared).push(`./${f}`);
+      }
+      if (!engines.opfs.length || !engines.idb.length) this.error('the offline worker found no files of one of the engine builds');
       const source = readFileSync(resolve(root, 'src/platform/offline/sw.template.js'), 'utf8')
         .replace('__BUILD__', () => hash.digest('hex').slice(0, 12))
-        .replace('__FILES__', () => JSON.stringify(list));
+        .replace('__FILES__', () => JSON.stringify(shared))
+        .replace('__ENGINES__', () => JSON.stringify(engines));
       writeFileSync(resolve(outDir, 'sw.js'), source);
     },
   };
@@ -85,7 +129,7 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: { input: pages },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [engineFilesOfWorkers()] },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   preview: { host: '127.0.0.1' },
 });

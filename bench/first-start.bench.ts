@@ -1,14 +1,13 @@
 import { expect, it } from 'vitest';
-import { benchBrowser, checkRatio, median, pageResult } from './report';
+import { benchBrowser, checkRatio, goal, median, pageResult } from './report';
 
 const bench = benchBrowser();
-const ROUNDS = 3;
-const GOAL = 1.1;
+const ROUNDS = 5;
+const GOAL = 2;
 
 interface Round {
   statements: number;
   ddfMs: number;
-  eachMs: number;
   oneMs: number;
 }
 
@@ -20,14 +19,12 @@ it('creates the whole schema on an empty database', async () => {
     rounds.push(await pageResult<Round>(page));
     await page.close();
   }
-  const each = rounds.map((r) => r.ddfMs / r.eachMs);
   const one = rounds.map((r) => r.ddfMs / r.oneMs);
   const ms = (list: number[]) => list.map((v) => v.toFixed(0)).join('/');
   console.log(
     `first-start: ${rounds[0].statements} statements, ${ROUNDS} rounds; schema upgrade ${ms(rounds.map((r) => r.ddfMs))} ms, ` +
-      `raw one transaction each ${ms(rounds.map((r) => r.eachMs))} ms (median ratio ${median(each).toFixed(2)}, goal at most ${GOAL}), ` +
-      `raw all in one transaction ${ms(rounds.map((r) => r.oneMs))} ms (median ratio ${median(one).toFixed(2)}, no goal: the cost of a transaction per statement)`,
+      `raw in one transaction ${ms(rounds.map((r) => r.oneMs))} ms (median ratio ${median(one).toFixed(2)}, ${goal(GOAL)})`,
   );
   expect(rounds[0].statements).toBeGreaterThan(100);
-  checkRatio('first-start', median(each), GOAL);
+  checkRatio('first-start', median(one), GOAL);
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, it } from 'vitest';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
-import { checkRatio, median, pageResult } from './report';
+import { checkRatio, goal, median, pageResult } from './report';
 
 const ROWS = 20_000;
 const ROUNDS = 5;
@@ -99,7 +99,7 @@ it('paints the consumables list of 20,000 rows after a tap, against its SELECT o
   await page.close();
   const ratio = median(app) / median(runs);
   process.stdout.write(
-    `inventory list, ${ROWS} rows: tap to painted list ${app.map((ms) => ms.toFixed(0)).join('/')} ms, raw SELECT in a worker ${runs.map((ms) => ms.toFixed(0)).join('/')} ms, ratio ${ratio.toFixed(2)} (goal ${GOAL})\n`,
+    `inventory list, ${ROWS} rows: tap to painted list ${app.map((ms) => ms.toFixed(0)).join('/')} ms, raw SELECT in a worker ${runs.map((ms) => ms.toFixed(0)).join('/')} ms, ratio ${ratio.toFixed(2)} (${goal(GOAL)})\n`,
   );
   checkRatio('inventory list', ratio, GOAL);
 });

@@ -25,8 +25,13 @@ export async function pageResult<T>(page: Page): Promise<T> {
   return JSON.parse((await page.textContent('#result')) ?? '{}') as T;
 }
 
-/** How far past its goal a ratio may go before the run fails: a gross regression, not noise. */
-export const GROSS = 1.5;
+/** How far past its goal a figure may go before the run fails: a miss by more than a tenth, not noise. */
+export const GROSS = 1.1;
+
+/** A goal as the figures print it. */
+export function goal(value: number, unit = '×'): string {
+  return `goal ≤ ${value}${unit === '×' ? '×' : ` ${unit}`}`;
+}
 
 /** The middle value (the lower middle of an even count): steadier than one run on a busy machine. */
 export function median(values: number[]): number {
@@ -34,7 +39,7 @@ export function median(values: number[]): number {
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
-/** Checks a printed ratio against its goal; the run fails only when it is more than `GROSS` times the goal. */
-export function checkRatio(label: string, ratio: number, goal: number): void {
-  expect(ratio, `${label}: ratio ${ratio.toFixed(2)} is more than ${GROSS} times its goal of ${goal}`).toBeLessThanOrEqual(goal * GROSS);
+/** Checks a printed figure against its goal; the run fails only when it misses the goal by more than a tenth. */
+export function checkRatio(label: string, ratio: number, target: number): void {
+  expect(ratio, `${label}: ${ratio.toFixed(2)} misses its goal of ${target} by more than a tenth`).toBeLessThanOrEqual(target * GROSS);
 }

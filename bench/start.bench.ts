@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
-import { checkRatio, median } from './report';
+import { checkRatio, goal, median } from './report';
 
-const ROUNDS = 3;
-const SECOND_START_GOAL = 1.5;
+const ROUNDS = 5;
+const SECOND_START_GOAL = 1.3;
 
 // Marks the moment the home screen is up and the upgrade's mask gone, in the page's own clock
 // (milliseconds since navigation started).
@@ -85,7 +85,7 @@ it('starts to the home screen on an empty database and again, against a page tha
   );
   console.log(
     `start second start, ${ROUNDS} rounds: home screen ${ms((r) => r.appSecond)} ms, opening the same database alone ${ms((r) => r.floorSame)} ms, ` +
-      `median ratio ${second.toFixed(2)} (goal at most ${SECOND_START_GOAL}); ` +
+      `median ratio ${second.toFixed(2)} (${goal(SECOND_START_GOAL)}); ` +
       `against opening an empty database again (${ms((r) => r.floorSecond)} ms) median ratio ${mid((r) => r.appSecond / r.floorSecond).toFixed(2)}`,
   );
   expect(mid((r) => r.appSecond)).toBeLessThan(mid((r) => r.appFirst));

@@ -127,6 +127,15 @@ function nextBuild(): string {
   return dir;
 }
 
+/** The files the built offline worker keeps: those of every device, and each engine build's own. */
+function workerLists(): { files: string[]; engines: { opfs: string[]; idb: string[] } } {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  return {
+    files: JSON.parse(/const FILES = (\[.*\]);/.exec(worker)![1]) as string[],
+    engines: JSON.parse(/const ENGINES = (\{.*\});/.exec(worker)![1]) as { opfs: string[]; idb: string[] },
+  };
+}
+
 const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
 
 describe('offline start from a plain web server', () => {
@@ -145,11 +154,10 @@ describe('offline start from a plain web server', () => {
   });
 
   it('lists only files the build wrote', async () => {
-    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const files = JSON.parse(/const FILES = (\[.*\]);/.exec(worker)![1]) as string[];
+    const { files, engines } = workerLists();
     server = await serveStatic(dist);
     const missing: string[] = [];
-    for (const file of files) if ((await fetch(new URL(file, server.url))).status !== 200) missing.push(file);
+    for (const file of [...files, ...engines.opfs, ...engines.idb]) if ((await fetch(new URL(file, server.url))).status !== 200) missing.push(file);
     expect(missing).toEqual([]);
     expect(files).toEqual(expect.arrayContaining(EDITIONS.map((page) => `./${page}`)));
     expect((await fetch(new URL('no-such-file.js', server.url))).status).toBe(404);
@@ -166,6 +174,12 @@ describe('offline start from a plain web server', () => {
       const page = await browser.page(`${url}index.html`);
       await home(page);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // Of the engine's two builds, only the one this storage runs on is downloaded and kept.
+      const { engines } = workerLists();
+      const kept = await page.evaluate(async () => (await (await caches.open((await caches.keys())[0])).keys()).map((r) => r.url));
+      const name = (file: string) => file.replace('./', '');
+      expect(engines.opfs.filter((f) => !kept.some((url) => url.endsWith(name(f))))).toEqual([]);
+      expect(engines.idb.filter((f) => kept.some((url) => url.endsWith(name(f))))).toEqual([]);
       await server.close();
       server = undefined;
       for (const edition of EDITIONS) {

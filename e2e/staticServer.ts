@@ -25,9 +25,9 @@ export interface StaticServer {
  * A web server as plain as the ones farms copy the build onto: files from one folder, the folder's
  * index.html for "/", and 404 for anything else. Unlike a development preview it never answers a
  * missing file with a page, so a worker that lists a file the build lacks fails here as it would
- * in the field.
+ * in the field. `served` hears the path of each file it sends in full.
  */
-export async function serveStatic(dir: string): Promise<StaticServer> {
+export async function serveStatic(dir: string, served?: (file: string) => void): Promise<StaticServer> {
   let folder = resolve(dir);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -42,7 +42,16 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    // As any web server does: a browser that holds the file as it is now gets "not modified".
+    const stat = statSync(file);
+    const tag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag: tag };
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    served?.(file);
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));

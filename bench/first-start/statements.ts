@@ -11,8 +11,7 @@ export interface FirstStartStatement {
 /**
  * The statements the schema upgrade runs on an empty database, in order, for the edition the
  * page flags choose now: the look for the schema date's table, the two catalogue reads, each table's CREATE followed by its index drops
- * and creates, then the schema date. Each runs in a transaction of its own in the app, so a raw
- * replay should do the same to compare like with like.
+ * and creates, then the schema date. The app runs all but the three reads in one transaction.
  */
 export function firstStartStatements(): FirstStartStatement[] {
   const list: FirstStartStatement[] = [FIND_VERSION_TABLE, READ_TABLES, READ_INDEXES].map((sql) => ({ sql, params: [] }));

@@ -14,6 +14,5 @@ const started = performance.now();
 await new Promise<void>((done) => createDDF(done).runDDF());
 const ddfMs = performance.now() - started;
 const statements = firstStartStatements();
-const eachMs = await rawRun({ name: 'bench-raw-each.db', statements, transactions: 'each' });
 const oneMs = await rawRun({ name: 'bench-raw-one.db', statements, transactions: 'one' });
-document.getElementById('result')!.textContent = JSON.stringify({ statements: statements.length, ddfMs, eachMs, oneMs });
+document.getElementById('result')!.textContent = JSON.stringify({ statements: statements.length, ddfMs, oneMs });

@@ -69,7 +69,7 @@ describe('HvData fields and opening', () => {
     const engine: Engine = {
       open: () => Promise.reject(failure),
       run: vi.fn(),
-      runEach: vi.fn(),
+      runCounted: vi.fn(),
       commit: vi.fn(),
       rollback: vi.fn(),
     };

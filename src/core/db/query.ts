@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue, Statement } from '../../platform/sql/database';
+import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue } from '../../platform/sql/database';
 import type { SqlStatement } from '../proxy/SqlProxy';
 import { dbConn } from './connection';
 import { errorText, NOT_OPEN } from './errorText';
@@ -17,8 +17,9 @@ export interface Tx {
   /**
    * Runs statements known in advance in order, as `query` would one after the other, but in one
    * round trip to the database; rejects with the first failure, after which none of the rest ran.
+   * `progress` hears how many have run as they do.
    */
-  batch(statements: readonly SqlStatement[]): Promise<QueryResult[]>;
+  batch(statements: readonly SqlStatement[], progress?: EachProgress): Promise<QueryResult[]>;
 }
 
 /**
@@ -47,7 +48,7 @@ export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
     };
     return body({
       query: (sql, params) => quiet.query(sql, params).catch((e: SqlError) => report(e, sql)),
-      batch: (statements) => quiet.batch(statements).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
+      batch: (statements, progress) => quiet.batch(statements, progress).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
     });
   });
 }
@@ -68,7 +69,7 @@ export function runQuery(
 }
 
 /** How a quiet batch fails: the engine's error and the statement it came from. */
-interface BatchFailure {
+export interface BatchFailure {
   index: number;
   error: SqlError;
 }
@@ -82,33 +83,13 @@ export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) =>
   return db.transact((atx) =>
     body({
       query: (sql, params = []) => atx.execute(sql, params).then(toResult),
-      batch: async (statements) => {
-        const outcome = await atx.executeAll(statements);
+      batch: async (statements, progress) => {
+        const outcome = await atx.executeAll(statements, progress);
         if (outcome.failed !== undefined && outcome.error) throw { index: outcome.failed, error: outcome.error } satisfies BatchFailure;
         return outcome.results.map(toResult);
       },
     }),
   );
-}
-
-/** What `runEach` answers: the committed statements' results, and the first failure when one failed. */
-export interface EachOutcome {
-  results: QueryResult[];
-  failure?: { index: number; error: SqlError };
-}
-
-/**
- * Runs each statement in a transaction of its own, sent to the database together, and stops at
- * the first that fails (logged with its statement); the ones after it are not run. For a long
- * chain of statements known in advance, such as the schema upgrade.
- */
-export async function runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachOutcome> {
-  const db = dbConn;
-  const outcome = db ? await db.runEach(statements, progress) : { results: [], failed: 0, error: NOT_OPEN };
-  const results = outcome.results.map(toResult);
-  if (outcome.failed === undefined || !outcome.error) return { results };
-  const failure = { index: outcome.failed, error: logged(outcome.error, statements[outcome.failed]?.sql ?? '') };
-  return { results, failure };
 }
 
 function toResult(rs: SqlResultSet): QueryResult {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartStatements } from '../../../bench/first-start/statements';
 import { captureLog } from '../../platform/log/log';
 import { useEngineFactory } from '../../platform/sql/database';
-import type { Engine } from '../../platform/sql/engine';
+import type { Engine, RunReply } from '../../platform/sql/engine';
 import { nodeEngine } from '../../platform/sql/engine.node';
 import { createHvData, hvData } from '../db/hvData';
 import { setFrameHooks } from '../frameHooks';
@@ -15,21 +15,22 @@ let logText: string[];
 let restore: (() => void)[];
 /** While an upgrade runs: every statement the engine was asked to run, in order. */
 let recording: string[] | undefined;
+/** While an upgrade runs: the transaction of each statement in `recording`. */
+let recordedTx: number[] | undefined;
 
 /** The test engine, telling `recording` each statement that ran or failed (not those a failure cut off). */
 function recordingEngine(): Engine {
   const engine = nodeEngine();
+  const record = (txId: number, statements: { sql: string }[], reply: RunReply) => {
+    const ran = statements.slice(0, reply.ok ? statements.length : reply.index + 1);
+    recording?.push(...ran.map((s) => s.sql));
+    recordedTx?.push(...ran.map(() => txId));
+    return reply;
+  };
   return {
     ...engine,
-    run: (txId, statements, commit) => {
-      recording?.push(...statements.map((s) => s.sql));
-      return engine.run(txId, statements, commit);
-    },
-    runEach: async (txId, statements, progress) => {
-      const reply = await engine.runEach(txId, statements, progress);
-      recording?.push(...statements.slice(0, reply.ok ? statements.length : reply.index + 1).map((s) => s.sql));
-      return reply;
-    },
+    run: async (txId, statements, commit, onRows) => record(txId, statements, await engine.run(txId, statements, commit, onRows)),
+    runCounted: async (txId, statements, progress) => record(txId, statements, await engine.runCounted(txId, statements, progress)),
   };
 }
 
@@ -58,10 +59,15 @@ function sql(statement: string, params: unknown[] = []): Promise<Record<string, 
   );
 }
 
-/** Runs one upgrade to its end; answers how often the completion ran and the statements issued. */
-async function upgrade(): Promise<{ completions: number; statements: string[] }> {
+/**
+ * Runs one upgrade to its end; answers how often the completion ran, the statements issued and
+ * how many transactions the statements that change the schema ran in.
+ */
+async function upgrade(): Promise<{ completions: number; statements: string[]; writeTransactions: number }> {
   const statements: string[] = [];
+  const txIds: number[] = [];
   recording = statements;
+  recordedTx = txIds;
   let completions = 0;
   await new Promise<void>((resolve) => {
     createDDF(() => {
@@ -74,7 +80,9 @@ async function upgrade(): Promise<{ completions: number; statements: string[] }>
   const settled = 'SELECT 1 AS settled';
   await new Promise<void>((done) => hvData.executeQuery(settled, [], () => done()));
   recording = undefined;
-  return { completions, statements: statements.filter((s) => s !== settled) };
+  recordedTx = undefined;
+  const writes = new Set(txIds.filter((_id, i) => !/^(SELECT|PRAGMA)/.test(statements[i])));
+  return { completions, statements: statements.filter((s) => s !== settled), writeTransactions: writes.size };
 }
 
 const tables = async () => (await sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
@@ -85,9 +93,10 @@ const versionRows = () => sql('SELECT VersionDate FROM ZDDFInfo');
 describe('schema upgrade', () => {
   it('creates every table and index of an empty database in schema order and stores the date', async () => {
     const schema = getDBSchema();
-    const { completions, statements } = await upgrade();
+    const { completions, statements, writeTransactions } = await upgrade();
     expect(completions).toBe(1);
     expect(statements).toEqual(firstStartStatements().map((s) => s.sql));
+    expect(writeTransactions).toBe(1);
     const creates = statements.filter((s) => s.startsWith('CREATE TABLE')).map((s) => s.split(' ')[2]);
     expect(creates).toEqual(schema.map((t) => t.tableName));
     expect(statements.find((s) => s.startsWith('CREATE TABLE Config'))).toBe(
@@ -100,9 +109,8 @@ describe('schema upgrade', () => {
     const expected = schema.flatMap((t) => (t.indexes ?? []).map((i) => /EXISTS (\w+);/.exec(i.dropCommand)![1])).sort();
     expect(await indexNames()).toEqual(expected);
     expect(await versionRows()).toEqual([{ VersionDate: '2015-04-28 09:41:05' }]);
-    expect(masks[0]).toBe(`Creating Data Tables|\n0/${schema.length}`);
-    expect(masks.at(-2)).toBe(`Creating Data Tables|\n${schema.length - 1}/${schema.length}`);
-    expect(masks.at(-1)).toBe('hide');
+    // The counter moves table by table while the one transaction runs, and every table is shown.
+    expect(masks).toEqual([...schema.map((_t, i) => `Creating Data Tables|\n${i}/${schema.length}`), 'hide']);
     // A row inserted without its posting time gets the time of the insert.
     await sql('INSERT INTO Jottings (ClientID, Jotting) VALUES (?, ?)', [1, 'rain']);
     expect((await sql('SELECT dbPostDate FROM Jottings'))[0].dbPostDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -210,27 +218,61 @@ describe('schema upgrade', () => {
       /UNIQUE constraint failed/,
     ],
   ])(
-    'ends at %s, runs the completion once and leaves the stored date unwritten',
+    'ends at %s, runs the completion once and leaves the database as it was',
     async (_name, setup, made, error) => {
       for (const statement of setup.split('; ')) await sql(statement);
+      const before = (await tables()).sort();
       const { completions, statements } = await upgrade();
       expect(completions).toBe(1);
-      expect(await tables()).toEqual(expect.arrayContaining(made));
-      expect(await tables()).not.toContain('ZDDFInfo');
+      // The tables the upgrade created before it failed went with it.
+      expect(statements.filter((s) => made.some((t) => s.startsWith(`CREATE TABLE ${t} `)))).toHaveLength(made.length);
+      expect((await tables()).sort()).toEqual(before);
       expect(statements.filter((s) => /^(CREATE TABLE|DELETE FROM|INSERT INTO) ZDDFInfo/.test(s))).toEqual([]);
       expect(logText.some((l) => error.test(l))).toBe(true);
+      expect(masks.at(-1)).toBe('hide');
     },
     60000,
   );
 
-  it('hides the mask and runs the completion once when only the final date insert fails, so the next start upgrades again', async () => {
+  it('keeps the old schema and rows when an upgrade fails half way, and the next start upgrades again', async () => {
+    await upgrade();
+    // An older device: a table without columns the build adds, rows in it, and a stored date before the build's.
+    await sql('DROP TABLE Config');
+    await sql(
+      'CREATE TABLE Config ( [ClientID] INTEGER DEFAULT 0, [UserName] TEXT(255), [Value1] TEXT(255), [dbPostDate] DATETIME DEFAULT (CURRENT_TIMESTAMP))',
+    );
+    await sql("INSERT INTO Config (ClientID, Value1) VALUES (3, 'on')");
+    await sql('DROP TABLE ConsumablesPrices');
+    await sql('CREATE TABLE ConsumablesPrices ([ClientID] INTEGER, [ConID] INTEGER)');
+    await sql('INSERT INTO ConsumablesPrices VALUES (1, 5), (1, 5)');
+    await sql("UPDATE ZDDFInfo SET VersionDate = '2001-01-01 00:00:00'");
+    const columns = () => sql("SELECT name FROM pragma_table_info('Config')");
+    const oldColumns = await columns();
+
+    const failed = await upgrade();
+    expect(failed.completions).toBe(1);
+    expect(failed.statements).toContain('ALTER TABLE Config ADD COLUMN [Value5] TEXT(255)   ');
+    expect(failed.writeTransactions).toBe(1);
+    expect(await columns()).toEqual(oldColumns);
+    expect(await sql('SELECT ClientID, Value1 FROM Config')).toEqual([{ ClientID: 3, Value1: 'on' }]);
+    expect(await versionRows()).toEqual([{ VersionDate: '2001-01-01 00:00:00' }]);
+
+    await sql('DELETE FROM ConsumablesPrices WHERE rowid = (SELECT max(rowid) FROM ConsumablesPrices)');
+    expect((await upgrade()).completions).toBe(1);
+    expect((await columns()).map((c) => c.name)).toContain('Value5');
+    expect(await sql('SELECT ClientID, Value1 FROM Config')).toEqual([{ ClientID: 3, Value1: 'on' }]);
+    expect(await versionRows()).toEqual([{ VersionDate: '2015-04-28 09:41:05' }]);
+  }, 60000);
+
+  it('hides the mask and runs the completion once when only the final date insert fails, keeping the old date so the next start upgrades again', async () => {
     await sql('CREATE TABLE ZDDFInfo ([VersionDate] DATETIME CHECK (length(VersionDate) = 10))');
     await sql("INSERT INTO ZDDFInfo VALUES ('1999-01-01')");
     const { completions, statements } = await upgrade();
     expect(completions).toBe(1);
     expect(statements.at(-1)).toBe('INSERT INTO ZDDFInfo (VersionDate) VALUES (?)');
     expect(masks.at(-1)).toBe('hide');
-    expect(await versionRows()).toEqual([]);
+    expect(await versionRows()).toEqual([{ VersionDate: '1999-01-01' }]);
+    expect(await tables()).toEqual(['ZDDFInfo']);
     expect(logText.some((l) => /CHECK constraint failed/.test(l))).toBe(true);
   }, 60000);
 

@@ -2,7 +2,7 @@ import { log } from '../../platform/log/log';
 import type { SqlError, Statement } from '../../platform/sql/database';
 import { errorText } from '../db/errorText';
 import { hvData } from '../db/hvData';
-import { runEach } from '../db/query';
+import { runTransaction, type BatchFailure, type Tx } from '../db/query';
 import { frameHooks } from '../frameHooks';
 import { getDDFDate, makeSQLDateAndTime, readStoredDate, timeStamp14 } from './ddfDate';
 import { ExistingTable } from './existingTable';
@@ -36,10 +36,11 @@ interface Mark {
  * reading the shared result fields of the statement before it (safe: nothing else runs
  * statements until the completion has run).
  * Once the catalogue is known, so are the upgrade's statements: the walk over the schema plans
- * them, and they go to the database together, each still in a transaction of its own, stopping
- * at the first that fails; the mask's counter moves as the database reports them done. A table
- * that must be rebuilt is the one break in a batch. Whatever happens, the completion runs
- * exactly once.
+ * them, and they go to the database together in one transaction with the rebuilds and the new
+ * date, so an upgrade that fails anywhere (or is cut off by the app being closed) leaves the
+ * database as it was and the next start tries again. The mask's counter moves as the database
+ * reports each statement done. A table that must be rebuilt is the one break in a batch.
+ * Whatever happens, the completion runs exactly once.
  */
 export class DDF {
   readonly dbSchema: SchemaEntry[] = getDBSchema();
@@ -114,7 +115,7 @@ export class DDF {
 
   /** Walks the schema from `currentTable`, then stores the date; see the class comment. */
   applyDDF(): void {
-    this.step(() => void this.walk().catch((e: unknown) => this.end(`Schema upgrade stopped: ${e instanceof Error ? e.message : String(e)}`)));
+    this.step(() => void this.walk());
   }
 
   createTable(): void {
@@ -123,14 +124,13 @@ export class DDF {
     this.executeIndexes();
   }
 
-  /** Plans the columns the stored table lacks and its indexes; answers false when a rebuild ended the upgrade. */
-  async updateTable(): Promise<boolean> {
+  /** Plans the columns the stored table lacks and its indexes; rejects when a rebuild failed. */
+  async updateTable(tx: Tx): Promise<void> {
     this.setExistingTable();
     this.currentColumn = 0;
     this.currentIndex = 0;
-    if (!(await this.processTable())) return false;
+    await this.processTable(tx);
     this.executeIndexes();
-    return true;
   }
 
   setExistingTable(): void {
@@ -139,7 +139,7 @@ export class DDF {
   }
 
   /** Plans an ADD COLUMN for each column the stored CREATE text lacks; a column that takes a rebuild is rebuilt at once. */
-  async processTable(): Promise<boolean> {
+  async processTable(tx: Tx): Promise<void> {
     const entry = this.entry();
     const table = this.existingTable!;
     while (this.currentColumn < entry.columns.length) {
@@ -150,16 +150,14 @@ export class DDF {
         continue;
       }
       // The rebuild reads the catalogue, so what is planned so far must have run first.
-      if (!(await this.flush())) return false;
+      await this.flush(tx);
       try {
-        table.sQL = (await rebuildTable(hvData.database, entry, table)).createSQL;
+        table.sQL = (await rebuildTable(tx, entry, table)).createSQL;
       } catch (e) {
         const error = e as SqlError;
-        this.end(`Rebuilding ${entry.tableName} failed: ${error.message} (Code ${error.code})`);
-        return false;
+        throw new Error(`Rebuilding ${entry.tableName} failed: ${error.message} (Code ${error.code})`, { cause: e });
       }
     }
-    return true;
   }
 
   /** Plans the drop and the create of every index of the table. */
@@ -171,17 +169,10 @@ export class DDF {
     }
   }
 
-  /**
-   * Empties `ZDDFInfo` and stores the date, last in the batch. The completion runs whether the
-   * insert succeeds or not; a failure leaves the table empty, so the next start upgrades again.
-   */
-  async updateZDDFInfo(): Promise<void> {
+  /** Plans emptying `ZDDFInfo` and storing the date, last in the upgrade's transaction. */
+  updateZDDFInfo(): void {
     this.plan(EMPTY_VERSION);
     this.plan(WRITE_VERSION, [makeSQLDateAndTime(this.getDDFDate())]);
-    const write = this.planned.length - 1;
-    if (!(await this.flush(write))) return;
-    frameHooks.hideProgress();
-    this.finish();
   }
 
   /** The upgrade is due: the catalogue tells which tables, columns and indexes exist. */
@@ -190,31 +181,36 @@ export class DDF {
   }
 
   private async walk(): Promise<void> {
-    const n = this.dbSchema.length;
-    for (; this.currentTable < n; this.currentTable++) {
-      const exists = this.doesTableExist(this.entry().tableName);
-      // Shown as they stand: the mask comes up before the language is known to be usable.
-      this.marks.push({
-        at: this.planned.length,
-        title: exists ? 'Updating Data Tables' : 'Creating Data Tables',
-        text: `\n${this.currentTable}/${n}`,
+    try {
+      await runTransaction(hvData.database, async (tx) => {
+        const n = this.dbSchema.length;
+        for (; this.currentTable < n; this.currentTable++) {
+          const exists = this.doesTableExist(this.entry().tableName);
+          // Shown as they stand: the mask comes up before the language is known to be usable.
+          this.marks.push({
+            at: this.planned.length,
+            title: exists ? 'Updating Data Tables' : 'Creating Data Tables',
+            text: `\n${this.currentTable}/${n}`,
+          });
+          if (!exists) this.createTable();
+          else await this.updateTable(tx);
+        }
+        this.updateZDDFInfo();
+        await this.flush(tx);
       });
-      if (!exists) this.createTable();
-      else if (!(await this.updateTable())) return;
+    } catch (e) {
+      log.warn(failureText(e));
     }
-    await this.updateZDDFInfo();
+    frameHooks.hideProgress();
+    this.finish();
   }
 
   private plan(sql: string, params: Statement['params'] = []): void {
     this.planned.push({ sql, params });
   }
 
-  /**
-   * Runs what is planned, each statement in its own transaction, showing each mark once the
-   * statements before it have run. A failure ends the upgrade (answering false), except at
-   * `tolerated`, whose failure the log keeps and the upgrade goes on past.
-   */
-  private async flush(tolerated?: number): Promise<boolean> {
+  /** Runs what is planned inside the upgrade's transaction, showing each mark once the statements before it have run. */
+  private async flush(tx: Tx): Promise<void> {
     const statements = this.planned;
     const marks = this.marks;
     this.planned = [];
@@ -224,13 +220,13 @@ export class DDF {
       for (; shown < marks.length && marks[shown].at <= done; shown++) frameHooks.showProgress(marks[shown].title, marks[shown].text);
     };
     show(0);
-    const { failure } = statements.length ? await runEach(statements, show) : {};
-    if (failure && failure.index !== tolerated) {
-      this.end(errorText(failure.error));
-      return false;
+    try {
+      if (statements.length) await tx.batch(statements, show);
+    } catch (e) {
+      const { index, error } = e as BatchFailure;
+      throw new Error(`${errorText(error)}\nBroken SQL statement\n${statements[index]?.sql ?? ''}\n`, { cause: e });
     }
     show(statements.length);
-    return true;
   }
 
   private entry(): SchemaEntry {
@@ -262,6 +258,11 @@ export class DDF {
     this.finished = true;
     this.callback();
   }
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof Error) return `Schema upgrade stopped: ${e.message}`;
+  return `Schema upgrade stopped: ${errorText(e as SqlError)}`;
 }
 
 /** The one upgrade of this start, made by the main launch. */

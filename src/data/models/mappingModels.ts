@@ -1,8 +1,19 @@
+import type { FieldConfig } from '../../platform/ui/data/field';
+import { converterFor } from '../../platform/ui/data/fieldTypes';
 import { model } from './fieldSpec';
 
 const HEADER =
   'ClientID int; JobNo int; PdkID int; Farm string; Pdk string; CropName string; Variety string; Year string; TheDate datetime; CropCode string; Longitude float;' +
   ' Latitude float; SampleID string; dbPostDate datetime; CanEdit boolean; PdkZoneName string; ZoneMapID string';
+
+const int = converterFor('int');
+
+/** A record without a pest stage holds -1, the scouting table's "none", whether it lacks the value or a form gave it empty. */
+const pestStage: FieldConfig = {
+  name: 'PestStageID',
+  type: 'int',
+  convert: (value: unknown) => (value === undefined || value === null || value === '' ? -1 : int(value)),
+};
 
 /** Map layers, GPS scout and pasture scout models; the pick lists of problems, pests and weeds are the crop diary's. */
 export function defineMappingModels(): void {
@@ -25,11 +36,14 @@ export function defineMappingModels(): void {
   );
   model('maxJobModel', 'JobNo int', 'maxJobProxy', { idProperty: 'id' });
 
-  model('dozOdevaViewHeaderModel', `${HEADER}; MapID string; Comment string; AutoRecID int; PestStageID int; Area string`, 'dozOdevaViewHeaderProxy');
+  model('dozOdevaViewHeaderModel', [`${HEADER}; MapID string; Comment string; AutoRecID int`, pestStage, 'Area string'], 'dozOdevaViewHeaderProxy');
   model('dozOdevaViewHeaderDvModel', `${HEADER}; Comment string; AutoRecID int; PestStageID int`, 'memory');
   model(
     'dozOdevaViewDetailModel',
-    'ClientID int; JobNo string; Item string; Reading float; ObservationCount int; Inspection int; Type string; dbPostDate string; CanEdit boolean; ProblemID int; SampleID string; AutoRecID int; PestStageID int',
+    [
+      'ClientID int; JobNo string; Item string; Reading float; ObservationCount int; Inspection int; Type string; dbPostDate string; CanEdit boolean; ProblemID int; SampleID string; AutoRecID int',
+      pestStage,
+    ],
     'dozOdevaViewDetailProxy',
   );
   model(

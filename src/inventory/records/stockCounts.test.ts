@@ -47,6 +47,14 @@ describe('stock take', () => {
     });
   });
 
+  it('an inventory adjustment of an item leaves it to count', async () => {
+    await stock();
+    await insertRows('Inventory', [{ ClientID: 1, InventoryID: 9, ConID: 3, Quantity: -2, LocID: 7, BatchNo: 'B1', TransactionType: 'W' }]);
+    expect(await todo()).toContain('B1@7');
+    await load(ItemsDoneListStore, { LocID: -1 });
+    expect(ItemsDoneListStore.getCount()).toBe(0);
+  });
+
   it('opening an item and leaving it records nothing', async () => {
     await stock();
     expect(await writeCount(await first(), undefined)).toBe(false);

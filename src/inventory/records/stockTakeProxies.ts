@@ -21,6 +21,9 @@ function itemKey(alias: string): string {
   return `COALESCE(${alias}.LocID, 0), COALESCE(${alias}.ConID, 0), COALESCE(${alias}.VarietyID, 0), COALESCE(NULLIF(${alias}.BatchNo, ''), '000')`;
 }
 
+/** A count: a "W" row that carries the counted quantity and its adjustment, which an inventory adjustment lacks. */
+const counted = (alias: string) => `${alias}.TransactionType = 'W' AND ${alias}.ObservedSOH IS NOT NULL AND ${alias}.Adjustment IS NOT NULL`;
+
 function scope(operation: Operation): { where: string[]; params: SqlValue[] } {
   const where: string[] = [];
   const params: SqlValue[] = [];
@@ -41,14 +44,14 @@ function withTypeName(row: Row): Row {
   return { ...row, ConTypeName: typeName(row.ConType) };
 }
 
-/** The stock-on-hand rows from Orvo that have no count yet. */
+/** The stock-on-hand rows from Orvo that have no count yet; a plain adjustment of an item is no count of it. */
 export class TodoListProxy extends DataProxy {
   read(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
     const { where, params } = scope(operation);
     const sql =
       `SELECT ${COLUMNS}, i.ExpieryDate AS ExpiryDate FROM Inventory i${JOINS}` +
       ` WHERE i.TransactionType = 'S' AND abs(round(i.Quantity, 3)) > 0.001` +
-      ` AND NOT EXISTS (SELECT 1 FROM Inventory w WHERE w.TransactionType = 'W' AND w.ClientID = i.ClientID AND (${itemKey('w')}) = (${itemKey('i')}))` +
+      ` AND NOT EXISTS (SELECT 1 FROM Inventory w WHERE ${counted('w')} AND w.ClientID = i.ClientID AND (${itemKey('w')}) = (${itemKey('i')}))` +
       where.map((w) => ` AND ${w}`).join('');
     this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
   }
@@ -78,7 +81,7 @@ export class DoneListProxy extends DataProxy {
     const { where, params } = scope(operation);
     const sql =
       `SELECT ${COLUMNS}, i.ObservedSOH - i.Adjustment AS PreviousSOH, i.dbPostDate FROM Inventory i${JOINS}` +
-      " WHERE i.TransactionType = 'W' AND i.ObservedSOH IS NOT NULL AND i.Adjustment IS NOT NULL" +
+      ` WHERE ${counted('i')}` +
       where.map((w) => ` AND ${w}`).join('');
     this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
   }

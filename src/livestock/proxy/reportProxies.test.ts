@@ -45,10 +45,23 @@ describe('mobs under quarantine', () => {
 });
 
 describe('with no business chosen', () => {
-  it.each(['LS_CategoryNumbersModel', 'LS_QuarantineModel'])('%s shows nothing', async (model) => {
+  it("lists every business's mobs and treatments", async () => {
     await openLivestockFixture();
+    await insertRows('Consumables', [{ ClientID: 1, ConID: 70, Consumable: 'Drench', WithHold: 10, ESI: 30 }]);
+    const row = { JobNo: 90, ActivityID: 2, Tally: 20, PdkID: -1, ConID: 70, TheDate: await daysAgo(2) };
+    await insertRows('LS_MobRecs', [
+      { ...row, ClientID: 1, MobID: 1 },
+      { ...row, ClientID: 2, MobID: 5 },
+    ]);
     global.getClientID = () => 0;
-    const { records, success } = await load(storeOf(model));
-    expect([records.length, success]).toEqual([0, true]);
+    const numbers = await load(storeOf('LS_CategoryNumbersModel'));
+    expect(numbers.records.map((r) => [r.get('MobCode'), r.get('SumOfTally')])).toEqual([
+      ['F-16-CW -02B', 20],
+      ['F-15-EW -01A', 50],
+      ['F-15-OT -01A', 70],
+      ['M-14-RM -01A', 5],
+    ]);
+    const quarantine = await load(storeOf('LS_QuarantineModel'));
+    expect(field(quarantine.records, 'MobCode').sort()).toEqual(['F-15-EW -01A', 'F-15-OT -01A']);
   });
 });

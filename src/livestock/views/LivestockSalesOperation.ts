@@ -25,6 +25,8 @@ const two = (n: number) => Math.round(n * 100) / 100;
 export class LivestockSalesOperation extends LivestockBaseForm {
   declare readonly config: LivestockSalesOperationConfig;
   private calculating = false;
+  /** The skins per head that Price/Hd holds, since it shows the line's whole value per head. */
+  private skinsInPrice = 0;
 
   constructor(config: LivestockSalesOperationConfig) {
     super({
@@ -76,10 +78,17 @@ export class LivestockSalesOperation extends LivestockBaseForm {
 
   /** Opens the line: Number Sold may take what the other lines have not. */
   open(line: Parameters<LivestockBaseForm['load']>[0], left: number, isNew: boolean): void {
-    this.load(line);
-    const sold = this.getField('Tally', SpinnerField) as SpinnerField;
-    sold.setMaxValue(left);
-    if (isNew) sold.setValue(left);
+    // The fields take the line's figures as they stand; one run over all of them follows.
+    this.calculating = true;
+    try {
+      this.load(line);
+      const sold = this.getField('Tally', SpinnerField) as SpinnerField;
+      sold.setMaxValue(left);
+      if (isNew) sold.setValue(left);
+    } finally {
+      this.calculating = false;
+    }
+    this.skinsInPrice = this.value('SkinsPerHead');
     this.calculate(undefined);
   }
 
@@ -87,14 +96,18 @@ export class LivestockSalesOperation extends LivestockBaseForm {
     return numberOf(this.getField(name)?.getValue());
   }
 
-  /** The price calculation: the line's totals from whichever figure changed. */
+  /**
+   * The price calculation: the line's totals from whichever figure changed. The value of the
+   * animals is worked out from Price/Hd without the skins it already holds, so that each run
+   * adds the skins once.
+   */
   calculate(changed: Changed): void {
     if (this.calculating) return;
     this.calculating = true;
     try {
       let sold = this.value('Tally');
       const weight = this.value('AveWeight');
-      let perHead = this.value('CostPerHead');
+      let perHead = Math.max(0, this.value('CostPerHead') - this.skinsInPrice);
       let perKg = this.value('PriceKg');
       const skins = this.value('SkinsPerHead');
       const kg = sold * weight;
@@ -111,6 +124,7 @@ export class LivestockSalesOperation extends LivestockBaseForm {
       this.getField('TotVal')?.setValue(total.toFixed(2));
       perHead = sold === 0 ? 0 : two(total / sold);
       this.getField('CostPerHead')?.setValue(perHead);
+      this.skinsInPrice = sold === 0 ? 0 : skins;
       (this.getRecord() as { set?(values: Record<string, unknown>): void } | undefined)?.set?.({
         CostPerHead: perHead,
         PriceKg: perKg,

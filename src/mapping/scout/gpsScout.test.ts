@@ -107,10 +107,19 @@ describe('GPS scout', () => {
     await addPest(false);
     await addPest(true);
     const stored = await run(
-      'SELECT JobNo, SampleID, Latitude, Longitude, CmonType, ProblemID, PdkID, CropCode, ObservationCount FROM CmonRecs ORDER BY AutoRecID',
+      'SELECT JobNo, SampleID, Latitude, Longitude, CmonType, ProblemID, PestStageID, PdkID, CropCode, ObservationCount FROM CmonRecs ORDER BY AutoRecID',
     );
     expect(stored.map((r) => r.SampleID)).toEqual([`${SITE}-001`, `${SITE}-001`, `${SITE}-002`]);
-    expect(stored[0]).toMatchObject({ Latitude: 0.4, Longitude: -0.2, CmonType: 1, ProblemID: 7, PdkID: 1, CropCode: 'A', ObservationCount: 2 });
+    expect(stored[0]).toMatchObject({
+      Latitude: 0.4,
+      Longitude: -0.2,
+      CmonType: 1,
+      ProblemID: 7,
+      PestStageID: -1,
+      PdkID: 1,
+      CropCode: 'A',
+      ObservationCount: 2,
+    });
     expect(stored[1].JobNo).toBe(stored[0].JobNo);
     expect(stored[2].JobNo).not.toBe(stored[0].JobNo);
     // The browser shows the newest record's job; the left arrow leads to the first site's two records.
@@ -131,7 +140,9 @@ describe('GPS scout', () => {
     const shown = loaded(dozOdevaViewDetailStore);
     back();
     await shown;
-    expect(await run('SELECT Comment, ObservationCount FROM CmonRecs')).toEqual([{ Comment: 'moved on', ObservationCount: 4 }]);
+    expect(await run('SELECT Comment, ObservationCount, PestStageID FROM CmonRecs')).toEqual([
+      { Comment: 'moved on', ObservationCount: 4, PestStageID: -1 },
+    ]);
     part<List>('records').getViewItems()[0].click();
     await settled();
     part<Button>('deleteBtn').tap();
@@ -222,8 +233,8 @@ describe('GPS scout', () => {
     const reloaded = loaded(waypointsViewStore);
     back();
     await reloaded;
-    expect(await run('SELECT JobNo, CmonType, SampleID, Latitude, Longitude, Comment, PABRID FROM CmonRecs')).toEqual([
-      { JobNo: -1, CmonType: -1, SampleID: 'Gate<b>', Latitude: 0.4, Longitude: -0.2, Comment: '', PABRID: 0 },
+    expect(await run('SELECT JobNo, CmonType, SampleID, Latitude, Longitude, Comment, PABRID, PestStageID FROM CmonRecs')).toEqual([
+      { JobNo: -1, CmonType: -1, SampleID: 'Gate<b>', Latitude: 0.4, Longitude: -0.2, Comment: '', PABRID: 0, PestStageID: -1 },
     ]);
     expect(texts('rows')).toEqual(['Label: Gate<b>Lng: -0.20000 Lat: 0.40000']);
     part<List>('rows').getViewItems()[0].click();

@@ -1,19 +1,26 @@
 // Keeps the built app's files so that it starts with no network. Filled in at build time.
 const CACHE = 'tessolo2-__BUILD__';
 const FILES = __FILES__;
+// The database engine comes in two builds, one for each kind of storage; a device downloads and
+// keeps only the one it runs, told by the same test the engine makes when it opens.
+const ENGINES = __ENGINES__;
+const ENGINE = typeof self.navigator.storage?.getDirectory === 'function' ? 'opfs' : 'idb';
 
-// Each file is fetched past the browser's HTTP cache, so a new worker never keeps an older page.
+// A file whose name holds a hash of its content (everything under assets/) can take the copy the
+// page has just downloaded from the browser's HTTP cache: it is never an older file. The others
+// (the pages, the manifest, the icons) are fetched past that cache, so a new worker never keeps
+// an older page.
 // A file the server does not have is left out rather than failing the whole install, which
 // would leave the device with no offline start at all; a network failure fails the install, and
 // the browser tries again on a later visit while the previous build keeps serving.
 async function keep(cache, file) {
-  const response = await fetch(new Request(file, { cache: 'reload' }));
+  const response = await fetch(new Request(file, { cache: file.startsWith('./assets/') ? 'default' : 'reload' }));
   if (response.ok) return cache.put(file, response);
   console.warn(`offline worker: ${file} answered ${response.status}; it is not kept for offline use`);
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all(FILES.map((file) => keep(cache, file)))));
+  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all([...FILES, ...ENGINES[ENGINE]].map((file) => keep(cache, file)))));
 });
 
 self.addEventListener('activate', (event) => {

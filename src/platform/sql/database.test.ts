@@ -83,17 +83,26 @@ describe('embedded database', () => {
     expect((await exec(db, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).rows.item(0).n).toBe(0);
   });
 
-  it('runs each statement in its own transaction, stopping at the first failure, and tells its progress', async () => {
+  it('runs a batch in its transaction telling its progress, and a failure in it keeps nothing of the transaction', async () => {
     const db = openDatabase('x');
     await db.execute('CREATE TABLE t (v TEXT NOT NULL)');
-    const progress: number[] = [];
     const insert = (v: string | null) => ({ sql: 'INSERT INTO t VALUES (?)', params: [v] });
-    const outcome = await db.runEach([insert('a'), insert('b'), insert(null), insert('never')], (done) => progress.push(done));
-    expect([outcome.results.map((r) => r.rowsAffected), outcome.failed, outcome.error?.code]).toEqual([[1, 1], 2, 19]);
+    const values = async () => {
+      const rs = await db.execute('SELECT v FROM t ORDER BY v');
+      return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i).v);
+    };
+    const progress: number[] = [];
+    const failing = db.transact(async (tx) => {
+      const outcome = await tx.executeAll([insert('a'), insert('b'), insert(null), insert('never')], (done) => progress.push(done));
+      expect([outcome.results.map((r) => r.rowsAffected), outcome.failed, outcome.error?.code]).toEqual([[1, 1], 2, 19]);
+    });
+    await expect(failing).rejects.toMatchObject({ code: 19 });
     expect(progress).toEqual([1, 2]);
-    const rs = await db.execute('SELECT v FROM t ORDER BY v');
-    expect(Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i).v)).toEqual(['a', 'b']);
-    expect((await db.runEach([insert('c')])).failed).toBeUndefined();
+    expect(await values()).toEqual([]);
+    progress.length = 0;
+    await db.transact((tx) => tx.executeAll([insert('c'), insert('d')], (done) => progress.push(done)));
+    expect(progress).toEqual([1, 2]);
+    expect(await values()).toEqual(['c', 'd']);
   });
 
   it('refuses a statement issued after its transaction ended, so nothing is left open', async () => {

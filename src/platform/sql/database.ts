@@ -28,8 +28,9 @@ export interface AsyncTransaction {
   /**
    * Runs the statements in order in one round trip to the engine, stopping at the first that
    * fails (which fails the transaction as `execute` does); answers the results of those that ran.
+   * `progress` hears how many have run as they do.
    */
-  executeAll(statements: readonly { sql: string; params?: readonly SqlValue[] }[]): Promise<EachResult>;
+  executeAll(statements: readonly { sql: string; params?: readonly SqlValue[] }[], progress?: EachProgress): Promise<EachResult>;
 }
 
 /**
@@ -54,14 +55,9 @@ export interface SqlDatabase {
    * to end, so awaiting it in `body` would never settle.
    */
   transact<T>(body: (tx: AsyncTransaction) => Promise<T>): Promise<T>;
-  /**
-   * Runs each statement in a transaction of its own, in one round trip to the engine, and stops
-   * at the first that fails. `progress` hears how many have committed as they do.
-   */
-  runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachResult>;
 }
 
-/** The committed statements' results; with `failed`, the index of the statement that failed. */
+/** The results of the statements that ran; with `failed`, the index of the statement that failed. */
 export interface EachResult {
   results: SqlResultSet[];
   failed?: number;
@@ -93,7 +89,7 @@ interface Queued {
 }
 
 /** Runs statements inside one open transaction, one run after the other; see `Database.within`. */
-type Runner = (statements: Statement[]) => Promise<RunReply>;
+type Runner = (statements: Statement[], progress?: EachProgress) => Promise<RunReply>;
 
 let nextTxId = 1;
 
@@ -153,24 +149,16 @@ class Database implements SqlDatabase {
           if (!reply.ok) throw reply.error;
           return resultSet(reply.results[0]);
         },
-        executeAll: async (statements) => {
-          const reply = await run(statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })));
+        executeAll: async (statements, progress) => {
+          const reply = await run(
+            statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })),
+            progress,
+          );
           const results = reply.results.map(resultSet);
           return reply.ok ? { results } : { results, failed: reply.index, error: reply.error };
         },
       }),
     );
-  }
-
-  async runEach(statements: readonly Statement[], progress?: EachProgress): Promise<EachResult> {
-    await this.opened();
-    const reply = await this.engine.runEach(
-      nextTxId++,
-      statements.map(({ sql, params }) => ({ sql, params: [...params] })),
-      progress,
-    );
-    const results = reply.results.map(resultSet);
-    return reply.ok ? { results } : { results, failed: reply.index, error: reply.error };
   }
 
   /**
@@ -185,12 +173,12 @@ class Database implements SqlDatabase {
     let ended = false;
     // Runs of one transaction go one after the other, even when `body` issues them at once.
     let last: Promise<unknown> = Promise.resolve();
-    const run: Runner = (statements) => {
+    const run: Runner = (statements, progress) => {
       const next = last.then(async (): Promise<RunReply> => {
         // A run after the end would open a transaction that nothing ever closes.
         if (ended) failed ??= { code: UNKNOWN_ERROR, message: 'the transaction has already ended' };
         if (failed) return { ok: false, index: 0, results: [], error: failed };
-        const reply = await this.engine.run(txId, statements);
+        const reply = progress ? await this.engine.runCounted(txId, statements, progress) : await this.engine.run(txId, statements);
         if (!reply.ok) failed = reply.error;
         return reply;
       });

@@ -87,8 +87,7 @@ function startWorker(): Engine {
       const { reply } = await send<'run'>({ op: 'run', txId, statements, commit }, { onRows: onRows ?? kept!.onRows });
       return kept ? kept.into(reply) : reply;
     },
-    runEach: async (txId, statements, progress) =>
-      (await send<'runEach'>({ op: 'runEach', txId, statements, progress: progress !== undefined }, { progress })).reply,
+    runCounted: async (txId, statements, progress) => (await send<'runCounted'>({ op: 'runCounted', txId, statements }, { progress })).reply,
     commit: async (txId) => (await send<'commit'>({ op: 'commit', txId })).error,
     rollback: async (txId) => void (await send<'rollback'>({ op: 'rollback', txId })),
   };

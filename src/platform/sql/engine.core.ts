@@ -78,13 +78,13 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Engi
       }
       return { ok: true, results };
     },
-    async runEach(txId, statements, progress): Promise<RunReply> {
+    async runCounted(txId, statements, progress): Promise<RunReply> {
       const results: StatementResult[] = [];
       for (let i = 0; i < statements.length; i++) {
-        const reply = await api.run(txId, [statements[i]], true);
+        const reply = await api.run(txId, [statements[i]]);
         if (!reply.ok) return { ok: false, index: i, results, error: reply.error };
         results.push(reply.results[0]);
-        progress?.(i + 1);
+        progress(i + 1);
       }
       return { ok: true, results };
     },

@@ -5,15 +5,15 @@ import type { RowBlock } from './rowBlock';
 export type EngineRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run'; txId: number; statements: Statement[]; commit?: boolean }
-  | { id: number; op: 'runEach'; txId: number; statements: Statement[]; progress: boolean }
+  | { id: number; op: 'runCounted'; txId: number; statements: Statement[] }
   | { id: number; op: 'commit'; txId: number }
   | { id: number; op: 'rollback'; txId: number };
 
 export type EngineResponse =
   | { id: number; op: 'open' }
   | { id: number; op: 'run'; reply: RunReply }
-  | { id: number; op: 'runEach'; reply: RunReply }
-  /** Sent during a `runEach` that asked for it; the request's reply still follows. */
+  | { id: number; op: 'runCounted'; reply: RunReply }
+  /** Sent during a `runCounted` after each statement; the request's reply still follows. */
   | { id: number; op: 'progress'; done: number }
   /** Rows of statement `index` of a `run`, sent while it still reads; the reply's results hold none. */
   | { id: number; op: 'rows'; index: number; block: RowBlock }

@@ -32,7 +32,7 @@ export function nodeEngine(): Engine {
       core = engineCore(sqlite3, module as unknown as EngineModule, db);
     },
     run: (txId, statements, commit, onRows) => ready().run(txId, statements, commit, onRows && ((index, block) => onRows(index, blockRows(block)))),
-    runEach: (txId, statements, progress) => ready().runEach(txId, statements, progress),
+    runCounted: (txId, statements, progress) => ready().runCounted(txId, statements, progress),
     commit: (txId) => ready().commit(txId),
     rollback: (txId) => ready().rollback(txId),
   };

@@ -27,7 +27,7 @@ export type RunReply =
 /** Takes the rows of statement `index` of a run in blocks, in order, as they are read. */
 export type RowsListener = (index: number, rows: Row[]) => void;
 
-/** Told the number of statements done so far, after each one has committed. */
+/** Told the number of statements of a run done so far, after each one. */
 export type EachProgress = (done: number) => void;
 
 export interface Engine {
@@ -40,11 +40,10 @@ export interface Engine {
    */
   run(txId: number, statements: Statement[], commit?: boolean, onRows?: RowsListener): Promise<RunReply>;
   /**
-   * Runs each statement in a transaction of its own, in order, and stops at the first that fails
-   * (the ones after it are not run). `results` holds the committed statements' results.
-   * Other transactions may take their turn between two statements.
+   * As `run` without `commit`, telling `progress` after each statement: a long chain of statements
+   * known in advance (the schema upgrade) shows how far it has got while it stays one transaction.
    */
-  runEach(txId: number, statements: Statement[], progress?: EachProgress): Promise<RunReply>;
+  runCounted(txId: number, statements: Statement[], progress: EachProgress): Promise<RunReply>;
   /** Commits transaction `txId`; answers the error when the commit failed (and was rolled back). */
   commit(txId: number): Promise<SqlError | undefined>;
   rollback(txId: number): Promise<void>;

@@ -27,9 +27,8 @@ scope.onmessage = async ({ data }) => {
     if (data.op === 'run') {
       const spill = (index: number, block: RowBlock) => reply({ op: 'rows', index, block }, blockBuffers(block));
       reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit, spill) });
-    } else if (data.op === 'runEach') {
-      const progress = data.progress ? (done: number) => reply({ op: 'progress', done }) : undefined;
-      reply({ op: 'runEach', reply: await c.runEach(data.txId, data.statements, progress) });
+    } else if (data.op === 'runCounted') {
+      reply({ op: 'runCounted', reply: await c.runCounted(data.txId, data.statements, (done) => reply({ op: 'progress', done })) });
     } else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });
     else {
       await c.rollback(data.txId);
