@@ -722,6 +722,8 @@ export const AR: Readonly<Record<string, string>> = {
   "Test connection succeeded": "نجح اختبار الاتصال",
   "Testing connection": "جارٍ اختبار الاتصال",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "لم تكتمل عملية نقل البيانات <br>بنجاح. <br>تم إيقاف العملية.<br>يرجى المحاولة مرة أخرى.",
+  "The device has no space left for the app's records: free some space and try again": "لم تعد على الجهاز مساحة لسجلات التطبيق: أفرغ بعض المساحة وحاول مرة أخرى",
+  "The rows received for %s could not be stored.": "تعذّر حفظ الصفوف المستلمة لـ %s.",
   "This will be your default view when no layers are selected": "سيكون هذا العرض الافتراضي عند عدم اختيار أي طبقات",
   "Time Keeper": "سجل الوقت",
   "To do!": "للإنجاز!",

@@ -722,6 +722,8 @@ export const CN: Readonly<Record<string, string>> = {
   "Test connection succeeded": "连接测试成功",
   "Testing connection": "正在测试连接",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "数据传输过程未<br>成功完成。<br>过程已中止。<br>请重试。",
+  "The device has no space left for the app's records: free some space and try again": "设备已没有空间存放本应用的记录：请释放一些空间后重试",
+  "The rows received for %s could not be stored.": "收到的 %s 行无法保存。",
   "This will be your default view when no layers are selected": "未选择图层时将显示此默认视图",
   "Time Keeper": "工时记录",
   "To do!": "待办!",

@@ -727,6 +727,8 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "Test connection succeeded",
   "Testing connection",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.",
+  "The device has no space left for the app's records: free some space and try again",
+  "The rows received for %s could not be stored.",
   "This will be your default view when no layers are selected",
   "Time Keeper",
   "To do!",

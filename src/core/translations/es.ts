@@ -722,6 +722,8 @@ export const ES: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Prueba de conexión correcta",
   "Testing connection": "Probando conexión",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "El proceso de transferencia de datos no se <br>completó correctamente. <br>Proceso cancelado.<br>Inténtelo de nuevo.",
+  "The device has no space left for the app's records: free some space and try again": "El dispositivo no tiene espacio libre para los registros de la aplicación: libere algo de espacio e inténtelo de nuevo",
+  "The rows received for %s could not be stored.": "No se pudieron guardar las filas recibidas para %s.",
   "This will be your default view when no layers are selected": "Esta será su vista predeterminada cuando no haya capas seleccionadas",
   "Time Keeper": "Control de horas",
   "To do!": "¡Pendiente!",

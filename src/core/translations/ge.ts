@@ -722,6 +722,8 @@ export const GE: Readonly<Record<string, string>> = {
   "Test connection succeeded": "კავშირის შემოწმება წარმატებით დასრულდა",
   "Testing connection": "კავშირის შემოწმება",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "მონაცემების გადაცემა <br>წარმატებით არ დასრულდა. <br>პროცესი შეწყდა.<br>გთხოვთ, სცადოთ ხელახლა.",
+  "The device has no space left for the app's records: free some space and try again": "მოწყობილობაზე აპლიკაციის ჩანაწერებისთვის ადგილი აღარ არის: გაათავისუფლეთ ადგილი და სცადეთ ხელახლა",
+  "The rows received for %s could not be stored.": "%s-ისთვის მიღებული სტრიქონების შენახვა ვერ მოხერხდა.",
   "This will be your default view when no layers are selected": "ეს იქნება თქვენი ნაგულისხმევი ხედი, როცა ფენები არ არის არჩეული",
   "Time Keeper": "დროის აღრიცხვა",
   "To do!": "შესასრულებელია!",

@@ -722,6 +722,8 @@ export const PT: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Teste de conexão bem-sucedido",
   "Testing connection": "Testando conexão",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "O processo de transferência de dados não foi <br>concluído com sucesso. <br>Processo cancelado.<br>Tente novamente.",
+  "The device has no space left for the app's records: free some space and try again": "O dispositivo não tem mais espaço para os registros do aplicativo: libere algum espaço e tente novamente",
+  "The rows received for %s could not be stored.": "Não foi possível salvar as linhas recebidas para %s.",
   "This will be your default view when no layers are selected": "Esta será a sua vista padrão quando nenhuma camada estiver selecionada",
   "Time Keeper": "Controle de horas",
   "To do!": "A fazer!",

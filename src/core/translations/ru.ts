@@ -722,6 +722,8 @@ export const RU: Readonly<Record<string, string>> = {
   "Test connection succeeded": "Проверка подключения успешна",
   "Testing connection": "Проверка подключения",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "Передача данных не была <br>успешно завершена. <br>Процесс прерван.<br>Повторите попытку.",
+  "The device has no space left for the app's records: free some space and try again": "На устройстве не осталось места для записей приложения: освободите место и повторите попытку",
+  "The rows received for %s could not be stored.": "Не удалось сохранить полученные строки для %s.",
   "This will be your default view when no layers are selected": "Этот вид будет показан по умолчанию, если слои не выбраны",
   "Time Keeper": "Учёт времени",
   "To do!": "Сделать!",

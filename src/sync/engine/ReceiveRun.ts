@@ -1,11 +1,14 @@
 import { ConfigLocation } from '../../core/config/configLocation';
+import { errorText } from '../../core/db/errorText';
 import { global } from '../../frame/global/Global';
+import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
+import { isStorageFull, type SqlError } from '../../platform/sql/database';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/messages';
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
@@ -191,10 +194,8 @@ export class ReceiveRun {
     if (!this.justCropping && this.marks.inCropDiary && plan.table === 'ChemRecsBatch') {
       emptying = { sql: `DELETE FROM [ChemRecsBatch] WHERE NOT (${KEPT_BATCHES})`, params: [] };
     }
-    const error = await inOneTransaction([emptying, ...plan.statements]);
-    if (error) {
-      this.fail(_(STOPPED), `${sprintf(_('The rows received for %s could not be stored (%s).'), plan.table, error)} ${tableKept(entry)}`);
-    }
+    const failure = await inOneTransaction([emptying, ...plan.statements]);
+    if (failure) this.fail(_(STOPPED), `${notStored(plan.table, failure)} ${tableKept(entry)}`);
     this.tablesArray[this.currentUpdateTable] = stamped;
     global.setRefreshDates([stamped], false);
     if (stamped.toLowerCase() === 'config') await global.loadConfig();
@@ -269,4 +270,9 @@ function sameTable(asked: string, replied: string): boolean {
 
 function tableKept(entry: string): string {
   return sprintf(_('%s keeps the rows it had.'), entry);
+}
+
+function notStored(table: string, failure: SqlError): string {
+  if (isStorageFull(failure)) return `${sprintf(_('The rows received for %s could not be stored.'), table)} ${noSpaceLeft()}.`;
+  return sprintf(_('The rows received for %s could not be stored (%s).'), table, errorText(failure));
 }
