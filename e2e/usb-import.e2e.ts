@@ -51,7 +51,7 @@ describe('file import in Chromium', () => {
     const before = await allRows(data);
     expect(before.Jottings).toHaveLength(1);
 
-    await app.locator('.x-homepanel [aria-label="From Orvo"]').click();
+    await app.locator('.x-homepanel .x-docked-bottom .x-button', { hasText: 'From Orvo' }).click();
     await visibleBox(app).locator('.x-button', { hasText: 'Yes' }).click();
     const chooser = app.locator('.x-usb-chooser');
     await chooser.waitFor({ state: 'visible' });

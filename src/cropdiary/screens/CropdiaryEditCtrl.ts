@@ -154,7 +154,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     if (!screen || !job) return;
     const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
     if (!(totalarea > 0)) {
-      stayOrLeave(`${_('All areas have \n been deselected??')}\n${_('Not saved')}`, () => this.close(2));
+      stayOrLeave(`${_('All areas have been deselected??')}\n${_('Not saved')}`, () => this.close(2));
       return;
     }
     const request: SaveJob = {

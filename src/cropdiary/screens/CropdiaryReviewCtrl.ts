@@ -114,7 +114,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
             items: [
               { xtype: 'button', itemId: 'email', text: '\u2666  Email  \u2666' },
               { xtype: 'spacer' },
-              cdglobals.isActivitiesSelected('chemrecs') ? { xtype: 'button', itemId: 'tankmix', iconCls: 'info' } : { xtype: 'spacer' },
+              cdglobals.isActivitiesSelected('chemrecs')
+                ? { xtype: 'button', itemId: 'tankmix', iconCls: 'info', label: _('Tank Mix') }
+                : { xtype: 'spacer' },
               { xtype: 'spacer' },
               { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes'), badgeText: jobNotesStore.getCount() > 0 ? '\u2713' : '' },
             ],

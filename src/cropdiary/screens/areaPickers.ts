@@ -131,7 +131,7 @@ export class CroppedAreasCtrl extends AbstractController {
       {
         grouped: adding,
         single: cropglobals.isHarvestTypeJob(),
-        barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh' }] as never[],
+        barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
       },
     );

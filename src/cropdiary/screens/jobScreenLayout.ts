@@ -113,8 +113,8 @@ export function jobScreenItems(): AnyViewConfig[] {
         { xtype: 'spacer' },
         ...(chemical
           ? ([
-              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', disabled: cropglobals.processType === 'A' },
-              { xtype: 'button', itemId: 'savemix', iconCls: 'compose', disabled: true },
+              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', label: _('Tank Mix'), disabled: cropglobals.processType === 'A' },
+              { xtype: 'button', itemId: 'savemix', iconCls: 'compose', label: _('Save Mix'), disabled: true },
             ] as AnyViewConfig[])
           : []),
         { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes') },

@@ -16,7 +16,7 @@ export class MixCtrl extends AbstractController {
   mix(options: ReentryOptions = {}): FormPanel {
     fillTankMix();
     const waterRate = num(sprayerDetails()?.get('WaterRate'));
-    const title = `${waterRate}${global.getWaterRate()}/${_(global.getMetric() ? 'Ha' : 'Ac')} ${_('of Water')}`;
+    const title = `${waterRate}${global.getWaterRate()}/${global.getAreaUnit()} ${_('of Water')}`;
     return this.showScreen(
       {
         xtype: 'cd_mix',

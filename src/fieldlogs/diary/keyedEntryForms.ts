@@ -87,7 +87,7 @@ export function keyedEntryForm(
       const values = form.getValues();
       const chosen = values[entry.choice];
       if (chosen === null || chosen === undefined || chosen === '') {
-        alertBox(_('Please Note'), entry.missingChoice);
+        alertBox(_('Please Note'), _(entry.missingChoice));
         return;
       }
       const own = { ...entry.values(form), [entry.choice]: chosen, TheDate: date.getValue() };

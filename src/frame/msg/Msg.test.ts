@@ -15,20 +15,21 @@ afterEach(() => {
 });
 
 describe('message boxes', () => {
-  it('take the stored language at load: Cancel translated, OK, Yes and No in English', () => {
+  it('take the stored language at load for all four buttons', () => {
     settingsStorage()!.setItem('Language', 'PT');
     relabelMessageBox();
-    const pt = entry('Cancel')!.PT;
-    expect(pt).not.toBe('Cancel');
+    const pt = (en: string) => entry(en)!.PT;
+    expect(pt('Cancel')).not.toBe('Cancel');
+    expect(pt('No')).not.toBe('No');
     expect(captions(promptBox('t', 'x'))).toEqual([
-      ['cancel', pt],
-      ['ok', 'OK'],
+      ['cancel', pt('Cancel')],
+      ['ok', pt('OK')],
     ]);
     expect(captions(confirmBox('t', 'x'))).toEqual([
-      ['no', 'No'],
-      ['yes', 'Yes'],
+      ['no', pt('No')],
+      ['yes', pt('Yes')],
     ]);
-    expect(captions(sharedMessageBox().alert('t', 'x'))).toEqual([['ok', 'OK']]);
+    expect(captions(sharedMessageBox().alert('t', 'x'))).toEqual([['ok', pt('OK')]]);
   });
 
   it('a Russian Cancel from the first box on', () => {

@@ -44,6 +44,13 @@ describe('home screen', () => {
     expect(homeScreen().el.querySelector('.x-title')!.textContent).toBe('Tessolo2');
   });
 
+  it('tells a first-time user the next steps and names every button of its bar beneath the icon', () => {
+    openHome();
+    expect(homeScreen().el.querySelector('.x-first-steps')?.textContent).toMatch(/tap Modules.*open Settings.*tap From Orvo/);
+    const bar = [...homeScreen().el.querySelectorAll<HTMLElement>('.x-home-bar .x-button')];
+    expect(bar.map((b) => b.querySelector('.x-button-label')!.textContent)).toEqual(['Modules', 'Settings', 'From Orvo', 'Map', 'About']);
+  });
+
   it('opens the crop diary in the mode of the entry tapped, once for a double tap', () => {
     setSettings({ 'Module.CropDiary': '1', 'Module.Kelbrin': '1' });
     const crop = registerController('CropdiaryHomeCtrl', new ModuleHome());

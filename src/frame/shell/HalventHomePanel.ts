@@ -17,19 +17,13 @@ const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt="
   name: (values: { name?: string }) => escapeHtml(_(values.name ?? '')),
 });
 
-/** The bottom bar's icon buttons, with what a screen reader says for each. */
-const bottomLabels: Record<string, string> = {
-  modulebtn: 'Modules',
-  syncbtn: 'Settings',
-  downloadBtn: 'From Orvo',
-  mapping: 'Map',
-  aboutbtn: 'About',
-};
-
-const bottomButton = (itemId: string, iconCls: string): ButtonConfig & { xtype: 'button' } => ({
+// A first-time user learns the bar from its captions, so each icon carries its name beneath it.
+const bottomButton = (itemId: string, iconCls: string, name: string): ButtonConfig & { xtype: 'button' } => ({
   xtype: 'button',
   itemId,
   iconCls,
+  text: name,
+  iconAlign: 'top',
   ui: 'plain',
   cls: 'x-iconmask',
 });
@@ -58,19 +52,23 @@ export class HalventHomePanel extends Panel {
           itemTpl: rowTemplate,
           onItemDisclosure: true,
           disableSelection: true,
-          emptyText: markup`<div class="x-empty-centred">${_('No Modules')}</div>`,
+          // An empty home is where a first-time user starts: it says what to do next, in order.
+          emptyText: markup`<div class="x-empty-centred">${_('No Modules')}<p class="x-first-steps">${_(
+            'To start, tap Modules and switch on the modules you use. Then open Settings, enter your connection to Orvo and tap Refresh from Orvo. Back here, tap From Orvo to bring in your farm.',
+          )}</p></div>`,
           loadingText: false,
         },
         {
           xtype: 'toolbar',
           docked: 'bottom',
+          cls: 'x-home-bar',
           layout: { type: 'hbox', pack: 'center' },
           items: [
-            bottomButton('modulebtn', 'favorites'),
-            bottomButton('syncbtn', 'sync'),
-            bottomButton('downloadBtn', 'dnload'),
-            { ...bottomButton('mapping', 'locate'), hidden: Duskway() },
-            bottomButton('aboutbtn', 'info'),
+            bottomButton('modulebtn', 'favorites', _('Modules')),
+            bottomButton('syncbtn', 'sync', _('Settings')),
+            bottomButton('downloadBtn', 'dnload', _('From Orvo')),
+            { ...bottomButton('mapping', 'locate', _('Map')), hidden: Duskway() },
+            bottomButton('aboutbtn', 'info', _('About')),
           ],
         },
       ],
@@ -79,7 +77,6 @@ export class HalventHomePanel extends Panel {
     this.list.on('itemtap', (list: List, index: number, item: HTMLElement, _record: Model, event: Event | undefined) => {
       this.fireEvent('listitemtap', list, index, item, event);
     });
-    for (const [itemId, label] of Object.entries(bottomLabels)) this.button(itemId).el.setAttribute('aria-label', _(label));
   }
 
   button(itemId: string): Button {

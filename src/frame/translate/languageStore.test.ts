@@ -12,4 +12,9 @@ describe('languageStore', () => {
     await new Promise<void>((done) => languageStore.load({ callback: () => done() }));
     expect(shown()).toEqual(expected);
   });
+
+  it('names each language in its own script', () => {
+    expect(languageRows.map((row) => row.text)).toEqual(['English', 'ქართული', '中文', 'العربية', 'Português', 'Русский', 'Español']);
+    expect(languageRows.find((row) => row.value === 'RU')?.text).toMatch(/^[\u0400-\u04ff]+$/);
+  });
 });

@@ -10,11 +10,11 @@ export interface LanguageRow {
 /** The language pick list in its shown order; each name stays in its own language and is never translated. */
 export const languageRows: readonly LanguageRow[] = Object.freeze([
   { text: 'English', value: 'EN' },
-  { text: 'Georgian', value: 'GE' },
-  { text: '中国的', value: 'CN' },
-  { text: 'Arabic', value: 'AR' },
+  { text: 'ქართული', value: 'GE' },
+  { text: '中文', value: 'CN' },
+  { text: 'العربية', value: 'AR' },
   { text: 'Português', value: 'PT' },
-  { text: 'Pусский', value: 'RU' },
+  { text: 'Русский', value: 'RU' },
   { text: 'Español', value: 'ES' },
 ]);
 

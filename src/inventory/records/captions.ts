@@ -27,5 +27,5 @@ export function inventoryTransferTypeFrom(type: unknown, quantity: unknown, loca
 /** The receiving location of a transfer's incoming row, or the location of any other row. */
 export function inventoryTransferTypeTo(type: unknown, quantity: unknown, location: unknown): string {
   if (type === 'T') return Number(quantity) > 0 ? `${_('To Location')}: ${String(location ?? '')}` : '';
-  return `${_('Location:')} ${String(location ?? '')}`;
+  return `${_('Location: ')}${String(location ?? '')}`;
 }

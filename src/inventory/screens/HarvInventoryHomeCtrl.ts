@@ -76,8 +76,8 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
             title: _('Harvest Inventory'),
             text: _('Home'),
             items: [
-              { xtype: 'button', itemId: 'sohBtn', iconCls: 'store', ui: 'plain' },
-              { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain' },
+              { xtype: 'button', itemId: 'sohBtn', iconCls: 'store', ui: 'plain', label: _('Calculated SOH') },
+              { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain', label: _('Sort') },
             ],
           },
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },

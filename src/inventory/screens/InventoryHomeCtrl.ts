@@ -76,8 +76,15 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
             text: _('Home'),
             items: [
               { xtype: 'spacer' },
-              { xtype: 'button', itemId: 'filterBtn', iconCls: 'store', ui: 'plain', hidden: !global.getUsesInvLocationTracking() },
-              { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain' },
+              {
+                xtype: 'button',
+                itemId: 'filterBtn',
+                iconCls: 'store',
+                ui: 'plain',
+                label: _('Filter'),
+                hidden: !global.getUsesInvLocationTracking(),
+              },
+              { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain', label: _('Sort') },
             ],
           },
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },

@@ -47,7 +47,7 @@ export function harvinvSaleDate(
 
 export function harvinventoryTransferTypeTo(code: unknown, units: unknown, estimated: unknown, destination: unknown): string {
   if (code === 'T' || code === 'C') return quantityOf(units, estimated) !== 0 ? `${_('To Location')}: ${String(destination ?? '')}` : '';
-  return `${_('Location:')} ${String(destination ?? '')}`;
+  return `${_('Location: ')}${String(destination ?? '')}`;
 }
 
 export const harvestRowTpl = new Template('{[this.row(values)]}', {

@@ -6,7 +6,7 @@ import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { CardAnimation } from '../../platform/ui/layout/card';
-import { _ } from '../../frame/translate/translate';
+import { _, _markup } from '../../frame/translate/translate';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
@@ -466,7 +466,7 @@ export abstract class GenericLivestockCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype,
-        title: (options.title as string | undefined) ?? _('Job\u00a0Tally'),
+        title: (options.title as string | undefined) ?? _markup('Job&nbsp;Tally'),
         dao,
         origTally: numberOf(options.origTally ?? record.get('CurrentMobTally')),
         dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: xtype, type: 'formmodel' }], pkeys: ['MobID', 'PdkID'] },

@@ -66,7 +66,7 @@ export class LivestockCtrl extends AbstractHomeCtrl {
     const plural = controller instanceof AbstractController ? controller.customStrings.plural : undefined;
     const label = plural || String(row.get('text'));
     if (!controller) {
-      alertBox('', `${_('Action')} "${_(label)}" ${_('Not Implemented Yet')}`);
+      alertBox('', `Action "${_(label)}" Not Implemented Yet`);
       return;
     }
     if ((controller as { actionchooser?: boolean }).actionchooser)

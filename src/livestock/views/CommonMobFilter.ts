@@ -31,7 +31,7 @@ export class CommonMobFilter extends LivestockBaseForm {
               name: 'FarmID',
               itemId: 'FarmID',
               label: global.getFarm(),
-              placeHolder: `${_('Select ')}${global.getFarm()}`,
+              placeHolder: `${_('Select')} ${global.getFarm()}`,
               valueField: 'FarmID',
               displayField: 'Farm',
               store: dao.getFarmStore(),

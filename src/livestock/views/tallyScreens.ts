@@ -8,6 +8,7 @@ import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import { Toolbar } from '../../platform/ui/components/toolbar';
 import type { Model } from '../../platform/ui/data/model';
+import type { Content } from '../../platform/ui/template/markup';
 import type { Field } from '../../platform/ui/fields/field';
 import { FieldSet } from '../../platform/ui/fields/fieldset';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
@@ -15,7 +16,7 @@ import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from './LivestockBaseForm';
 
 export interface TallyChangeConfig extends LivestockBaseFormConfig {
-  title: string;
+  title: Content;
   dao: AbstractDAO;
   /** The head the spinner may go up to: the mob's head when the job was started. */
   origTally: number;

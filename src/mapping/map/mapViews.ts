@@ -4,7 +4,6 @@ import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import '../../platform/maps/mapview';
 import type { MapStartOptions } from '../../platform/maps/mapsClient';
-import { Button } from '../../platform/ui/components/button';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import { FormPanel, type FormPanelConfig } from '../../platform/ui/fields/formpanel';
@@ -34,10 +33,10 @@ export class MapPanel extends Panel {
           text: 'Home',
           items: [
             { xtype: 'spacer' },
-            { itemId: 'layersBtn', iconCls: 'layers', cls: 'x-iconmask', ui: 'plain' },
-            { itemId: 'waypointsBtn', iconCls: 'waypoints', cls: 'x-iconmask', ui: 'plain' },
-            { itemId: 'settingsBtn', iconCls: 'sync', cls: 'x-iconmask', ui: 'plain' },
-            { itemId: 'gpsscoutBtn', iconCls: 'dozodeva', cls: 'x-iconmask', ui: 'plain' },
+            { itemId: 'layersBtn', iconCls: 'layers', cls: 'x-iconmask', ui: 'plain', label: _('Layers') },
+            { itemId: 'waypointsBtn', iconCls: 'waypoints', cls: 'x-iconmask', ui: 'plain', label: _('Waypoints') },
+            { itemId: 'settingsBtn', iconCls: 'sync', cls: 'x-iconmask', ui: 'plain', label: _('Settings') },
+            { itemId: 'gpsscoutBtn', iconCls: 'dozodeva', cls: 'x-iconmask', ui: 'plain', label: _('GPS Scout') },
           ],
         },
         {
@@ -47,21 +46,12 @@ export class MapPanel extends Panel {
             { itemId: 'downloadBtn', iconCls: 'dnload', cls: 'x-iconmask', ui: 'plain', text: _('From Orvo') },
             { xtype: 'spacer' },
             { itemId: 'trackingBadge', text: trackingText(false), disabled: true, ui: 'plain' },
-            { itemId: 'trackingBtn', iconCls: 'locate', cls: 'x-iconmask', ui: 'plain' },
+            { itemId: 'trackingBtn', iconCls: 'locate', cls: 'x-iconmask', ui: 'plain', label: _('Tracking') },
           ],
         },
         { xtype: 'map', itemId: 'map', mapOptions },
       ],
     });
-    for (const [itemId, label] of [
-      ['layersBtn', 'Layers'],
-      ['waypointsBtn', 'Waypoints'],
-      ['settingsBtn', 'Settings'],
-      ['gpsscoutBtn', 'GPS Scout'],
-      ['trackingBtn', 'Tracking'],
-    ]) {
-      this.part(itemId, Button).el.setAttribute('aria-label', _(label));
-    }
   }
 }
 
@@ -80,7 +70,7 @@ export class MapLayersPanel extends Panel {
         {
           xtype: 'toptoolbar',
           title: _('Layers'),
-          items: [{ xtype: 'spacer' }, { itemId: 'homeBtn', iconCls: 'home', cls: 'x-iconmask', ui: 'plain' }],
+          items: [{ xtype: 'spacer' }, { itemId: 'homeBtn', iconCls: 'home', cls: 'x-iconmask', ui: 'plain', label: _('Home') }],
         },
         {
           xtype: 'fieldset',

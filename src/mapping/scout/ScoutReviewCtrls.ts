@@ -63,7 +63,7 @@ export class DOZodevaReviewCtrl extends AbstractController {
           {
             xtype: 'toptoolbar',
             title: _('Review'),
-            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain' }],
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain', label: _('Sort') }],
           },
           {
             xtype: 'list',

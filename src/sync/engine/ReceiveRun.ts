@@ -225,7 +225,7 @@ export class ReceiveRun {
   /** A delete the run needs before it goes on; a failure stops the run. */
   private async run(sql: string, table: string): Promise<void> {
     const outcome = await query(sql);
-    if (outcome.error) this.fail(_(STOPPED), sprintf(_('%s could not be emptied on this device (%s).'), table, outcome.error));
+    if (outcome.error) this.fail(_(STOPPED), sprintf(_('The table %s could not be emptied on this device (%s).'), table, outcome.error));
   }
 
   private async finish(): Promise<void> {
@@ -269,7 +269,7 @@ function sameTable(asked: string, replied: string): boolean {
 }
 
 function tableKept(entry: string): string {
-  return sprintf(_('%s keeps the rows it had.'), entry);
+  return sprintf(_('The table %s keeps the rows it had.'), entry);
 }
 
 function notStored(table: string, failure: SqlError): string {

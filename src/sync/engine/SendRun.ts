@@ -134,7 +134,7 @@ export class SendRun {
     } catch (error) {
       if (!(error instanceof UnknownTableError)) throw error;
       log.warn(error.message);
-      return this.stop(sprintf(_('%s is not a table of this app; nothing more was sent.'), entry));
+      return this.stop(sprintf(_('The upload list names %s, which is not a table of this app; nothing more was sent.'), entry));
     }
   }
 

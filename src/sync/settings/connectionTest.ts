@@ -116,7 +116,7 @@ function testResultText(reply: SyncReply, oldListener: boolean): Content {
   if (present(reply.reason)) return _('Test connection failed.  Reason: ') + reply.reason;
   if (present(reply.ErrorMessage)) {
     if (oldListener) {
-      return markup`${_('Test connection failed.  Reason:')} Possibly because your Tessolo2 Listener version is not up to date.<br /> At the time this App was released, the compatible Listener version was ${_minTQ2ListenerVer}`;
+      return markup`${_('Test connection failed.  Reason: ')}Possibly because your Tessolo2 Listener version is not up to date.<br /> At the time this App was released, the compatible Listener version was ${_minTQ2ListenerVer}`;
     }
     return _('Test connection failed.  Reason: ') + reply.ErrorMessage;
   }

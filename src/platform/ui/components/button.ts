@@ -8,6 +8,8 @@ export interface ButtonConfig extends ComponentConfig {
   /** The caption: a text, or a `Markup`. */
   text?: Content;
   iconCls?: string;
+  /** The button's name for a screen reader, for a button whose caption does not say what it does (an icon alone). */
+  label?: string;
   /** Icon left of the caption (default) or above it. */
   iconAlign?: 'left' | 'top';
   badgeText?: Content;
@@ -52,6 +54,7 @@ export class Button extends Component {
     this.setIconCls(config.iconCls);
     this.setBadgeText(config.badgeText ?? '');
     if (config.pressed) this.setPressed(true);
+    if (config.label) this.el.setAttribute('aria-label', config.label);
     this.el.addEventListener('click', (e) => this.tap(e));
     this.el.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' || e.key === ' ') {

@@ -1,0 +1,82 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { translationArray } from '../../core/translations/translationTable';
+import { findIndexByKeyValue } from './findIndexByKeyValue';
+
+// These two are kept out of the table on purpose: they show in English in every language.
+const SHOWN_IN_ENGLISH = new Set(['Cancel to fix, OK to abort', 'Delete All Data']);
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const LOOKUP = /(?<![\w$])(?:_|_markup|translate)\(/g;
+const LITERAL = String.raw`'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"|\x60(?:\\.|[^\x60\\$])*\x60`;
+const ONLY_LITERAL = new RegExp(String.raw`^\s*(${LITERAL})\s*$`, 's');
+const EITHER_LITERAL = new RegExp(String.raw`\?\s*(${LITERAL})\s*:\s*(${LITERAL})\s*$`, 's');
+
+interface LookedUp {
+  text: string;
+  place: string;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+/** The argument of the call whose opening parenthesis is at `open`, strings and nested calls skipped. */
+function argumentAt(source: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    const c = source[i];
+    if (c === "'" || c === '"' || c === '`') {
+      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === '\\') i++;
+    } else if (c === '(') depth++;
+    else if (c === ')' && --depth === 0) return source.slice(open + 1, i);
+  }
+  return '';
+}
+
+function literalValue(literal: string): string {
+  const body = literal.slice(1, -1);
+  return body.replace(/\\(u[0-9a-fA-F]{4}|x[0-9a-fA-F]{2}|.)/gs, (_all, escaped: string) => {
+    if (escaped.length > 1) return String.fromCharCode(parseInt(escaped.slice(1), 16));
+    return ({ n: '\n', t: '\t', r: '\r' } as Record<string, string>)[escaped] ?? escaped;
+  });
+}
+
+/** Every text the app's source looks up with a literal, directly or as either side of a choice. */
+function literalLookups(): LookedUp[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const source = readFileSync(file, 'utf8');
+    return [...source.matchAll(LOOKUP)].flatMap((call) => {
+      const open = call.index + call[0].length - 1;
+      const argument = argumentAt(source, open);
+      const match = ONLY_LITERAL.exec(argument) ?? EITHER_LITERAL.exec(argument);
+      if (!match) return [];
+      const place = `${relative(SRC, file)}:${source.slice(0, open).split('\n').length}`;
+      return match.slice(1).map((literal) => ({ text: literalValue(literal), place }));
+    });
+  });
+}
+
+describe('texts looked up by the source', () => {
+  const lookedUp = literalLookups();
+
+  it('finds the literal lookups, the texts of either side of a choice among them', () => {
+    const texts = new Set(lookedUp.map((entry) => entry.text));
+    for (const text of ['OK', 'Yes', 'No', 'Hay Production', 'Straw Production', 'Refresh from Orvo', 'For your <u>Orvo SaaS</u> Clients Only']) {
+      expect(texts, text).toContain(text);
+    }
+  });
+
+  it('has an entry in the translation table for every one of them', () => {
+    const missing = lookedUp
+      .filter(({ text }) => !SHOWN_IN_ENGLISH.has(text) && findIndexByKeyValue(translationArray, 'EN', text) === -1)
+      .map(({ text, place }) => `${JSON.stringify(text)} at ${place}`);
+    expect(missing).toEqual([]);
+  });
+});
