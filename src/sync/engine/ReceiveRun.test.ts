@@ -125,7 +125,7 @@ describe('receive run', () => {
     expect(f.alerts).toEqual([
       [
         'Download stopped',
-        "The rows received for PdkStats could not be stored. The device has no space left for the app's records: free some space and try again. PdkStats keeps the rows it had.",
+        "The rows received for PdkStats could not be stored. The device has no space left for the app's records: free some space and try again. The table PdkStats keeps the rows it had.",
       ],
     ]);
     expect((await sql('SELECT Pdk FROM PdkStats')).rows).toEqual([{ Pdk: 'Old North' }]);
