@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWithLogin } from './flows';
 import { screenshot } from './harness';
+import { SHEET, tapWheel } from './screen';
 import { useTestFarm } from './suite';
 
 const RAIN_COLOUR = [0x1f, 0x5f, 0xbf];
@@ -14,7 +15,6 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
 
   const screen = () => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
   const box = () => page.locator('.x-messagebox:not(.x-hidden)').last();
-  const sheet = '.x-sheet:not(.x-hidden)';
 
   /** A finger on the element once it has come to rest: a wheel still gliding would take the tap on a neighbour. */
   const tapOn = (target: Locator) => target.tap();
@@ -33,41 +33,14 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
   const back = () => tapOn(screen().locator('.x-ui-back').first());
   const button = (text: string) => tapOn(screen().locator('.x-button', { hasText: text }).first());
 
-  /**
-   * Taps a wheel's entry where a finger can reach it, inside the sheet; an entry below the sheet's
-   * edge is brought up as a finger would, by tapping the lowest entry in reach, which centres it.
-   */
-  async function tapWheel(name: string, text: string): Promise<void> {
-    const wheel = page.locator(`${sheet} .x-picker-slot[data-slot="${name}"]`);
-    const inReach = async (match?: RegExp): Promise<Locator[]> => {
-      const area = (await page.locator(sheet).boundingBox())!;
-      const found: Locator[] = [];
-      for (const item of await wheel.locator('.x-picker-item', match ? { hasText: match } : {}).all()) {
-        const at = await item.boundingBox();
-        if (at && at.y >= area.y && at.y + at.height <= area.y + area.height) found.push(item);
-      }
-      return found;
-    };
-    const wanted = new RegExp(`^${text}$`);
-    await wheel.locator('.x-picker-item', { hasText: wanted }).first().scrollIntoViewIfNeeded();
-    for (let tries = 0; (await inReach(wanted)).length === 0 && tries < 10; tries++) {
-      const lowest = (await inReach()).pop()!;
-      await tapOn(lowest);
-      const lowText = (await lowest.textContent()) ?? '';
-      await expect.poll(() => wheel.locator('.x-picker-item-selected').first().textContent()).toBe(lowText);
-    }
-    await tapOn((await inReach(wanted))[0]);
-    await expect.poll(() => wheel.locator('.x-picker-item-selected', { hasText: wanted }).count()).toBeGreaterThan(0);
-  }
-
   async function pickDay(month: string, day: number, year: number): Promise<void> {
     await tapOn(screen().locator('.x-calendarpickerfield input'));
-    await page.locator(sheet).waitFor();
-    await tapWheel('year', String(year));
-    await tapWheel('month', month);
-    await tapWheel('day', String(day));
-    await tapOn(page.locator(`${sheet} .x-button`, { hasText: 'Done' }));
-    await page.locator(sheet).waitFor({ state: 'detached' });
+    await page.locator(SHEET).waitFor();
+    await tapWheel(page, 'year', String(year));
+    await tapWheel(page, 'month', month);
+    await tapWheel(page, 'day', String(day));
+    await tapOn(page.locator(`${SHEET} .x-button`, { hasText: 'Done' }));
+    await page.locator(SHEET).waitFor({ state: 'detached' });
   }
 
   async function spinUp(name: string, times: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
 import { active, faults, onScreen, page, peer, probe, startFarm, tap, type, usePhoneWithPeer, type Probe } from './livestockPhone';
+import { SHEET, tapWheel } from './screen';
 
 const SENT = ['LS_MobsList', 'LS_Moves', 'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_MobRecs'];
 
@@ -51,6 +52,13 @@ describe('livestock stocking in Chromium', () => {
     await onScreen('Moves List');
     await tap(`${active} .x-button:has-text("Add")`);
     await onScreen('Add Move');
+    // The move happened at twenty to seven this morning.
+    await tap(`${active} .x-datetimepickerfield input`);
+    await tapWheel(page, 'hour', '06');
+    await tapWheel(page, 'minute', '40');
+    await tap(`${SHEET} .x-button:has-text("Done")`);
+    await page.locator(SHEET).waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(`${active} .x-datetimepickerfield input`).inputValue()).toMatch(/ 06:40$/);
     await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
     await tap(`${active} .x-list-item:has-text("F-20-EW -01A")`);
     await back();
@@ -199,6 +207,7 @@ describe('livestock stocking in Chromium', () => {
     expect((peer.stored.LS_MobsList ?? []).map((r) => r.MobCode)).toEqual(['M-24-RM -01A']);
     expect((peer.stored.LS_Splits ?? []).map((r) => Number(r.Tally))).toEqual([20]);
     expect((peer.stored.LS_Moves ?? []).map((r) => Number(r.Tally)).sort()).toEqual([20, 50]);
+    expect(String(peer.stored.LS_Moves?.find((r) => Number(r.Tally) === 50)?.TheTime)).toMatch(/ 06:40:00/);
     // Sent after the mob statistics: waited for, not read at once.
     await expect.poll(() => (peer.stored.LS_Attributes ?? []).length, { timeout: 30000 }).toBe(2);
     await expect.poll(() => (peer.stored.LS_DeathCauses ?? []).length).toBe(1);

@@ -3,6 +3,7 @@
  * boxes. Every tap waits for the app to come to rest (no mask, no sliding card) before the next.
  */
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
@@ -52,4 +53,34 @@ export async function typeInto(page: Page, name: string, value: string): Promise
   await touch(page, `${ACTIVE} input[name="${name}"]`);
   await input.fill(value);
   await input.blur();
+}
+
+/** The sheet of wheels of a date or date-and-time field, while it is open. */
+export const SHEET = '.x-sheet:not(.x-hidden)';
+
+/**
+ * Taps a wheel's entry where a finger can reach it, inside the sheet; an entry below the sheet's
+ * edge is brought up as a finger would, by tapping the lowest entry in reach, which centres it.
+ */
+export async function tapWheel(page: Page, name: string, text: string): Promise<void> {
+  const wheel = page.locator(`${SHEET} .x-picker-slot[data-slot="${name}"]`);
+  const inReach = async (match?: RegExp): Promise<Locator[]> => {
+    const area = (await page.locator(SHEET).boundingBox())!;
+    const found: Locator[] = [];
+    for (const item of await wheel.locator('.x-picker-item', match ? { hasText: match } : {}).all()) {
+      const at = await item.boundingBox();
+      if (at && at.y >= area.y && at.y + at.height <= area.y + area.height) found.push(item);
+    }
+    return found;
+  };
+  const wanted = new RegExp(`^${text}$`);
+  await wheel.locator('.x-picker-item', { hasText: wanted }).first().scrollIntoViewIfNeeded();
+  for (let tries = 0; (await inReach(wanted)).length === 0 && tries < 10; tries++) {
+    const lowest = (await inReach()).pop()!;
+    await lowest.tap();
+    const lowText = (await lowest.textContent()) ?? '';
+    await expect.poll(() => wheel.locator('.x-picker-item-selected').first().textContent()).toBe(lowText);
+  }
+  await (await inReach(wanted))[0].tap();
+  await expect.poll(() => wheel.locator('.x-picker-item-selected', { hasText: wanted }).count()).toBeGreaterThan(0);
 }

@@ -293,6 +293,7 @@ export const AR: Readonly<Record<string, string>> = {
   "History": "السجل",
   "Home": "الرئيسية",
   "Horses": "الخيول",
+  "Hour": "ساعة",
   "Hours": "الساعات",
   "Hours:": "الساعات:",
   "Hrs": "ساعة",

@@ -293,6 +293,7 @@ export const CN: Readonly<Record<string, string>> = {
   "History": "历史",
   "Home": "首页",
   "Horses": "马",
+  "Hour": "小时",
   "Hours": "小时",
   "Hours:": "小时:",
   "Hrs": "小时",

@@ -298,6 +298,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "History",
   "Home",
   "Horses",
+  "Hour",
   "Hours",
   "Hours:",
   "Hrs",

@@ -293,6 +293,7 @@ export const ES: Readonly<Record<string, string>> = {
   "History": "Historial",
   "Home": "Inicio",
   "Horses": "Equinos",
+  "Hour": "Hora",
   "Hours": "Horas",
   "Hours:": "Horas:",
   "Hrs": "h",

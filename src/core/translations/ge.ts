@@ -293,6 +293,7 @@ export const GE: Readonly<Record<string, string>> = {
   "History": "ისტორია",
   "Home": "მთავარი",
   "Horses": "ცხენები",
+  "Hour": "საათი",
   "Hours": "საათები",
   "Hours:": "საათები:",
   "Hrs": "სთ",

@@ -293,6 +293,7 @@ export const PT: Readonly<Record<string, string>> = {
   "History": "Histórico",
   "Home": "Início",
   "Horses": "Equinos",
+  "Hour": "Hora",
   "Hours": "Horas",
   "Hours:": "Horas:",
   "Hrs": "h",

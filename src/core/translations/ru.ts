@@ -293,6 +293,7 @@ export const RU: Readonly<Record<string, string>> = {
   "History": "История",
   "Home": "Главная",
   "Horses": "Лошади",
+  "Hour": "Час",
   "Hours": "Часы",
   "Hours:": "Часы:",
   "Hrs": "ч",

@@ -6,6 +6,7 @@ import { backButton } from '../../frame/shell/shellFixture';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import { eventually } from '../../sync/settings/testSupport';
 import { global } from '../../frame/global/Global';
+import { DateTimePickerField } from '../../core/fields/datetimepickerfield';
 import { listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockMovesForm } from '../views/LivestockMovesForm';
 import type { LivestockMovesCtrl } from './LivestockMovesCtrl';
@@ -101,6 +102,29 @@ describe('a move over several paddocks', () => {
     expect(values(form)).toEqual([30, 0, 20]);
     form.paddockFields()[1].setValue(30);
     expect(values(form)).toEqual([30, 20, 0]);
+  });
+
+  it('takes the time of day picked on its date, in steps of ten minutes and without a year', async () => {
+    Navi.push({ controller: 'LivestockMovesCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown() as LivestockMovesForm;
+    const date = form.getField('TheDate', DateTimePickerField);
+    expect([date.getMinuteStep(), date.showsYears()]).toEqual([10, false]);
+    const year = date.getValue()!.getFullYear();
+    date.showPicker();
+    date.getPicker().setValue({ month: 3, day: 5, hour: 6, minute: 40 });
+    date.getPicker().onDone();
+    await eventually(() => expect((lookupController('LivestockMovesCtrl') as LivestockMovesCtrl).dao.getPdkStore().getCount()).toBe(3));
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => m.get('MobID') === 1);
+    tapRow(listOf(form, 'paddocks_list'), 0);
+    await pick(shown(), 'paddocks-selection', (p) => p.get('PdkID') === 11);
+    backButton(form).tap();
+    await eventually(async () =>
+      expect(await run('SELECT TheDate, TheTime, Tally FROM LS_Moves')).toEqual([
+        { TheDate: `${year}-03-05 00:00:00.000`, TheTime: `${year}-03-05 06:40:00.000`, Tally: 50 },
+      ]),
+    );
   });
 
   it('by area, the shares add up to the mob', async () => {

@@ -6,7 +6,8 @@ import { Container } from '../../platform/ui/components/container';
 import { defineView } from '../../platform/ui/components/registry';
 import type { Model } from '../../platform/ui/data/model';
 import { consts, YARDS } from '../consts';
-import { StatsJobForm, dateField, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import { StatsJobForm, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import '../../core/fields/datetimepickerfield';
 import '../../platform/ui/fields/spinnerfield';
 import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 
@@ -18,7 +19,8 @@ export class LivestockMovesForm extends StatsJobForm {
         xtype: 'fieldset',
         title: _('Select Mob(s) to Move...'),
         items: [
-          dateField,
+          // A move is uploaded with its time of day, so the job's date is picked to the ten minutes.
+          { xtype: 'datetimepickerfield', name: 'TheDate', label: _('Date'), minuteStep: 10, showYears: false, useTitles: true },
           summaryRow('mobs_list', 'mobs', ''),
           {
             xtype: 'fieldset',
