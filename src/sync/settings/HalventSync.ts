@@ -97,12 +97,12 @@ export class HalventSync extends FormPanel {
             { xtype: 'textfield', name: 'username', label: _('Name'), placeHolder: _('User Name'), autoCapitalize: false },
             { xtype: 'passwordfield', name: 'password', label: _('Password'), autoComplete: false },
             { xtype: 'textfield', name: 'rzn', label: _('RZN #'), placeHolder: _('RZN #'), hidden: kelbrin },
-            button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, disabled: facts.unsentData, cls: 'x-sync-client-row' }),
+            button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, cls: 'x-sync-client-row' }),
           ],
         },
         button('testBtn', `1.${NBSP}${_('Test Connection')}`),
-        button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`, { disabled: facts.unsentData || edition === 'duskway' }),
-        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`, { disabled: !facts.unsentData }),
+        button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`),
+        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`),
         {
           xtype: 'fieldset',
           title: _('Program Defaults'),
@@ -117,7 +117,6 @@ export class HalventSync extends FormPanel {
               valueField: 'ID',
               displayField: 'ChildName',
               placeHolder: `${_('Select')}...`,
-              disabled: facts.unsentData,
             },
             { xtype: 'selectfield', name: 'language', label: _('Language'), store: facts.languages, valueField: 'value', displayField: 'text' },
             { xtype: 'iostogglefield', name: USE_USB_KEY, label: _('Transfer data using USB drive'), hidden: edition !== 'duskway' },
@@ -125,15 +124,27 @@ export class HalventSync extends FormPanel {
             { xtype: 'spinnerfield', name: 'Resolution', label: _('Resolution'), minValue: 75, maxValue: 300, stepValue: 5, hidden: !android },
           ],
         },
-        button('clearBtn', _('Clear Lists'), { disabled: facts.unsentData }),
+        button('clearBtn', _('Clear Lists')),
         button('troubleBtn', _('Trouble Shooting'), { hidden: !facts.showTroubleShooting }),
         button('deleteAllBtn', _('Delete All Data'), { hidden: !facts.showDeleteAllData, ui: 'decline' }),
       ],
     });
+    this.showUnsent(facts.unsentData);
   }
 
   button(itemId: string): Button {
     return this.part(itemId, Button);
+  }
+
+  /**
+   * The controls that would replace or lose unsent records are off while there are any;
+   * "Send All Data to Orvo" is on only while there is something to send.
+   */
+  showUnsent(unsent: boolean): void {
+    for (const id of ['clientRow', 'clearBtn']) this.button(id).setDisabled(unsent);
+    this.button('refreshBtn').setDisabled(unsent || currentEdition() === 'duskway');
+    this.button('sendBtn').setDisabled(!unsent);
+    this.getField('business')?.setDisabled(unsent);
   }
 }
 
