@@ -119,6 +119,14 @@ export async function seedDevice(context: BrowserContext, page: Page, farm: Test
   await homeShown(page);
 }
 
+/** The rows the query answers from the device's database, read through a test page beside the app. */
+export async function deviceRows(context: BrowserContext, farm: TestFarm, sql: string): Promise<Record<string, unknown>[]> {
+  const probe = await openTestPage(context, `${farm.server.url}e2e/pages/platform.html`, []);
+  const rows = await probe.evaluate((query) => (window as unknown as { probe: Probe }).probe.exec(query, []), sql);
+  await probe.close();
+  return rows;
+}
+
 /** Types the test peer's address and login into the settings screen. */
 export async function enterLogin(page: Page, peer: Peer): Promise<void> {
   await field(page, 'ip').fill(peer.host);

@@ -74,22 +74,49 @@ export interface BatchFailure {
   error: SqlError;
 }
 
+/** The record-key counter as transactions see it: how far it has counted, and how it is stored. */
+export interface KeyCounter {
+  readonly drawn: number;
+  /** The statements that store the counter as it stands now; they never lower a stored count. */
+  storing(): SqlStatement[];
+}
+
+let keyCounter: KeyCounter | undefined;
+
+/**
+ * Makes every transaction store `counter` along with its own rows when keys were drawn while it
+ * ran. A key drawn there is written by that transaction, and the counter's own write waits until
+ * the transaction has ended: kept apart, a kill between the two would leave the stored counter
+ * below keys in committed rows, and the restarted app would hand those keys out again.
+ */
+export function storeKeysWith(counter: KeyCounter): void {
+  keyCounter = counter;
+}
+
 /**
  * `transaction` on the given connection, its failures not logged; see `runQuery`. Its batch
  * rejects with a `BatchFailure`, so that the logging wrapper can name the statement.
  */
 export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
   if (!db) return Promise.reject(NOT_OPEN);
-  return db.transact((atx) =>
-    body({
+  return db.transact(async (atx) => {
+    const counter = keyCounter;
+    const drawn = counter?.drawn;
+    const value = await body({
       query: (sql, params = []) => atx.execute(sql, params).then(toResult),
       batch: async (statements, progress) => {
         const outcome = await atx.executeAll(statements, progress);
         if (outcome.failed !== undefined && outcome.error) throw { index: outcome.failed, error: outcome.error } satisfies BatchFailure;
         return outcome.results.map(toResult);
       },
-    }),
-  );
+    });
+    if (counter && counter.drawn !== drawn) {
+      const statements = counter.storing();
+      const outcome = await atx.executeAll(statements);
+      if (outcome.error) throw logged(outcome.error, statements[outcome.failed ?? 0]?.sql ?? '');
+    }
+    return value;
+  });
 }
 
 function toResult(rs: SqlResultSet): QueryResult {

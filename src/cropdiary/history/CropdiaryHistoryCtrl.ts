@@ -16,7 +16,7 @@ import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
 /**
  * The jobs already in Orvo, activity by activity, of the filter's farm and paddock; they open
- * read-only. The screen is built on every entry, so a return from the filter shows its new text.
+ * read-only. A return from the filter shows the filter's new text.
  */
 export class CropdiaryHistoryCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
@@ -33,7 +33,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
     cropglobals.setProcessType('H');
     cdglobals.setRecordType(RecordType.history);
     if (cd_OperationsStore.getCount() === 0) cropglobals.fillCropDiaryStore();
-    return this.showScreen(
+    const screen = this.showScreen(
       {
         xtype: 'cd_ReviewOperationsPanel',
         items: [
@@ -41,7 +41,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
           {
             xtype: 'toolbar',
             docked: 'top',
-            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'filter', ui: 'action', text: this.getFilterText() }, { xtype: 'spacer' }],
+            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'filter', ui: 'action' }, { xtype: 'spacer' }],
           },
           operationsList(),
         ],
@@ -52,6 +52,8 @@ export class CropdiaryHistoryCtrl extends AbstractController {
         screen.part('operations', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => this.open(String(row.get('sysname'))));
       },
     );
+    screen.part('filter', Button).setText(this.getFilterText());
+    return screen;
   }
 
   private open(sysname: string): void {

@@ -1,20 +1,24 @@
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
-import { cd_sprayerDetailsStore } from '../../data/stores/cropDiarySelectionStores';
+import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cdglobals } from './cdglobals';
 
+const noneOf = (what: string) => sprintf(_('No %s Selected'), what);
+const entered = (value: unknown) => Number(value ?? 0) > 0;
+
 /**
- * Why the job cannot be saved yet, the first failure winning, or undefined when it can: no area,
- * no sprayer on a chemical job, no quantity on a harvest delivery. The text ends with "Not saved".
+ * What the job lacks to be saved with everything entered, the first failure winning, or undefined
+ * when nothing is missing: an area (`noArea` tells it), a sprayer on a chemical job, a quantity on
+ * a harvest delivery, a machine for operators or hours entered, a task for a team or its hours.
  */
-export function jobCheckFailure(totalArea: number, form: Record<string, unknown>): string | undefined {
-  const notSaved = `\n${_('Not saved')}`;
-  if (!(totalArea > 0)) return sprintf(_('No %s Selected'), global.getPaddocks()) + notSaved;
-  if (cdglobals.isActivitiesSelected('chemrecs') && cd_sprayerDetailsStore.getCount() === 0)
-    return sprintf(_('No %s Selected'), _('Sprayer')) + notSaved;
-  if (cdglobals.isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) {
-    return `${_('Harvest Delivery')}\n${sprintf(_('No %s Selected'), _('Quantity'))}${notSaved}`;
-  }
+export function jobCheckFailure(totalArea: number, form: Record<string, unknown>, noArea = noneOf(global.getPaddocks())): string | undefined {
+  if (!(totalArea > 0)) return noArea;
+  if (cdglobals.isActivitiesSelected('chemrecs') && sel.cd_sprayerDetailsStore.getCount() === 0) return noneOf(_('Sprayer'));
+  if (cdglobals.isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) return `${_('Harvest Delivery')}\n${noneOf(_('Quantity'))}`;
+  const machineWork = sel.userSelectedOperatorsStore.getCount() > 0 || entered(form.Hours) || entered(form.OperatorHours);
+  if (cdglobals.isActivitiesSelected('machrecs') && sel.userSelectedWorkListStore.getCount() === 0 && machineWork) return noneOf(_('Machines'));
+  const manualWork = sel.userSelectedTeamStore.getCount() > 0 || entered(form.LabourHours);
+  if (cdglobals.isActivitiesSelected('manurecs') && sel.userSelectedTaskListStore.getCount() === 0 && manualWork) return noneOf(_('Task'));
   return undefined;
 }

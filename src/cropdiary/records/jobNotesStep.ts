@@ -1,5 +1,6 @@
 import { sqlValue } from '../../data/sql/values';
 import { jobNotesStore } from '../../data/stores/sharedStores';
+import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import type { ActivityStep } from './activityContract';
 
 /** The job's note as the notes screen left it: none when its text is empty. */
@@ -13,7 +14,7 @@ export const jobNotesStep: ActivityStep = {
   async save({ options, tx }) {
     const notes = currentNote();
     if (notes === '') return false;
-    await tx.query('INSERT INTO JobNotes (ClientID, JobNo, Notes) VALUES (?, ?, ?)', [sqlValue(options.ClientID), sqlValue(options.JobNo), notes]);
+    await insertJobNote(tx, options, notes);
     return true;
   },
   async remove({ options, tx }) {

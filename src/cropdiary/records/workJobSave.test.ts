@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, run, STANDARD } from '../../data/testFixture';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { machrecs_op, manurecs_op } from './activities';
 import type { SaveJob } from './activityContract';
 import { cdglobals } from './cdglobals';
@@ -109,4 +110,27 @@ describe('a job with machinery and manual work, saved new and edited', () => {
       for (const row of jobRows) expect(row.URI).toMatch(childUri);
     },
   );
+});
+
+describe('a job whose app is killed right after its save has committed', () => {
+  it('has stored the counter at or above every key of its rows and labour, so the next job draws new ones', async () => {
+    const dying = useDyingEngine();
+    await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
+    installCropDiaryRecords();
+    cdglobals.resetJobMarks();
+    choose();
+    const died = dying.die({
+      when: writing('INSERT INTO ManuRecs'),
+      look: [
+        'SELECT PrimaryId FROM Formulae',
+        'SELECT MAX(WorkRecsKey, ContractRecsKey) AS Top FROM MachRecs UNION ALL SELECT MAX(WorkRecsKey, ContractRecsKey) FROM ManuRecs',
+        'SELECT WorkRecsKey FROM LabrRecs',
+      ],
+    });
+    void saveJob(job(1, 8));
+    const [[counter], jobs, labour] = await died;
+    const keys = [...jobs.map((r) => Number(r.Top)), ...labour.map((r) => Number(r.WorkRecsKey))];
+    expect(keys.length).toBe(4);
+    expect(Number(counter.PrimaryId)).toBe(Math.max(...keys));
+  });
 });

@@ -1,7 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox, confirmBox, promptBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox, promptBox } from '../../frame/msg/Msg';
 import { log } from '../../platform/log/log';
 import { croppingHelper } from '../records/croppingHelper';
 import { Navi } from '../../frame/nav/Navi';
@@ -24,7 +24,7 @@ import { jobCheckFailure } from '../records/jobChecks';
 import type { RecordTypeValue } from '../records/jobModel';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import type { SaveJob } from '../records/activityContract';
-import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
+import { reportNotSaved } from './AddEditSaveCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
@@ -201,7 +201,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const { job, totalArea } = this.job(screen);
     const failure = jobCheckFailure(totalArea, job.formData);
     if (failure) {
-      stayOrLeave(failure, () => this.close(screen));
+      abortBox(failure, () => this.close(screen));
       return;
     }
     screen.setMasked({ message: _('Saving...') });

@@ -3,7 +3,7 @@ import { pad } from '../../core/util/text';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { confirmBox } from '../../frame/msg/Msg';
+import { abortBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -19,11 +19,12 @@ import type { Model } from '../../platform/ui/data/model';
 import type { SaveJob } from '../records/activityContract';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
+import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../records/croppingHelper';
 import { cropglobals } from '../records/cropglobals';
 import type { RecordTypeValue } from '../records/jobModel';
 import { saveJob } from '../records/saveChain';
-import { reportNotSaved, stayOrLeave } from './AddEditSaveCtrl';
+import { reportNotSaved } from './AddEditSaveCtrl';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
@@ -153,8 +154,9 @@ export class CropdiaryEditCtrl extends AbstractController {
     const job = this.job;
     if (!screen || !job) return;
     const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
-    if (!(totalarea > 0)) {
-      stayOrLeave(`${_('All areas have been deselected??')}\n${_('Not saved')}`, () => this.close(2));
+    const failure = jobCheckFailure(totalarea, screen.getValues(), _('All areas have been deselected??'));
+    if (failure) {
+      abortBox(failure, () => this.close(2));
       return;
     }
     const request: SaveJob = {

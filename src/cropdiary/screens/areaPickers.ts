@@ -83,7 +83,7 @@ function areaPicker(
   store: Store,
   selection: Store,
   options: PickerOptions,
-  extra: { grouped?: boolean; single?: boolean; barItems?: never[]; cleared?: () => void } = {},
+  extra: { grouped?: boolean; single?: boolean; barItems?: never[]; cleared?: () => void; wire?: (screen: CropdiaryBaseForm) => void } = {},
 ) {
   return ctrl.showScreen(
     {
@@ -110,6 +110,7 @@ function areaPicker(
         areasglobals.areaChangeEvent(record, index, selection, list);
         return false;
       });
+      extra.wire?.(built);
     },
   );
 }
@@ -133,8 +134,23 @@ export class CroppedAreasCtrl extends AbstractController {
         single: cropglobals.isHarvestTypeJob(),
         barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
+        wire: (built) => this.wireBack(built, calling),
       },
     );
+    // Back from the worked area finds the list as it was, worked areas typed there included.
+    if (options.fromChild) return screen;
+    const season = pickerSeason(calling, cdglobals.currentRecordType);
+    if (croppedAreasListStore.getCount() === 0 || season !== cropglobals.season) {
+      croppedAreasListStore.load({ year: season });
+      cropglobals.setSeason(season);
+    }
+    if (cropglobals.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
+    this.sort(false);
+    return screen;
+  }
+
+  /** The sort button, and Back: the list's selection becomes the job's cropped areas. */
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
@@ -151,14 +167,6 @@ export class CroppedAreasCtrl extends AbstractController {
         cropglobals.filterGrowthStages();
       } else if (cropglobals.isHarvestTypeJob()) cropglobals.setHarvestDefaults();
     });
-    const season = pickerSeason(calling, cdglobals.currentRecordType);
-    if (croppedAreasListStore.getCount() === 0 || season !== cropglobals.season) {
-      croppedAreasListStore.load({ year: season });
-      cropglobals.setSeason(season);
-    }
-    if (cropglobals.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) (screen as CropdiaryBaseForm).setReadonly(true, true);
-    this.sort(false);
-    return screen;
   }
 
   /** Orders the cropped areas by farm ("P") or by crop; a toggle stores and applies the other order. */
@@ -182,7 +190,15 @@ export class UnCroppedAreasCtrl extends AbstractController {
       uncroppedAreasListStore,
       sel.cd_userSelectedUncroppedAreaStore,
       options,
+      { wire: (built) => this.wireBack(built, calling) },
     );
+    if (!options.fromChild && cropglobals.processType === 'A')
+      uncroppedAreasListStore.load({ year: pickerSeason(calling, cdglobals.currentRecordType, true) });
+    return screen;
+  }
+
+  /** Back: the list's selection becomes the job's uncropped areas once the job screen is shown again. */
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       const chosen = rowsOf(screen).getSelection();
@@ -197,8 +213,6 @@ export class UnCroppedAreasCtrl extends AbstractController {
         areasglobals.setAreaListDisplay('U', -1);
       });
     });
-    if (cropglobals.processType === 'A') uncroppedAreasListStore.load({ year: pickerSeason(calling, cdglobals.currentRecordType, true) });
-    return screen;
   }
 }
 
@@ -215,7 +229,16 @@ export class PaddocksCtrl extends AbstractController {
       paddockListStore,
       sel.cd_userSelectedPaddocksStore,
       options,
+      { wire: (built) => this.wireBack(built, calling) },
     );
+    if (options.fromChild) return screen;
+    paddockListStore.clearFilter();
+    paddockListStore.load();
+    return screen;
+  }
+
+  /** Back: the list's selection becomes the job's paddocks, except in a history review. */
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       if (cropglobals.processType === 'R') return;
@@ -227,9 +250,6 @@ export class PaddocksCtrl extends AbstractController {
       areasglobals.setAreaListDisplay('P', -1);
       afterAreasChanged(calling, newTotal);
     });
-    paddockListStore.clearFilter();
-    paddockListStore.load();
-    return screen;
   }
 }
 

@@ -65,18 +65,22 @@ beforeEach(async () => {
 afterEach(() => viewport.destroy());
 
 describe('the job screen’s Back', () => {
-  it('on a job without an area says it is not saved, goes back to the job with its entries, or leaves it', async () => {
+  it('on a job without an area, or a team without a task, says what is missing, goes back to the job with its entries, or leaves it', async () => {
     await manualJob();
     const job = active();
     back();
-    expect(box()!.textContent).toContain('No Paddocks Selected');
-    expect(box()!.textContent).toContain('Not saved');
-    answer('Back to Job');
+    expect(box()!.textContent).toContain('No Paddocks Selected, Abort?');
+    answer('No');
     expect(active()).toBe(job);
     expect([sel.userSelectedTeamStore.getCount(), jobNotesStore.first()?.get('Notes')]).toEqual([1, 'gate left open']);
 
+    sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
     back();
-    answer('Leave');
+    expect(box()!.textContent).toContain('No Task Selected, Abort?');
+    answer('No');
+    expect(active()).toBe(job);
+    back();
+    answer('Yes');
     await settled();
     expect(active()).not.toBe(job);
     expect(job.isDestroyed).toBe(true);
@@ -100,6 +104,7 @@ describe('the job screen’s Back', () => {
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10 }]);
     await manualJob();
     sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
+    sel.userSelectedTaskListStore.add({ MethodId: 12, Method: 'Pruning', Labour: 25, LabourCostType: 'T' });
     await fail();
     const job = active();
     const restore = captureLog(() => undefined);

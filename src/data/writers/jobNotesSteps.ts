@@ -1,4 +1,5 @@
 import { hvData } from '../../core/db/hvData';
+import type { Tx } from '../../core/db/query';
 import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import { sqlValue } from '../sql/values';
 import { jobNotesStore } from '../stores/sharedStores';
@@ -15,6 +16,14 @@ export type Continuation = ((...args: unknown[]) => void) | { fn: (...args: unkn
 export function saveJobNotes(request: JobNotesRequest): void {
   if (jobNotesStore.getCount() > 0) jobNotesStore.sync();
   dispatch(request);
+}
+
+/**
+ * Writes a job's note in the transaction of the job's rows: written apart, a kill between the two
+ * would keep a note of a job that was never stored.
+ */
+export async function insertJobNote(tx: Tx, job: { ClientID: unknown; JobNo: unknown }, notes: string): Promise<void> {
+  await tx.query('INSERT INTO JobNotes (ClientID, JobNo, Notes) VALUES (?, ?, ?)', [sqlValue(job.ClientID), sqlValue(job.JobNo), notes]);
 }
 
 /** Deletes the job's notes; only a delete that succeeded continues the chain. */

@@ -2,7 +2,7 @@ import { DateTimeDiff, formatOrvoDate, makeNewDate } from '../../core/util/dates
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -22,7 +22,6 @@ import { areasglobals } from '../../cropdiary/records/areasglobals';
 import { cdglobals } from '../../cropdiary/records/cdglobals';
 import { cropglobals } from '../../cropdiary/records/cropglobals';
 import { num } from '../../cropdiary/records/jobAreas';
-import { stayOrLeave } from '../../cropdiary/screens/AddEditSaveCtrl';
 import {
   deleteTimeSheet,
   resetMembers,
@@ -237,7 +236,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     if (problems.length > 0) {
       if (!editing && !sheetTouched()) return this.close(form);
       if (editing && sheetMembers().length === 0) return this.offerDelete(form, editing);
-      return stayOrLeave(`${problems.join('\n')}\n${_('Not saved')}`, () => this.close(form));
+      return void abortBox(problems.join('\n'), () => this.close(form));
     }
     this.save(form, () => saveTimeSheet(sheetValues(form), editing));
   }

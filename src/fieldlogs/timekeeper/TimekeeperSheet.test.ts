@@ -164,8 +164,8 @@ describe('a time sheet over two areas with two members', () => {
     await fillSheet();
     applyMembers([], 0);
     backButton(sheet()).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('No team member was chosen.');
-    pressBox('Back to Job');
+    expect(shownBoxes().pop()!.textContent).toContain('No Team Members Selected, Abort?');
+    pressBox('No');
     expect(activeCard()!.isXType('tmk_addFormPanel')).toBe(true);
     expect(await jobNumbers()).toEqual([]);
   });

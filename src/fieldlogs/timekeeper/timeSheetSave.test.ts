@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import { global } from '../../frame/global/Global';
 import { cropglobals } from '../../cropdiary/records/cropglobals';
@@ -129,10 +130,10 @@ describe('saving a time sheet', () => {
   });
 
   it.each([
-    ['nothing chosen', () => {}, ['No area was chosen.', 'No team member was chosen.', 'No task was chosen.']],
-    ['areas without area', () => (uncropped(0, 0), sheet([person(7, 30)])), ['The chosen areas have no area.']],
-    ['no member', () => (uncropped(2), sheet([])), ['No team member was chosen.']],
-    ['no task', () => (uncropped(2), resetMembers(true), tmk_userSelectedTeamMembersStore.add(person(7, 30))), ['No task was chosen.']],
+    ['nothing chosen', () => {}, ['No Paddocks Selected', 'No Team Members Selected', 'No Task Selected']],
+    ['areas without area', () => (uncropped(0, 0), sheet([person(7, 30)])), ['No Paddocks Selected']],
+    ['no member', () => (uncropped(2), sheet([])), ['No Team Members Selected']],
+    ['no task', () => (uncropped(2), resetMembers(true), tmk_userSelectedTeamMembersStore.add(person(7, 30))), ['No Task Selected']],
     ['everything', () => (uncropped(2), sheet([person(7, 30)])), []],
   ])('a sheet with %s says what is missing', (_case, fill, expected) => {
     fill();
@@ -168,6 +169,27 @@ describe('replacing a saved time sheet', () => {
     await run("CREATE TRIGGER full BEFORE INSERT ON LabrRecs BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     await expect(saveTimeSheet(DAY, { ClientID: 1, JobNo: old })).rejects.toThrow();
     expect([await manuRecs(), await labrRecs()]).toEqual(before);
+  });
+});
+
+describe('a sheet whose app is killed right after its save has committed', () => {
+  it('has stored the counter at or above every key the sheet used, so a restart hands none of them out again', async () => {
+    const dying = useDyingEngine();
+    await openFixture({ config: STANDARD });
+    uncropped(2, 6);
+    sheet([person(7, 30), person(8, 20, false)]);
+    const died = dying.die({
+      when: writing('INSERT INTO ManuRecs'),
+      look: [
+        'SELECT PrimaryId FROM Formulae',
+        'SELECT MAX(MAX(JobNo), MAX(WorkRecsKey), MAX(ContractRecsKey)) AS Top FROM ManuRecs',
+        'SELECT MAX(WorkRecsKey) AS Top FROM LabrRecs',
+      ],
+    });
+    void saveTimeSheet(DAY);
+    const [[counter], [job], [labour]] = await died;
+    expect(labour.Top).toBeLessThanOrEqual(Number(job.Top));
+    expect(counter.PrimaryId).toBe(job.Top);
   });
 });
 

@@ -5,6 +5,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import type { Model } from '../../platform/ui/data/model';
+import { sprintf } from '../../platform/format/printf';
 import { croppingHelper } from '../../cropdiary/records/croppingHelper';
 import { addJobRowRecs, buildSelectedAreasList, num } from '../../cropdiary/records/jobAreas';
 import { addLabrRecs } from '../../cropdiary/records/labour';
@@ -65,10 +66,10 @@ export function spreadCount(count: number, shares: readonly number[]): number[] 
 export function sheetProblems(): string[] {
   const problems: string[] = [];
   const { totalarea } = buildSelectedAreasList();
-  if (sel.cd_userSelectedAreaStore.getCount() === 0) problems.push(_('No area was chosen.'));
-  else if (!(totalarea > 0)) problems.push(_('The chosen areas have no area.'));
-  if (sheetMembers().length === 0) problems.push(_('No team member was chosen.'));
-  if (!tmk_userSelectedWorkList.first()) problems.push(_('No task was chosen.'));
+  const noneOf = (what: string) => sprintf(_('No %s Selected'), what);
+  if (sel.cd_userSelectedAreaStore.getCount() === 0 || !(totalarea > 0)) problems.push(noneOf(global.getPaddocks()));
+  if (sheetMembers().length === 0) problems.push(noneOf(_('Team Members')));
+  if (!tmk_userSelectedWorkList.first()) problems.push(noneOf(_('Task')));
   return problems;
 }
 

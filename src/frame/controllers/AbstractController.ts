@@ -4,7 +4,7 @@ import { create } from '../../platform/ui/components/registry';
 import type { ViewConfig, ViewOf, ViewType } from '../../platform/ui/components/viewTypes';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { log } from '../../platform/log/log';
-import { destroyWhenLeft } from './screen';
+import { holdForVisit, screenLeftForChild, sweepVisits } from './screen';
 import { newValidation, type Validation } from './validation';
 import { SLIDE_LEFT, showCard } from './viewportCard';
 
@@ -50,8 +50,9 @@ export interface ScreenOptions {
   anim?: CardAnimation;
   /**
    * Kept: built on the first visit, shown again as it was on later ones (a return from a child
-   * screen with `fromChild` among them) until the module cleans up. Otherwise the screen is
-   * destroyed once it has been left, and each visit builds it anew.
+   * screen with `fromChild` among them) until the module cleans up. Otherwise the screen is one
+   * visit's: it lives while it is shown and while a child screen it opened is on top (the return
+   * shows it as it was), is destroyed once it is left with Back, and each new visit builds it.
    */
   keep?: boolean;
   /** The name a kept screen is found under; its sysname, id or view type when not given. */
@@ -168,7 +169,7 @@ export class AbstractController extends Controller {
   showScreen<X extends ViewType>(config: ViewConfig<X>, options: ScreenOptions = {}, wire?: (screen: ViewOf<X>) => void): ViewOf<X> {
     const named: ComponentConfig & ScreenConfig = config;
     const key = options.key ?? named.sysname ?? config.id ?? config.xtype;
-    const kept = options.keep ? this.getPanel(key) : undefined;
+    const kept = options.keep ? this.getPanel(key) : screenLeftForChild(key, config.xtype);
     if (kept) {
       if (!kept.isXType(config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
       this.showPanel(kept, options, options.parent);
@@ -181,7 +182,7 @@ export class AbstractController extends Controller {
       held.sysname ??= key;
     } else {
       held.selfDestroy = true;
-      destroyWhenLeft(screen);
+      holdForVisit(screen, key);
     }
     this.showPanel(held, options, options.parent);
     return screen;
@@ -192,6 +193,7 @@ export class AbstractController extends Controller {
     if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) this.panels.push(panel);
     if (parent && memberOf(parent, 'throttleValidationByChildShow')) parent.triggerThrottling = true;
     showCard(panel, anim);
+    sweepVisits();
   }
 
   cleanup(): void {}

@@ -95,6 +95,38 @@ describe('one way to write a screen', () => {
     expect([Navi.stackCount(), paddocks.hasListener('datachanged')]).toEqual([1, false]);
   });
 
+  it('a screen for one visit stays under its child and shows again as it was; Back, or a pop past it, destroys it', async () => {
+    const builds: Container[] = [];
+    ctrl.picker = (options: ReentryOptions = {}) =>
+      ctrl.showScreen({ xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Pick' }] }, { anim: options.anim }, (screen) => {
+        builds.push(screen);
+      });
+    const child = registerController('PaddockChild', new AbstractController());
+    child.index = () => child.showScreen({ xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Worked' }] });
+    const settledDown = () => new Promise((r) => queueMicrotask(() => r(undefined)));
+
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const picker = viewport.getActiveItem()!;
+    Navi.push({ controller: 'PaddockChild', action: 'index' });
+    await settledDown();
+    expect(picker.isDestroyed).toBe(false);
+    back();
+    await settledDown();
+    expect([viewport.getActiveItem(), builds.length]).toEqual([picker, 1]);
+
+    back();
+    await settledDown();
+    expect(picker.isDestroyed).toBe(true);
+
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const second = viewport.getActiveItem()!;
+    Navi.push({ controller: 'PaddockChild', action: 'index' });
+    const worked = viewport.getActiveItem()!;
+    Navi.pop({ popCount: 2 });
+    await settledDown();
+    expect([second.isDestroyed, worked.isDestroyed, builds.length, Navi.stackCount()]).toEqual([true, true, 2, 1]);
+  });
+
   it('a missing part, a part of another class and a Back veto on a screen without a top bar are faults that say where', () => {
     const screen = ctrl.showScreen({ xtype: 'panel', items: [{ xtype: 'button', itemId: 'save', text: 'Save' }] });
     // @ts-expect-error a config is checked against its view type: a button's caption is no number

@@ -1,6 +1,7 @@
 import type { Component } from '../../platform/ui/components/component';
 import type { Handler, Observable } from '../../platform/ui/events/observable';
-import type { PopOptions } from '../nav/StackNavi';
+import { Navi } from '../nav/Navi';
+import type { PopOptions, StackEntry } from '../nav/StackNavi';
 import { TQToolBar } from '../toolbars/TQToolBar';
 import { activeCard } from './viewportCard';
 
@@ -25,15 +26,60 @@ export function listenWhile<S extends Observable, K extends string>(screen: Comp
   screen.on('destroy', () => source.un(event, fn));
 }
 
+/** A screen for one visit, with the stack entry it was shown for and the name it is found under. */
+interface Visit {
+  screen: Component;
+  key: string;
+  entry: StackEntry | undefined;
+}
+
+const visits: Visit[] = [];
+
+const topEntry = (): StackEntry | undefined => Navi.stack[Navi.stack.length - 1];
+
+function lastVisitOf(entry: StackEntry): Visit | undefined {
+  for (let i = visits.length - 1; i >= 0; i--) if (visits[i].entry === entry) return visits[i];
+  return undefined;
+}
+
 /**
- * A screen for one visit: destroyed once another card has taken its place, after the Back or
- * push that replaced it has finished, so every listener of that tap still finds it whole. A
- * screen shown again by then stays.
+ * Whether a screen for one visit lives on now that it is not shown: only while a child screen it
+ * opened is on the stack above it, and no later screen took its place for its entry.
  */
-export function destroyWhenLeft(screen: Component): void {
-  screen.on('deactivate', () =>
-    queueMicrotask(() => {
-      if (activeCard() !== screen) screen.destroy();
-    }),
-  );
+function underChild(visit: Visit): boolean {
+  const { entry } = visit;
+  return entry !== undefined && entry !== topEntry() && Navi.stack.includes(entry) && lastVisitOf(entry) === visit;
+}
+
+/**
+ * Destroys the screens for one visit that are no longer shown nor under a child, after the Back
+ * or push that left them has finished, so every listener of that tap still finds them whole.
+ */
+export function sweepVisits(): void {
+  queueMicrotask(() => {
+    const shown = activeCard();
+    for (const visit of [...visits]) if (visit.screen !== shown && !underChild(visit)) visit.screen.destroy();
+  });
+}
+
+/**
+ * A screen for one visit: it lives while it is shown and while a child screen it opened is on
+ * top, and is destroyed once it is left with Back or for another screen of its own entry.
+ */
+export function holdForVisit(screen: Component, key: string): void {
+  const visit: Visit = { screen, key, entry: topEntry() };
+  visits.push(visit);
+  screen.on('deactivate', sweepVisits);
+  screen.on('destroy', () => {
+    const index = visits.indexOf(visit);
+    if (index >= 0) visits.splice(index, 1);
+  });
+}
+
+/** The screen for one visit that the entry on top showed before it opened the child just left: the return shows it as it was. */
+export function screenLeftForChild(key: string, xtype: string): Component | undefined {
+  const entry = topEntry();
+  const visit = entry && lastVisitOf(entry);
+  if (!visit || visit.key !== key || !visit.screen.isXType(xtype) || visit.screen === activeCard()) return undefined;
+  return visit.screen;
 }

@@ -1,9 +1,24 @@
 import { hvData } from '../../core/db/hvData';
+import { storeKeysWith, type KeyCounter } from '../../core/db/query';
+import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { log } from '../../platform/log/log';
 
 const FIRST_COUNTER = 1000;
 
+/**
+ * Raises the stored counter only: the write of a key drawn inside a transaction runs after that
+ * transaction, which has already stored a higher count with its rows.
+ */
+const RAISE_COUNTER = 'UPDATE Formulae SET PrimaryId = ? WHERE IFNULL(CAST(PrimaryId AS INTEGER), 0) < ?';
+
 const ROW_WHEN_NONE = 'INSERT INTO Formulae (ClientID, PrimaryId) SELECT 0, ? WHERE NOT EXISTS (SELECT 1 FROM Formulae)';
+
+function counterStatements(value: number): [SqlStatement, SqlStatement] {
+  return [
+    { sql: RAISE_COUNTER, params: [value, value] },
+    { sql: ROW_WHEN_NONE, params: [value] },
+  ];
+}
 
 function counterValue(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
@@ -15,13 +30,26 @@ function counterValue(value: unknown): number | undefined {
  * The one counter from which the device makes its own record keys (job numbers and the like),
  * kept in the single row of `Formulae`. Keys are handed out only once the stored counter has
  * been read: drawn earlier, the count would start again from 1000 and repeat keys already in use.
+ * The app's counter is the one created last; a transaction that draws keys stores it with its rows.
  */
-export class IdentifierCounter {
+export class IdentifierCounter implements KeyCounter {
   private counter = FIRST_COUNTER;
   private loaded = false;
   private markLoaded!: () => void;
   /** Settles when the start-up read has ended, whatever its outcome. */
   readonly ready = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
+  constructor() {
+    storeKeysWith(this);
+  }
+
+  get drawn(): number {
+    return this.counter;
+  }
+
+  storing(): SqlStatement[] {
+    return counterStatements(this.counter);
+  }
 
   /** Starts the read of the stored counter; its completion is `processFormulae`. */
   initialiseGetNextID(): void {
@@ -74,8 +102,9 @@ export class IdentifierCounter {
     const logged = () => {
       if (hvData.queryError) log.warn(`Query Error: ${hvData.queryError}`);
     };
-    hvData.executeQuery('UPDATE Formulae SET PrimaryId = ?', [value], logged);
-    hvData.executeQuery(ROW_WHEN_NONE, [value], () => {
+    const [raise, row] = counterStatements(value);
+    hvData.executeQuery(raise.sql, raise.params, logged);
+    hvData.executeQuery(row.sql, row.params, () => {
       logged();
       done?.();
     });

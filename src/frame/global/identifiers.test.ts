@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { transaction } from '../../core/db/query';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
+import type { Statement } from '../../platform/sql/engine';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import type { Global } from './Global';
 import { openTables, sql, startGlobal } from './globalFixture';
@@ -68,6 +71,34 @@ describe('getNextID', () => {
     expect(keys).toEqual([first + 1, first + 2]);
     expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: first + 2 }]);
     expect((await startGlobal()).getNextID()).toBe(first + 3);
+  });
+});
+
+describe('keys drawn inside a transaction, when the app is killed', () => {
+  const job = writing('INSERT INTO ManuRecs');
+  it.each([
+    ['right after the transaction has committed', job],
+    [
+      'right after the first counter write that waited for it',
+      (statements: readonly Statement[]) => statements.length === 1 && writing('UPDATE Formulae')(statements),
+    ],
+  ])('leave the stored counter at or above every key of the committed rows: %s', async (_moment, when) => {
+    const dying = useDyingEngine();
+    await openTables('Config', 'Formulae', 'ManuRecs');
+    g = await startGlobal();
+    let committed = false;
+    const died = dying.die({
+      when: (statements) => (committed ||= job(statements)) && when(statements),
+      look: ['SELECT PrimaryId FROM Formulae', 'SELECT MAX(MAX(JobNo), MAX(WorkRecsKey)) AS Top FROM ManuRecs'],
+    });
+    void transaction(async (tx) => {
+      await tx.query('SELECT 1');
+      for (let i = 0; i < 3; i++)
+        await tx.query('INSERT INTO ManuRecs (ClientID, JobNo, WorkRecsKey) VALUES (1, ?, ?)', [g.getNextID(), g.getNextID()]);
+    });
+    const [[counter], [rows]] = await died;
+    expect(rows.Top).toBe(1006);
+    expect(counter.PrimaryId).toBe(1006);
   });
 });
 

@@ -61,3 +61,14 @@ export function validateBox(title: Content, text: Content, callback?: Answer<'ok
 export function showBox(config: MessageBoxShowConfig): Msg {
   return new Msg().show(config);
 }
+
+/**
+ * The question of a screen whose entries cannot be saved as they stand, on its way out: the
+ * reason, a comma and "Abort?". No keeps the user on the screen with everything entered; Yes
+ * runs `leave`, which goes without saving.
+ */
+export function abortBox(reason: string, leave: () => void): Msg {
+  return confirmBox(_('Confirm'), `${reason}, ${_('Abort?')}`, (answer) => {
+    if (answer === 'yes') leave();
+  });
+}

@@ -7,7 +7,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ListenersConfig } from '../../platform/ui/events/observable';
 import { global } from '../global/Global';
-import { confirmBox } from '../msg/Msg';
+import { abortBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { PopOptions } from '../nav/StackNavi';
 import { readSetting } from '../shell/settings';
@@ -116,8 +116,7 @@ export class TQToolBar extends Toolbar {
     if (dirtyConfig && !dirtyConfig.dirty.isDirty()) return true;
     const v = this.validationObj;
     if (v && v.ok === false && v.returnAnyway !== true) {
-      confirmBox(_('Confirm'), `${v.invalidMsg ?? ''}, ${_('Abort?')}`, (answer) => {
-        if (answer !== 'yes') return;
+      abortBox(v.invalidMsg ?? '', () => {
         v.abort = true;
         const options: PopOptions = {};
         this.backButton.fireEvent('beforepop', options);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, openFixture, run } from '../../data/testFixture';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import {
   deleteTransfer,
   updateAdjustment,
@@ -107,6 +108,18 @@ describe('transfers', () => {
     expect(rows[0].InventoryID).not.toBe(rows[1].InventoryID);
     expect(rows[0].MergeJobNo).toBe(rows[1].MergeJobNo);
     expect(rows[0].TheDate).toBe('2026-05-03 00:00:00');
+  });
+
+  it('killed right after it has committed, has stored the counter at the keys of both rows', async () => {
+    const dying = useDyingEngine();
+    await stock();
+    const died = dying.die({
+      when: writing('INSERT INTO Inventory'),
+      look: ['SELECT PrimaryId FROM Formulae', "SELECT MAX(InventoryID) AS Top FROM Inventory WHERE TransactionType = 'T'"],
+    });
+    void writeTransfer(source, { Quantity: 10, LocID: 8, TheDate: day });
+    const [[counter], [rows]] = await died;
+    expect(counter.PrimaryId).toBe(rows.Top);
   });
 
   it('edits both rows together, each keeping its sign, and deletes both', async () => {

@@ -233,23 +233,21 @@ export class HarvInventorySalesCtrl extends AbstractController {
   addSaleForm(options: SaleOptions = {}): FormPanel {
     this.editing = undefined;
     offFarmStore.load({ offFarmDestinations: true });
-    return this.showScreen(this.saleForm('Sales', false), { anim: options.anim }, (form) => {
+    const screen = this.showScreen(this.saleForm('Sales', false), { anim: options.anim }, (form) => {
       this.wire(form);
-      if (options.fromChild && options.params) {
-        form.setValues(options.params as Record<string, unknown>);
-        this.spreadPercentage(form);
-      } else {
-        form.setValues({
-          Carrier: readSetting('HarvInv.defaultCarrier', ''),
-          Truck: readSetting('HarvInv.defaultTruck', ''),
-          Trailers: readSetting('HarvInv.defaultTrailers', ''),
-          DateTime: new Date(),
-        });
-      }
+      form.setValues({
+        Carrier: readSetting('HarvInv.defaultCarrier', ''),
+        Truck: readSetting('HarvInv.defaultTruck', ''),
+        Trailers: readSetting('HarvInv.defaultTrailers', ''),
+        DateTime: new Date(),
+      });
       onBack(form, () => {
         void this.save(form, global.getNextID(), false);
       });
     });
+    // Back from the sources: the form holds what was entered, the sale's shares start anew.
+    if (options.fromChild) this.spreadPercentage(screen);
+    return screen;
   }
 
   editInventoryForm(options: SaleOptions = {}): FormPanel {
@@ -258,14 +256,10 @@ export class HarvInventorySalesCtrl extends AbstractController {
     const merge = returning ? this.editing! : num(record?.get('MergeJobNo'));
     this.editing = merge;
     const leave = { deleted: false };
-    return this.showScreen(this.saleForm('Edit', true), { anim: options.anim }, (form) => {
+    const screen = this.showScreen(this.saleForm('Edit', true), { anim: options.anim }, (form) => {
       this.wire(form);
       wireDelete(form, { MergeJobNo: merge }, 'MergeJobNo', 'Key Value is null', () => deleteMovement(merge), leave);
-      if (returning) {
-        form.setValues(options.params as Record<string, unknown>);
-        offFarmStore.load({ offFarmDestinations: true });
-        this.spreadPercentage(form);
-      } else {
+      if (!returning) {
         userSelectedSourcesStore.load({
           MergeJobNo: merge,
           callback: () => {
@@ -291,6 +285,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
         void this.save(form, merge, true);
       });
     });
+    if (returning) {
+      offFarmStore.load({ offFarmDestinations: true });
+      this.spreadPercentage(screen);
+    }
+    return screen;
   }
 }
 

@@ -6,6 +6,7 @@ import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { Store } from '../../platform/ui/data/store';
 import { openLivestockFixture } from '../testFixture';
 import { AbstractDAO } from './AbstractDAO';
+import { LivestockStatsDAO } from './LivestockStatsDAO';
 
 function loaded(store: Store): Promise<Model[]> {
   return new Promise((resolve) => store.on('load', (_s: Store, records: Model[]) => resolve(records), undefined, { single: true }));
@@ -113,7 +114,7 @@ describe('sums', () => {
 describe('job notes and new jobs', () => {
   it('saves a note typed for a new job under its new number, and none without one', async () => {
     await openLivestockFixture();
-    const dao = new AbstractDAO({ listmodel: 'LS_TreatmentsListModel' });
+    const dao = new LivestockStatsDAO({ listmodel: 'LS_TreatmentsListModel' });
     const model = dao.prepareModel();
     dao.getDirtyObj().set('jobnotes', "Ewe's drench");
     const first = dao.appendJob(model, { TheDate: new Date() });

@@ -31,6 +31,8 @@ export interface PersistOptions {
   values: RecordData;
   ClientID: number;
   JobNo: number;
+  /** A new job's note, typed before the job had a number; written with the job's rows. */
+  note?: string;
 }
 
 const used = (name: ModelName): name is string => typeof name === 'string' && name !== '';
@@ -197,9 +199,9 @@ export class AbstractDAO extends Observable {
   /** Saves a new job under a new number, with the note typed before it had one, and lists it. */
   appendJob(model: Model, values: RecordData): number | Promise<number> {
     const JobNo = global.getNextID();
-    const note = this.getDirtyObj().isDirty('jobnotes');
-    if (typeof note === 'string' && note !== '') this.appendJobNote(JobNo, note);
-    const update = this.persistData({ model, values, ClientID: global.getClientID(), JobNo });
+    const held = this.getDirtyObj().isDirty('jobnotes');
+    const note = typeof held === 'string' && held !== '' ? held : undefined;
+    const update = this.persistData({ model, values, ClientID: global.getClientID(), JobNo, note });
     this.welcomeToTheList({ model, values, ClientID: global.getClientID(), JobNo, ...update });
     return JobNo;
   }

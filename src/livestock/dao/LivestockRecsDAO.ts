@@ -2,6 +2,7 @@ import { transaction, type Tx } from '../../core/db/query';
 import { croppingHelper } from '../../cropdiary/records/croppingHelper';
 import { sqlValue } from '../../data/sql/values';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
+import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model, RecordData } from '../../platform/ui/data/model';
@@ -405,8 +406,7 @@ export class LivestockRecsDAO extends AbstractDAO {
     const options: RecsSaveOptions = { model, values, ClientID, JobNo };
     const update = this.persistData(options);
     await transaction(async (tx) => {
-      if (typeof note === 'string' && note !== '')
-        await tx.query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [note, JobNo, ClientID]);
+      if (typeof note === 'string' && note !== '') await insertJobNote(tx, options, note);
       await this.writeRows(options, tx);
     });
     this.written();

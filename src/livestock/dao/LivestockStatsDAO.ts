@@ -1,5 +1,6 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
+import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
 import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
@@ -175,6 +176,7 @@ export class LivestockStatsDAO extends AbstractDAO {
     if (!chain.MtoRecs?.length) delete chain.MtoRecs;
     if (!chain.MtiRecs?.length) delete chain.MtiRecs;
     this.lastSave = transaction(async (tx) => {
+      if (options.note) await insertJobNote(tx, options, options.note);
       await this.writeJobRows(tx, options);
       await moveThese(tx, chain);
     }).then(

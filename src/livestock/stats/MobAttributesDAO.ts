@@ -1,5 +1,6 @@
 import { transaction } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
+import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
@@ -58,7 +59,7 @@ export class MobAttributesDAO extends LivestockStatsDAO {
    * attribute row per mob, all in one transaction; the list shows the new values at once.
    */
   override persistData(options: PersistOptions): UpdateRecord {
-    const { values, ClientID, JobNo } = options;
+    const { values, ClientID, JobNo, note } = options;
     const picked = this.mobpdk_selection;
     const shares =
       spread(
@@ -85,6 +86,7 @@ export class MobAttributesDAO extends LivestockStatsDAO {
       };
     });
     this.lastSave = transaction(async (tx) => {
+      if (note) await insertJobNote(tx, options, note);
       for (const mob of picked)
         await tx.query('UPDATE LS_StkdPdks SET [Group] = ?, Dse = ?, BodyWgt = ? WHERE ClientID = ? AND MobID = ? AND PdkID = ? AND [Current] = 1', [
           sqlValue(mob.get('Group')),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
@@ -292,15 +293,38 @@ describe('stocking jobs', () => {
       ]);
       newMob(dao, -1);
       entries(dao, 'LS_DerivedSplitsMobsModel', [{ MobID: -1, PdkID: -1, Tally: 0 }]);
+      dao.getDirtyObj().set('jobnotes', 'Split at the yards');
     });
     expect(saved).toBe(false);
     expect(await run('SELECT * FROM LS_StkdPdks ORDER BY rowid')).toEqual(before);
     expect(
       await run(
-        'SELECT (SELECT COUNT(*) FROM LS_Splits) + (SELECT COUNT(*) FROM LS_Moves) + (SELECT COUNT(*) FROM LS_MobsList WHERE MobID > 1001) AS n',
+        'SELECT (SELECT COUNT(*) FROM LS_Splits) + (SELECT COUNT(*) FROM LS_Moves) + (SELECT COUNT(*) FROM LS_MobsList WHERE MobID > 1001) + (SELECT COUNT(*) FROM JobNotes) AS n',
       ),
     ).toEqual([{ n: 0 }]);
     expect(document.body.textContent).toContain('The job was not saved and no head count was changed.');
+  });
+
+  it('keeps a move and its note together when the app is killed as the note is stored', async () => {
+    const dying = useDyingEngine();
+    await openLivestockFixture();
+    const died = dying.die({
+      when: writing('INSERT INTO JobNotes'),
+      look: [
+        'SELECT JobNo, Notes FROM JobNotes',
+        'SELECT JobNo, MobID, FromPdkID, ToPdkID, Tally FROM LS_Moves',
+        'SELECT MobID, PdkID, Tally FROM LS_StkdPdks WHERE [Current] = 1 AND MobID = 1',
+      ],
+    });
+    void save(new LivestockMovesDAO(), {}, (dao) => {
+      dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
+      (dao as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50 })]);
+      dao.getDirtyObj().set('jobnotes', 'Moved for shearing');
+    });
+    const [notes, moves, stocking] = await died;
+    expect(notes).toEqual([{ JobNo: 1001, Notes: 'Moved for shearing' }]);
+    expect(moves).toEqual([{ JobNo: 1001, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 50 }]);
+    expect(stocking).toEqual([{ MobID: 1, PdkID: 11, Tally: 50 }]);
   });
 
   it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void]>([

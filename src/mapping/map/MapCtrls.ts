@@ -63,6 +63,8 @@ export class MapHome extends AbstractController {
       { anim: options.anim },
       (panel) => this.wire(panel, centre),
     );
+    // Back from the layers or the settings: the map is drawn again with what they chose.
+    if (options.fromChild) screen.part('map', MapView).renderMap();
     return screen;
   }
 

@@ -154,22 +154,10 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       PGR: values.PGR,
       Site: values.Site,
     });
-    const written = this.newJob ? this.insert(record) : pastureHelper.updatePastureRecs(record);
     pastureRecsDetStore.removeAll();
-    written
-      .then(() => pastureHelper.deletePastureRecsDet(jobNo, clientId))
-      .catch((error: unknown) => {
-        log.error(`Saving pasture record ${jobNo} failed: ${String(error)}`);
-        alertBox(_('Pasture Scout'), _('The pasture record could not be saved.'));
-      });
-  }
-
-  private insert(record: Model): Promise<void> {
-    return new Promise((resolve, reject) => {
-      pastureRecsStore.removeAll();
-      pastureRecsStore.on('write', (_store, operation) => (operation.wasSuccessful() ? resolve() : reject(operation.error)), this, { single: true });
-      pastureRecsStore.add(record);
-      pastureRecsStore.sync();
+    pastureHelper.savePastureRecord(record, this.newJob).catch((error: unknown) => {
+      log.error(`Saving pasture record ${jobNo} failed: ${String(error)}`);
+      alertBox(_('Pasture Scout'), _('The pasture record could not be saved.'));
     });
   }
 

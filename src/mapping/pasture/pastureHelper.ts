@@ -1,9 +1,9 @@
-import { transaction } from '../../core/db/query';
+import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
 import { global } from '../../frame/global/Global';
 import type { Model } from '../../platform/ui/data/model';
-import { MODULE, recordKey, UPDATE_RECORD, updateParams } from './pastureProxies';
+import { INSERT_RECORD, insertParams, MODULE, recordKey, UPDATE_RECORD, updateParams } from './pastureProxies';
 
 /** The species rows of the working copy, without the entry row. */
 function speciesRows(jobNo: number, clientId: number): { ClientID: number; JobNo: number; SpeciesID: number; Result: unknown }[] {
@@ -13,37 +13,39 @@ function speciesRows(jobNo: number, clientId: number): { ClientID: number; JobNo
     .map((row) => ({ ClientID: clientId, JobNo: jobNo, SpeciesID: Number(row.get('SpeciesID')), Result: row.get('Result') }));
 }
 
+async function replaceComposition(tx: Tx, jobNo: number, clientId: number, rows: ReturnType<typeof speciesRows>): Promise<void> {
+  await tx.query('DELETE FROM PastureRecsDet WHERE ClientID = ? AND JobNo = ?', [clientId, jobNo]);
+  for (const row of rows) {
+    await tx.query('INSERT INTO PastureRecsDet (ClientID, JobNo, SpeciesID, Result) VALUES (?, ?, ?, ?)', [
+      row.ClientID,
+      row.JobNo,
+      row.SpeciesID,
+      sqlValue(row.Result),
+    ]);
+  }
+}
+
 /** The pasture scout's writers outside its proxies. Each promise settles once its statements have. */
 export const pastureHelper = {
-  /** Rewrites an edited record's row, marked as changed again, then reloads the review list. */
-  async updatePastureRecs(record: Model): Promise<void> {
-    await transaction((tx) => tx.query(UPDATE_RECORD, updateParams(record)));
-    pastureRecsStore.load();
-  },
-
   /**
-   * Replaces the record's composition by the working copy. The old rows go and the new ones come
-   * in one transaction, so that a failed insert leaves the stored composition as it was.
+   * Writes a new or edited record (an edit marked as changed again) and replaces its composition
+   * by the working copy, in one transaction: a record is never kept without its composition, nor
+   * an edited one with the composition it had before. Then the review list is read again.
    */
-  async deletePastureRecsDet(jobNo: number, clientId: number): Promise<void> {
+  async savePastureRecord(record: Model, isNew: boolean): Promise<void> {
+    const [clientId, jobNo] = [Number(record.get('ClientID')), Number(record.get('JobNo'))];
     const rows = speciesRows(jobNo, clientId);
     const hadWorkingCopy = pastureRecsDetViewStore.getCount() > 0;
     await transaction(async (tx) => {
-      await tx.query('DELETE FROM PastureRecsDet WHERE ClientID = ? AND JobNo = ?', [clientId, jobNo]);
-      for (const row of rows) {
-        await tx.query('INSERT INTO PastureRecsDet (ClientID, JobNo, SpeciesID, Result) VALUES (?, ?, ?, ?)', [
-          row.ClientID,
-          row.JobNo,
-          row.SpeciesID,
-          sqlValue(row.Result),
-        ]);
-      }
+      await tx.query(isNew ? INSERT_RECORD : UPDATE_RECORD, isNew ? insertParams(record) : updateParams(record));
+      await replaceComposition(tx, jobNo, clientId, rows);
     });
+    global.setModuleLastDate(MODULE);
+    pastureRecsStore.load();
     if (!hadWorkingCopy) return;
     pastureRecsDetStore.removeAll();
     pastureRecsDetStore.loadData(rows);
     pastureRecsDetViewStore.removeAll();
-    global.setModuleLastDate(MODULE);
   },
 
   /** Removes a stored record and its composition together. */

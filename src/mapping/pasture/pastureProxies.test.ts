@@ -21,6 +21,9 @@ beforeEach(async () => {
   ]);
 });
 
+/** A record of client 1 as the form hands it to the save. */
+const stored = (data: Record<string, unknown>) => pastureRecsStore.model.createStored({ ClientID: 1, ...data });
+
 const record = (JobNo: number, PdkID: number, d: number, values: Record<string, number | null>) =>
   insertRows('PastureRecs', [{ ClientID: 1, JobNo, PdkID, TheDate: sqlDay(d), ...values }]);
 
@@ -122,7 +125,7 @@ describe('pasture records', () => {
       { SpeciesID: 3, Item: 'Rye', Result: 30 },
       { SpeciesID: 4, Item: 'Clover', Result: 70 },
     ]);
-    await pastureHelper.deletePastureRecsDet(7, 1);
+    await pastureHelper.savePastureRecord(stored({ JobNo: 7, PdkID: 1, TheDate: day(1), Tdm: 900 }), false);
     expect(await run('SELECT SpeciesID, Result FROM PastureRecsDet WHERE JobNo = 7 ORDER BY SpeciesID')).toEqual([
       { SpeciesID: 3, Result: 30 },
       { SpeciesID: 4, Result: 70 },
@@ -140,7 +143,7 @@ describe('pasture records', () => {
       { SpeciesID: 3, Item: 'Rye', Result: 30 },
       { SpeciesID: 4, Item: 'Clover', Result: 70 },
     ]);
-    await expect(pastureHelper.deletePastureRecsDet(7, 1)).rejects.toBeTruthy();
+    await expect(pastureHelper.savePastureRecord(stored({ JobNo: 7, PdkID: 1 }), false)).rejects.toBeTruthy();
     expect(await run('SELECT SpeciesID FROM PastureRecsDet')).toEqual([{ SpeciesID: 5 }]);
   });
 });

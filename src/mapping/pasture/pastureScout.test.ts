@@ -8,6 +8,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
 import '../../frame/shell/HalventViewport';
+import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import type { Button } from '../../platform/ui/components/button';
@@ -32,7 +33,8 @@ const loaded = (store: { on: typeof pastureRecsStore.on }) =>
   new Promise<void>((resolve) => store.on('load', () => resolve(), undefined, { single: true }));
 const flush = () => run('SELECT 1').then(() => run('SELECT 1'));
 
-beforeEach(async () => {
+/** A device with one paddock on the current farm and two species, at the pasture scout's home screen. */
+async function open(): Promise<void> {
   await openFixture({ config: STANDARD });
   // The species are the crop diary's weeds list.
   installCropDiaryRecords();
@@ -51,7 +53,9 @@ beforeEach(async () => {
   const home = lookupController('PastureScoutHome') as PastureScoutHomeCtrl;
   Navi.init({ controller: 'PastureScoutHome', action: 'index' });
   home.index();
-});
+}
+
+beforeEach(open);
 afterEach(() => viewport.destroy());
 
 /** Opens the composition screen from the row of that index, sets it and goes back. */
@@ -95,6 +99,22 @@ describe('pasture scout', () => {
     await again;
     expect(await run('SELECT CropCode FROM PastureRecs')).toEqual([{ CropCode: '#' }]);
     expect(await run('SELECT COUNT(*) AS n FROM PastureRecsDet')).toEqual([{ n: 2 }]);
+  });
+
+  it('keeps a new record and its composition together when the app is killed as the record is stored', async () => {
+    viewport.destroy();
+    const dying = useDyingEngine();
+    await open();
+    rows('menu')[0].click();
+    await flush();
+    form().setValues({ PdkID: 1, Site: 2, Tdm: 1500, PGR: 35.5, TheDate: new Date(2024, 2, 1) });
+    await compose(0, 3, 30);
+    const died = dying.die({
+      when: writing('INSERT INTO PastureRecs '),
+      look: ['SELECT PdkID, Tdm FROM PastureRecs', 'SELECT SpeciesID, Result FROM PastureRecsDet'],
+    });
+    back();
+    expect(await died).toEqual([[{ PdkID: 1, Tdm: 1500 }], [{ SpeciesID: 3, Result: 30 }]]);
   });
 
   it('writes nothing for a new record left without a paddock', async () => {

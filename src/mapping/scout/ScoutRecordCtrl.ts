@@ -18,7 +18,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global, gVelmora } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { writeSetting } from '../../frame/shell/settings';
@@ -307,19 +307,9 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       },
       { anim: options.anim },
       (built) => {
-        const left = built.part('leftBtn', Button);
-        const right = built.part('rightBtn', Button);
-        const show = (header: Model | undefined) => {
-          dozOdevaViewHeaderDvStore.removeAll();
-          if (header) dozOdevaViewHeaderDvStore.add(header.getData());
-          dozOdevaViewDetailStore.load({ JobNo: header?.get('JobNo') ?? -1 });
-          const at = dozOdevaViewHeaderStore.currentRecord;
-          const last = dozOdevaViewHeaderStore.getCount() - 1;
-          left.setHidden(!header || at <= 0);
-          right.setHidden(!header || at >= last);
-        };
-        left.on('tap', () => dozOdevaViewHeaderStore.getCount() && show(dozOdevaViewHeaderStore.previousRecord()));
-        right.on('tap', () => dozOdevaViewHeaderStore.getCount() && show(dozOdevaViewHeaderStore.nextRecord()));
+        const show = (header: Model | undefined) => this.showVisit(built, header);
+        built.part('leftBtn', Button).on('tap', () => dozOdevaViewHeaderStore.getCount() && show(dozOdevaViewHeaderStore.previousRecord()));
+        built.part('rightBtn', Button).on('tap', () => dozOdevaViewHeaderStore.getCount() && show(dozOdevaViewHeaderStore.nextRecord()));
         if (!history) {
           for (const [id, type] of [
             ['obsBtn', 0],
@@ -343,20 +333,32 @@ export class DOZodevaAddeditCtrl extends AbstractController {
         onBack(built, (pop) => {
           Object.assign(pop, { extraParams: location });
         });
-        dozOdevaViewHeaderStore.clearFilter(true);
-        dozOdevaViewHeaderStore.load({
-          PdkID: location.PdkID,
-          CropCode: location.CropCode,
-          ZoneMapID: location.MapID,
-          callback: () => {
-            firstOfEach(dozOdevaViewHeaderStore, 'JobNo');
-            const wanted = options.JobNo === undefined ? -1 : dozOdevaViewHeaderStore.findExact('JobNo', options.JobNo);
-            show(dozOdevaViewHeaderStore.loadPageRecord(Math.max(0, wanted)));
-          },
-        });
       },
     );
+    // Each entry, a return from a record among them, reads the site visits again and shows the one asked for.
+    dozOdevaViewHeaderStore.clearFilter(true);
+    dozOdevaViewHeaderStore.load({
+      PdkID: location.PdkID,
+      CropCode: location.CropCode,
+      ZoneMapID: location.MapID,
+      callback: () => {
+        firstOfEach(dozOdevaViewHeaderStore, 'JobNo');
+        const wanted = options.JobNo === undefined ? -1 : dozOdevaViewHeaderStore.findExact('JobNo', options.JobNo);
+        this.showVisit(panel, dozOdevaViewHeaderStore.loadPageRecord(Math.max(0, wanted)));
+      },
+    });
     return panel;
+  }
+
+  /** One site visit in the record browser: its header, its records, and the arrows to the visits beside it. */
+  private showVisit(panel: Panel, header: Model | undefined): void {
+    dozOdevaViewHeaderDvStore.removeAll();
+    if (header) dozOdevaViewHeaderDvStore.add(header.getData());
+    dozOdevaViewDetailStore.load({ JobNo: header?.get('JobNo') ?? -1 });
+    const at = dozOdevaViewHeaderStore.currentRecord;
+    const last = dozOdevaViewHeaderStore.getCount() - 1;
+    panel.part('leftBtn', Button).setHidden(!header || at <= 0);
+    panel.part('rightBtn', Button).setHidden(!header || at >= last);
   }
 
   /** A new record of a type: observation (0), pest or disease (1), weed (2). */
@@ -394,8 +396,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       if (saving) return;
       const problem = this.refusal(form.getValues(), true);
       if (problem) {
-        confirmBox(_('Confirm'), `${problem}, ${_('Abort?')}`, (answer) => {
-          if (answer !== 'yes') return;
+        abortBox(problem, () => {
           saving = true;
           Navi.pop({ extraParams: location });
         });
@@ -457,11 +458,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       const entered = form.getValues();
       const problem = gVelmora ? this.refusal(entered, false) : undefined;
       if (problem) {
-        confirmBox(
-          _('Confirm'),
-          `${problem}, ${_('Abort?')}`,
-          (answer) => answer === 'yes' && Navi.pop({ extraParams: location, JobNo: options.JobNo }),
-        );
+        abortBox(problem, () => Navi.pop({ extraParams: location, JobNo: options.JobNo }));
         pop.stopPop = true;
         return;
       }

@@ -4,7 +4,7 @@ import { clientBudgetStore, farmsStore } from '../../data/stores/sharedStores';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
@@ -230,10 +230,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     const noBusiness = !clientBudgetStore.loading && this.businessAtOpening <= 0 && clientBudgetStore.getCount() === 0;
     if (!noBusiness) return;
     pop.stopPop = true;
-    const question = `${sprintf(_('No %s Selected'), _('Business'))}, ${_('Abort?')}`;
-    confirmBox(_('Confirm'), question, (answer) => {
-      if (answer === 'yes') Navi.pop();
-    });
+    abortBox(sprintf(_('No %s Selected'), _('Business')), () => Navi.pop());
   }
 }
 
