@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from './harness';
 import { serveStatic, type StaticServer } from './staticServer';
+import { ACTIVE } from './screen';
 
 type Probe = {
   exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
@@ -188,6 +189,12 @@ describe('offline start from a plain web server', () => {
         await page.reload();
         await home(page);
       }
+      // A module's screens, loaded only when it is opened, are kept for offline use too.
+      await page.evaluate(() => localStorage.setItem('Module.Weather', '1'));
+      await page.goto(`${url}standard.html`);
+      await home(page);
+      await page.locator('.x-homepanel .x-list-item', { hasText: 'Weather' }).click();
+      await page.locator(`${ACTIVE} .x-docked-top .x-title`, { hasText: 'Weather' }).first().waitFor();
       await browser.close();
       browser = await launchBrowser(dir);
       await home(await browser.page(`${url}index.html`));

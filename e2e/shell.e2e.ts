@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HOME_MODULES, HOME_SETTINGS, homeShown } from './flows';
-import { launchBrowser, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, screenshot, serveBuild, slideEnded, type RunningBrowser } from './harness';
 import { ACTIVE, screenOf, settled, visibleBox } from './screen';
 
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
@@ -140,6 +140,42 @@ describe('shell in Chromium', () => {
       await expect.poll(() => screenOf(page).getAttribute('class')).toContain('x-homepanel');
       expect(await page.locator('.x-about-panel').count()).toBe(0);
       expect(faults).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it("loads a module's screens only when it is first opened; a load that fails says so and leaves the user at home", async () => {
+    const browser = await open();
+    try {
+      // Without the offline worker, so that the module's file comes from the network the test controls.
+      const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await page.goto(`${server.url}standard.html`);
+      await homeShown(page);
+      await page.evaluate(() => localStorage.setItem('Module.Weather', '1'));
+      await page.reload();
+      await homeShown(page);
+      const weatherCode = /\/assets\/installFieldLogs-[\w-]+\.js$/;
+      expect(fetched.filter((url) => weatherCode.test(url))).toEqual([]);
+
+      await page.route(weatherCode, (route) => route.abort('internetdisconnected'));
+      await moduleRows(page).first().click();
+      await expect
+        .poll(() => visibleBox(page).textContent())
+        .toContain('This part of the app could not be loaded. Check the connection and try again.');
+      await visibleBox(page).getByText('OK', { exact: true }).click();
+      expect(await screenOf(page).getAttribute('class')).toContain('x-homepanel');
+
+      await page.unroute(weatherCode);
+      await moduleRows(page).first().click();
+      await expect.poll(() => screenOf(page).locator('.x-docked-top .x-title').first().textContent()).toBe('Weather');
+      expect(fetched.filter((url) => weatherCode.test(url)).length).toBeGreaterThan(0);
+      await backOf(page).click();
+      await page.locator(`${ACTIVE}.x-homepanel`).waitFor();
+      await context.close();
     } finally {
       await browser.close();
     }

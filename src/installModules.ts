@@ -2,10 +2,10 @@ import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installIrrigation } from './cropdiary/irrigation/installIrrigation';
 import { installDataModel } from './data/installDataModel';
-import { installFieldLogData } from './fieldlogs/installFieldLogs';
+import { installFieldLogData } from './fieldlogs/installFieldLogData';
 import { installInventoryRecords } from './inventory/records/installInventoryRecords';
 import { registerLivestockProxies } from './livestock/proxy/registerLivestockProxies';
-import { registerMappingProxies } from './mapping/installMapping';
+import { registerMappingProxies } from './mapping/registerMappingProxies';
 
 /**
  * The data of every module that is part of this build: the data model's proxies, models and

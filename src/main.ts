@@ -2,7 +2,8 @@
 // app's fields and icons, the utilities and table lists, the toolkit adjustments and proxy base,
 // the database wrapper, the settings store and schema upgrade, the screen stack, notifier, mask
 // and global state, the translation lookup; then, while the database opens, the message boxes,
-// models, stores and screens; once it is open, the application launch.
+// models, stores and the shell's screens; once it is open, the application launch. A module's
+// screens load when the module is first opened.
 import './frame/start/openEarly';
 import './core/translations/translationTable';
 import './platform/ui/components/toolkit';
@@ -25,21 +26,9 @@ import { afterGlobalState, registerHalvent, showStartFailure } from './frame/sta
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
-import { registerGpsScout, registerMap, registerPastureScout } from './mapping/installMapping';
+import { useModuleScreens } from './frame/start/moduleScreens';
+import { MODULE_SCREENS } from './moduleScreens';
 import './cropdiary/screens/calendarpickerfield';
-import { registerCropdiaryViews } from './cropdiary/screens/cropdiaryViewTypes';
-import { registerCropDiaryScreens } from './cropdiary/screens/registerCropDiaryScreens';
-import { registerWorkScreens } from './cropdiary/screens/registerWorkScreens';
-import { registerSprayingScreens } from './cropdiary/spraying/registerSprayingScreens';
-import { registerConsumableScreens } from './cropdiary/screens/registerConsumableScreens';
-import { registerMonitoringScreens } from './cropdiary/screens/monitoringScreens';
-import { registerHarvestScreens } from './cropdiary/screens/harvestScreens';
-import { registerIrrigationSection } from './cropdiary/irrigation/irrigationSection';
-import { registerHistoryScreens } from './cropdiary/history/registerHistoryScreens';
-import { registerReportScreens } from './cropdiary/reports/registerReportScreens';
-import { installFieldLogs } from './fieldlogs/installFieldLogs';
-import { installInventory } from './inventory/installInventory';
-import { installLivestock } from './livestock/installLivestock';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 
@@ -60,24 +49,9 @@ async function start(): Promise<void> {
   // None of these issues a statement; they run while the database opens.
   relabelMessageBox();
   installModules();
-  registerCropdiaryViews();
-  registerCropDiaryScreens();
-  registerWorkScreens();
-  registerSprayingScreens();
-  registerConsumableScreens();
-  registerMonitoringScreens();
-  registerHarvestScreens();
-  registerIrrigationSection();
-  registerHistoryScreens();
-  registerReportScreens();
-  installInventory();
-  installLivestock();
-  installFieldLogs();
+  useModuleScreens(MODULE_SCREENS);
   registerShell();
   registerSyncSettings();
-  registerPastureScout();
-  registerGpsScout();
-  registerMap();
   if (!(await opened)) {
     showStartFailure();
     return;

@@ -8,6 +8,9 @@ import { Proxy } from './platform/ui/data/proxy';
 import { isProxyType } from './platform/ui/data/proxyRegistry';
 import { Store } from './platform/ui/data/store';
 import { storeModules } from './data/installDataModel';
+import { moduleTable } from './frame/shell/moduleTable';
+import { MODULE_SCREENS } from './moduleScreens';
+import { allControllers } from './platform/ui/app/dispatch';
 
 function proxyType(model: ModelClass): string | undefined {
   const definition = model.proxyDefinition;
@@ -35,4 +38,24 @@ it('gives every store that filters or sorts remotely a proxy that applies filter
     return (s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters);
   });
   expect(ignoring.map(([name]) => name)).toEqual([]);
+});
+
+it("loads each module's screens with its home entries, and no module registers a controller of another", async () => {
+  await openFixture({ config: STANDARD });
+  installModules();
+  const owner = new Map<string, number>();
+  const twice: string[] = [];
+  for (const [index, module] of MODULE_SCREENS.entries()) {
+    const before = new Set(allControllers());
+    await module.load();
+    for (const controller of allControllers().filter((c) => !before.has(c))) {
+      const name = String(controller.id);
+      if (owner.has(name)) twice.push(name);
+      owner.set(name, index);
+    }
+    expect(module.homes.filter((home) => owner.get(home) !== index)).toEqual([]);
+  }
+  expect(twice).toEqual([]);
+  const homes = MODULE_SCREENS.flatMap((m) => m.homes);
+  expect(moduleTable.map((m) => m.domain).filter((domain) => !homes.includes(domain))).toEqual([]);
 });

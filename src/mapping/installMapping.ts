@@ -1,7 +1,5 @@
 import { registerController } from '../platform/ui/app/dispatch';
 import { MapHome, MapLayersCtrl, MapSettingsCtrl } from './map/MapCtrls';
-import { registerMapProxies } from './map/layerProxies';
-import { registerPastureProxies } from './pasture/pastureProxies';
 import { PastureReportCtrl } from './pasture/PastureReportCtrl';
 import { PastureScoutAddEditCtrl } from './pasture/PastureScoutAddEditCtrl';
 import { PastureScoutHomeCtrl } from './pasture/PastureScoutHomeCtrl';
@@ -9,14 +7,6 @@ import { PastureScoutSettingsCtrl } from './pasture/PastureScoutSettingsCtrl';
 import { DOZodevaHomeCtrl, DOZodevaSettingsCtrl } from './scout/ScoutHomeCtrls';
 import { DOZodevaAddeditCtrl } from './scout/ScoutRecordCtrl';
 import { DOZodevaReviewCtrl, WayPointsCtrl } from './scout/ScoutReviewCtrls';
-import { registerScoutProxies } from './scout/scoutProxies';
-
-/** The proxies of the map, GPS scout and pasture scout tables. */
-export function registerMappingProxies(): void {
-  registerMapProxies();
-  registerPastureProxies();
-  registerScoutProxies();
-}
 
 /** The pasture scout's controllers, under the names its screens open them by. */
 export function registerPastureScout(): void {
@@ -42,4 +32,11 @@ export function registerMap(): void {
   registerController('mapHome', new MapHome({ appDomain: 'mapping' }));
   registerController('mapLayers', new MapLayersCtrl({ appDomain: 'mappingchildren' }));
   registerController('mapSettings', new MapSettingsCtrl({ appDomain: 'mappingchildren' }));
+}
+
+/** The map, GPS scout and pasture scout screens. */
+export function installMappingScreens(): void {
+  registerPastureScout();
+  registerGpsScout();
+  registerMap();
 }

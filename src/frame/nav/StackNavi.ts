@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { awaitsLoading, dispatch, withController, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import type { Controller } from '../../platform/ui/app/controller';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 
@@ -50,8 +50,17 @@ export class StackNavi {
     this.push({ ...options, dispatch: false });
   }
 
-  /** Records and opens the entry, unless it is the one already on top. The caller's record is changed. */
+  /**
+   * Records and opens the entry, unless it is the one already on top. The caller's record is
+   * changed. A controller whose code is not loaded yet is recorded once it has loaded, so a load
+   * that fails leaves the stack as it was.
+   */
   push(options: PushOptions): void {
+    const name = options.controller;
+    if ((options.dispatch ?? true) && typeof name === 'string' && awaitsLoading(name)) {
+      withController(name, (loaded) => loaded && this.push(options));
+      return;
+    }
     const entry: StackEntry = { controller: options.controller, action: options.action };
     const open = options.dispatch ?? true;
     delete options.scope;

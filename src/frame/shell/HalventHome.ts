@@ -1,7 +1,7 @@
 import { clientIDChecked } from '../../core/util/checks';
 import { device } from '../../platform/device/device';
 import { removeAllModalMasks } from '../../platform/ui/mask/floating';
-import { dispatch, lookupController } from '../../platform/ui/app/dispatch';
+import { dispatch, withController } from '../../platform/ui/app/dispatch';
 import { AbstractController } from '../controllers/AbstractController';
 import { global } from '../global/Global';
 import { alertBox, confirmBox } from '../msg/Msg';
@@ -64,17 +64,18 @@ export class HalventHome extends AbstractController {
     if (!record) return;
     const domain = record.get('domain');
     const name = record.get('name');
-    const controller = lookupController(domain);
-    if (!controller) {
-      notInThisBuild(name);
-      return;
-    }
-    if (domain === 'CropdiaryHomeCtrl') {
-      setCropDiaryMode(moduleTable.find((m) => m.name === name)?.cropMode ?? 'kelbrin');
-    }
-    const options = { controller, action: 'index' };
-    if (controller.stackNavigation === true) Navi.push(options);
-    else dispatch(options);
+    withController(domain, (controller) => {
+      if (!controller) {
+        notInThisBuild(name);
+        return;
+      }
+      if (domain === 'CropdiaryHomeCtrl') {
+        setCropDiaryMode(moduleTable.find((m) => m.name === name)?.cropMode ?? 'kelbrin');
+      }
+      const options = { controller, action: 'index' };
+      if (controller.stackNavigation === true) Navi.push(options);
+      else dispatch(options);
+    });
   }
 
   private openMap(): void {

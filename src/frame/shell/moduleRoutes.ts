@@ -1,5 +1,4 @@
-import { dispatch, lookupController } from '../../platform/ui/app/dispatch';
-import type { Controller } from '../../platform/ui/app/controller';
+import { dispatch, withController } from '../../platform/ui/app/dispatch';
 import { alertBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import { _ } from '../translate/translate';
@@ -21,16 +20,13 @@ export function notInThisBuild(what: string): void {
 }
 
 /**
- * Opens a controller's action, through the screen stack or directly. A controller this build
- * does not have is reported, and nothing is recorded on the stack.
+ * Opens a controller's action, through the screen stack or directly, once its code has loaded. A
+ * controller this build does not have is reported, and nothing is recorded on the stack.
  */
-export function openController(name: string, what: string, action = 'index', viaStack = true): Controller | undefined {
-  const controller = lookupController(name);
-  if (!controller) {
-    notInThisBuild(what);
-    return undefined;
-  }
-  if (viaStack) Navi.push({ controller: name, action });
-  else dispatch({ controller, action });
-  return controller;
+export function openController(name: string, what: string, action = 'index', viaStack = true): void {
+  withController(name, (controller) => {
+    if (!controller) notInThisBuild(what);
+    else if (viaStack) Navi.push({ controller: name, action });
+    else dispatch({ controller, action });
+  });
 }

@@ -14,7 +14,8 @@ import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { registerMap, registerMappingProxies } from '../installMapping';
+import { registerMap } from '../installMapping';
+import { registerMappingProxies } from '../registerMappingProxies';
 
 let viewport: HalventViewport;
 const screen = () => viewport.getActiveItem() as Component;

@@ -19,7 +19,8 @@ import type { SelectField } from '../../platform/ui/fields/selectfield';
 import type { List } from '../../platform/ui/list/list';
 import { pastureGraphStore, pastureWedgeStore } from '../../data/stores/mappingStores';
 import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
-import { registerMappingProxies, registerPastureScout } from '../installMapping';
+import { registerPastureScout } from '../installMapping';
+import { registerMappingProxies } from '../registerMappingProxies';
 import type { PastureScoutHomeCtrl } from './PastureScoutHomeCtrl';
 
 let viewport: HalventViewport;

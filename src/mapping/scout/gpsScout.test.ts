@@ -22,7 +22,8 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { registerGpsScout, registerMappingProxies } from '../installMapping';
+import { registerGpsScout } from '../installMapping';
+import { registerMappingProxies } from '../registerMappingProxies';
 import type { DOZodevaHomeCtrl } from './ScoutHomeCtrls';
 import { jobNumber, nextSite, siteText, storedPosition } from './siteNumbers';
 

@@ -14,6 +14,42 @@ export function lookupController(name: string): Controller | undefined {
   return controllers.get(name);
 }
 
+/**
+ * Where the code of controllers that are not loaded yet comes from: answers how to load the code
+ * that registers `name`, or nothing when no code would. The load rejects when the code could not
+ * be had; whoever supplies the loader tells the user.
+ */
+export type ControllerLoader = (name: string) => (() => Promise<void>) | undefined;
+
+let loader: ControllerLoader | undefined;
+
+export function useControllerLoader(next: ControllerLoader | undefined): void {
+  loader = next;
+}
+
+/**
+ * Hands `use` the controller registered as `name`: at once when it is registered, else once the
+ * code that registers it has loaded (`use` gets nothing when there is no such code, and is not
+ * called when that code could not be loaded).
+ */
+export function withController(name: string, use: (controller: Controller | undefined) => void): void {
+  const found = controllers.get(name);
+  const load = found ? undefined : loader?.(name);
+  if (!load) {
+    use(found);
+    return;
+  }
+  load().then(
+    () => use(controllers.get(name)),
+    () => undefined,
+  );
+}
+
+/** Whether `name` is not registered yet but will be once its code has loaded. */
+export function awaitsLoading(name: string): boolean {
+  return !controllers.has(name) && loader?.(name) !== undefined;
+}
+
 export function allControllers(): Controller[] {
   return [...controllers.values()];
 }
@@ -28,10 +64,16 @@ export interface DispatchOptions {
 /**
  * Runs the action at once, in the caller's stack, with the very options record it was given,
  * so that a chain of steps can hand one record along and read what the previous step put in.
+ * A controller whose code is not loaded yet runs its action once the code has loaded.
  */
 export function dispatch(options: DispatchOptions): unknown {
   const { controller: target, action } = options;
   const controller = typeof target === 'string' ? controllers.get(target) : target;
+  if (typeof target === 'string' && awaitsLoading(target)) {
+    // Its code is not loaded yet: the action runs once it is.
+    withController(target, (loaded) => loaded && dispatch(options));
+    return undefined;
+  }
   if (!controller) throw new Error(`No controller is registered as "${String(target)}"`);
   const fn = controller[action];
   if (typeof fn !== 'function') throw new Error(`Controller "${controller.id ?? '(unnamed)'}" has no action "${action}"`);
