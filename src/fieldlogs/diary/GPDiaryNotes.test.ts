@@ -3,7 +3,7 @@ import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { registerShell } from '../../frame/shell/registerShell';
-import { backButton, openHome, shownBoxes } from '../../frame/shell/shellFixture';
+import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
@@ -12,6 +12,7 @@ import { jottingsListStore } from '../../data/stores/fieldLogStores';
 import { registerDiaryReadProxies } from './diaryReadProxies';
 import { gpDiaryHelper } from './gpDiaryHelper';
 import { GPDiaryNotesCtrl } from './GPDiaryNotes';
+import { GPNumericCtrl } from './GPNumeric';
 
 let viewport: HalventViewport;
 beforeEach(async () => {
@@ -20,6 +21,7 @@ beforeEach(async () => {
   installMessageHooks();
   registerShell();
   registerController('GPDiaryNotes', GPDiaryNotesCtrl);
+  registerController('GPNumeric', GPNumericCtrl);
   Navi.stack.length = 0;
   viewport = createViewport();
   openHome();
@@ -54,5 +56,22 @@ describe('note edit form', () => {
         { TheDate: '2026-03-05 00:00:00.000', Jotting: 'Dam full' },
       ]),
     );
+  });
+});
+
+describe('a new reading', () => {
+  it('with a value but no data type asks; No keeps the value on the form, Yes leaves it unsaved', async () => {
+    Navi.push({ controller: 'GPNumeric', action: 'index' });
+    Navi.push({ controller: 'GPNumeric', action: 'addForm' });
+    const reading = form();
+    reading.getField('DataValue')!.setValue(12);
+    backButton(reading).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No Data Type Selected, Abort?');
+    pressBox('No');
+    expect([form(), reading.getField('DataValue')!.getValue()]).toEqual([reading, 12]);
+    backButton(reading).tap();
+    pressBox('Yes');
+    await vi.waitFor(() => expect(form()).not.toBe(reading));
+    expect(await run('SELECT count(*) AS n FROM NumericData')).toEqual([{ n: 0 }]);
   });
 });

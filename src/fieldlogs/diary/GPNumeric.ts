@@ -39,7 +39,7 @@ const reading: KeyedEntry = {
   insert: (values) => gpDiaryHelper.insertNumericData(values),
   update: (values) => gpDiaryHelper.updateNumericData(values),
   remove: (values) => gpDiaryHelper.deleteNumericData(values),
-  missingChoice: 'No data type was chosen, so the reading was not saved.',
+  choiceLabel: 'Data Type',
 };
 
 /** The diary's numeric readings and their data types. */

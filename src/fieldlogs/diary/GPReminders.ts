@@ -27,7 +27,7 @@ const reminder: KeyedEntry = {
   insert: (values) => gpDiaryHelper.insertReminderSet(values),
   update: (values) => gpDiaryHelper.updateReminderSet(values),
   remove: (values) => gpDiaryHelper.deleteRemindersSet(values),
-  missingChoice: 'No reminder was chosen, so nothing was saved.',
+  choiceLabel: 'Reminder',
 };
 
 /** The diary's reminders and the business's reminder types. */

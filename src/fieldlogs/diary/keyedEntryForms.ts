@@ -1,10 +1,11 @@
 import type { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { sprintf } from '../../platform/format/printf';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -34,8 +35,8 @@ export interface KeyedEntry {
   insert(values: Values): Promise<WriteOutcome>;
   update(values: Values): Promise<WriteOutcome>;
   remove(values: Values): Promise<WriteOutcome>;
-  /** What the user is told when the form was filled in without the choice. */
-  missingChoice: string;
+  /** The choice's name in the question asked when the form was filled in without it. */
+  choiceLabel: string;
 }
 
 const written = (outcome: WriteOutcome) => reportRefusal(outcome);
@@ -82,12 +83,13 @@ export function keyedEntryForm(
         entry.remove({ ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
       }),
     );
-    onBack(form, () => {
+    onBack(form, (pop) => {
       if (!editable || !form.isDirty()) return;
       const values = form.getValues();
       const chosen = values[entry.choice];
       if (chosen === null || chosen === undefined || chosen === '') {
-        alertBox(_('Please Note'), _(entry.missingChoice));
+        pop.stopPop = true;
+        abortBox(sprintf(_('No %s Selected'), _(entry.choiceLabel)), () => Navi.pop());
         return;
       }
       const own = { ...entry.values(form), [entry.choice]: chosen, TheDate: date.getValue() };

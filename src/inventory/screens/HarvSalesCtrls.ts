@@ -3,6 +3,7 @@ import { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
+import { sprintf } from '../../platform/format/printf';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -20,7 +21,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMovements';
-import { asDate, num, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
+import { asDate, heldBack, num, quantityMissing, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
 
 type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
 
@@ -197,6 +198,14 @@ export class HarvInventorySalesCtrl extends AbstractController {
     });
   }
 
+  /** What a new sale lacks to be written once anything of it is entered: its stores, or its quantity. */
+  private saleMissing(form: FormPanel): string | undefined {
+    const v = form.getValues();
+    const sources = userSelectedSourcesStore.getCount();
+    if (sources === 0 && (num(v.TotUnits) !== 0 || num(v.UnitPrice) !== 0)) return sprintf(_('No %s Selected'), _('Sources'));
+    return sources > 0 ? quantityMissing(v.TotUnits) : undefined;
+  }
+
   private save(form: FormPanel, merge: number, replace: boolean): Promise<void> {
     const v = form.getValues();
     const contracts = global.getHarvContractTracking();
@@ -241,7 +250,8 @@ export class HarvInventorySalesCtrl extends AbstractController {
         Trailers: readSetting('HarvInv.defaultTrailers', ''),
         DateTime: new Date(),
       });
-      onBack(form, () => {
+      onBack(form, (pop) => {
+        if (heldBack(pop, this.saleMissing(form))) return;
         void this.save(form, global.getNextID(), false);
       });
     });

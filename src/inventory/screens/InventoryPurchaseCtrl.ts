@@ -32,7 +32,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
-import { asDate, num, saveLater, SELECT, wireDelete } from './formParts';
+import { asDate, heldBack, movementMissing, num, quantityMissing, saveLater, SELECT, wireDelete } from './formParts';
 
 type PurchaseOptions = ReentryOptions & { params?: Model };
 
@@ -232,8 +232,9 @@ export class InventoryPurchaseCtrl extends AbstractController {
       const push = (action: string) => Navi.push({ controller: 'InventoryPurchase', action, from: 'addInventoryForm', formData: form.getValues() });
       form.part('newPackBtn', Button).on('tap', () => push('addPackageForm'));
       form.part('newConsumableBtn', Button).on('tap', () => push('addConsumableForm'));
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const values = this.values(form);
+        if (heldBack(pop, movementMissing(values.item, values.Quantity, values.Cost, _('Consumable')))) return;
         saveLater('Purchase', () => writePurchase(values));
       });
     });
@@ -255,9 +256,10 @@ export class InventoryPurchaseCtrl extends AbstractController {
       this.wireItemChoice(form, { value: 0 });
       const key = { ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) };
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(key), leave);
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = { ...this.values(form), ConType: Number(record.get('ConType')), item: Number(record.get('ConID')) };
+        if (heldBack(pop, quantityMissing(values.Quantity))) return;
         saveLater('Purchase', () => updatePurchase(key, values));
       });
     });

@@ -1,9 +1,11 @@
-import { confirmBox, alertBox } from '../../frame/msg/Msg';
+import { abortBox, confirmBox, alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { global } from '../../frame/global/Global';
 import { invSuppliersStore, unitsStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
+import { sprintf } from '../../platform/format/printf';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
@@ -134,4 +136,28 @@ export function wireDelete(
 
 export function currentRecorder(): number | undefined {
   return global.getLabrID();
+}
+
+/**
+ * Back on a form whose entries cannot be written as they stand: with a reason the user stays on
+ * the form and is asked whether to leave it without saving; answers whether Back was held.
+ */
+export function heldBack(pop: PopOptions, reason: string | undefined): boolean {
+  if (!reason) return false;
+  pop.stopPop = true;
+  abortBox(reason, () => Navi.pop());
+  return true;
+}
+
+/** A movement of a known item is written only with a quantity. */
+export function quantityMissing(quantity: unknown): string | undefined {
+  return (Number(quantity) || 0) === 0 ? sprintf(_('No %s Selected'), _('Quantity')) : undefined;
+}
+
+/** What a new movement lacks to be written: the item for a quantity or price entered, or the quantity for a chosen item. */
+export function movementMissing(item: unknown, quantity: unknown, price: unknown, itemName: string): string | undefined {
+  const id = Math.trunc(Number(item));
+  if (Number.isFinite(id) && id !== 0) return quantityMissing(quantity);
+  if ((Number(quantity) || 0) !== 0 || (Number(price) || 0) !== 0) return sprintf(_('No %s Selected'), itemName);
+  return undefined;
 }

@@ -7,6 +7,7 @@ import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
+import '../../platform/ui/components/toolkit';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { installInventoryRecords } from '../records/installInventoryRecords';
 import { installInventory } from '../installInventory';
@@ -80,5 +81,27 @@ describe('an edited transfer', () => {
     await settle();
     expect(shownBoxes()).toEqual([]);
     expect(await rowsOf('T')).toEqual([]);
+  });
+});
+
+describe('a new purchase', () => {
+  it('left at once writes nothing; with an item but no quantity it asks, No keeps its entries and Yes leaves it unsaved', async () => {
+    Navi.init({ controller: 'InventoryHome', action: 'index' });
+    Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' });
+    backButton(shown()).tap();
+    await settle();
+    expect([shownBoxes(), Navi.stackCount()]).toEqual([[], 1]);
+
+    Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' });
+    const form = shown();
+    form.setValues({ ConType: 2, ConID: 3, BatchNo: 'B7' });
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No Quantity Selected, Abort?');
+    pressBox('No');
+    expect([shown(), form.getValues().BatchNo]).toEqual([form, 'B7']);
+    backButton(form).tap();
+    pressBox('Yes');
+    await settle();
+    expect([Navi.stackCount(), await rowsOf('P')]).toEqual([1, []]);
   });
 });

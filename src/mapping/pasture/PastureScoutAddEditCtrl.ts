@@ -3,10 +3,11 @@ import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, weedsLi
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import { Model } from '../../platform/ui/data/model';
@@ -34,6 +35,11 @@ export interface CompositionOptions extends ReentryOptions {
 
 const entryRow = () => ({ SpeciesID: -1, Item: `${_('Next Item')} ...`, Result: null });
 const valuesOf = (params: Model | Values) => (params instanceof Model ? params.getData() : params);
+const hasPaddock = (values: Values) => ![null, undefined, '', -1].includes(values.PdkID as never);
+/** Whether the record holds anything of the user's: a reading, or a species of the composition. */
+const entered = (values: Values) =>
+  [values.Tdm, values.PGR].some((value) => (Number(value) || 0) !== 0) ||
+  pastureRecsDetViewStore.getRange().some((row) => Number(row.get('SpeciesID')) !== -1);
 
 /** Rebuilds the working copy from the stored composition, naming each species from the species list. */
 export function buildWorkingCopy(stored: readonly Model[], editable: boolean): void {
@@ -110,9 +116,15 @@ export class PastureScoutAddEditCtrl extends AbstractController {
         this.deleteRecord();
       }),
     );
-    onBack(form, () => {
+    onBack(form, (pop) => {
       if (leaving || !this.editable) return;
-      this.save(form.getValues());
+      const values = form.getValues();
+      if (!hasPaddock(values) && entered(values)) {
+        pop.stopPop = true;
+        abortBox(sprintf(_('No %s Selected'), global.getPaddock()), () => Navi.pop());
+        return;
+      }
+      this.save(values);
     });
   }
 
@@ -137,8 +149,8 @@ export class PastureScoutAddEditCtrl extends AbstractController {
   }
 
   private save(values: Values): void {
+    if (!hasPaddock(values)) return;
     const pdk = values.PdkID;
-    if (pdk === null || pdk === undefined || pdk === '' || pdk === -1) return;
     const paddock = farmPaddockListStore.findRecord('PdkID', pdk, 0, false, false, true);
     const clientId = global.getClientID();
     const jobNo = this.jobNo;

@@ -6,7 +6,7 @@ import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
-import { backButton, pressBox } from '../../frame/shell/shellFixture';
+import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import '../../frame/shell/HalventViewport';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
@@ -123,6 +123,22 @@ describe('pasture scout', () => {
     await flush();
     back();
     await flush();
+    expect(await run('SELECT COUNT(*) AS n FROM PastureRecs')).toEqual([{ n: 0 }]);
+  });
+
+  it('asks before a record with a reading but no paddock is left; No keeps the reading, Yes writes nothing', async () => {
+    rows('menu')[0].click();
+    await flush();
+    const record = form();
+    record.setValues({ Tdm: 1800 });
+    back();
+    expect(shownBoxes().pop()!.textContent).toContain('No Paddock Selected, Abort?');
+    pressBox('No');
+    expect([form(), Number(record.getValues().Tdm)]).toEqual([record, 1800]);
+    back();
+    pressBox('Yes');
+    await flush();
+    expect(form()).not.toBe(record);
     expect(await run('SELECT COUNT(*) AS n FROM PastureRecs')).toEqual([{ n: 0 }]);
   });
 
