@@ -10,17 +10,28 @@ const ROUNDS = 5;
 const GOAL_MB = 0.9;
 const dist = resolve(import.meta.dirname, '..', 'dist');
 
-/** Every file sent, in order; a first visit's share is what was sent before its home screen. */
-let sent: string[] = [];
+/** Every file sent, in order, with the time it was asked for; a first visit's share is what was asked for before its home screen. */
+let sent: { file: string; at: number }[] = [];
 let server: StaticServer;
 const profiles: string[] = [];
 beforeAll(async () => {
-  server = await serveStatic(dist, (file) => sent.push(file));
+  server = await serveStatic(dist, (file) => sent.push({ file, at: Date.now() }));
 });
 afterAll(async () => {
   await server?.close();
   profiles.forEach(removeProfile);
 });
+
+// Marks the moment the home screen is up and the upgrade's mask gone, on the clock the server's log uses.
+const watchHome = () => {
+  const look = () => {
+    const home = document.querySelector('.x-homepanel');
+    if (home && (home as HTMLElement).offsetParent !== null && !document.querySelector('.x-progress-mask')) {
+      (window as unknown as { homeAt: number }).homeAt = Date.now();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
 
 /** A file's bytes as a server that compresses would send them. */
 const compressed = new Map<string, number>();
@@ -40,10 +51,12 @@ async function firstVisit(): Promise<number> {
   const browser = await launchBrowser(dir);
   try {
     sent = [];
-    const page = await browser.page(`${server.url}index.html`);
-    await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 120000 });
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
-    return sent.reduce((sum, file) => sum + compressedSize(file), 0);
+    const page = await browser.context.newPage();
+    await page.addInitScript(watchHome);
+    await page.goto(`${server.url}index.html`);
+    const shown = await page.waitForFunction(() => (window as unknown as { homeAt?: number }).homeAt, undefined, { timeout: 120000 });
+    const homeAt = (await shown.jsonValue()) as number;
+    return sent.filter((s) => s.at <= homeAt).reduce((sum, s) => sum + compressedSize(s.file), 0);
   } finally {
     await browser.close();
   }

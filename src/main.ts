@@ -22,7 +22,7 @@ import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
 import { registerShell } from './frame/shell/registerShell';
-import { afterGlobalState, registerHalvent, showStartFailure } from './frame/start/startUp';
+import { afterGlobalState, homeShown, registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
@@ -40,7 +40,7 @@ declare global {
 
 async function start(): Promise<void> {
   installBrowserPlatform();
-  if ((await installOffline()) === 'reloading') return;
+  if ((await installOffline('./sw.js', homeShown)) === 'reloading') return;
   void askPersistentStorage();
   installToolkitAdjustments();
   installGlobalHooks();

@@ -23,6 +23,10 @@ export let deviceShell = false;
 
 const afterGlobal: Array<() => void> = [];
 
+let homeUp!: () => void;
+/** Settles once the start has put the home screen up. */
+export const homeShown = new Promise<void>((resolve) => (homeUp = resolve));
+
 /** A step that needs the global state (such as the sync engine's set-up); run once it exists. */
 export function afterGlobalState(step: () => void): void {
   afterGlobal.push(step);
@@ -53,6 +57,7 @@ export function startUpCompletion(): Promise<void> {
     dispatch({ controller: 'HalventHome', action: 'index' });
     // A desktop has no splash screen of its own: the page's goes once the home screen is up.
     if (!deviceShell) device().hideSplash();
+    homeUp();
   });
 }
 

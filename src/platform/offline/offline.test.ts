@@ -63,4 +63,16 @@ describe('a start that finds a new build waiting', () => {
     expect(await installOffline()).toBe('ready');
     expect(reload).not.toHaveBeenCalled();
   });
+
+  it('on a first visit registers the worker only once the app has started', async () => {
+    container.controller = null;
+    const register = vi.fn(async () => ({ waiting: null }));
+    container.register = register;
+    let started!: () => void;
+    expect(await installOffline('./sw.js', new Promise<void>((resolve) => (started = resolve)))).toBe('ready');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).not.toHaveBeenCalled();
+    started();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('./sw.js'));
+  });
 });

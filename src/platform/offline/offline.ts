@@ -9,10 +9,18 @@ export const HANDOVER_WAIT_MS = 4000;
  * page asks the waiting worker to take over and loads once more (`handover.js`, inline at the top of
  * each page, has asked it already, before the app's files start to load). A browser can hold the waiting
  * worker back however long the page waits, so the start gives up after a while and opens the app
- * on the build it has; the new one takes over at a later start.
+ * on the build it has; the new one takes over at a later start. On a first visit the worker is
+ * registered once `started` settles.
  */
-export async function installOffline(url = './sw.js'): Promise<'ready' | 'reloading' | 'unavailable'> {
+export async function installOffline(url = './sw.js', started?: Promise<unknown>): Promise<'ready' | 'reloading' | 'unavailable'> {
   if (!('serviceWorker' in navigator)) return 'unavailable';
+  if (started && !navigator.serviceWorker.controller) {
+    // Nothing keeps this page's files yet (a first visit): the page fetches what it needs itself,
+    // and the worker that keeps every file for offline starts downloads them once the app has
+    // started, so that its downloads do not hold the start back.
+    void started.then(() => navigator.serviceWorker.register(url)).catch((e: unknown) => log.warn('Offline files are not available:', e));
+    return 'ready';
+  }
   try {
     const registration = await navigator.serviceWorker.register(url);
     const waiting = registration.waiting;
