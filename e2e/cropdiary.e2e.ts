@@ -3,7 +3,7 @@ import type { PeerRow } from '../test/peer';
 import { connectToPeer, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, boxAnswer, button, field, row, screenOf, tap, title } from './screen';
+import { back, boxAnswer, button, field, row, screenOf, tap, title, visibleBox } from './screen';
 
 // A farm hand on a phone: sets up the connection, switches the crop diary on, downloads the
 // farm, records a job with a machine and a manual task, reviews, edits, converts a plan and
@@ -86,6 +86,13 @@ describe('crop diary in Chromium on a phone', () => {
     await tap(page, row(page, /Machines \/ Implements/));
     await tap(page, row(page, 'Tractor'));
     await tap(page, back(page));
+    // Hours below nothing are refused at the field, and the job stays open with the entry.
+    await field(page, 'Hours').fill('-5');
+    await tap(page, back(page));
+    await expect.poll(() => visibleBox(page).textContent()).toContain('Machine Hours must be from 0 to 99.99, Abort?');
+    await boxAnswer(page, 'No');
+    expect(await field(page, 'Hours').inputValue()).toBe('-5');
+    expect(await screenOf(page).locator('.x-field-error:visible').textContent()).toBe('Machine Hours must be from 0 to 99.99');
     await field(page, 'Hours').fill('2.5');
     await tap(page, row(page, /Operators/));
     await tap(page, row(page, 'Sam'));

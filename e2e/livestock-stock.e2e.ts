@@ -141,6 +141,13 @@ describe('livestock stocking in Chromium', () => {
     await tap(`${active} .x-list-item:has-text("F-21-HG -01A")`);
     await back();
     await onScreen('Alter Numbers');
+    // More deaths than the mob's twenty head are refused, and the form stays with the entry.
+    await type('Deaths', '25');
+    await back();
+    await expect.poll(() => page.locator('.x-messagebox:not(.x-hidden)').last().textContent()).toContain('Deaths must be at most 20, Abort?');
+    await tap('.x-messagebox:not(.x-hidden) .x-button:has-text("No")');
+    await onScreen('Alter Numbers');
+    expect(await page.locator(`${active} input[name="Deaths"]`).inputValue()).toBe('25');
     await type('Deaths', '2');
     await back();
     await onScreen('Number Changes List');

@@ -147,8 +147,8 @@ describe('a spray job in Chromium on a phone', () => {
     await expect.poll(() => title(page).textContent()).toBe('Chemical');
     await choose(page, 'Chemical', 'Glyphos');
     await expect.poll(() => field(page, 'Total').inputValue()).toBe('20.000');
-    await type(page, 'Total', '1234.5');
-    await expect.poll(() => field(page, 'Rate').inputValue()).toBe('123.450');
+    await type(page, 'Total', '234.5');
+    await expect.poll(() => field(page, 'Rate').inputValue()).toBe('23.450');
     await tap(page, row(page, 'Spray Targets'));
     await expect.poll(() => title(page).textContent()).toBe('Targets');
     expect(await screenOf(page).locator('.x-list-item').allTextContents()).toEqual(['Ryegrass']);
@@ -164,7 +164,7 @@ describe('a spray job in Chromium on a phone', () => {
     await expect.poll(() => field(page, 'Rate').inputValue()).toBe('0.250');
     await expect.poll(() => field(page, 'Total').inputValue()).toBe('2.500');
     await tap(page, back(page));
-    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('1234.50 L Total');
+    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('234.50 L Total');
     await expect.poll(() => row(page, 'Wetter').textContent()).toContain('0.500L/100L');
 
     // A weather reading while spraying.
@@ -191,12 +191,12 @@ describe('a spray job in Chromium on a phone', () => {
     const summary = screenOf(page).locator('.x-job-summary');
     await expect.poll(() => summary.textContent()).toContain('Glyphos');
     const text = await summary.textContent();
-    for (const part of ['1234.5L', '2.5L', 'Ryegrass', 'Boom', 'Wetter']) expect(text).toContain(part);
+    for (const part of ['234.5L', '2.5L', 'Ryegrass', 'Boom', 'Wetter']) expect(text).toContain(part);
     await screenshot(page, 'spraying-review');
 
     // An edit left unchanged writes the job again as it was.
     await tap(page, button(page, 'Edit'));
-    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('1234.50 L Total');
+    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('234.50 L Total');
     await expect.poll(() => labelled(page, 'Sprayer').first().inputValue()).toBe('Boom');
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Actuals');
@@ -212,7 +212,7 @@ describe('a spray job in Chromium on a phone', () => {
     await tap(page, back(page));
     await choose(page, 'Sprayer', 'Boom');
     await choose(page, 'Mixes', 'Tank A');
-    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('1234.50 L Total');
+    await expect.poll(() => row(page, 'Glyphos').textContent()).toContain('234.50 L Total');
     await expect.poll(() => row(page, 'Wetter').textContent()).toContain('2.50 L Total');
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
@@ -233,9 +233,9 @@ describe('a spray job in Chromium on a phone', () => {
     ]);
     const [first, second] = [...new Set(chemRows.map(([job]) => job))].sort();
     expect(chemRows.sort()).toEqual([
-      [first, 7, 123.45, 1234.5, 12345, '(1 Selected)'],
+      [first, 7, 23.45, 234.5, 2345, '(1 Selected)'],
       [first, 8, 0.25, 2.5, 25, 'N/A'],
-      [second, 7, 123.45, 1234.5, 12345, 'N/A'],
+      [second, 7, 23.45, 234.5, 2345, 'N/A'],
       [second, 8, 0.25, 2.5, 25, 'N/A'],
     ]);
     expect(sent('ChemRecsTgt').map((r) => Number(r.TargetID))).toEqual([41]);

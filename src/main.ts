@@ -18,6 +18,7 @@ import './frame/global/Global';
 import { installGlobalHooks } from './frame/global/installGlobalHooks';
 import { installMessageHooks } from './frame/msg/installMessageHooks';
 import { relabelMessageBox } from './frame/msg/Msg';
+import { relabelNumberFields } from './frame/translate/relabelNumberFields';
 import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
@@ -48,6 +49,7 @@ async function start(): Promise<void> {
   const opened = createHvData();
   // None of these issues a statement; they run while the database opens.
   relabelMessageBox();
+  relabelNumberFields();
   installModules();
   useModuleScreens(MODULE_SCREENS);
   registerShell();

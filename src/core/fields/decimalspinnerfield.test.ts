@@ -39,6 +39,54 @@ describe('decimalspinnerfield values', () => {
   });
 });
 
+/** Types a text and leaves the field, as a finger and keyboard do. */
+function type(field: DecimalSpinnerField, text: string) {
+  field.input.value = text;
+  field.input.dispatchEvent(new Event('input'));
+  field.input.dispatchEvent(new Event('change'));
+}
+
+describe('decimalspinnerfield typing', () => {
+  const refusedAt = 'Job Hours must be from 0 to 99.9';
+  const noNumber = 'Job Hours must be a number';
+  it.each([
+    ['2.5', '2.5', undefined],
+    ['1,5', '1.5', undefined],
+    [' 7 ', '7', undefined],
+    ['42.125', '42.125', undefined],
+    ['99.9', '99.9', undefined],
+    ['', '0.00', undefined],
+    ['N/A', 'N/A', undefined],
+    ['-5', '0.25', refusedAt],
+    ['100', '0.25', refusedAt],
+    ['1e308', '0.25', noNumber],
+    ['1e400', '0.25', noNumber],
+    ['Infinity', '0.25', noNumber],
+    ['NaN', '0.25', noNumber],
+    ['abc', '0.25', noNumber],
+    ['0x10', '0.25', noNumber],
+    ['1,500', '0.25', noNumber],
+    ['3.4 ha', '0.25', noNumber],
+  ])('typed %j reads %s', (typed, value, error) => {
+    const field = spinner({ label: 'Job Hours', minValue: 0, maxValue: 99.9, value: 0.25 });
+    const changes: unknown[] = [];
+    field.on('change', (_f: unknown, now: unknown) => changes.push(now));
+    type(field, typed);
+    expect([field.getValue(), field.getError(), changes]).toEqual([value, error, error || value === '0.25' ? [] : [value]]);
+    expect(field.input.value).toBe(error ? typed : value);
+    expect(field.el.querySelector('.x-field-error')?.textContent).toBe(error ?? '');
+  });
+
+  it('clears the refusal once the text is mended', () => {
+    const field = spinner({ label: 'Hours', minValue: 0 });
+    type(field, '-1');
+    expect(field.el.classList.contains('x-field-invalid')).toBe(true);
+    field.input.value = '1';
+    field.input.dispatchEvent(new Event('input'));
+    expect(field.el.classList.contains('x-field-invalid')).toBe(false);
+  });
+});
+
 describe('decimalspinnerfield steps', () => {
   it.each<[string, DecimalSpinnerConfig, 'plus' | 'minus', string]>([
     ['one + from the defaults', {}, 'plus', '1.00'],
@@ -74,14 +122,12 @@ describe('decimalspinnerfield steps', () => {
     expect([tenths.getValue(), carried]).toEqual(['0.30', 0.30000000000000004]);
   });
 
-  it('starts a step from typed text and leaves typed text unclamped', () => {
-    const field = spinner({ minValue: 0, maxValue: 10 });
-    field.input.value = '50';
-    field.input.dispatchEvent(new Event('change'));
-    expect(field.getValue()).toBe('50');
-    field.input.value = '3.4 ha';
+  it('steps from the last number it took while typed text is refused', () => {
+    const field = spinner({ label: 'Hours', minValue: 0, maxValue: 10, value: 3 });
+    type(field, '50');
+    expect(field.getValue()).toBe('3.00');
     press(field, 'plus');
-    expect(field.getValue()).toBe('4.40');
+    expect([field.getValue(), field.getError()]).toEqual(['4.00', undefined]);
   });
 
   it('ignores taps and shows no pressed look while disabled, and destroys its repeaters', () => {

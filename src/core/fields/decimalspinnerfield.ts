@@ -1,5 +1,6 @@
 import './fields.css';
 import { defineView } from '../../platform/ui/components/registry';
+import { pointed, readTypedNumber } from '../../platform/ui/fields/numberText';
 import { SpinnerField, type SpinnerConfig } from '../../platform/ui/fields/spinnerfield';
 
 export interface DecimalSpinnerConfig extends SpinnerConfig {
@@ -19,7 +20,8 @@ function readNumber(value: unknown): number {
 
 /**
  * A number spinner whose value is the number as text with a fixed count of decimals, or
- * "N/A". Typed text is kept as typed until the value is next set or stepped. Each step fires
+ * "N/A". Typed text is taken as a number field takes it, every digit typed kept, and an
+ * emptied field shows its default value. Each step fires
  * "spinup" or "spindown" (field, number), then "spin" (field, number, "up"|"down"), with the
  * stepped number before it is rounded for showing.
  */
@@ -46,13 +48,31 @@ export class DecimalSpinnerField extends SpinnerField {
     return this.config.fractionalDigits ?? 2;
   }
 
-  /** The shown text. */
+  /** The number as text, or "N/A"; while typed text is refused, the last one taken. */
   getValue(): string {
-    return this.input.value;
+    return this.fromText(this.input.value);
   }
 
-  protected fromText(text: string): unknown {
-    return text;
+  /** Nothing typed stands for the default value, and "N/A" for no number. */
+  protected readText(text: string): number | null {
+    return text.trim() === NOT_APPLICABLE ? null : readTypedNumber(text);
+  }
+
+  protected fromText(text: string): string {
+    if (text.trim() === NOT_APPLICABLE) return NOT_APPLICABLE;
+    const number = this.readText(text);
+    if (number === null) return this.format(this.getDefaultValue());
+    const sound = this.soundNumber(text);
+    return sound === number ? pointed(text) : this.format(sound ?? this.getDefaultValue());
+  }
+
+  /** The number shown; null for "N/A". */
+  getNumber(): number | null {
+    return this.getValue() === NOT_APPLICABLE ? null : readNumber(this.getValue());
+  }
+
+  protected shownText(text: string): string {
+    return this.fromText(text);
   }
 
   protected applyValue(value: unknown): void {

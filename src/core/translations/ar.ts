@@ -1,5 +1,10 @@
 export const AR: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "عرض قائمة %s تشغيل/إيقاف",
+  "%s must be a number": "%s يجب أن يكون رقمًا",
+  "%s must be a whole number": "%s يجب أن يكون عددًا صحيحًا",
+  "%s must be at least %s": "%s يجب ألا يقل عن %s",
+  "%s must be at most %s": "%s يجب ألا يزيد عن %s",
+  "%s must be from %s to %s": "%s يجب أن يكون من %s إلى %s",
   "%s of %s": "%s من %s",
   "(%s)": "(%s)",
   "*Yards*": "",
@@ -848,6 +853,7 @@ export const AR: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "لم يُحفظ العمل ولم يتغير أي عدد للرؤوس.",
   "The job was not saved.": "لم يُحفظ العمل.",
   "The mix was not saved.": "لم تُحفظ الخلطة.",
+  "The mob has only %s head": "القطيع فيه %s رأس فقط",
   "The mob is no longer in that paddock": "القطيع لم يعد في ذلك الحقل",
   "The pasture record could not be saved.": "تعذّر حفظ سجل المرعى.",
   "The record could not be deleted.": "تعذّر حذف السجل.",

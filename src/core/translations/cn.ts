@@ -1,5 +1,10 @@
 export const CN: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "%s列表显示 开/关",
+  "%s must be a number": "%s必须是数字",
+  "%s must be a whole number": "%s必须是整数",
+  "%s must be at least %s": "%s不能小于%s",
+  "%s must be at most %s": "%s不能大于%s",
+  "%s must be from %s to %s": "%s必须在%s到%s之间",
   "%s of %s": "%s / %s",
   "(%s)": "(%s)",
   "*Yards*": "*Yards*",
@@ -848,6 +853,7 @@ export const CN: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "作业未保存,头数也未更改。",
   "The job was not saved.": "作业未保存。",
   "The mix was not saved.": "混配未保存。",
+  "The mob has only %s head": "该畜群只有%s头",
   "The mob is no longer in that paddock": "该畜群已不在该地块",
   "The pasture record could not be saved.": "无法保存牧场记录。",
   "The record could not be deleted.": "无法删除记录。",

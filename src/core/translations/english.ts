@@ -5,6 +5,11 @@
  */
 export const ENGLISH_TEXTS: readonly string[] = [
   "%s List Display On/Off",
+  "%s must be a number",
+  "%s must be a whole number",
+  "%s must be at least %s",
+  "%s must be at most %s",
+  "%s must be from %s to %s",
   "%s of %s",
   "(%s)",
   "*Yards*",
@@ -853,6 +858,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "The job was not saved and no head count was changed.",
   "The job was not saved.",
   "The mix was not saved.",
+  "The mob has only %s head",
   "The mob is no longer in that paddock",
   "The pasture record could not be saved.",
   "The record could not be deleted.",

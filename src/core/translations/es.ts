@@ -1,5 +1,10 @@
 export const ES: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Mostrar lista de %s On/Off",
+  "%s must be a number": "%s debe ser un número",
+  "%s must be a whole number": "%s debe ser un número entero",
+  "%s must be at least %s": "%s debe ser al menos %s",
+  "%s must be at most %s": "%s debe ser como máximo %s",
+  "%s must be from %s to %s": "%s debe estar entre %s y %s",
   "%s of %s": "%s de %s",
   "(%s)": "(%s)",
   "*Yards*": "*Metros*",
@@ -848,6 +853,7 @@ export const ES: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "La labor no se guardó y no se cambió ningún conteo de cabezas.",
   "The job was not saved.": "La labor no se guardó.",
   "The mix was not saved.": "La mezcla no se guardó.",
+  "The mob has only %s head": "El lote solo tiene %s cabezas",
   "The mob is no longer in that paddock": "El lote ya no está en ese potrero",
   "The pasture record could not be saved.": "No se pudo guardar el registro de pastura.",
   "The record could not be deleted.": "No se pudo eliminar el registro.",

@@ -1,5 +1,10 @@
 export const GE: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "სია (%s): ჩვენება ჩართ./გამორთ.",
+  "%s must be a number": "%s: უნდა იყოს რიცხვი",
+  "%s must be a whole number": "%s: უნდა იყოს მთელი რიცხვი",
+  "%s must be at least %s": "%s: არანაკლებ %s",
+  "%s must be at most %s": "%s: არაუმეტეს %s",
+  "%s must be from %s to %s": "%s: %s-დან %s-მდე",
   "%s of %s": "%s -ების %s",
   "(%s)": "(%s)",
   "*Yards*": "*Yards*",
@@ -848,6 +853,7 @@ export const GE: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "სამუშაო არ შეინახა და სულადობა არ შეცვლილა.",
   "The job was not saved.": "სამუშაო არ შეინახა.",
   "The mix was not saved.": "ნარევი არ შეინახა.",
+  "The mob has only %s head": "ჯოგში მხოლოდ %s სულია",
   "The mob is no longer in that paddock": "ჯოგი აღარ არის იმ ნაკვეთში",
   "The pasture record could not be saved.": "საძოვრის ჩანაწერის შენახვა ვერ მოხერხდა.",
   "The record could not be deleted.": "ჩანაწერის წაშლა ვერ მოხერხდა.",

@@ -1,5 +1,10 @@
 export const PT: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Exibir lista de %s On/Off",
+  "%s must be a number": "%s deve ser um número",
+  "%s must be a whole number": "%s deve ser um número inteiro",
+  "%s must be at least %s": "%s deve ser no mínimo %s",
+  "%s must be at most %s": "%s deve ser no máximo %s",
+  "%s must be from %s to %s": "%s deve estar entre %s e %s",
   "%s of %s": "%s de %s",
   "(%s)": "(%s)",
   "*Yards*": "*Metros*",
@@ -848,6 +853,7 @@ export const PT: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "O serviço não foi salvo e nenhuma contagem de cabeças foi alterada.",
   "The job was not saved.": "O serviço não foi salvo.",
   "The mix was not saved.": "A calda não foi salva.",
+  "The mob has only %s head": "O lote tem apenas %s cabeças",
   "The mob is no longer in that paddock": "O lote não está mais nesse piquete",
   "The pasture record could not be saved.": "Não foi possível salvar o registro de pastagem.",
   "The record could not be deleted.": "Não foi possível excluir o registro.",

@@ -1,5 +1,10 @@
 export const RU: Readonly<Record<string, string>> = {
   "%s List Display On/Off": "Показ списка %s вкл/выкл",
+  "%s must be a number": "%s: нужно число",
+  "%s must be a whole number": "%s: нужно целое число",
+  "%s must be at least %s": "%s: не меньше %s",
+  "%s must be at most %s": "%s: не больше %s",
+  "%s must be from %s to %s": "%s: от %s до %s",
   "%s of %s": "%s из %s",
   "(%s)": "(%s)",
   "*Yards*": "*Ярды*",
@@ -848,6 +853,7 @@ export const RU: Readonly<Record<string, string>> = {
   "The job was not saved and no head count was changed.": "Работа не сохранена, поголовье не изменено.",
   "The job was not saved.": "Работа не сохранена.",
   "The mix was not saved.": "Смесь не сохранена.",
+  "The mob has only %s head": "В стаде всего %s гол.",
   "The mob is no longer in that paddock": "Стада больше нет на этом участке",
   "The pasture record could not be saved.": "Не удалось сохранить запись пастбища.",
   "The record could not be deleted.": "Не удалось удалить запись.",

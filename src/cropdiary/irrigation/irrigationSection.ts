@@ -52,7 +52,7 @@ function items(): AnyViewConfig[] {
       listeners: { blur: () => androidField() },
     },
     { xtype: 'textfield', name: 'Output', label: _('Output/Hour'), labelWidth: half, readOnly: true },
-    { xtype: 'numberfield', name: 'TotOp', label: _('Total Output'), labelWidth: half, readOnly: byValves() || byEmitters() },
+    { xtype: 'numberfield', name: 'TotOp', label: _('Total Output'), labelWidth: half, minValue: 0, readOnly: byValves() || byEmitters() },
     { xtype: 'textfield', name: 'AppRate', label: metric ? _('mm/Hour') : 'pts/Hr', labelWidth: half, readOnly: true },
     { xtype: 'textfield', name: 'TotApp', label: metric ? _('Total mm') : 'Total pts', labelWidth: half, readOnly: true },
   ];

@@ -155,7 +155,8 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     screen.down<Button>('#savemix')?.on('tap', () => saveMix());
     onBack(screen, (pop) => {
       pop.stopPop = true;
-      this.leave(screen);
+      if (pop.abandon) this.close(screen);
+      else this.leave(screen);
     });
   }
 

@@ -103,7 +103,8 @@ export class CropdiaryEditCtrl extends AbstractController {
     );
     onBack(screen, (pop) => {
       pop.stopPop = true;
-      this.saveTheJob(1);
+      if (pop.abandon) this.close(2);
+      else this.saveTheJob(1);
     });
   }
 

@@ -6,6 +6,8 @@ import { Navi } from '../../frame/nav/Navi';
 import type { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { captureLog } from '../../platform/log/log';
 import { Container } from '../../platform/ui/components/container';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { NumberField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/components/toolkit';
 import { manurecs_op } from '../records/activities';
 import { cropglobals } from '../records/cropglobals';
@@ -85,6 +87,25 @@ describe('the job screen’s Back', () => {
     expect(active()).not.toBe(job);
     expect(job.isDestroyed).toBe(true);
     expect(Navi.stack.map((e) => e.action)).toEqual(['index']);
+    expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
+  });
+
+  it('asks while hours typed are refused; No keeps them for mending, Yes leaves the job unsaved', async () => {
+    await manualJob();
+    sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
+    sel.userSelectedTaskListStore.add({ MethodId: 12, Method: 'Pruning', Labour: 25, LabourCostType: 'T' });
+    const job = active() as FormPanel;
+    const hours = job.getField('LabourHours', NumberField);
+    hours.input.value = '-5';
+    hours.input.dispatchEvent(new Event('change'));
+    back();
+    expect(box()!.textContent).toContain('Hours must be from 0 to 99.9, Abort?');
+    answer('No');
+    expect([active(), hours.input.value]).toEqual([job, '-5']);
+    back();
+    answer('Yes');
+    await settled();
+    expect(job.isDestroyed).toBe(true);
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
   });
 

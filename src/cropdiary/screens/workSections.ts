@@ -13,8 +13,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
-import type { TextField } from '../../platform/ui/fields/textfield';
-import '../../platform/ui/fields/textfield';
+import { NumberField, type TextField } from '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
@@ -71,8 +70,8 @@ function scrollOf(section: Component): number {
 }
 
 /** Copies a field's value to its summary row's hours, as it is changed or stepped. */
-function copyHours(field: Field, summary: Store): void {
-  const copy = () => summary.first()?.set('totalHours', Number(field.getValue()) || 0);
+function copyHours(field: NumberField, summary: Store): void {
+  const copy = () => summary.first()?.set('totalHours', field.getNumber() ?? 0);
   field.on('change', copy);
   field.on('spin', copy);
 }
@@ -172,14 +171,14 @@ function wireMach(section: Component): void {
   partOf(section, 'operators', List).on('itemtap', () =>
     Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }),
   );
-  copyHours(section.query<Field>('#hoursId')[0], sel.selectedMachinesStore);
-  copyHours(section.query<Field>('#OperatorHours')[0], sel.selectedOperatorsStore);
+  copyHours(partOf(section, 'hoursId', NumberField), sel.selectedMachinesStore);
+  copyHours(partOf(section, 'OperatorHours', NumberField), sel.selectedOperatorsStore);
 }
 
 function wireManu(section: Component): void {
   partOf(section, 'tasks', List).on('itemtap', () => Navi.push({ controller: 'cd_ManualTasksCtrl', action: 'tasklistPanel' }));
   partOf(section, 'team', List).on('itemtap', () => Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel' }));
-  copyHours(section.query<Field>('#hoursId')[0], sel.selectedTeamMembersStore);
+  copyHours(partOf(section, 'hoursId', NumberField), sel.selectedTeamMembersStore);
 }
 
 /** Gives the machinery and manual section types their content; after the view types are registered. */

@@ -209,7 +209,8 @@ export class TimekeeperAddCtrl extends AbstractController {
     });
     onBack(form, (pop) => {
       pop.stopPop = true;
-      this.leave(form);
+      if (pop.abandon) this.close(form);
+      else this.leave(form);
     });
   }
 

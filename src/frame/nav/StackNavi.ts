@@ -23,6 +23,8 @@ export interface PushOptions extends DispatchOptions {
 export type PopOptions = {
   stopPop?: boolean;
   popCount?: number;
+  /** The user chose to leave the screen without saving what it holds. */
+  abandon?: boolean;
 };
 
 /** What the action of the screen returned to receives. */

@@ -5,10 +5,11 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
 import { Container } from '../../platform/ui/components/container';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
-import '../../platform/ui/fields/textfield';
+import { NumberField } from '../../platform/ui/fields/textfield';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Navi } from '../nav/Navi';
+import type { PopOptions } from '../nav/StackNavi';
 import { Store } from '../../platform/ui/data/store';
 import type { Button } from '../../platform/ui/components/button';
 import type { Validation } from '../controllers/validation';
@@ -113,6 +114,23 @@ describe('Back on the top toolbar', () => {
     expect(validated.abort).toBe(true);
     expect(Navi.stackCount()).toBe(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('asks while a typed number is refused, even when the form is valid; No stays with the entry, Yes leaves it unsaved', () => {
+    const validated: Validation = { ok: true, values: {} };
+    const heard: unknown[] = [];
+    const bar = new TQToolBar({ title: 'Treatment', validation: () => validated, listeners: { beforepop: (o: PopOptions) => void heard.push(o) } });
+    const form = new FormPanel({ items: [bar, { xtype: 'numberfield', name: 'Dose', label: 'Dose', minValue: 0, maxValue: 50 }] });
+    viewport.setActiveItem(form);
+    const dose = form.getField('Dose', NumberField);
+    dose.input.value = '-5';
+    bar.backButton.tap();
+    expect(boxes().pop()!.textContent).toContain('Dose must be from 0 to 50, Abort?');
+    press('no').click();
+    expect([Navi.stackCount(), dose.input.value, validated.ok]).toEqual([2, '-5', false]);
+    bar.backButton.tap();
+    press('yes').click();
+    expect([Navi.stackCount(), validated.abort, dose.getValue(), heard]).toEqual([1, true, null, [expect.objectContaining({ abandon: true })]]);
   });
 
   it('returnAnyway and read-only forms leave without a question', () => {

@@ -6,6 +6,7 @@ import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolba
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ListenersConfig } from '../../platform/ui/events/observable';
+import { refusedNumbers } from '../../platform/ui/fields/textfield';
 import { global } from '../global/Global';
 import { abortBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
@@ -66,8 +67,9 @@ interface FormLike extends Component {
 
 /**
  * The top bar of every screen a user can go back from. Its Back button is the only way out: it
- * checks the form, records what changed, asks before an invalid form is abandoned and pops the
- * screen stack with options that the screen's `beforepop` listeners may fill.
+ * checks the form, records what changed, asks before an invalid form or one with a refused
+ * number is abandoned and pops the screen stack with options that the screen's `beforepop`
+ * listeners may fill.
  */
 export class TQToolBar extends Toolbar {
   declare readonly config: TQToolBarConfig;
@@ -112,9 +114,21 @@ export class TQToolBar extends Toolbar {
     if (validation) {
       this.validationObj = typeof validation === 'function' ? validation(form) : validation.fn.call(validation.scope, form);
     }
+    const v = this.validationObj;
+    const refused = form ? refusedNumbers(form) : [];
+    if (refused.length > 0) {
+      // A refused entry is never saved: leaving anyway leaves the job as an invalid one.
+      if (v) v.ok = false;
+      abortBox(refused.map((field) => field.getError()).join('\n'), () => {
+        if (v) v.abort = true;
+        const options: PopOptions = { abandon: true };
+        if (this.backButton.fireEvent('beforepop', options) === false || options.stopPop) return;
+        Navi.pop(options);
+      });
+      return false;
+    }
     if (dirtyConfig) this.collectChanges(dirtyConfig, form);
     if (dirtyConfig && !dirtyConfig.dirty.isDirty()) return true;
-    const v = this.validationObj;
     if (v && v.ok === false && v.returnAnyway !== true) {
       abortBox(v.invalidMsg ?? '', () => {
         v.abort = true;

@@ -26,6 +26,7 @@ export const headCountField = (name: string, label: string, maxValue?: number): 
   minValue: 0,
   maxValue,
   stepValue: 1,
+  wholeNumbers: true,
 });
 
 export const costPerHeadField = (): AnyViewConfig => ({

@@ -1,3 +1,4 @@
+import { sprintf } from '../../platform/format/printf';
 import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
@@ -56,7 +57,12 @@ export class AlterNumberCtrl extends LivestockStatsCtrl {
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {
     const v = this.sharedValidation(form!);
-    if (v.ok && !this.dao.getAlterNumberBalance(v.values)) [v.ok, v.invalidMsg] = [false, _('No Changes Made')];
+    const balance = v.ok ? this.dao.getAlterNumberBalance(v.values) : false;
+    const mob = this.dao.mobpdk_selection[0];
+    const head = num(mob?.get('CurrentMobTally'));
+    if (v.ok && !balance) [v.ok, v.invalidMsg] = [false, _('No Changes Made')];
+    // A mob cannot lose more head than it has: its stocking row would go with them.
+    else if (balance && balance.dec - balance.inc > head) [v.ok, v.invalidMsg] = [false, sprintf(_('The mob has only %s head'), head)];
     return v;
   }
 }

@@ -125,6 +125,7 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
         label: `${String(pdk.get('Pdk') ?? '')}${area}`,
         minValue: 0,
         stepValue: 1,
+        wholeNumbers: true,
         value: num(pdk.get('Tally')),
       }) as SpinnerField;
       const changed = () => this.paddockSpun(field, pdk, index);

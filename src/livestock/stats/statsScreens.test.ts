@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, run } from '../../data/testFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
-import { backButton } from '../../frame/shell/shellFixture';
+import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
+import type { Component } from '../../platform/ui/components/component';
+import { NumberField } from '../../platform/ui/fields/textfield';
+import { consts } from '../consts';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import { eventually } from '../../sync/settings/testSupport';
 import { global } from '../../frame/global/Global';
@@ -74,6 +78,47 @@ describe('statistics jobs on their screens', () => {
       expect(await run('SELECT Tally FROM LS_StkdPdks WHERE MobID = 3 AND PdkID = 11 AND [Current] = 1')).toEqual([{ Tally: 28 }]),
     );
     expect(await run('SELECT MobID, Purchases, TotVal FROM LS_MobStats WHERE JobNo <> 70')).toEqual([{ MobID: 3, Purchases: 8, TotVal: 0 }]);
+  });
+});
+
+describe('a number change', () => {
+  /** Types into the named field and leaves it, as the keyboard does. */
+  function type(form: Component, name: string, text: string) {
+    const input = (form as LivestockBaseForm).getField(name, NumberField).input;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('change'));
+  }
+  const head = () => run('SELECT Tally FROM LS_StkdPdks WHERE MobID = 3 AND [Current] = 1');
+
+  it('takes no more head from a mob than it has, keeping the entries, and saves reinstated deaths', async () => {
+    Navi.push({ controller: consts.ALTER_NUMBER_CTRL, action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown();
+    tapRow(listOf(form, 'mobs_list'), 0);
+    await pick(shown(), 'mobs-selection', (m) => Number(m.get('MobID')) === 3);
+    expect(shown()).toBe(form);
+
+    type(form, 'Deaths', '25');
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('Deaths must be at most 20, Abort?');
+    pressBox('No');
+    expect([shown(), form.getField('Deaths', NumberField).input.value]).toEqual([form, '25']);
+
+    type(form, 'Deaths', '15');
+    type(form, 'Losses', '10');
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('The mob has only 20 head, Abort?');
+    pressBox('No');
+    expect(shown()).toBe(form);
+
+    type(form, 'Losses', '1,5');
+    expect(form.getField('Losses', NumberField).getError()).toBe('Lost must be a whole number');
+    type(form, 'Losses', '0');
+    type(form, 'Deaths', '-5');
+    backButton(form).tap();
+    await eventually(async () => expect(await head()).toEqual([{ Tally: 25 }]));
+    expect(await run('SELECT Deaths, DeathsReinst FROM LS_MobStats WHERE ActivityID = 1154')).toEqual([{ Deaths: -5, DeathsReinst: 5 }]);
   });
 });
 

@@ -12,6 +12,7 @@ const counter = (name: string, label: string, hidden = false): AnyViewConfig => 
   name,
   label: _(label),
   stepValue: 1,
+  wholeNumbers: true,
   hidden,
 });
 

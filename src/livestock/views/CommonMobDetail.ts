@@ -47,7 +47,7 @@ export class CommonMobDetail extends LivestockBaseForm {
         displayField: 'MobCode',
         placeHolder: _('Select Mob Code'),
       },
-      { xtype: 'spinnerfield', name: 'Tally', label: _('Tally'), minValue: 0, stepValue: 1 },
+      { xtype: 'spinnerfield', name: 'Tally', label: _('Tally'), minValue: 0, stepValue: 1, wholeNumbers: true },
     ];
     if (kind.checkAveWeight)
       fields.push({

@@ -34,7 +34,7 @@ export class LivestockBirthsForm extends StatsJobForm {
             placeHolder: _('Select Mating Season'),
           },
           summaryRow('mobs_list', 'mobs', getMotherMobsCaption({})),
-          { xtype: 'spinnerfield', name: 'StillBorns', label: _('Stillborn'), minValue: 0, maxValue: 99999, stepValue: 1 },
+          { xtype: 'spinnerfield', name: 'StillBorns', label: _('Stillborn'), minValue: 0, maxValue: 99999, stepValue: 1, wholeNumbers: true },
         ],
       },
       { xtype: 'fieldset', title: _('Offspring'), items: [jobList('derivedmobs', dao.getOperationsStore(), offspringRow)] },

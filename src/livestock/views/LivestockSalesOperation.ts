@@ -46,7 +46,7 @@ export class LivestockSalesOperation extends LivestockBaseForm {
               placeHolder: _('Select Class Sale'),
             },
             { xtype: 'decimalspinnerfield', name: 'ConditionScore', label: _('Condition Scr.'), minValue: 0, maxValue: 5, incrementValue: 0.25 },
-            { xtype: 'spinnerfield', name: 'Tally', label: _('Number Sold'), minValue: 0, stepValue: 1 },
+            { xtype: 'spinnerfield', name: 'Tally', label: _('Number Sold'), minValue: 0, stepValue: 1, wholeNumbers: true },
             {
               xtype: 'decimalspinnerfield',
               name: 'AveWeight',

@@ -16,7 +16,9 @@ export class MobAttributesForm extends StatsJobForm {
       {
         xtype: 'fieldset',
         itemId: 'weights',
-        items: [{ xtype: 'spinnerfield', name: 'TallyWeighed', label: _('No. Weighed'), minValue: 0, maxValue: 9999, stepValue: 1 }],
+        items: [
+          { xtype: 'spinnerfield', name: 'TallyWeighed', label: _('No. Weighed'), minValue: 0, maxValue: 9999, stepValue: 1, wholeNumbers: true },
+        ],
       },
     ]);
     this.options = { dao: config.dao };

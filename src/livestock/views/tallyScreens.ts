@@ -47,7 +47,17 @@ export class TallyChange extends LivestockBaseForm {
         {
           xtype: 'fieldset',
           itemId: 'second',
-          items: [{ xtype: 'spinnerfield', name: 'Tally', label: _('Actual Number'), minValue: 0, maxValue: config.origTally, stepValue: 1 }],
+          items: [
+            {
+              xtype: 'spinnerfield',
+              name: 'Tally',
+              label: _('Actual Number'),
+              minValue: 0,
+              maxValue: config.origTally,
+              stepValue: 1,
+              wholeNumbers: true,
+            },
+          ],
         },
         { xtype: 'toolbar', itemId: 'bottomBar', docked: 'bottom', items: [{ xtype: 'button', itemId: 'delBtn', text: _('Reset'), ui: 'decline' }] },
       ],

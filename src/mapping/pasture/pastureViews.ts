@@ -76,7 +76,7 @@ export class PastureAddForm extends CropdiaryBaseForm {
               displayField: 'Pdk',
               placeHolder: select,
             },
-            { xtype: 'spinnerfield', name: 'Site', label: `${_('Site')} #`, minValue: 1, maxValue: 999, stepValue: 1 },
+            { xtype: 'spinnerfield', name: 'Site', label: `${_('Site')} #`, minValue: 1, maxValue: 999, stepValue: 1, wholeNumbers: true },
             { xtype: 'spinnerfield', name: 'Tdm', label: _('Cover (KgDM)'), minValue: 0, maxValue: 9999, stepValue: 10 },
             {
               xtype: 'decimalspinnerfield',

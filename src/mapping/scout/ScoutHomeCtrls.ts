@@ -128,7 +128,7 @@ export class DOZodevaSettingsCtrl extends AbstractController {
             xtype: 'fieldset',
             title: _('Inspection Number'),
             instructions: _('Check the user manual for information regarding the Inspection Number'),
-            items: [{ xtype: 'spinnerfield', name: 'inspection', minValue: 0, maxValue: 9999, stepValue: 1 }],
+            items: [{ xtype: 'spinnerfield', name: 'inspection', minValue: 0, maxValue: 9999, stepValue: 1, wholeNumbers: true }],
           },
           { xtype: 'fieldset', title: _('Use GPS Coordinates'), items: [{ xtype: 'iostogglefield', name: 'Coordinates' }] },
           {

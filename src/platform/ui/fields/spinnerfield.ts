@@ -66,6 +66,7 @@ export class SpinnerField extends NumberField {
   /** A new upper bound; none lifts it. */
   setMaxValue(max: number | undefined): void {
     this.config.maxValue = max;
+    this.recheck();
   }
 
   getStepValue(): number {

@@ -1,5 +1,8 @@
 import { defineView } from '../components/registry';
+import type { Component } from '../components/component';
 import { Field, type FieldConfig, type FieldEvents } from './field';
+import { FieldSet } from './fieldset';
+import { pointed, readTypedNumber, refusal, type NumberRule } from './numberText';
 
 export interface TextFieldConfig extends FieldConfig {
   placeHolder?: string;
@@ -62,7 +65,7 @@ export class TextField extends Field {
     this.refreshDirty();
   }
 
-  private commitInput(): void {
+  protected commitInput(): void {
     const old = this.committed;
     this.committed = this.input.value;
     this.announceChange(this.fromText(old));
@@ -128,11 +131,22 @@ export interface NumberFieldConfig extends TextFieldConfig {
   minValue?: number;
   maxValue?: number;
   stepValue?: number;
+  /** Only whole numbers may be typed: head counts and the like. */
+  wholeNumbers?: boolean;
 }
 
-/** A number input (digits keyboard); its value is a number, or null when empty. */
+/**
+ * A number input (digits keyboard); its value is a number, or null when empty. Typed text is read
+ * by the one rule of `readTypedNumber`; text that is no number, or a number the field may not
+ * hold, is refused at the field: it stays for the user to mend, with a line naming the field and
+ * what it takes, no change is announced and the value stays the last one the field took.
+ */
 export class NumberField extends TextField {
   declare readonly config: NumberFieldConfig;
+  private readonly errorEl: HTMLElement;
+  private kept: number | null;
+  /** The text last shown by code, which is the program's value and never refused. */
+  private codeText: string;
 
   constructor(config: NumberFieldConfig = {}) {
     super(config);
@@ -141,6 +155,19 @@ export class NumberField extends TextField {
     if (config.minValue !== undefined) input.min = String(config.minValue);
     if (config.maxValue !== undefined) input.max = String(config.maxValue);
     if (config.stepValue !== undefined) input.step = String(config.stepValue);
+    this.errorEl = document.createElement('div');
+    this.errorEl.className = 'x-field-error';
+    this.errorEl.setAttribute('role', 'alert');
+    this.errorEl.hidden = true;
+    this.el.appendChild(this.errorEl);
+    this.kept = this.shownNumber();
+    this.codeText = this.input.value;
+  }
+
+  /** The number the text now shown stands for, or null for none. */
+  private shownNumber(): number | null {
+    const number = this.readText(this.input.value);
+    return number === null || Number.isNaN(number) ? null : number;
   }
 
   protected createInput(): HTMLInputElement {
@@ -149,11 +176,94 @@ export class NumberField extends TextField {
     return input;
   }
 
-  protected fromText(text: string): unknown {
-    if (text.trim() === '') return null;
-    const n = Number(text);
-    return Number.isNaN(n) ? text : n;
+  /** The number a text stands for: null for none, NaN for text that cannot be taken. */
+  protected readText(text: string): number | null {
+    return readTypedNumber(text);
   }
+
+  /** What the field may hold. */
+  protected rule(): NumberRule {
+    const { minValue, maxValue, wholeNumbers } = this.config;
+    return { minValue, maxValue, wholeNumbers };
+  }
+
+  /** The number of a text, or the last one taken while the text is refused. */
+  protected soundNumber(text: string): number | null {
+    const number = this.readText(text);
+    if (number === null) return null;
+    if (Number.isNaN(number)) return this.kept;
+    return text === this.codeText || this.refusalOf(number) === undefined ? number : this.kept;
+  }
+
+  protected fromText(text: string): unknown {
+    return this.soundNumber(text);
+  }
+
+  /** The field's number; null when it holds none. */
+  getNumber(): number | null {
+    return this.soundNumber(this.input?.value ?? '');
+  }
+
+  private refusalOf(number: number): string | undefined {
+    return refusal(this.getLabel().trim().replace(/:$/, '') || this.fieldSetTitle(), number, this.rule());
+  }
+
+  private fieldSetTitle(): string {
+    for (let p = this.parent; p; p = p.parent) if (p instanceof FieldSet && p.getTitle().trim()) return p.getTitle().trim();
+    return '';
+  }
+
+  /** Why the text the user put in the field cannot be taken, naming the field; nothing when it can. */
+  getError(): string | undefined {
+    if (this.input.value === this.codeText) return undefined;
+    const number = this.readText(this.input.value);
+    return number === null ? undefined : this.refusalOf(number);
+  }
+
+  /** Shows or clears the refusal of the text now in the field; answers whether it is refused. */
+  checkEntry(): boolean {
+    const error = this.getError();
+    this.errorEl.textContent = error ?? '';
+    this.errorEl.hidden = error === undefined;
+    this.el.classList.toggle('x-field-invalid', error !== undefined);
+    return error !== undefined;
+  }
+
+  /** Shows the refusal again when one is shown, after the text or the rule changed. */
+  protected recheck(): void {
+    if (this.errorEl && !this.errorEl.hidden) this.checkEntry();
+  }
+
+  /** A taken text as the field shows it: as typed, with a point for its decimal mark. */
+  protected shownText(text: string): string {
+    return pointed(text);
+  }
+
+  protected commitInput(): void {
+    if (this.checkEntry()) return;
+    this.input.value = this.shownText(this.input.value);
+    this.kept = this.readText(this.input.value);
+    super.commitInput();
+  }
+
+  protected onInput(): void {
+    super.onInput();
+    this.recheck();
+  }
+
+  protected applyValue(value: unknown): void {
+    super.applyValue(value);
+    this.kept = this.shownNumber();
+    this.codeText = this.input.value;
+    this.recheck();
+  }
+}
+
+/** The number fields inside `root` that the user can change and whose text is refused now, each marked. */
+export function refusedNumbers(root: Component): NumberField[] {
+  return root
+    .query('numberfield')
+    .filter((field): field is NumberField => field instanceof NumberField && field.isVisible() && field.isEditable() && field.checkEntry());
 }
 
 export interface TextAreaConfig extends TextFieldConfig {
