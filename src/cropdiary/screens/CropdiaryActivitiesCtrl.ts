@@ -153,11 +153,14 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
     screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
     screen.down<Button>('#savemix')?.on('tap', () => saveMix());
-    onBack(screen, (pop) => {
-      pop.stopPop = true;
-      if (pop.abandon) this.close(screen);
-      else this.leave(screen);
-    });
+    onBack(
+      screen,
+      (pop) => {
+        pop.stopPop = true;
+        this.leave(screen);
+      },
+      () => this.close(screen),
+    );
   }
 
   private popCount(): number {

@@ -101,11 +101,14 @@ export class CropdiaryEditCtrl extends AbstractController {
         if (answer === 'yes') this.saveTheJob(this.recordType);
       }),
     );
-    onBack(screen, (pop) => {
-      pop.stopPop = true;
-      if (pop.abandon) this.close(2);
-      else this.saveTheJob(1);
-    });
+    onBack(
+      screen,
+      (pop) => {
+        pop.stopPop = true;
+        this.saveTheJob(1);
+      },
+      () => this.close(2),
+    );
   }
 
   /** The fields of the job screen that the stored job sets. */

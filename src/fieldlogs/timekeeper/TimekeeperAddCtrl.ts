@@ -207,11 +207,14 @@ export class TimekeeperAddCtrl extends AbstractController {
     field(form, 'Hours').on('change', (_f, value, old) => {
       if (num(value) > 0) form.updateLabrHours(num(value), num(old));
     });
-    onBack(form, (pop) => {
-      pop.stopPop = true;
-      if (pop.abandon) this.close(form);
-      else this.leave(form);
-    });
+    onBack(
+      form,
+      (pop) => {
+        pop.stopPop = true;
+        this.leave(form);
+      },
+      () => this.close(form),
+    );
   }
 
   private close(form: TimeSheetForm): void {

@@ -5,6 +5,8 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
 import { Store } from '../../platform/ui/data/store';
+import type { NumberField } from '../../platform/ui/fields/textfield';
+import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import { Navi } from '../nav/Navi';
 import type { ReentryOptions } from '../nav/StackNavi';
@@ -93,6 +95,38 @@ describe('one way to write a screen', () => {
     back();
     await gone;
     expect([Navi.stackCount(), paddocks.hasListener('datachanged')]).toEqual([1, false]);
+  });
+
+  it('leaving without saving a screen that holds a refused number passes over its veto, or leaves the screen its own way', async () => {
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const picker = viewport.getActiveItem() as Container;
+    const saved: unknown[] = [];
+    onBack(picker, () => void saved.push('saved'));
+    const hours = picker.add<NumberField>({ xtype: 'numberfield', label: 'Hours', minValue: 0 });
+    hours.input.value = '-5';
+    back();
+    const box = [...document.querySelectorAll<HTMLElement>('.x-messagebox')].filter((b) => !b.classList.contains('x-hidden')).pop()!;
+    expect(box.textContent).toContain('Hours must be at least 0, Abort?');
+    [...box.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim().toLowerCase() === 'yes')!.click();
+    expect([Navi.stackCount(), saved]).toEqual([1, []]);
+
+    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    const job = viewport.getActiveItem() as Container;
+    const left: unknown[] = [];
+    onBack(
+      job,
+      () => void saved.push('saved'),
+      () => {
+        left.push('own way');
+        Navi.pop();
+      },
+    );
+    job.add<NumberField>({ xtype: 'numberfield', label: 'Hours', minValue: 0 }).input.value = 'abc';
+    back();
+    [...document.querySelectorAll<HTMLElement>('.x-messagebox:not(.x-hidden) [role=button]')]
+      .find((b) => b.textContent?.trim().toLowerCase() === 'yes')!
+      .click();
+    expect([Navi.stackCount(), saved, left]).toEqual([1, [], ['own way']]);
   });
 
   it('a screen for one visit stays under its child and shows again as it was; Back, or a pop past it, destroys it', async () => {

@@ -12,12 +12,24 @@ import { activeCard } from './viewportCard';
  */
 export type BackVeto<R extends object = object> = (pop: PopOptions & Partial<R>) => false | void;
 
-/** Runs the veto each time the screen's top bar Back is used; a screen without a top bar is a fault. */
-export function onBack<R extends object = object>(screen: Component, veto: BackVeto<R>): void {
+/**
+ * Runs the veto each time the screen's top bar Back is used; a screen without a top bar is a
+ * fault. When the user chose to leave without saving (`pop.abandon`), the veto, which saves, is
+ * passed over: the screen is simply left, or `abandon` leaves it the screen's own way (it pops
+ * the stack itself).
+ */
+export function onBack<R extends object = object>(screen: Component, veto: BackVeto<R>, abandon?: () => void): void {
   const bar = screen.query('toptoolbar')[0];
   if (!(bar instanceof TQToolBar)) throw new Error(`${screen.getXType()} has no top bar with a Back button`);
-  // The members a child hands back are its own; each is optional to the veto.
-  bar.backButton.on('beforepop', (pop) => veto(pop as PopOptions & Partial<R>));
+  bar.backButton.on('beforepop', (pop) => {
+    // The members a child hands back are its own; each is optional to the veto.
+    if (!pop.abandon) return veto(pop as PopOptions & Partial<R>);
+    if (abandon) {
+      pop.stopPop = true;
+      abandon();
+    }
+    return undefined;
+  });
 }
 
 /** Listens to a store (or any event source) for as long as the screen lives; its destruction removes the listener. */

@@ -10,6 +10,9 @@ const SHOWN_IN_ENGLISH = new Set(['Cancel to fix, OK to abort', 'Delete All Data
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LOOKUP = /(?<![\w$])(?:_|_markup|translate)\(/g;
+// A file's own short name for the lookup, as the job summaries have it.
+const HELPER = /const t = \(text: string\) => [^\n]*\b_\(text\)/;
+const HELPER_CALL = /(?<![\w$.])t\(/g;
 const LITERAL = String.raw`'(?:\\.|[^'\\])*'|"(?:\\.|[^"\\])*"|\x60(?:\\.|[^\x60\\$])*\x60`;
 const ONLY_LITERAL = new RegExp(String.raw`^\s*(${LITERAL})\s*$`, 's');
 const EITHER_LITERAL = new RegExp(String.raw`\?\s*(${LITERAL})\s*:\s*(${LITERAL})\s*$`, 's');
@@ -52,7 +55,8 @@ function literalValue(literal: string): string {
 function literalLookups(): LookedUp[] {
   return sourceFiles(SRC).flatMap((file) => {
     const source = readFileSync(file, 'utf8');
-    return [...source.matchAll(LOOKUP)].flatMap((call) => {
+    const calls = [...source.matchAll(LOOKUP), ...(HELPER.test(source) ? source.matchAll(HELPER_CALL) : [])];
+    return calls.flatMap((call) => {
       const open = call.index + call[0].length - 1;
       const argument = argumentAt(source, open);
       const match = ONLY_LITERAL.exec(argument) ?? EITHER_LITERAL.exec(argument);
@@ -68,7 +72,17 @@ describe('texts looked up by the source', () => {
 
   it('finds the literal lookups, the texts of either side of a choice among them', () => {
     const texts = new Set(lookedUp.map((entry) => entry.text));
-    for (const text of ['OK', 'Yes', 'No', 'Hay Production', 'Straw Production', 'Refresh from Orvo', 'For your <u>Orvo SaaS</u> Clients Only']) {
+    const found = [
+      'OK',
+      'Yes',
+      'No',
+      'Hay Production',
+      'Straw Production',
+      'Refresh from Orvo',
+      'For your <u>Orvo SaaS</u> Clients Only',
+      'Cloud Cover',
+    ];
+    for (const text of found) {
       expect(texts, text).toContain(text);
     }
   });
