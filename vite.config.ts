@@ -115,6 +115,9 @@ function earlyHandOver(): Plugin {
   };
 }
 
+/** Platform files that load with the first map or chart, not at start; see their loaders. */
+const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]chart[\\/]chartjs)\.ts$/;
+
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -127,7 +130,21 @@ export default defineConfig({
   plugins: [earlyHandOver(), offlineWorker()],
   build: {
     target: 'es2022',
-    rollupOptions: { input: pages },
+    rollupOptions: {
+      input: pages,
+      // The start's code in three files that change at their own pace, so that a new build leaves
+      // the browser's copies of the others usable: the translation table, the platform layer (the
+      // lowest: it imports nothing of the app, so its file needs none of the others; the map and
+      // chart libraries stay out of it), and the rest.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
+            { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es', plugins: () => [engineFilesOfWorkers()] },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

@@ -1,3 +1,4 @@
+import { loadChartLibrary } from '../../src/platform/ui/chart/loadChartLibrary';
 import { create } from '../../src/platform/ui/components/toolkit';
 import { Store } from '../../src/platform/ui/data/store';
 
@@ -40,5 +41,7 @@ create({
   ],
 });
 
+// The chart library loads with the first chart: the page is ready once it has drawn.
+await loadChartLibrary();
 document.getElementById('status')!.textContent = 'ready';
 (window as unknown as { chartStore: Store }).chartStore = week;

@@ -2,6 +2,7 @@ import { _Point, _Shadow } from '../../src/core/icons/icons';
 import { installToolkitAdjustments } from '../../src/core/proxy/toolkitAdjustments';
 import { fixPosition } from '../../src/platform/geo/positionFix';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
+import { loadMapsClient } from '../../src/platform/maps/loadMapsClient';
 import type { LatLng, MapInstance } from '../../src/platform/maps/mapsClient';
 import { MapTracker } from '../../src/platform/maps/mapTracker';
 import type { MapView } from '../../src/platform/maps/mapview';
@@ -74,4 +75,7 @@ const probe = {
 };
 
 (window as unknown as { probe: typeof probe }).probe = probe;
+// The map library loads with the first map; in the app the offline worker keeps it, here it is
+// loaded while the network is there, so that the offline case draws as the app's would.
+await loadMapsClient();
 status('ready');

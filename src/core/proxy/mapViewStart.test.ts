@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
 import { create } from '../../platform/ui/components/registry';
 import { installToolkitAdjustments } from './toolkitAdjustments';
@@ -97,7 +97,7 @@ describe('map view start', () => {
     expect(heard).toEqual([]);
   });
 
-  it('starts every map view shown on screen by these rules, with the bundled client', () => {
+  it('starts every map view shown on screen by these rules, with the bundled client', async () => {
     installToolkitAdjustments();
     settingsStorage()!.setItem('tqMap.lat', '0.45');
     settingsStorage()!.setItem('tqMap.lng', '-0.15');
@@ -107,6 +107,7 @@ describe('map view start', () => {
       renderTo: document.body,
       listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) },
     });
+    await vi.waitFor(() => expect(rendered).toHaveLength(1));
     expect(rendered.map((m) => [m.getCenter(), m.getZoom(), m.getMapTypeId()])).toEqual([[{ lat: 0.45, lng: -0.15 }, 14, 'satellite']]);
     view.destroy();
   });

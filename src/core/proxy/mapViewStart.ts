@@ -1,5 +1,6 @@
 import { device } from '../../platform/device/device';
-import { leafletMapsClient } from '../../platform/maps/leafletClient';
+import { log } from '../../platform/log/log';
+import { loadMapsClient } from '../../platform/maps/loadMapsClient';
 import type { LatLng, MapInstance, MapsClient, MapStartOptions, TileSource } from '../../platform/maps/mapsClient';
 import { MapView } from '../../platform/maps/mapview';
 import { ConfigFiler } from '../config/ConfigFiler';
@@ -81,9 +82,14 @@ function onIPad(): boolean {
   }
 }
 
-/** Every map view starts by the rules above, with the bundled maps client. */
+/** Every map view starts by the rules above, with the bundled maps client once it has loaded. */
 export function installMapViewStart(): void {
   MapView.prototype.renderMap = function (this: MapView) {
-    startMapView(this, leafletMapsClient, onIPad());
+    loadMapsClient().then(
+      (client) => {
+        if (!this.isDestroyed) startMapView(this, client, onIPad());
+      },
+      (e: unknown) => log.warn('The map could not be loaded:', e),
+    );
   };
 }

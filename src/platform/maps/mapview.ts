@@ -1,6 +1,7 @@
 import { Component, type ComponentConfig, type ComponentEvents } from '../ui/components/component';
 import { defineView } from '../ui/components/registry';
-import { leafletMapsClient } from './leafletClient';
+import { log } from '../log/log';
+import { loadMapsClient } from './loadMapsClient';
 import type { LatLng, MapInstance, MapStartOptions } from './mapsClient';
 
 export interface MapViewConfig extends ComponentConfig {
@@ -44,11 +45,17 @@ export class MapView extends Component {
     return this.map;
   }
 
-  /** Builds the map with the view's own options; the app's start rules take this over. */
+  /** Builds the map with the view's own options once the maps client has loaded; the app's start rules take this over. */
   renderMap(): void {
-    this.map?.destroy();
-    this.map = leafletMapsClient.createMap(this.mapEl, this.mapOptions ?? {});
-    this.fireEvent('maprender', this, this.map);
+    loadMapsClient().then(
+      (client) => {
+        if (this.isDestroyed) return;
+        this.map?.destroy();
+        this.map = client.createMap(this.mapEl, this.mapOptions ?? {});
+        this.fireEvent('maprender', this, this.map);
+      },
+      (e: unknown) => log.warn('The map could not be loaded:', e),
+    );
   }
 
   onZoomChange(map: MapInstance, zoom: number): void {

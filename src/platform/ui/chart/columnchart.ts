@@ -1,10 +1,11 @@
-import type { ChartConfiguration } from 'chart.js';
+import type { Chart, ChartConfiguration } from 'chart.js';
+import { log } from '../../log/log';
 import { Component, type ComponentConfig } from '../components/component';
 import { defineView } from '../components/registry';
 import type { Store } from '../data/store';
 import { lookupStore } from '../data/storeRegistry';
-import { Chart } from './chartjs';
 import { columnChartConfig, type ColumnChartOptions } from './columnChartConfig';
+import { loadChartLibrary } from './loadChartLibrary';
 import './chart.css';
 
 export interface ColumnChartConfig extends ComponentConfig, ColumnChartOptions {
@@ -67,7 +68,13 @@ export class ColumnChart extends Component {
     }
     // A DOM that cannot draw (no 2D canvas) keeps the chart's data without a picture.
     if (!this.canvas.getContext('2d')) return;
-    this.chart = new Chart(this.canvas, this.current);
+    loadChartLibrary().then(
+      (ChartClass) => {
+        if (this.isDestroyed || this.chart) return;
+        this.chart = new ChartClass(this.canvas, this.current);
+      },
+      (e: unknown) => log.warn('The chart could not be drawn:', e),
+    );
   }
 
   protected onDestroy(): void {
