@@ -86,6 +86,12 @@ describe('livestock stocking in Chromium', () => {
     await tap(`${active} .x-list-item:has-text("Next Mob")`);
     await onScreen('Mob Detail');
     await choose('Mob Code', 'F-21-HG -01A');
+    // A head count takes no part of a head, whatever the decimal mark.
+    await type('Tally', '1,5');
+    await back();
+    await expect.poll(() => page.locator('.x-messagebox:not(.x-hidden)').last().textContent()).toContain('Tally must be a whole number, Abort?');
+    await tap('.x-messagebox:not(.x-hidden) .x-button:has-text("No")');
+    await onScreen('Mob Detail');
     await type('Tally', '20');
     await back();
     await onScreen('Add Split');
