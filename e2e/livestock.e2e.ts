@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { active, faults, page, peer, tap, settled, onScreen, choose, type, probe, startFarm, usePhoneWithPeer, type Probe } from './livestockPhone';
+import {
+  active,
+  back,
+  faults,
+  listRows as rows,
+  page,
+  peer,
+  probe,
+  recordDrench,
+  settled,
+  startFarm,
+  tap,
+  onScreen,
+  usePhoneWithPeer,
+  type Probe,
+} from './livestockPhone';
 
 describe('livestock treatments in Chromium', () => {
   usePhoneWithPeer();
@@ -10,38 +25,6 @@ describe('livestock treatments in Chromium', () => {
       (sql) => (window as unknown as { probe: Probe }).probe.exec(sql),
       'SELECT JobNo, MobID, PdkID, Tally, ActivityID, ConID, RateHd, TtlCst, Labour, MobRecsKey, dbPostDate FROM LS_MobRecs ORDER BY JobNo, MobID',
     );
-  const back = () => tap(`${active} .x-ui-back`);
-  const rows = () => page.locator(`${active} .x-list-item`).allTextContents();
-
-  /** A drench of 2 mL a head on the given mobs by Ann for 2 hours, from the review list. */
-  async function recordDrench(mobs: string[]): Promise<void> {
-    await tap(`${active} .x-button:has-text("Add")`);
-    await onScreen('Add Treatment');
-    await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
-    await page.locator(`${active} .x-list-item:has-text("F-15-EW")`).waitFor({ state: 'visible' });
-    await settled();
-    for (const mob of mobs) await tap(`${active} .x-list-item:has-text("${mob}")`);
-    await back();
-    await onScreen('Add Treatment');
-    await tap(`${active} .x-list-item:has-text("Operator(s)")`);
-    await tap(`${active} .x-list-item:has-text("Ann")`);
-    await back();
-    await onScreen('Add Treatment');
-    await type('Hours', '2');
-    await tap(`${active} .x-list-item:has-text("Next Item")`);
-    await settled();
-    await choose('Operation', 'Drenching');
-    await choose('Consumable', 'Drench');
-    await type('RateHd', '2');
-    await expect.poll(() => page.locator(`${active} input[name="TtlQty"]`).inputValue()).not.toBe('0.000');
-    await back();
-    await onScreen('Add Treatment');
-    await expect.poll(rows).toEqual(expect.arrayContaining([expect.stringContaining('Drenching : Drench')]));
-    await screenshot(page, 'livestock-treatment-form');
-    await back();
-    await onScreen('Treatments List');
-  }
-
   it('records a drench on two mobs, finds, reopens and deletes a job, and sends the mob records to Orvo', async () => {
     await startFarm(
       [

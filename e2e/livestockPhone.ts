@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeFileService, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
 // live: a test file reads them once `usePhoneWithPeer` has set them up for it.
@@ -72,6 +72,44 @@ export async function type(name: string, value: string): Promise<void> {
   await tap(`${active} input[name="${name}"]`);
   await input.fill(value);
   await input.blur();
+}
+
+export const back = () => tap(`${active} .x-ui-back`);
+export const listRows = () => page.locator(`${active} .x-list-item`).allTextContents();
+
+/** A drench of 2 mL a head on the given mobs by Ann for 2 hours, from the review list; `notes`, when given, as the job's notes. */
+export async function recordDrench(mobs: string[], notes?: string): Promise<void> {
+  await tap(`${active} .x-button:has-text("Add")`);
+  await onScreen('Add Treatment');
+  await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
+  await page.locator(`${active} .x-list-item:has-text("F-15-EW")`).waitFor({ state: 'visible' });
+  await settled();
+  for (const mob of mobs) await tap(`${active} .x-list-item:has-text("${mob}")`);
+  await back();
+  await onScreen('Add Treatment');
+  await tap(`${active} .x-list-item:has-text("Operator(s)")`);
+  await tap(`${active} .x-list-item:has-text("Ann")`);
+  await back();
+  await onScreen('Add Treatment');
+  await type('Hours', '2');
+  if (notes !== undefined) {
+    await tap(`${active} .x-button:has-text("Job Notes")`);
+    await page.locator(`${active} textarea[name="Notes"]`).fill(notes);
+    await back();
+    await onScreen('Add Treatment');
+  }
+  await tap(`${active} .x-list-item:has-text("Next Item")`);
+  await settled();
+  await choose('Operation', 'Drenching');
+  await choose('Consumable', 'Drench');
+  await type('RateHd', '2');
+  await expect.poll(() => page.locator(`${active} input[name="TtlQty"]`).inputValue()).not.toBe('0.000');
+  await back();
+  await onScreen('Add Treatment');
+  await expect.poll(listRows).toEqual(expect.arrayContaining([expect.stringContaining('Drenching : Drench')]));
+  await screenshot(page, 'livestock-treatment-form');
+  await back();
+  await onScreen('Treatments List');
 }
 
 /** Runs in a page of its own on the app's origin, through the platform layers. */

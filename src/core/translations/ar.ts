@@ -159,6 +159,7 @@ export const AR: Readonly<Record<string, string>> = {
   "Crop Diary": "يوميات المحاصيل",
   "Crop Growth Stage": "مرحلة نمو المحصول",
   "Crop Monitoring": "مراقبة المحصول",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "تبقى أعمال مراقبة المحصول على هذا الجهاز إلى أن تُجلب سجلات مستكشف GPS من Orvo مرة واحدة؛ وبعد ذلك تُرسل.",
   "Crop Monitoring Records": "سجلات مراقبة المحصول",
   "Crop Planting": "زراعة المحصول",
   "Crop Rotations Summary": "ملخص الدورات الزراعية",

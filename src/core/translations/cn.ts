@@ -159,6 +159,7 @@ export const CN: Readonly<Record<string, string>> = {
   "Crop Diary": "作物日志",
   "Crop Growth Stage": "作物生长阶段",
   "Crop Monitoring": "作物监测",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "作物监测作业会留在此设备上，直到从 Orvo 获取过一次 GPS 巡查记录；之后才会发送。",
   "Crop Monitoring Records": "作物监测记录",
   "Crop Planting": "作物种植",
   "Crop Rotations Summary": "作物轮作汇总",

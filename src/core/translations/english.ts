@@ -164,6 +164,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "Crop Diary",
   "Crop Growth Stage",
   "Crop Monitoring",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.",
   "Crop Monitoring Records",
   "Crop Planting",
   "Crop Rotations Summary",

@@ -159,6 +159,7 @@ export const ES: Readonly<Record<string, string>> = {
   "Crop Diary": "Cuaderno de campo",
   "Crop Growth Stage": "Estadio del cultivo",
   "Crop Monitoring": "Monitoreo de cultivos",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "Los trabajos de monitoreo de cultivos quedan en este dispositivo hasta que se hayan obtenido una vez de Orvo los registros del explorador GPS; después se envían.",
   "Crop Monitoring Records": "Registros de monitoreo",
   "Crop Planting": "Siembra",
   "Crop Rotations Summary": "Resumen de rotaciones de cultivo",

@@ -159,6 +159,7 @@ export const GE: Readonly<Record<string, string>> = {
   "Crop Diary": "კულტურების დღიური",
   "Crop Growth Stage": "კულტურის ზრდის ფაზა",
   "Crop Monitoring": "კულტურის მონიტორინგი",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "კულტურის მონიტორინგის სამუშაოები ამ მოწყობილობაზე რჩება, სანამ GPS სკაუტის ჩანაწერები ერთხელ მაინც არ იქნება მიღებული Orvo-დან; ამის შემდეგ ისინი იგზავნება.",
   "Crop Monitoring Records": "კულტურის მონიტორინგის ჩანაწერები",
   "Crop Planting": "კულტურის დათესვა",
   "Crop Rotations Summary": "თესლბრუნვის შეჯამება",

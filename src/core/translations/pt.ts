@@ -159,6 +159,7 @@ export const PT: Readonly<Record<string, string>> = {
   "Crop Diary": "Caderno de campo",
   "Crop Growth Stage": "Estádio da cultura",
   "Crop Monitoring": "Monitoramento de lavoura",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "Os trabalhos de monitoramento de lavoura ficam neste dispositivo até que os registros do explorador GPS tenham sido obtidos do Orvo uma vez; depois disso são enviados.",
   "Crop Monitoring Records": "Registros de monitoramento",
   "Crop Planting": "Plantio",
   "Crop Rotations Summary": "Resumo das rotações de cultura",

@@ -159,6 +159,7 @@ export const RU: Readonly<Record<string, string>> = {
   "Crop Diary": "Журнал полевых работ",
   "Crop Growth Stage": "Фаза развития культуры",
   "Crop Monitoring": "Мониторинг посевов",
+  "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.": "Работы по мониторингу посевов остаются на этом устройстве, пока записи GPS-разведчика хотя бы раз не будут получены из Orvo; после этого они отправляются.",
   "Crop Monitoring Records": "Записи мониторинга посевов",
   "Crop Planting": "Посев культуры",
   "Crop Rotations Summary": "Сводка севооборотов",

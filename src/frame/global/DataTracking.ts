@@ -1,8 +1,9 @@
 import { setConvertibleTables } from './convertibleTables';
 import { FarmSetup } from './FarmSetup';
 import { IdentifierCounter } from './IdentifierCounter';
-import { anyNewData, hasNewData, setNewDataBadge, type NewDataCallback, type NewDataTarget } from './newData';
+import { anyNewData, hasNewData, setNewDataBadge, unsentRows, type NewDataCallback, type NewDataTarget } from './newData';
 import * as refresh from './refreshDates';
+import { forgetSyncDates, noteStamped, type SyncDateStatement } from './syncDates';
 
 /**
  * The record keys the device hands out, when each table was last received, when each module last
@@ -37,6 +38,20 @@ export class DataTracking extends FarmSetup {
     refresh.setRefreshDates(this.filer, tables, skipFixed);
   }
 
+  /** The stamp for the transaction that stores or deletes the tables' rows; `noteRefreshDates` once it has committed. */
+  refreshStamp(tables: readonly string[], skipFixed: boolean): { statement: SyncDateStatement; keys: string[] } | undefined {
+    return refresh.refreshStamp(tables, skipFixed);
+  }
+
+  noteRefreshDates(keys: readonly string[]): Promise<void> {
+    return noteStamped(keys);
+  }
+
+  /** Delete All Data: the refresh dates go with the settings. */
+  forgetRefreshDates(): Promise<void> {
+    return forgetSyncDates();
+  }
+
   resetRefreshDates(tables: readonly string[], date: Date | string): void {
     refresh.resetRefreshDates(this.filer, tables, date);
   }
@@ -49,8 +64,13 @@ export class DataTracking extends FarmSetup {
     hasNewData(this.filer, target, module, callback);
   }
 
-  anyNewData(): boolean {
+  anyNewData(): Promise<boolean> {
     return anyNewData(this.filer);
+  }
+
+  /** Whether the listed tables hold rows posted since each was received or sent. */
+  unsentRows(tables: readonly string[]): Promise<boolean> {
+    return unsentRows(this.filer, tables);
   }
 
   newDataBadgeOn(): void {

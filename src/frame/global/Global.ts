@@ -4,6 +4,7 @@ import { log } from '../../platform/log/log';
 import { gNotifier } from '../notify/Notifier';
 import { setLanguageSource } from '../translate/languageSource';
 import { errorText } from './errorText';
+import { loadSyncDates } from './syncDates';
 import { SyncIdentity } from './SyncIdentity';
 
 export { gVelmora } from './SyncIdentity';
@@ -29,9 +30,10 @@ const CONFIG_SQL = `SELECT DISTINCT Domain, Value1 FROM Config
  */
 export class Global extends SyncIdentity {
   private configRead!: Promise<void>;
+  private syncDatesRead!: Promise<void>;
   /**
    * Settles once the start-up reads have ended: the `Config` read with the credentials built
-   * from it, and the identifier counter. Start-up waits for it before the first screen opens,
+   * from it, the identifier counter and the refresh dates. Start-up waits for it before the first screen opens,
    * so that no record key can be drawn before the stored counter is known.
    */
   readonly ready: Promise<void>;
@@ -48,11 +50,12 @@ export class Global extends SyncIdentity {
       this.setLabrID(this.filer.getConfigInteger(clLocal, 'SelectedEmployee', 0));
       this.configRead = this.loadConfig();
       this.initialiseGetNextID();
+      this.syncDatesRead = loadSyncDates();
       started = true;
     } catch (error) {
       log.warn(`Error initializing: ${errorText(error)}`);
     }
-    this.ready = started ? Promise.all([this.configRead, this.ids.ready]).then(() => undefined) : Promise.resolve();
+    this.ready = started ? Promise.all([this.configRead, this.ids.ready, this.syncDatesRead]).then(() => undefined) : Promise.resolve();
   }
 
   /** Reads `Config` again; the promise settles once "load" has fired and the credentials are rebuilt. */

@@ -1,7 +1,11 @@
 import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
+import { query } from '../../core/db/query';
+import { getDBSchema } from '../../core/schema/getDBSchema';
+import { realTableName } from '../../core/tables/pseudoTables';
+import type { SqlValue } from '../../platform/sql/database';
 import { getCmp } from '../../platform/ui/components/registry';
-import { ABSENT_REFRESH_DATE, getTableRefreshDate, moduleLastDateKey, toSeconds } from './refreshDates';
+import { ABSENT_REFRESH_DATE, getTableRefreshDate, isFixedTable, moduleLastDateKey, toSeconds } from './refreshDates';
 
 /** The table whose refresh date tells whether a module's local work has been sent or replaced. */
 const KEY_TABLES: Readonly<Record<string, string>> = {
@@ -60,12 +64,62 @@ export function hasNewData<T extends NewDataTarget>(filer: ConfigFiler, target: 
   if (typeof callback === 'function') callback(answer, target);
 }
 
-/** Whether any module holds work newer than a table received at least once. */
-export function anyNewData(filer: ConfigFiler): boolean {
-  return PENDING_PAIRS.some(([module, table]) => {
+/**
+ * Whether any module holds work newer than a table received at least once: by the modules'
+ * change times, or by rows the database holds, which outlast a killed browser's lost settings.
+ */
+export function anyNewData(filer: ConfigFiler): Promise<boolean> {
+  const changed = PENDING_PAIRS.some(([module, table]) => {
     const refreshed = toSeconds(getTableRefreshDate(filer, table));
     return refreshed !== ABSENT_SECONDS && lastDate(filer, module) > refreshed;
   });
+  if (changed) return Promise.resolve(true);
+  const received = PENDING_PAIRS.map(([, table]) => table).filter((table) => getTableRefreshDate(filer, table) !== ABSENT_REFRESH_DATE);
+  return unsentRows(filer, received);
+}
+
+/** Names as the table lists write them; "StockTake" is stock on hand in the inventory. */
+function postedTable(entry: string): string | undefined {
+  const name = entry.toLowerCase() === 'stocktake' ? 'Inventory' : realTableName(entry);
+  const wanted = name.toLowerCase();
+  const entryOf = getDBSchema().find((e) => e.tableName.toLowerCase() === wanted);
+  return entryOf?.columns.some((c) => c.columnName === '[dbPostDate]') ? entryOf.tableName : undefined;
+}
+
+/** The tables of a download that hold records the module also sends: those whose unsent rows the download would replace. */
+export function recordTables(downloaded: readonly string[], sent: readonly string[]): string[] {
+  const sentTables = new Set(sent.map((entry) => postedTable(entry)).filter((name) => name !== undefined));
+  return downloaded.filter((entry) => {
+    const name = postedTable(entry);
+    return name !== undefined && sentTables.has(name);
+  });
+}
+
+// Orvo keeps these as the device sent them: each send delivers them again and leaves their dates as they were.
+const NO_RECORDS = new Set(['formulae', 'config', 'vxu']);
+
+/**
+ * Whether any of the listed tables holds rows posted on the device since the table was last
+ * received or sent. It reads the rows themselves, which are stored with the time they were
+ * posted, so the answer holds after the browser was killed at any moment.
+ */
+export async function unsentRows(filer: ConfigFiler, tables: readonly string[]): Promise<boolean> {
+  const listed = [...new Set(tables.filter((t) => !isFixedTable(t) && !NO_RECORDS.has(t.toLowerCase())).map(postedTable))].filter(
+    (name): name is string => name !== undefined,
+  );
+  if (listed.length === 0) return false;
+  try {
+    const present = await query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN (${listed.map(() => '?').join(', ')})`, listed);
+    const names = present.rows.map((row) => String(row.name));
+    if (names.length === 0) return false;
+    const params: SqlValue[] = names.map((name) => getTableRefreshDate(filer, name));
+    const tests = names.map((name) => `EXISTS (SELECT 1 FROM [${name}] WHERE julianday([dbPostDate]) > julianday(?))`);
+    const result = await query(`SELECT (${tests.join(' OR ')}) AS unsent`, params);
+    return Number(result.rows[0]?.unsent) === 1;
+  } catch {
+    // Already logged; a check that cannot read must not let a download overwrite what it could not see.
+    return true;
+  }
 }
 
 const BADGE_ON = '\u0394';

@@ -72,7 +72,7 @@ describe('new-data tests', () => {
     expect(answer('cropdiary')).toBe(false);
   });
 
-  it('a refresh at a UTC time that falls in the local daylight-saving gap still sees the changes after it', () => {
+  it('a refresh at a UTC time that falls in the local daylight-saving gap still sees the changes after it', async () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Australia/Sydney';
     try {
@@ -80,7 +80,7 @@ describe('new-data tests', () => {
       settings().setItem('cropdiary.lastdate', '2015-10-04 02:45:00.000');
       expect(answer('cropdiary')).toBe(true);
       settings().setItem('CHEMRECS.RefreshDate', '2015-10-04 02:30:00.000');
-      expect(g.anyNewData()).toBe(true);
+      expect(await g.anyNewData()).toBe(true);
     } finally {
       process.env.TZ = zone;
     }
@@ -94,21 +94,21 @@ describe('new-data tests', () => {
     expect(answer('Livestock')).toBe(true);
   });
 
-  it('a table never received counts for its module but not for the device as a whole', () => {
+  it('a table never received counts for its module but not for the device as a whole', async () => {
     g.setModuleLastDate('cropdiary');
     expect(answer('cropdiary')).toBe(true);
-    expect(g.anyNewData()).toBe(false);
+    expect(await g.anyNewData()).toBe(false);
     settings().setItem('CHEMRECS.RefreshDate', '2015-01-01 00:00:00.000');
-    expect(g.anyNewData()).toBe(true);
+    expect(await g.anyNewData()).toBe(true);
   });
 
-  it('anyNewData walks every module with its key table', () => {
+  it('anyNewData walks every module with its key table', async () => {
     settings().setItem('PASTURERECS.RefreshDate', '2015-01-01 00:00:00.000');
     settings().setItem('HARVINVSALES.RefreshDate', '2016-01-01 00:00:00.000');
     settings().setItem('harvinventory.lastdate', '2015-06-01 00:00:00.000');
-    expect(g.anyNewData()).toBe(false);
+    expect(await g.anyNewData()).toBe(false);
     g.setModuleLastDate('pasturescout');
-    expect(g.anyNewData()).toBe(true);
+    expect(await g.anyNewData()).toBe(true);
   });
 
   it('an unknown module compares with the absent date', () => {

@@ -3,6 +3,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import { log } from '../../platform/log/log';
 import { makeSQLDateAndTime, makeSQLUTCDateAndTime } from './sqlDates';
+import { stampBehind, stampNow, storedSyncDate, type SyncDateStatement } from './syncDates';
 
 const { clLocal } = ConfigLocation;
 
@@ -20,28 +21,42 @@ export function refreshDateKey(table: string): string {
   return `${table.toUpperCase()}.RefreshDate`;
 }
 
+/** The database's date wins over the settings' copy, which a killed browser may have kept older or lost. */
 export function getTableRefreshDate(filer: ConfigFiler, table: string): string {
-  return filer.getConfigString(clLocal, refreshDateKey(table), ABSENT_REFRESH_DATE);
+  const key = refreshDateKey(table);
+  return storedSyncDate(key) ?? filer.getConfigString(clLocal, key, ABSENT_REFRESH_DATE);
+}
+
+function stampedKeys(tables: readonly string[], skipFixed: boolean): string[] {
+  return [...new Set(tables.filter((table) => !(skipFixed && isFixedTable(table))).map(refreshDateKey))];
 }
 
 /** Stamps each table with the current UTC time; with `skipFixed` the fixed tables are left alone. */
 export function setRefreshDates(filer: ConfigFiler, tables: readonly string[], skipFixed: boolean): void {
   const now = makeSQLUTCDateAndTime(new Date());
-  for (const table of tables) {
-    if (skipFixed && isFixedTable(table)) continue;
-    filer.setConfigString(clLocal, refreshDateKey(table), now);
-  }
+  const keys = stampedKeys(tables, skipFixed);
+  for (const key of keys) filer.setConfigString(clLocal, key, now);
+  stampBehind(keys, now);
+}
+
+/**
+ * The stamp of the tables as a statement for the transaction that stores or deletes their rows,
+ * with the keys to note once it has committed (`noteStamped`).
+ */
+export function refreshStamp(tables: readonly string[], skipFixed: boolean): { statement: SyncDateStatement; keys: string[] } | undefined {
+  const keys = stampedKeys(tables, skipFixed);
+  return keys.length > 0 ? { statement: stampNow(keys), keys } : undefined;
 }
 
 /** Writes the given date (a text unchanged) as the refresh date of each table but the fixed ones. */
 export function resetRefreshDates(filer: ConfigFiler, tables: readonly string[], date: Date | string): void {
   const text = makeSQLUTCDateAndTime(date);
-  for (const table of tables) {
-    if (isFixedTable(table)) continue;
-    const key = refreshDateKey(table);
+  const keys = stampedKeys(tables, true);
+  for (const key of keys) {
     filer.setConfigString(clLocal, key, text);
     log.info(`${key} = ${text}`);
   }
+  stampBehind(keys, String(text));
 }
 
 export function moduleLastDateKey(module: string): string {

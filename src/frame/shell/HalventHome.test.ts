@@ -79,7 +79,7 @@ describe('home screen', () => {
     expect(Navi.stackCount()).toBe(1);
   });
 
-  it('disables the download while unsent data waits, and asks before downloading every module', () => {
+  it('disables the download while unsent data waits, and asks before downloading every module', async () => {
     setSettings({
       'Module.Timesheet': '1',
       'WEATHERSTATIONDATA.RefreshDate': '2024-01-01 00:00:00.000',
@@ -87,10 +87,10 @@ describe('home screen', () => {
     });
     openHome();
     const download = homeScreen().down<Button>('#downloadBtn')!;
-    expect(download.isDisabled()).toBe(true);
+    await vi.waitFor(() => expect(download.isDisabled()).toBe(true));
     setSettings({ 'WEATHERSTATIONDATA.RefreshDate': '2024-07-01 00:00:00.000' });
     openHome();
-    expect(download.isDisabled()).toBe(false);
+    await vi.waitFor(() => expect(download.isDisabled()).toBe(false));
     const engine = { getDataFromOrvo: vi.fn(), sendDataToOrvo: vi.fn() };
     useDataSync(engine);
     download.tap();

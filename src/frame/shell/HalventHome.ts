@@ -37,7 +37,10 @@ export class HalventHome extends AbstractController {
       Navi.init({ controller: typeof options.controller === 'string' ? options.controller : 'HalventHome', action: options.action ?? 'index' });
       this.wire(home);
     });
-    this.home.button('downloadBtn').setDisabled(global.anyNewData());
+    const home = this.home;
+    void global.anyNewData().then((unsent) => {
+      if (!home.isDestroyed) home.button('downloadBtn').setDisabled(unsent);
+    });
   }
 
   private wire(home: HalventHomePanel): void {

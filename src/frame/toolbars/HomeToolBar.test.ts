@@ -47,26 +47,27 @@ function homeScreen(moduleName: string) {
 }
 
 describe('module home toolbar', () => {
-  it('downloads without a question and badges nothing when nothing is unsent', () => {
+  it('downloads without a question and badges nothing when nothing is unsent', async () => {
     const bar = homeScreen('weather');
     expect(bar.uploadButton.getBadgeText()).toBe('');
     bar.downloadButton.tap();
-    expect(engine.getDataFromOrvo).toHaveBeenCalledWith(['InvA', 'InvB'], false);
+    await vi.waitFor(() => expect(engine.getDataFromOrvo).toHaveBeenCalledWith(['InvA', 'InvB'], false));
     bar.uploadButton.tap();
     expect(engine.sendDataToOrvo).toHaveBeenCalledWith(['InvA']);
   });
 
-  it('with unsent inventory rows badges both inventory homes and warns before overwriting', () => {
+  it('with unsent inventory rows badges both inventory homes and warns before overwriting', async () => {
     settingsStorage()!.setItem('inventory.lastdate', '2030-01-01 00:00:00.000');
     const stock = homeScreen('inventory');
     const inventory = homeScreen('inventory');
-    expect(stock.uploadButton.getBadgeText()).toBe('Δ');
+    await vi.waitFor(() => expect(stock.uploadButton.getBadgeText()).toBe('Δ'));
     expect(inventory.uploadButton.getBadgeText()).toBe('Δ');
     inventory.downloadButton.tap();
-    expect(boxes().pop()!.textContent).toContain('You have new records');
+    await vi.waitFor(() => expect(boxes().pop()!.textContent).toContain('You have new records'));
     press('No');
     expect(engine.getDataFromOrvo).not.toHaveBeenCalled();
     inventory.downloadButton.tap();
+    await vi.waitFor(() => expect(boxes()).toHaveLength(1));
     press('Yes');
     expect(engine.getDataFromOrvo).toHaveBeenCalledWith(['InvA', 'InvB'], true);
   });
@@ -95,11 +96,11 @@ describe('module home toolbar', () => {
     viewport.destroy();
   });
 
-  it('without a business selected the download does not start', () => {
+  it('without a business selected the download does not start', async () => {
     restore();
     restore = setFrameHooks({ clientID: () => 0 });
     homeScreen('weather').downloadButton.tap();
-    expect(boxes().pop()!.textContent).toContain('No Business Selected?');
+    await vi.waitFor(() => expect(boxes().pop()?.textContent).toContain('No Business Selected?'));
     expect(engine.getDataFromOrvo).not.toHaveBeenCalled();
   });
 });

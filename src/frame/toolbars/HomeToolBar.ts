@@ -4,6 +4,7 @@ import { defineView, registerId } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
 import type { SyncConfig } from '../controllers/AbstractHomeCtrl';
 import { global } from '../global/Global';
+import { recordTables } from '../global/newData';
 import { alertBox, confirmBox } from '../msg/Msg';
 import { standAlone } from '../start/appValues';
 import { _ } from '../translate/translate';
@@ -53,7 +54,7 @@ export class HomeToolBar extends Toolbar {
         cls: 'x-iconmask',
         text: _('From Orvo'),
         disabled: standAlone,
-        handler: () => this.download(),
+        handler: () => void this.download(),
       }),
     );
     this.add({ xtype: 'spacer' });
@@ -76,30 +77,42 @@ export class HomeToolBar extends Toolbar {
 
   private testUnsent(): void {
     registerId(UP_BUTTON_ID, this.uploadButton);
-    global.hasNewData(this.sync, this.moduleName, (unsent) => (unsent ? global.newDataBadgeOn() : global.newDataBadgeOff()));
+    global.hasNewData(this.sync, this.moduleName);
+    const shown = this.sync.hasNewData ? Promise.resolve(true) : global.unsentRows(this.syncToOrvoTables);
+    void shown.then((unsent) => {
+      // The answer is this toolbar's, whichever toolbar holds the button id by now.
+      registerId(UP_BUTTON_ID, this.uploadButton);
+      if (unsent) global.newDataBadgeOn();
+      else global.newDataBadgeOff();
+    });
   }
 
-  download(): void {
-    global.hasNewData(this.sync, this.moduleName, (own) => {
-      const unsent =
-        own ||
-        this.alsoReplaces.some((module) => {
-          const other: { hasNewData?: boolean } = {};
-          global.hasNewData(other, module);
-          return other.hasNewData === true;
-        });
-      if (!unsent) {
-        if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, false));
-        return;
-      }
-      confirmBox(
-        _('WARNING'),
-        _("You have new records - not yet sent to Orvo. This action will overwrite them. To overwrite your records, tap 'YES'"),
-        (answer) => {
-          if (answer === 'yes' && clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, true));
-        },
-      );
-    });
+  /** Whether the download would replace records not yet sent, by the modules' change times or by the rows themselves. */
+  private replacesUnsent(): Promise<boolean> {
+    global.hasNewData(this.sync, this.moduleName);
+    const changed =
+      this.sync.hasNewData === true ||
+      this.alsoReplaces.some((module) => {
+        const other: { hasNewData?: boolean } = {};
+        global.hasNewData(other, module);
+        return other.hasNewData === true;
+      });
+    return changed ? Promise.resolve(true) : global.unsentRows(recordTables(this.syncFromOrvoTables, this.syncToOrvoTables));
+  }
+
+  /** Resolves once the download has started, or the warning is shown. */
+  async download(): Promise<void> {
+    if (!(await this.replacesUnsent())) {
+      if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, false));
+      return;
+    }
+    confirmBox(
+      _('WARNING'),
+      _("You have new records - not yet sent to Orvo. This action will overwrite them. To overwrite your records, tap 'YES'"),
+      (answer) => {
+        if (answer === 'yes' && clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(this.syncFromOrvoTables, true));
+      },
+    );
   }
 
   upload(): void {

@@ -128,7 +128,7 @@ describe('"From Orvo"', () => {
   it('warns before a download that would empty unsent inventory rows', async () => {
     const { home } = await openHome();
     global.setModuleLastDate('inventory');
-    (home.down('#homeToolBar') as HomeToolBar).download();
+    await (home.down('#homeToolBar') as HomeToolBar).download();
     expect(shownBoxes().at(-1)!.textContent).toContain('WARNING');
   });
 });

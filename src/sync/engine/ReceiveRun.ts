@@ -90,7 +90,7 @@ export class ReceiveRun {
       return;
     }
     try {
-      this.start(tables, keepTheMask);
+      await this.start(tables, keepTheMask);
       for (; this.currentUpdateTable < this.tablesArray.length; this.currentUpdateTable++) {
         this.progress();
         await this.receiveTable(this.tablesArray[this.currentUpdateTable]);
@@ -104,7 +104,7 @@ export class ReceiveRun {
     }
   }
 
-  private start(tables: readonly string[], keepTheMask: boolean): void {
+  private async start(tables: readonly string[], keepTheMask: boolean): Promise<void> {
     this.justCropping = isKelbrin() || isODW();
     installTransports();
     if (global.getSyncMethod() === 1) global.setWSClient();
@@ -115,7 +115,7 @@ export class ReceiveRun {
     this.currentUpdateTable = 0;
     this.progress();
     for (const mark of Object.keys(this.marks) as Mark[]) this.marks[mark] = false;
-    this.hasNewData = global.anyNewData();
+    this.hasNewData = await global.anyNewData();
     this.unknownColumnsLogged = new Set();
   }
 
@@ -163,17 +163,29 @@ export class ReceiveRun {
     // a date of its own would be absent and count every local stock row as new.
     const stamped = entry.toLowerCase() === 'stocktake' ? 'inventory' : entry;
     const table = localTable(stamped);
+    const statements: Statement[] = [];
     if (this.hasNewData && table) {
-      const outcome = await query(`DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`, [
-        global.getTableRefreshDate(stamped),
-      ]);
-      if (outcome.error) log.warn(`Removing the new rows of ${table.name} failed: ${outcome.error}`);
+      statements.push({
+        sql: `DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`,
+        params: [global.getTableRefreshDate(stamped)],
+      });
     }
     this.tablesArray[this.currentUpdateTable] = stamped;
-    global.setRefreshDates([stamped], false);
+    const error = await this.storeStamped(statements, stamped);
+    if (!error) return;
+    log.warn(`Removing the new rows of ${stamped} failed: ${errorText(error)}`);
+    await this.storeStamped([], stamped);
   }
 
-  /** Empties the table and writes the received rows in one transaction; only then is it stamped. */
+  /** The statements and the table's refresh date in one transaction, so that a kill keeps both or neither. */
+  private async storeStamped(statements: Statement[], table: string): Promise<SqlError | undefined> {
+    const stamp = global.refreshStamp([table], false)!;
+    const error = await inOneTransaction([...statements, stamp.statement]);
+    if (!error) await global.noteRefreshDates(stamp.keys);
+    return error;
+  }
+
+  /** Empties the table, writes the received rows and stamps it, in one transaction. */
   private async replaceTable(entry: string, reply: SyncReply): Promise<void> {
     let plan;
     try {
@@ -194,10 +206,9 @@ export class ReceiveRun {
     if (!this.justCropping && this.marks.inCropDiary && plan.table === 'ChemRecsBatch') {
       emptying = { sql: `DELETE FROM [ChemRecsBatch] WHERE NOT (${KEPT_BATCHES})`, params: [] };
     }
-    const failure = await inOneTransaction([emptying, ...plan.statements]);
+    const failure = await this.storeStamped([emptying, ...plan.statements], stamped);
     if (failure) this.fail(_(STOPPED), `${notStored(plan.table, failure)} ${tableKept(entry)}`);
     this.tablesArray[this.currentUpdateTable] = stamped;
-    global.setRefreshDates([stamped], false);
     if (stamped.toLowerCase() === 'config') await global.loadConfig();
   }
 

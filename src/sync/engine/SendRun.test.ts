@@ -136,7 +136,7 @@ describe('send run', () => {
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
     const from = f.peer.requests.length;
     await sql('UPDATE FertRecs SET dbPostDate = ? WHERE JobNo <> 99', [AFTER]);
-    await f.global.getConfigFiler().setConfigString(6, 'FERTRECS.RefreshDate', RECEIVED);
+    f.global.resetRefreshDates(['FertRecs'], RECEIVED);
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.messages(from)).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 15/40']);
     expect(f.alerts).toHaveLength(1);
@@ -159,7 +159,7 @@ describe('send run', () => {
     expect(f.alerts).toEqual([['No Connection', 'Please check internet or network connection']]);
   });
 
-  it('tables never received send nothing; the livestock work tables go all the same; an empty Formulae sends no marker and fails', async () => {
+  it('tables never received send their rows, crop monitoring rows wait; an empty Formulae sends no marker and fails', async () => {
     f = await startEngine(1);
     await sql("INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 1, 0, '2030-01-01 00:00:00')");
     await sql('INSERT INTO LS_Moves (ClientID, MobID) VALUES (1, 3)');
@@ -168,11 +168,48 @@ describe('send run', () => {
     );
     await sql('DELETE FROM Formulae');
     await f.engine.sendDataToOrvo(['FertRecs', 'CmonRecs', 'LS_Moves', 'Formulae']);
-    expect(f.messages()).toEqual(['Set VxU', 'Set LS_Moves 1/1']);
+    expect(f.messages()).toEqual(['Set VxU', 'Set FertRecs 1/1', 'Set LS_Moves 1/1']);
     // A waypoint's label has no "-" either, but it keeps the job number its map layers select it by.
     expect((await sql('SELECT JobNo FROM CmonRecs ORDER BY rowid')).rows).toEqual([{ JobNo: 77 }, { JobNo: 2 }, { JobNo: -1 }]);
     expect(f.alerts.at(-1)?.[1]).toContain('Process Aborted');
     expect((await sql('SELECT count(*) AS n FROM LS_Moves')).rows).toEqual([{ n: 1 }]);
+  });
+
+  it('a fresh device sends the labour, notes and pasture details it recorded, deletes only the labour it sent, and names the crop monitoring jobs that wait', async () => {
+    f = await startEngine(1);
+    await sql('INSERT INTO LS_MobRecs (ClientID, JobNo, MobID, MobRecsKey) VALUES (1, 7, 1, 50)');
+    await sql("INSERT INTO LabrRecs (ClientID, WorkRecsKey, LabrId, HoursWorked, URI) VALUES (1, 50, 3, 2, 'l50')");
+    await sql("INSERT INTO JobNotes (ClientID, JobNo, URI) VALUES (1, 7, 'n7')");
+    await sql("INSERT INTO PastureRecsDet (ClientID, JobNo, URI) VALUES (1, 8, 'p8')");
+    await sql("INSERT INTO CmonRecs (ClientID, JobNo, RemoteGUID, SampleID, CmonType) VALUES (1, 9, '9', 'S-9', 1)");
+    const upload = ['LS_MobRecs', 'JobNotes', 'LS_LabrRecs', 'PastureRecsDet', 'CmonRecs', 'Formulae'];
+
+    await f.engine.sendDataToOrvo(['LS_Moves', 'Formulae']);
+    expect((await sql('SELECT count(*) AS n FROM LabrRecs')).rows).toEqual([{ n: 1 }]);
+
+    await f.engine.sendDataToOrvo(upload);
+    expect(f.alerts).toEqual([
+      [
+        'Please Note',
+        "Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that.",
+      ],
+    ]);
+    const sent = (table: string) => (f!.peer.stored[table] ?? []).map((row) => row.URI ?? row.MobRecsKey);
+    expect([sent('LS_MobRecs'), sent('labrrecs'), sent('JobNotes'), sent('PastureRecsDet'), sent('CmonRecs')]).toEqual([
+      [50],
+      ['l50'],
+      ['n7'],
+      ['p8'],
+      [],
+    ]);
+    expect((await sql('SELECT count(*) AS n FROM LabrRecs')).rows).toEqual([{ n: 0 }]);
+    expect((await sql('SELECT count(*) AS n FROM CmonRecs')).rows).toEqual([{ n: 1 }]);
+    expect([f.global.getTableRefreshDate('CmonRecs'), f.setting('CMONRECS.RefreshDate')]).toEqual(['2000-02-01 00:00:00.000', null]);
+    expect(f.global.getTableRefreshDate('JobNotes')).not.toBe('2000-02-01 00:00:00.000');
+
+    const from = f.peer.requests.length;
+    await f.engine.sendDataToOrvo(upload);
+    expect(f.messages(from)).toEqual(['Set VxU', 'Set Formulae 1/1']);
   });
 
   it('livestock statistics go out with every listed key, empty where the local table has no such column', async () => {

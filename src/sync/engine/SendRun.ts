@@ -9,7 +9,9 @@ import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
-import { query } from './localSql';
+import { quoted } from './localSchema';
+import { errorText } from '../../core/db/errorText';
+import { inOneTransaction, query, type Statement } from './localSql';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
 import { syncStoreHooks } from './storeHooks';
@@ -19,21 +21,10 @@ const { clLocal } = ConfigLocation;
 
 /** The table that closes every upload; its reply tells whether Orvo took the whole run. */
 const END_MARKER = 'Formulae';
-/** A table whose refresh date lies before this year was never received, and sends no rows. */
+/** A table whose refresh date lies before this year was never received. */
 const FIRST_SYNC_YEAR = 2013;
 /** How often a table is sent again from its first row after Orvo could not read a message of it. */
 const CORRUPTED_RETRIES = 1;
-
-const LIVESTOCK_WORK_DELETES = [
-  'DELETE FROM [LabrRecs] WHERE [WorkRecsKey] IN (SELECT IFNULL(MobRecsKey, -1) FROM LS_MobRecs)',
-  'DELETE FROM [ChemRecsBatch] WHERE [BatchID] IN (SELECT IFNULL(BatchID, -1) FROM LS_MobRecs)',
-  'DELETE FROM [LS_DeathCauses]',
-  'DELETE FROM [LS_MobStats]',
-  'DELETE FROM [LS_Splits]',
-  'DELETE FROM [LS_Moves]',
-  'DELETE FROM [LS_Harvest]',
-  'DELETE FROM [LS_Attributes]',
-];
 
 type Delivery = 'delivered' | 'corrupted' | 'failed';
 
@@ -55,11 +46,14 @@ export class SendRun {
   hasNetwork = true;
   hasConnectionProblems = false;
   inLivestock = false;
-  jobsConverted = false;
   saveToFile = false;
   fileText = '';
   dirInbox = '';
   private lastReply: SyncReply | undefined;
+  /** What a successful end deletes: the rows of the run's emptied tables that went out. */
+  private deliveredDeletes: Statement[] = [];
+  /** Tables whose rows stayed on the device; they keep their refresh dates. */
+  private heldBack: string[] = [];
 
   /** Resolves when the run has ended, however it ended. */
   async sendDataToOrvo(tables: readonly string[]): Promise<void> {
@@ -84,11 +78,12 @@ export class SendRun {
     this.saveToFile = isODW() && global.getConfigFiler().getConfigString(clLocal, 'useUSB', '1') === '1';
     installTransports();
     this.inLivestock = false;
-    this.jobsConverted = false;
     this.hasConnectionProblems = false;
     this.hasProblems = false;
     this.hasNetwork = true;
     this.lastReply = undefined;
+    this.deliveredDeletes = [];
+    this.heldBack = [];
     this.tablesArray = [OPENING_TABLE, ...tables];
     this.currentUpdateTable = 0;
     this.fileText = '';
@@ -113,15 +108,15 @@ export class SendRun {
     }
     const selection = this.selection(entry);
     this.tablesArray[this.currentUpdateTable] = selection.messageName;
-    if (entry.toLowerCase() === 'jobsconverted') this.jobsConverted = true;
     if (selection.livestockWork) this.inLivestock = true;
     for (let attempt = 0; ; attempt++) {
-      const rows = await this.select(entry, selection);
+      const { rows, emptying } = await this.select(entry, selection);
       this.tableRowCount = rows.length;
       this.rowsTransferred = 0;
       this.progress();
       if (rows.length === 0) return true;
       const outcome = await this.sendRows(selection.messageName, rows);
+      if (outcome === 'delivered' && emptying) this.deliveredDeletes.push(emptying);
       if (outcome !== 'corrupted') return outcome === 'delivered';
       if (attempt >= CORRUPTED_RETRIES) return false;
       log.warn(`Orvo could not read a message of ${selection.messageName}; the table is sent again from its first row`);
@@ -138,19 +133,37 @@ export class SendRun {
     }
   }
 
-  /** The rows the run holds for the table until all its messages are out. */
-  private async select(entry: string, selection: Selection): Promise<UploadRow[]> {
+  /**
+   * The rows the run holds for the table until all its messages are out, and the delete of just
+   * those rows when the table is emptied after a successful upload. Rows of a table that waits
+   * until it was received once are held back, and the table keeps its refresh date.
+   */
+  private async select(entry: string, selection: Selection): Promise<{ rows: UploadRow[]; emptying?: Statement }> {
     const refreshDate = global.getTableRefreshDate(selection.refreshTable);
     if (selection.before) {
       const update = selection.before(refreshDate);
       const outcome = await query(update.sql, update.params);
       if (outcome.error) this.selectionFailed(entry, outcome.error);
     }
-    if (!selection.everyRow && Number.parseInt(refreshDate.slice(0, 4), 10) < FIRST_SYNC_YEAR) return [];
-    const statement = selection.select(refreshDate, global.getDeviceID());
+    const deviceID = global.getDeviceID();
+    // Taken before the rows are read: a row written after it may go out, but is never deleted unsent.
+    const top = selection.emptyDelivered ? await this.lastRowid(entry, selection.refreshTable) : undefined;
+    const statement = selection.select(refreshDate, deviceID);
     const outcome = await query(statement.sql, statement.params);
     if (outcome.error) this.selectionFailed(entry, outcome.error);
-    return [...outcome.rows];
+    const rows = [...outcome.rows];
+    if (selection.waitsUntilReceived && Number.parseInt(refreshDate.slice(0, 4), 10) < FIRST_SYNC_YEAR) {
+      if (rows.length > 0) this.heldBack.push(selection.messageName);
+      return { rows: [] };
+    }
+    const emptying = top === undefined ? undefined : selection.emptyDelivered?.(refreshDate, deviceID, top);
+    return { rows, emptying };
+  }
+
+  private async lastRowid(entry: string, table: string): Promise<number> {
+    const outcome = await query(`SELECT IFNULL(max(rowid), 0) AS top FROM ${quoted(table)}`);
+    if (outcome.error) this.selectionFailed(entry, outcome.error);
+    return Number(outcome.rows[0]?.top ?? 0);
   }
 
   private async sendRows(name: string, rows: UploadRow[]): Promise<Delivery> {
@@ -197,27 +210,36 @@ export class SendRun {
     if (global.Inventory() && inventoryList && inventoryList.getCount() > 0) inventoryList.load();
     const harvestList = lookupStore('harvInvListStore');
     if (global.getHarvInv() && harvestList && harvestList.getCount() > 0) harvestList.load({ params: { refreshed: true } });
-    global.setRefreshDates(this.tablesArray, true);
+    await this.endSent();
     global.newDataBadgeOff();
-    if (this.inLivestock) {
-      for (const sql of LIVESTOCK_WORK_DELETES) await this.emptyAfterSend(sql);
-      syncStoreHooks.unloadLivestockStores();
-    }
-    if (this.jobsConverted) await this.emptyAfterSend('DELETE FROM [JobsConverted]');
+    if (this.inLivestock) syncStoreHooks.unloadLivestockStores();
     syncScreen.hide();
     if (this.saveToFile) savefile(1, this.fileText);
     else disconnectListener(android);
+    if (this.heldBack.length > 0) {
+      syncScreen.alert(
+        _('Please Note'),
+        _("Crop monitoring jobs stay on this device until the GPS scout's records have been fetched from Orvo once; they are sent after that."),
+      );
+    }
+  }
+
+  /**
+   * The tables that went out are stamped and the rows emptied after sending are deleted, in one
+   * transaction: a kill afterwards can neither send them again nor keep rows that were deleted.
+   */
+  private async endSent(): Promise<void> {
+    const sent = this.tablesArray.filter((table) => !this.heldBack.includes(table));
+    const stamp = global.refreshStamp(sent, true);
+    const error = await inOneTransaction([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]);
+    if (error) log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error)}`);
+    else if (stamp) await global.noteRefreshDates(stamp.keys);
   }
 
   /** File mode needs no reply; a network run succeeded only when Orvo accepted the end marker. */
   private markerAccepted(): boolean {
     if (this.saveToFile) return true;
     return this.lastReply?.tableName === END_MARKER && this.lastReply.status === 'Success';
-  }
-
-  private async emptyAfterSend(sql: string): Promise<void> {
-    const outcome = await query(sql);
-    if (outcome.error) log.warn(`Emptying a sent table failed: ${outcome.error}`);
   }
 
   private selectionFailed(entry: string, error: string): never {

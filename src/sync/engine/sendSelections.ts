@@ -10,13 +10,18 @@ export interface Selection {
   messageName: string;
   /** The table whose refresh date decides which rows are new. */
   refreshTable: string;
-  /** Rows of every date, even of a table never received. */
-  everyRow: boolean;
+  /** Its rows stay on the device until the table has been received once. */
+  waitsUntilReceived: boolean;
   /** A livestock work table, sent whole and emptied after a successful upload. */
   livestockWork: boolean;
   /** Runs first, even for a table never received. */
   before?(refreshDate: string): Statement;
   select(refreshDate: string, deviceID: string): Statement;
+  /**
+   * After a successful upload: deletes the rows that were selected, of those that existed when
+   * the selection was made (`rowid` up to `top`), and no others.
+   */
+  emptyDelivered?(refreshDate: string, deviceID: string, top: number): Statement;
 }
 
 const AFTER = 'julianday([dbPostDate]) > julianday(?)';
@@ -50,19 +55,21 @@ export function selectionFor(entry: string): Selection {
   if (!local) throw new UnknownTableError(`"${entry}" is not a table of this app.`);
   const table = quoted(local.name);
   const messageName = labour ? 'labrrecs' : batches ? 'chemrecsbatch' : entry;
+  const paramsOf = (where: string[], refreshDate: string, deviceID: string): SqlValue[] =>
+    where.flatMap((test) => (test === AFTER ? [refreshDate] : test === OWN_RECORDS ? [deviceID] : []));
   const selection =
     (where: string[], columns = '*', tail = ''): Selection['select'] =>
     (refreshDate, deviceID) => {
-      const params: SqlValue[] = [];
-      const tests = where.map((test) => {
-        if (test === AFTER) params.push(refreshDate);
-        if (test === OWN_RECORDS) params.push(deviceID);
-        return test;
-      });
-      const condition = tests.length ? ` WHERE ${tests.join(' AND ')}` : '';
-      return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params };
+      const condition = where.length ? ` WHERE ${where.join(' AND ')}` : '';
+      return { sql: `SELECT ${columns} FROM ${table}${condition}${tail}`, params: paramsOf(where, refreshDate, deviceID) };
     };
-  const base: Selection = { messageName, refreshTable: local.name, everyRow: false, livestockWork: false, select: selection([AFTER]) };
+  const emptied =
+    (where: string[]): Selection['emptyDelivered'] =>
+    (refreshDate, deviceID, top) => ({
+      sql: `DELETE FROM ${table} WHERE ${[...where, 'rowid <= ?'].join(' AND ')}`,
+      params: [...paramsOf(where, refreshDate, deviceID), top],
+    });
+  const base: Selection = { messageName, refreshTable: local.name, waitsUntilReceived: false, livestockWork: false, select: selection([AFTER]) };
   const fields = (name: string) =>
     getSyncFields(name)!
       .map((column) => syncColumn(name, column, local.columns))
@@ -70,26 +77,28 @@ export function selectionFor(entry: string): Selection {
 
   switch (lower) {
     case 'formulae':
-      return { ...base, everyRow: true, select: selection([], '0 AS [ClientID]') };
+      return { ...base, select: selection([], '0 AS [ClientID]') };
     case 'jobsconverted': {
       const group = '[ClientID], [PABRID], [PABRType], [FromJobNo], [ToJobNo], [TableName], [URI]';
+      const where = [AFTER, '[PABRType] IN (1, 2)', "[URI] = 'C'", "[TableName] <> ''"];
       return {
         ...base,
-        select: selection(
-          [AFTER, '[PABRType] IN (1, 2)', "[URI] = 'C'", "[TableName] <> ''"],
-          `${group}, max([dbPostDate]) AS [dbPostDate]`,
-          ` GROUP BY ${group}`,
-        ),
+        select: selection(where, `${group}, max([dbPostDate]) AS [dbPostDate]`, ` GROUP BY ${group}`),
+        emptyDelivered: emptied(where),
       };
     }
     case 'all_labrrecs':
       return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, NOT_PLAN]) };
     case 'crop_labrrecs':
       return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, NOT_PLAN, `[WorkRecsKey] NOT IN (${LIVESTOCK_KEYS})`]) };
-    case 'ls_labrrecs':
-      return { ...base, select: selection([AFTER, `[WorkRecsKey] IN (${LIVESTOCK_KEYS})`]) };
-    case 'ls_chemrecsbatch':
-      return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE, `[BatchID] IN (${LIVESTOCK_BATCHES})`]) };
+    case 'ls_labrrecs': {
+      const where = [AFTER, `[WorkRecsKey] IN (${LIVESTOCK_KEYS})`];
+      return { ...base, select: selection(where), emptyDelivered: emptied(where) };
+    }
+    case 'ls_chemrecsbatch': {
+      const where = [AFTER, NOT_PLANNED_SHARE, `[BatchID] IN (${LIVESTOCK_BATCHES})`];
+      return { ...base, select: selection(where), emptyDelivered: emptied(where) };
+    }
     case 'all_chemrecsbatch':
       return { ...base, select: selection([AFTER, NOT_PLANNED_SHARE]) };
     case 'chemrecsbatch':
@@ -121,6 +130,7 @@ export function selectionFor(entry: string): Selection {
     case 'cmonrecs':
       return {
         ...base,
+        waitsUntilReceived: true,
         before: (refreshDate) => ({
           // Waypoints keep their job number -1: the map's waypoint layers select them by it.
           sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0 AND IFNULL([CmonType], 0) <> -1`,
@@ -129,7 +139,7 @@ export function selectionFor(entry: string): Selection {
       };
   }
   if (LIVESTOCK_WORK.has(lower))
-    return { ...base, everyRow: true, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*') };
+    return { ...base, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*'), emptyDelivered: emptied([]) };
   if (FIELDS_AFTER.has(lower)) return { ...base, select: selection([AFTER], fields(lower)) };
   if (CROP_RECORDS.has(lower)) return { ...base, select: selection([AFTER, OWN_RECORDS], getSyncFields(lower) ? fields(lower) : '*') };
   if (PLAN_AREA_ROWS.has(lower)) return { ...base, select: selection([AFTER, NOT_PLAN, notOfPlan(table)]) };

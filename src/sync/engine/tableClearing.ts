@@ -43,6 +43,7 @@ export async function deleteAllData(tables: readonly string[]): Promise<void> {
     const backButton = filer.getConfigString(clLocal, 'ShowOurBackBtn', '0');
     const rzn = filer.getConfigString(clLocal, 'RZN', '');
     settingsStorage()?.clear();
+    await global.forgetRefreshDates();
     for (const [key, value] of kept) if (value !== '') filer.setConfigString(clLocal, key, value);
     filer.setConfigString(clLocal, 'ShowOurBackBtn', backButton);
     filer.setConfigString(clLocal, 'RZN', rzn);

@@ -22,7 +22,6 @@ const DIAMOND = '\u2666';
 
 /** What the screen shows that it took when it was opened. */
 export interface SyncScreenFacts {
-  unsentData: boolean;
   /** The current client's name, or "0" when none was ever chosen (Kelbrin edition). */
   currentClient: string;
   showTroubleShooting: boolean;
@@ -97,12 +96,12 @@ export class HalventSync extends FormPanel {
             { xtype: 'textfield', name: 'username', label: _('Name'), placeHolder: _('User Name'), autoCapitalize: false },
             { xtype: 'passwordfield', name: 'password', label: _('Password'), autoComplete: false },
             { xtype: 'textfield', name: 'rzn', label: _('RZN #'), placeHolder: _('RZN #'), hidden: kelbrin },
-            button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, cls: 'x-sync-client-row' }),
+            button('clientRow', clientRowText(facts.currentClient), { hidden: !kelbrin, disabled: true, cls: 'x-sync-client-row' }),
           ],
         },
         button('testBtn', `1.${NBSP}${_('Test Connection')}`),
-        button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`),
-        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`),
+        button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`, { disabled: true }),
+        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`, { disabled: true }),
         {
           xtype: 'fieldset',
           title: _('Program Defaults'),
@@ -117,6 +116,7 @@ export class HalventSync extends FormPanel {
               valueField: 'ID',
               displayField: 'ChildName',
               placeHolder: `${_('Select')}...`,
+              disabled: true,
             },
             { xtype: 'selectfield', name: 'language', label: _('Language'), store: facts.languages, valueField: 'value', displayField: 'text' },
             { xtype: 'iostogglefield', name: USE_USB_KEY, label: _('Transfer data using USB drive'), hidden: edition !== 'duskway' },
@@ -124,12 +124,11 @@ export class HalventSync extends FormPanel {
             { xtype: 'spinnerfield', name: 'Resolution', label: _('Resolution'), minValue: 75, maxValue: 300, stepValue: 5, hidden: !android },
           ],
         },
-        button('clearBtn', _('Clear Lists')),
+        button('clearBtn', _('Clear Lists'), { disabled: true }),
         button('troubleBtn', _('Trouble Shooting'), { hidden: !facts.showTroubleShooting }),
         button('deleteAllBtn', _('Delete All Data'), { hidden: !facts.showDeleteAllData, ui: 'decline' }),
       ],
     });
-    this.showUnsent(facts.unsentData);
   }
 
   button(itemId: string): Button {
@@ -137,8 +136,8 @@ export class HalventSync extends FormPanel {
   }
 
   /**
-   * The controls that would replace or lose unsent records are off while there are any;
-   * "Send All Data to Orvo" is on only while there is something to send.
+   * The controls that would replace or lose unsent records stay off until the check of the
+   * database has answered; "Send All Data to Orvo" is on only while there is something to send.
    */
   showUnsent(unsent: boolean): void {
     for (const id of ['clientRow', 'clearBtn']) this.button(id).setDisabled(unsent);

@@ -174,7 +174,7 @@ describe('the sync settings screen', () => {
     await eventually(() => expect(dataSync.sendDataToOrvo).toHaveBeenCalled());
     await runs.ended();
     expect(shownMessages()).toEqual([]);
-    expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([false, false, false, true]);
+    await eventually(() => expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([false, false, false, true]));
   });
 
   it('tests the connection, refreshes the business list from Orvo and clears it again', async () => {

@@ -46,6 +46,13 @@ function businessId(value: unknown): number {
   return value === null || value === undefined || value === '' || !Number.isFinite(id) ? -1 : id;
 }
 
+/** The screen's controls as the device's unsent records allow, once the database has answered. */
+function showUnsent(screen: HalventSync): void {
+  void global.anyNewData().then((unsent) => {
+    if (!screen.isDestroyed) screen.showUnsent(unsent);
+  });
+}
+
 /** A button that empties records or lists acts only once the user has said yes. */
 function askFirst(title: string, act: () => void): void {
   confirmBox(title, _('Are you sure?'), (answer) => {
@@ -63,7 +70,6 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   index(options: SyncIndexOptions = {}): HalventSync {
     const facts = {
-      unsentData: global.anyNewData(),
       currentClient: currentClientName(),
       showTroubleShooting: setting('Connection.Username', '') === TROUBLESHOOTING_CODE,
       showDeleteAllData: setting('Connection.Domain', '') === DATA_CLEARING_CODE,
@@ -79,6 +85,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       this.wire(built);
     });
     this.screen = screen;
+    showUnsent(screen);
     this.filling = true;
     fillForm(screen, clientBudgetStore);
     this.filling = false;
@@ -176,9 +183,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   /** Once a send has delivered everything, what waited for it is on again without leaving the screen. */
   private sendAll(screen: HalventSync): void {
-    void dataSync.sendDataToOrvo(isKelbrin() || isODW() ? CropDiaryTables : _allTables).then(() => {
-      if (!screen.isDestroyed) screen.showUnsent(global.anyNewData());
-    });
+    void dataSync.sendDataToOrvo(isKelbrin() || isODW() ? CropDiaryTables : _allTables).then(() => showUnsent(screen));
   }
 
   private clearLists(screen: HalventSync): void {
