@@ -355,6 +355,8 @@ export class SeedDressingCtrl extends AbstractController {
       },
     );
     refreshBatchRow(screen, dressingTracking(), options, existing, conId);
+    // Back from the batches: the form still holds what was entered.
+    if (options.fromChild) return screen;
     loadedOnce(consumablesStore, { Type: 'SeedDressings' }, () => {
       const entry = dressingOf(varietyId, conId);
       if (screen.isDestroyed || !entry) return;

@@ -105,3 +105,20 @@ describe('a new purchase', () => {
     expect([Navi.stackCount(), await rowsOf('P')]).toEqual([1, []]);
   });
 });
+
+describe('a new harvest sale', () => {
+  it('with a price but no stores asks; Yes leaves it unsaved', async () => {
+    Navi.init({ controller: 'HarvInventoryHome', action: 'index' });
+    Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
+    const form = shown();
+    form.setValues({ UnitPrice: 250 });
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No Sources Selected, Abort?');
+    pressBox('No');
+    expect(shown()).toBe(form);
+    backButton(form).tap();
+    pressBox('Yes');
+    await settle();
+    expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
+  });
+});
