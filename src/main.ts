@@ -19,6 +19,7 @@ import { installGlobalHooks } from './frame/global/installGlobalHooks';
 import { installMessageHooks } from './frame/msg/installMessageHooks';
 import { relabelMessageBox } from './frame/msg/Msg';
 import { relabelNumberFields } from './frame/translate/relabelNumberFields';
+import { showTextDirection } from './frame/translate/textDirection';
 import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
@@ -41,6 +42,7 @@ declare global {
 
 async function start(): Promise<void> {
   installBrowserPlatform();
+  showTextDirection();
   if ((await installOffline('./sw.js', homeShown)) === 'reloading') return;
   void askPersistentStorage();
   installToolkitAdjustments();

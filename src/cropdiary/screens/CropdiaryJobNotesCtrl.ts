@@ -28,7 +28,7 @@ export class CropdiaryJobNotesCtrl extends AbstractController {
       {
         xtype: 'jobnotes',
         items: [
-          { xtype: 'toptoolbar', title: '' },
+          { xtype: 'toptoolbar', title: _('Job Notes') },
           {
             xtype: 'fieldset',
             labelWidth: '50%',

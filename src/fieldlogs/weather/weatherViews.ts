@@ -30,7 +30,7 @@ export class WeatherRecordForm extends FormPanel {
       scrollable: 'vertical',
       ...config,
       items: [
-        { xtype: 'toptoolbar' },
+        { xtype: 'toptoolbar', title: _('Weather') },
         {
           xtype: 'fieldset',
           title: _('Rainfall Record'),

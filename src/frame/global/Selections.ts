@@ -5,6 +5,7 @@ import { log } from '../../platform/log/log';
 import { randomFraction } from '../../platform/random/random';
 import { ConfigValues } from './configValues';
 import { errorText } from './errorText';
+import { showTextDirection } from '../translate/textDirection';
 
 const { clLocal } = ConfigLocation;
 
@@ -111,6 +112,7 @@ export class Selections {
   setLanguage(code: string): void {
     this.language = code;
     this.filer.setConfigString(clLocal, 'Language', code);
+    showTextDirection();
   }
 
   getUserID(): number {

@@ -28,7 +28,7 @@ export class TreatmentsCtrl extends LivestockRecsCtrl {
   override dao: TreatmentDAO = new TreatmentDAO();
   /** The consumable family whose batch or location tracking applies. */
   trackingFamily = 'veti';
-  operationTitle = '';
+  operationTitle = 'Operation';
   feeding = false;
 
   override itemTplFn(v: Record<string, unknown>): string {

@@ -24,7 +24,7 @@ export interface PaddockSelectorConfig extends CommonSelectorConfig {
 export class PaddockSelector extends CommonSelector {
   constructor(config: PaddockSelectorConfig) {
     super(
-      config,
+      { ...config, title: config.title || _('Select Paddocks') },
       {
         xtype: 'list',
         itemId: 'paddocks-selection',

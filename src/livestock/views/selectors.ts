@@ -81,7 +81,7 @@ export class CommonSelector extends LivestockBaseForm {
 export class CommonMobs extends CommonSelector {
   constructor(config: CommonSelectorConfig) {
     super(
-      config,
+      { ...config, title: config.title || _('Mob-Paddock Selection') },
       {
         xtype: 'list',
         itemId: 'mobs-selection',
@@ -101,7 +101,7 @@ export class CommonMobs extends CommonSelector {
 export class SingleMobSelector extends CommonSelector {
   constructor(config: CommonSelectorConfig) {
     super(
-      config,
+      { ...config, title: config.title || _('Select Mob') },
       {
         xtype: 'list',
         itemId: 'mobs-selection',

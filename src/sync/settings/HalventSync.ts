@@ -101,7 +101,7 @@ export class HalventSync extends FormPanel {
         },
         button('testBtn', `1.${NBSP}${_('Test Connection')}`),
         button('refreshBtn', `2.${NBSP}${_('Refresh from Orvo')}`, { disabled: true }),
-        button('sendBtn', `${DIAMOND}${NBSP.repeat(8)}${_('Send All Data to Orvo')}${NBSP.repeat(8)}${DIAMOND}`, { disabled: true }),
+        button('sendBtn', `${DIAMOND}${NBSP}${_('Send All Data to Orvo')}${NBSP}${DIAMOND}`, { disabled: true }),
         {
           xtype: 'fieldset',
           title: _('Program Defaults'),

@@ -1,0 +1,166 @@
+/**
+ * What a phone's screen must never show: a top bar without a title, a control or text past the
+ * screen's edge or cut off by its box, a title or bar caption on more than its one line, a word
+ * broken over two lines, a text cut without an ellipsis, or two texts drawn over each other.
+ * `layoutFaults` answers them for the screen in front, each with the text it concerns.
+ */
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness';
+import { ACTIVE, settled } from './screen';
+
+/** Runs in the page: the faults of the screen in front. */
+function faultsOf(active: string): string[] {
+  const card = document.querySelector<HTMLElement>(active);
+  if (!card) return ['no screen in front'];
+  const faults: string[] = [];
+  const width = window.innerWidth;
+  const slack = 1;
+  const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && el.getClientRects().length > 0;
+  const name = (el: Element) => {
+    const text = (el instanceof HTMLInputElement ? el.value || el.name : (el.textContent ?? '')).replace(/\s+/g, ' ').trim();
+    return `${el.className.toString().split(' ')[0] || el.tagName.toLowerCase()} "${text.slice(0, 40)}"`;
+  };
+  // A map or a chart draws what it likes inside its own box.
+  const foreign = (el: Element) => el.closest('.leaflet-container, canvas, .x-chart') !== null;
+
+  const bar = card.querySelector('.x-docked-top.x-toolbar');
+  const heading = bar?.querySelector('.x-title');
+  if (bar && !heading?.textContent?.trim() && !heading?.querySelector('img')) faults.push('its top bar has no title');
+
+  const controls = [
+    ...card.querySelectorAll('.x-button, .x-spinner-button, .x-input-el, .x-slider-track, .x-form-label, .x-title, .x-badge, .x-list-item'),
+  ].filter((el) => shown(el) && !foreign(el));
+  for (const el of controls) {
+    const box = el.getBoundingClientRect();
+    if (box.left < -slack || box.right > width + slack) {
+      faults.push(`${name(el)} lies outside the screen (${Math.round(box.left)}..${Math.round(box.right)} of ${width})`);
+      continue;
+    }
+    // Cut by a box that hides what sticks out of it; a scroller hides nothing for good along its own direction.
+    let checkX = true;
+    let checkY = true;
+    for (let up = el.parentElement; up && up !== document.body && (checkX || checkY); up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const around = up.getBoundingClientRect();
+      const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      if (checkX && style.overflowX !== 'visible' && !scrollsX && (box.left < around.left - slack || box.right > around.right + slack)) {
+        faults.push(`${name(el)} is cut off at the side by ${name(up)}`);
+        break;
+      }
+      if (checkY && style.overflowY !== 'visible' && !scrollsY && (box.top < around.top - slack || box.bottom > around.bottom + slack)) {
+        faults.push(`${name(el)} is cut off at the top or bottom by ${name(up)}`);
+        break;
+      }
+      if (scrollsX) checkX = false;
+      if (scrollsY) checkY = false;
+    }
+  }
+
+  // Texts that must be whole: a value in its input, a title, a label or a caption in its box.
+  for (const el of controls) {
+    if (el instanceof HTMLTextAreaElement || el.classList.contains('x-list-item')) continue;
+    if (el instanceof HTMLInputElement) {
+      if (el.type !== 'checkbox' && el.type !== 'file' && el.scrollWidth > el.clientWidth + slack) faults.push(`${name(el)}: its value does not fit`);
+      continue;
+    }
+    const text = el.classList.contains('x-button') ? el.querySelector('.x-button-label') : el;
+    if (!text || !shown(text) || !(text.textContent ?? '').trim()) continue;
+    const style = getComputedStyle(text);
+    const cutX = text.scrollWidth > text.clientWidth + slack && style.overflowX !== 'visible';
+    const cutY = text.scrollHeight > text.clientHeight + slack && style.overflowY !== 'visible';
+    if ((cutX && style.textOverflow !== 'ellipsis') || (cutY && style.webkitLineClamp === 'none'))
+      faults.push(`${name(text)} is cut without an ellipsis`);
+    // Segments share their bar's width and may take a second line between words; nothing else in a bar may.
+    const inBar = text.closest('.x-toolbar') !== null && text.closest('.x-segmentedbutton') === null;
+    if (inBar) {
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / (lineHeight / 2))));
+      if (tops.size > 1 && range.getBoundingClientRect().height > lineHeight * 1.5) faults.push(`${name(text)} takes more than one line in its bar`);
+    }
+  }
+
+  // Every text run on the screen: no word over two lines, none drawn over another.
+  const runs: { el: Element; rect: DOMRect }[] = [];
+  const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const owner = node.parentElement;
+    if (!owner || !node.data.trim() || !shown(owner) || foreign(owner) || owner.closest('.x-hidden, [hidden]')) continue;
+    const range = document.createRange();
+    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside a word.
+    for (const word of node.data.matchAll(/[^\s/-]+[/-]?/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0.5);
+      const lines = new Set(rects.map((r) => Math.round(r.bottom / 4)));
+      if (lines.size > 1) faults.push(`${name(owner)}: "${word[0]}" is broken over two lines`);
+    }
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) if (rect.width > 0.5 && rect.height > 0.5) runs.push({ el: owner, rect });
+  }
+  const clipOf = (el: Element) => {
+    let clip = new DOMRect(-Infinity, -Infinity, Infinity, Infinity);
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(up);
+      if ([overflowX, overflowY].some((o) => o === 'visible' || o === 'auto' || o === 'scroll')) continue;
+      const r = up.getBoundingClientRect();
+      const left = Math.max(clip.left, r.left);
+      const top = Math.max(clip.top, r.top);
+      clip = new DOMRect(left, top, Math.max(0, Math.min(clip.right, r.right) - left), Math.max(0, Math.min(clip.bottom, r.bottom) - top));
+    }
+    return clip;
+  };
+  const seen = runs
+    .map((run) => {
+      const clip = clipOf(run.el);
+      const left = Math.max(run.rect.left, clip.left);
+      const top = Math.max(run.rect.top, clip.top);
+      return { el: run.el, left, top, right: Math.min(run.rect.right, clip.right), bottom: Math.min(run.rect.bottom, clip.bottom) };
+    })
+    .filter((run) => run.right - run.left >= 1 && run.bottom - run.top >= 1);
+  const reported = new Set<string>();
+  for (let i = 0; i < seen.length; i++) {
+    const a = seen[i];
+    for (let j = i + 1; j < seen.length; j++) {
+      const b = seen[j];
+      if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across <= 2 || down <= 3) continue;
+      const pair = `${name(a.el)} and ${name(b.el)} overlap`;
+      if (!reported.has(pair)) faults.push(pair);
+      reported.add(pair);
+    }
+  }
+  return faults;
+}
+
+/** The faults of the screen in front, once it has come to rest: no mask, in place, and no slide or fade still running. */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.waitForFunction(
+    (active) =>
+      Math.abs(document.querySelector(active)?.getBoundingClientRect().left ?? 1) < 0.5 &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    ACTIVE,
+  );
+  return page.evaluate(faultsOf, ACTIVE);
+}
+
+/**
+ * Looks at screen after screen, saving each as `layout-<name>` in `test-results/`, and gathers
+ * their faults, so that one run names every screen that needs mending.
+ */
+export function layoutCheck(): { screen(page: Page, name: string): Promise<void>; readonly faults: string[] } {
+  const faults: string[] = [];
+  return {
+    async screen(page, name) {
+      const found = await layoutFaults(page);
+      await screenshot(page, `layout-${name}`);
+      faults.push(...found.map((fault) => `${name}: ${fault}`));
+    },
+    faults,
+  };
+}
