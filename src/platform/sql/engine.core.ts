@@ -61,41 +61,39 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number, refus
     return ioError && refusedRoom() ? { code: STORAGE_FULL, message: 'the device has no space left' } : error;
   }
 
+  /** Runs statements in transaction `txId`, beginning it when it is new; `done` hears each one that ran. */
+  async function runIn(txId: number, statements: Statement[], spill?: RowSpill, done?: (count: number) => void): Promise<RunReply> {
+    await turn(txId);
+    if (!opened.has(txId)) {
+      const failed = await begin(txId);
+      if (failed) return { ok: false, index: 0, results: [], error: failed };
+      opened.add(txId);
+    }
+    const results: StatementResult[] = [];
+    for (let i = 0; i < statements.length; i++) {
+      try {
+        results.push(await runOne(sqlite3, module, db, statements[i], spill && ((rows) => spill(i, rows))));
+      } catch (e) {
+        await rollback();
+        opened.delete(txId);
+        release();
+        return { ok: false, index: i, results, error: failure(e) };
+      }
+      done?.(i + 1);
+    }
+    return { ok: true, results };
+  }
+
   const api: EngineCore = {
     async run(txId, statements, commit, spill): Promise<RunReply> {
-      await turn(txId);
-      if (!opened.has(txId)) {
-        const failed = await begin(txId);
-        if (failed) return { ok: false, index: 0, results: [], error: failed };
-        opened.add(txId);
-      }
-      const results: StatementResult[] = [];
-      for (let i = 0; i < statements.length; i++) {
-        try {
-          results.push(await runOne(sqlite3, module, db, statements[i], spill && ((rows) => spill(i, rows))));
-        } catch (e) {
-          await rollback();
-          opened.delete(txId);
-          release();
-          return { ok: false, index: i, results, error: failure(e) };
-        }
-      }
-      if (commit) {
+      const reply = await runIn(txId, statements, spill);
+      if (reply.ok && commit) {
         const failed = await api.commit(txId);
-        if (failed) return { ok: false, index: statements.length - 1, results: results.slice(0, -1), error: failed };
+        if (failed) return { ok: false, index: statements.length - 1, results: reply.results.slice(0, -1), error: failed };
       }
-      return { ok: true, results };
+      return reply;
     },
-    async runCounted(txId, statements, progress): Promise<RunReply> {
-      const results: StatementResult[] = [];
-      for (let i = 0; i < statements.length; i++) {
-        const reply = await api.run(txId, [statements[i]]);
-        if (!reply.ok) return { ok: false, index: i, results, error: reply.error };
-        results.push(reply.results[0]);
-        progress(i + 1);
-      }
-      return { ok: true, results };
-    },
+    runCounted: (txId, statements, progress) => runIn(txId, statements, undefined, progress),
     async rollback(txId) {
       if (!opened.has(txId)) return;
       opened.delete(txId);
