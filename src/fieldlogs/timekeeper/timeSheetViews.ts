@@ -15,7 +15,7 @@ import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import '../../core/fields/datetimepickerfield';
 import '../../core/fields/decimalspinnerfield';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../frame/toolbars/TQToolBar';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';

@@ -1,5 +1,5 @@
 import '../../core/fields/decimalspinnerfield';
-import { CropdiaryBaseForm } from '../../cropdiary/screens/CropdiaryBaseForm';
+import { BaseForm } from '../../frame/forms/BaseForm';
 import { global } from '../../frame/global/Global';
 import { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -90,7 +90,7 @@ export interface HeadCountField extends Field {
  * action word, the delete button, the weight and rating fields, the rate and total coupling of
  * a consumable, head counts held within the selected mobs, and the summary captions.
  */
-export class LivestockBaseForm extends CropdiaryBaseForm {
+export class LivestockBaseForm extends BaseForm {
   declare readonly config: LivestockBaseFormConfig;
   declare readonly eventTypes: LivestockBaseFormEvents<this>;
   selfDestroy = false;

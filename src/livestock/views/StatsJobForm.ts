@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import type { Validation } from '../../frame/controllers/validation';
 import '../../frame/toolbars/TQToolBar';
 import { TQToolBar, type DirtyConfig } from '../../frame/toolbars/TQToolBar';

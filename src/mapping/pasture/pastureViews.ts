@@ -1,7 +1,7 @@
 import '../../core/fields/decimalspinnerfield';
 import { androidField } from '../../core/util/checks';
-import { CropdiaryBaseForm } from '../../cropdiary/screens/CropdiaryBaseForm';
-import '../../cropdiary/screens/calendarpickerfield';
+import { BaseForm } from '../../frame/forms/BaseForm';
+import '../../frame/fields/calendarpickerfield';
 import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetViewStore, pastureScoutHomeStore, weedsListStore } from '../../data/stores/mappingStores';
 import type { SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
@@ -54,7 +54,7 @@ export class PastureScoutHomePanel extends Panel {
 }
 
 /** One pasture assessment: date, paddock, site, cover, growth rate and the species composition. */
-export class PastureAddForm extends CropdiaryBaseForm {
+export class PastureAddForm extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,
@@ -110,7 +110,7 @@ export class PastureAddForm extends CropdiaryBaseForm {
 }
 
 /** One species of the composition and its percentage. */
-export class PastureComposition extends CropdiaryBaseForm {
+export class PastureComposition extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,
@@ -141,7 +141,7 @@ export class PastureComposition extends CropdiaryBaseForm {
 }
 
 /** The farm whose paddocks the module shows. */
-export class PastureSettings extends CropdiaryBaseForm {
+export class PastureSettings extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,

@@ -1,5 +1,5 @@
 import { formatDateTimeval, getDesiredDateFormatValue } from '../../core/util/dates';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { integerSetting, setting } from '../../data/sql/settings';
 import {
   croppedAreasStore,

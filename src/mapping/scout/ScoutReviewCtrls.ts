@@ -1,5 +1,5 @@
 import { formatDateTimeval } from '../../core/util/dates';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { setting } from '../../data/sql/settings';
 import { dozOdevaReviewStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
