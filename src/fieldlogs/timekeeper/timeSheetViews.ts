@@ -4,6 +4,7 @@ import { androidField } from '../../core/util/checks';
 import { safeFormatDateTimeVal } from '../../core/util/dates';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore } from '../../data/stores/fieldLogStores';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -211,7 +212,7 @@ export class HoursForm extends FormPanel {
 const reviewTpl = new Template(
   '<b>{[this.t("Task")]}: {Task}</b><br>{[this.t("Team")]}: {Person}<br>{[this.paddocks()]}: {Paddock}<br>{[this.t("Start Time")]}: {[this.start(values)]}',
   {
-    t: (text: string) => escapeHtml(_(text)),
+    ...translatedMembers,
     paddocks: () => escapeHtml(global.getPaddocks()),
     start: (values: { StartTime?: unknown }) => {
       const start = values.StartTime;

@@ -9,6 +9,7 @@ import { global } from '../../frame/global/Global';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { FormPanelConfig } from '../../platform/ui/fields/formpanel';
@@ -19,9 +20,10 @@ import { Template } from '../../platform/ui/template/template';
 const select = `${_('Select')}...`;
 
 /** Menu rows: the icon, then the translated text. */
-export const menuTpl = new Template('<img src="{icon}" width="30" height="30" alt="" style="vertical-align:middle"> <b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+export const menuTpl = new Template(
+  '<img src="{icon}" width="30" height="30" alt="" style="vertical-align:middle"> <b>{[this.t(values.text)]}</b>',
+  translatedMembers,
+);
 
 const compositionTpl = new Template('{Item}{[this.result(values)]}', {
   result: (values: { Result?: unknown }) => (Number(values.Result) > 0 ? ` ${escapeHtml(values.Result)}%` : ''),
