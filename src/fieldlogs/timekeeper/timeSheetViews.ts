@@ -38,7 +38,7 @@ const summaryRow = (itemId: string, store: Store): AnyViewConfig => ({
 const memberTpl = new Template('{LabrName}{[this.hours(values)]}', {
   hours: (values: { Hours?: unknown }) => {
     const hours = Number(values.Hours) || 0;
-    return hours > 0 ? escapeHtml(`  ${hours.toFixed(2)} ${_('Hrs')}`) : '';
+    return hours > 0 ? markup`  ${hours.toFixed(2)} ${_('Hrs')}` : '';
   },
 });
 

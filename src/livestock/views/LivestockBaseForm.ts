@@ -11,6 +11,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/formpanel';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { List } from '../../platform/ui/list/list';
+import type { Markup } from '../../platform/ui/template/markup';
 import { capitalise, getMobsCaption, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockSummaryList } from './LivestockSummaryList';
@@ -49,7 +50,7 @@ export interface LivestockFormOptions {
   single?: string;
   isNew?: boolean;
   deleteByView?: boolean;
-  captionFn?: (options: LivestockFormOptions) => string;
+  captionFn?: (options: LivestockFormOptions) => Markup;
   scope?: unknown;
   doInit?: boolean;
 }
@@ -302,7 +303,7 @@ export class LivestockBaseForm extends BaseForm {
     record?.set('Hours', numberOf(value));
   }
 
-  tuneSummary(list: LivestockSummaryList, selection: readonly Model[], captionFn: (count: { cnt: number }) => string): void {
+  tuneSummary(list: LivestockSummaryList, selection: readonly Model[], captionFn: (count: { cnt: number }) => Markup): void {
     list.setCaption(captionFn({ cnt: selection.length }));
   }
 
@@ -351,7 +352,7 @@ export class LivestockBaseForm extends BaseForm {
   }
 
   /** The mob summary's caption: the selected mobs with their head. */
-  prepareMobPdkSummaryConfig(options: LivestockFormOptions & { cnt?: number; tally?: number }): string {
+  prepareMobPdkSummaryConfig(options: LivestockFormOptions & { cnt?: number; tally?: number }): Markup {
     if (!options.doInit) {
       const selection = options.dao?.mobpdk_selection ?? [];
       options.cnt = selection.length;
