@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
-import { launchBrowser, newProfile, removeProfile, serveBuild, slideEnded, type RunningBrowser } from '../e2e/harness';
-import { checkRatio, goal, median } from './report';
+import { it } from 'vitest';
+import { slideEnded } from '../e2e/harness';
+import { benchBrowser, checkRatio, goal, median } from './report';
 
 const ROUNDS = 5;
 const GOAL = 1.5;
@@ -12,25 +12,13 @@ const MODULES: [row: string, title: string][] = [
   ['Weather', 'Weather'],
 ];
 
-let server: Awaited<ReturnType<typeof serveBuild>>;
-let browser: RunningBrowser;
-const profile = newProfile();
-beforeAll(async () => {
-  server = await serveBuild();
-  browser = await launchBrowser(profile);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  removeProfile(profile);
-});
+const bench = benchBrowser();
 
 const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
 async function home(): Promise<Page> {
-  const page = await browser.context.newPage();
+  const page = await bench.open('standard.html');
   await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(`${server.url}standard.html`);
   await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 120000 });
   await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
   return page;

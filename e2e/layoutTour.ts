@@ -129,6 +129,10 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         );
         await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: entry }).first());
       };
+      /** Each row of a menu in turn: its screen looked at, and back. */
+      const rows = async (entries: [text: string, name: string][]) => {
+        for (const [text, name] of entries) await visit(open(text), name);
+      };
       const tick = async (...texts: string[]) => {
         for (const text of texts) await tap(page, open(text));
       };
@@ -167,6 +171,18 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         await visit(open('Next Weather Record'), 'cd-weather');
         await leave(t('Crop Diary'));
 
+        for (const [activity, name] of [
+          ['Crop Planting', 'cd-planting'],
+          ['Fertilizer Applications', 'cd-fertiliser'],
+          ['Harvest Delivery', 'cd-harvest'],
+          ['Sundry Consumables', 'cd-sundry'],
+        ]) {
+          await tap(page, open('Add Activities'));
+          await tick(activity);
+          await tap(page, press('Continue'));
+          await look(name);
+          await leave(t('Crop Diary'));
+        }
         await visit(open('Add Plans'), 'cd-plans');
         await visit(open('Review/Edit/Convert'), 'cd-review', () => visit(open('Machinery Operations'), 'cd-actuals'));
         await visit(open('Historical Records'), 'cd-history');
@@ -203,37 +219,47 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         await visit(open('Items To Do'), 'st-todo', () => visit(open('Glyphosate 450'), 'st-count'));
         await visit(open('Items Done'), 'st-done');
       });
-      await module('Weather', async () => {
-        await visit(open('Add Records'), 'wx-add');
-        await visit(open('Edit/Review'), 'wx-review');
-        await visit(open('Rainfall Graph'), 'wx-rainfall');
-        await visit(open('Weather Graph'), 'wx-graph');
-      });
+      await module('Weather', () =>
+        rows([
+          ['Add Records', 'wx-add'],
+          ['Edit/Review', 'wx-review'],
+          ['Rainfall Graph', 'wx-rainfall'],
+          ['Weather Graph', 'wx-graph'],
+        ]),
+      );
       await module('GP Diary', async () => {
         await listAndAdd('Diary Notes', 'gpd-notes');
         await listAndAdd('Reminders', 'gpd-reminders');
-        await visit(open('Numeric Data'), 'gpd-numeric');
-        await visit(open('Numeric Graphs'), 'gpd-graphs');
+        await rows([
+          ['Numeric Data', 'gpd-numeric'],
+          ['Numeric Graphs', 'gpd-graphs'],
+        ]);
       });
-      await module('Time Keeper', async () => {
-        await visit(open('Add Records'), 'tk-add');
-        await visit(open('Edit/Review'), 'tk-review');
-        await visit(open('Settings'), 'tk-settings');
-      });
+      await module('Time Keeper', () =>
+        rows([
+          ['Add Records', 'tk-add'],
+          ['Edit/Review', 'tk-review'],
+          ['Settings', 'tk-settings'],
+        ]),
+      );
       await module('dozOdeva', async () => {
         await visit(open('Add/Edit Records'), 'gps-location', async () => {
           await choose('Crop', 'Mace/Wheat');
           await visit(press('Next'), 'gps-add-edit', () => visit(press('Pest/Disease'), 'gps-new-record'));
         });
-        await visit(open('Review'), 'gps-review');
-        await visit(open('Settings'), 'gps-settings');
+        await rows([
+          ['Review', 'gps-review'],
+          ['Settings', 'gps-settings'],
+        ]);
       });
-      await module('Pasture Scout', async () => {
-        await visit(open('Add Records'), 'ps-add');
-        await visit(open('Edit/Review'), 'ps-review');
-        await visit(open('Graphs'), 'ps-graphs');
-        await visit(open('Settings'), 'ps-settings');
-      });
+      await module('Pasture Scout', () =>
+        rows([
+          ['Add Records', 'ps-add'],
+          ['Edit/Review', 'ps-review'],
+          ['Graphs', 'ps-graphs'],
+          ['Settings', 'ps-settings'],
+        ]),
+      );
       await context.close();
       expect({ layout: check.faults, errors: faults }).toEqual({ layout: [], errors: [] });
     }, 300_000);
