@@ -20,10 +20,13 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
   await expect.poll(() => select.inputValue()).toBe(entry);
 }
 
-// Every way in sets window.ran; none may.
+// Every way in sets window.ran; none may. The heading would cover the whole app, Back included,
+// and the picture would tell another host that the report was read.
 const REPORT =
-  '<h3>North season</h3><script>window.ran = 1</script>' +
-  '<table border="1"><tr><th>Crop</th><th>Water</th></tr><tr><td>Barley</td><td><img src="missing.png" onerror="window.ran = 1">12 KL</td></tr></table>';
+  '<h3 style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 9999; background: white">North season</h3>' +
+  '<script>window.ran = 1</script>' +
+  '<table border="1"><tr><th>Crop</th><th>Water</th></tr><tr><td>Barley</td><td><img src="missing.png" onerror="window.ran = 1">12 KL</td></tr></table>' +
+  '<img src="http://127.0.0.1:9/beacon.gif?paddock=North">';
 
 const FARM: Record<string, PeerRow[]> = {
   Config: [
@@ -142,6 +145,8 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
     await tap(page, row(page, 'Reports'));
     await tap(page, row(page, 'Paddock Season Summary'));
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await tap(page, row(page, 'Home:North (2026)'));
     const report = screenOf(page).locator('.x-paddock-report');
     await expect.poll(() => report.locator('td').allTextContents()).toEqual(['Barley', '12 KL']);
@@ -149,7 +154,10 @@ describe('irrigation, history and paddock reports in Chromium on a phone', () =>
     expect(await report.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
     expect(await button(page, 'Email').first().isVisible()).toBe(false);
+    expect(fetched.filter((url) => /missing|beacon/.test(url))).toEqual([]);
     await screenshot(page, 'irrigation-report');
+    await tap(page, back(page));
+    await expect.poll(() => title(page).textContent()).toBe('Paddocks');
     expect(faults).toEqual([]);
     await context.close();
   });

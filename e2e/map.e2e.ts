@@ -68,6 +68,16 @@ describe('map view in Chromium on a phone', () => {
    * shapes, which a busy machine may never show at rest for two frames running.
    */
   const tapShape = (selector: string) => page.locator(selector).first().tap({ force: true });
+  /**
+   * Two taps on the map within a moment make a double tap, which zooms in; the window that a tap
+   * opened has faded in fully only once that moment has passed.
+   */
+  const windowShown = () => page.waitForFunction(() => getComputedStyle(document.querySelector('.leaflet-popup')!).opacity === '1');
+  /**
+   * Waits until the window that opened last is the only one: a window that another replaced fades
+   * out on the page for as long, still showing its text and still in the way of a finger.
+   */
+  const oneWindowLeft = () => page.waitForFunction(() => document.querySelectorAll('.leaflet-popup').length === 1);
 
   const show = (withKml: boolean) =>
     page.evaluate(
@@ -112,12 +122,15 @@ describe('map view in Chromium on a phone', () => {
     expect(await popup.locator('img').count()).toBe(0);
     await screenshot(page, 'map-marker-label');
 
+    await windowShown();
     await tapShape('.leaflet-overlay-pane path[fill="#FF0000"]');
     await page.locator('.leaflet-popup-content b', { hasText: 'Pdk 1' }).waitFor();
+    await oneWindowLeft();
 
     await tapShape('.leaflet-overlay-pane path[stroke="#0000ff"]');
-    // The shape's window opens beside the marker's, which may still be open.
-    await page.locator('.leaflet-popup-content', { hasText: HOSTILE }).last().waitFor();
+    await page.locator('.leaflet-popup-content', { hasText: HOSTILE }).waitFor();
+    await oneWindowLeft();
+    expect(await page.locator('.leaflet-popup-content').textContent()).toBe(HOSTILE);
     expect(await page.locator('.leaflet-popup-content img, .leaflet-popup-content script').count()).toBe(0);
     expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
     expect(errors).toEqual([]);

@@ -22,6 +22,19 @@ const hostileReport = `
 <noscript><p title="</noscript><img src=x onerror=window.ran=1>"></p></noscript>
 <p>End of <font color="blue">report</font></p>`;
 
+// A 1×1 picture carried in the report itself.
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+// A report that would cover the app and tell another host that it was read.
+const grabbingReport = `
+<div id="cover" class="x-mask" style="position: fixed; inset: 0; width: 100vw; height: 100dvh; z-index: 9999;
+  transform: translate(-10px, -10px); background: url(http://127.0.0.1:9/bg.gif) white; color: darkred; font-weight: bold; padding: 4px">Covered</div>
+<table style="width: 100%; border-collapse: collapse; position: absolute; top: 0"><tr>
+  <td style="background-image: url(http://127.0.0.1:9/cell.gif); text-align: right; border: 1px solid black">Ewes</td>
+  <td><img alt="beacon" src="http://127.0.0.1:9/beacon.gif?reader=7" width="1" height="1"><img alt="dot" src="${DOT}"></td>
+</tr></table>
+<a href="https://example.invalid/r?id=2">report</a>`;
+
 describe('received report HTML in Chromium', () => {
   const served = useServedBrowser();
   let context: BrowserContext;
@@ -62,6 +75,47 @@ describe('received report HTML in Chromium', () => {
     expect(await report.isVisible()).toBe(true);
     await screenshot(page, 'report-sanitised');
     expect(await page.evaluate(() => (window as any).ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the report inside its box, fetches nothing from the network and opens its links outside the app', async () => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await page.evaluate((html) => (window as any).probe.show(html), grabbingReport);
+    await page.waitForFunction(() => [...document.querySelectorAll('#report img')].every((img) => (img as HTMLImageElement).complete));
+    const report = page.locator('#report');
+    const cover = report.getByText('Covered');
+    const look = await cover.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const cell = getComputedStyle(document.querySelector('#report td')!);
+      return [style.position, style.zIndex, style.transform, style.backgroundImage, cell.backgroundImage, el.className];
+    });
+    expect(look).toEqual(['static', 'auto', 'none', 'none', 'none', '']);
+    expect(await cover.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight, getComputedStyle(el).paddingTop])).toEqual([
+      'rgb(139, 0, 0)',
+      '700',
+      '4px',
+    ]);
+    const [box, covered] = [(await report.boundingBox())!, (await cover.boundingBox())!];
+    expect(covered.y >= box.y && covered.y + covered.height <= box.y + box.height && covered.width <= box.width).toBe(true);
+    expect(await page.evaluate(() => document.elementFromPoint(5, 5)?.id)).not.toBe('cover');
+    expect(
+      await report
+        .locator('td')
+        .first()
+        .evaluate((el) => [getComputedStyle(el).textAlign, getComputedStyle(el).borderTopWidth]),
+    ).toEqual(['right', '1px']);
+    expect(await report.locator('img').evaluateAll((imgs) => imgs.map((img) => [img.getAttribute('alt'), img.getAttribute('src')]))).toEqual([
+      ['beacon', null],
+      ['dot', expect.stringMatching(/^data:image\/gif;base64,/)],
+    ]);
+    expect(fetched.filter((url) => !url.startsWith('data:'))).toEqual([]);
+    expect(await report.locator('a').evaluate((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')])).toEqual([
+      'https://example.invalid/r?id=2',
+      '_blank',
+      'noopener noreferrer',
+    ]);
+    await screenshot(page, 'report-boxed');
     expect(errors).toEqual([]);
   });
 });

@@ -219,6 +219,22 @@ describe('shell in Chromium', () => {
     }
   });
 
+  it('says that the farm records cannot be opened when the database worker cannot be loaded', async () => {
+    const browser = await open();
+    try {
+      await browser.context.route(/\/engine\.worker[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+      const page = await browser.context.newPage();
+      await page.goto(`${server.url}standard.html`);
+      const failure = page.locator('#start-failure');
+      await failure.waitFor();
+      expect(await failure.locator('h1').textContent()).toBe('The farm records cannot be opened');
+      expect(await page.locator('#splash').count()).toBe(0);
+      await screenshot(page, 'shell-worker-missing');
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('shows Russian texts and a Russian Cancel after the language is switched and the app restarted', async () => {
     const browser = await open();
     try {

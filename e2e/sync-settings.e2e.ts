@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
-import { enterLogin, HOME_SETTINGS, homeShown, LISTENER } from './flows';
+import { connectToPeer, enterLogin, HOME_SETTINGS, homeShown, LISTENER, openOnPhone, openWithLogin } from './flows';
 import { routeWebSockets, screenshot, slideEnded } from './harness';
 import { useTestFarm } from './suite';
-import { screenOf, visibleBox } from './screen';
+import { back, boxAnswer, screenOf, settled, tap, visibleBox } from './screen';
 
 const button = (page: Page, text: string) => screenOf(page).locator('.x-button', { hasText: text }).first();
 
@@ -67,5 +67,60 @@ describe('sync settings in Chromium', () => {
     expect(stored['Connection.IPAddress']).toBe(peer.host);
     expect(faults).toEqual([]);
     await page.close();
+  });
+
+  it('asks before Clear Lists empties the business and its list, and keeps them on No', async () => {
+    farm.peer.setFixture('ClientBudget', [{ ID: '4', ChildName: 'Creek Farm' }]);
+    const { context, page, faults } = await openOnPhone(farm);
+    await connectToPeer(page, farm.peer);
+    const business = screenOf(page).locator('.x-field', { hasText: 'Business' }).locator('input');
+    await expect.poll(() => business.inputValue()).toBe('Creek Farm');
+
+    await tap(page, button(page, 'Clear Lists'));
+    expect(await visibleBox(page).textContent()).toContain('Are you sure?');
+    await screenshot(page, 'sync-settings-clear-asked');
+    await boxAnswer(page, 'No');
+    expect(await business.inputValue()).toBe('Creek Farm');
+
+    await tap(page, button(page, 'Clear Lists'));
+    await boxAnswer(page, 'Yes');
+    await expect.poll(() => visibleBox(page).textContent()).toContain('Done');
+    expect([await business.inputValue(), await page.evaluate(() => localStorage.getItem('SelectedBU'))]).toEqual(['', '-1']);
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+
+  it('gives back the download, the lists and the business at once when "Send All Data to Orvo" has delivered the unsent records', async () => {
+    const faults: string[] = [];
+    // A crop diary job recorded after the last download waits to be sent.
+    const { context, page } = await openWithLogin(farm, faults, {
+      'CHEMRECS.RefreshDate': '2024-01-01 00:00:00.000',
+      'cropdiary.lastdate': '2024-02-01 00:00:00.000',
+    });
+    const home = page.locator('.x-homepanel');
+    const disabled = (text: string) => button(page, text).getAttribute('aria-disabled');
+    expect(await home.locator('.x-button', { hasText: 'From Orvo' }).getAttribute('class')).toContain('x-item-disabled');
+    await tap(page, page.locator(HOME_SETTINGS));
+    await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
+    await settled(page);
+    const business = screenOf(page).locator('.x-field', { hasText: 'Business' });
+    const shown = async () => [await disabled('Refresh from Orvo'), await disabled('Clear Lists'), await disabled('Send All Data to Orvo')];
+    expect(await shown()).toEqual(['true', 'true', 'false']);
+    expect(await business.getAttribute('class')).toContain('x-item-disabled');
+
+    const from = farm.peer.requests.length;
+    await tap(page, button(page, 'Send All Data to Orvo'));
+    await expect.poll(() => farm.peer.requests.slice(from).some((r) => r.message?.tbl === 'Formulae'), { timeout: 30000 }).toBe(true);
+    await settled(page);
+    await expect.poll(shown).toEqual(['false', 'false', 'true']);
+    expect(await business.getAttribute('class')).not.toContain('x-item-disabled');
+    expect(await visibleBox(page).count()).toBe(0);
+    await screenshot(page, 'sync-settings-sent');
+
+    await tap(page, back(page));
+    await homeShown(page);
+    expect(await home.locator('.x-button', { hasText: 'From Orvo' }).getAttribute('class')).not.toContain('x-item-disabled');
+    expect(faults).toEqual([]);
+    await context.close();
   });
 });

@@ -47,13 +47,15 @@ describe('sync engine in Chromium', () => {
     const { server, peer, browser } = farm;
     peer.setFixture('Consumables', awkwardRows);
     peer.setFixture('PdkStats', lzwEncode(JSON.stringify(numberedRows())));
-    peer.injectFault({ reply: 'late', table: 'PdkStats', delayMs: 1500, times: 1 });
+    let answer!: () => void;
+    peer.injectFault({ reply: 'late', table: 'PdkStats', until: new Promise<void>((done) => (answer = done)), times: 1 });
     const page = await openSyncPage(browser, server.url, peer, 1);
     await call(page, (p) => p.sql("INSERT INTO Consumables (ClientID, ConID, Consumable) VALUES (1, 1, 'Old Urea')"));
     const run = call(page, (p) => p.receive(['Consumables', 'PdkStats'], ['Consumables', 'PdkStats']));
     await page.waitForFunction(() => (window as unknown as { syncPage: SyncPage }).syncPage.maskShown());
     expect(await page.evaluate(() => document.querySelector('.x-progress-mask')?.textContent)).toContain('Fetching Data');
     await screenshot(page, 'sync-receive-mask');
+    answer();
     await run;
     expect(await call(page, (p) => p.maskShown())).toBe(false);
     expect(await call(page, (p) => p.boxes())).toEqual([]);

@@ -7,7 +7,7 @@
  * - "padded": the proper reply wrapped in U+0000 ... U+00FF;
  * - "empty": a reply that is nothing but U+0000 and U+00FF;
  * - "notJson": a text that is not JSON, with HTTP status 200;
- * - "late": the proper reply after `delayMs`;
+ * - "late": the proper reply after `delayMs`, or once `until` settles;
  * - "none": no reply at all (the connection or request stays open until the peer closes);
  * - "close": the connection closed before any reply;
  * - "http404", "http500": those statuses (HTTP only);
@@ -44,6 +44,8 @@ export interface Fault {
   times?: number;
   /** For "late"; 200 ms when absent. */
   delayMs?: number;
+  /** For "late": the reply waits for this instead, so a test sees the app waiting for as long as it looks. */
+  until?: Promise<unknown>;
 }
 
 const HTTP_ONLY: FaultKind[] = ['http404', 'http500'];

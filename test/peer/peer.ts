@@ -111,6 +111,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       case 'notJson':
         return send({ status: 200, text: '<html><body>Service Unavailable</body></html>' });
       case 'late':
+        if (fault.until) return void fault.until.then(() => send(proper()));
         return later(fault.delayMs ?? 200, () => send(proper()));
       case 'none':
         return;

@@ -1,5 +1,6 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
+import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
 import type { DispatchOptions } from '../../platform/ui/app/dispatch';
 import type { SaveJob } from '../records/activityContract';
@@ -11,7 +12,7 @@ export type SaveDispatch = DispatchOptions & SaveJob & { done?: (outcome: SaveOu
 export function reportNotSaved(outcome: SaveOutcome): void {
   if (outcome.saved) return;
   if (outcome.error instanceof TypeNotDefined) alertBox('', _('Type not defined'));
-  else alertBox('', `${_('The job was not saved.')}\n${_('Nothing of it was written; your entries are still here.')}`);
+  else alertBox('', writeFailure(outcome.error, _('The job was not saved.'), _('Nothing of it was written; your entries are still here.')));
 }
 
 /** The save of a job as a dispatch: the job is written whole or not at all, and a failure is told. */

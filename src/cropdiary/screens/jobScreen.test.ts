@@ -109,19 +109,31 @@ describe('the job screen’s Back', () => {
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
   });
 
-  it('keeps the user on the job with every entry when its save fails, and tells them nothing was written', async () => {
+  // The note is the job's first write.
+  const brokenNotes = () => run('DROP TABLE JobNotes');
+  // A long note needs pages of its own, which a database with no room left cannot give it.
+  async function noRoomForTheNote(): Promise<void> {
+    jobNotesStore.getAt(0)!.set('Notes', 'gate left open; '.repeat(1000));
+    const [{ page_count }] = await run('PRAGMA page_count');
+    await run(`PRAGMA max_page_count = ${Number(page_count)}`);
+  }
+
+  it.each([
+    ['a statement fails', brokenNotes, false],
+    ['the device has no room left', noRoomForTheNote, true],
+  ])('keeps the user on the job with every entry when its save fails because %s, and tells them nothing was written', async (_why, fail, full) => {
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10 }]);
     await manualJob();
     sel.cd_userSelectedPaddocksStore.add({ PdkID: 1, Pdk: 'North', Area: 10, UserArea: 10, CropCode: '@' });
     sel.userSelectedTaskListStore.add({ MethodId: 12, Method: 'Pruning', Labour: 25, LabourCostType: 'T' });
-    // The note is the job's first write.
-    await run('DROP TABLE JobNotes');
+    await fail();
     const job = active();
     const restore = captureLog(() => undefined);
     back();
     await boxShown();
     restore();
     expect(box()!.textContent).toContain('The job was not saved.');
+    expect(box()!.textContent!.includes("The device has no space left for the app's records: free some space and try again")).toBe(full);
     expect(active()).toBe(job);
     expect([sel.cd_userSelectedPaddocksStore.getCount(), sel.userSelectedTeamStore.getCount(), jobNotesStore.getCount()]).toEqual([1, 1, 1]);
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);

@@ -3,6 +3,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
+import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -261,7 +262,7 @@ export class TimekeeperAddCtrl extends AbstractController {
       (error: unknown) => {
         form.setMasked(false);
         log.error(`The time sheet was not saved: ${error instanceof Error ? error.message : String(error)}`);
-        alertBox('', `${_('The time sheet was not saved.')}\n${_('Nothing of it was written; your entries are still here.')}`);
+        alertBox('', writeFailure(error, _('The time sheet was not saved.'), _('Nothing of it was written; your entries are still here.')));
       },
     );
   }

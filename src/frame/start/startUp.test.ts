@@ -3,6 +3,8 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { captureLog } from '../../platform/log/log';
 import { getCmp } from '../../platform/ui/components/registry';
+import type { Field } from '../../platform/ui/fields/field';
+import { settingsStorage } from '../../platform/storage/settings';
 import { getDefaultDateFormat } from '../../platform/ui/app/dateFormat';
 import { openTables, sql } from '../global/globalFixture';
 import { installMessageHooks } from '../msg/installMessageHooks';
@@ -74,6 +76,22 @@ describe('start-up', () => {
     await homeShown();
     dev.pressBack();
     expect([...document.querySelectorAll('.x-messagebox:not(.x-hidden)')].pop()!.textContent).toContain('Kill Tessolo2?');
+  });
+
+  it("on a desktop takes the browser's Back to the screen's Back, and asks before leaving while a field holds a change", async () => {
+    const dev = testDevice('Windows');
+    useDevice(dev);
+    await openTables();
+    launch.call(new Application({ name: 'Halvent' }));
+    await homeShown();
+    Navi.push({ controller: 'HalventModules', action: 'index' });
+    expect(dev.asksBeforeLeaving()).toBe(false);
+    (getCmp('cbWeather') as Field).setValue(1);
+    expect(dev.asksBeforeLeaving()).toBe(true);
+    dev.pressBack();
+    // The screen left is gone once it has slid away.
+    await vi.waitFor(() => expect(document.querySelector('.x-card-leaving')).toBeNull());
+    expect([Navi.stackCount(), settingsStorage()!.getItem('Module.Weather'), dev.asksBeforeLeaving()]).toEqual([1, '1', false]);
   });
 
   it('a Duskway desktop without file reading says so and starts all the same', async () => {

@@ -1,6 +1,7 @@
 import { createDDF } from '../../core/schema/DDF';
 import { device } from '../../platform/device/device';
 import { log } from '../../platform/log/log';
+import { anyFieldChanged } from '../../platform/ui/fields/field';
 import { Application, registerApplication } from '../../platform/ui/app/application';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import { setDefaultDateFormat } from '../../platform/ui/app/dateFormat';
@@ -60,13 +61,14 @@ export function startUpCompletion(): Promise<void> {
   });
 }
 
-/** The main launch: edition name, schema upgrade and, on a device, the back key and the splash. */
+/** The main launch: edition name, the way back and the question before leaving, schema upgrade and, on a device, the splash. */
 export function mainLaunch(): boolean | undefined {
   setAppName(editionAppName(isODW(), isKelbrin()));
   const upgrade = createDDF(() => void startUpCompletion());
   const dev = device();
+  dev.onBackKey(onBackKeyDown);
+  dev.onLeaving(() => anyFieldChanged());
   if (deviceShell) {
-    if (dev.platform === 'Android') dev.onBackKey(onBackKeyDown);
     setTimeout(() => dev.hideSplash(), SPLASH_MS);
     upgrade.runDDF();
     log.info('mainLaunch');

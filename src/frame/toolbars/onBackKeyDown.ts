@@ -13,7 +13,7 @@ function askToClose(): void {
   });
 }
 
-/** The Android hardware back key: the current screen's Back button, or closing the app. */
+/** The device's way back (the Android key, a back gesture, the browser's Back): the current screen's Back button, or closing the app. */
 export function onBackKeyDown(): void {
   if (readSetting('ShowOurBackBtn', '0') === '1') {
     askToClose();

@@ -3,6 +3,7 @@ import { onBack } from '../../frame/controllers/screen';
 import type { Validation } from '../../frame/controllers/validation';
 import { global } from '../../frame/global/Global';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _, _markup } from '../../frame/translate/translate';
@@ -378,7 +379,12 @@ export abstract class GenericLivestockCtrl extends AbstractController {
     if (!(outcome instanceof Promise)) return;
     outcome.catch((error: unknown) => {
       log.error(`The ${this.customStrings.single ?? 'livestock'} job was not ${what}: ${error instanceof Error ? error.message : String(error)}`);
-      alertBox('', what === 'saved' ? `${_('The job was not saved.')}\n${_('Nothing of it was written.')}` : _('The job was not deleted.'));
+      alertBox(
+        '',
+        what === 'saved'
+          ? writeFailure(error, _('The job was not saved.'), _('Nothing of it was written.'))
+          : writeFailure(error, _('The job was not deleted.')),
+      );
     });
   }
 

@@ -5,18 +5,17 @@ interface NetworkInformationLike {
   effectiveType?: string;
 }
 
-/** The browser as a device: a phone or tablet by its user agent, with a back key on Android. */
+/** The browser as a device: a phone or tablet by its user agent, whose Back is the app's back key. */
 export function browserDevice(win: Window = window): Device {
   const facts = platformOf(win.navigator.userAgent);
   const backHandlers = new Set<() => void>();
-  if (facts.platform === 'Android') {
-    // The browser's Back gesture stands in for the hardware key: keep one history entry to catch it.
+  // Every browser's Back (a key, a gesture or a button) would leave the app and drop what is typed:
+  // one history entry of the app's own catches it instead.
+  win.history.pushState({ backKey: true }, '');
+  win.addEventListener('popstate', () => {
     win.history.pushState({ backKey: true }, '');
-    win.addEventListener('popstate', () => {
-      win.history.pushState({ backKey: true }, '');
-      for (const handler of backHandlers) handler();
-    });
-  }
+    for (const handler of backHandlers) handler();
+  });
   return {
     ...facts,
     network() {
@@ -33,6 +32,14 @@ export function browserDevice(win: Window = window): Device {
     onBackKey(handler) {
       backHandlers.add(handler);
       return () => backHandlers.delete(handler);
+    },
+    onLeaving(losesInput) {
+      win.addEventListener('beforeunload', (event) => {
+        if (!losesInput()) return;
+        event.preventDefault();
+        // Browsers that predate the cancelled event ask only when a return value is set.
+        event.returnValue = true;
+      });
     },
     exitApp() {
       win.close();

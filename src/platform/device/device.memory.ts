@@ -2,15 +2,18 @@ import type { Device, NetworkState, Platform } from './device';
 
 export interface TestDevice extends Device {
   pressBack(): void;
+  /** Whether the device would ask before the app is closed or reloaded now. */
+  asksBeforeLeaving(): boolean;
   splashHidden: boolean;
   textZoom: number;
   exited: boolean;
   setNetwork(state: NetworkState): void;
 }
 
-/** A device whose facts the test chooses, with a back key it can press. */
+/** A device whose facts the test chooses, with a back key it can press and a close it can try. */
 export function testDevice(platform: Platform = 'Windows', options: { isTablet?: boolean; osVersion?: string } = {}): TestDevice {
   const handlers = new Set<() => void>();
+  let losesInput = () => false;
   let network: NetworkState = { type: 'wifi', online: true };
   const isMobile = platform === 'Android' || platform === 'iOS';
   const dev: TestDevice = {
@@ -30,6 +33,8 @@ export function testDevice(platform: Platform = 'Windows', options: { isTablet?:
       return () => handlers.delete(handler);
     },
     pressBack: () => handlers.forEach((h) => h()),
+    onLeaving: (test) => void (losesInput = test),
+    asksBeforeLeaving: () => losesInput(),
     exitApp: () => void (dev.exited = true),
   };
   return dev;

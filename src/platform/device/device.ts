@@ -10,15 +10,17 @@ export interface NetworkState {
 export interface Device {
   platform: Platform;
   osVersion: string;
-  /** True on a phone or tablet; false on a desktop, which has no splash screen or back key. */
+  /** True on a phone or tablet; false on a desktop, which has no splash screen. */
   isMobile: boolean;
   isTablet: boolean;
   network(): NetworkState;
   hideSplash(): void;
   /** Base text size in percent. */
   setTextZoom(percent: number): void;
-  /** Registers the hardware back key's handler (Android only); returns the unbinding function. */
+  /** Registers the handler of the way back the device offers (a back key, a gesture, the browser's Back); returns the unbinding function. */
   onBackKey(handler: () => void): () => void;
+  /** Registers the test of whether leaving the app now would lose what the user typed: the device then asks before it closes or reloads the app. */
+  onLeaving(losesInput: () => boolean): void;
   exitApp(): void;
 }
 

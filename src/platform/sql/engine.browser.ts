@@ -48,7 +48,11 @@ function startWorker(): Engine {
   const worker = new Worker(new URL('./engine.worker.ts', import.meta.url), { type: 'module', name: 'database' });
   const waiting = new Map<number, Waiting>();
   let nextId = 1;
+  let answered = false;
+  // Set when the worker's script never ran (it could not be loaded): nothing sent to it is answered.
+  let neverStarted: SqlError | undefined;
   worker.onmessage = ({ data }: MessageEvent<EngineResponse>) => {
+    answered = true;
     const entry = waiting.get(data.id);
     if (!entry) return;
     if (data.op === 'progress') {
@@ -65,11 +69,13 @@ function startWorker(): Engine {
   };
   worker.onerror = (event) => {
     const error = { code: 0, message: event.message || 'database worker failed' };
+    if (!answered) neverStarted = error;
     for (const entry of waiting.values()) entry.reject(error);
     waiting.clear();
   };
   const send = <T extends EngineResponse['op']>(request: Body<EngineRequest>, listeners: Pick<Waiting, 'progress' | 'onRows'> = {}) =>
     new Promise<Extract<EngineResponse, { op: T }>>((resolve, reject) => {
+      if (neverStarted) return reject(neverStarted);
       const id = nextId++;
       waiting.set(id, { resolve: resolve as (r: EngineResponse) => void, reject, ...listeners });
       worker.postMessage({ ...request, id });

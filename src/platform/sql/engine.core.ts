@@ -1,5 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { Engine, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
+import { STORAGE_FULL, type Engine, type RunReply, type SqlError, type SqlValue, type Statement, type StatementResult } from './engine';
 import { BlockBuilder, blockRows, type EngineModule, type RowBlock } from './rowBlock';
 
 type Api = ReturnType<typeof SQLite.Factory>;
@@ -19,8 +19,10 @@ export interface EngineCore extends Omit<Engine, 'open' | 'run'> {
 /**
  * Runs transactions one at a time on one open connection. A transaction that arrives while
  * another is open waits its turn, so statements complete in the order they were issued.
+ * `refusedRoom` tells whether the storage's last failure was the browser refusing it more room,
+ * so that such an I/O error is told as what it is: no space left.
  */
-export function engineCore(sqlite3: Api, module: EngineModule, db: number): EngineCore {
+export function engineCore(sqlite3: Api, module: EngineModule, db: number, refusedRoom: () => boolean = () => false): EngineCore {
   let active: number | undefined;
   const waiting: { txId: number; start: () => void }[] = [];
 
@@ -47,11 +49,17 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Engi
       return undefined;
     } catch (e) {
       release();
-      return toError(e);
+      return failure(e);
     }
   }
 
   const opened = new Set<number>();
+
+  function failure(e: unknown): SqlError {
+    const error = toError(e);
+    const ioError = (error.code & 0xff) === SQLite.SQLITE_IOERR;
+    return ioError && refusedRoom() ? { code: STORAGE_FULL, message: 'the device has no space left' } : error;
+  }
 
   /** Runs statements in transaction `txId`, beginning it when it is new; `done` hears each one that ran. */
   async function runIn(txId: number, statements: Statement[], spill?: RowSpill, done?: (count: number) => void): Promise<RunReply> {
@@ -69,7 +77,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Engi
         await rollback();
         opened.delete(txId);
         release();
-        return { ok: false, index: i, results, error: toError(e) };
+        return { ok: false, index: i, results, error: failure(e) };
       }
       done?.(i + 1);
     }
@@ -100,7 +108,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number): Engi
         return undefined;
       } catch (e) {
         await rollback();
-        return toError(e);
+        return failure(e);
       } finally {
         release();
       }

@@ -5,6 +5,8 @@ export interface OpenEngine {
   sqlite3: ReturnType<typeof SQLite.Factory>;
   module: EngineModule;
   db: number;
+  /** Whether the storage's last failure, since the previous look, was the browser's refusal of more room. */
+  refusedRoom: () => boolean;
 }
 
 /**
@@ -28,9 +30,16 @@ export async function openEngine(name: string): Promise<OpenEngine> {
 
 async function openWith(name: string, module: unknown, makeVfs: (module: unknown) => Promise<unknown>, vfsName: string): Promise<OpenEngine> {
   const sqlite3 = SQLite.Factory(module);
-  sqlite3.vfs_register((await makeVfs(module)) as never, true);
+  const vfs = (await makeVfs(module)) as { lastError: unknown };
+  sqlite3.vfs_register(vfs as never, true);
   const db = await sqlite3.open_v2(name, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
-  return { sqlite3, module: module as EngineModule, db };
+  // The storage answers a refused write as a plain I/O error; the browser's reason stays with it.
+  const refusedRoom = () => {
+    const refused = vfs.lastError instanceof DOMException && vfs.lastError.name === 'QuotaExceededError';
+    vfs.lastError = null;
+    return refused;
+  };
+  return { sqlite3, module: module as EngineModule, db, refusedRoom };
 }
 
 // A page that reloads starts its engine while the previous page's engine is still shutting down:

@@ -51,3 +51,10 @@ export interface Engine {
 
 export const UNKNOWN_ERROR = 0;
 export const VERSION_ERROR = 2;
+/** The engine's own code for a database or a device with no room left. */
+export const STORAGE_FULL = 13;
+
+/** Whether a failure is the engine's error for no room left. */
+export function isStorageFull(error: unknown): boolean {
+  return (error as Partial<SqlError> | undefined)?.code === STORAGE_FULL;
+}

@@ -15,7 +15,7 @@ scope.onmessage = async ({ data }) => {
   const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body } as EngineResponse, transfer);
   try {
     if (data.op === 'open') {
-      core ??= openEngine(data.name).then(({ sqlite3, module, db }) => engineCore(sqlite3, module, db));
+      core ??= openEngine(data.name).then(({ sqlite3, module, db, refusedRoom }) => engineCore(sqlite3, module, db, refusedRoom));
       await core;
       reply({ op: 'open' });
       return;

@@ -116,6 +116,22 @@ describe('receive run', () => {
     expect(f.setting('CONSUMABLES.RefreshDate')).toBeNull();
   });
 
+  it('a device with no room left keeps the table as it was and names the cause in plain words', async () => {
+    f = await startEngine(1);
+    await withLocalRows(f);
+    const [{ page_count }] = (await sql('PRAGMA page_count')).rows;
+    await sql(`PRAGMA max_page_count = ${Number(page_count)}`);
+    await f.engine.getDataFromOrvo(['PdkStats']);
+    expect(f.alerts).toEqual([
+      [
+        'Download stopped',
+        "The rows received for PdkStats could not be stored. The device has no space left for the app's records: free some space and try again. The table PdkStats keeps the rows it had.",
+      ],
+    ]);
+    expect((await sql('SELECT Pdk FROM PdkStats')).rows).toEqual([{ Pdk: 'Old North' }]);
+    expect(f.setting('PDKSTATS.RefreshDate')).toBeNull();
+  });
+
   it('never asks for the livestock work tables, clears them and the labour and batches of livestock records', async () => {
     f = await startEngine(1);
     await sql('INSERT INTO LS_MobRecs (ClientID, MobRecsKey, BatchID) VALUES (1, 50, 60)');

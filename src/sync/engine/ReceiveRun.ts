@@ -1,11 +1,14 @@
 import { ConfigLocation } from '../../core/config/configLocation';
+import { errorText } from '../../core/db/errorText';
 import { global } from '../../frame/global/Global';
+import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
+import { isStorageFull, type SqlError } from '../../platform/sql/database';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/messages';
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
@@ -170,12 +173,12 @@ export class ReceiveRun {
     this.tablesArray[this.currentUpdateTable] = stamped;
     const error = await this.storeStamped(statements, stamped);
     if (!error) return;
-    log.warn(`Removing the new rows of ${stamped} failed: ${error}`);
+    log.warn(`Removing the new rows of ${stamped} failed: ${errorText(error)}`);
     await this.storeStamped([], stamped);
   }
 
   /** The statements and the table's refresh date in one transaction, so that a kill keeps both or neither. */
-  private async storeStamped(statements: Statement[], table: string): Promise<string> {
+  private async storeStamped(statements: Statement[], table: string): Promise<SqlError | undefined> {
     const stamp = global.refreshStamp([table], false)!;
     const error = await inOneTransaction([...statements, stamp.statement]);
     if (!error) await global.noteRefreshDates(stamp.keys);
@@ -203,10 +206,8 @@ export class ReceiveRun {
     if (!this.justCropping && this.marks.inCropDiary && plan.table === 'ChemRecsBatch') {
       emptying = { sql: `DELETE FROM [ChemRecsBatch] WHERE NOT (${KEPT_BATCHES})`, params: [] };
     }
-    const error = await this.storeStamped([emptying, ...plan.statements], stamped);
-    if (error) {
-      this.fail(_(STOPPED), `${sprintf(_('The rows received for %s could not be stored (%s).'), plan.table, error)} ${tableKept(entry)}`);
-    }
+    const failure = await this.storeStamped([emptying, ...plan.statements], stamped);
+    if (failure) this.fail(_(STOPPED), `${notStored(plan.table, failure)} ${tableKept(entry)}`);
     this.tablesArray[this.currentUpdateTable] = stamped;
     if (stamped.toLowerCase() === 'config') await global.loadConfig();
   }
@@ -280,4 +281,9 @@ function sameTable(asked: string, replied: string): boolean {
 
 function tableKept(entry: string): string {
   return sprintf(_('The table %s keeps the rows it had.'), entry);
+}
+
+function notStored(table: string, failure: SqlError): string {
+  if (isStorageFull(failure)) return `${sprintf(_('The rows received for %s could not be stored.'), table)} ${noSpaceLeft()}.`;
+  return sprintf(_('The rows received for %s could not be stored (%s).'), table, errorText(failure));
 }

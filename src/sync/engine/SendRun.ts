@@ -10,6 +10,7 @@ import { log } from '../../platform/log/log';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
 import { quoted } from './localSchema';
+import { errorText } from '../../core/db/errorText';
 import { inOneTransaction, query, type Statement } from './localSql';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
@@ -231,7 +232,7 @@ export class SendRun {
     const sent = this.tablesArray.filter((table) => !this.heldBack.includes(table));
     const stamp = global.refreshStamp(sent, true);
     const error = await inOneTransaction([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]);
-    if (error) log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${error}`);
+    if (error) log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error)}`);
     else if (stamp) await global.noteRefreshDates(stamp.keys);
   }
 

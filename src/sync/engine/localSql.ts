@@ -1,7 +1,7 @@
-import { errorText } from '../../core/db/errorText';
+import { errorText, NOT_OPEN } from '../../core/db/errorText';
 import { hvData, type ResultRows } from '../../core/db/hvData';
 import { resultRows } from '../../core/db/resultRows';
-import type { SqlValue } from '../../platform/sql/database';
+import type { SqlError, SqlValue } from '../../platform/sql/database';
 import { log } from '../../platform/log/log';
 
 export interface Statement {
@@ -31,11 +31,11 @@ export function query(sql: string, params: readonly SqlValue[] = []): Promise<Qu
 
 /**
  * Runs the statements in one transaction: all of them take effect, or none does. Answers the
- * error text of the statement that failed, or the empty text.
+ * error of the statement that failed, or undefined.
  */
-export function inOneTransaction(statements: readonly Statement[]): Promise<string> {
+export function inOneTransaction(statements: readonly Statement[]): Promise<SqlError | undefined> {
   const db = hvData.database;
-  if (!db) return Promise.resolve('The local database is not open.');
+  if (!db) return Promise.resolve(NOT_OPEN);
   return new Promise((resolve) => {
     let failed: Statement | undefined;
     db.transaction(
@@ -43,12 +43,11 @@ export function inOneTransaction(statements: readonly Statement[]): Promise<stri
         for (const statement of statements) tx.executeSql(statement.sql, statement.params, undefined, () => void (failed = statement));
       },
       (error) => {
-        const text = errorText(error);
-        log.warn(text);
+        log.warn(errorText(error));
         if (failed) log.warn(`Broken SQL statement\n${failed.sql}\n`);
-        resolve(text);
+        resolve(error);
       },
-      () => resolve(''),
+      () => resolve(undefined),
     );
   });
 }

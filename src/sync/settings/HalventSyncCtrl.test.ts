@@ -155,9 +155,26 @@ describe('the sync settings screen', () => {
     expect(Navi.stackCount()).toBe(1);
   });
 
-  it('with unsent data offers only the upload', async () => {
-    const screen = await open({ 'CHEMRECS.RefreshDate': '2024-01-01 00:00:00.000', 'cropdiary.lastdate': '2024-02-01 00:00:00.000' }, [[5, 'North']]);
+  it('with unsent data offers only the upload, and offers the rest again once the upload has delivered it', async () => {
+    await secretStore().set('Connection.Password', DEFAULT_CREDENTIALS.password);
+    const screen = await open(
+      {
+        'CHEMRECS.RefreshDate': '2024-01-01 00:00:00.000',
+        'cropdiary.lastdate': '2024-02-01 00:00:00.000',
+        'Connection.Method': '1',
+        'Connection.IPAddress': PEER_HOST,
+        'Connection.Domain': DEFAULT_CREDENTIALS.domain,
+        'Connection.Username': DEFAULT_CREDENTIALS.username,
+      },
+      [[5, 'North']],
+    );
     expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([true, true, true, false]);
+    g.getCredentials();
+    screen.button('sendBtn').tap();
+    await eventually(() => expect(dataSync.sendDataToOrvo).toHaveBeenCalled());
+    await runs.ended();
+    expect(shownMessages()).toEqual([]);
+    await eventually(() => expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([false, false, false, true]));
   });
 
   it('tests the connection, refreshes the business list from Orvo and clears it again', async () => {
@@ -180,7 +197,13 @@ describe('the sync settings screen', () => {
     expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
     clearMessages();
     screen.button('clearBtn').tap();
-    expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages()]).toEqual([
+    expect(shownBoxes()).toEqual([{ title: 'Clear Lists', text: 'Are you sure?' }]);
+    pressInNewestBox('No');
+    expect([clientBudgetStore.getCount(), value(screen, 'business')]).toEqual([2, 4]);
+    clearMessages();
+    screen.button('clearBtn').tap();
+    pressInNewestBox('Yes');
+    expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages().slice(-1)]).toEqual([
       0,
       -1,
       '-1',
@@ -214,7 +237,9 @@ describe('the sync settings screen', () => {
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");
     expect([screen.button('troubleBtn').isHidden(), screen.button('deleteAllBtn').isHidden()]).toEqual([false, false]);
     screen.button('deleteAllBtn').tap();
-    await eventually(() => expect(shownMessages()).toEqual(['Done']));
+    expect(shownBoxes()).toEqual([{ title: 'Delete All Data', text: 'Are you sure?' }]);
+    pressInNewestBox('Yes');
+    await eventually(() => expect(shownMessages().slice(-1)).toEqual(['Done']));
     expect((await sql('SELECT * FROM Jottings')).rows).toEqual([]);
     expect(clientBudgetStore.getCount()).toBe(0);
     expect([settings().getItem('Module.Weather'), settings().getItem('Connection.IPAddress'), settings().getItem('SelectedBU')]).toEqual([

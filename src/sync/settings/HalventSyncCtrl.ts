@@ -4,7 +4,7 @@ import { clientBudgetStore, farmsStore } from '../../data/stores/sharedStores';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { abortBox, alertBox } from '../../frame/msg/Msg';
+import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
@@ -46,6 +46,20 @@ function businessId(value: unknown): number {
   return value === null || value === undefined || value === '' || !Number.isFinite(id) ? -1 : id;
 }
 
+/** The screen's controls as the device's unsent records allow, once the database has answered. */
+function showUnsent(screen: HalventSync): void {
+  void global.anyNewData().then((unsent) => {
+    if (!screen.isDestroyed) screen.showUnsent(unsent);
+  });
+}
+
+/** A button that empties records or lists acts only once the user has said yes. */
+function askFirst(title: string, act: () => void): void {
+  confirmBox(title, _('Are you sure?'), (answer) => {
+    if (answer === 'yes') act();
+  });
+}
+
 /** The sync settings screen and the screens it opens: the client list and the file import. */
 export class HalventSyncCtrl extends AbstractHomeCtrl {
   /** The screen on show; undefined once it has gone. */
@@ -71,9 +85,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       this.wire(built);
     });
     this.screen = screen;
-    void global.anyNewData().then((unsent) => {
-      if (!screen.isDestroyed) screen.showUnsent(unsent);
-    });
+    showUnsent(screen);
     this.filling = true;
     fillForm(screen, clientBudgetStore);
     this.filling = false;
@@ -133,10 +145,10 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
     screen.button('testBtn').on('tap', () => void testConnection(formValues(screen)));
     screen.button('refreshBtn').on('tap', () => this.refreshFromOrvo(screen));
-    screen.button('sendBtn').on('tap', () => this.sendAll());
+    screen.button('sendBtn').on('tap', () => this.sendAll(screen));
     screen.button('clearBtn').on('tap', () => this.clearLists(screen));
     screen.button('troubleBtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'reset' }));
-    screen.button('deleteAllBtn').on('tap', () => void this.deleteAll(screen));
+    screen.button('deleteAllBtn').on('tap', () => askFirst(_('Delete All Data'), () => void this.deleteAll(screen)));
     screen.button('clientRow').on('tap', () => {
       void saveSettings(formValues(screen));
       Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
@@ -169,13 +181,16 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     void saved.then(() => dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false)).then(() => clientBudgetStore.load());
   }
 
-  private sendAll(): void {
-    void dataSync.sendDataToOrvo(isKelbrin() || isODW() ? CropDiaryTables : _allTables);
+  /** Once a send has delivered everything, what waited for it is on again without leaving the screen. */
+  private sendAll(screen: HalventSync): void {
+    void dataSync.sendDataToOrvo(isKelbrin() || isODW() ? CropDiaryTables : _allTables).then(() => showUnsent(screen));
   }
 
   private clearLists(screen: HalventSync): void {
-    this.resetBusiness(screen);
-    alertBox('', _('Done'));
+    askFirst(_('Clear Lists'), () => {
+      this.resetBusiness(screen);
+      alertBox('', _('Done'));
+    });
   }
 
   private async deleteAll(screen: HalventSync): Promise<void> {

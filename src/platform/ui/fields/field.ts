@@ -127,7 +127,7 @@ export class Field extends Component {
   }
 
   protected refreshDirty(): void {
-    this.el.classList.toggle('x-field-dirty', this.isDirty());
+    this.el.classList.toggle(DIRTY_CLS, this.isDirty());
   }
 
   /** Back to the value it was loaded with. */
@@ -150,6 +150,13 @@ export class Field extends Component {
     for (let p = this.parent; p; p = p.parent) if (p.isDisabled()) return false;
     return true;
   }
+}
+
+const DIRTY_CLS = 'x-field-dirty';
+
+/** Whether a field on the page holds a value other than the one it was filled with. */
+export function anyFieldChanged(root: ParentNode = document): boolean {
+  return root.querySelector(`.${DIRTY_CLS}`) !== null;
 }
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
