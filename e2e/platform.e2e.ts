@@ -107,6 +107,44 @@ describe('platform in Chromium', () => {
   });
 });
 
+describe('platform in Chromium with its storage full', () => {
+  let server: Awaited<ReturnType<typeof serveBuild>>;
+  const dir = newProfile();
+  beforeAll(async () => {
+    server = await serveBuild();
+  });
+  afterAll(async () => {
+    await server?.close();
+    removeProfile(dir);
+  });
+
+  it('tells a write refused for want of room as no space left, and keeps what was stored', async () => {
+    const browser = await launchBrowser(dir);
+    try {
+      const page = await openProbe(browser, server.url);
+      await probe(page, (p) => p.exec('CREATE TABLE t (v BLOB)'));
+      await probe(page, (p) => p.exec('INSERT INTO t VALUES (?)', ['kept']));
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: 4 * 1024 * 1024 });
+      const refused = await page.evaluate(async () => {
+        const p = (window as unknown as { probe: { exec(sql: string): Promise<unknown> } }).probe;
+        for (let i = 0; i < 40; i++) {
+          try {
+            await p.exec('INSERT INTO t VALUES (randomblob(500000))');
+          } catch (e) {
+            return e as { code: number; message: string };
+          }
+        }
+        return undefined;
+      });
+      expect(refused).toEqual({ code: 13, message: 'the device has no space left' });
+      expect(await probe(page, (p) => p.exec("SELECT count(*) AS n FROM t WHERE v = 'kept'"))).toEqual([{ n: 1 }]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const EDITIONS = ['index.html', 'standard.html', 'duskway.html'];
 const BUILD_MARK = 'next-build';

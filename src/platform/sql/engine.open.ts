@@ -34,8 +34,12 @@ async function openWith(name: string, module: unknown, makeVfs: (module: unknown
   sqlite3.vfs_register(vfs as never, true);
   const db = await sqlite3.open_v2(name, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
   // The storage answers a refused write as a plain I/O error; the browser's reason stays with it.
+  // Some browsers refuse a file more room by writing less than they were given, which the file
+  // system's storage reports as a short write.
   const refusedRoom = () => {
-    const refused = vfs.lastError instanceof DOMException && vfs.lastError.name === 'QuotaExceededError';
+    const error = vfs.lastError;
+    const refused =
+      (error instanceof DOMException && error.name === 'QuotaExceededError') || (error instanceof Error && error.message === 'short write');
     vfs.lastError = null;
     return refused;
   };
