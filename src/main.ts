@@ -30,7 +30,7 @@ import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
 import { installModules } from './installModules';
 import { useModuleScreens } from './frame/start/moduleScreens';
 import { MODULE_SCREENS } from './moduleScreens';
-import './cropdiary/screens/calendarpickerfield';
+import './frame/fields/calendarpickerfield';
 import { installBrowserPlatform } from './platform/install.browser';
 import { askPersistentStorage, installOffline } from './platform/offline/offline';
 

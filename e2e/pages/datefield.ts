@@ -1,7 +1,7 @@
 import '../../src/platform/ui/components/toolkit';
 import { create } from '../../src/platform/ui/components/registry';
-import type { CalendarPickerField } from '../../src/cropdiary/screens/calendarpickerfield';
-import '../../src/cropdiary/screens/calendarpickerfield';
+import type { CalendarPickerField } from '../../src/frame/fields/calendarpickerfield';
+import '../../src/frame/fields/calendarpickerfield';
 
 // One form with the date field, starting on 28 February 2023, for the browser test to pick days on.
 const status = document.getElementById('status')!;

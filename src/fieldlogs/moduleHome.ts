@@ -1,6 +1,6 @@
-import { escapeHtml } from '../core/util/escapeHtml';
 import type { SyncConfig } from '../frame/controllers/AbstractHomeCtrl';
 import { _ } from '../frame/translate/translate';
+import { translatedMembers } from '../frame/translate/translatedMembers';
 import type { AnyViewConfig } from '../platform/ui/components/viewTypes';
 import type { Store } from '../platform/ui/data/store';
 import { Template } from '../platform/ui/template/template';
@@ -10,9 +10,7 @@ import '../frame/toolbars/HomeToolBar';
 import '../frame/toolbars/TQToolBar';
 
 /** A menu row: its picture and its text, translated when shown. */
-export const menuRowTpl = new Template('<img class="x-module-icon" src="{icon}" alt=""> <b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+export const menuRowTpl = new Template('<img class="x-module-icon" src="{icon}" alt=""> <b>{[this.t(values.text)]}</b>', translatedMembers);
 
 /** The menu list of a module home: rows with their picture and an arrow, none kept selected. */
 export function menuList(store: Store): AnyViewConfig {

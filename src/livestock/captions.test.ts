@@ -7,13 +7,13 @@ describe('captions', () => {
     [undefined, 'Mobs Selected (&nbsp;)'],
     [2, 'Mobs Selected (2)'],
   ])('counts %s mobs', (cnt, caption) => {
-    expect(getMobsCaption({ cnt })).toBe(caption);
+    expect(getMobsCaption({ cnt }).html).toBe(caption);
   });
 
   it('adds the tally to the mob caption only when there is one', () => {
-    expect(getMobsCaption({ cnt: 2, tally: 130 })).toBe('Mobs Selected (2) [130]');
-    expect(getOperatorsCaption({ cnt: 0 })).toBe('Operator(s) (&nbsp;)');
-    expect(getCaption('Rows (%s)', '')).toBe('Rows (&nbsp;)');
+    expect(getMobsCaption({ cnt: 2, tally: 130 }).html).toBe('Mobs Selected (2) [130]');
+    expect(getOperatorsCaption({ cnt: 0 }).html).toBe('Operator(s) (&nbsp;)');
+    expect(getCaption('Rows (%s)', '').html).toBe('Rows (&nbsp;)');
   });
 
   it.each([
@@ -21,13 +21,13 @@ describe('captions', () => {
     [{ cnt: 2, tally: 80, mobTally: 80 }, 'Mobs of Mothers (2) [80]'],
     [{ cnt: 2, tally: 60, mobTally: 80 }, 'Mobs of Mothers (2) [60/80]'],
   ])('shows the mothers %o', (counts, caption) => {
-    expect(getMotherMobsCaption(counts)).toBe(caption);
+    expect(getMotherMobsCaption(counts).html).toBe(caption);
   });
 
   it('shows one mob with its paddock, the yards when it has none, and escapes stored words', () => {
-    expect(getSingleMobCaption({ MobCode: 'F-15', Pdk: 'Top', Tally: 40 })).toBe('F-15 / Top [40]');
-    expect(getSingleMobCaption({ MobCode: '<b>x</b>', Pdk: '', Tally: 3 })).toBe('&lt;b&gt;x&lt;/b&gt; / *Yards* [3]');
-    expect(getSingleMobCaption()).toBe('Select Mob');
+    expect(getSingleMobCaption({ MobCode: 'F-15', Pdk: 'Top', Tally: 40 }).html).toBe('F-15 / Top [40]');
+    expect(getSingleMobCaption({ MobCode: '<b>x</b>', Pdk: '', Tally: 3 }).html).toBe('&lt;b&gt;x&lt;/b&gt; / *Yards* [3]');
+    expect(getSingleMobCaption().html).toBe('Select Mob');
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { escapeHtml } from '../core/util/escapeHtml';
 import { _ } from '../frame/translate/translate';
 import { sprintf } from '../platform/format/printf';
+import { markup, trustedMarkup, type Markup } from '../platform/ui/template/markup';
 
-// Captions are markup (a missing count shows as a non-breaking space), so every value that
-// comes from a stored row is escaped on its way in.
+// A missing count shows as a non-breaking space, so captions are markup.
+const NO_COUNT = trustedMarkup('&nbsp;');
 
 /** The text with its first character in capitals. */
 export function capitalise(text: string): string {
@@ -11,9 +11,10 @@ export function capitalise(text: string): string {
 }
 
 /** The pattern's one placeholder filled with the count, or with a non-breaking space when there is none. */
-export function getCaption(pattern: string, count: number | string | null | undefined): string {
-  const filled = count === 0 || count === '' || count === null || count === undefined || count === '0' ? '&nbsp;' : String(count);
-  return pattern.replace(/%[sd]/, filled);
+export function getCaption(pattern: string, count: number | string | null | undefined): Markup {
+  const filled = count === 0 || count === '' || count === null || count === undefined || count === '0' ? NO_COUNT : String(count);
+  const at = pattern.search(/%[sd]/);
+  return at < 0 ? markup`${pattern}` : markup`${pattern.slice(0, at)}${filled}${pattern.slice(at + 2)}`;
 }
 
 export interface CountCaption {
@@ -22,21 +23,21 @@ export interface CountCaption {
   mobTally?: number;
 }
 
-export function getMobsCaption({ cnt, tally }: CountCaption): string {
-  const caption = getCaption(`${escapeHtml(_('Mobs Selected'))} (%s)`, cnt);
-  return tally ? `${caption} [${escapeHtml(tally)}]` : caption;
+export function getMobsCaption({ cnt, tally }: CountCaption): Markup {
+  const caption = getCaption(`${_('Mobs Selected')} (%s)`, cnt);
+  return tally ? markup`${caption} [${tally}]` : caption;
 }
 
-export function getMotherMobsCaption({ cnt, tally, mobTally }: CountCaption): string {
-  const title = escapeHtml(_('Mobs of Mothers'));
-  if (!cnt) return `${title}...`;
+export function getMotherMobsCaption({ cnt, tally, mobTally }: CountCaption): Markup {
+  const title = _('Mobs of Mothers');
+  if (!cnt) return markup`${title}...`;
   const selected = tally ?? 0;
   const current = mobTally ?? 0;
-  return selected === current ? `${title}${sprintf(' (%d) [%d]', cnt, selected)}` : `${title}${sprintf(' (%d) [%d/%d]', cnt, selected, current)}`;
+  return markup`${title}${selected === current ? sprintf(' (%d) [%d]', cnt, selected) : sprintf(' (%d) [%d/%d]', cnt, selected, current)}`;
 }
 
-export function getOperatorsCaption({ cnt }: CountCaption): string {
-  return getCaption(`${escapeHtml(_('Operator(s)'))} (%s)`, cnt);
+export function getOperatorsCaption({ cnt }: CountCaption): Markup {
+  return getCaption(`${_('Operator(s)')} (%s)`, cnt);
 }
 
 export interface SingleMob {
@@ -45,10 +46,10 @@ export interface SingleMob {
   Tally?: number;
 }
 
-export function getSingleMobCaption(mob?: SingleMob | null): string {
-  if (!mob) return escapeHtml(_('Select Mob'));
+export function getSingleMobCaption(mob?: SingleMob | null): Markup {
+  if (!mob) return markup`${_('Select Mob')}`;
   const pdk = mob.Pdk ? mob.Pdk : _('*Yards*');
-  return sprintf('%s / %s [%d]', escapeHtml(mob.MobCode ?? ''), escapeHtml(pdk), mob.Tally ?? 0);
+  return markup`${mob.MobCode ?? ''} / ${pdk} ${sprintf('[%d]', mob.Tally ?? 0)}`;
 }
 
 export interface MobCodeParts {

@@ -6,11 +6,11 @@ import { Navi } from '../../frame/nav/Navi';
 import { openController } from '../../frame/shell/moduleRoutes';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_OperationsStore, cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -84,9 +84,10 @@ const FROM_ORVO = [
   'Formulae',
 ] as const;
 
-const menuTpl = new Template('<img class="x-menu-icon" src="{icon}" width="30" height="30" alt=""> <b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+const menuTpl = new Template(
+  '<img class="x-menu-icon" src="{icon}" width="30" height="30" alt=""> <b>{[this.t(values.text)]}</b>',
+  translatedMembers,
+);
 const activityTpl = new Template('<b>{text}</b>');
 
 /** The home's menu lists, top to bottom, by mode. */

@@ -1,4 +1,4 @@
-import './calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { global } from '../../frame/global/Global';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';

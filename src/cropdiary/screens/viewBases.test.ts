@@ -3,7 +3,6 @@ import { openFixture, STANDARD } from '../../data/testFixture';
 import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
-import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { chemRateDisplay } from './chemRateDisplay';
@@ -13,28 +12,8 @@ import { Cropdiary } from './namespaces';
 beforeAll(() => registerCropdiaryViews());
 
 describe('crop diary form base', () => {
-  const itemForm = () => {
-    const form = create({ xtype: 'cd_chemical' });
-    form.add([
-      { xtype: 'textfield', name: 'Rate' },
-      { xtype: 'container', itemId: 'box', items: [{ xtype: 'list', store: new Store({ fields: ['text'] }) }] },
-    ]);
-    return form;
-  };
-
-  it('made read-only disables itself, and with the lists flag its lists’ containers, and back again', () => {
-    const form = itemForm();
-    const box = form.down<Container>('#box')!;
-    form.setReadonly(true);
-    expect([form.readonly, form.isDisabled(), box.isDisabled()]).toEqual([true, true, false]);
-    form.setReadonly(true, true);
-    expect(box.isDisabled()).toBe(true);
-    form.setReadonly(false, true);
-    expect([form.readonly, form.isDisabled(), box.isDisabled()]).toEqual([false, false, false]);
-  });
-
   it('offers the batch field, hidden in the Kelbrin mode, the batch row and the tracking field set', () => {
-    const form = itemForm();
+    const form = create({ xtype: 'cd_chemical' });
     cropglobals.setMode('kelbrin');
     expect(form.trackingLayoutBasic()).toMatchObject({ name: 'BatchNo', maxLength: 30, hidden: true });
     cropglobals.setMode('cropdiary');

@@ -1,7 +1,6 @@
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { vsprintf } from '../../core/util/text';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesChemicalStore } from '../../data/stores/cropDiaryStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
@@ -11,6 +10,7 @@ import { factorOf, ratio, tankShares } from './chemCalculations';
 import { jobScreen, setButtonsStatus } from './chemJob';
 import { addNextItem, chemicalLines, sprayerDetails } from './chemLists';
 import { cdglobals } from '../records/cdglobals';
+import { markup } from '../../platform/ui/template/markup';
 
 /**
  * A saved mix replaces the job's chemical lines: its chemicals with their rates and totals
@@ -63,22 +63,21 @@ export function fillTankMix(): void {
   const details = sprayerDetails();
   const W = num(details?.get('TotalWater'));
   const T = num(details?.get('TankVolume'));
-  const area = escapeHtml(global.getAreaUnit());
-  const water = escapeHtml(global.getWaterRate());
+  const area = global.getAreaUnit();
+  const water = global.getWaterRate();
   sel.tankMixStore.removeAll();
   for (const line of chemicalLines()) {
-    const appl = escapeHtml(String(line.get('ApplicationUnit') ?? ''));
-    const purchase = escapeHtml(String(line.get('PurchaseUnit') ?? ''));
+    const appl = line.get('ApplicationUnit') ?? '';
+    const purchase = line.get('PurchaseUnit') ?? '';
     const per100 = num(line.get('RatePer100L'));
-    let text =
-      `${escapeHtml(String(line.get('Consumable') ?? ''))}<p>${num(line.get('Rate')).toFixed(3)}${appl}/${area} ` +
-      `${per100.toFixed(3)}${appl}/100${water} ${escapeHtml(_('of Water'))}</p>` +
-      `${escapeHtml(_('Total'))}: ${num(line.get('Total')).toFixed(2)}${purchase}`;
+    const rates = markup`<p>${num(line.get('Rate')).toFixed(3)}${appl}/${area} ${per100.toFixed(3)}${appl}/100${water} ${_('of Water')}</p>`;
+    const parts = [markup`${line.get('Consumable') ?? ''}${rates}${_('Total')}: ${num(line.get('Total')).toFixed(2)}${purchase}`];
     const tanks = tankShares(per100, W, T);
     if (tanks) {
-      text += `  (${tanks.tanks.toFixed(1)} ${escapeHtml(_('Tanks'))})<br>${escapeHtml(_('Qty Per Tank Full'))}: ${tanks.perTank.toFixed(2)}${appl}`;
-      if (tanks.part > 0) text += `<br>${escapeHtml(vsprintf(_('Qty for %s of Tank'), [String(tanks.part)]))}: ${tanks.perPart.toFixed(2)}${appl}`;
+      parts.push(markup`  (${tanks.tanks.toFixed(1)} ${_('Tanks')})<br>${_('Qty Per Tank Full')}: ${tanks.perTank.toFixed(2)}${appl}`);
+      if (tanks.part > 0) parts.push(markup`<br>${vsprintf(_('Qty for %s of Tank'), [String(tanks.part)])}: ${tanks.perPart.toFixed(2)}${appl}`);
     }
+    const text = parts.join('');
     sel.tankMixStore.add({ text });
   }
 }

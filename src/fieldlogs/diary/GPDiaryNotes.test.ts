@@ -6,7 +6,7 @@ import { registerShell } from '../../frame/shell/registerShell';
 import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
+import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { enterprise, load, openFixture, run } from '../../data/testFixture';
 import { jottingsListStore } from '../../data/stores/fieldLogStores';
 import { registerDiaryReadProxies } from './diaryReadProxies';

@@ -10,7 +10,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { TextAreaField } from '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
-import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
+import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { jottingsListStore } from '../../data/stores/fieldLogStores';
 import { onRowTap } from '../moduleHome';
 import { loaded } from '../storeLoad';

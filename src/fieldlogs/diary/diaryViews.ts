@@ -8,7 +8,7 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import '../../platform/ui/chart/columnchart';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../frame/toolbars/TQToolBar';
 import { numericGraphStore, numericTagsStore, remtagsStore } from '../../data/stores/fieldLogStores';
 

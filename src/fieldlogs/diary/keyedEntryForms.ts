@@ -10,7 +10,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
+import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { reportRefusal, writeFailed } from './diaryLists';
 import type { WriteOutcome } from './gpDiaryHelper';
 import type { DiaryTagForm } from './diaryViews';

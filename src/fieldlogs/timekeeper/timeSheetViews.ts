@@ -4,6 +4,7 @@ import { androidField } from '../../core/util/checks';
 import { safeFormatDateTimeVal } from '../../core/util/dates';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore } from '../../data/stores/fieldLogStores';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -15,7 +16,7 @@ import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import '../../core/fields/datetimepickerfield';
 import '../../core/fields/decimalspinnerfield';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../frame/toolbars/TQToolBar';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
@@ -37,7 +38,7 @@ const summaryRow = (itemId: string, store: Store): AnyViewConfig => ({
 const memberTpl = new Template('{LabrName}{[this.hours(values)]}', {
   hours: (values: { Hours?: unknown }) => {
     const hours = Number(values.Hours) || 0;
-    return hours > 0 ? escapeHtml(`  ${hours.toFixed(2)} ${_('Hrs')}`) : '';
+    return hours > 0 ? markup`  ${hours.toFixed(2)} ${_('Hrs')}` : '';
   },
 });
 
@@ -211,7 +212,7 @@ export class HoursForm extends FormPanel {
 const reviewTpl = new Template(
   '<b>{[this.t("Task")]}: {Task}</b><br>{[this.t("Team")]}: {Person}<br>{[this.paddocks()]}: {Paddock}<br>{[this.t("Start Time")]}: {[this.start(values)]}',
   {
-    t: (text: string) => escapeHtml(_(text)),
+    ...translatedMembers,
     paddocks: () => escapeHtml(global.getPaddocks()),
     start: (values: { StartTime?: unknown }) => {
       const start = values.StartTime;

@@ -11,7 +11,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { FieldSet } from '../../platform/ui/fields/fieldset';
 import { SelectField } from '../../platform/ui/fields/selectfield';
-import { CalendarPickerField } from '../../cropdiary/screens/calendarpickerfield';
+import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { integerSetting } from '../../data/sql/settings';
 import { GSRStore, monthTotStore, rainfallSummaryStore, weatherGraphStore, weatherStationDataStore } from '../../data/stores/fieldLogStores';
 import { loaded } from '../storeLoad';

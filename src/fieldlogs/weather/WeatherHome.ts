@@ -5,6 +5,7 @@ import { listenWhile } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { SelectField } from '../../platform/ui/fields/selectfield';
@@ -19,10 +20,10 @@ import '../../platform/ui/fields/fieldset';
 import { homeBars, menuList, onRowTap } from '../moduleHome';
 
 const reviewRowTpl = new Template(
-  `<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>{[this.day(values)]} | {[this.t(values, 'Rain')]}: {Rainfall}<br>` +
-    `{[this.t(values, 'Evaporation')]}: {Evaporation} {[this.t(values, 'Max Temp')]}: {MaxTemp} {[this.t(values, 'Max Hum')]}: {MaxHumidity}`,
+  `<tpl if="CanEdit"><span class="x-edit-mark">✎</span> </tpl>{[this.day(values)]} | {[this.t('Rain')]}: {Rainfall}<br>` +
+    `{[this.t('Evaporation')]}: {Evaporation} {[this.t('Max Temp')]}: {MaxTemp} {[this.t('Max Hum')]}: {MaxHumidity}`,
   {
-    t: (_values: unknown, text: string) => escapeHtml(_(text)),
+    ...translatedMembers,
     day: (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ? escapeHtml(formatDate(values.TheDate, 'D d')) : ''),
   },
 );

@@ -7,7 +7,7 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/spinnerfield';
 import '../../platform/ui/chart/columnchart';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../frame/toolbars/TQToolBar';
 import { monthTotStore, rainGaugesStore, weatherGraphStore } from '../../data/stores/fieldLogStores';
 import { READINGS, type Reading, type Readings } from './weatherData';

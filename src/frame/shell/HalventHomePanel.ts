@@ -7,15 +7,13 @@ import { List } from '../../platform/ui/list/list';
 import '../../platform/ui/components/toolbar';
 import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { moduleStore } from '../stores/moduleStore';
 import { appName, Duskway } from '../start/appValues';
 import { _ } from '../translate/translate';
+import { translatedMembers } from '../translate/translatedMembers';
 import './shell.css';
 
-const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt=""> <b>{[this.name(values)]}</b>', {
-  name: (values: { name?: string }) => escapeHtml(_(values.name ?? '')),
-});
+const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt=""> <b>{[this.t(values.name)]}</b>', translatedMembers);
 
 // A first-time user learns the bar from its captions, so each icon carries its name beneath it.
 const bottomButton = (itemId: string, iconCls: string, name: string): ButtonConfig & { xtype: 'button' } => ({

@@ -8,7 +8,7 @@ import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { onFarmStore } from '../../data/stores/inventoryStores';
 import { stockFeedStore } from '../../data/stores/sharedStores';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';

@@ -9,7 +9,7 @@ import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { HarDsLstStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import {

@@ -22,7 +22,7 @@ import {
   vendorsStore,
 } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';

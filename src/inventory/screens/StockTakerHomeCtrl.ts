@@ -13,7 +13,7 @@ import { integerSetting } from '../../data/sql/settings';
 import { ItemsDoneListStore, ItemsToDoListStore, st_homelistStore } from '../../data/stores/inventoryStores';
 import { HarDsLstStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import type { Model } from '../../platform/ui/data/model';
 import type { Panel } from '../../platform/ui/components/panel';

@@ -1,5 +1,6 @@
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { markup } from '../../platform/ui/template/markup';
 import { _ } from '../../frame/translate/translate';
 import { Template } from '../../platform/ui/template/template';
 
@@ -58,7 +59,7 @@ export const harvestRowTpl = new Template('{[this.row(values)]}', {
     let html = `<div>${escapeHtml(`${String(v.Destination ?? '')} : ${String(v.CropName ?? '')}  :`)}${caption}</div>`;
     if (v.TheDate) {
       const line = harvinvSaleDate(v.SoldTo, v.TheDate, v.TotUnits, v.EstimatedQty, v.CalcSOH);
-      html += `<div>${line.soh ? `<span class="x-harv-code">${escapeHtml(`${_('SOH')}: `)}</span>` : ''}${escapeHtml(line.text)}</div>`;
+      html += markup`<div>${line.soh ? markup`<span class="x-harv-code">${_('SOH')}: </span>` : ''}${line.text}</div>`;
       if (line.differs) html += `<div class="x-harv-differs">${escapeHtml(line.differs)}</div>`;
     }
     if (v.NewDestination) html += `<div>${escapeHtml(harvinventoryTransferTypeTo(v.SoldTo, v.TotUnits, v.EstimatedQty, v.NewDestination))}</div>`;

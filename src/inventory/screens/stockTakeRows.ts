@@ -1,5 +1,5 @@
 import { formatOrvoDate } from '../../core/util/dates';
-import { escapeHtml } from '../../core/util/escapeHtml';
+import { markup } from '../../platform/ui/template/markup';
 import { _ } from '../../frame/translate/translate';
 import { Template } from '../../platform/ui/template/template';
 
@@ -31,10 +31,10 @@ export const todoRowTpl = new Template('{[this.line(values)]}', {
     const marker = ['', ' <span class="x-problem-marker">!</span>', ' <span class="x-problem-marker x-dull">!</span>'][
       hasBatchExpired(values.ExpiryDate)
     ];
-    return escapeHtml(`${head(values)} : ${_('Calculated SOH')}: ${fixed(values.Quantity)} ${String(values.Unit ?? '')}`) + marker;
+    return markup`${head(values)} : ${_('Calculated SOH')}: ${fixed(values.Quantity)} ${values.Unit ?? ''}` + marker;
   },
 });
 
 export const doneRowTpl = new Template('{[this.line(values)]}', {
-  line: (values: Row) => escapeHtml(`${head(values)} : ${_('Observed SOH')}: ${fixed(values.ObservedSOH)}${String(values.Unit ?? '')}`),
+  line: (values: Row) => markup`${head(values)} : ${_('Observed SOH')}: ${fixed(values.ObservedSOH)}${values.Unit ?? ''}`,
 });

@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
 import { listenWhile } from '../../frame/controllers/screen';
 import '../../frame/toolbars/TQToolBar';

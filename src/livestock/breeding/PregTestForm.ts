@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import type { Model } from '../../platform/ui/data/model';

@@ -15,6 +15,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
+import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
@@ -46,7 +47,7 @@ export interface MobTallyConfig {
   selector: string;
   form?: LivestockBaseForm;
   dao: AbstractDAO;
-  textCallbackFn?: (count: { cnt: number; tally: number }) => string;
+  textCallbackFn?: (count: { cnt: number; tally: number }) => Markup;
   changeTallyCallbackFn?: (form: LivestockBaseForm | undefined, config: Record<string, unknown>) => void;
   changeTallyCallbackConfig?: Record<string, unknown>;
 }
@@ -120,7 +121,7 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   }
 
   /** The caption of the form's mob entry once the mob screen is left. */
-  mobsCaption(count: { cnt: number; tally: number }): string {
+  mobsCaption(count: { cnt: number; tally: number }): Markup {
     return getMobsCaption({ cnt: count.cnt });
   }
 

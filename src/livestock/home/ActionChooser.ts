@@ -1,7 +1,6 @@
 import { _AddRecordsImg, _EditRecordsImg } from '../../core/icons/icons';
-import { escapeHtml } from '../../core/util/escapeHtml';
 import '../../frame/toolbars/TQToolBar';
-import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
@@ -31,9 +30,7 @@ export function defaultChooserStore(): Store {
   ]);
 }
 
-const rowTemplate = new Template('<img src="{icon}" width="30" height="30" alt=""> <b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+const rowTemplate = new Template('<img src="{icon}" width="30" height="30" alt=""> <b>{[this.t(values.text)]}</b>', translatedMembers);
 
 export interface ActionChooserConfig extends PanelConfig {
   chooserStore: Store;

@@ -2,6 +2,7 @@ import type { SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import { lsd_homelistStore, showLivestockMenuRows } from '../../data/stores/livestockStores';
 import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -10,11 +11,8 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
-import { escapeHtml } from '../../core/util/escapeHtml';
 
-const rowTemplate = new Template('<b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+const rowTemplate = new Template('<b>{[this.t(values.text)]}</b>', translatedMembers);
 
 export interface LivestockHomeConfig extends PanelConfig {
   syncConfig: { syncConfig: SyncConfig; scope?: unknown };

@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import type { Validation } from '../../frame/controllers/validation';

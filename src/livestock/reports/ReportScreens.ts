@@ -1,4 +1,4 @@
-import { CropdiaryBaseForm } from '../../cropdiary/screens/CropdiaryBaseForm';
+import { BaseForm } from '../../frame/forms/BaseForm';
 import { global } from '../../frame/global/Global';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -21,7 +21,7 @@ export interface ReportListEvents<P> extends FormPanelEvents<P> {
 }
 
 /** The list of reports; a row opens its report. */
-export class LS_ReportListPanel extends CropdiaryBaseForm {
+export class LS_ReportListPanel extends BaseForm {
   declare readonly eventTypes: ReportListEvents<this>;
 
   constructor(config: FormPanelConfig & { title: string }) {

@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';

@@ -4,6 +4,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import type { Store } from '../../platform/ui/data/store';
+import type { Markup } from '../../platform/ui/template/markup';
 import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
 import { num } from '../dao/LivestockStatsDAO';
@@ -71,7 +72,7 @@ export class MobAttributesCtrl extends LivestockRecsCtrl {
     return this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally');
   }
 
-  private caption(cnt: number, tally: number): string {
+  private caption(cnt: number, tally: number): Markup {
     return getMobsCaption({ cnt, tally });
   }
 

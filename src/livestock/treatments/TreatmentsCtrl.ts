@@ -6,6 +6,7 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
+import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
 import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
@@ -39,7 +40,7 @@ export class TreatmentsCtrl extends LivestockRecsCtrl {
     return `${text(v.MobCode)}${pdk}${others(v.OtherMobs)}, ${_(text(v.Activity))}${method}${consumable}${others(v.OtherOperations)}`;
   }
 
-  override mobsCaption(count: { cnt: number; tally: number }): string {
+  override mobsCaption(count: { cnt: number; tally: number }): Markup {
     return getMobsCaption(count);
   }
 

@@ -1,5 +1,5 @@
 import '../../core/fields/decimalspinnerfield';
-import { CropdiaryBaseForm } from '../../cropdiary/screens/CropdiaryBaseForm';
+import { BaseForm } from '../../frame/forms/BaseForm';
 import { global } from '../../frame/global/Global';
 import { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -11,6 +11,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/formpanel';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { List } from '../../platform/ui/list/list';
+import type { Markup } from '../../platform/ui/template/markup';
 import { capitalise, getMobsCaption, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockSummaryList } from './LivestockSummaryList';
@@ -49,7 +50,7 @@ export interface LivestockFormOptions {
   single?: string;
   isNew?: boolean;
   deleteByView?: boolean;
-  captionFn?: (options: LivestockFormOptions) => string;
+  captionFn?: (options: LivestockFormOptions) => Markup;
   scope?: unknown;
   doInit?: boolean;
 }
@@ -90,7 +91,7 @@ export interface HeadCountField extends Field {
  * action word, the delete button, the weight and rating fields, the rate and total coupling of
  * a consumable, head counts held within the selected mobs, and the summary captions.
  */
-export class LivestockBaseForm extends CropdiaryBaseForm {
+export class LivestockBaseForm extends BaseForm {
   declare readonly config: LivestockBaseFormConfig;
   declare readonly eventTypes: LivestockBaseFormEvents<this>;
   selfDestroy = false;
@@ -302,7 +303,7 @@ export class LivestockBaseForm extends CropdiaryBaseForm {
     record?.set('Hours', numberOf(value));
   }
 
-  tuneSummary(list: LivestockSummaryList, selection: readonly Model[], captionFn: (count: { cnt: number }) => string): void {
+  tuneSummary(list: LivestockSummaryList, selection: readonly Model[], captionFn: (count: { cnt: number }) => Markup): void {
     list.setCaption(captionFn({ cnt: selection.length }));
   }
 
@@ -351,7 +352,7 @@ export class LivestockBaseForm extends CropdiaryBaseForm {
   }
 
   /** The mob summary's caption: the selected mobs with their head. */
-  prepareMobPdkSummaryConfig(options: LivestockFormOptions & { cnt?: number; tally?: number }): string {
+  prepareMobPdkSummaryConfig(options: LivestockFormOptions & { cnt?: number; tally?: number }): Markup {
     if (!options.doInit) {
       const selection = options.dao?.mobpdk_selection ?? [];
       options.cnt = selection.length;

@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../core/util/escapeHtml';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
@@ -63,10 +62,9 @@ export class LivestockMovesForm extends StatsJobForm {
     if (selected.length === 0) list.setCaption(_('Select Paddocks'));
     else if (selected.length === 1) {
       const pdk = selected[0];
-      // The caption is markup: the paddock's name goes in escaped.
-      const name = escapeHtml(String(pdk.get('Pdk') ?? ''));
-      list.setCaption(Number(pdk.get('PdkID')) === YARDS ? name : `${escapeHtml(global.getPaddock())} ${name}`);
-    } else list.setCaption(`${escapeHtml(_('Select Paddocks'))} (${selected.length})`);
+      const name = String(pdk.get('Pdk') ?? '');
+      list.setCaption(Number(pdk.get('PdkID')) === YARDS ? name : `${global.getPaddock()} ${name}`);
+    } else list.setCaption(`${_('Select Paddocks')} (${selected.length})`);
   }
 
   /** Presses the button of the calculation mode and opens or closes the paddock fields to typing. */

@@ -1,5 +1,6 @@
 import '../../core/fields/decimalspinnerfield';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { markup } from '../../platform/ui/template/markup';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/fields/selectfield';
@@ -12,7 +13,7 @@ const saleLineRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) => {
     if (Number(v.OperationID) < 0) return escapeHtml(String(v.NextItem ?? ''));
     const name = Number(v.SalesClassID) > 0 ? String(v.ClassName ?? '') : _('Unspecified Class');
-    return escapeHtml(`${_('Sales')}  ${name} : ${String(v.Tally ?? 0)} : ${Number(v.CostPerHead ?? 0).toFixed(2)}/${_('hd')}`);
+    return markup`${_('Sales')}  ${name} : ${v.Tally ?? 0} : ${Number(v.CostPerHead ?? 0).toFixed(2)}/${_('hd')}`;
   },
 });
 

@@ -1,16 +1,17 @@
 import { defineView } from '../../platform/ui/components/registry';
 import { Store } from '../../platform/ui/data/store';
 import { List, type ListConfig } from '../../platform/ui/list/list';
+import { contentHtml, type Content } from '../../platform/ui/template/markup';
 
 export interface LivestockSummaryListConfig extends ListConfig {
   /** The selection the row opens: "mobs" or "operators". */
   sysname: string;
-  caption?: string;
+  caption?: Content;
 }
 
 /**
  * The one-row list on a livestock form that names a selection (mobs, operators) and opens its
- * screen. Captions are markup made by the caption builders, which escape every stored value.
+ * screen. A caption is text, or markup made by the caption builders.
  */
 export class LivestockSummaryList extends List {
   constructor(config: LivestockSummaryListConfig) {
@@ -22,7 +23,7 @@ export class LivestockSummaryList extends List {
           { name: 'text', type: 'string' },
           { name: 'sysname', type: 'string' },
         ],
-        data: [{ text: caption ?? '', sysname }],
+        data: [{ text: contentHtml(caption), sysname }],
       }),
       itemTpl: '{text:raw}',
       scrollable: false,
@@ -34,8 +35,8 @@ export class LivestockSummaryList extends List {
     });
   }
 
-  setCaption(markup: string): void {
-    this.getStore()!.getAt(0)!.set('text', markup);
+  setCaption(caption: Content): void {
+    this.getStore()!.getAt(0)!.set('text', contentHtml(caption));
   }
 
   getCaption(): string {

@@ -1,4 +1,4 @@
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import type { Validation } from '../../frame/controllers/validation';
 import '../../frame/toolbars/TQToolBar';
 import { TQToolBar, type DirtyConfig } from '../../frame/toolbars/TQToolBar';
@@ -8,6 +8,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import '../../platform/ui/fields/fieldset';
 import { List } from '../../platform/ui/list/list';
+import type { Content } from '../../platform/ui/template/markup';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
 import './LivestockSummaryList';
@@ -26,7 +27,7 @@ export interface StatsJobFormConfig extends LivestockBaseFormConfig {
 export const dateField: AnyViewConfig = { xtype: 'calendarpickerfield', name: 'TheDate', label: _('Date'), dateFormat: 'M d, Y' };
 
 /** The one-row list that opens a selection and shows its caption. */
-export function summaryRow(itemId: string, sysname: string, caption: string): AnyViewConfig {
+export function summaryRow(itemId: string, sysname: string, caption: Content): AnyViewConfig {
   return { xtype: 'lssummarylist', itemId, sysname, caption };
 }
 

@@ -4,6 +4,7 @@ import { pastureGraphStore, pastureGraphsStore, pastureRecsStore, pastureWedgeSt
 import { global } from '../../frame/global/Global';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import '../../platform/ui/chart/columnchart';
 import type { ColumnChartOptions } from '../../platform/ui/chart/columnChartConfig';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -22,7 +23,7 @@ const reviewTpl = new Template(
   {
     mark: (values: { CanEdit?: unknown }) => (values.CanEdit === true ? '<span class="x-editable-mark">&#9998;</span> ' : ''),
     date: (values: { TheDate?: unknown }) => escapeHtml(shortDate(values.TheDate)),
-    t: (text: string) => escapeHtml(_(text)),
+    ...translatedMembers,
   },
 );
 

@@ -1,7 +1,7 @@
 import '../../core/fields/decimalspinnerfield';
 import { androidField } from '../../core/util/checks';
-import { CropdiaryBaseForm } from '../../cropdiary/screens/CropdiaryBaseForm';
-import '../../cropdiary/screens/calendarpickerfield';
+import { BaseForm } from '../../frame/forms/BaseForm';
+import '../../frame/fields/calendarpickerfield';
 import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetViewStore, pastureScoutHomeStore, weedsListStore } from '../../data/stores/mappingStores';
 import type { SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
@@ -9,6 +9,7 @@ import { global } from '../../frame/global/Global';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { translatedMembers } from '../../frame/translate/translatedMembers';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { FormPanelConfig } from '../../platform/ui/fields/formpanel';
@@ -19,9 +20,10 @@ import { Template } from '../../platform/ui/template/template';
 const select = `${_('Select')}...`;
 
 /** Menu rows: the icon, then the translated text. */
-export const menuTpl = new Template('<img src="{icon}" width="30" height="30" alt="" style="vertical-align:middle"> <b>{[this.text(values)]}</b>', {
-  text: (values: { text?: string }) => escapeHtml(_(values.text ?? '')),
-});
+export const menuTpl = new Template(
+  '<img src="{icon}" width="30" height="30" alt="" style="vertical-align:middle"> <b>{[this.t(values.text)]}</b>',
+  translatedMembers,
+);
 
 const compositionTpl = new Template('{Item}{[this.result(values)]}', {
   result: (values: { Result?: unknown }) => (Number(values.Result) > 0 ? ` ${escapeHtml(values.Result)}%` : ''),
@@ -54,7 +56,7 @@ export class PastureScoutHomePanel extends Panel {
 }
 
 /** One pasture assessment: date, paddock, site, cover, growth rate and the species composition. */
-export class PastureAddForm extends CropdiaryBaseForm {
+export class PastureAddForm extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,
@@ -110,7 +112,7 @@ export class PastureAddForm extends CropdiaryBaseForm {
 }
 
 /** One species of the composition and its percentage. */
-export class PastureComposition extends CropdiaryBaseForm {
+export class PastureComposition extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,
@@ -141,7 +143,7 @@ export class PastureComposition extends CropdiaryBaseForm {
 }
 
 /** The farm whose paddocks the module shows. */
-export class PastureSettings extends CropdiaryBaseForm {
+export class PastureSettings extends BaseForm {
   constructor(config: FormPanelConfig = {}) {
     super({
       ...config,

@@ -1,5 +1,5 @@
 import { formatDateTimeval, getDesiredDateFormatValue } from '../../core/util/dates';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { integerSetting, setting } from '../../data/sql/settings';
 import {
   croppedAreasStore,
@@ -32,7 +32,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
-import { escapeHtml } from '../../platform/ui/template/escape';
+import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { loadStore } from '../pasture/storeLoad';
 import { scoutFlags } from './scoutFlags';
@@ -76,20 +76,20 @@ const fixed5 = (value: unknown) => (value === null || value === undefined || val
 
 const headerTpl = new Template('{[this.lines(values)]}', {
   lines: (v: Values) => {
-    const line = (label: string, value: unknown) => `<div>${escapeHtml(_(label))} : ${escapeHtml(value ?? '')}</div>`;
+    const line = (label: string, value: unknown) => markup`<div>${_(label)} : ${value ?? ''}</div>`;
     const out = [line('Date', v.TheDate ? getDesiredDateFormatValue(String(formatDateTimeval(v.TheDate as Date | string, 'Y-m-d')), 'D d M Y') : '')];
     if (!gVelmora) out.push(line('Site', v.SampleID));
     out.push(line('Location', v.Pdk));
     if (!gVelmora) out.push(line('Crop', `${v.CropName ?? ''}/${v.Variety ?? ''} (${v.CropCode ?? ''} ${v.Area ?? ''})`));
     if (scoutFlags.pdkZones) out.push(line('Zone', v.PdkZoneName));
     out.push(line('Growth Stage', v.Stage));
-    if (!gVelmora) out.push(`<div>${escapeHtml(_('Long'))} : ${fixed5(v.Longitude)} ${escapeHtml(_('Lat'))} : ${fixed5(v.Latitude)}</div>`);
+    if (!gVelmora) out.push(markup`<div>${_('Long')} : ${fixed5(v.Longitude)} ${_('Lat')} : ${fixed5(v.Latitude)}</div>`);
     return out.join('');
   },
 });
 
 const recordTpl = new Template('{[this.line(values)]}', {
-  line: (v: Values) => escapeHtml(`${v.Inspection ?? ''} - (${v.Type ?? ''}) ${v.Item ?? ''} : ${v.ObservationCount ?? ''} [${v.Reading ?? ''}]`),
+  line: (v: Values) => markup`${v.Inspection ?? ''} - (${v.Type ?? ''}) ${v.Item ?? ''} : ${v.ObservationCount ?? ''} [${v.Reading ?? ''}]`,
 });
 
 /** The GPS scout's location form, record browser and record form. */

@@ -1,5 +1,5 @@
 import { formatDateTimeval } from '../../core/util/dates';
-import '../../cropdiary/screens/calendarpickerfield';
+import '../../frame/fields/calendarpickerfield';
 import { setting } from '../../data/sql/settings';
 import { dozOdevaReviewStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
@@ -18,7 +18,7 @@ import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { escapeHtml } from '../../platform/ui/template/escape';
+import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { writeThrough } from './scoutWrites';
 import { fixTitle } from './siteNumbers';
@@ -26,13 +26,13 @@ import { fixTitle } from './siteNumbers';
 type Values = Record<string, unknown>;
 
 const fixed5 = (value: unknown) => (value === null || value === undefined || value === '' ? '' : Number(value).toFixed(5));
-const line = (label: string, sep: string, value: unknown) => `<div>${escapeHtml(_(label))}${sep}${escapeHtml(value ?? '')}</div>`;
+const line = (label: string, sep: string, value: unknown) => markup`<div>${_(label)}${sep}${value ?? ''}</div>`;
 
 const reviewTpl = new Template('{[this.lines(values)]}', {
   lines: (v: Values) =>
     [
-      `<div>${escapeHtml(v.Area ?? '')}</div>`,
-      `<div>${escapeHtml(v.Crop ?? '')}</div>`,
+      markup`<div>${v.Area ?? ''}</div>`,
+      markup`<div>${v.Crop ?? ''}</div>`,
       ...(gVelmora ? [] : [line('Long', ' : ', fixed5(v.Longitude)), line('Lat', ' : ', fixed5(v.Latitude)), line('Site', ': ', v.SampleID)]),
       line('Growth Stage', ' : ', v.Stage),
       line('Inspection', ' : ', v.Inspection),
@@ -44,8 +44,7 @@ const reviewTpl = new Template('{[this.lines(values)]}', {
 });
 
 const waypointTpl = new Template('{[this.lines(values)]}', {
-  lines: (v: Values) =>
-    `${line('Label', ': ', v.SampleID)}<div>${escapeHtml(_('Lng'))}: ${fixed5(v.Longitude)} ${escapeHtml(_('Lat'))}: ${fixed5(v.Latitude)}</div>`,
+  lines: (v: Values) => markup`${line('Label', ': ', v.SampleID)}<div>${_('Lng')}: ${fixed5(v.Longitude)} ${_('Lat')}: ${fixed5(v.Latitude)}</div>`,
 });
 
 const DATE_ORDER = [{ property: 'TheDate', direction: 'DESC' as const }];

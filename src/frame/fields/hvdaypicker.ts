@@ -1,4 +1,4 @@
-import { _ } from '../../frame/translate/translate';
+import { _ } from '../translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import { Picker, type PickerConfig, type PickerSlot, type SlotConfig, type SlotItem } from '../../platform/ui/fields/picker';
 
