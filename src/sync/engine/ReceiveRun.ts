@@ -14,7 +14,7 @@ import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/mes
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
 import { syncStoreHooks } from './storeHooks';
 import { localTable, quoted } from './localSchema';
-import { inOneTransaction, query, type Statement } from './localSql';
+import { inOneTransaction, type Statement } from './localSql';
 import { syncScreen } from './syncScreen';
 import { disconnectListener, exchange, installTransports } from './transports';
 
@@ -233,10 +233,12 @@ export class ReceiveRun {
     if (table) await this.run(`DELETE FROM ${quoted(table.name)}`, table.name);
   }
 
-  /** A delete the run needs before it goes on; a failure stops the run. */
+  /** A delete the run needs before it goes on; a failure stops the run, named in plain words when the storage is full. */
   private async run(sql: string, table: string): Promise<void> {
-    const outcome = await query(sql);
-    if (outcome.error) this.fail(_(STOPPED), sprintf(_('The table %s could not be emptied on this device (%s).'), table, outcome.error));
+    const failure = await inOneTransaction([{ sql, params: [] }]);
+    if (!failure) return;
+    const reason = isStorageFull(failure) ? noSpaceLeft() : errorText(failure);
+    this.fail(_(STOPPED), sprintf(_('The table %s could not be emptied on this device (%s).'), table, reason));
   }
 
   private async finish(): Promise<void> {
