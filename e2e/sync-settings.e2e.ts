@@ -99,13 +99,15 @@ describe('sync settings in Chromium', () => {
     });
     const home = page.locator('.x-homepanel');
     const disabled = (text: string) => button(page, text).getAttribute('aria-disabled');
-    expect(await home.locator('.x-button', { hasText: 'From Orvo' }).getAttribute('class')).toContain('x-item-disabled');
+    // The buttons follow the unsent-records check, which answers from the database after the screen shows.
+    const fromOrvo = () => home.locator('.x-button', { hasText: 'From Orvo' }).getAttribute('class');
+    await expect.poll(fromOrvo).toContain('x-item-disabled');
     await tap(page, page.locator(HOME_SETTINGS));
     await page.locator('.x-sync-panel').waitFor({ state: 'visible' });
     await settled(page);
     const business = screenOf(page).locator('.x-field', { hasText: 'Business' });
     const shown = async () => [await disabled('Refresh from Orvo'), await disabled('Clear Lists'), await disabled('Send All Data to Orvo')];
-    expect(await shown()).toEqual(['true', 'true', 'false']);
+    await expect.poll(shown).toEqual(['true', 'true', 'false']);
     expect(await business.getAttribute('class')).toContain('x-item-disabled');
 
     const from = farm.peer.requests.length;
@@ -119,7 +121,7 @@ describe('sync settings in Chromium', () => {
 
     await tap(page, back(page));
     await homeShown(page);
-    expect(await home.locator('.x-button', { hasText: 'From Orvo' }).getAttribute('class')).not.toContain('x-item-disabled');
+    await expect.poll(fromOrvo).not.toContain('x-item-disabled');
     expect(faults).toEqual([]);
     await context.close();
   });
