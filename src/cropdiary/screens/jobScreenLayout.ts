@@ -47,6 +47,12 @@ export function offersConversion(): boolean {
   return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !cdglobals.isActivitiesSelected('cmonrecs');
 }
 
+/** The kind of work in hand for an actual job; the crop monitoring entry, which sets none, names its activity. */
+function jobTitle(): string {
+  const title = cdglobals.currentRecordType === 1 ? cropglobals.processTypeLabel : '';
+  return title || (cdglobals.isActivitiesSelected('cmonrecs') ? _('Crop Monitoring') : '');
+}
+
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
 export function jobScreenItems(): AnyViewConfig[] {
   const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
@@ -54,7 +60,7 @@ export function jobScreenItems(): AnyViewConfig[] {
   return [
     {
       xtype: 'toptoolbar',
-      title: cdglobals.currentRecordType === 1 ? cropglobals.processTypeLabel : '',
+      title: jobTitle(),
       items: [
         { xtype: 'spacer' },
         offersConversion()
