@@ -1,6 +1,7 @@
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
@@ -20,7 +21,6 @@ import {
 } from '../../data/stores/cropDiarySelectionStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import { device } from '../../platform/device/device';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -223,17 +223,15 @@ export const areasglobals = {
   },
 
   areaNavigator(summaryRow: Model, screen: Component): void {
-    const pickers: Record<string, [string, string, boolean]> = {
-      croppedArea: ['cd_CroppedAreasCtrl', 'croppedareaslist', true],
-      unCroppedArea: ['cd_UnCroppedAreasCtrl', 'uncroppedareaslist', true],
-      paddocks: ['cd_PaddocksCtrl', 'paddockslist', true],
-      rows: ['cd_CropRowsCtrl', 'croppedareasrowslist', false],
-      valves: ['cd_ValvesListCtrl', 'valveslist', false],
+    const pickers: Record<string, AnyRoute> = {
+      croppedArea: { controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: screen },
+      unCroppedArea: { controller: 'cd_UnCroppedAreasCtrl', action: 'uncroppedareaslist', callingPanel: screen },
+      paddocks: { controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: screen },
+      rows: { controller: 'cd_CropRowsCtrl', action: 'croppedareasrowslist' },
+      valves: { controller: 'cd_ValvesListCtrl', action: 'valveslist' },
     };
     const picker = pickers[String(summaryRow.get('id'))];
-    if (!picker) return;
-    const [controller, action, calling] = picker;
-    Navi.push(calling ? { controller, action, callingPanel: screen } : { controller, action });
+    if (picker) Navi.push(picker);
   },
 
   /** Shows the job screen's area rows its activities need and starts their lists' loads; true when the job irrigates by valves. */
@@ -280,16 +278,16 @@ export const areasglobals = {
     return cd_userSelectedCroppedAreasRowsListStore.getRange().reduce((sum, row) => sum + (Number(row.get('PlantCount')) || 0), 0);
   },
 
-  /** Makes sure the area lists a review needs are loaded, then hands the request on. */
-  loadAreaLists(cropped: boolean, uncropped: boolean, request: DispatchOptions): void {
+  /** Makes sure the area lists a review needs are loaded, then goes on. */
+  loadAreaLists(cropped: boolean, uncropped: boolean, then: () => void): void {
     const loadReview = (store: Store, then: () => void) => {
       onceLoaded(store, then);
       store.load({ review: true });
     };
-    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, () => dispatch(request)));
-    else if (cropped) loadReview(croppedAreasListStore, () => dispatch(request));
-    else if (uncropped) loadReview(uncroppedAreasListStore, () => dispatch(request));
-    else dispatch(request);
+    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, then));
+    else if (cropped) loadReview(croppedAreasListStore, then);
+    else if (uncropped) loadReview(uncroppedAreasListStore, then);
+    else then();
   },
 };
 

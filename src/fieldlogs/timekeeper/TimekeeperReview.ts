@@ -1,7 +1,8 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
-import type { PushOptions, ReentryOptions } from '../../frame/nav/StackNavi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { RouteRequest } from '../../platform/ui/app/routes';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, manuRecsEditStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
@@ -80,13 +81,13 @@ export class TimekeeperEditCtrl extends AbstractController {
 
   private async reopen(record: Model): Promise<void> {
     const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
-    const sheet: PushOptions = {
-      ...record.getData(),
+    const sheet: RouteRequest<'tk_Add', 'addForm'> = {
       controller: 'tk_Add',
       action: 'addForm',
+      ...job,
+      TheDate: record.get('TheDate'),
+      Year: record.get('Year'),
       isEditMode: true,
-      CurrentIndex: 1,
-      PABRID: 0,
     };
     cropglobals.emptyTKStores();
     tmk_userSelectedWorkList.removeAll();

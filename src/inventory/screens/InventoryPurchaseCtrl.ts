@@ -33,6 +33,7 @@ import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { asDate, heldBack, movementMissing, num, quantityMissing, saveLater, SELECT, wireDelete } from './formParts';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 type PurchaseOptions = ReentryOptions & { params?: Model };
 
@@ -229,7 +230,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
         form.getField('LabrID')!.setValue(global.getLabrID());
         form.part('UseThisCost', IosToggleField).setValue(1);
       });
-      const push = (action: string) => Navi.push({ controller: 'InventoryPurchase', action, from: 'addInventoryForm', formData: form.getValues() });
+      const push = (action: 'addPackageForm' | 'addConsumableForm') =>
+        Navi.push({ controller: 'InventoryPurchase', action, from: 'addInventoryForm', formData: form.getValues() });
       form.part('newPackBtn', Button).on('tap', () => push('addPackageForm'));
       form.part('newConsumableBtn', Button).on('tap', () => push('addConsumableForm'));
       onBack(form, (pop) => {
@@ -392,7 +394,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
             PackID: global.getNextID(),
           });
           const valid = validateForm(record, ({ btn }) => {
-            if (btn === 'ok') Navi.pop({ formData: options.formData });
+            if (btn === 'ok') Navi.pop<RouteBack<'InventoryPurchase', 'addPackageForm'>>({ formData: options.formData });
           });
           if (!valid) return false;
           packagesStore.add(record);

@@ -111,7 +111,13 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
     );
   }
 
-  private itemList(title: string, store: typeof ItemsToDoListStore, tpl: typeof todoRowTpl, action: string, options: ListOptions): Panel {
+  private itemList(
+    title: string,
+    store: typeof ItemsToDoListStore,
+    tpl: typeof todoRowTpl,
+    action: 'itemToDoForm' | 'itemDoneForm',
+    options: ListOptions,
+  ): Panel {
     const locId = options.locId ?? -1;
     void this.writing.then(() => store.load({ LocID: locId }));
     return this.showScreen(

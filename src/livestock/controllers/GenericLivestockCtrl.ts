@@ -93,6 +93,8 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   mobsXType: 'lscommonmobs' | 'alternumbermobs' = 'lscommonmobs';
   declare dao: AbstractDAO;
   declare systemview: string;
+  /** Each activity's operation screen is an action `<systemview>operation` of its own class. */
+  [operation: `${string}operation`]: (options: LivestockActionOptions) => void;
   private wired = false;
   private mobsOptions: LivestockActionOptions = {};
 
@@ -285,7 +287,7 @@ export abstract class GenericLivestockCtrl extends AbstractController {
         confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
           this.validated.del = true;
-          Navi.pop({ title: this.customStrings.plural });
+          Navi.pop<{ title: string }>({ title: this.customStrings.plural });
         }),
       );
     onBack<{ title: string }>(form, (pop) => {
@@ -299,9 +301,12 @@ export abstract class GenericLivestockCtrl extends AbstractController {
   protected wireJobForm(_form: LivestockBaseForm): void {}
 
   private openSelection(form: LivestockBaseForm, sysname: string): void {
-    if (sysname !== 'mobs' && sysname !== 'operators') return;
-    Navi.push({ controller: this, action: `common${sysname}`, sysname, actionOrigin: this.actionOrigin, panelOrigin: form });
+    if (sysname === 'mobs') Navi.push({ controller: this, action: 'commonmobs', sysname, actionOrigin: this.actionOrigin, panelOrigin: form });
+    else if (sysname === 'operators') this.openOperators(form);
   }
+
+  /** The operator selection of the activities that record operators. */
+  protected openOperators(_form: LivestockBaseForm): void {}
 
   /** Job notes: the crop diary's notes screen, its text taken over on return. */
   private openJobNotes(form: LivestockBaseForm): void {

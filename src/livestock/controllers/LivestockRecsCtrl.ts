@@ -1,4 +1,5 @@
 import { onBack } from '../../frame/controllers/screen';
+import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import type { Model } from '../../platform/ui/data/model';
@@ -57,6 +58,10 @@ export abstract class LivestockRecsCtrl extends GenericLivestockCtrl {
     v.values = values;
     v.isNew ??= dao.isNew(record);
     return v;
+  }
+
+  protected override openOperators(form: LivestockBaseForm): void {
+    Navi.push({ controller: this, action: 'commonoperators', sysname: 'operators', actionOrigin: this.actionOrigin, panelOrigin: form });
   }
 
   /** The operator selection, over the form. */
