@@ -9,13 +9,13 @@ import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
-import * as activities from './activities';
+import * as activities from '../../data/models/activities';
 import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
-import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from './jobAreas';
-import { nextCropCode, nextPlanNumber, nextRecommendationName } from './jobModel';
+import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from '../../data/writers/jobAreas';
+import { nextCropCode, nextPlanNumber, nextRecommendationName } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
-import { addLabrRecs } from './labour';
+import { addLabrRecs } from '../../data/writers/labour';
 import { fillCropDiaryStore, getRecsStoreForRec, reviewStoreFor } from './reviewSelection';
 import { getJobTotalFertTons, getWorkCostBy, updateTotalQty } from './workCosts';
 

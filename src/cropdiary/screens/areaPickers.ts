@@ -21,9 +21,9 @@ import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import { onScreens, pickerItems, rowsOf, wireClear } from './pickerList';
+import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
 
 const HARVESTS = ['harvrecs', 'hayrecs', 'strawrecs'];
 

@@ -21,7 +21,7 @@ import { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../../cropdiary/records/areasglobals';
 import { cdglobals } from '../../cropdiary/records/cdglobals';
 import { cropglobals } from '../../cropdiary/records/cropglobals';
-import { num } from '../../cropdiary/records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import {
   deleteTimeSheet,
   resetMembers,

@@ -10,9 +10,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../../cropdiary/records/areasglobals';
-import { num } from '../../cropdiary/records/jobAreas';
-import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../../cropdiary/screens/pickerList';
-import { taskPickerItems } from '../../cropdiary/screens/workListCtrls';
+import { num } from '../../data/writers/jobAreas';
+import { pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
 import { sheetMembers, teamHeading } from './timeSheetSave';
 import type { HoursForm } from './timeSheetViews';
 import './timeSheetViews';
@@ -102,7 +101,7 @@ export class TimekeeperTasksCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'tmk_tasks',
-        items: taskPickerItems(),
+        items: taskPickerItems(taskListStore),
       },
       { anim: options.anim },
       (built) => {
