@@ -18,7 +18,7 @@ import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import { Store } from '../../platform/ui/data/store';
-import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from './activities';
+import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from '../../data/models/activities';
 import { areasglobals } from './areasglobals';
 import { cropglobals } from './cropglobals';
 

@@ -35,8 +35,6 @@ import { fillInvConsumableTypes } from '../records/invglobals';
 import { asDate, heldBack, movementMissing, num, quantityMissing, saveLater, SELECT, wireDelete } from './formParts';
 import type { RouteBack } from '../../platform/ui/app/routes';
 
-type PurchaseOptions = ReentryOptions & { params?: Model };
-
 export interface AddConsumableOptions extends ReentryOptions {
   conType?: number;
   formData?: Record<string, unknown>;
@@ -212,7 +210,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     };
   }
 
-  addInventoryForm(options: PurchaseOptions = {}): FormPanel {
+  addInventoryForm(options: ReentryOptions = {}): FormPanel {
     fillInvConsumableTypes(true, true);
     return this.showScreen(purchaseForm('Inventory', 'add'), { anim: options.anim }, (form) => {
       form.setValues({ TheDate: getCurrentDate(), ExpieryDate: yearsFromToday(10), ManufactureDate: yearsFromToday(-1) });
@@ -242,8 +240,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
     });
   }
 
-  editInventoryForm(options: PurchaseOptions = {}): FormPanel {
-    const record = options.params!;
+  editInventoryForm(options: ReentryOptions & { params: Model }): FormPanel {
+    const record = options.params;
     fillInvConsumableTypes(true, true);
     const copy: Record<string, unknown> = {
       ...record.data,
