@@ -1,4 +1,5 @@
 import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
@@ -22,24 +23,7 @@ const DATES = { DateFields: { TheDate: true } };
 /** Whether a row was written after its table's last download, so that it is still the device's to change. */
 const canEdit = (table: string) => ({ sql: 'CASE WHEN dbPostDate > ? THEN 1 ELSE 0 END AS CanEdit', params: [global.getTableRefreshDate(table)] });
 
-const OTHER_COLUMNS = [
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
-  'LockedUp',
-  'CropID',
-  'VarietyID',
-  'TotUnits',
-  'UnitPrice',
-  'HarvType',
-  'HarvDestID',
-  'HarvRecsKey',
-  'PackID',
-] as const;
+const OTHER_COLUMNS = writtenColumns('HarvRecsOther', 'ClientID', 'DSEHa', 'URI');
 
 /** A hay or straw row of the current client with a new identifier. */
 export function harvRecsOtherInsert(record: WriterRecord): SqlStatement {

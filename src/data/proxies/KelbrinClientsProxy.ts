@@ -1,3 +1,4 @@
+import { tableColumns } from '../../core/schema/tableColumns';
 import { URI } from '../../core/util/uri';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
@@ -50,7 +51,7 @@ async function forgetSecrets(references: unknown[]): Promise<void> {
   }
 }
 
-const TEXT_COLUMNS = ['commonname', 'email', 'domain', 'orvosaasusername', 'ip'];
+const TEXT_COLUMNS = tableColumns('KelbrinClients', 'orvosaaspassword');
 
 /**
  * The Kelbrin edition's client list. Records carry the password in memory, read from protected

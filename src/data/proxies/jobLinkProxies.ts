@@ -1,4 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { global } from '../../frame/global/Global';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
@@ -35,7 +36,7 @@ export class JobsConvertedProxy extends DataProxy {
   }
 
   override insertRecords(operation: Operation): Promise<void> {
-    return this.writeEach(operation, insert('JobsConverted', ['ClientID', 'PABRID', 'PABRType', 'FromJobNo', 'ToJobNo', 'TableName', 'URI']));
+    return this.writeEach(operation, insert('JobsConverted', writtenColumns('JobsConverted')));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -158,7 +159,7 @@ export class SalesJobProxy extends GenericProxy {
   }
 }
 
-const SIRE_COLUMNS = ['ClientID', 'JobNo', 'MobID', 'PdkID', 'Tally', 'CurrentMobTally', 'SireOutDate'];
+const SIRE_COLUMNS = writtenColumns('LS_MateSires', 'URI');
 
 export class SireMatingProxy extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
