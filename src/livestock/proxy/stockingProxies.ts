@@ -184,10 +184,8 @@ export class MoveTheseProxy extends GenericProxy {
   }
 
   /** The chain closes rows through its own statements; a store's update writes nothing. */
-  override update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    operation.setSuccessful();
-    operation.setCompleted();
-    if (typeof callback === 'function') callback.call(scope ?? this, operation);
+  override updateRecords(operation: Operation): Promise<void> {
+    return Promise.resolve();
   }
 }
 
