@@ -2,7 +2,7 @@ import type { Tx } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
 import { jobsConvertedStore } from '../../data/stores/sharedStores';
 import { sqlValue } from '../../data/sql/values';
-import { CONVERSION_URI, EDIT_MARK_URI, PLAN_PABRID } from './jobModel';
+import { CONVERSION_URI, EDIT_MARK_URI, PLAN_PABRID } from '../../data/models/jobModel';
 import { ownTransaction } from './sqlRunner';
 
 const COLUMNS = writtenColumns('JobsConverted');
