@@ -11,6 +11,7 @@ import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
 import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
 import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
+import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { cropglobals } from './cropglobals';
 import { NoCropCodeLeft } from '../../data/models/jobModel';
 
@@ -78,9 +79,9 @@ describe('crop diary job state', () => {
 
   it('knows the leading activity and harvest jobs, and shows a variety\'s seed dressings with a "Next Item" row unless reviewing', async () => {
     await open();
-    expect(cropglobals.priorityJobType('none')).toBe('none');
+    expect(priorityJobType('none')).toBe('none');
     sel.cd_userSelectedOperations.add([croprecs_op, hayrecs_op]);
-    expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
+    expect([priorityJobType('none'), isHarvestTypeJob()]).toEqual(['croprecs', true]);
     sel.userSelectedSeedDressingStore.add([
       { ConID: 1, VarietyID: 40 },
       { ConID: 2, VarietyID: 41 },

@@ -4,11 +4,11 @@ import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
-import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
+import { isActivitiesSelected } from './chosenActivities';
 import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs } from './conversionLinks';
 import { nextCropCode, nextPlanNumber, nextRecommendationName, type ProcessType } from '../../data/models/jobModel';
@@ -59,15 +59,6 @@ export class CropGlobals {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'Cropdiary.PaddockName', name);
   }
 
-  priorityJobType<T>(fallback: T): string | T {
-    const first = cd_userSelectedOperations.first();
-    return first ? String(first.get('sysname')) : fallback;
-  }
-
-  isHarvestTypeJob(): boolean {
-    return cd_userSelectedOperations.getRange().some((op) => op.get('group') === 'harvest');
-  }
-
   fillCropDiaryStore(): void {
     fillCropDiaryStore(this.mode, this.processType);
   }
@@ -91,7 +82,7 @@ export class CropGlobals {
     const defaults = selections.harvestDefaults();
     if (!defaults) return -1;
     Object.assign(cdglobals, defaults);
-    if (cdglobals.isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
+    if (isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
     return defaults.CropID;
   }
 
