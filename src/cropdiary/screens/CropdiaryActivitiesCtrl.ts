@@ -21,6 +21,7 @@ import { areasglobals } from '../records/areasglobals';
 import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
+import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { cropglobals } from '../records/cropglobals';
 import { jobCheckFailure } from '../records/jobChecks';
 import type { RecordTypeValue } from '../../data/models/jobModel';
@@ -132,10 +133,10 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
     if (cropglobals.mode === 'kelbrin') {
       screen.down('#weather')?.hide();
-      pabrStore.on('load', () => screen.getField('RecNum')?.setValue(cropglobals.getNextRecNum()), undefined, { single: true });
+      pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
     } else if (type === 2) {
-      plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(cropglobals.getNextPlanNum()), undefined, { single: true });
+      plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(getNextPlanNum()), undefined, { single: true });
       plannedJobsStore.load();
     }
   }
