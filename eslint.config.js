@@ -22,7 +22,7 @@ const layerOptions = {
   mayImport,
   top: 'src/main.ts',
   // Files beside the load order that set up every layer for it and for the wiring test.
-  loadOrder: ['src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
+  loadOrder: ['src/app.ts', 'src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
   testHelpers: ['test', 'e2e', 'bench'],
   fixture: '(Fixture|/testSupport)(\\.ts)?$',
 };
