@@ -1,5 +1,4 @@
-import { hvData } from '../../core/db/hvData';
-import type { Tx } from '../../core/db/query';
+import { query, type Tx } from '../../core/db/query';
 import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import { sqlValue } from '../sql/values';
 import { jobNotesStore } from '../stores/sharedStores';
@@ -26,12 +25,13 @@ export async function insertJobNote(tx: Tx, job: { ClientID: unknown; JobNo: unk
   await tx.query('INSERT INTO JobNotes (ClientID, JobNo, Notes) VALUES (?, ?, ?)', [sqlValue(job.ClientID), sqlValue(job.JobNo), notes]);
 }
 
-/** Deletes the job's notes; only a delete that succeeded continues the chain. */
+/** Deletes the job's notes; only a delete that succeeded continues the chain (a failure is logged by `query`). */
 export function deleteJobNotes(request: JobNotesRequest, continuation: Continuation): void {
   const options = request.options ?? {};
-  hvData.executeSql('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)], () => {
-    runContinuation(continuation);
-  });
+  query('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)]).then(
+    () => runContinuation(continuation),
+    () => undefined,
+  );
 }
 
 /** Runs a chain's next step: a bare function without arguments, or its function with its arguments. */
