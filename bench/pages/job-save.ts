@@ -8,7 +8,7 @@ import { installGlobalHooks } from '../../src/frame/global/installGlobalHooks';
 import { installDataModel } from '../../src/data/installDataModel';
 import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
-import { machrecs_op, manurecs_op } from '../../src/cropdiary/records/activities';
+import { machrecs_op, manurecs_op } from '../../src/data/models/activities';
 import { saveJob } from '../../src/cropdiary/records/saveChain';
 import { cropglobals } from '../../src/cropdiary/records/cropglobals';
 import { installBrowserPlatform } from '../../src/platform/install.browser';

@@ -11,7 +11,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { RecordType } from '../records/jobModel';
+import { RecordType } from '../../data/models/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
 /**

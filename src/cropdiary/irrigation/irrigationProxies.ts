@@ -6,8 +6,8 @@ import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../records/jobRows';
-import { read, type WriterRecord } from '../records/recordValues';
+import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../../data/proxies/jobRows';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
 
 /*
  * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.

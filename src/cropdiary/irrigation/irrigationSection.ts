@@ -15,7 +15,7 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { areasglobals } from '../records/areasglobals';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Cropdiary } from '../screens/namespaces';
 import { GALLONS, KILOLITRES, toDepth } from './depth';

@@ -20,7 +20,7 @@ import '../../platform/ui/components/toolkit';
 import { Controller } from '../../platform/ui/app/controller';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Store } from '../../platform/ui/data/store';
-import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from './activities';
+import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from '../../data/models/activities';
 import { areasglobals } from './areasglobals';
 import { cropglobals } from './cropglobals';
 

@@ -11,7 +11,7 @@ import '../../platform/ui/components/toolkit';
 import { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
-import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from './activities';
+import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from '../../data/models/activities';
 import { CdGlobals } from './cdglobals';
 
 let cd: CdGlobals;

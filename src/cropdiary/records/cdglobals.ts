@@ -13,8 +13,7 @@ import type { Container } from '../../platform/ui/components/container';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import type { RecordTypeValue } from './jobModel';
-import { smsData, type SummaryForms } from './jobSummary';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 
 /** The job keys an edit works on; empty for a new job. */
 export interface JobKeys {
@@ -230,11 +229,6 @@ export class CdGlobals {
         machineryReady = true;
       } else if (sysname === 'machrecs' && !machineryReady) run('fillUserSelectedMachRecsStore', edit, keys, screen);
     }
-  }
-
-  /** The job summary's area block, from the records of the job's leading activity. */
-  smsData(jobNo: unknown, sysname: string): SummaryForms {
-    return smsData(jobNo, sysname);
   }
 
   /** Removes the first row of that job number (the same value, type included). */

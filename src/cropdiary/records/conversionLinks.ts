@@ -1,7 +1,7 @@
 import type { Tx } from '../../core/db/query';
 import { jobsConvertedStore } from '../../data/stores/sharedStores';
 import { sqlValue } from '../../data/sql/values';
-import { CONVERSION_URI, EDIT_MARK_URI, PLAN_PABRID } from './jobModel';
+import { CONVERSION_URI, EDIT_MARK_URI, PLAN_PABRID } from '../../data/models/jobModel';
 import { ownTransaction } from './sqlRunner';
 
 const COLUMNS = ['ClientID', 'PABRID', 'PABRType', 'FromJobNo', 'ToJobNo', 'TableName', 'URI'];

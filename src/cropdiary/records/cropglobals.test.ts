@@ -9,7 +9,7 @@ import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
-import { NoCropCodeLeft } from './jobModel';
+import { NoCropCodeLeft } from '../../data/models/jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });

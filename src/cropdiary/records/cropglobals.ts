@@ -4,23 +4,23 @@ import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
+import { emptyTKStores } from '../../data/stores/areaSelection';
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
-import * as activities from './activities';
+import * as activities from '../../data/models/activities';
 import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
-import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from './jobAreas';
-import { nextCropCode, nextPlanNumber, nextRecommendationName } from './jobModel';
+import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from '../../data/writers/jobAreas';
+import { nextCropCode, nextPlanNumber, nextRecommendationName, type ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
-import { addLabrRecs } from './labour';
+import { addLabrRecs } from '../../data/writers/labour';
 import { fillCropDiaryStore, getRecsStoreForRec, reviewStoreFor } from './reviewSelection';
 import { getJobTotalFertTons, getWorkCostBy, updateTotalQty } from './workCosts';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
-export type ProcessType = '' | 'A' | 'E' | 'R';
 export type ReviewType = 'current' | 'history';
 
 const PROCESS_TYPES: Record<string, [ProcessType, string]> = {
@@ -38,7 +38,6 @@ export class CropGlobals {
   mode: CropDiaryMode = 'cropdiary';
   processType: ProcessType = '';
   processTypeLabel = '';
-  season = '';
   currentStore: Store | undefined;
   currentReviewType: ReviewType = 'current';
 
@@ -54,7 +53,7 @@ export class CropGlobals {
   readonly machrecs_op = activities.machrecs_op;
   readonly manurecs_op = activities.manurecs_op;
 
-  readonly emptyTKStores = selections.emptyTKStores;
+  readonly emptyTKStores = emptyTKStores;
   readonly getConsumablesFields = selections.getConsumablesFields;
   readonly filterGrowthStages = selections.filterGrowthStages;
   readonly invokeDefaultSprayer = selections.invokeDefaultSprayer;
@@ -77,10 +76,6 @@ export class CropGlobals {
 
   setMode(mode: CropDiaryMode): void {
     this.mode = mode;
-  }
-
-  setSeason(season: string): void {
-    this.season = season;
   }
 
   setCurrentReviewType(type: ReviewType): void {

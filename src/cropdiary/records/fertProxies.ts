@@ -3,8 +3,8 @@ import { DataProxy } from '../../data/proxies/DataProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
-import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from './jobRows';
-import type { WriterRecord } from './recordValues';
+import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from '../../data/proxies/jobRows';
+import type { WriterRecord } from '../../data/writers/recordValues';
 
 /* The fertiliser and sundry rows of a job and their review lists. */
 

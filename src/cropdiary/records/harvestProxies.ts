@@ -6,10 +6,10 @@ import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { completeWrite } from './recordProxies';
-import { jobDelete, readParam as value } from './jobRows';
-import { read, type WriterRecord } from './recordValues';
+import { jobDelete, readParam as value } from '../../data/proxies/jobRows';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
 
 /*
  * The harvest delivery rows with their monitoring values, the hay and straw rows, and the

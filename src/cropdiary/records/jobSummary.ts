@@ -9,7 +9,8 @@ import { cd_userSelectedAreaStore } from '../../data/stores/cropDiarySelectionSt
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
-import { areasglobals, areaText } from './areasglobals';
+import { areaText } from '../../data/stores/areaSelection';
+import { areasglobals } from './areasglobals';
 import { cropglobals } from './cropglobals';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */

@@ -8,8 +8,8 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { insertRow, jobConditions, jobDelete, whereOf } from './jobRows';
-import { read, type WriterRecord } from './recordValues';
+import { insertRow, jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
 
 /*
  * The crop monitoring rows and the lists the monitoring entry picks from. The GPS scout reads

@@ -7,8 +7,8 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { cdglobals } from './cdglobals';
 import { insertOf } from './consumableRows';
 import { cropglobals } from './cropglobals';
-import { jobConditions, jobDelete, whereOf } from './jobRows';
-import type { WriterRecord } from './recordValues';
+import { jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
+import type { WriterRecord } from '../../data/writers/recordValues';
 
 /*
  * The planting rows, the seed dressings kept among the chemical rows, and the crop code and

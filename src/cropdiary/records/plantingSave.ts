@@ -11,11 +11,11 @@ import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { cropglobals } from './cropglobals';
-import { num } from './jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
 import { cropRecsInsert } from './plantingProxies';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 
 /** What the planting save reads of the save chain's options. */
 export type PlantingJob = Pick<

@@ -6,7 +6,7 @@ import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import type { Store } from '../../platform/ui/data/store';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropStatsDelete, cropStatsInsert, cropStatsUpdate, pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 
 /** Narrows a read by each named value that was given. */

@@ -3,7 +3,7 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import type { Store } from '../../platform/ui/data/store';
-import * as a from './activities';
+import * as a from '../../data/models/activities';
 
 /** The activities the farm records, in the order the lists offer them. */
 export function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {

@@ -8,11 +8,11 @@ import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
-import { deleteActivityByJobNo } from './deleteChains';
-import { ACTUAL_PABRID, PLAN_PABRID, planName } from './jobModel';
+import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
+import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
 import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 import { jobNotesStep } from './jobNotesStep';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 
 /** How a job's save ended: written whole, or not at all (the stored job is as it was). */
 export type SaveOutcome = { saved: true; wrote: boolean; JobNo: number } | { saved: false; error: unknown };

@@ -1,4 +1,3 @@
-import type { Tx } from '../../core/db/query';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
@@ -11,19 +10,17 @@ import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { completeWrite, emptiedAfter } from './recordProxies';
-import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy, readParam as value, whereOf } from './jobRows';
-import { read, type WriterRecord } from './recordValues';
-import { runStatements } from './rowWriters';
+import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy, readParam as value, whereOf } from '../../data/proxies/jobRows';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
+import { manuRecsInsert } from '../../data/writers/manuRecs';
+import { writeEach } from '../../data/writers/rowWriters';
 
 /*
  * The machinery and manual work tables, their labour rows and the work method and machine
  * operation lists. The time keeper writes and reads manual work through the same proxies.
  */
-
-/** Text columns the time keeper may leave out are written empty, never NULL. */
-const text = (record: WriterRecord, name: string) => sqlValue(read(record, name) ?? '');
 
 const MACH_COLUMNS = [
   ...JOB_AREA_COLUMNS,
@@ -45,36 +42,6 @@ const MACH_COLUMNS = [
 export function machRecsInsert(record: WriterRecord): SqlStatement {
   const values = MACH_COLUMNS.map((name) => (name === 'Applied' || name === 'YearPCID' ? Number(read(record, name) ?? 0) || 0 : value(record, name)));
   return insertRow('MachRecs', [...MACH_COLUMNS, 'URI'], [...values, URI()]);
-}
-
-const MANU_COLUMNS = [
-  'ClientID',
-  'TheDate',
-  'JobNo',
-  'Year',
-  'Area',
-  'PdkID',
-  'CropCode',
-  'WorkRecsKey',
-  'ContractRecsKey',
-  'MethodId',
-  'Hours',
-  'StartTime',
-  'EndTime',
-  'Labour',
-  'Contract',
-  'TotCst',
-  'PABRID',
-] as const;
-
-export function manuRecsInsert(record: WriterRecord): SqlStatement {
-  const values = MANU_COLUMNS.map((name) => (name === 'StartTime' || name === 'EndTime' ? text(record, name) : value(record, name)));
-  return insertRow('ManuRecs', [...MANU_COLUMNS, 'URI', 'GUID'], [...values, URI(), text(record, 'GUID')]);
-}
-
-/** Each statement of the records in the job's transaction when given, else in one of their own. */
-export function writeEach(records: readonly WriterRecord[], statement: (record: WriterRecord) => SqlStatement, tx?: Tx): Promise<void> {
-  return runStatements(records.map(statement), tx);
 }
 
 const DATES = { DateFields: { TheDate: true } };

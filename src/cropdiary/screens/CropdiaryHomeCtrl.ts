@@ -19,7 +19,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../records/jobModel';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 
 const FROM_ORVO = [

@@ -15,6 +15,8 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
+import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
+import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
@@ -45,6 +47,8 @@ beforeEach(async () => {
 
 afterEach(() => viewport.destroy());
 
+/** The job the crop diary's job screen hands its pickers. */
+const pickerJob = () => ({ processType: cropglobals.processType, recordType: cdglobals.currentRecordType });
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
@@ -57,9 +61,9 @@ const cropped = [
 ];
 
 function openCropped(): void {
-  cropglobals.setSeason('2026');
+  setCroppedAreasSeason('2026');
   croppedAreasListStore.loadData(cropped);
-  Navi.push({ controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: job });
+  Navi.push({ controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: job, job: pickerJob() });
 }
 
 describe('cropped areas picker', () => {
@@ -124,7 +128,7 @@ describe('paddocks, rows and seasons', () => {
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 4, FarmID: 1, Pdk: 'Creek', AArea: 8, IsCurrent: 1 }]);
     cropglobals.setProcessType('H');
     const loaded = loadedOnce(paddockListStore);
-    Navi.push({ controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: job });
+    Navi.push({ controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: job, job: pickerJob() });
     await loaded;
     tap(0);
     back();

@@ -6,6 +6,7 @@ import { global } from '../../frame/global/Global';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
+import { croppedAreasSeason, setCroppedAreasSeason, type AreaJob } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
@@ -21,9 +22,9 @@ import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import { onScreens, pickerItems, rowsOf, wireClear } from './pickerList';
+import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
 
 const HARVESTS = ['harvrecs', 'hayrecs', 'strawrecs'];
 
@@ -34,7 +35,12 @@ interface PickerPop {
 
 interface PickerOptions extends ReentryOptions {
   callingPanel?: Component;
+  /** The job the areas are chosen for; given when the picker is opened, not when it is shown again. */
+  job?: AreaJob;
 }
+
+/** A picker shown again after its child finds its job as it was opened with. */
+const NO_JOB: AreaJob = { processType: '', recordType: 1 };
 
 /** The factor the job's quantities follow when its total area changes: 1 unless both totals are above 0. */
 export function areaRatio(oldTotal: number, newTotal: number): number {
@@ -120,7 +126,8 @@ export class CroppedAreasCtrl extends AbstractController {
 
   croppedareaslist(options: PickerOptions = {}): Component {
     const calling = options.callingPanel;
-    const adding = cropglobals.processType === 'A';
+    const job = options.job ?? NO_JOB;
+    const adding = job.processType === 'A';
     const screen = areaPicker(
       this,
       'cd_croppedAreas',
@@ -139,12 +146,12 @@ export class CroppedAreasCtrl extends AbstractController {
     );
     // Back from the worked area finds the list as it was, worked areas typed there included.
     if (options.fromChild) return screen;
-    const season = pickerSeason(calling, cdglobals.currentRecordType);
-    if (croppedAreasListStore.getCount() === 0 || season !== cropglobals.season) {
+    const season = pickerSeason(calling, job.recordType);
+    if (croppedAreasListStore.getCount() === 0 || season !== croppedAreasSeason()) {
       croppedAreasListStore.load({ year: season });
-      cropglobals.setSeason(season);
+      setCroppedAreasSeason(season);
     }
-    if (cropglobals.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
+    if (job.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
     this.sort(false);
     return screen;
   }
@@ -192,8 +199,8 @@ export class UnCroppedAreasCtrl extends AbstractController {
       options,
       { wire: (built) => this.wireBack(built, calling) },
     );
-    if (!options.fromChild && cropglobals.processType === 'A')
-      uncroppedAreasListStore.load({ year: pickerSeason(calling, cdglobals.currentRecordType, true) });
+    const job = options.job ?? NO_JOB;
+    if (!options.fromChild && job.processType === 'A') uncroppedAreasListStore.load({ year: pickerSeason(calling, job.recordType, true) });
     return screen;
   }
 
@@ -229,7 +236,7 @@ export class PaddocksCtrl extends AbstractController {
       paddockListStore,
       sel.cd_userSelectedPaddocksStore,
       options,
-      { wire: (built) => this.wireBack(built, calling) },
+      { wire: (built) => this.wireBack(built, calling, options.job ?? NO_JOB) },
     );
     if (options.fromChild) return screen;
     paddockListStore.clearFilter();
@@ -238,10 +245,10 @@ export class PaddocksCtrl extends AbstractController {
   }
 
   /** Back: the list's selection becomes the job's paddocks, except in a history review. */
-  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined, job: AreaJob): void {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
-      if (cropglobals.processType === 'R') return;
+      if (job.processType === 'R') return;
       const oldTotal = cropglobals.getTotalJobArea();
       replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
       const newTotal = cropglobals.getTotalJobArea();

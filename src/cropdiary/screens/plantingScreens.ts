@@ -19,7 +19,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import {

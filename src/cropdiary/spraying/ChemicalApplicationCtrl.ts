@@ -15,7 +15,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
 import { ExactFigures, fieldOf, quietly } from '../screens/itemFormParts';
 import { chemicalFormItems, unitLabels } from './chemicalForm';

@@ -6,9 +6,9 @@ import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { croppingHelper } from '../records/croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { completeWrite } from '../records/recordProxies';
-import { read, type WriterRecord } from '../records/recordValues';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { chemPosition, NOT_SEED_DRESSING, Where } from './sprayQueries';
 
 /*

@@ -18,7 +18,7 @@ import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { quietly } from '../screens/itemFormParts';

@@ -7,7 +7,7 @@ import { workListStore } from '../../data/stores/sharedStores';
 import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
 import { summaryOf } from '../records/workReview';
 import { quietly } from '../screens/itemFormParts';

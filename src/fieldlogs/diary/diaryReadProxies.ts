@@ -5,7 +5,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import { JottingsProxy, NumericDataProxy, RemindersSetProxy, useDiaryWriters } from '../../cropdiary/records/diaryProxies';
+import { JottingsProxy, NumericDataProxy, RemindersSetProxy, useDiaryWriters } from '../../data/proxies/diaryProxies';
 import { fillMissingDays } from '../gapFill';
 import { gpDiaryHelper } from './gpDiaryHelper';
 

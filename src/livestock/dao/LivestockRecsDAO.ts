@@ -1,5 +1,5 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { croppingHelper } from '../../cropdiary/records/croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { sqlValue } from '../../data/sql/values';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';

@@ -1,6 +1,6 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { flagSet, sqlValue } from '../../data/sql/values';
-import { runContinuation, type Continuation, type JobNotesRequest } from '../../data/writers/jobNotesSteps';
+import { flagSet, sqlValue } from '../sql/values';
+import { runContinuation, type Continuation, type JobNotesRequest } from './jobNotesSteps';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import type { SqlValue } from '../../platform/sql/database';
 

@@ -1,11 +1,11 @@
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
-import { DataProxy } from '../../data/proxies/DataProxy';
-import { hasValue, sqlValue } from '../../data/sql/values';
+import { DataProxy } from './DataProxy';
+import { hasValue, sqlValue } from '../sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
-import { read, type WriterRecord } from './recordValues';
+import { read, type WriterRecord } from '../writers/recordValues';
 
 /*
  * What the rows of a job's activity tables share: the columns each row starts with, the insert

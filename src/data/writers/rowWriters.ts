@@ -1,10 +1,10 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
-import { sqlValue } from '../../data/sql/values';
-import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
+import { sqlValue } from '../sql/values';
+import { timeKeeperListStore } from '../stores/fieldLogStores';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import type { SqlValue } from '../../platform/sql/database';
-import { JOB_AREA_COLUMNS } from './jobRows';
+import { JOB_AREA_COLUMNS } from '../proxies/jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /** A column and the record field it is written from (the same name unless told). */
@@ -116,6 +116,11 @@ export async function runStatements(statements: readonly SqlStatement[], tx?: Tx
   const run = (t: Tx) => t.batch(statements);
   if (tx) await run(tx);
   else await transaction(run);
+}
+
+/** Each statement of the records in the job's transaction when given, else in one of their own. */
+export function writeEach(records: readonly WriterRecord[], statement: (record: WriterRecord) => SqlStatement, tx?: Tx): Promise<void> {
+  return runStatements(records.map(statement), tx);
 }
 
 /** One statement per record, in record order. */

@@ -3,8 +3,8 @@ import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { DataProxy } from '../../data/proxies/DataProxy';
-import { writeRows } from '../../data/sql/values';
+import { DataProxy } from './DataProxy';
+import { writeRows } from '../sql/values';
 
 type Values = Record<string, unknown>;
 /** A writer runs its one statement; its promise settles when the statement has, rejecting when it failed. */
