@@ -61,9 +61,8 @@ export function transaction<T>(body: (tx: Tx) => Promise<T>, { unlogged = false 
 }
 
 /**
- * `query` on the given connection, not logged: for the wrappers (`hvData`, the proxy base) that
- * report a failure in their own words. With `onRows`, the rows go there in blocks as they are
- * read, and the result holds none.
+ * `query` on the given connection, not logged: for the proxy base, which reports a failure in its
+ * own words. With `onRows`, the rows go there in blocks as they are read, and the result holds none.
  */
 export function runQuery(
   db: SqlDatabase | undefined,

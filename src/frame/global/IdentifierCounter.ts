@@ -21,7 +21,7 @@ function counterStatements(value: number): [SqlStatement, SqlStatement] {
   ];
 }
 
-function queryError(error: unknown): void {
+function logQueryError(error: unknown): void {
   log.warn(`Query Error: ${errorText(error as SqlError)}`);
 }
 
@@ -71,7 +71,7 @@ export class IdentifierCounter implements KeyCounter {
         return this.readStored();
       }
     } catch (error) {
-      queryError(error);
+      logQueryError(error);
       return;
     }
     const stored = rows[0].PrimaryId;
@@ -97,11 +97,11 @@ export class IdentifierCounter implements KeyCounter {
    */
   private store(value: number): Promise<boolean> {
     const [raise, row] = counterStatements(value);
-    void query(raise.sql, raise.params).catch(queryError);
+    void query(raise.sql, raise.params).catch(logQueryError);
     return query(row.sql, row.params).then(
       () => true,
       (error: unknown) => {
-        queryError(error);
+        logQueryError(error);
         return false;
       },
     );

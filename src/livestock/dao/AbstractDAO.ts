@@ -586,8 +586,6 @@ export class AbstractDAO extends Observable {
     }
   }
 
-  destroy(): void {}
-
   /** A store that fires the DAO's event with its records on each load. */
   private listening(store: Store, event: string): Store {
     store.on('load', (loaded: Store, records: Model[]) => this.fireEvent(event, loaded, records));

@@ -462,6 +462,4 @@ export class LivestockRecsDAO extends AbstractDAO {
     const rows = list?.getRange().filter((r) => num(r.get('JobNo')) === num(options.JobNo)) ?? [];
     if (rows.length > 0) list!.remove(rows);
   }
-
-  override destroy(): void {}
 }
