@@ -16,6 +16,7 @@ import { areaNavigator, onceLoaded, restoreAreas } from '../../data/stores/areaS
 import { cdglobals } from './cdglobals';
 import { filterGrowthStages } from './jobSelections';
 import { getRecsStoreForRec } from './reviewSelection';
+import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { cropglobals } from './cropglobals';
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -87,7 +88,7 @@ export const areasglobals = {
 
   /** Rebuilds the cropped, uncropped and all-areas selections of a saved job from its first activity's rows. */
   preloadAreaDisplay(_ignored?: unknown): void {
-    const activity = String(cropglobals.priorityJobType(cdglobals.currentSysName));
+    const activity = String(priorityJobType(cdglobals.currentSysName));
     restoreAreas(activity, getRecsStoreForRec(activity)?.getRange() ?? [], {
       harvestArea: () => cropglobals.setHarvestDefaults(),
       croppedShown: () => {
@@ -132,7 +133,7 @@ export const areasglobals = {
         else if (paddockListStore.getCount() === 0) paddockListStore.load();
       }
 
-      const noUncropped = cropglobals.isHarvestTypeJob() || sysname === 'cmonrecs';
+      const noUncropped = isHarvestTypeJob() || sysname === 'cmonrecs';
       if (noUncropped) item('uncroppedId')?.hide();
       else if (sysname === 'croprecs') {
         if (uncroppedAreasListStore.getCount() > 0) item('uncroppedId')?.show();
