@@ -7,22 +7,24 @@ const cropdiary = ['cropdiary/records', 'cropdiary/screens', 'cropdiary/spraying
 const modules = ['livestock', 'inventory', 'fieldlogs', 'mapping'];
 
 // The layer table of ARCHITECTURE.md: what each folder of src/ may import besides itself.
-// A module opens another module's screen by dispatch, never by import.
+// A module imports the layers below and its own folders, never another module: it opens another
+// module's screen by dispatch, and what several modules use lives in the frame or data layer.
 const mayImport = {
   platform: [],
   core: below.slice(0, 1),
   frame: below.slice(0, 2),
   data: below.slice(0, 3),
   sync: below.slice(0, 4),
-  ...Object.fromEntries([...cropdiary, ...modules].map((folder) => [folder, [...below, ...cropdiary]])),
+  ...Object.fromEntries(cropdiary.map((folder) => [folder, [...below, ...cropdiary]])),
+  ...Object.fromEntries(modules.map((folder) => [folder, below])),
 };
 
 const layerOptions = {
   src,
   mayImport,
   top: 'src/main.ts',
-  // Files beside the load order that set up every layer for it and for the wiring test.
-  loadOrder: ['src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
+  // Files beside the load order that set up every layer for it and for the tests that need every module.
+  loadOrder: ['src/app.ts', 'src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
   testHelpers: ['test', 'e2e', 'bench'],
   fixture: '(Fixture|/testSupport)(\\.ts)?$',
 };

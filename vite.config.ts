@@ -115,8 +115,44 @@ function earlyHandOver(): Plugin {
   };
 }
 
+/** The bundle being written, for what a dynamic import should preload; see `preloadedWith`. */
+let writtenBundle: Rollup.OutputBundle | undefined;
+
+function bundleOfPreloads(): Plugin {
+  return {
+    name: 'tessolo-bundle-of-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        writtenBundle = bundle;
+      },
+    },
+  };
+}
+
+/**
+ * What a dynamic import in `host` preloads beside the chunk it loads: only the chunks that `host`
+ * does not already hold through its static imports, which the browser loaded before `host` ran.
+ * A module opened for the first time thus starts only the fetches it needs, all at once.
+ */
+function preloadedWith(host: string, deps: string[]): string[] {
+  if (!writtenBundle?.[host]) return deps;
+  const loaded = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = writtenBundle?.[fileName];
+    if (loaded.has(fileName) || chunk?.type !== 'chunk') return;
+    loaded.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(host);
+  return deps.filter((dep) => !loaded.has(dep));
+}
+
 /** Platform files that load with the first map or chart, not at start; see their loaders. */
 const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]chart[\\/]chartjs)\.ts$/;
+/** The page's side of the database engine, with which the page's first code starts the database's worker (see src/main.ts). */
+const LOADED_FIRST = /[\\/]platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock)\.ts$/;
 
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {
@@ -127,18 +163,21 @@ function filesUnder(dir: string): string[] {
 
 export default defineConfig({
   base: './',
-  plugins: [earlyHandOver(), offlineWorker()],
+  plugins: [earlyHandOver(), bundleOfPreloads(), offlineWorker()],
   build: {
     target: 'es2022',
+    modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' ? preloadedWith(hostId, deps) : deps) },
     rollupOptions: {
       input: pages,
-      // The start's code in three files that change at their own pace, so that a new build leaves
-      // the browser's copies of the others usable: the translation table, the platform layer (the
-      // lowest: it imports nothing of the app, so its file needs none of the others; the map and
-      // chart libraries stay out of it), and the rest.
+      // The start's code in files that change at their own pace, so that a new build leaves the
+      // browser's copies of the others usable: the page's side of the database engine (the page's
+      // first code loads it alone, so that the database's worker starts at once), the translation
+      // table, the platform layer (the lowest: it imports nothing of the app, so its file needs
+      // none of the others; the map and chart libraries stay out of it), and the rest.
       output: {
         codeSplitting: {
           groups: [
+            { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
             { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
             { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
           ],

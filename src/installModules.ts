@@ -1,4 +1,4 @@
-import { registerDiaryProxies } from './cropdiary/records/diaryProxies';
+import { registerDiaryProxies } from './data/proxies/diaryProxies';
 import { installCropDiaryRecords } from './cropdiary/records/installCropDiaryRecords';
 import { installIrrigation } from './cropdiary/irrigation/installIrrigation';
 import { installDataModel } from './data/installDataModel';

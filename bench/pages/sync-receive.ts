@@ -1,13 +1,15 @@
 // A receive run of the benchmark tables from the peer, through the real engine and the database
 // worker, against the raw engine inserting the same rows, 150 a statement, one transaction a table.
 import '../../src/platform/ui/components/toolkit';
-import { createHvData, hvData } from '../../src/core/db/hvData';
+import { errorText } from '../../src/core/db/errorText';
+import { createHvData } from '../../src/core/db/hvData';
+import { query as sqlQuery } from '../../src/core/db/query';
 import { getDBSchema } from '../../src/core/schema/getDBSchema';
 import { columnDefinition } from '../../src/core/schema/schemaEntry';
 import { createGlobal } from '../../src/frame/global/Global';
 import { installGlobalHooks } from '../../src/frame/global/installGlobalHooks';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
-import { openDatabase, type SqlValue } from '../../src/platform/sql/database';
+import { openDatabase, type SqlError, type SqlValue } from '../../src/platform/sql/database';
 import type { Statement } from '../../src/platform/sql/engine';
 import { settingsStorage } from '../../src/platform/storage/settings';
 import { secretStore } from '../../src/platform/storage/secrets';
@@ -24,8 +26,9 @@ const creates = getDBSchema()
   .map((e) => `CREATE TABLE IF NOT EXISTS ${e.tableName} (${e.columns.map(columnDefinition).join(', ')})`);
 
 function sql(statement: string, params: SqlValue[] = []): Promise<void> {
-  return new Promise((resolve, reject) =>
-    hvData.executeQuery(statement, params, () => (hvData.queryError ? reject(new Error(hvData.queryError)) : resolve())),
+  return sqlQuery(statement, params).then(
+    () => undefined,
+    (error: SqlError) => Promise.reject(new Error(errorText(error))),
   );
 }
 
@@ -76,11 +79,9 @@ async function rawInserts(): Promise<number> {
 installBrowserPlatform();
 const runMs = await engineRun();
 const rawMs = await rawInserts();
-const [{ n }] = await new Promise<Record<string, unknown>[]>((resolve) =>
-  hvData.executeQuery(
-    'SELECT (SELECT count(*) FROM Consumables) + (SELECT count(*) FROM PdkStats) + (SELECT count(*) FROM ChemRecs) + (SELECT count(*) FROM Inventory) AS n',
-    [],
-    () => resolve([...(hvData.queryRows ?? [])]),
-  ),
+const {
+  rows: [{ n }],
+} = await sqlQuery(
+  'SELECT (SELECT count(*) FROM Consumables) + (SELECT count(*) FROM PdkStats) + (SELECT count(*) FROM ChemRecs) + (SELECT count(*) FROM Inventory) AS n',
 );
 document.getElementById('result')!.textContent = JSON.stringify({ rows: rowCount, stored: n, runMs, rawMs, ratio: runMs / rawMs });

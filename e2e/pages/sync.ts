@@ -2,7 +2,9 @@
 // engine, transports, database worker, settings, protected storage, mask and message boxes, on a
 // device whose tables are those of the schema.
 import '../../src/platform/ui/components/toolkit';
-import { createHvData, hvData } from '../../src/core/db/hvData';
+import { errorText } from '../../src/core/db/errorText';
+import { createHvData } from '../../src/core/db/hvData';
+import { query } from '../../src/core/db/query';
 import { getDBSchema } from '../../src/core/schema/getDBSchema';
 import { columnDefinition } from '../../src/core/schema/schemaEntry';
 import { escapeHtml } from '../../src/core/util/escapeHtml';
@@ -12,14 +14,15 @@ import { globalMask } from '../../src/frame/mask/globalMask';
 import { installMessageHooks } from '../../src/frame/msg/installMessageHooks';
 import { relabelMessageBox } from '../../src/frame/msg/Msg';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
-import type { SqlValue } from '../../src/platform/sql/database';
+import type { SqlError, SqlValue } from '../../src/platform/sql/database';
 import { settingsStorage } from '../../src/platform/storage/settings';
 import { secretStore } from '../../src/platform/storage/secrets';
 import { dataSync, installSyncEngine } from '../../src/sync/engine/DataSync';
 
 function sql(statement: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) =>
-    hvData.executeQuery(statement, params, () => (hvData.queryError ? reject(new Error(hvData.queryError)) : resolve([...(hvData.queryRows ?? [])]))),
+  return query(statement, params).then(
+    ({ rows }) => rows,
+    (error: SqlError) => Promise.reject(new Error(errorText(error))),
   );
 }
 

@@ -4,7 +4,8 @@ import path from 'node:path';
  * Imports go down the layer table: a file under `src/` may import its own layer and the
  * layers the table lets it reach. A folder the table does not name is reported, so that a new
  * one is placed in the table before code lands in it. Test files may also reach the test helpers
- * outside `src/`; app code may not, nor the test fixtures inside `src/`.
+ * outside `src/` and the load order's set-up files, which install every module; app code may
+ * not, nor the test fixtures inside `src/`.
  */
 export const layers = {
   meta: {
@@ -41,6 +42,7 @@ export const layers = {
     const layerOf = (file) => folders.find((folder) => inside(file, `src/${folder}`));
     const fixtureFile = new RegExp(fixture);
     const withoutExtension = (file) => file.replace(/\.[jt]s$/, '');
+    const setsUp = (file) => loadOrder.some((order) => withoutExtension(order) === withoutExtension(file));
 
     const from = relative(context.filename);
     if (!inside(from, 'src') || loadOrder.includes(from)) return {};
@@ -55,7 +57,7 @@ export const layers = {
         if (!testFile && testHelpers.some((folder) => inside(to, folder))) context.report({ node, messageId: 'testOnly', data: { to } });
       } else if (!testFile && fixtureFile.test(to)) {
         context.report({ node, messageId: 'testOnly', data: { to } });
-      } else if (from !== top && fromLayer !== undefined) {
+      } else if (from !== top && fromLayer !== undefined && !(testFile && setsUp(to))) {
         const toLayer = layerOf(to);
         if (toLayer === undefined) {
           context.report({ node, messageId: 'unplaced', data: { folder: path.posix.dirname(to) } });

@@ -16,11 +16,11 @@ describe('the layer rule of the lint configuration', () => {
     ['src/core/db/hvData.ts', "import { log } from '../../platform/log/log';"],
     ['src/sync/engine/SendRun.ts', "import type { Model } from '../../data/models/x';"],
     ['src/cropdiary/screens/Jobs.ts', "import { j } from '../records/JobState';"],
-    ['src/livestock/mobs/Mobs.ts', "import { d } from '../../cropdiary/records/DateField';"],
     ['src/livestock/mobs/Mobs.ts', "import { m } from '../herd/Herd';"],
     ['src/main.ts', "import { l } from './livestock/mobs/Mobs';"],
     ['src/sync/engine/SendRun.test.ts', "import { startPeer } from '../../../test/peer';"],
     ['src/sync/engine/engineFixture.ts', "import { startGlobal } from '../../frame/global/globalFixture';"],
+    ['src/mapping/scout/gpsScout.test.ts', "import { installModules } from '../../installModules';"],
     ['src/platform/sql/engine.open.ts', "const m = import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs');"],
   ])('lets %s import down or sideways: %s', async (file, code) => {
     expect(await layerMessages(file, code)).toEqual([]);
@@ -33,6 +33,9 @@ describe('the layer rule of the lint configuration', () => {
     ['src/cropdiary/records/Job.ts', "import { m } from '../../livestock/Mobs';", 'src/cropdiary/records may not import src/livestock'],
     ['src/livestock/Mobs.ts', "import { i } from '../inventory/Stock';", 'src/livestock may not import src/inventory'],
     ['src/mapping/Map.ts', "import { f } from '../fieldlogs/Log';", 'src/mapping may not import src/fieldlogs'],
+    ['src/livestock/mobs/Mobs.ts', "import { d } from '../../cropdiary/records/DateField';", 'src/livestock may not import src/cropdiary/records'],
+    ['src/fieldlogs/diary/Diary.test.ts', "import { s } from '../../cropdiary/screens/Notes';", 'src/fieldlogs may not import src/cropdiary/screens'],
+    ['src/mapping/scout/Scout.ts', "import { installModules } from '../../installModules';", 'src is not in the layer table'],
     ['src/sync/engine/SendRun.ts', "import { p } from '../../../test/peer';", 'App code may not import the test helper test/peer'],
     ['src/sync/engine/SendRun.ts', "import { f } from './engineFixture';", 'App code may not import the test helper src/sync/engine/engineFixture'],
     ['src/frame/start/startUp.ts', "import '../../main';", 'src/main.ts is the load order'],

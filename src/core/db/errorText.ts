@@ -1,6 +1,6 @@
 import type { SqlError } from '../../platform/sql/database';
 
-/** The form in which a failed statement is reported, to the log and in `queryError`. */
+/** The form in which a failed statement is reported to the log. */
 export function errorText(error: SqlError): string {
   return `Oops.  Error was ${error.message} (Code ${error.code})`;
 }

@@ -16,19 +16,24 @@ export interface Tx {
   query(sql: string, params?: readonly SqlValue[]): Promise<QueryResult>;
   /**
    * Runs statements known in advance in order, as `query` would one after the other, but in one
-   * round trip to the database; rejects with the first failure, after which none of the rest ran.
-   * `progress` hears how many have run as they do.
+   * round trip to the database; rejects with the first failure (a `BatchError`, which tells the
+   * statement), after which none of the rest ran. `progress` hears how many have run as they do.
    */
   batch(statements: readonly SqlStatement[], progress?: EachProgress): Promise<QueryResult[]>;
+}
+
+/** How a batch fails: the engine's error, with the position in the batch of the statement that failed. */
+export interface BatchError extends SqlError {
+  index: number;
 }
 
 /**
  * Runs one statement in a transaction of its own. Resolves once it has committed; rejects with
  * the engine's `SqlError` (already logged with the statement) when it failed or the database is
- * not open.
+ * not open. With `onRows`, the rows go there in blocks as they are read, and the result holds none.
  */
-export function query(sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
-  return runQuery(dbConn, sql, params).catch((e: SqlError) => Promise.reject(logged(e, sql)));
+export function query(sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<QueryResult> {
+  return runQuery(dbConn, sql, params, onRows).catch((e: SqlError) => Promise.reject(logged(e, sql)));
 }
 
 /**
@@ -36,27 +41,28 @@ export function query(sql: string, params: readonly SqlValue[] = []): Promise<Qu
  * is kept when it throws or one of its statements fails. Inside `body`, statements go through
  * `tx.query`: a plain `query` waits for the transaction to end, so awaiting one there never settles.
  * Once a statement has failed, the ones after it reject with the same error without running;
- * only the failing statement is logged.
+ * only the failing statement is logged, unless `unlogged` is set: for statements whose text
+ * carries their values (an import file's), which may hold a password.
  */
-export function transaction<T>(body: (tx: Tx) => Promise<T>): Promise<T> {
+export function transaction<T>(body: (tx: Tx) => Promise<T>, { unlogged = false } = {}): Promise<T> {
   return runTransaction(dbConn, (quiet) => {
     let reported: SqlError | undefined;
-    const report = (e: SqlError, sql: string) => {
-      if (e !== reported) logged(e, sql);
+    const report = (e: SqlError, sql: string, rejection: SqlError | BatchError = e) => {
+      if (e !== reported && !unlogged) logged(e, sql);
       reported = e;
-      return Promise.reject(e);
+      return Promise.reject(rejection);
     };
     return body({
       query: (sql, params) => quiet.query(sql, params).catch((e: SqlError) => report(e, sql)),
-      batch: (statements, progress) => quiet.batch(statements, progress).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '')),
+      batch: (statements, progress) =>
+        quiet.batch(statements, progress).catch((e: BatchFailure) => report(e.error, statements[e.index]?.sql ?? '', { ...e.error, index: e.index })),
     });
   });
 }
 
 /**
- * `query` on the given connection, not logged: for the wrappers (`hvData`, the proxy base) that
- * report a failure in their own words. With `onRows`, the rows go there in blocks as they are
- * read, and the result holds none.
+ * `query` on the given connection, not logged: for the proxy base, which reports a failure in its
+ * own words. With `onRows`, the rows go there in blocks as they are read, and the result holds none.
  */
 export function runQuery(
   db: SqlDatabase | undefined,

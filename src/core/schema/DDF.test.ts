@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstStartStatements } from '../../../bench/first-start/statements';
 import { captureLog } from '../../platform/log/log';
-import { useEngineFactory } from '../../platform/sql/database';
+import { useEngineFactory, type SqlValue } from '../../platform/sql/database';
 import type { Engine, RunReply } from '../../platform/sql/engine';
 import { nodeEngine } from '../../platform/sql/engine.node';
-import { createHvData, hvData } from '../db/hvData';
+import { setDbConn } from '../db/connection';
+import { createHvData } from '../db/hvData';
+import { query } from '../db/query';
 import { setFrameHooks } from '../frameHooks';
 import { createDDF } from './DDF';
 import { getDBSchema } from './getDBSchema';
@@ -51,12 +53,8 @@ afterEach(() => {
   delete page.isODW;
 });
 
-function sql(statement: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) =>
-    hvData.executeQuery(statement, params as never[], () =>
-      hvData.queryError ? reject(new Error(hvData.queryError)) : resolve([...hvData.queryRows!]),
-    ),
-  );
+async function sql(statement: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
+  return (await query(statement, params)).rows;
 }
 
 /**
@@ -78,7 +76,7 @@ async function upgrade(): Promise<{ completions: number; statements: string[]; w
   // Anything still in flight (the completion runs before nothing else) was issued before this
   // statement, and statements complete in the order issued.
   const settled = 'SELECT 1 AS settled';
-  await new Promise<void>((done) => hvData.executeQuery(settled, [], () => done()));
+  await query(settled).catch(() => undefined);
   recording = undefined;
   recordedTx = undefined;
   const writes = new Set(txIds.filter((_id, i) => !/^(SELECT|PRAGMA)/.test(statements[i])));
@@ -277,7 +275,7 @@ describe('schema upgrade', () => {
   }, 60000);
 
   it('runs the completion once when the database is not open', async () => {
-    hvData.database = undefined;
+    setDbConn(undefined);
     expect((await upgrade()).completions).toBe(1);
   });
 });

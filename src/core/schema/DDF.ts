@@ -1,8 +1,7 @@
 import { log } from '../../platform/log/log';
-import type { SqlError, Statement } from '../../platform/sql/database';
+import type { Row, SqlError, Statement } from '../../platform/sql/database';
 import { errorText } from '../db/errorText';
-import { hvData } from '../db/hvData';
-import { runTransaction, type BatchFailure, type Tx } from '../db/query';
+import { query, transaction, type Tx } from '../db/query';
 import { frameHooks } from '../frameHooks';
 import { getDDFDate, makeSQLDateAndTime, readStoredDate, timeStamp14 } from './ddfDate';
 import { ExistingTable } from './existingTable';
@@ -32,14 +31,12 @@ interface Mark {
  * Brings the database up to this build's schema at start, when the build's schema date is later
  * than the one stored in `ZDDFInfo` (or that table is missing): creates missing tables, adds
  * missing columns, re-creates every index and stores the date. The reads of the stored date and
- * of the catalogue are a chain of single statements through `hvData.executeQuery`, each step
- * reading the shared result fields of the statement before it (safe: nothing else runs
- * statements until the completion has run).
+ * of the catalogue are a chain of single statements, each step taking the rows of the one before.
  * Once the catalogue is known, so are the upgrade's statements: the walk over the schema plans
  * them, and they go to the database together in one transaction with the rebuilds and the new
  * date, so an upgrade that fails anywhere (or is cut off by the app being closed) leaves the
  * database as it was and the next start tries again. The mask's counter moves as the database
- * reports each statement done. A table that must be rebuilt is the one break in a batch.
+ * reports statements done. A table that must be rebuilt is the one break in a batch.
  * Whatever happens, the completion runs exactly once.
  */
 export class DDF {
@@ -63,7 +60,7 @@ export class DDF {
    * there without reading the whole catalogue (every table's and index's CREATE text).
    */
   runDDF(): void {
-    this.step(() => hvData.executeQuery(FIND_VERSION_TABLE, [], () => this.checkForZDDFInfo()));
+    this.step(() => this.read(FIND_VERSION_TABLE, (rows) => this.checkForZDDFInfo(rows)));
   }
 
   getDDFDate(): Date {
@@ -79,38 +76,29 @@ export class DDF {
     return this.existingTables.some((t) => t.tableName.toLowerCase() === wanted);
   }
 
-  checkForZDDFInfo(): void {
-    this.afterStatement(() => {
-      if (hvData.queryRows!.length) hvData.executeQuery(READ_VERSION, [], () => this.processDatabaseVersion());
-      else this.readCatalogue();
-    });
+  checkForZDDFInfo(rows: readonly Row[]): void {
+    if (rows.length) this.read(READ_VERSION, (version) => this.processDatabaseVersion(version));
+    else this.readCatalogue();
   }
 
-  processDatabaseVersion(): void {
-    this.afterStatement(() => {
-      const rows = hvData.queryRows!;
-      const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
-      if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) this.readCatalogue();
-      else this.finish();
-    });
+  processDatabaseVersion(rows: readonly Row[]): void {
+    const stored = readStoredDate(rows.length ? rows[0].VersionDate : undefined);
+    if (timeStamp14(this.getDDFDate()) > timeStamp14(stored)) this.readCatalogue();
+    else this.finish();
   }
 
-  processExistingTables(): void {
-    this.afterStatement(() => {
-      for (const row of hvData.queryRows!) this.existingTables.push(new ExistingTable(String(row.name), String(row.sql ?? '')));
-      hvData.executeQuery(READ_INDEXES, [], () => this.processExistingIndexes());
-    });
+  processExistingTables(rows: readonly Row[]): void {
+    for (const row of rows) this.existingTables.push(new ExistingTable(String(row.name), String(row.sql ?? '')));
+    this.read(READ_INDEXES, (indexes) => this.processExistingIndexes(indexes));
   }
 
-  processExistingIndexes(): void {
-    this.afterStatement(() => {
-      for (const row of hvData.queryRows!) {
-        const table = this.existingTables.find((t) => t.tableName === row.tbl_name);
-        table?.addIndex({ name: String(row.name), createSQL: typeof row.sql === 'string' ? row.sql : '' });
-      }
-      this.currentTable = 0;
-      this.applyDDF();
-    });
+  processExistingIndexes(rows: readonly Row[]): void {
+    for (const row of rows) {
+      const table = this.existingTables.find((t) => t.tableName === row.tbl_name);
+      table?.addIndex({ name: String(row.name), createSQL: typeof row.sql === 'string' ? row.sql : '' });
+    }
+    this.currentTable = 0;
+    this.applyDDF();
   }
 
   /** Walks the schema from `currentTable`, then stores the date; see the class comment. */
@@ -177,12 +165,12 @@ export class DDF {
 
   /** The upgrade is due: the catalogue tells which tables, columns and indexes exist. */
   private readCatalogue(): void {
-    hvData.executeQuery(READ_TABLES, [], () => this.processExistingTables());
+    this.read(READ_TABLES, (rows) => this.processExistingTables(rows));
   }
 
   private async walk(): Promise<void> {
     try {
-      await runTransaction(hvData.database, async (tx) => {
+      await transaction(async (tx) => {
         const n = this.dbSchema.length;
         for (; this.currentTable < n; this.currentTable++) {
           const exists = this.doesTableExist(this.entry().tableName);
@@ -220,12 +208,8 @@ export class DDF {
       for (; shown < marks.length && marks[shown].at <= done; shown++) frameHooks.showProgress(marks[shown].title, marks[shown].text);
     };
     show(0);
-    try {
-      if (statements.length) await tx.batch(statements, show);
-    } catch (e) {
-      const { index, error } = e as BatchFailure;
-      throw new Error(`${errorText(error)}\nBroken SQL statement\n${statements[index]?.sql ?? ''}\n`, { cause: e });
-    }
+    // A failing statement is logged with its text by `transaction`; the walk logs that the upgrade stopped.
+    if (statements.length) await tx.batch(statements, show);
     show(statements.length);
   }
 
@@ -233,9 +217,12 @@ export class DDF {
     return this.dbSchema[this.currentTable];
   }
 
-  /** A step that follows a statement: it ends the upgrade when that statement failed. */
-  private afterStatement(body: () => void): void {
-    this.step(() => (hvData.queryError ? this.end(hvData.queryError) : body()));
+  /** A read of the chain; `next` takes its rows. Its failure ends the upgrade. */
+  private read(sql: string, next: (rows: Row[]) => void): void {
+    query(sql).then(
+      ({ rows }) => this.step(() => next(rows)),
+      (error: SqlError) => this.step(() => this.end(errorText(error))),
+    );
   }
 
   /** Any fault inside a step ends the upgrade too, so start-up always goes on. */

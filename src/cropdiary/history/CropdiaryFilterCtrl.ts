@@ -10,7 +10,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { Field } from '../../platform/ui/fields/field';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { ALL_PADDOCKS, chooseFarm, farmField, PADDOCK_FILTER, placeHolder, setQuietly, wholeNumber, writeSetting } from './farmChoice';
 
 /** The history's filter: a farm and one of its paddocks, or all of them. */

@@ -11,7 +11,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { RecordType } from '../records/jobModel';
+import { RecordType } from '../../data/models/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
 /**
@@ -59,6 +59,6 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   private open(sysname: string): void {
     cdglobals.setSysName(sysname);
     cropglobals.fillCropDiaryReviewStore(sysname, RecordType.history);
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type: RecordType.history });
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history });
   }
 }

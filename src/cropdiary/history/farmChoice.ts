@@ -5,7 +5,7 @@ import { farmsStore } from '../../data/stores/sharedStores';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/selectfield';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 
 export const PADDOCK_FILTER = 'Cropdiary.PaddockFilter';
 export const ALL_PADDOCKS = -1;

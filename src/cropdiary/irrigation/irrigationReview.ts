@@ -3,9 +3,9 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { irriRecsEditStore, irriRecsStore, pumpListStore, valvePdksStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { ReviewRequest } from '../records/activityContract';
-import { irrirecs_op } from '../records/activities';
+import { irrirecs_op } from '../../data/models/activities';
 import { reviewedActivity } from '../records/activityReview';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
 import { loadedRecords } from '../records/storeLoads';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsEditStore, pumpListStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
-import { irrirecs_op } from '../records/activities';
+import { irrirecs_op } from '../../data/models/activities';
 import type { SaveJob } from '../records/activityContract';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';

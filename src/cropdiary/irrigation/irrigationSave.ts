@@ -6,8 +6,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from '../records/activityContract';
 import { cdglobals } from '../records/cdglobals';
 import { updateConvertedJobs } from '../records/conversionLinks';
-import { num } from '../records/jobAreas';
-import { writeEach } from '../records/workProxies';
+import { num } from '../../data/writers/jobAreas';
+import { writeEach } from '../../data/writers/rowWriters';
 import { GALLONS, GALLONS_PER_ACRE_POINT, KILOLITRES, toDepth } from './depth';
 import { irriRecsInsert } from './irrigationProxies';
 

@@ -1,10 +1,10 @@
 import type { Tx } from '../../core/db/query';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { ActivityName } from './activities';
+import type { ActivityName } from '../../data/models/activities';
 import type { JobKeys } from './cdglobals';
-import type { ChainRequest } from './deleteChains';
-import type { RecordTypeValue } from './jobModel';
+import type { ChainRequest } from '../../data/writers/deleteChains';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 
 /** The job screen's form values as the save reads them: dates as dates, seasons as text. */
 export type JobFormData = Record<string, unknown>;

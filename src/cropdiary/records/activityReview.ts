@@ -1,7 +1,7 @@
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import type { Store } from '../../platform/ui/data/store';
-import type { Activity } from './activities';
+import type { Activity } from '../../data/models/activities';
 import { cdglobals } from './cdglobals';
 import { loadedRecords } from './storeLoads';
 

@@ -1,9 +1,9 @@
 import type { Tx } from '../../core/db/query';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
-import { insertRow } from './jobRows';
-import { read, type WriterRecord } from './recordValues';
-import { runStatements } from './rowWriters';
+import { insertRow } from '../../data/proxies/jobRows';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
+import { runStatements } from '../../data/writers/rowWriters';
 
 /*
  * What the planting, fertiliser and sundry records share: an insert of named columns and the

@@ -8,8 +8,13 @@ import { insertRows, openFixture, run, STANDARD, values } from '../../data/testF
 import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
+import { croprecs_op, hayrecs_op } from '../../data/models/activities';
+import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
+import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
+import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
+import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { cropglobals } from './cropglobals';
-import { NoCropCodeLeft } from './jobModel';
+import { NoCropCodeLeft } from '../../data/models/jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
@@ -39,18 +44,18 @@ describe('crop diary job state', () => {
       { VarietyID: 41, CropID: 4, DisplayField: 'Oats' },
     ]);
     const sundry: Record<string, unknown> = {};
-    expect(cropglobals.getConsumablesFields(4, sundry, 4)).toBe(true);
+    expect(getConsumablesFields(4, sundry, 4)).toBe(true);
     expect(sundry).toEqual({ conId: 4, cost: 1, consumable: 'Tags (each)', purchaseUnit: 'each' });
     const chemical: Record<string, unknown> = {};
-    expect(cropglobals.getConsumablesFields(7, chemical, 2)).toBe(true);
+    expect(getConsumablesFields(7, chemical, 2)).toBe(true);
     expect([chemical.chemType, chemical.applUnit, chemical.defaultRate]).toEqual(['H', 1, 2]);
     const seed: Record<string, unknown> = {};
-    cropglobals.getConsumablesFields(41, seed, 64);
+    getConsumablesFields(41, seed, 64);
     expect([seed.cropName, seed.variety, seed.conType]).toEqual(['Oats', '', 64]);
     const untouched = { conId: 3 };
-    expect(cropglobals.getConsumablesFields(99, untouched, 1)).toBe(false);
+    expect(getConsumablesFields(99, untouched, 1)).toBe(false);
     expect(untouched).toEqual({ conId: 3 });
-    expect(cropglobals.getConsumablesFields(-1, untouched, 1)).toBe(true);
+    expect(getConsumablesFields(-1, untouched, 1)).toBe(true);
     expect(untouched.conId).toBe(-1);
   });
 
@@ -65,19 +70,19 @@ describe('crop diary job state', () => {
       { PdkID: 1, CropID: 4 },
       { PdkID: 2, CropID: 5 },
     ]);
-    cropglobals.filterGrowthStages();
+    filterGrowthStages();
     expect(shared.growthStagesStore.getCount()).toBe(3);
     sel.cd_userSelectedCroppedAreaStore.removeAt(1);
-    cropglobals.filterGrowthStages();
+    filterGrowthStages();
     expect(values(shared.growthStagesStore, 'GrowthID')).toEqual([{ GrowthID: 1 }]);
     shared.growthStagesStore.clearFilter();
   });
 
   it('knows the leading activity and harvest jobs, and shows a variety\'s seed dressings with a "Next Item" row unless reviewing', async () => {
     await open();
-    expect(cropglobals.priorityJobType('none')).toBe('none');
-    sel.cd_userSelectedOperations.add([cropglobals.croprecs_op, cropglobals.hayrecs_op]);
-    expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
+    expect(priorityJobType('none')).toBe('none');
+    sel.cd_userSelectedOperations.add([croprecs_op, hayrecs_op]);
+    expect([priorityJobType('none'), isHarvestTypeJob()]).toEqual(['croprecs', true]);
     sel.userSelectedSeedDressingStore.add([
       { ConID: 1, VarietyID: 40 },
       { ConID: 2, VarietyID: 41 },
@@ -108,17 +113,17 @@ describe('crop diary job state', () => {
 
   it('numbers plans, recommendations and crop codes from what the stores last read', async () => {
     await open();
-    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([1, `jo-${formatDate(new Date(), 'Ymd')}-001`]);
+    expect([getNextPlanNum(), getNextRecNum()]).toEqual([1, `jo-${formatDate(new Date(), 'Ymd')}-001`]);
     cd.plannedJobsStore.loadData([{ PlanNo: 41 }]);
     cd.pabrStore.loadData([{ RecNum: 999 }]);
-    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
+    expect([getNextPlanNum(), getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
     shared.cropCodeStore.loadData([
       { PdkID: 1, CropCode: 'B' },
       { PdkID: 1, CropCode: 'Z' },
       { PdkID: 2, CropCode: 'z' },
     ]);
-    expect([cropglobals.getNextCropCode(1), cropglobals.getNextCropCode('3')]).toEqual(['a', 'A']);
-    expect(() => cropglobals.getNextCropCode(2)).toThrow(NoCropCodeLeft);
+    expect([getNextCropCode(1), getNextCropCode('3')]).toEqual(['a', 'A']);
+    expect(() => getNextCropCode(2)).toThrow(NoCropCodeLeft);
   });
 });
 
@@ -139,11 +144,11 @@ describe('conversion links', () => {
 
   it('links each saved activity of a converted job, and none of a job that only has an edit mark', async () => {
     await open();
-    await cropglobals.addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 10);
+    await addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
+    await updateConvertedJobs(1, 'ChemRecs', 10);
     await cropglobals.addConvertedJobRecs(1, 30, 10, 11);
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 11);
-    await cropglobals.updateConvertedJobs(1, 'FertRecs', 11);
+    await updateConvertedJobs(1, 'ChemRecs', 11);
+    await updateConvertedJobs(1, 'FertRecs', 11);
     expect(await run('SELECT FromJobNo, ToJobNo, TableName, URI FROM JobsConverted ORDER BY rowid')).toEqual([
       { FromJobNo: 10, ToJobNo: 10, TableName: 'ChemRecs', URI: 'E' },
       { FromJobNo: 10, ToJobNo: 11, TableName: '', URI: 'C' },
@@ -151,15 +156,15 @@ describe('conversion links', () => {
       { FromJobNo: 10, ToJobNo: 11, TableName: 'FertRecs', URI: 'C' },
     ]);
     await insertRows('JobsConverted', [{ ClientID: 2, FromJobNo: 5, ToJobNo: 12, URI: 'C', TableName: '' }]);
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 12);
+    await updateConvertedJobs(1, 'ChemRecs', 12);
     expect(await run('SELECT count(*) AS n FROM JobsConverted WHERE ToJobNo = 12')).toEqual([{ n: 1 }]);
   });
 
   it('puts a unit into a label template as text', () => {
     const field = new TextField({ label: 'Rate (%s/Ha)' });
-    cropglobals.setUnitsLabel(field, '<b>kg</b>');
+    setUnitsLabel(field, '<b>kg</b>');
     expect(field.labelEl.innerHTML).toBe('Rate (&lt;b&gt;kg&lt;/b&gt;/Ha)');
-    cropglobals.setUnitsLabel(field, false);
+    setUnitsLabel(field, false);
     expect(field.getLabel()).toBe('Rate (%s/Ha)');
   });
 

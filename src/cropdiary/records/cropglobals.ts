@@ -4,23 +4,16 @@ import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
-import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
-import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
-import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
-import * as activities from './activities';
+import { isActivitiesSelected } from './chosenActivities';
 import { cdglobals } from './cdglobals';
-import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
-import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from './jobAreas';
-import { nextCropCode, nextPlanNumber, nextRecommendationName } from './jobModel';
+import { addConvertedJobRecs } from './conversionLinks';
+import type { ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
-import { addLabrRecs } from './labour';
-import { fillCropDiaryStore, getRecsStoreForRec, reviewStoreFor } from './reviewSelection';
-import { getJobTotalFertTons, getWorkCostBy, updateTotalQty } from './workCosts';
+import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
-export type ProcessType = '' | 'A' | 'E' | 'R';
 export type ReviewType = 'current' | 'history';
 
 const PROCESS_TYPES: Record<string, [ProcessType, string]> = {
@@ -31,56 +24,18 @@ const PROCESS_TYPES: Record<string, [ProcessType, string]> = {
 };
 
 /**
- * The crop diary's one state object: the module's mode, the kind of work in hand, the activity
- * table, and the job operations that the job screen, its activity screens and the save steps share.
+ * The crop diary's one state object: the module's mode, the kind of work in hand and the review
+ * list in hand, with the steps of a job that read them.
  */
 export class CropGlobals {
   mode: CropDiaryMode = 'cropdiary';
   processType: ProcessType = '';
   processTypeLabel = '';
-  season = '';
   currentStore: Store | undefined;
   currentReviewType: ReviewType = 'current';
 
-  readonly croprecs_op = activities.croprecs_op;
-  readonly chemrecs_op = activities.chemrecs_op;
-  readonly cmonrecs_op = activities.cmonrecs_op;
-  readonly fertrecs_op = activities.fertrecs_op;
-  readonly harvrecs_op = activities.harvrecs_op;
-  readonly hayrecs_op = activities.hayrecs_op;
-  readonly strawrecs_op = activities.strawrecs_op;
-  readonly irrirecs_op = activities.irrirecs_op;
-  readonly sundrecs_op = activities.sundrecs_op;
-  readonly machrecs_op = activities.machrecs_op;
-  readonly manurecs_op = activities.manurecs_op;
-
-  readonly emptyTKStores = selections.emptyTKStores;
-  readonly getConsumablesFields = selections.getConsumablesFields;
-  readonly filterGrowthStages = selections.filterGrowthStages;
-  readonly invokeDefaultSprayer = selections.invokeDefaultSprayer;
-  readonly removeDeletedItemByConID = selections.removeDeletedItemByConID;
-  readonly setUnitsLabel = selections.setUnitsLabel;
-
-  readonly getTotalJobArea = getTotalJobArea;
-  readonly buildSelectedAreasList = buildSelectedAreasList;
-  readonly buildSelectedValvesList = buildSelectedValvesList;
-  readonly totalRowAreas = totalRowAreas;
-  readonly addJobRowRecs = addJobRowRecs;
-  readonly addLabrRecs = addLabrRecs;
-  readonly getWorkCostBy = getWorkCostBy;
-  readonly getJobTotalFertTons = getJobTotalFertTons;
-  readonly updateTotalQty = updateTotalQty;
-
-  readonly getRecsStoreForRec = getRecsStoreForRec;
-  readonly addEditedPlansOrRex = addEditedPlansOrRex;
-  readonly updateConvertedJobs = updateConvertedJobs;
-
   setMode(mode: CropDiaryMode): void {
     this.mode = mode;
-  }
-
-  setSeason(season: string): void {
-    this.season = season;
   }
 
   setCurrentReviewType(type: ReviewType): void {
@@ -100,15 +55,6 @@ export class CropGlobals {
 
   setPdkName(name: string): void {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'Cropdiary.PaddockName', name);
-  }
-
-  priorityJobType<T>(fallback: T): string | T {
-    const first = cd_userSelectedOperations.first();
-    return first ? String(first.get('sysname')) : fallback;
-  }
-
-  isHarvestTypeJob(): boolean {
-    return cd_userSelectedOperations.getRange().some((op) => op.get('group') === 'harvest');
   }
 
   fillCropDiaryStore(): void {
@@ -134,7 +80,7 @@ export class CropGlobals {
     const defaults = selections.harvestDefaults();
     if (!defaults) return -1;
     Object.assign(cdglobals, defaults);
-    if (cdglobals.isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
+    if (isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
     return defaults.CropID;
   }
 
@@ -145,23 +91,6 @@ export class CropGlobals {
 
   resetSeedDressings(varietyId: unknown): void {
     selections.resetSeedDressings(varietyId, this.processType === 'R');
-  }
-
-  getNextPlanNum(): number {
-    return nextPlanNumber(plannedJobsStore.first()?.get('PlanNo'));
-  }
-
-  getNextRecNum(): string {
-    return nextRecommendationName(global.getUserName(), pabrStore.first()?.get('RecNum'));
-  }
-
-  /** Throws `NoCropCodeLeft` when the paddock already has a crop "z" this season. */
-  getNextCropCode(pdkId: unknown): string {
-    const codes = cropCodeStore
-      .getAllRecords()
-      .filter((row) => Number(row.get('PdkID')) === Number(pdkId))
-      .map((row) => String(row.get('CropCode') ?? ''));
-    return nextCropCode(codes.sort().pop(), pdkId);
   }
 }
 

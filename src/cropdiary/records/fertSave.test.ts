@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
-import { fertrecs_op, sundrecs_op } from './activities';
+import { fertrecs_op, sundrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { cropglobals } from './cropglobals';
 import { reviewFertRecs, reviewSundRecs } from './fertReview';

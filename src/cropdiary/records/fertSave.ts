@@ -9,11 +9,11 @@ import type { SaveOptions } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
-import { croppingHelper } from './croppingHelper';
-import { addJobRowRecs, num } from './jobAreas';
+import { croppingHelper } from '../../data/writers/croppingHelper';
+import { addJobRowRecs, num } from '../../data/writers/jobAreas';
 import { fertRecsInsert, sundRecsInsert } from './fertProxies';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 import { workedArea } from './workSave';
 
 /** What the fertiliser and sundry saves read of the save chain's options. */

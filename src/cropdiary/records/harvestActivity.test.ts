@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { harvMonSelStore, harvestClassesStore } from '../../data/stores/cropDiaryStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
-import { harvrecs_op, hayrecs_op, strawrecs_op } from './activities';
+import { harvrecs_op, hayrecs_op, strawrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { cropglobals } from './cropglobals';
 import { addMonitoringPlaceholder, reviewHarvRecs } from './harvestActivity';

@@ -7,19 +7,19 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import { HarDsLstStore, packagesStore } from '../../data/stores/sharedStores';
 import type { Store } from '../../platform/ui/data/store';
-import { harvrecs_op, hayrecs_op, strawrecs_op, type Activity } from './activities';
+import { harvrecs_op, hayrecs_op, strawrecs_op, type Activity } from '../../data/models/activities';
 import { registerActivityStep, type JobFormData, type ReviewRequest, type SaveOptions } from './activityContract';
 import { cdglobals, type JobKeys } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from './cropglobals';
-import { num } from './jobAreas';
-import { childUri } from './jobModel';
+import { num } from '../../data/writers/jobAreas';
+import { childUri } from '../../data/models/jobModel';
 import { cell, pair, summaryText } from './jobSummary';
 import { harvRecsOtherInsert } from './harvestProxies';
-import { read } from './recordValues';
+import { read } from '../../data/writers/recordValues';
 import { loaded } from './workReview';
-import { writeEach } from './workProxies';
+import { writeEach } from '../../data/writers/rowWriters';
 
 export type HarvestActivity = 'harvrecs' | 'hayrecs' | 'strawrecs';
 

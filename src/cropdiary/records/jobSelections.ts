@@ -1,6 +1,6 @@
-import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { integerSetting } from '../../data/sql/settings';
+import { caption, emptyTKStores } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import * as shared from '../../data/stores/sharedStores';
@@ -10,30 +10,6 @@ import { queryAll } from '../../platform/ui/components/query';
 import type { Field } from '../../platform/ui/fields/field';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-
-function caption(store: Store, text: string, extra: Record<string, unknown> = {}): void {
-  store.getAt(0)?.set({ total: `${text} ( )`, ...extra });
-}
-
-/** The area sections' captions back to empty, and no area chosen. */
-export function emptyTKStores(): void {
-  caption(sel.selectedCroppedAreaStore, _('Cropped Areas'));
-  caption(sel.selectedUnCroppedAreaStore, _('Un-Cropped Areas'));
-  caption(sel.selectedPaddocksStore, global.getPaddocks());
-  caption(sel.selectedRowsStore, _('Rows'));
-  caption(sel.selectedTaskStore, _('Task'));
-  caption(sel.selectedTeamMembersStore, _('Team Members'), { totalHours: 0 });
-  caption(sel.selectedOperatorsStore, _('Operators'));
-  for (const store of [
-    sel.cd_userSelectedAreaStore,
-    sel.cd_userSelectedCroppedAreaStore,
-    sel.cd_userSelectedUncroppedAreaStore,
-    sel.cd_userSelectedPaddocksStore,
-    sel.cd_userSelectedCroppedAreasRowsListStore,
-  ]) {
-    store.removeAll();
-  }
-}
 
 /** Everything chosen for the job on screen, areas and items alike. */
 export function emptyareastores(): void {

@@ -3,8 +3,8 @@ import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';
 import { sqlValue } from '../../data/sql/values';
-import { recNumOf } from './jobModel';
-import { read, type WriterRecord } from './recordValues';
+import { recNumOf } from '../../data/models/jobModel';
+import { read, type WriterRecord } from '../../data/writers/recordValues';
 
 /*
  * The statements that write a job's crop seasons and its plan or recommendation header, one per

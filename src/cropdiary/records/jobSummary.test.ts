@@ -7,10 +7,9 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import type { Platform } from '../../platform/device/device';
 import { htmlToPlainText } from '../../platform/mail/mail';
-import { fertrecs_op } from './activities';
-import { cdglobals } from './cdglobals';
-import { cropglobals } from './cropglobals';
-import { jobSummaryPages } from './jobSummary';
+import { fertrecs_op } from '../../data/models/activities';
+import { getRecsStoreForRec } from './reviewSelection';
+import { jobSummaryPages, smsData } from './jobSummary';
 import { sendJobSummary } from './jobSummaryMail';
 
 const HOSTILE = '<img src=x onerror=alert(1)>~Paddock & "Co"';
@@ -19,7 +18,7 @@ async function job(records: Array<Record<string, unknown>>) {
   await openFixture({ config: STANDARD });
   useDevice(testDevice('Android', { isTablet: true }));
   cd_userSelectedOperations.loadData([{ ...fertrecs_op }]);
-  cropglobals.getRecsStoreForRec('fertrecs')!.loadData(records.map((r) => ({ TheDate: '2024-03-05 00:00:00', Year: '2024', ...r })));
+  getRecsStoreForRec('fertrecs')!.loadData(records.map((r) => ({ TheDate: '2024-03-05 00:00:00', Year: '2024', ...r })));
 }
 
 const section = { msg: '<tr><td colspan="4" bgcolor="#FFFF99">Fertilizer Applications</td></tr>', sms: '</h4><h4>Fertilizer Applications' };
@@ -55,7 +54,7 @@ describe('job summary', () => {
   ])('a worked area of %f on 12.3 shows %s', async (worked, figure) => {
     await job([{ PdkID: 1, CropCode: '@', Area: 12.3, WorkedArea: worked }]);
     uncroppedAreasListStore.loadData([{ PdkID: 1, CropCode: '@', Pdk: 'North', Farm: 'Home', Area: 12.3 }]);
-    expect(cdglobals.smsData(7, 'fertrecs').msg).toContain(`Home/North [${figure}Ha]`);
+    expect(smsData(7, 'fertrecs').msg).toContain(`Home/North [${figure}Ha]`);
   });
 
   it('keeps paddocks 12 and 123 apart, labels several areas "Areas", and leaves out an area in no list', async () => {
@@ -66,7 +65,7 @@ describe('job summary', () => {
     ]);
     uncroppedAreasListStore.loadData([{ PdkID: 123, Pdk: 'Big', Farm: 'Home', Area: 2 }]);
     paddockListStore.loadData([{ PdkID: 12, Pdk: 'Small', Farm: 'Home', Area: 1 }]);
-    const { msg, sms } = cdglobals.smsData(7, 'fertrecs');
+    const { msg, sms } = smsData(7, 'fertrecs');
     expect(htmlToPlainText(`<table>${msg}</table>`).split('\n')).toEqual(['Areas  Home/Small [1.00Ha]', 'Home/Big [2.00Ha]']);
     expect(htmlToPlainText(`<h4>${sms}</h4>`).split('\n')[0]).toBe('2 Areas');
   });

@@ -4,7 +4,7 @@ import { cMonRecsStore } from '../../data/stores/cropDiaryStores';
 import { problemsListStore } from '../../data/stores/mappingStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
-import { cmonrecs_op } from './activities';
+import { cmonrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';

@@ -7,16 +7,16 @@ import { cMonRecsEditStore, cMonRecsStore, jobRowRecsStore } from '../../data/st
 import { pestStagesStore, problemsListStore } from '../../data/stores/mappingStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
-import { cmonrecs_op } from './activities';
+import { cmonrecs_op } from '../../data/models/activities';
 import { registerActivityStep, type ReviewRequest, type SaveOptions } from './activityContract';
 import { cdglobals, type JobKeys } from './cdglobals';
-import { croppingHelper } from './croppingHelper';
-import { addJobRowRecs, num } from './jobAreas';
+import { croppingHelper } from '../../data/writers/croppingHelper';
+import { addJobRowRecs, num } from '../../data/writers/jobAreas';
 import { cell, summaryText } from './jobSummary';
 import { cmonRecsInsert } from './monitoringProxies';
-import { read } from './recordValues';
+import { read } from '../../data/writers/recordValues';
 import { loaded } from './workReview';
-import { writeEach } from './workProxies';
+import { writeEach } from '../../data/writers/rowWriters';
 
 const t = (text: string) => summaryText(_(text));
 

@@ -6,11 +6,11 @@ import { chemRecsSeedDressingStore, cropRecsEditStore, cropRecsStore } from '../
 import { cd_userInvTrackingStore, invTrackingEditStore } from '../../data/stores/inventoryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
-import { croprecs_op } from './activities';
+import { croprecs_op } from '../../data/models/activities';
 import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
 import { cropglobals } from './cropglobals';
-import { num } from './jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from './jobSummary';
 import { seedTonDivisor } from './plantingSave';
 import { loadedRecords } from './storeLoads';

@@ -10,12 +10,12 @@ import type { SaveOptions } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
-import { cropglobals } from './cropglobals';
-import { num } from './jobAreas';
+import { getNextCropCode } from './jobNumbers';
+import { num } from '../../data/writers/jobAreas';
 import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
 import { cropRecsInsert } from './plantingProxies';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 
 /** What the planting save reads of the save chain's options. */
 export type PlantingJob = Pick<
@@ -68,7 +68,7 @@ function areaCode(job: PlantingJob, area: Model): { code: string; mayBeMain: boo
   const original = String(area.get('CropCode') ?? '');
   const converting = num(job.cnvrtType) > 1;
   if (original !== '@' && !job.isEdit && !converting) return { code: original, mayBeMain: false };
-  if (original === '@' || converting) return { code: cropglobals.getNextCropCode(area.get('PdkID')), mayBeMain: true };
+  if (original === '@' || converting) return { code: getNextCropCode(area.get('PdkID')), mayBeMain: true };
   return { code: original, mayBeMain: true };
 }
 

@@ -4,9 +4,9 @@ import { insertRows, load, openFixture, run, STANDARD, values } from '../../data
 import type { Store } from '../../platform/ui/data/store';
 import { captureLog } from '../../platform/log/log';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
-import { planName } from './jobModel';
+import { planName } from '../../data/models/jobModel';
 import { cropStatsInsert, plannedJobInsert } from './jobStatements';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 import { transaction } from '../../core/db/query';
 
 async function open() {

@@ -6,7 +6,7 @@ import { enterprise, insertRows, load, openFixture, STANDARD } from '../../data/
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
-import { RecordType } from './jobModel';
+import { RecordType } from '../../data/models/jobModel';
 import { reviewStoreFor } from './reviewSelection';
 
 const BEFORE = '2026-05-01 08:00:00';

@@ -3,7 +3,7 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import type { Store } from '../../platform/ui/data/store';
-import * as a from './activities';
+import * as a from '../../data/models/activities';
 
 /** The activities the farm records, in the order the lists offer them. */
 export function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
@@ -65,4 +65,10 @@ export function reviewStoreFor(sysname: unknown): Store | undefined {
 
 export function getRecsStoreForRec(sysname: unknown): Store | undefined {
   return a.isActivityName(sysname) ? RECORD_STORES[sysname]() : undefined;
+}
+
+/** Removes the first row of that job number (the same value, type included). */
+export function removeFromList(store: Store, jobNo: unknown): void {
+  const row = store.getRange().find((record) => record.get('JobNo') === jobNo);
+  if (row) store.remove(row);
 }

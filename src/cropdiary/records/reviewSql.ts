@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { integerSetting } from '../../data/sql/settings';
 import type { SqlValue } from '../../platform/sql/database';
-import { ACTUAL_PABRID, CONVERSION_URI, PLAN_PABRID, RecordType } from './jobModel';
+import { ACTUAL_PABRID, CONVERSION_URI, PLAN_PABRID, RecordType } from '../../data/models/jobModel';
 
 /** A piece of a statement and the values of its `?`s, in order. */
 export interface SqlPiece {

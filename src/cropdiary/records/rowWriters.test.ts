@@ -3,7 +3,7 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { cropStatsStore } from '../../data/stores/cropDiaryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 
 const lastChange = () => settingsStorage()!.getItem('cropdiary.lastdate');

@@ -6,7 +6,7 @@ import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { registerActivityStep, type SaveJob, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
-import { machrecs_op, manurecs_op } from './activities';
+import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import { saveJob } from './saveChain';
 
 const JOB = 500;

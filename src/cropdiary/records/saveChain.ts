@@ -7,12 +7,13 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
+import { addEditedPlansOrRex } from './conversionLinks';
 import { cropglobals } from './cropglobals';
-import { deleteActivityByJobNo } from './deleteChains';
-import { ACTUAL_PABRID, PLAN_PABRID, planName } from './jobModel';
+import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
+import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
 import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 import { jobNotesStep } from './jobNotesStep';
-import { runStatements } from './rowWriters';
+import { runStatements } from '../../data/writers/rowWriters';
 
 /** How a job's save ended: written whole, or not at all (the stored job is as it was). */
 export type SaveOutcome = { saved: true; wrote: boolean; JobNo: number } | { saved: false; error: unknown };
@@ -40,8 +41,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
   const form = options.formData;
   let season = global.getSeason();
   let date: Date | string | undefined;
-  if (options.isEdit && options.type === 3)
-    await cropglobals.addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
+  if (options.isEdit && options.type === 3) await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
   if (options.cnvrtType !== 1) {
     const fromJobNo = options.JobNo;
     const fromPabrId = options.PABRID;

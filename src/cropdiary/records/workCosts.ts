@@ -4,7 +4,7 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { unitsStore } from '../../data/stores/sharedStores';
-import { num } from './jobAreas';
+import { num } from '../../data/writers/jobAreas';
 
 /** The form values a cost rate may depend on. */
 export interface WorkForm {

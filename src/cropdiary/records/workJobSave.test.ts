@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { openFixture, run, STANDARD } from '../../data/testFixture';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
-import { machrecs_op, manurecs_op } from './activities';
+import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import type { SaveJob } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';

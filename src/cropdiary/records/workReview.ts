@@ -5,9 +5,9 @@ import * as cd from '../../data/stores/cropDiaryStores';
 import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import { machrecs_op, manurecs_op, type Activity } from './activities';
+import { machrecs_op, manurecs_op, type Activity } from '../../data/models/activities';
 import { cdglobals } from './cdglobals';
-import { num } from './jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { cell, line, pair, summaryText } from './jobSummary';
 
 /** What the machinery and manual review steps read and extend: the job, and the summary in its two forms. */

@@ -4,7 +4,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { cdglobals } from './cdglobals';
-import { croppingHelper } from './croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveMachRecs, saveManuRecs, type WorkJob } from './workSave';

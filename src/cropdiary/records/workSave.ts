@@ -6,11 +6,13 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { cdglobals } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
-import { croppingHelper } from './croppingHelper';
-import { addJobRowRecs, chosenRows, num, totalRowAreas } from './jobAreas';
-import { addLabrRecs } from './labour';
+import { croppingHelper } from '../../data/writers/croppingHelper';
+import { addJobRowRecs, chosenRows, num, totalRowAreas } from '../../data/writers/jobAreas';
+import { addLabrRecs } from '../../data/writers/labour';
 import { getWorkCostBy, type WorkForm } from './workCosts';
-import { machRecsInsert, manuRecsInsert, writeEach } from './workProxies';
+import { manuRecsInsert } from '../../data/writers/manuRecs';
+import { writeEach } from '../../data/writers/rowWriters';
+import { machRecsInsert } from './workProxies';
 
 /** What the machinery and manual save steps read of the save chain's options. */
 export interface WorkJob {

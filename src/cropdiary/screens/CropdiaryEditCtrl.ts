@@ -17,12 +17,16 @@ import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveJob } from '../records/activityContract';
+import { loadRowsStore } from '../../data/stores/areaSelection';
 import { areasglobals } from '../records/areasglobals';
+import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
+import { removeFromList } from '../records/reviewSelection';
 import { cdglobals } from '../records/cdglobals';
 import { jobCheckFailure } from '../records/jobChecks';
-import { croppingHelper } from '../records/croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
+import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../records/jobModel';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './AddEditSaveCtrl';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
@@ -83,7 +87,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     this.screen = screen;
     removeActivitesPanel(screen);
     addActivitesPanel(screen, false);
-    cdglobals.setDateLayouts(screen, this.recordType);
+    setDateLayouts(screen, this.recordType);
     this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.job?.JobNo);
     cdglobals.fillUserSelectedStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
     this.fillFields(screen);
@@ -139,7 +143,7 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private loadJobRows(screen: FormPanel): void {
     const rows = screen.down('#rowsId');
-    if (rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
+    if (rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
   }
 
   /** Leaves the edit for the review list: the edit and the review go, and every screen they opened. */
@@ -157,7 +161,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     const screen = this.screen;
     const job = this.job;
     if (!screen || !job) return;
-    const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
+    const { totalarea } = this.valveIrrigation ? buildSelectedValvesList() : buildSelectedAreasList();
     const failure = jobCheckFailure(totalarea, screen.getValues(), _('All areas have been deselected??'));
     if (failure) {
       abortBox(failure, () => this.close(2));
@@ -187,7 +191,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     confirmBox(_('Delete this job?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes' || !this.job || !this.screen) return;
       const jobNo = this.job.JobNo;
-      const planting = cropglobals.priorityJobType('') === 'croprecs';
+      const planting = priorityJobType('') === 'croprecs';
       const request: SaveJob = {
         JobNo: Number(jobNo),
         ClientID: global.getClientID(),
@@ -206,7 +210,7 @@ export class CropdiaryEditCtrl extends AbstractController {
           return;
         }
         if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
-        if (cropglobals.currentStore) cdglobals.removeFromList(cropglobals.currentStore, jobNo);
+        if (cropglobals.currentStore) removeFromList(cropglobals.currentStore, jobNo);
         cropglobals.emptyareastores();
         this.close(2);
       });

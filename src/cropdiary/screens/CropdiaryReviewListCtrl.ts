@@ -17,7 +17,7 @@ import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
 import { cdglobals, type ReviewToggle } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../records/jobModel';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 
 const SORT_KEY = 'CDReviewList.Sort';
 const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
@@ -108,7 +108,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
     cropglobals.fillCropDiaryReviewStore(sysname, type);
     cropglobals.currentStore?.clearFilter();
     cropglobals.setCurrentReviewType('current');
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type });
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type });
   }
 }
 

@@ -15,11 +15,15 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
+import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
+import { cdglobals } from '../records/cdglobals';
+import { harvrecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: Container;
 let job: Container;
@@ -40,11 +44,13 @@ beforeEach(async () => {
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
 });
 
 afterEach(() => viewport.destroy());
 
+/** The job the crop diary's job screen hands its pickers. */
+const pickerJob = () => ({ processType: cropglobals.processType, recordType: cdglobals.currentRecordType });
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
@@ -57,9 +63,9 @@ const cropped = [
 ];
 
 function openCropped(): void {
-  cropglobals.setSeason('2026');
+  setCroppedAreasSeason('2026');
   croppedAreasListStore.loadData(cropped);
-  Navi.push({ controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: job });
+  Navi.push({ controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: job, job: pickerJob() });
 }
 
 describe('cropped areas picker', () => {
@@ -75,7 +81,7 @@ describe('cropped areas picker', () => {
   });
 
   it('takes one area at most in a harvest job', () => {
-    sel.cd_userSelectedOperations.add({ ...cropglobals.harvrecs_op });
+    sel.cd_userSelectedOperations.add({ ...harvrecs_op });
     openCropped();
     tap(0);
     tap(1);
@@ -124,7 +130,7 @@ describe('paddocks, rows and seasons', () => {
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 4, FarmID: 1, Pdk: 'Creek', AArea: 8, IsCurrent: 1 }]);
     cropglobals.setProcessType('H');
     const loaded = loadedOnce(paddockListStore);
-    Navi.push({ controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: job });
+    Navi.push({ controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: job, job: pickerJob() });
     await loaded;
     tap(0);
     back();

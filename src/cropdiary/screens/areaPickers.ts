@@ -6,6 +6,15 @@ import { global } from '../../frame/global/Global';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
+import {
+  croppedAreasSeason,
+  setCroppedAreasSeason,
+  type AreaJob,
+  loadRowsStore,
+  setAreaListDisplay,
+  setValveListDisplay,
+  getTotalVines,
+} from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
@@ -19,11 +28,14 @@ import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
+import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
+import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
+import { updateTotalQty } from '../records/workCosts';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num, getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import { onScreens, pickerItems, rowsOf, wireClear } from './pickerList';
+import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
 
 const HARVESTS = ['harvrecs', 'hayrecs', 'strawrecs'];
 
@@ -34,7 +46,12 @@ interface PickerPop {
 
 interface PickerOptions extends ReentryOptions {
   callingPanel?: Component;
+  /** The job the areas are chosen for; given when the picker is opened, not when it is shown again. */
+  job?: AreaJob;
 }
+
+/** A picker shown again after its child finds its job as it was opened with. */
+const NO_JOB: AreaJob = { processType: '', recordType: 1 };
 
 /** The factor the job's quantities follow when its total area changes: 1 unless both totals are above 0. */
 export function areaRatio(oldTotal: number, newTotal: number): number {
@@ -71,7 +88,7 @@ function replaceSelection(selection: Store, records: Model[]): void {
 
 /** The job's area-dependent defaults once its areas changed. */
 function afterAreasChanged(screen: Component | undefined, newTotal: number): void {
-  if (cdglobals.isActivitiesSelected('chemrecs') && screen) cropglobals.invokeDefaultSprayer(screen, newTotal);
+  if (isActivitiesSelected('chemrecs') && screen) invokeDefaultSprayer(screen, newTotal);
 }
 
 /** The cropped, uncropped and paddocks pickers: their rows, disclosure, Clear and re-applied selection. */
@@ -120,7 +137,8 @@ export class CroppedAreasCtrl extends AbstractController {
 
   croppedareaslist(options: PickerOptions = {}): Component {
     const calling = options.callingPanel;
-    const adding = cropglobals.processType === 'A';
+    const job = options.job ?? NO_JOB;
+    const adding = job.processType === 'A';
     const screen = areaPicker(
       this,
       'cd_croppedAreas',
@@ -131,7 +149,7 @@ export class CroppedAreasCtrl extends AbstractController {
       options,
       {
         grouped: adding,
-        single: cropglobals.isHarvestTypeJob(),
+        single: isHarvestTypeJob(),
         barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
         wire: (built) => this.wireBack(built, calling),
@@ -139,12 +157,12 @@ export class CroppedAreasCtrl extends AbstractController {
     );
     // Back from the worked area finds the list as it was, worked areas typed there included.
     if (options.fromChild) return screen;
-    const season = pickerSeason(calling, cdglobals.currentRecordType);
-    if (croppedAreasListStore.getCount() === 0 || season !== cropglobals.season) {
+    const season = pickerSeason(calling, job.recordType);
+    if (croppedAreasListStore.getCount() === 0 || season !== croppedAreasSeason()) {
       croppedAreasListStore.load({ year: season });
-      cropglobals.setSeason(season);
+      setCroppedAreasSeason(season);
     }
-    if (cropglobals.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
+    if (job.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
     this.sort(false);
     return screen;
   }
@@ -154,18 +172,18 @@ export class CroppedAreasCtrl extends AbstractController {
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
-      const oldTotal = cropglobals.getTotalJobArea();
+      const oldTotal = getTotalJobArea();
       replaceSelection(sel.cd_userSelectedCroppedAreaStore, rowsOf(screen).getSelection());
-      const newTotal = cropglobals.getTotalJobArea();
+      const newTotal = getTotalJobArea();
       const rows = calling?.query('#rowsId')[0];
-      if (calling && rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
-      cropglobals.updateTotalQty(oldTotal, newTotal);
-      areasglobals.setAreaListDisplay('C', -1);
+      if (calling && rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
+      updateTotalQty(oldTotal, newTotal);
+      setAreaListDisplay('C', -1);
       rescaleTracking(oldTotal, newTotal);
-      if (cdglobals.isActivitiesSelected('chemrecs') || cdglobals.isActivitiesSelected('cmonrecs')) {
+      if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
-        cropglobals.filterGrowthStages();
-      } else if (cropglobals.isHarvestTypeJob()) cropglobals.setHarvestDefaults();
+        filterGrowthStages();
+      } else if (isHarvestTypeJob()) cropglobals.setHarvestDefaults();
     });
   }
 
@@ -192,8 +210,8 @@ export class UnCroppedAreasCtrl extends AbstractController {
       options,
       { wire: (built) => this.wireBack(built, calling) },
     );
-    if (!options.fromChild && cropglobals.processType === 'A')
-      uncroppedAreasListStore.load({ year: pickerSeason(calling, cdglobals.currentRecordType, true) });
+    const job = options.job ?? NO_JOB;
+    if (!options.fromChild && job.processType === 'A') uncroppedAreasListStore.load({ year: pickerSeason(calling, job.recordType, true) });
     return screen;
   }
 
@@ -204,13 +222,13 @@ export class UnCroppedAreasCtrl extends AbstractController {
       const chosen = rowsOf(screen).getSelection();
       // After the job screen has been re-entered, so that its fields are the ones the sprayer default sets.
       queueMicrotask(() => {
-        const oldTotal = cropglobals.getTotalJobArea();
+        const oldTotal = getTotalJobArea();
         replaceSelection(sel.cd_userSelectedUncroppedAreaStore, chosen);
-        const newTotal = cropglobals.getTotalJobArea();
+        const newTotal = getTotalJobArea();
         rescaleTracking(oldTotal, newTotal);
         afterAreasChanged(calling, newTotal);
-        if (oldTotal !== newTotal) cropglobals.updateTotalQty(oldTotal, newTotal);
-        areasglobals.setAreaListDisplay('U', -1);
+        if (oldTotal !== newTotal) updateTotalQty(oldTotal, newTotal);
+        setAreaListDisplay('U', -1);
       });
     });
   }
@@ -229,7 +247,7 @@ export class PaddocksCtrl extends AbstractController {
       paddockListStore,
       sel.cd_userSelectedPaddocksStore,
       options,
-      { wire: (built) => this.wireBack(built, calling) },
+      { wire: (built) => this.wireBack(built, calling, options.job ?? NO_JOB) },
     );
     if (options.fromChild) return screen;
     paddockListStore.clearFilter();
@@ -238,16 +256,16 @@ export class PaddocksCtrl extends AbstractController {
   }
 
   /** Back: the list's selection becomes the job's paddocks, except in a history review. */
-  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined, job: AreaJob): void {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
-      if (cropglobals.processType === 'R') return;
-      const oldTotal = cropglobals.getTotalJobArea();
+      if (job.processType === 'R') return;
+      const oldTotal = getTotalJobArea();
       replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
-      const newTotal = cropglobals.getTotalJobArea();
-      cropglobals.updateTotalQty(oldTotal, newTotal);
+      const newTotal = getTotalJobArea();
+      updateTotalQty(oldTotal, newTotal);
       rescaleTracking(oldTotal, newTotal);
-      areasglobals.setAreaListDisplay('P', -1);
+      setAreaListDisplay('P', -1);
       afterAreasChanged(calling, newTotal);
     });
   }
@@ -279,7 +297,7 @@ export class ValvesListCtrl extends AbstractController {
           pop.clear = false;
           const chosen = list.getSelection();
           replaceSelection(sel.cd_userSelectedValvesStore, chosen);
-          areasglobals.setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
+          setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
         });
       },
     );
@@ -318,8 +336,8 @@ export class CropRowsCtrl extends AbstractController {
           replaceSelection(sel.cd_userSelectedCroppedAreasRowsListStore, chosen);
           sel.selectedRowsStore.first()?.set('total', `${_('Rows')} (${chosen.length})`);
           const sum = chosen.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
-          if (sum > 0) areasglobals.setAreaListDisplay('C', sum);
-          for (const field of onScreens<Field>('#perplant #plants')) field.setValue(areasglobals.getTotalVines());
+          if (sum > 0) setAreaListDisplay('C', sum);
+          for (const field of onScreens<Field>('#perplant #plants')) field.setValue(getTotalVines());
         });
       },
     );
@@ -353,7 +371,7 @@ export class WorkedAreaCtrl extends AbstractController {
   areachange(options: AreaChangeOptions = {}): Component | undefined {
     const { record, list } = options;
     if (!record) return undefined;
-    const oldTotal = Number(cropglobals.getTotalJobArea());
+    const oldTotal = Number(getTotalJobArea());
     const area = Number(num(record.get('Area')).toFixed(3));
     record.set('Area', area.toFixed(3));
     if (num(record.get('UserArea')) === 0) record.set('UserArea', area);
@@ -409,7 +427,7 @@ export class WorkedAreaCtrl extends AbstractController {
           list?.refresh();
           if (newWorked === oldWorked) return;
           const newTotal = oldTotal + (newWorked - oldWorked);
-          cropglobals.updateTotalQty(oldTotal, newTotal);
+          updateTotalQty(oldTotal, newTotal);
           rescaleTracking(oldTotal, newTotal);
         });
       },

@@ -3,6 +3,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
+import type { AnyRoute, RouteBack } from '../../platform/ui/app/routes';
 import { notInThisBuild } from '../../frame/shell/moduleRoutes';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -19,8 +20,9 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
+import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import {
@@ -147,7 +149,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     const fill = () => {
       const entry = entryOf(kind.list(), this.conId);
       if (form.isDestroyed || !entry) return;
-      cropglobals.getConsumablesFields(this.conId, this.fields, kind.conType);
+      getConsumablesFields(this.conId, this.fields, kind.conType);
       fillQuietly(form, entry, ['ConID', 'BatchNo']);
       for (const name of ['Rate', 'Quantity']) {
         const field = form.getField(name);
@@ -158,7 +160,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     kind.picks().on('load', fill);
     kind.picks().load();
     form.down<List>('#batchlocation')?.on('itemtap', () => {
-      if (!this.fields.consumable) cropglobals.getConsumablesFields(form.getValues().ConID, this.fields, kind.conType);
+      if (!this.fields.consumable) getConsumablesFields(form.getValues().ConID, this.fields, kind.conType);
       this.addOrUpdateModel(form);
       const record = kind.entry(form, this.figures, this.fields) ?? form.getValues();
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record, fields: this.fields, panelOrigin: form });
@@ -180,9 +182,9 @@ abstract class ConsumableItemCtrl extends AbstractController {
     form.part('delete', Button).on('tap', () =>
       confirmDelete(() => {
         invtrackglobals.removeInvTrackingStoreByConID(this.conId);
-        cropglobals.removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
+        removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
         leave();
-        Navi.pop({ scrollPosition: this.scrollPosition });
+        Navi.pop<RouteBack<'cd_FertilizerCtrl', 'fertilizersForm'>>({ scrollPosition: this.scrollPosition });
       }),
     );
     onBack<{ scrollPosition: number }>(form, (pop) => {
@@ -207,7 +209,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
       if (tracked) invtrackglobals.removeInvTrackingStoreByConID(previous);
       this.fields = {};
     }
-    cropglobals.getConsumablesFields(value, this.fields, kind.conType);
+    getConsumablesFields(value, this.fields, kind.conType);
     if (tracked) invtrackglobals.renderList(form, false, false);
     kind.showUnits(form, this.fields);
   }
@@ -340,13 +342,14 @@ function section(title: string, store: Store, text: (values: Record<string, unkn
   return [{ xtype: 'fieldset', title: heading(title), items: [sectionList('consumables', store, text)] }];
 }
 
-function wireSection(section: Component, controller: string, action: string): void {
+/** Opens the item screen of the consumable tapped in the section. */
+type ItemRoute = (item: { ConID: unknown; scrollPosition: number }) => AnyRoute;
+
+function wireSection(section: Component, route: ItemRoute): void {
   reportHeight(section);
   section
     .down<List>('#consumables')
-    ?.on('itemtap', (_list, _index, _target, record) =>
-      Navi.push({ controller, action, ConID: record.get('ConID'), scrollPosition: scrollOf(section) }),
-    );
+    ?.on('itemtap', (_list, _index, _target, record) => Navi.push(route({ ConID: record.get('ConID'), scrollPosition: scrollOf(section) })));
 }
 
 /** The fertiliser and sundry sections take their content; after the crop diary's view types. */
@@ -356,13 +359,13 @@ export function registerFertScreens(): void {
   class FertilizerPanel extends FertBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: section(_('Fertilizers'), sel.userSelectedFertilizersStore, fertRowText) });
-      wireSection(this, 'cd_FertilizerCtrl', 'fertilizersForm');
+      wireSection(this, (item) => ({ controller: 'cd_FertilizerCtrl', action: 'fertilizersForm', ...item }));
     }
   }
   class SundryPanel extends SundBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: section(_('Sundries'), sel.userSelectedConsumablesStore, sundryRowText) });
-      wireSection(this, 'cd_SundriesCtrl', 'consumablesPanel');
+      wireSection(this, (item) => ({ controller: 'cd_SundriesCtrl', action: 'consumablesPanel', ...item }));
     }
   }
   defineView('cd_fertilizerPanel', FertilizerPanel);

@@ -27,7 +27,7 @@ import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { fillUserSelectedHarvStore, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { readingRowTpl } from './monitoringScreens';
 import { Cropdiary } from './namespaces';

@@ -15,7 +15,7 @@ import '../../platform/ui/fields/textfield';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { cdglobals } from '../records/cdglobals';
-import { getTotalJobArea } from '../records/jobAreas';
+import { getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 
 /*

@@ -9,7 +9,7 @@ import { Container } from '../../platform/ui/components/container';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { NumberField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/components/toolkit';
-import { manurecs_op } from '../records/activities';
+import { manurecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';

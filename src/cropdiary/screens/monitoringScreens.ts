@@ -22,7 +22,7 @@ import { Button } from '../../platform/ui/components/button';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { nextEntryId } from '../records/monitoringActivity';
 import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';

@@ -8,11 +8,11 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../records/areasglobals';
+import { getTotalVines } from '../../data/stores/areaSelection';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { summaryOf, untagged } from '../records/workReview';
-import { onScreens, pickerItems, rowsOf, selectedInOrder, wireClear } from './pickerList';
+import { onScreens, pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
 
 /** The list re-selects the sprayer's machine this long after a tap took it off, so that it stays chosen. */
 export const SPRAYER_RESELECT_MS = 200;
@@ -37,16 +37,6 @@ function summarise(summary: Store, names: string[]): void {
   const text = summaryOf(names);
   if (text !== undefined) summary.first()?.set('total', text);
 }
-
-/** The task list picks one task; a tap on the chosen one takes it off. */
-export const taskPickerItems = () =>
-  pickerItems({
-    title: _('Choose Tasks'),
-    store: taskListStore,
-    itemTpl: '{Method}',
-    emptyText: _('No Tasks Found'),
-    list: { mode: 'SINGLE', allowDeselect: true },
-  });
 
 /** The machines list, where the job's sprayer cannot be taken off. */
 export class MachineryCtrl extends AbstractController {
@@ -174,7 +164,7 @@ function showCountGroups(task: Model): void {
     if (types.includes(PER_PLANT)) {
       group('perplant')?.show();
       const plants = section.query<{ setValue(v: unknown): void } & Component>('#plants')[0];
-      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? areasglobals.getTotalVines() : 0);
+      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? getTotalVines() : 0);
     } else if (types.includes(PIECE_WORK)) group('piecework')?.show();
   }
 }
@@ -190,7 +180,7 @@ export class ManualTasksCtrl extends AbstractController {
         xtype: 'cd_taskList',
         layout: 'fit',
         scrollable: false,
-        items: taskPickerItems(),
+        items: taskPickerItems(taskListStore),
       },
       { anim: options.anim },
       (built) => {

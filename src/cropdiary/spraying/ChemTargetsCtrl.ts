@@ -10,8 +10,8 @@ import type { Component } from '../../platform/ui/components/component';
 import { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { num } from '../records/jobAreas';
-import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../screens/pickerList';
+import { num } from '../../data/writers/jobAreas';
+import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../../frame/forms/pickerList';
 import { removeTargetsStoreByConID } from './chemJob';
 
 export interface TargetsOptions extends ReentryOptions {

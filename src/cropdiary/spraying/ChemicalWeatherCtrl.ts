@@ -17,7 +17,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { jobScreen } from './chemJob';
 
 export interface WeatherOptions extends ReentryOptions {

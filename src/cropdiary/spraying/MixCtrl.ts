@@ -5,7 +5,7 @@ import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
 import { tankMixStore } from '../../data/stores/cropDiarySelectionStores';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { sprayerDetails } from './chemLists';
 import { fillTankMix } from './mixes';
 

@@ -13,7 +13,7 @@ import { dispatch } from '../../platform/ui/app/dispatch';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { fieldOf, quietly } from '../screens/itemFormParts';
 import { round1 } from './chemCalculations';
 import { sprayerDetails, storeSetting } from './chemLists';

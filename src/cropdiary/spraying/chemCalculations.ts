@@ -1,5 +1,5 @@
 import type { Model } from '../../platform/ui/data/model';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 
 /*
  * The arithmetic of a chemical line: rate per area, rate per 100 water units and total follow

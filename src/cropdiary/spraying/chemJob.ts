@@ -2,8 +2,8 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import type { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { num } from '../records/jobAreas';
-import { onScreens } from '../screens/pickerList';
+import { num } from '../../data/writers/jobAreas';
+import { onScreens } from '../../frame/forms/pickerList';
 import { addNextTarget, chemicalLines } from './chemLists';
 
 /** The job screen (or the edit screen) the chemical section sits in. */

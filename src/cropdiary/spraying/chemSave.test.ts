@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
-import { chemrecs_op, machrecs_op } from '../records/activities';
+import { chemrecs_op, machrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from '../records/activityContract';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';

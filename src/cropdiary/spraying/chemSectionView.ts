@@ -18,7 +18,7 @@ import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { quietly } from '../screens/itemFormParts';
@@ -108,7 +108,7 @@ function wire(section: Component, detailsRow: Store): void {
       fromComponent: true,
     });
   });
-  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', panel: jobScreen() }));
+  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails' }));
   part<Field>('tankMixes').on('change', (_f: Field, value: unknown) => {
     if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value });
   });
@@ -128,7 +128,6 @@ function wire(section: Component, detailsRow: Store): void {
       controller: 'cd_ChemicalWeatherCtrl',
       action: 'weather',
       SprayerID: sprayer.getValue(),
-      panelOrigin: jobScreen(),
       isEdit: !isNext,
       ...(isNext ? {} : { data: record }),
     });

@@ -4,7 +4,7 @@ import { vsprintf } from '../../core/util/text';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesChemicalStore } from '../../data/stores/cropDiaryStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
-import { getTotalJobArea, num } from '../records/jobAreas';
+import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
 import { factorOf, ratio, tankShares } from './chemCalculations';
 import { jobScreen, setButtonsStatus } from './chemJob';

@@ -18,8 +18,8 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { eventually } from '../../sync/settings/testSupport';
-import { chemrecs_op } from '../records/activities';
-import { croppingHelper } from '../records/croppingHelper';
+import { chemrecs_op } from '../../data/models/activities';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
@@ -28,6 +28,7 @@ import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 import { chemmixselect } from './mixes';
 import { registerSprayingScreens } from './registerSprayingScreens';
 import { sprayerchange } from './sprayerChange';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: Container;
 let job: FormPanel;
@@ -81,7 +82,7 @@ beforeEach(async () => {
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
 });
 
 afterEach(() => viewport.destroy());

@@ -1,12 +1,11 @@
-import { hvData } from '../../core/db/hvData';
-import type { Tx } from '../../core/db/query';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { query, type Tx } from '../../core/db/query';
+import { redispatch, type DispatchTarget } from '../../platform/ui/app/dispatch';
 import { sqlValue } from '../sql/values';
 import { jobNotesStore } from '../stores/sharedStores';
 
 /** A save chain's request: it names its next step and carries the job in `options`. */
-export interface JobNotesRequest extends DispatchOptions {
-  options?: { ClientID?: unknown; JobNo?: unknown; [name: string]: unknown };
+export interface JobNotesRequest extends DispatchTarget {
+  options?: { ClientID?: unknown; JobNo?: unknown };
 }
 
 /** The next step: a function, or one with its scope and its arguments (a list, or a single value). */
@@ -15,7 +14,7 @@ export type Continuation = ((...args: unknown[]) => void) | { fn: (...args: unkn
 /** Inserts the job's new note, if the notes form left one, then runs the chain's next step. */
 export function saveJobNotes(request: JobNotesRequest): void {
   if (jobNotesStore.getCount() > 0) jobNotesStore.sync();
-  dispatch(request);
+  redispatch(request);
 }
 
 /**
@@ -26,12 +25,13 @@ export async function insertJobNote(tx: Tx, job: { ClientID: unknown; JobNo: unk
   await tx.query('INSERT INTO JobNotes (ClientID, JobNo, Notes) VALUES (?, ?, ?)', [sqlValue(job.ClientID), sqlValue(job.JobNo), notes]);
 }
 
-/** Deletes the job's notes; only a delete that succeeded continues the chain. */
+/** Deletes the job's notes; only a delete that succeeded continues the chain (a failure is logged by `query`). */
 export function deleteJobNotes(request: JobNotesRequest, continuation: Continuation): void {
   const options = request.options ?? {};
-  hvData.executeSql('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)], () => {
-    runContinuation(continuation);
-  });
+  query('DELETE FROM JobNotes WHERE ClientID = ? AND JobNo = ?', [sqlValue(options.ClientID), sqlValue(options.JobNo)]).then(
+    () => runContinuation(continuation),
+    () => undefined,
+  );
 }
 
 /** Runs a chain's next step: a bare function without arguments, or its function with its arguments. */

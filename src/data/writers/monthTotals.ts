@@ -1,5 +1,4 @@
-import { hvData } from '../../core/db/hvData';
-import { transaction, type Tx } from '../../core/db/query';
+import { query, transaction, type Tx } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { sqlValue } from '../sql/values';
 
@@ -39,6 +38,6 @@ export function updateMonthTot(gauge: unknown, year: unknown, month: unknown): P
 }
 
 /** One total row from the month's daily readings, dated a thousand years on so it never mixes with them; none for an empty month. */
-export function insertMonTotData(client: unknown, gauge: unknown, year: unknown, month: unknown): void {
-  hvData.executeSql(INSERT_TOTAL, totalParams(client, gauge, year, month));
+export async function insertMonTotData(client: unknown, gauge: unknown, year: unknown, month: unknown): Promise<void> {
+  await query(INSERT_TOTAL, totalParams(client, gauge, year, month));
 }

@@ -1,7 +1,7 @@
 import { query, transaction } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import type { Store } from '../../platform/ui/data/store';
-import type { DiaryWriters } from '../../cropdiary/records/diaryProxies';
+import type { DiaryWriters } from '../../data/proxies/diaryProxies';
 import { jottingsListStore, numericDataStore, numericTagsStore, remindersSetStore, remtagsStore } from '../../data/stores/fieldLogStores';
 import { sqlValue } from '../../data/sql/values';
 import { postedNow } from '../postedNow';

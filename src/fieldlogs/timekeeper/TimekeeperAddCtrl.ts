@@ -1,4 +1,4 @@
-import { DateTimeDiff, formatOrvoDate, makeNewDate } from '../../core/util/dates';
+import { DateTimeDiff, formatOrvoDate, makeNewDate, type DateValue } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -8,8 +8,10 @@ import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
 import { _ } from '../../frame/translate/translate';
+import { manurecs_op } from '../../data/models/activities';
+import { areaNavigator, emptyTKStores, loadRowsStore, restoreAreas, setCroppedAreasSeason, type AreaJob } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { jobRowRecsStore, manuRecsEditStore } from '../../data/stores/cropDiaryStores';
+import { jobRowRecsStore, manuRecsEditStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
 import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { croppedAreasListStore, paddockListStore, staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
@@ -18,10 +20,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../../cropdiary/records/areasglobals';
-import { cdglobals } from '../../cropdiary/records/cdglobals';
-import { cropglobals } from '../../cropdiary/records/cropglobals';
-import { num } from '../../cropdiary/records/jobAreas';
+import { num } from '../../data/writers/jobAreas';
 import {
   deleteTimeSheet,
   resetMembers,
@@ -42,11 +41,14 @@ export interface SheetOptions extends ReentryOptions {
   applied?: boolean;
   ClientID?: unknown;
   JobNo?: unknown;
-  TheDate?: unknown;
+  TheDate?: DateValue;
   Year?: unknown;
 }
 
 const AREA_ROWS = ['croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
+
+/** The area pickers the sheet opens work on an actual job being added. */
+const SHEET_JOB: AreaJob = { processType: 'A', recordType: 1 };
 
 const field = (form: TimeSheetForm, name: string) => form.getField(name) as Field;
 
@@ -99,9 +101,6 @@ export class TimekeeperAddCtrl extends AbstractController {
   private unchanged: string | undefined;
 
   addForm(options: SheetOptions = {}): TimeSheetForm {
-    // The area pickers the sheet opens are the crop diary's, working on an actual job being added.
-    cdglobals.setRecordType(1);
-    cropglobals.setProcessType('A');
     const live = this.sheet && !this.sheet.isDestroyed ? this.sheet : undefined;
     if (live && options.fromChild) {
       this.showPanel(live, { anim: options.anim });
@@ -122,7 +121,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     this.unchanged = undefined;
     this.applied = false;
     if (clear) {
-      cropglobals.emptyTKStores();
+      emptyTKStores();
       sel.userSelectedPeopleStore.removeAll();
       tmk_userSelectedWorkList.removeAll();
       // A sheet reopened and left as it was leaves its rows and its activity here, which a new sheet must not take.
@@ -132,7 +131,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     const season = global.getSeason();
     field(form, 'Year').setValue(season);
     croppedAreasListStore.load({ year: season });
-    cropglobals.setSeason(season);
+    setCroppedAreasSeason(season);
     if (readSetting('Cropdiary.ShowPaddockList', '0') === '1') paddockListStore.load();
     taskListStore.load({ Manual: true });
     staffAndContractorsStore.load();
@@ -145,9 +144,9 @@ export class TimekeeperAddCtrl extends AbstractController {
     this.editing = { ClientID: options.ClientID, JobNo: options.JobNo };
     this.applied = options.applied === true;
     if (!tmk_userSelectedTeamMembersStore.first()) resetMembers();
-    areasglobals.preloadAreaDisplay();
+    restoreAreas(manurecs_op.sysname, manuRecsStore.getRange());
     this.loadJobRows(form);
-    const day = formatOrvoDate(options.TheDate as string);
+    const day = formatOrvoDate(options.TheDate);
     if (day) field(form, 'TheDate').setValue(day);
     field(form, 'Year').setValue(String(options.Year ?? global.getSeason()));
     const saved = manuRecsEditStore.first();
@@ -171,7 +170,7 @@ export class TimekeeperAddCtrl extends AbstractController {
 
   /** Shows the rows section when the chosen cropped areas have perennial rows, the saved job's rows chosen. */
   loadJobRows(form: Component): void {
-    form.down('#rowsId')?.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, form));
+    form.down('#rowsId')?.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, form));
   }
 
   private showTimes(form: TimeSheetForm): void {
@@ -182,7 +181,7 @@ export class TimekeeperAddCtrl extends AbstractController {
   }
 
   private wire(form: TimeSheetForm): void {
-    for (const id of AREA_ROWS) form.part(id, List).on('itemtap', (_list, _index, _target, row) => areasglobals.areaNavigator(row, form));
+    for (const id of AREA_ROWS) form.part(id, List).on('itemtap', (_list, _index, _target, row) => areaNavigator(row, form, SHEET_JOB));
     const hours = () => num(field(form, 'Hours').getValue());
     form.part('members', List).on('itemtap', (_list, index, _target, member) => {
       if (index === 0) Navi.push({ controller: 'tk_Team', action: 'teammemberslist', Hours: hours() });

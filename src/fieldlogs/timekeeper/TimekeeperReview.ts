@@ -1,8 +1,10 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
-import type { PushOptions, ReentryOptions } from '../../frame/nav/StackNavi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { RouteRequest } from '../../platform/ui/app/routes';
 import { _ } from '../../frame/translate/translate';
+import { emptyTKStores, setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, manuRecsEditStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
@@ -12,10 +14,8 @@ import { dispatch } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
-import { manurecs_op } from '../../cropdiary/records/activities';
-import { cdglobals } from '../../cropdiary/records/cdglobals';
-import { cropglobals } from '../../cropdiary/records/cropglobals';
-import { num } from '../../cropdiary/records/jobAreas';
+import { manurecs_op } from '../../data/models/activities';
+import { num } from '../../data/writers/jobAreas';
 import { onRowTap } from '../moduleHome';
 import { resetMembers } from './timeSheetSave';
 import type { TimeKeeperReview } from './timeSheetViews';
@@ -80,22 +80,21 @@ export class TimekeeperEditCtrl extends AbstractController {
 
   private async reopen(record: Model): Promise<void> {
     const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
-    const sheet: PushOptions = {
-      ...record.getData(),
+    const sheet: RouteRequest<'tk_Add', 'addForm'> = {
       controller: 'tk_Add',
       action: 'addForm',
+      ...job,
+      TheDate: record.get('TheDate'),
+      Year: record.get('Year'),
       isEditMode: true,
-      CurrentIndex: 1,
-      PABRID: 0,
     };
-    cropglobals.emptyTKStores();
+    emptyTKStores();
     tmk_userSelectedWorkList.removeAll();
     resetMembers();
     sel.cd_userSelectedOperations.removeAll();
     const rows = await loaded(manuRecsStore, job);
     if (rows.length === 0) return Navi.push(sheet);
     sheet.applied = rows.some((row) => Number(row.get('Applied')) === 1);
-    cdglobals.setConvertStatus(manuRecsStore);
     sel.cd_userSelectedOperations.add({ ...manurecs_op, text: _(manurecs_op.text) });
     await loaded(manuRecsEditStore, job);
     // The rows of every area, so that saving the sheet again keeps them all.
@@ -106,7 +105,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     // The areas are found in the lists of the sheet's season, which give their names and perennial crops.
     const season = String(record.get('Year') ?? '');
     await loaded(croppedAreasListStore, { year: season });
-    cropglobals.setSeason(season);
+    setCroppedAreasSeason(season);
     await loaded(uncroppedAreasListStore, { year: season });
     const keys = this.fillReviewStores();
     if (keys !== '') {

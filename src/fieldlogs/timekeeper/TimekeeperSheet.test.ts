@@ -18,7 +18,7 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
+import { installModules } from '../../installModules';
 import { eventually } from '../../sync/settings/testSupport';
 import { installFieldLogData } from '../installFieldLogData';
 import { installFieldLogs } from '../installFieldLogs';
@@ -34,7 +34,7 @@ const length = (pdkId: number) => 500 * (2 * pdkId - 1);
 
 beforeEach(async () => {
   await openFixture({ config: { ...STANDARD, usehorticulture: '1' }, settings: { 'Cropdiary.ShowPaddockList': '0' } });
-  installCropDiaryRecords();
+  installModules();
   installFieldLogData();
   installFieldLogs();
   season = global.getSeason();

@@ -2,6 +2,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
+import { getTotalVines } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
@@ -9,10 +10,8 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../../cropdiary/records/areasglobals';
-import { num } from '../../cropdiary/records/jobAreas';
-import { pickerItems, rowsOf, selectedInOrder, wireClear } from '../../cropdiary/screens/pickerList';
-import { taskPickerItems } from '../../cropdiary/screens/workListCtrls';
+import { num } from '../../data/writers/jobAreas';
+import { pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
 import { sheetMembers, teamHeading } from './timeSheetSave';
 import type { HoursForm } from './timeSheetViews';
 import './timeSheetViews';
@@ -89,7 +88,7 @@ function showCountGroup(form: Component | undefined, task: Model): void {
   form.down('#perplant')?.hide();
   if (types.includes(PER_PLANT)) {
     form.down('#perplant')?.show();
-    (form as FormPanel).getField('plants')?.setValue(areasglobals.getTotalVines());
+    (form as FormPanel).getField('plants')?.setValue(getTotalVines());
   } else if (types.includes(PIECE_WORK)) form.down('#piecework')?.show();
 }
 
@@ -102,7 +101,7 @@ export class TimekeeperTasksCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'tmk_tasks',
-        items: taskPickerItems(),
+        items: taskPickerItems(taskListStore),
       },
       { anim: options.anim },
       (built) => {

@@ -5,8 +5,8 @@ import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFix
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
 import { global } from '../../frame/global/Global';
-import { cropglobals } from '../../cropdiary/records/cropglobals';
-import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
+import { installModules } from '../../installModules';
+import { emptyTKStores } from '../../data/stores/areaSelection';
 import { registerTimeKeeperProxies } from './timeKeeperListProxy';
 import { resetMembers, saveTimeSheet, sheetProblems, spreadCount, type SheetValues } from './timeSheetSave';
 
@@ -51,9 +51,9 @@ const labrRecs = () => run('SELECT WorkRecsKey, LabrId, HoursWorked, TotalCost, 
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  installCropDiaryRecords();
+  installModules();
   registerTimeKeeperProxies();
-  cropglobals.emptyTKStores();
+  emptyTKStores();
   tmk_userSelectedWorkList.removeAll();
   resetMembers();
 });

@@ -6,10 +6,11 @@ import { jobRowRecsStore, labrRecsStore, labrRowRecsStore } from '../../data/sto
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import type { Model } from '../../platform/ui/data/model';
 import { sprintf } from '../../platform/format/printf';
-import { croppingHelper } from '../../cropdiary/records/croppingHelper';
-import { addJobRowRecs, buildSelectedAreasList, num } from '../../cropdiary/records/jobAreas';
-import { addLabrRecs } from '../../cropdiary/records/labour';
-import { manuRecsInsert, writeEach } from '../../cropdiary/records/workProxies';
+import { croppingHelper } from '../../data/writers/croppingHelper';
+import { addJobRowRecs, buildSelectedAreasList, num } from '../../data/writers/jobAreas';
+import { addLabrRecs } from '../../data/writers/labour';
+import { manuRecsInsert } from '../../data/writers/manuRecs';
+import { writeEach } from '../../data/writers/rowWriters';
 import { postedNow } from '../postedNow';
 
 /** What the time sheet form gives the save besides the working stores. */

@@ -16,10 +16,6 @@ export class DataTracking extends FarmSetup {
     this.ids.initialiseGetNextID();
   }
 
-  processFormulae(): void {
-    this.ids.processFormulae();
-  }
-
   /** A key never handed out before on this device. Only valid once `ready` has settled. */
   getNextID(): number {
     return this.ids.getNextID();

@@ -1,6 +1,8 @@
 import { ConfigLocation } from '../../core/config/configLocation';
-import { hvData } from '../../core/db/hvData';
+import { errorText as sqlErrorText } from '../../core/db/errorText';
+import { query } from '../../core/db/query';
 import { log } from '../../platform/log/log';
+import type { Row, SqlError } from '../../platform/sql/database';
 import { gNotifier } from '../notify/Notifier';
 import { setLanguageSource } from '../translate/languageSource';
 import { errorText } from './errorText';
@@ -59,34 +61,27 @@ export class Global extends SyncIdentity {
   }
 
   /** Reads `Config` again; the promise settles once "load" has fired and the credentials are rebuilt. */
-  loadConfig(): Promise<void> {
-    return new Promise((resolve) => {
-      hvData.executeQuery(CONFIG_SQL, [], () =>
-        this.processConfig(() => {
-          void this.passwords.loaded.then(() => {
-            try {
-              this.loadCredentials();
-            } catch (error) {
-              log.warn(`Error loadCredentials: ${errorText(error)}`);
-            }
-            resolve();
-          });
-        }),
-      );
-    });
+  async loadConfig(): Promise<void> {
+    let rows: Row[] = [];
+    try {
+      ({ rows } = await query(CONFIG_SQL));
+    } catch (error) {
+      log.warn(`Query Error: ${sqlErrorText(error as SqlError)}`);
+    }
+    this.processConfig(rows);
+    await this.passwords.loaded;
+    try {
+      this.loadCredentials();
+    } catch (error) {
+      log.warn(`Error loadCredentials: ${errorText(error)}`);
+    }
   }
 
-  /** Completion of the `Config` read: reads the wrapper's shared fields at once. */
-  processConfig(continuation: () => void): void {
-    const error = hvData.queryError;
-    const rows = hvData.queryRows;
-    if (error || !rows) {
-      log.warn(`Query Error: ${error}`);
-    } else {
-      for (const row of rows) {
-        if (row.Domain === null || row.Domain === undefined || row.Domain === '') continue;
-        this.config.apply(String(row.Domain).toLowerCase(), row.Value1, (rzn) => this.filer.setConfigString(clLocal, 'RZN.fromOrvo', rzn));
-      }
+  /** Applies the `Config` rows read (none when the read failed), then tells the "load" listeners. */
+  processConfig(rows: readonly Row[]): void {
+    for (const row of rows) {
+      if (row.Domain === null || row.Domain === undefined || row.Domain === '') continue;
+      this.config.apply(String(row.Domain).toLowerCase(), row.Value1, (rzn) => this.filer.setConfigString(clLocal, 'RZN.fromOrvo', rzn));
     }
     // A failing listener must not keep the credentials unbuilt and the first screen from opening.
     try {
@@ -94,7 +89,6 @@ export class Global extends SyncIdentity {
     } catch (error) {
       log.warn('A "load" listener failed:', error);
     }
-    continuation();
   }
 }
 

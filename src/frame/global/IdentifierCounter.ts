@@ -1,7 +1,8 @@
-import { hvData } from '../../core/db/hvData';
-import { storeKeysWith, type KeyCounter } from '../../core/db/query';
+import { errorText } from '../../core/db/errorText';
+import { query, storeKeysWith, type KeyCounter } from '../../core/db/query';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import { log } from '../../platform/log/log';
+import type { Row, SqlError } from '../../platform/sql/database';
 
 const FIRST_COUNTER = 1000;
 
@@ -18,6 +19,10 @@ function counterStatements(value: number): [SqlStatement, SqlStatement] {
     { sql: RAISE_COUNTER, params: [value, value] },
     { sql: ROW_WHEN_NONE, params: [value] },
   ];
+}
+
+function logQueryError(error: unknown): void {
+  log.warn(`Query Error: ${errorText(error as SqlError)}`);
 }
 
 function counterValue(value: unknown): number | undefined {
@@ -51,29 +56,22 @@ export class IdentifierCounter implements KeyCounter {
     return counterStatements(this.counter);
   }
 
-  /** Starts the read of the stored counter; its completion is `processFormulae`. */
+  /** Starts the read of the stored counter; `ready` settles once it has ended. */
   initialiseGetNextID(): void {
-    hvData.executeQuery('SELECT PrimaryId FROM Formulae', [], () => this.processFormulae());
+    void this.readStored().then(() => this.finish());
   }
 
-  /** Runs when the read completes; the wrapper's shared fields are read at once. */
-  processFormulae(): void {
-    const error = hvData.queryError;
-    const rows = hvData.queryRows;
-    if (error || !rows) {
-      log.warn(`Query Error: ${error}`);
-      this.finish();
-      return;
-    }
-    if (rows.length === 0) {
-      hvData.executeQuery('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, ?)', [FIRST_COUNTER], () => {
-        if (hvData.queryError) {
-          log.warn(`Query Error: ${hvData.queryError}`);
-          this.finish();
-        } else {
-          this.initialiseGetNextID();
-        }
-      });
+  /** Reads the stored counter; a table without its row gets one first. A failure is logged, and counting starts from 1000. */
+  private async readStored(): Promise<void> {
+    let rows: Row[];
+    try {
+      ({ rows } = await query('SELECT PrimaryId FROM Formulae'));
+      if (rows.length === 0) {
+        await query('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, ?)', [FIRST_COUNTER]);
+        return this.readStored();
+      }
+    } catch (error) {
+      logQueryError(error);
       return;
     }
     const stored = rows[0].PrimaryId;
@@ -82,14 +80,13 @@ export class IdentifierCounter implements KeyCounter {
       log.warn(`The stored record counter "${String(stored)}" is not a number; counting on from ${FIRST_COUNTER}`);
     }
     this.counter = value ?? FIRST_COUNTER;
-    this.finish();
   }
 
   /** The next key. Its update is issued without waiting; updates run in the order issued. */
   getNextID(): number {
     if (!this.loaded) throw new Error('A record key was asked for before the stored counter was read.');
     this.counter += 1;
-    this.store(this.counter);
+    void this.store(this.counter);
     return this.counter;
   }
 
@@ -98,16 +95,16 @@ export class IdentifierCounter implements KeyCounter {
    * Data empties it, and so may a download): otherwise the count would be kept nowhere and the
    * next start would hand out the same keys again from 1000.
    */
-  private store(value: number, done?: () => void): void {
-    const logged = () => {
-      if (hvData.queryError) log.warn(`Query Error: ${hvData.queryError}`);
-    };
+  private store(value: number): Promise<boolean> {
     const [raise, row] = counterStatements(value);
-    hvData.executeQuery(raise.sql, raise.params, logged);
-    hvData.executeQuery(row.sql, row.params, () => {
-      logged();
-      done?.();
-    });
+    void query(raise.sql, raise.params).catch(logQueryError);
+    return query(row.sql, row.params).then(
+      () => true,
+      (error: unknown) => {
+        logQueryError(error);
+        return false;
+      },
+    );
   }
 
   /**
@@ -116,34 +113,28 @@ export class IdentifierCounter implements KeyCounter {
    * stamped again. A higher stored counter means keys up to it are already in use (Orvo keeps
    * the counter this device last sent), so counting goes on from there.
    */
-  resetNextID(id: number, stamp: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      hvData.executeQuery('SELECT PrimaryId FROM Formulae', [], () => {
-        const error = hvData.queryError;
-        const rows = hvData.queryRows;
-        const stored = !error && rows && rows.length > 0 ? counterValue(rows[0].PrimaryId) : undefined;
-        if (error || !rows) {
-          resolve();
-          return;
-        }
-        if (rows.length === 0) {
-          this.store(this.counter, () => {
-            if (!hvData.queryError) stamp();
-            resolve();
-          });
-          return;
-        }
-        if (stored !== undefined && stored > this.counter) this.counter = stored;
-        if (stored !== undefined && id <= stored) {
-          resolve();
-          return;
-        }
-        hvData.executeQuery('UPDATE Formulae SET PrimaryId = ?', [id], () => {
-          if (!hvData.queryError) stamp();
-          resolve();
-        });
-      });
-    });
+  async resetNextID(id: number, stamp: () => void): Promise<void> {
+    let rows: Row[];
+    try {
+      ({ rows } = await query('SELECT PrimaryId FROM Formulae'));
+    } catch {
+      // Logged by `query`; the counter and the refresh dates stay as they are.
+      return;
+    }
+    if (rows.length === 0) {
+      if (await this.store(this.counter)) stamp();
+      return;
+    }
+    const stored = counterValue(rows[0].PrimaryId);
+    if (stored !== undefined && stored > this.counter) this.counter = stored;
+    if (stored !== undefined && id <= stored) return;
+    try {
+      await query('UPDATE Formulae SET PrimaryId = ?', [id]);
+    } catch {
+      // Logged by `query`; the run's tables are not stamped again.
+      return;
+    }
+    stamp();
   }
 
   private finish(): void {

@@ -1,8 +1,10 @@
 // Test support: a fresh "Tessolo2.db" with the schema's own tables, and the global state started on it.
-import { createHvData, hvData } from '../../core/db/hvData';
+import { errorText } from '../../core/db/errorText';
+import { createHvData } from '../../core/db/hvData';
+import { query } from '../../core/db/query';
 import { columnDefinition } from '../../core/schema/schemaEntry';
 import { getDBSchema } from '../../core/schema/getDBSchema';
-import type { SqlValue } from '../../platform/sql/database';
+import type { SqlError, SqlValue } from '../../platform/sql/database';
 import { createGlobal, type Global } from './Global';
 
 export interface QueryResult {
@@ -10,9 +12,11 @@ export interface QueryResult {
   rows: Record<string, unknown>[];
 }
 
+/** One statement; its failure answers the error text and no rows. */
 export function sql(statement: string, params: SqlValue[] = []): Promise<QueryResult> {
-  return new Promise((resolve) =>
-    hvData.executeQuery(statement, params, () => resolve({ error: hvData.queryError, rows: hvData.queryError ? [] : [...(hvData.queryRows ?? [])] })),
+  return query(statement, params).then(
+    ({ rows }) => ({ error: '', rows }),
+    (error: SqlError) => ({ error: errorText(error), rows: [] }),
   );
 }
 

@@ -78,19 +78,30 @@ export function anyNewData(filer: ConfigFiler): Promise<boolean> {
   return unsentRows(filer, received);
 }
 
+/**
+ * The schema's tables whose rows carry the time they were posted, by lower-cased name: read once
+ * per check, since the schema table is built anew at each read.
+ */
+function postedTables(): ReadonlyMap<string, string> {
+  const posted = new Map<string, string>();
+  for (const entry of getDBSchema()) {
+    if (entry.columns.some((c) => c.columnName === '[dbPostDate]')) posted.set(entry.tableName.toLowerCase(), entry.tableName);
+  }
+  return posted;
+}
+
 /** Names as the table lists write them; "StockTake" is stock on hand in the inventory. */
-function postedTable(entry: string): string | undefined {
+function postedTable(posted: ReadonlyMap<string, string>, entry: string): string | undefined {
   const name = entry.toLowerCase() === 'stocktake' ? 'Inventory' : realTableName(entry);
-  const wanted = name.toLowerCase();
-  const entryOf = getDBSchema().find((e) => e.tableName.toLowerCase() === wanted);
-  return entryOf?.columns.some((c) => c.columnName === '[dbPostDate]') ? entryOf.tableName : undefined;
+  return posted.get(name.toLowerCase());
 }
 
 /** The tables of a download that hold records the module also sends: those whose unsent rows the download would replace. */
 export function recordTables(downloaded: readonly string[], sent: readonly string[]): string[] {
-  const sentTables = new Set(sent.map((entry) => postedTable(entry)).filter((name) => name !== undefined));
+  const posted = postedTables();
+  const sentTables = new Set(sent.map((entry) => postedTable(posted, entry)).filter((name) => name !== undefined));
   return downloaded.filter((entry) => {
-    const name = postedTable(entry);
+    const name = postedTable(posted, entry);
     return name !== undefined && sentTables.has(name);
   });
 }
@@ -104,7 +115,8 @@ const NO_RECORDS = new Set(['formulae', 'config', 'vxu']);
  * posted, so the answer holds after the browser was killed at any moment.
  */
 export async function unsentRows(filer: ConfigFiler, tables: readonly string[]): Promise<boolean> {
-  const listed = [...new Set(tables.filter((t) => !isFixedTable(t) && !NO_RECORDS.has(t.toLowerCase())).map(postedTable))].filter(
+  const posted = postedTables();
+  const listed = [...new Set(tables.filter((t) => !isFixedTable(t) && !NO_RECORDS.has(t.toLowerCase())).map((t) => postedTable(posted, t)))].filter(
     (name): name is string => name !== undefined,
   );
   if (listed.length === 0) return false;

@@ -7,22 +7,25 @@ import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
-import { CommonMatingCtrl, mobPart } from './CommonMatingCtrl';
+import { checkMating, mobPart } from './matingCheck';
 import type { CommonMatingForm } from './CommonMatingForm';
 import { MatingDAO } from './MatingDAO';
 import './MatingForm';
 import type { MatingForm } from './MatingForm';
 
 /** Matings: female mobs, the number mated and the sire mobs put with them. */
-export class MatingCtrl extends CommonMatingCtrl {
+export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
+  override appDomain = 'livestock';
   override title = 'Mating';
   override systemview = 'mating';
   formXType = 'matingform';
-  override dao: MatingDAO = new MatingDAO();
+  override dao = new MatingDAO();
+  override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm | undefined) });
   private siresOrigin?: MatingForm;
   private siresWired = false;
 
@@ -63,14 +66,15 @@ export class MatingCtrl extends CommonMatingCtrl {
     if (rows.length > 0) form.showSireOutDate(rows[0].get('SireOutDate'));
   }
 
-  protected override afterMobSelection(form: CommonMatingForm | undefined): void {
+  /** What a new selection of females does to the form's numbers. */
+  private afterMobSelection(form: CommonMatingForm | undefined): void {
     this.dao.prorateData(form ? form.numberValue() || undefined : undefined);
-    super.afterMobSelection(form);
+    form?.showMobs();
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
     if (!form) return undefined;
-    const v = this.matingValidation(form);
+    const v = checkMating(this, form);
     const values = v.values;
     const record = form.getRecord() as Model | undefined;
     const cost = num(values.Cost) > 0 ? num(values.Cost) : 0;

@@ -1,21 +1,24 @@
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
-import type { LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import { _ } from '../../frame/translate/translate';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import { CommonMatingCtrl, mobPart, text } from './CommonMatingCtrl';
+import type { CommonMatingForm } from './CommonMatingForm';
+import { checkMating, mobPart, text } from './matingCheck';
 import { EMBRYO_FIELDS, PregTestDAO } from './PregTestDAO';
 import './PregTestForm';
 
 /** Pregnancy tests: the females tested and how many of them carry 1, 2, 3 or 4 and more embryos. */
-export class PregTestCtrl extends CommonMatingCtrl {
+export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO> {
+  override appDomain = 'livestock';
   override title = 'Pregnancy Test';
   override systemview = 'pregtest';
-  override decorateTitle = false;
-  override decorateTitleList = false;
+  override screens = { plainListTitle: true, plainFormTitle: true } as const;
   formXType = 'pregtestform';
-  override dao: PregTestDAO = new PregTestDAO();
+  override dao = new PregTestDAO();
+  override mobs = new MobPicker(this, { picked: (form) => (form as CommonMatingForm | undefined)?.showMobs() });
 
   override itemTplFn(v: Record<string, unknown>): string {
     return `${text(v.MatingSeason)}${mobPart(v)}`;
@@ -23,7 +26,7 @@ export class PregTestCtrl extends CommonMatingCtrl {
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
     if (!form) return undefined;
-    const v = this.matingValidation(form);
+    const v = checkMating(this, form);
     const values = v.values;
     const record = form.getRecord() as Model | undefined;
     let carrying = 0;

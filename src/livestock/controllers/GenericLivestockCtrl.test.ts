@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerCropdiaryViews } from '../../cropdiary/screens/cropdiaryViewTypes';
-import { registerCropDiaryScreens } from '../../cropdiary/screens/registerCropDiaryScreens';
 import { insertRows, run } from '../../data/testFixture';
+import { MODULE_SCREENS } from '../../moduleScreens';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
@@ -18,8 +17,8 @@ let viewport: HalventViewport;
 
 beforeEach(async () => {
   viewport = await openLivestockScreens();
-  registerCropdiaryViews();
-  registerCropDiaryScreens();
+  // Job notes and the tracking are the crop diary's screens, which the livestock forms open by dispatch.
+  await MODULE_SCREENS.find((module) => module.homes.includes('CropdiaryHomeCtrl'))!.load();
   await insertRows('LS_Activity', [{ ActivityId: 1, Activity: 'Feeding' }]);
   await insertRows('LS_Method', [{ MethodID: 4, Method: 'Trail <feeder>' }]);
   await insertRows('LS_ActMethod', [{ ActivityId: 1, MethodId: 4 }]);

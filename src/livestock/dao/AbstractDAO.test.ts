@@ -132,7 +132,7 @@ describe('job notes and new jobs', () => {
     ]);
     const dao = new AbstractDAO();
     const read = new Promise<unknown[]>((resolve) =>
-      dao.on('notesready', (rows: { item(i: number): unknown }, count: number) => resolve(Array.from({ length: count }, (_, i) => rows.item(i)))),
+      dao.on('notesready', (rows: readonly unknown[], count: number) => resolve(rows.slice(0, count))),
     );
     dao.readJobNote(9);
     expect(await read).toEqual([{ JobNo: 9, Notes: 'mine' }]);

@@ -1,4 +1,4 @@
-import { hvData } from '../../core/db/hvData';
+import { query } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
@@ -36,6 +36,9 @@ export interface PersistOptions {
 }
 
 const used = (name: ModelName): name is string => typeof name === 'string' && name !== '';
+
+/** After a failed statement, which `query` has logged. */
+const carryOn = (): void => undefined;
 
 /** Sums a field over records, reading a record's value or a plain row's. */
 function sumOf(records: readonly (Model | Record<string, unknown>)[], field: string): number {
@@ -161,39 +164,39 @@ export class AbstractDAO extends Observable {
     return { ...options.values };
   }
 
-  // Job notes: every statement is scoped by the current client as well as the job.
+  // Job notes: every statement is scoped by the current client as well as the job. A failed
+  // statement is logged by `query`, and the screen carries on without it.
 
   readJobNote(JobNo: unknown): void {
-    hvData.executeSql(
-      'SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?',
-      [sqlValue(JobNo), global.getClientID()],
-      (_n, rows, count) => this.fireEvent('notesready', rows, count),
+    query('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]).then(
+      ({ rows }) => this.fireEvent('notesready', rows, rows.length),
+      carryOn,
     );
   }
 
   deleteJobNote(JobNo: unknown): void {
-    hvData.executeSql('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+    query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]).catch(carryOn);
   }
 
   updateJobNote(JobNo: unknown, text: string): void {
-    hvData.executeSql('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), global.getClientID()]);
+    query('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), global.getClientID()]).catch(carryOn);
   }
 
   appendJobNote(JobNo: unknown, text: string): void {
-    hvData.executeSql('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), global.getClientID()]);
+    query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), global.getClientID()]).catch(carryOn);
   }
 
   /** A new shearing period, starting today. */
   appendShearing(name: string): void {
     const now = new Date();
-    hvData.executeSql('INSERT INTO LS_Shearings (ClientID, ShearingID, ShearYear, ShearMonth, StartDate, Name) VALUES (?, ?, ?, ?, ?, ?)', [
+    query('INSERT INTO LS_Shearings (ClientID, ShearingID, ShearYear, ShearMonth, StartDate, Name) VALUES (?, ?, ?, ?, ?, ?)', [
       global.getClientID(),
       global.getNextID(),
       String(now.getFullYear()),
       String(now.getMonth() + 1),
       makeSQLDate(now),
       name,
-    ]);
+    ]).catch(carryOn);
   }
 
   /** Saves a new job under a new number, with the note typed before it had one, and lists it. */
@@ -582,8 +585,6 @@ export class AbstractDAO extends Observable {
       for (const filter of store.filters) if (filter.property === name) filter.value = String(val);
     }
   }
-
-  destroy(): void {}
 
   /** A store that fires the DAO's event with its records on each load. */
   private listening(store: Store, event: string): Store {

@@ -1,5 +1,5 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { croppingHelper } from '../../cropdiary/records/croppingHelper';
+import { croppingHelper } from '../../data/writers/croppingHelper';
 import { sqlValue } from '../../data/sql/values';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
@@ -462,6 +462,4 @@ export class LivestockRecsDAO extends AbstractDAO {
     const rows = list?.getRange().filter((r) => num(r.get('JobNo')) === num(options.JobNo)) ?? [];
     if (rows.length > 0) list!.remove(rows);
   }
-
-  override destroy(): void {}
 }

@@ -1,8 +1,9 @@
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobRecords } from '../controllers/jobChecks';
+import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ProductionDAO } from './ProductionDAO';
@@ -12,7 +13,8 @@ import type { ProductionItemForm } from './ProductionForms';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** What mobs produce: added, viewed and deleted, never edited. */
-export class ProductionCtrl extends LivestockRecsCtrl {
+export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
+  override appDomain = 'livestock';
   override title = 'Production';
   override systemview = 'production';
   formXType = 'productionform';
@@ -33,7 +35,7 @@ export class ProductionCtrl extends LivestockRecsCtrl {
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
-    return form ? this.sharedValidation(form) : undefined;
+    return form ? checkMobRecords(this, form) : undefined;
   }
 
   /** One item of the job, read-only in a viewed job. */
@@ -48,7 +50,7 @@ export class ProductionCtrl extends LivestockRecsCtrl {
         dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: 'productionoperation', type: 'formmodel' }] },
       },
       { keep: true, key: 'productionoperation', anim: options.anim, parent: options.fromChild ? undefined : options.panelOrigin },
-      (item) => item.on('beforedeactivate', () => void this.processNextOperation({ panel: item, readonly: this.readonly === true })),
+      (item) => item.on('beforedeactivate', () => void leaveOperation(this, item)),
     );
     if (options.fromChild || !record) return;
     screen.load(record);

@@ -3,8 +3,8 @@ import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
-import type { LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ShearingDAO } from './ShearingDAO';
@@ -13,7 +13,8 @@ import './ShearingForm';
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 
 /** Shearing and crutching of mobs in one list. */
-export class ShearingCtrl extends LivestockRecsCtrl {
+export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
+  override appDomain = 'livestock';
   override title = 'Shearing';
   override systemview = 'shearing';
   formXType = 'shearingform';
@@ -28,7 +29,7 @@ export class ShearingCtrl extends LivestockRecsCtrl {
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
     if (!form) return undefined;
-    const v = this.sharedValidation(form);
+    const v = checkMobRecords(this, form);
     const record = form.getRecord() as Model | undefined;
     const values = v.values;
     if (!(num(values.ShearingID) > 0)) {

@@ -2,8 +2,10 @@ import { sprintf } from '../../platform/format/printf';
 import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobStats } from '../controllers/jobChecks';
+import { MobPicker } from '../controllers/MobPicker';
+import { buildStatsJobForm, statsReviewText } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import '../views/AlterNumberForm';
 import type { AlterNumberForm } from '../views/AlterNumberForm';
@@ -11,15 +13,19 @@ import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { AlterNumberDAO } from './AlterNumberDAO';
 
 /** Number changes: deaths, losses, rations and corrections of one mob. */
-export class AlterNumberCtrl extends LivestockStatsCtrl {
+export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Alter Numbers';
   override systemview = 'alternumber';
-  override formXType = 'alternumberform';
-  override decorateTitle = false;
-  override mobsSingleSelection = true;
-  override mobsXType = 'alternumbermobs' as const;
-  override allowChangeTally = false;
+  formXType = 'alternumberform';
+  override screens = { plainFormTitle: true } as const;
   override dao = new AlterNumberDAO();
+  override mobs = new MobPicker(this, {
+    xtype: 'alternumbermobs',
+    caption: () => getSingleMobCaption(this.pickedMob()),
+    picked: () => this.numbersForm?.capAt(this.pickedMob()?.Tally),
+  });
   private numbersForm?: AlterNumberForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -28,35 +34,25 @@ export class AlterNumberCtrl extends LivestockStatsCtrl {
 
   override itemTplFn(v: Record<string, unknown>): string {
     const balance = this.dao.getAlterNumberBalance(v);
-    let text = `${super.itemTplFn(v)} :`;
+    let text = `${statsReviewText(v)} :`;
     if (balance && balance.dec > 0) text += ` -${balance.dec}`;
     if (balance && balance.inc > 0) text += ` +${balance.inc}`;
     return text;
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.numbersForm = super.renderModelPanel(record, options) as AlterNumberForm;
+    this.numbersForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as AlterNumberForm;
     return this.numbersForm;
   }
 
-  override commonmobs(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild) {
-      options.textCallbackFn = () => {
-        const mob = this.dao.mobpdk_selection[0];
-        return getSingleMobCaption(
-          mob ? { MobCode: String(mob.get('MobCode') ?? ''), Pdk: String(mob.get('Pdk') ?? ''), Tally: num(mob.get('CurrentMobTally')) } : null,
-        );
-      };
-      options.changeTallyCallbackFn = () => {
-        const mob = this.dao.mobpdk_selection[0];
-        this.numbersForm?.capAt(mob ? num(mob.get('CurrentMobTally')) : undefined);
-      };
-    }
-    super.commonmobs(options);
+  /** The one mob picked, with its current head. */
+  private pickedMob(): { MobCode: string; Pdk: string; Tally: number } | null {
+    const mob = this.dao.mobpdk_selection[0];
+    return mob ? { MobCode: String(mob.get('MobCode') ?? ''), Pdk: String(mob.get('Pdk') ?? ''), Tally: num(mob.get('CurrentMobTally')) } : null;
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {
-    const v = this.sharedValidation(form!);
+    const v = checkMobStats(this, form!);
     const balance = v.ok ? this.dao.getAlterNumberBalance(v.values) : false;
     const mob = this.dao.mobpdk_selection[0];
     const head = num(mob?.get('CurrentMobTally'));

@@ -1,7 +1,10 @@
 import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { DerivedMobs } from '../controllers/DerivedMobs';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobStats } from '../controllers/jobChecks';
+import { MobPicker } from '../controllers/MobPicker';
+import { buildStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockBirthsForm';
@@ -9,11 +12,15 @@ import type { LivestockBirthsForm } from '../views/LivestockBirthsForm';
 import { LivestockBirthsDAO } from './LivestockBirthsDAO';
 
 /** Births: offspring mobs shared over their mother mobs, landing in the mothers' paddocks. */
-export class LivestockBirthsCtrl extends LivestockStatsCtrl {
+export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Birth';
   override systemview = 'livestockbirths';
-  override formXType = 'livestockbirthsform';
+  formXType = 'livestockbirthsform';
   override dao = new LivestockBirthsDAO();
+  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.birthsForm?.tuneMothers() });
+  override derived = new DerivedMobs(this);
   private birthsForm?: LivestockBirthsForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -27,18 +34,13 @@ export class LivestockBirthsCtrl extends LivestockStatsCtrl {
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.birthsForm = super.renderModelPanel(record, options) as LivestockBirthsForm;
+    this.birthsForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockBirthsForm;
     this.dao.on('mobsready', () => this.birthsForm?.tuneMothers());
     return this.birthsForm;
   }
 
-  override commonmobs(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild) options.changeTallyCallbackFn = () => this.birthsForm?.tuneMothers();
-    super.commonmobs(options);
-  }
-
   override getValidation(form?: LivestockBaseForm): LivestockValidation {
-    const v = this.sharedValidation(form!);
+    const v = checkMobStats(this, form!);
     if (v.ok && !(this.dao.getTotalTally(this.dao.derivedEntries(), 'Tally') > 0)) [v.ok, v.invalidMsg] = [false, _('No Offspring Mobs')];
     return v;
   }

@@ -9,8 +9,11 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { Container } from '../../platform/ui/components/container';
 import { consts, YARDS } from '../consts';
-import { LivestockMobRollCtrl, type RollValidation } from '../controllers/LivestockMobRollCtrl';
-import type { LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
+import { MobPicker } from '../controllers/MobPicker';
+import { MobRoll, type RollValidation } from '../controllers/MobRoll';
+import { buildStatsJobForm } from '../controllers/statsJobs';
+import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import { num } from '../dao/LivestockStatsDAO';
 import { spread } from '../dao/spread';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
@@ -21,19 +24,18 @@ import type { PaddockSelector } from '../views/PaddockSelector';
 import { LivestockMovesDAO } from './LivestockMovesDAO';
 
 /** Mob movements: one mob over several paddocks, by area or by hand, or several mobs into one. */
-export class LivestockMovesCtrl extends LivestockMobRollCtrl {
+export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Move';
   override systemview = 'livestockmoves';
-  override formXType = 'livestockmovesform';
-  override tallychangeaction = 'livestockmovesattributes';
+  formXType = 'livestockmovesform';
+  override screens = { listOnly: true } as const;
   override dao = new LivestockMovesDAO();
-  override noDestInvMsg = 'No Destination Paddocks';
+  private readonly roll = new MobRoll(this, () => consts.MOVE_TITLES, 'No Destination Paddocks');
+  override mobs = new MobPicker(this, { tallyScreen: 'livestockmovesattributes', picked: (form) => this.afterMobs(form) });
   private movesForm?: LivestockMovesForm;
   private listening = false;
-
-  get titles(): string[] {
-    return consts.MOVE_TITLES;
-  }
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Move', plural: 'Moves' };
@@ -54,7 +56,7 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    const form = super.renderModelPanel(record, options) as LivestockMovesForm;
+    const form = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockMovesForm;
     this.movesForm = form;
     const paddocks = form.summaryList('paddocks_list')!;
     const open = () => Navi.push({ controller: this, action: 'commonmobdetail', panelOrigin: form });
@@ -73,8 +75,9 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
     return form;
   }
 
-  override afterMobs(form: LivestockBaseForm | undefined): void {
-    super.afterMobs(form);
+  /** Runs once the mob selection was left. */
+  private afterMobs(form: LivestockBaseForm | undefined): void {
+    this.roll.tuneTitle(form);
     if (this.dao.mobpdk_selection.length === 1) this.spreadMobOverPaddocks({ paddockCalculation: global.getCalculation() ?? 0 });
   }
 
@@ -101,7 +104,7 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
     const selected = selector.getSelectorControl().getSelection();
     form.tunePaddockSummary(selected);
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
-    this.dao.getDirtyObj().set(this.mobRecsDomain, true);
+    this.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
     const metrics = this.dao.calcRollMetrics({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore() });
     this.tunePaddockCt({ paddocks: this.dao.derivedEntries(), srcMobTally: metrics.srcMobTally });
     const mode = global.getCalculation() ?? 0;
@@ -189,8 +192,8 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
   }
 
   /** The moves' own check: the paddocks must take exactly the mobs' head. */
-  override sharedValidation(form: LivestockBaseForm): RollValidation {
-    const v = super.sharedValidation(form);
+  override getValidation(form?: LivestockBaseForm): RollValidation {
+    const v = this.roll.check(form!);
     if (!v.ok) return v;
     const paddocks = this.dao.derivedEntries();
     const head = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
@@ -202,10 +205,6 @@ export class LivestockMovesCtrl extends LivestockMobRollCtrl {
     }
     // Several mobs into one paddock each move their own head.
     if (v.rollMode === consts.ROLL_MODE_JOIN) return v;
-    return this.noMatch(v);
-  }
-
-  override getValidation(form?: LivestockBaseForm): RollValidation {
-    return this.sharedValidation(form!);
+    return this.roll.noMatch(v);
   }
 }

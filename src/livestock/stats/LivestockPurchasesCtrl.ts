@@ -1,16 +1,23 @@
 import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
-import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { DerivedMobs } from '../controllers/DerivedMobs';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobStats } from '../controllers/jobChecks';
+import { buildStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockPurchasesForm';
 import type { LivestockPurchasesForm } from '../views/LivestockPurchasesForm';
 import { LivestockPurchasesDAO } from './LivestockPurchasesDAO';
 
 /** Purchases: mobs bought into paddocks, existing mob codes or new ones. */
-export class LivestockPurchasesCtrl extends LivestockStatsCtrl {
+export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurchasesDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Purchase';
   override systemview = 'livestockpurchases';
-  override formXType = 'livestockpurchasesform';
+  formXType = 'livestockpurchasesform';
   override dao = new LivestockPurchasesDAO();
+  override derived = new DerivedMobs(this, { after: () => this.purchaseForm?.tuneTotalPurchased() });
   private purchaseForm?: LivestockPurchasesForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -29,12 +36,12 @@ export class LivestockPurchasesCtrl extends LivestockStatsCtrl {
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.purchaseForm = super.renderModelPanel(record, options) as LivestockPurchasesForm;
+    this.purchaseForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockPurchasesForm;
     this.dao.on('derivedready', () => this.purchaseForm?.tuneTotalPurchased());
     return this.purchaseForm;
   }
 
-  override afterDetail(): void {
-    this.purchaseForm?.tuneTotalPurchased();
+  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+    return checkMobStats(this, form!);
   }
 }

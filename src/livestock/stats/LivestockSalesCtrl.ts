@@ -3,8 +3,11 @@ import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockStatsCtrl } from '../controllers/LivestockStatsCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobStats } from '../controllers/jobChecks';
+import { leaveOperation } from '../controllers/leaveOperation';
+import { MobPicker } from '../controllers/MobPicker';
+import { buildStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockSalesForm';
@@ -14,12 +17,15 @@ import type { LivestockSalesOperation } from '../views/LivestockSalesOperation';
 import { LivestockSalesDAO } from './LivestockSalesDAO';
 
 /** Sales of several mobs in sale lines by class. */
-export class LivestockSalesCtrl extends LivestockStatsCtrl {
+export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Sale';
   override systemview = 'livestocksales';
-  override formXType = 'livestocksalesform';
-  override decorateTitle = false;
+  formXType = 'livestocksalesform';
+  override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
+  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.salesForm?.tuneTotalSold() });
   private salesForm?: LivestockSalesForm;
   private listening = false;
 
@@ -44,14 +50,9 @@ export class LivestockSalesCtrl extends LivestockStatsCtrl {
   }
 
   override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.salesForm = super.renderModelPanel(record, options) as LivestockSalesForm;
+    this.salesForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockSalesForm;
     this.dao.on('mobsready', () => this.salesForm?.tuneTotalSold());
     return this.salesForm;
-  }
-
-  override commonmobs(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild) options.changeTallyCallbackFn = () => this.salesForm?.tuneTotalSold();
-    super.commonmobs(options);
   }
 
   /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */
@@ -71,7 +72,7 @@ export class LivestockSalesCtrl extends LivestockStatsCtrl {
         onBack(operation, () => {
           if (this.validated.abort) return;
           this.checkLine(operation);
-          this.processNextOperation({ panel: operation, readonly: this.readonly === true });
+          leaveOperation(this, operation);
         }),
     );
     if (options.fromChild || !line) return;
@@ -111,8 +112,8 @@ export class LivestockSalesCtrl extends LivestockStatsCtrl {
     return v;
   }
 
-  override sharedValidation(form: LivestockBaseForm): LivestockValidation {
-    const v = super.sharedValidation(form);
+  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+    const v = checkMobStats(this, form!);
     if (!v.ok) return v;
     const lines = this.dao.saleLines();
     const sold = lines.reduce((sum, l) => sum + num(l.get('Tally')), 0);

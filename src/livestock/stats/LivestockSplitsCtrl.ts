@@ -1,22 +1,28 @@
-import { consts } from '../consts';
-import { LivestockMobRollCtrl, type RollValidation } from '../controllers/LivestockMobRollCtrl';
-import { num } from '../dao/LivestockStatsDAO';
+import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Model } from '../../platform/ui/data/model';
+import { consts } from '../consts';
+import { DerivedMobs } from '../controllers/DerivedMobs';
+import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import { MobPicker } from '../controllers/MobPicker';
+import { MobRoll, type RollValidation } from '../controllers/MobRoll';
+import { buildStatsJobForm } from '../controllers/statsJobs';
+import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockSplitsForm';
 import { LivestockSplitsDAO } from './LivestockSplitsDAO';
 
 /** Splits of one mob into several, and joins of several into one. */
-export class LivestockSplitsCtrl extends LivestockMobRollCtrl {
+export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO> {
+  override appDomain = 'mobstats';
+  override viewByEdit = true;
   override title = 'Split & Join';
   override systemview = 'livestocksplits';
-  override formXType = 'livestocksplitsform';
+  formXType = 'livestocksplitsform';
+  override screens = { listOnly: true } as const;
   override dao = new LivestockSplitsDAO();
-  override noDestInvMsg = 'No Destination Mobs';
-
-  get titles(): string[] {
-    return consts.SPLIT_TITLES;
-  }
+  private readonly roll = new MobRoll(this, () => consts.SPLIT_TITLES, 'No Destination Mobs');
+  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => this.roll.tuneTitle(form) });
+  override derived = new DerivedMobs(this, { maxTally: (entry) => this.maxTally(entry), after: (form) => this.roll.tuneTitle(form) });
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Split & Join', plural: 'Splits & Joins' };
@@ -26,24 +32,20 @@ export class LivestockSplitsCtrl extends LivestockMobRollCtrl {
     return `${String(v.MobCode ?? '')}/${String(v.Pdk ?? '')} => ${String(v.GoneToMobCode ?? '')}/${String(v.GoneToPdk ?? '')} [${String(v.Tally ?? '')}]`;
   }
 
+  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    return buildStatsJobForm(this, () => super.renderModelPanel(record, options));
+  }
+
   /** A destination may take what the sources have and the other destinations do not. */
-  override maxDetailTally(entry: Model): number {
+  private maxTally(entry: Model): number {
     const sources = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
     const others = this.dao.derivedEntries().filter((e) => e !== entry);
     return Math.max(0, sources - others.reduce((sum, e) => sum + num(e.get('Tally')), 0));
   }
 
-  override afterDetail(form: LivestockBaseForm | undefined): void {
-    this.tuneMobRollTitle({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore(), panel: form });
-  }
-
-  override sharedValidation(form: LivestockBaseForm): RollValidation {
-    const v = super.sharedValidation(form);
-    if (v.ok && num(v.dstMobTally) > num(v.srcMobTally)) return this.noMatch(v);
-    return v;
-  }
-
   override getValidation(form?: LivestockBaseForm): RollValidation {
-    return this.sharedValidation(form!);
+    const v = this.roll.check(form!);
+    if (v.ok && num(v.dstMobTally) > num(v.srcMobTally)) return this.roll.noMatch(v);
+    return v;
   }
 }

@@ -3,10 +3,9 @@ import type { ControllerScreen, FormOptions } from '../../frame/controllers/Abst
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
-import type { Store } from '../../platform/ui/data/store';
-import type { Markup } from '../../platform/ui/template/markup';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
-import { LivestockRecsCtrl } from '../controllers/LivestockRecsCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { checkMobRecords } from '../controllers/jobChecks';
+import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockStatsDAO';
 import { getMobsCaption } from '../captions';
 import { chooserStore } from '../home/ActionChooser';
@@ -17,14 +16,20 @@ import '../views/MobAttributesList';
 import { MobAttributesDAO } from './MobAttributesDAO';
 
 /** The weighing of mobs where they stand, and the current status of every stocked mob. */
-export class MobAttributesCtrl extends LivestockRecsCtrl {
+export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
+  override appDomain = 'livestock';
   override title = 'Alter Attributes';
   override systemview = 'mobattributes';
-  override formXType = 'mobattributesform';
-  override decorateTitle = false;
-  override allowChangeTally = false;
-  override actionchooser = true;
+  formXType = 'mobattributesform';
+  override screens = { plainFormTitle: true } as const;
+  /** The livestock home offers "Alter Attributes" and "Current Status" first. */
+  readonly actionchooser = true;
   override dao = new MobAttributesDAO();
+  override mobs = new MobPicker(this, {
+    store: () => this.dao.getListStore(),
+    caption: ({ cnt, tally }) => getMobsCaption({ cnt, tally }),
+    picked: () => this.weighForm?.afterPick(this.pickedHead()),
+  });
   readonly chooserStore = chooserStore([
     { text: 'Alter Attributes', value: 1, icon: _EditRecordsImg, origin: '' },
     { text: 'Current Status', value: 2, icon: _Notes, origin: 'View' },
@@ -33,10 +38,6 @@ export class MobAttributesCtrl extends LivestockRecsCtrl {
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Alter Attributes', plural: 'Alter Attributes' };
-  }
-
-  override getCommonMobStore(): Store | undefined {
-    return this.dao.getListStore();
   }
 
   /** "Current Status": every current stocking row, read-only. */
@@ -60,24 +61,12 @@ export class MobAttributesCtrl extends LivestockRecsCtrl {
     return this.weighForm;
   }
 
-  override commonmobs(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild) {
-      options.textCallbackFn = ({ cnt, tally }: { cnt: number; tally: number }) => this.caption(cnt, tally);
-      options.changeTallyCallbackFn = () => this.weighForm?.afterPick(this.pickedHead());
-    }
-    super.commonmobs(options);
-  }
-
   private pickedHead(): number {
     return this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally');
   }
 
-  private caption(cnt: number, tally: number): Markup {
-    return getMobsCaption({ cnt, tally });
-  }
-
   override getValidation(form?: LivestockBaseForm): LivestockValidation {
-    const v = this.sharedValidation(form!);
+    const v = checkMobRecords(this, form!);
     v.values = { ...(form?.getRecord() as { getData?(): Record<string, unknown> } | undefined)?.getData?.(), ...v.values };
     if (!v.ok) return v;
     if (num(v.values.TallyWeighed) > this.pickedHead()) [v.ok, v.invalidMsg] = [false, _('Incorrect Input')];

@@ -15,7 +15,6 @@ export interface GenericListConfig extends PanelConfig {
   /** The row's text, as plain text: it is escaped when drawn. */
   itemTplFn: (values: Record<string, unknown>) => string;
   decorateTitleList?: boolean;
-  notShowDisclosure?: boolean;
 }
 
 /** The review list of an activity's jobs, by day, with Add and the mob filter. */
@@ -23,7 +22,7 @@ export class GenericList extends Panel {
   declare readonly config: GenericListConfig;
 
   constructor(config: GenericListConfig) {
-    const { store, title, plural, itemTplFn, decorateTitleList = true, notShowDisclosure, ...rest } = config;
+    const { store, title, plural, itemTplFn, decorateTitleList = true, ...rest } = config;
     super({
       layout: 'fit',
       ...rest,
@@ -40,7 +39,7 @@ export class GenericList extends Panel {
           grouped: true,
           mode: 'SINGLE',
           allowDeselect: false,
-          onItemDisclosure: !notShowDisclosure,
+          onItemDisclosure: true,
           emptyText: sprintf(_('No %s Found'), plural),
           itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
         },

@@ -18,7 +18,7 @@ import type { ColumnChart } from '../../platform/ui/chart/columnchart';
 import type { SelectField } from '../../platform/ui/fields/selectfield';
 import type { List } from '../../platform/ui/list/list';
 import { pastureGraphStore, pastureWedgeStore } from '../../data/stores/mappingStores';
-import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
+import { installModules } from '../../installModules';
 import { registerPastureScout } from '../installMapping';
 import { registerMappingProxies } from '../registerMappingProxies';
 import type { PastureScoutHomeCtrl } from './PastureScoutHomeCtrl';
@@ -38,7 +38,7 @@ const flush = () => run('SELECT 1').then(() => run('SELECT 1'));
 async function open(): Promise<void> {
   await openFixture({ config: STANDARD });
   // The species are the crop diary's weeds list.
-  installCropDiaryRecords();
+  installModules();
   registerMappingProxies();
   installMessageHooks();
   registerPastureScout();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installCropDiaryRecords } from '../../cropdiary/records/installCropDiaryRecords';
+import { installModules } from '../../installModules';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import {
   croppedAreasStore,
@@ -45,7 +45,7 @@ const SITE = siteText(new Date(), 1).slice(0, 4);
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  installCropDiaryRecords();
+  installModules();
   registerMappingProxies();
   installMessageHooks();
   registerGpsScout();

@@ -34,22 +34,23 @@ self.addEventListener('message', (event) => {
   if (event.data === 'activate-now') self.skipWaiting();
 });
 
+// A kept file is answered straight from this build's cache, in one look-up, with no network.
+async function answer(request) {
+  const hit = await caches.match(request, { cacheName: CACHE, ignoreVary: true, ignoreSearch: request.mode === 'navigate' });
+  if (hit) return hit;
+  try {
+    return await fetch(request);
+  } catch (error) {
+    if (request.mode === 'navigate') {
+      const page = await caches.match('./index.html', { cacheName: CACHE, ignoreVary: true });
+      if (page) return page;
+    }
+    throw error;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    caches.open(CACHE).then(async (cache) => {
-      const hit = await cache.match(request, { ignoreVary: true, ignoreSearch: request.mode === 'navigate' });
-      if (hit) return hit;
-      try {
-        return await fetch(request);
-      } catch (error) {
-        if (request.mode === 'navigate') {
-          const page = await cache.match('./index.html', { ignoreVary: true });
-          if (page) return page;
-        }
-        throw error;
-      }
-    }),
-  );
+  event.respondWith(answer(request));
 });

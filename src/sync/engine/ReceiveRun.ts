@@ -1,5 +1,6 @@
 import { ConfigLocation } from '../../core/config/configLocation';
 import { errorText } from '../../core/db/errorText';
+import { query, transaction } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
@@ -8,13 +9,12 @@ import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
-import { isStorageFull, type SqlError } from '../../platform/sql/database';
+import { isStorageFull, type SqlError, type Statement } from '../../platform/sql/database';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/messages';
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
 import { syncStoreHooks } from './storeHooks';
 import { localTable, quoted } from './localSchema';
-import { inOneTransaction, type Statement } from './localSql';
 import { syncScreen } from './syncScreen';
 import { disconnectListener, exchange, installTransports } from './transports';
 
@@ -180,9 +180,13 @@ export class ReceiveRun {
   /** The statements and the table's refresh date in one transaction, so that a kill keeps both or neither. */
   private async storeStamped(statements: Statement[], table: string): Promise<SqlError | undefined> {
     const stamp = global.refreshStamp([table], false)!;
-    const error = await inOneTransaction([...statements, stamp.statement]);
-    if (!error) await global.noteRefreshDates(stamp.keys);
-    return error;
+    try {
+      await transaction((tx) => tx.batch([...statements, stamp.statement]));
+    } catch (error) {
+      return error as SqlError;
+    }
+    await global.noteRefreshDates(stamp.keys);
+    return undefined;
   }
 
   /** Empties the table, writes the received rows and stamps it, in one transaction. */
@@ -235,8 +239,13 @@ export class ReceiveRun {
 
   /** A delete the run needs before it goes on; a failure stops the run, named in plain words when the storage is full. */
   private async run(sql: string, table: string): Promise<void> {
-    const failure = await inOneTransaction([{ sql, params: [] }]);
-    if (!failure) return;
+    let failure: SqlError;
+    try {
+      await query(sql);
+      return;
+    } catch (error) {
+      failure = error as SqlError;
+    }
     const reason = isStorageFull(failure) ? noSpaceLeft() : errorText(failure);
     this.fail(_(STOPPED), sprintf(_('The table %s could not be emptied on this device (%s).'), table, reason));
   }

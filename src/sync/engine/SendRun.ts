@@ -7,11 +7,12 @@ import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
+import type { Row, SqlError, Statement } from '../../platform/sql/database';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
 import { quoted } from './localSchema';
 import { errorText } from '../../core/db/errorText';
-import { inOneTransaction, query, type Statement } from './localSql';
+import { query, transaction } from '../../core/db/query';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
 import { syncStoreHooks } from './storeHooks';
@@ -140,18 +141,11 @@ export class SendRun {
    */
   private async select(entry: string, selection: Selection): Promise<{ rows: UploadRow[]; emptying?: Statement }> {
     const refreshDate = global.getTableRefreshDate(selection.refreshTable);
-    if (selection.before) {
-      const update = selection.before(refreshDate);
-      const outcome = await query(update.sql, update.params);
-      if (outcome.error) this.selectionFailed(entry, outcome.error);
-    }
+    if (selection.before) await this.read(entry, selection.before(refreshDate));
     const deviceID = global.getDeviceID();
     // Taken before the rows are read: a row written after it may go out, but is never deleted unsent.
     const top = selection.emptyDelivered ? await this.lastRowid(entry, selection.refreshTable) : undefined;
-    const statement = selection.select(refreshDate, deviceID);
-    const outcome = await query(statement.sql, statement.params);
-    if (outcome.error) this.selectionFailed(entry, outcome.error);
-    const rows = [...outcome.rows];
+    const rows = await this.read(entry, selection.select(refreshDate, deviceID));
     if (selection.waitsUntilReceived && Number.parseInt(refreshDate.slice(0, 4), 10) < FIRST_SYNC_YEAR) {
       if (rows.length > 0) this.heldBack.push(selection.messageName);
       return { rows: [] };
@@ -161,9 +155,17 @@ export class SendRun {
   }
 
   private async lastRowid(entry: string, table: string): Promise<number> {
-    const outcome = await query(`SELECT IFNULL(max(rowid), 0) AS top FROM ${quoted(table)}`);
-    if (outcome.error) this.selectionFailed(entry, outcome.error);
-    return Number(outcome.rows[0]?.top ?? 0);
+    const rows = await this.read(entry, { sql: `SELECT IFNULL(max(rowid), 0) AS top FROM ${quoted(table)}`, params: [] });
+    return Number(rows[0]?.top ?? 0);
+  }
+
+  /** A statement of a table's selection; its failure stops the run. */
+  private async read(entry: string, statement: Statement): Promise<Row[]> {
+    try {
+      return (await query(statement.sql, statement.params)).rows;
+    } catch (error) {
+      return this.selectionFailed(entry, errorText(error as SqlError));
+    }
   }
 
   private async sendRows(name: string, rows: UploadRow[]): Promise<Delivery> {
@@ -231,9 +233,13 @@ export class SendRun {
   private async endSent(): Promise<void> {
     const sent = this.tablesArray.filter((table) => !this.heldBack.includes(table));
     const stamp = global.refreshStamp(sent, true);
-    const error = await inOneTransaction([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]);
-    if (error) log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error)}`);
-    else if (stamp) await global.noteRefreshDates(stamp.keys);
+    try {
+      await transaction((tx) => tx.batch([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]));
+    } catch (error) {
+      log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error as SqlError)}`);
+      return;
+    }
+    if (stamp) await global.noteRefreshDates(stamp.keys);
   }
 
   /** File mode needs no reply; a network run succeeded only when Orvo accepted the end marker. */

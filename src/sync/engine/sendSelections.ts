@@ -1,7 +1,6 @@
 import { realTableName } from '../../core/tables/pseudoTables';
-import type { SqlValue } from '../../platform/sql/database';
+import type { SqlValue, Statement } from '../../platform/sql/database';
 import { localTable, quoted } from './localSchema';
-import type { Statement } from './localSql';
 import { getSyncFields, syncColumn } from './syncFields';
 
 /** How one entry of an upload list picks its rows. */

@@ -1,10 +1,12 @@
 import { ConfigLocation } from '../../core/config/configLocation';
+import { errorText } from '../../core/db/errorText';
+import { query } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { log } from '../../platform/log/log';
+import type { SqlError } from '../../platform/sql/database';
 import { settingsStorage } from '../../platform/storage/settings';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { localTable, quoted } from './localSchema';
-import { query } from './localSql';
 
 const { clLocal } = ConfigLocation;
 
@@ -22,8 +24,7 @@ export async function clearTables(tables: readonly string[]): Promise<void> {
       log.warn(`"${entry}" is not a table of this app; nothing was emptied for it`);
       continue;
     }
-    const outcome = await query(`DELETE FROM ${quoted(table.name)}`);
-    if (outcome.error) log.warn(`Emptying ${table.name} failed: ${outcome.error}`);
+    await query(`DELETE FROM ${quoted(table.name)}`).catch((error: SqlError) => log.warn(`Emptying ${table.name} failed: ${errorText(error)}`));
   }
 }
 

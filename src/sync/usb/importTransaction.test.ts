@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createHvData, dbConn } from '../../core/db/hvData';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { columnDefinition } from '../../core/schema/schemaEntry';
+import { captureLog } from '../../platform/log/log';
 import { checkImport, notAnImportFile, statementForm } from './importCheck';
 import { importFile } from './importTransaction';
 import { readStatements } from './statementReader';
@@ -169,6 +170,17 @@ describe('importing a file', () => {
     });
     expect(await rows('SELECT Jotting FROM Jottings')).toEqual([{ Jotting: 'kept' }]);
     expect(await rows('SELECT BatchNo FROM Inventory')).toEqual([{ BatchNo: 'B-old' }]);
+  });
+
+  it('keeps the values of a failing statement out of the log', async () => {
+    await seed();
+    const lines: string[] = [];
+    const stop = captureLog((line) => lines.push(line.text));
+    const outcome = await importFile("INSERT INTO Jottings (NoSuchColumn) VALUES ('pw-s3cret');", ['Jottings']);
+    stop();
+    expect(outcome).toMatchObject({ ok: false, refused: false });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('pw-s3cret');
   });
 
   it('leaves a download table empty when the file has no statements for it', async () => {

@@ -1,7 +1,8 @@
-import { dbConn } from '../../core/db/hvData';
+import { dbConn } from '../../core/db/connection';
+import { query, transaction, type BatchError } from '../../core/db/query';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { log } from '../../platform/log/log';
-import type { SqlError, SqlTransaction } from '../../platform/sql/database';
+import type { SqlError } from '../../platform/sql/database';
 import { checkImport, notAnImportFile, type RowChange } from './importCheck';
 import { readStatementsInSteps } from './statementReader';
 
@@ -59,50 +60,45 @@ export async function importFile(
   const read = await readStatementsInSteps(text, (done, total) => progress?.('reading', done, total));
   const checked = checkImport(read, allowed);
   if (!checked.ok) return { ok: false, refused: true, problem: checked.problem };
-  const db = dbConn;
-  if (!db) return { ok: false, refused: false, problem: 'The local database is not open.' };
+  if (!dbConn) return { ok: false, refused: false, problem: 'The local database is not open.' };
   beforeWriting?.();
 
-  const present = await existingTables(db);
+  const present = await existingTables();
   const emptied = tablesToEmpty(tablesToGet, allowed, present);
   const changes = checked.changes;
   const total = changes.length;
   const rows: Record<string, number> = {};
   for (const table of [...emptied, ...distinctTables(changes)]) rows[table] = 0;
 
-  return new Promise((resolve) => {
-    let failed: string | undefined;
-    const runFrom = (tx: SqlTransaction, start: number) => {
-      const end = Math.min(start + CHUNK, total);
-      for (let k = start; k < end; k++) {
-        const change = changes[k];
-        tx.executeSql(
-          change.statement.text,
-          [],
-          (_tx, result) => {
-            rows[change.table] += result.rowsAffected;
-            if (k < end - 1) return;
-            progress?.('writing', end, total);
-            if (end < total) runFrom(tx, end);
-          },
-          (_tx, error) => (failed = failure(change, k, total, error)),
-        );
-      }
-    };
-    db.transaction(
-      (tx) => {
-        for (const table of emptied)
-          tx.executeSql(`DELETE FROM [${table}]`, [], undefined, (_tx, error) => (failed = `Emptying ${table} failed: ${error.message}`));
-        if (total > 0) runFrom(tx, 0);
+  let failed: string | undefined;
+  try {
+    // Unlogged: the file's statements carry their values, and a settings row may hold a password.
+    await transaction(
+      async (tx) => {
+        for (const table of emptied) {
+          await tx.query(`DELETE FROM [${table}]`).catch((error: SqlError) => {
+            failed = `Emptying ${table} failed: ${error.message}`;
+            throw error;
+          });
+        }
+        for (let start = 0; start < total; start += CHUNK) {
+          const chunk = changes.slice(start, start + CHUNK);
+          const results = await tx.batch(chunk.map((change) => ({ sql: change.statement.text }))).catch((error: BatchError) => {
+            failed = failure(chunk[error.index], start + error.index, total, error);
+            throw error;
+          });
+          results.forEach((result, i) => (rows[chunk[i].table] += result.changes));
+          progress?.('writing', start + chunk.length, total);
+        }
       },
-      (error) => {
-        const problem = failed ?? `The import failed: ${error.message}`;
-        log.warn('file import rolled back:', problem);
-        resolve({ ok: false, refused: false, problem });
-      },
-      () => resolve({ ok: true, statements: total, emptied, changed: distinctTables(changes), rows }),
+      { unlogged: true },
     );
-  });
+  } catch (e) {
+    const problem = failed ?? `The import failed: ${(e as SqlError).message}`;
+    log.warn('file import rolled back:', problem);
+    return { ok: false, refused: false, problem };
+  }
+  return { ok: true, statements: total, emptied, changed: distinctTables(changes), rows };
 }
 
 function failure(change: RowChange, index: number, total: number, error: SqlError): string {
@@ -128,9 +124,7 @@ function distinctTables(changes: readonly RowChange[]): string[] {
   return [...new Set(changes.map((c) => c.table))];
 }
 
-async function existingTables(db: NonNullable<typeof dbConn>): Promise<Set<string>> {
-  const result = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table'");
-  const names = new Set<string>();
-  for (let i = 0; i < result.rows.length; i++) names.add(String(result.rows.item(i).name).toLowerCase());
-  return names;
+async function existingTables(): Promise<Set<string>> {
+  const { rows } = await query("SELECT name FROM sqlite_master WHERE type = 'table'");
+  return new Set(rows.map((row) => String(row.name).toLowerCase()));
 }

@@ -1,9 +1,9 @@
 import { global } from '../../frame/global/Global';
-import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { jobRowRecsStore, valvePdksStore } from '../../data/stores/cropDiaryStores';
+import * as sel from '../stores/cropDiarySelectionStores';
+import { jobRowRecsStore, valvePdksStore } from '../stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import { childUri, UNCROPPED } from './jobModel';
+import { childUri, UNCROPPED } from '../models/jobModel';
 
 /** A stored or typed number; anything unreadable counts as 0. */
 export const num = (value: unknown): number => Number(value ?? 0) || 0;

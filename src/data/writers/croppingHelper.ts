@@ -1,5 +1,5 @@
-import type { Continuation } from '../../data/writers/jobNotesSteps';
-import { cropStatsStore } from '../../data/stores/cropDiaryStores';
+import type { Continuation } from './jobNotesSteps';
+import { cropStatsStore } from '../stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
 import { deleteActivityByJobNo, type ChainRequest } from './deleteChains';
 import { rowWriters } from './rowWriters';

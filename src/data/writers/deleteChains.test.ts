@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { transaction } from '../../core/db/query';
-import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
+import { insertRows, openFixture, run, STANDARD } from '../testFixture';
 import { captureLog } from '../../platform/log/log';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';

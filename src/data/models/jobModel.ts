@@ -6,6 +6,9 @@ import { pad } from '../../core/util/text';
 export const RecordType = { actual: 1, plan: 2, recommendation: 3, history: 4 } as const;
 export type RecordTypeValue = (typeof RecordType)[keyof typeof RecordType];
 
+/** Whether a job is being added, edited or reviewed; none before a job is opened. */
+export type ProcessType = '' | 'A' | 'E' | 'R';
+
 /** The `PABRID` every row of an actual job carries; a plan's rows carry `PLAN_PABRID`, a recommendation's its header's id. */
 export const ACTUAL_PABRID = 0;
 export const PLAN_PABRID = -1;

@@ -1,8 +1,8 @@
-import { labrRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
-import { isOn } from '../../data/sql/values';
+import { labrRecsStore, labrRowRecsStore } from '../stores/cropDiaryStores';
+import { isOn } from '../sql/values';
 import type { Store } from '../../platform/ui/data/store';
 import { chosenRows, num } from './jobAreas';
-import { childUri } from './jobModel';
+import { childUri } from '../models/jobModel';
 
 export type LabourMode = 'cropdiary' | 'timekeeper';
 

@@ -1,5 +1,5 @@
-import { getViewport } from '../../frame/controllers/viewportCard';
-import { _ } from '../../frame/translate/translate';
+import { getViewport } from '../controllers/viewportCard';
+import { _ } from '../translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { queryAll } from '../../platform/ui/components/query';
@@ -82,3 +82,13 @@ export function onScreens<T extends Component>(selector: string): T[] {
   const viewport = getViewport();
   return viewport ? (queryAll(viewport, selector) as T[]) : [];
 }
+
+/** The task list picks one task; a tap on the chosen one takes it off. */
+export const taskPickerItems = (tasks: Store) =>
+  pickerItems({
+    title: _('Choose Tasks'),
+    store: tasks,
+    itemTpl: '{Method}',
+    emptyText: _('No Tasks Found'),
+    list: { mode: 'SINGLE', allowDeselect: true },
+  });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
-import { jottingsStore, numericTagsStore, rainGaugesStore, remtagsStore } from '../../data/stores/fieldLogStores';
-import { enterprise, insertRows, load, openFixture, values } from '../../data/testFixture';
+import { notesTemplatesStore } from '../stores/cropDiaryStores';
+import { jottingsStore, numericTagsStore, rainGaugesStore, remtagsStore } from '../stores/fieldLogStores';
+import { enterprise, insertRows, load, openFixture, values } from '../testFixture';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Operation } from '../../platform/ui/data/operation';

@@ -1,10 +1,11 @@
 import { transaction, type Tx } from '../../core/db/query';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { global } from '../../frame/global/Global';
-import { sqlValue } from '../../data/sql/values';
-import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
+import { sqlValue } from '../sql/values';
+import { timeKeeperListStore } from '../stores/fieldLogStores';
 import type { SqlStatement } from '../../core/proxy/SqlProxy';
 import type { SqlValue } from '../../platform/sql/database';
-import { JOB_AREA_COLUMNS } from './jobRows';
+import { JOB_AREA_COLUMNS } from '../proxies/jobRows';
 import { read, type WriterRecord } from './recordValues';
 
 /** A column and the record field it is written from (the same name unless told). */
@@ -56,7 +57,7 @@ const WRITERS = {
     { after: changed },
   ),
   deleteLabrRowRecs: deleteBy('LabrRowRecs', ['ClientID', 'WorkRecsKey', 'PerennialID', 'RowID', 'SectionID'], changed),
-  insertJobRowRecs: insert('JobRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'URI']),
+  insertJobRowRecs: insert('JobRowRecs', writtenColumns('JobRowRecs', 'WorkRecsKey')),
   deleteJobRowRecs: deleteBy('JobRowRecs', ['ClientID', 'JobNo', 'PerennialID', 'RowID', 'SectionID'], changed),
   deleteManuRecs: deleteBy('ManuRecs', ['ClientID', 'JobNo', 'WorkRecsKey', 'ContractRecsKey'], () => {
     changed();
@@ -89,19 +90,7 @@ const WRITERS = {
     'SprayerMethodID',
     'URI',
   ]),
-  insertChemRecsWeather: insert('ChemRecsWeather', [
-    'ClientID',
-    'SprayID',
-    'StartTime',
-    'StopTime',
-    'Temp',
-    'CloudCoverPC',
-    'Humidity',
-    'WindDir',
-    'WindStr',
-    'DeltaT',
-    'URI',
-  ]),
+  insertChemRecsWeather: insert('ChemRecsWeather', writtenColumns('ChemRecsWeather')),
 } satisfies Record<string, Writer>;
 
 export type RowWriterName = keyof typeof WRITERS;
@@ -116,6 +105,11 @@ export async function runStatements(statements: readonly SqlStatement[], tx?: Tx
   const run = (t: Tx) => t.batch(statements);
   if (tx) await run(tx);
   else await transaction(run);
+}
+
+/** Each statement of the records in the job's transaction when given, else in one of their own. */
+export function writeEach(records: readonly WriterRecord[], statement: (record: WriterRecord) => SqlStatement, tx?: Tx): Promise<void> {
+  return runStatements(records.map(statement), tx);
 }
 
 /** One statement per record, in record order. */

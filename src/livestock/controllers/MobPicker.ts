@@ -1,0 +1,99 @@
+import { onBack } from '../../frame/controllers/screen';
+import { Navi } from '../../frame/nav/Navi';
+import { Button } from '../../platform/ui/components/button';
+import type { ViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import type { Markup } from '../../platform/ui/template/markup';
+import { getMobsCaption } from '../captions';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import '../views/selectors';
+import type { CommonSelector } from '../views/selectors';
+import type { TallyXType } from './tallyChange';
+import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
+
+/** How many mobs are picked and their head. */
+export interface MobCount {
+  cnt: number;
+  tally: number;
+}
+
+export interface MobPickerConfig {
+  /** The screen a mob's job tally is changed on; without one the tallies follow the job. */
+  tallyScreen?: TallyXType;
+  /** One mob (number changes) or several. */
+  xtype?: 'lscommonmobs' | 'alternumbermobs';
+  /** The rows offered, when they are not the DAO's mobs in paddocks. */
+  store?: () => Store | undefined;
+  /** The caption of the form's mob entry; the number of mobs without their head by default. */
+  caption?: (count: MobCount) => Markup;
+  /** Runs once the mob screen was left, with the form it was opened from. */
+  picked?: (form: LivestockBaseForm | undefined) => void;
+}
+
+/**
+ * The job's mob selection, over the job form: it receives the job's mobs, and hands the
+ * selection back to the job when left.
+ */
+export class MobPicker {
+  private form?: LivestockBaseForm;
+  private title?: string;
+
+  constructor(
+    private readonly ctrl: GenericLivestockCtrl,
+    private readonly config: MobPickerConfig = {},
+  ) {}
+
+  open(options: LivestockActionOptions): void {
+    const ctrl = this.ctrl;
+    if (!options.fromChild) {
+      this.form = options.panelOrigin as LivestockBaseForm | undefined;
+      this.title = options.title;
+    }
+    const name = `${ctrl.systemview}mobs`;
+    const dao = ctrl.dao;
+    const tallyScreen = this.config.tallyScreen;
+    const screen = ctrl.showScreen(
+      {
+        xtype: this.config.xtype ?? 'lscommonmobs',
+        title: this.title ?? '',
+        dao,
+        allowChangeTally: tallyScreen !== undefined,
+        mobstore: this.config.store?.(),
+        sysname: name,
+      } as ViewConfig<'lscommonmobs'>,
+      { keep: true, key: name, anim: options.anim, parent: this.form },
+      (mobs) => {
+        mobs.getSelectorControl().on('disclose', (_l, record) => {
+          if (tallyScreen && !ctrl.readonly) Navi.push({ controller: ctrl, action: 'tallychange', xtype: tallyScreen, record, panelOrigin: mobs });
+          return false;
+        });
+        mobs
+          .query<Button>('button')
+          .find((b) => b.getItemId() === 'filterBtn')
+          ?.on('tap', () => {
+            Navi.push({ controller: ctrl, action: 'mobfilter', panelOrigin: mobs });
+          });
+        onBack(mobs, () => this.handBack(mobs));
+      },
+    );
+    if (options.fromChild) return;
+    const list = screen.getSelectorControl();
+    screen.setReadonly(ctrl.readonly === true, true);
+    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
+    list.deselectAll(true);
+    if (dao.mobpdk_selection.length > 0) list.select(dao.mobpdk_selection, false, true);
+  }
+
+  /** The screen's selection becomes the job's, and the form's mob entry is captioned. */
+  private handBack(mobs: CommonSelector): void {
+    const ctrl = this.ctrl;
+    if (ctrl.readonly) return;
+    const dao = ctrl.dao;
+    const selected: Model[] = mobs.getSelectorControl().getSelection();
+    ctrl.takeMobs(selected);
+    const count = { cnt: selected.length, tally: dao.getTotalTally(selected, 'Tally') };
+    this.form?.summaryList('mobs_list')?.setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));
+    this.config.picked?.(this.form);
+  }
+}

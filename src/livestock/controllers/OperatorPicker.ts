@@ -1,0 +1,45 @@
+import { onBack } from '../../frame/controllers/screen';
+import { _ } from '../../frame/translate/translate';
+import type { Model } from '../../platform/ui/data/model';
+import { getOperatorsCaption } from '../captions';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
+
+/** The job's operators, over the job form: it receives the job's operators and hands the selection back when left. */
+export class OperatorPicker {
+  private form?: LivestockBaseForm;
+
+  constructor(private readonly ctrl: GenericLivestockCtrl) {}
+
+  open(options: LivestockActionOptions): void {
+    const ctrl = this.ctrl;
+    if (!options.fromChild && options.panelOrigin) this.form = options.panelOrigin as LivestockBaseForm;
+    const dao = ctrl.dao;
+    const key = `${ctrl.systemview}operators`;
+    const screen = ctrl.showScreen(
+      { xtype: 'lscommonoperators', title: _('Operator Selection'), dao, sysname: key },
+      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : this.form },
+      (operators) =>
+        onBack(operators, () => {
+          if (!ctrl.readonly) this.handBack(operators.getSelectorControl().getSelection());
+        }),
+    );
+    if (options.fromChild) return;
+    const list = screen.getSelectorControl();
+    screen.setReadonly(ctrl.readonly === true, true);
+    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
+    list.deselectAll(true);
+    if (dao.operator_selection.length > 0) list.select(dao.operator_selection, false, true);
+  }
+
+  private handBack(selected: Model[]): void {
+    const dao = this.ctrl.dao;
+    const form = this.form;
+    form?.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
+    if (this.ctrl.compareSelections(selected, dao.operator_selection)) {
+      dao.operator_selection = [...selected];
+      dao.getDirtyObj().set('operators', true);
+    }
+    form?.getField('Hours')?.setDisabled(selected.length === 0);
+  }
+}

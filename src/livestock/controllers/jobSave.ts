@@ -1,0 +1,42 @@
+import { alertBox } from '../../frame/msg/Msg';
+import { writeFailure } from '../../frame/msg/noSpaceLeft';
+import { _ } from '../../frame/translate/translate';
+import { log } from '../../platform/log/log';
+import type { Model } from '../../platform/ui/data/model';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+
+/** What leaving the job form does: nothing for a child screen, else delete, add or rewrite the job by its validation. */
+export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
+  const dao = ctrl.dao;
+  if (form.readonly && !ctrl.deleteByView) return;
+  if (form.triggerThrottling) {
+    form.triggerThrottling = false;
+    return;
+  }
+  const v = ctrl.validated;
+  const record = form.getRecord() as Model | undefined;
+  const dirty = dao.getDirtyObj();
+  const single = ctrl.customStrings.single;
+  if (record && v.del) {
+    reportSave(dao.deleteJob({ JobNo: record.get('JobNo') }), 'deleted', single);
+  } else if (record && !form.readonly && v.ok) {
+    if (v.isNew) reportSave(dao.appendJob(record, v.values), 'saved', single);
+    else if (dirty.isDirty()) reportSave(dao.updateJob(record, v.values), 'saved', single);
+  }
+  ctrl.resetValidated();
+  dao.resetDirtyObj();
+}
+
+function reportSave(outcome: unknown, what: 'saved' | 'deleted', single: string | undefined): void {
+  if (!(outcome instanceof Promise)) return;
+  outcome.catch((error: unknown) => {
+    log.error(`The ${single ?? 'livestock'} job was not ${what}: ${error instanceof Error ? error.message : String(error)}`);
+    alertBox(
+      '',
+      what === 'saved'
+        ? writeFailure(error, _('The job was not saved.'), _('Nothing of it was written.'))
+        : writeFailure(error, _('The job was not deleted.')),
+    );
+  });
+}

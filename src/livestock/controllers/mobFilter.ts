@@ -1,0 +1,46 @@
+import type { ControllerScreen } from '../../frame/controllers/AbstractController';
+import { onBack } from '../../frame/controllers/screen';
+import { global } from '../../frame/global/Global';
+import { _ } from '../../frame/translate/translate';
+import type { Model } from '../../platform/ui/data/model';
+import { createRecord } from '../../platform/ui/data/modelRegistry';
+import type { CardAnimation } from '../../platform/ui/layout/card';
+import '../views/CommonMobFilter';
+import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+
+/** The event the mob filter fires once its farm or category changed. */
+export interface MobFilterChange {
+  CatID: number;
+  FarmID: number;
+  panel?: ControllerScreen;
+}
+
+/**
+ * The farm and category the mob lists show. A change empties the selection it was opened for
+ * (the job's mobs unless given) and fires "mobfilterchange" on the controller.
+ */
+export function showMobFilter(
+  ctrl: GenericLivestockCtrl,
+  options: { panelOrigin?: ControllerScreen; selection?: Model[]; anim?: CardAnimation },
+): void {
+  const origin = options.panelOrigin;
+  const dao = ctrl.dao;
+  const record = createRecord('LS_MobFilterModel', { CatID: global.getCatID(), FarmID: global.getFarmID() });
+  const screen = ctrl.showScreen(
+    { xtype: 'mobfilter', title: _('Filter'), dao, hideCategory: origin?.getId() === 'livestockmovesmobdetail' },
+    { anim: options.anim },
+    (filter) =>
+      onBack(filter, () => {
+        const changes = record.getChanges();
+        if (!('FarmID' in changes) && !('CatID' in changes)) return;
+        const selection = options.selection ?? dao.mobpdk_selection;
+        selection.length = 0;
+        if ('FarmID' in changes) global.setFarmID(changes.FarmID);
+        if ('CatID' in changes) global.setCatID(changes.CatID);
+        ctrl.fireEvent('mobfilterchange', { CatID: global.getCatID(), FarmID: global.getFarmID(), panel: origin } satisfies MobFilterChange);
+      }),
+  );
+  dao.getFarmStore()?.load();
+  dao.getCategoryStore()?.load();
+  screen.load(record);
+}

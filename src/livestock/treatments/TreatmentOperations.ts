@@ -1,0 +1,143 @@
+import type { ControllerScreen } from '../../frame/controllers/AbstractController';
+import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import { Navi } from '../../frame/nav/Navi';
+import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
+import type { Model } from '../../platform/ui/data/model';
+import { List } from '../../platform/ui/list/list';
+import type { GenericLivestockCtrl, LivestockActionOptions, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { leaveOperation } from '../controllers/leaveOperation';
+import { num } from '../dao/LivestockRecsDAO';
+import './OperationForm';
+import type { OperationForm } from './OperationForm';
+import { activityOf, consumableOf, type TreatmentDAO } from './TreatmentDAO';
+
+const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
+
+export interface TreatmentKind {
+  /** Feeds by rate per head (supplementary feeding) rather than any activity with a veterinary consumable or none. */
+  feeding: boolean;
+  /** The consumable family whose batch or location tracking applies. */
+  trackingFamily: string;
+  title: string;
+}
+
+/** One operation of a treatment or feeding job, over the job form, checked when left and handed back to the job's operations. */
+export class TreatmentOperations {
+  constructor(
+    private readonly ctrl: GenericLivestockCtrl<TreatmentDAO>,
+    readonly kind: TreatmentKind,
+  ) {}
+
+  open(options: LivestockActionOptions): void {
+    const ctrl = this.ctrl;
+    const record = options.model as Model | undefined;
+    const key = `${ctrl.systemview}operation`;
+    const dao = ctrl.dao;
+    const tracking = invtrackglobals.hasTracking(this.kind.trackingFamily);
+    const screen = ctrl.showScreen(
+      {
+        xtype: key as 'treatmentsoperation',
+        dao,
+        feeding: this.kind.feeding,
+        tracking,
+        title: _(this.kind.title),
+        validation: { scope: ctrl, fn: (form) => this.rules(form as OperationForm) },
+        dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
+      },
+      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : (options.panelOrigin as ControllerScreen | undefined) },
+      (op) => {
+        op.on('beforedeactivate', () => {
+          if (!op.triggerThrottling) op.releaseConsumables();
+          leaveOperation(ctrl, op);
+        });
+        op.part('delBtn', Button).on('tap', () => {
+          ctrl.validated.del = true;
+          Navi.pop();
+        });
+        const batch = op.query<List>('list').find((l) => l.getItemId() === 'batchlocation');
+        batch?.on('itemtap', () => this.openTracking(op));
+      },
+    );
+    if (options.fromChild) {
+      if (options.fromInvTracking) screen.setTrackingState('Done');
+      return;
+    }
+    if (!record) return;
+    screen.setReadonly(ctrl.readonly === true, true);
+    screen.showOperation(record);
+  }
+
+  private openTracking(op: OperationForm): void {
+    this.rules(op);
+    this.ctrl.resetValidated();
+    op.releaseConsumables();
+    op.triggerThrottling = true;
+    const record = op.getRecord() as Model;
+    Navi.push({
+      controller: 'cd_invTrackingCtrl',
+      action: 'index',
+      record: { ConID: record.get('ConID'), TtlQty: record.get('TtlQty'), Consumable: record.get('Consumable') },
+      model: record,
+      panelOrigin: op,
+    });
+  }
+
+  /** The rules an operation is checked by when its screen is left; the screen never holds the user. */
+  private rules(op: OperationForm): LivestockValidation {
+    const v = this.ctrl.validated as LivestockValidation;
+    const record = op.getRecord() as Model;
+    const values = op.getValues();
+    v.values = values;
+    v.returnAnyway = true;
+    v.ok = this.kind.feeding ? this.feedRules(op, record, values) : this.treatmentRules(op, record, values);
+    return v;
+  }
+
+  private treatmentRules(op: OperationForm, record: Model, values: Record<string, unknown>): boolean {
+    const dao = this.ctrl.dao;
+    const activity = activityOf(dao, values.ActMethodID);
+    if (!activity) return false;
+    record.set('ActMethodID', activity.get('ActMethodID'));
+    if (!this.ctrl.isOperationNew(record))
+      record.set({
+        ActivityID: activity.get('ActivityID'),
+        MethodID: activity.get('MethodID') ?? 0,
+        Activity: activity.get('Activity'),
+        Method: activity.get('Method'),
+      });
+    const rate = num(values.RateHd);
+    const total = num(values.TtlQty);
+    const listed = dao.getConsumableStore()?.getCount() ?? 0;
+    if (listed === 0) {
+      record.set('ConID', 0);
+      if (rate > 0 || total > 0) record.set({ RateHd: rate, TtlQty: total });
+    } else {
+      if (!(num(values.ConID) > 0)) return false;
+      if (!this.takeConsumable(record, values, rate, total)) return false;
+    }
+    if (num(values.Labour) >= 0) record.set('Labour', num(values.Labour));
+    if (!op.tracking) record.set('BatchNo', text(values.BatchNo));
+    return true;
+  }
+
+  private feedRules(op: OperationForm, record: Model, values: Record<string, unknown>): boolean {
+    if (!(num(values.ConID) > 0)) return false;
+    if (!this.takeConsumable(record, values, num(values.RateHd), num(values.TtlQty))) return false;
+    if (!op.tracking) record.set('BatchNo', text(values.BatchNo));
+    return true;
+  }
+
+  private takeConsumable(record: Model, values: Record<string, unknown>, rate: number, total: number): boolean {
+    const entry = consumableOf(this.ctrl.dao, values.ConID);
+    record.set({
+      ConID: num(values.ConID),
+      Consumable: entry?.get('Consumable') ?? '',
+      UnitID: entry?.get('ApplUnitID'),
+      Unit: entry?.get('ApplUnits') ?? '',
+    });
+    if (!(rate > 0) && !(total > 0)) return false;
+    record.set({ RateHd: rate, TtlQty: total });
+    return true;
+  }
+}
