@@ -51,7 +51,7 @@ export function offersConversion(): boolean {
 /** The kind of work in hand for an actual job; the crop monitoring entry, which sets none, names its activity. */
 function jobTitle(): string {
   const title = cdglobals.currentRecordType === 1 ? cropglobals.processTypeLabel : '';
-  return title || (cdglobals.isActivitiesSelected('cmonrecs') ? _('Crop Monitoring') : '');
+  return title || (isActivitiesSelected('cmonrecs') ? _('Crop Monitoring') : '');
 }
 
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
