@@ -225,7 +225,12 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           await type('irriHours', '3');
           await look('cd-irrigation-filled');
         });
-        await visit(open('Add Plans'), 'cd-plans');
+        await tap(page, open('Add Plans'));
+        await look('cd-plans');
+        await tick('Manual Tasks');
+        await tap(page, press('Continue'));
+        await look('cd-plan-job');
+        await leave(t('Crop Diary'));
         await visit(open('Review/Edit/Convert'), 'cd-review', async () => {
           await visit(open('Machinery Operations'), 'cd-actuals');
           await visit(open('Irrigation Events'), 'cd-irrigation-actuals', async () => {
