@@ -6,7 +6,6 @@ import { setting } from '../../data/sql/settings';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { cd_userSelectedOperations, cd_userSelectedValvesStore } from '../../data/stores/cropDiarySelectionStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -143,14 +142,14 @@ export const areasglobals = {
   },
 
   /** Makes sure the area lists a review needs are loaded, then hands the request on. */
-  loadAreaLists(cropped: boolean, uncropped: boolean, request: DispatchOptions): void {
+  loadAreaLists(cropped: boolean, uncropped: boolean, then: () => void): void {
     const loadReview = (store: Store, then: () => void) => {
       onceLoaded(store, then);
       store.load({ review: true });
     };
-    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, () => dispatch(request)));
-    else if (cropped) loadReview(croppedAreasListStore, () => dispatch(request));
-    else if (uncropped) loadReview(uncroppedAreasListStore, () => dispatch(request));
-    else dispatch(request);
+    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, then));
+    else if (cropped) loadReview(croppedAreasListStore, then);
+    else if (uncropped) loadReview(uncroppedAreasListStore, then);
+    else then();
   },
 };

@@ -60,16 +60,13 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
   cdglobals.setConvertStatus(chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
-  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, { controller: reviewResume, action: 'resume', resolve }));
+  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, resolve));
   for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
   const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };
   if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, cdglobals.currentRecordType);
   return job;
 }
-
-/** Where the area lists' loads hand the review on. */
-const reviewResume = new AbstractController({ resume: (options: { resolve: () => void }) => options.resolve() });
 
 /** The review of one job: its summary, Edit (or convert), e-mail, tank mix and notes. */
 export class CropdiaryReviewCtrl extends AbstractController {
@@ -132,9 +129,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
         built.part('email', Button).on('tap', () => this.email());
         built
           .part('jobnotes', Button)
-          .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, options: this.job, review: true }));
+          .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, review: true }));
         built.down<Button>('#tankmix')?.on('tap', () => {
-          if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix', options: this.job });
+          if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix' });
         });
         built.on('destroy', () => {
           if (this.screen === built) this.screen = undefined;
