@@ -10,7 +10,7 @@ import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
 import { machrecs_op, manurecs_op } from '../../src/data/models/activities';
 import { saveJob } from '../../src/cropdiary/records/saveChain';
-import { cropglobals } from '../../src/cropdiary/records/cropglobals';
+import { buildSelectedAreasList } from '../../src/data/writers/jobAreas';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
 import type { SqlValue, Statement } from '../../src/platform/sql/engine';
 import { openDatabase } from '../../src/platform/sql/database';
@@ -96,7 +96,7 @@ for (let run = 0; run < RUNS; run++) {
     isEdit: false,
     cnvrtType: 1,
   };
-  cropglobals.buildSelectedAreasList();
+  buildSelectedAreasList();
   const started = performance.now();
   const outcome = await saveJob(job);
   chainMs.push(performance.now() - started);

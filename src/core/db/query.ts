@@ -30,10 +30,10 @@ export interface BatchError extends SqlError {
 /**
  * Runs one statement in a transaction of its own. Resolves once it has committed; rejects with
  * the engine's `SqlError` (already logged with the statement) when it failed or the database is
- * not open.
+ * not open. With `onRows`, the rows go there in blocks as they are read, and the result holds none.
  */
-export function query(sql: string, params: readonly SqlValue[] = []): Promise<QueryResult> {
-  return runQuery(dbConn, sql, params).catch((e: SqlError) => Promise.reject(logged(e, sql)));
+export function query(sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<QueryResult> {
+  return runQuery(dbConn, sql, params, onRows).catch((e: SqlError) => Promise.reject(logged(e, sql)));
 }
 
 /**

@@ -1,57 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../platform/log/log';
-import { openDatabase, type SqlDatabase } from '../../platform/sql/database';
+import { openDatabase, type SqlError, type SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import { createRecord, defineModel } from '../../platform/ui/data/modelRegistry';
-import { Operation, type OperationCallback } from '../../platform/ui/data/operation';
+import { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { Store } from '../../platform/ui/data/store';
-import { SqlProxy, type MapOptions } from './SqlProxy';
+import { setDbConn } from '../db/connection';
+import { query } from '../db/query';
+import { SqlProxy, type Loaded, type MapOptions } from './SqlProxy';
 
-let db: SqlDatabase;
 let logged: string[];
 let restoreLog: () => void;
 
-function run(sql: string, params: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    let rows: Record<string, unknown>[] = [];
-    db.transaction(
-      (tx) => tx.executeSql(sql, params as never[], (_tx, rs) => (rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i)))),
-      reject,
-      () => resolve(rows),
-    );
-  });
+async function run(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
+  return (await query(sql, params)).rows;
 }
 
 /** A tiny proxy over table Pets, reading with whatever mapping options the load names. */
 class PetProxy extends SqlProxy {
-  protected override database(): SqlDatabase {
-    return db;
-  }
-
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql = (operation.sql as string | undefined) ?? 'SELECT PetID, Name, Born FROM Pets WHERE Kind = ? ORDER BY PetID';
-    this.readRows(db, { sql, params: [operation.kind as string] }, operation, callback, scope, operation.mapOptions as MapOptions);
+    return this.records({ sql, params: [operation.kind as string] }, operation.mapOptions as MapOptions);
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeRecords(db, operation, callback, scope, (record) => ({
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'INSERT INTO Pets (PetID, Name, Kind) VALUES (?, ?, ?)',
-      params: [record.get('PetID'), record.get('Name'), 'dog'],
+      params: [record.get('PetID') as SqlValue, record.get('Name') as SqlValue, 'dog'],
     }));
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeRecords(db, operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE Pets SET Name = ? WHERE PetID = ?',
-      params: [record.get('Name'), record.get('PetID')],
+      params: [record.get('Name') as SqlValue, record.get('PetID') as SqlValue],
     }));
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeRecords(db, operation, callback, scope, (record) =>
-      record.phantom ? undefined : { sql: 'DELETE FROM Pets WHERE PetID = ?', params: [record.get('PetID')] },
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) =>
+      record.phantom ? undefined : { sql: 'DELETE FROM Pets WHERE PetID = ?', params: [record.get('PetID') as SqlValue] },
     );
+  }
+
+  statement(sql: string, params: SqlValue[] = []) {
+    return this.run({ sql, params });
+  }
+
+  blocks(sql: string, take: (rows: Record<string, unknown>[]) => void) {
+    return this.eachRow({ sql }, take);
   }
 }
 registerProxy('petProxy', PetProxy);
@@ -77,7 +75,7 @@ function write(action: 'create' | 'destroy', records: Model[]) {
 }
 
 beforeEach(async () => {
-  db = openDatabase('Tessolo2.db');
+  setDbConn(openDatabase('Tessolo2.db'));
   logged = [];
   restoreLog = captureLog((line) => logged.push(line.text));
   await run('CREATE TABLE Pets (PetID INTEGER PRIMARY KEY, Name TEXT, Kind TEXT, Born TEXT)');
@@ -138,37 +136,28 @@ describe('SqlProxy reads', () => {
     expect(await done).toBe(false);
     await run('SELECT 1');
     expect(calls).toBe(1);
+    expect(logged.join('\n')).toMatch(/A statement completion failed in proxy "petProxy"[\s\S]*bad conversion/);
   });
 
   it('fails a read at once, without a statement, while the database is not open', async () => {
-    const proxy = new SqlProxy({ type: 'x' });
-    const outcome = await new Promise<string>((resolve) =>
-      proxy.queryDB(
-        undefined,
-        'SELECT 1',
-        () => resolve('success'),
-        (_tx, error) => resolve(error.message),
-      ),
+    setDbConn(undefined);
+    const outcome = await new PetProxy({ type: 'x' }).statement('SELECT 1').then(
+      () => 'success',
+      (error: SqlError) => error.message,
     );
     expect(outcome).toBe('the local database is not open');
   });
 
   it('hands a long read on in blocks as it reads, and fails it once when a block cannot be taken', async () => {
-    const proxy = new SqlProxy({ type: 'x' });
+    const proxy = new PetProxy({ type: 'x' });
     const count = 'WITH RECURSIVE n(k) AS (SELECT 1 UNION ALL SELECT k + 1 FROM n WHERE k < 4500) SELECT k FROM n';
     const read = (take: (rows: Record<string, unknown>[]) => void) =>
-      new Promise<string>((resolve) =>
-        proxy.queryDB(
-          db,
-          count,
-          (_tx, r) => resolve(`done with ${r.rowCount} rows left`),
-          (_tx, e) => resolve(e.message),
-          [],
-          take,
-        ),
+      proxy.blocks(count, take).then(
+        () => 'done',
+        (e: Error) => e.message,
       );
     const blocks: number[][] = [];
-    expect(await read((rows) => blocks.push(rows.map((row) => row.k as number)))).toBe('done with 0 rows left');
+    expect(await read((rows) => blocks.push(rows.map((row) => row.k as number)))).toBe('done');
     expect([blocks.length > 1, blocks.flat()]).toEqual([true, Array.from({ length: 4500 }, (_v, i) => i + 1)]);
     let taken = 0;
     const failed = await read(() => {
@@ -176,21 +165,11 @@ describe('SqlProxy reads', () => {
     });
     await run('SELECT 1');
     expect([failed, taken]).toEqual(['no room for these rows', 2]);
-    expect(logged.join('\n')).toMatch(/A statement completion failed/);
   });
 
-  it('hands queryDB results with rows by position, their count and rows affected', async () => {
-    const proxy = new SqlProxy({ type: 'x' });
-    const result = await new Promise<{ count: number; first: unknown; item: unknown; affected: number }>((resolve, reject) =>
-      proxy.queryDB(
-        db,
-        "UPDATE Pets SET Name = Name || '!' WHERE Kind = ?",
-        (_tx, r) => resolve({ count: r.rowCount, first: r.rows[0], item: r.rows.item(0), affected: r.rowsAffected }),
-        (_tx, e) => reject(e),
-        ['dog'],
-      ),
-    );
-    expect(result).toEqual({ count: 0, first: undefined, item: undefined, affected: 2 });
+  it('answers a statement with its rows and the rows affected', async () => {
+    const result = await new PetProxy({ type: 'x' }).statement("UPDATE Pets SET Name = Name || '!' WHERE Kind = ?", ['dog']);
+    expect([result.rows, result.changes]).toEqual([[], 2]);
   });
 });
 
@@ -203,7 +182,7 @@ describe('SqlProxy writes', () => {
     expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('completes a write with a failed statement unsuccessful, keeps none of its records and logs through throwDbError', async () => {
+  it('completes a write with a failed statement unsuccessful, keeps none of its records and logs the statement', async () => {
     const { operation, rowsAtCompletion } = await write('create', [pet(6, 'Cy'), pet(1, 'Duplicate'), pet(7, 'Di')]);
     expect([operation.wasSuccessful(), operation.isComplete(), operation.hasException()]).toEqual([false, true, true]);
     expect((await rowsAtCompletion).map((r) => r.PetID)).toEqual([1, 2, 3]);

@@ -1,30 +1,11 @@
 import { log } from '../../platform/log/log';
-import type { Row, SqlDatabase, SqlError, SqlTransaction, SqlValue } from '../../platform/sql/database';
+import type { Row, SqlError, SqlValue } from '../../platform/sql/database';
 import { UNKNOWN_ERROR } from '../../platform/sql/engine';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { Proxy } from '../../platform/ui/data/proxy';
-import { dbConn } from '../db/connection';
-import { errorText, NOT_OPEN } from '../db/errorText';
-import { runQuery, runTransaction, type Tx } from '../db/query';
-import { resultRows, type ResultRows } from '../db/resultRows';
+import { query, transaction, type QueryResult, type Tx } from '../db/query';
 import { formatOrvoDate } from '../util/dates';
-
-/** What a statement gives back: the rows by position (`rows[i]` or `rows.item(i)`), their count and the rows affected. */
-export interface QueryResult {
-  rows: ResultRows;
-  rowCount: number;
-  rowsAffected: number;
-  insertId: number | undefined;
-}
-
-/**
- * Both run after the statement's transaction has ended, so a success has been committed (within
- * a sync's one transaction, see `writeAll`, once the statement has run in it). The transaction
- * argument is kept for the completions' signature only: it is always absent.
- */
-export type QuerySuccess = (tx: SqlTransaction | undefined, result: QueryResult) => void;
-export type QueryFailure = (tx: SqlTransaction | undefined, error: SqlError) => void;
 
 export interface MapOptions {
   /** Fields whose server date texts become dates. */
@@ -40,20 +21,65 @@ export interface SqlStatement {
   params?: readonly SqlValue[];
 }
 
+/** What a read gives: its records at once, or once they have been read. */
+export type Loaded = Model[] | Promise<Model[]>;
+
 /**
- * Base of every SQL store proxy. A subclass's read builds one SELECT from the operation's named
- * values and hands it to `readRows` (or runs `queryDB` itself and completes with `applyData`,
- * failing through `readFailure`); its writes hand a statement per record to `writeRecords`.
- * Every read and write ends: a failure reaches `throwDbError` and completes its operation as
- * unsuccessful, and a write reports success only once all its statements have been committed.
+ * Base of every SQL store proxy. A subclass gives its reads as `loadRecords` and its writes as
+ * `insertRecords`, `updateRecords` and `destroyRecords`, each built on the promise forms here
+ * (`run`, `rows`, `records`, `writeEach`), which reject with the statement's failure. The base
+ * completes the store's operation from them: a read that fails ends unsuccessful and empty, a
+ * write reports success only once all its statements have been committed, and a failure reaches
+ * the log (a statement's with the statement, by `query`), never the user.
  */
 export class SqlProxy extends Proxy {
   /** The open transaction of a `writeAll`; while it is open, every statement of this proxy runs in it. */
   private syncTx: Tx | undefined;
 
-  /** The connection a sync's one transaction runs on. */
-  protected database(): SqlDatabase | undefined {
-    return dbConn;
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    const loaded = this.loadRecords(operation);
+    if (Array.isArray(loaded)) return this.applyData(loaded, operation, callback, scope);
+    loaded
+      .then((records) => this.applyData(records, operation, callback, scope))
+      .catch((error: unknown) => {
+        logFault(error, this);
+        // A completion that threw after completing the load must not complete it twice.
+        if (operation.isComplete()) return;
+        operation.resultSet = { records: [], total: 0, loaded: true };
+        operation.setException(error);
+        operation.setCompleted();
+        if (typeof callback === 'function') callback.call(scope ?? this, operation);
+      });
+  }
+
+  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.complete(this.insertRecords(operation), operation, callback, scope);
+  }
+
+  override update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.complete(this.updateRecords(operation), operation, callback, scope);
+  }
+
+  override destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    this.complete(this.destroyRecords(operation), operation, callback, scope);
+  }
+
+  /** The records of a load. */
+  protected loadRecords(operation: Operation): Loaded {
+    return this.unsupported(operation);
+  }
+
+  /** Writes the records of a create; resolves once they are written. */
+  protected insertRecords(operation: Operation): Promise<unknown> {
+    return this.unsupported(operation);
+  }
+
+  protected updateRecords(operation: Operation): Promise<unknown> {
+    return this.unsupported(operation);
+  }
+
+  protected destroyRecords(operation: Operation): Promise<unknown> {
+    return this.unsupported(operation);
   }
 
   /**
@@ -62,10 +88,10 @@ export class SqlProxy extends Proxy {
    * transaction; each completes once the transaction has ended, successful only when it committed.
    */
   override writeAll(operations: Operation[], callback: (operations: Operation[]) => void, scope?: unknown): void {
-    runTransaction(this.database(), (tx) => this.writeIn(tx, operations))
+    transaction((tx) => this.writeIn(tx, operations))
       .catch((error: unknown) => {
         // A failed operation has reported its own failure; a failed commit or a fault has not.
-        if (!operations.some((operation) => operation.hasException())) this.throwDbError(undefined, asSqlError(error), this);
+        if (!operations.some((operation) => operation.hasException())) logFault(error, this);
         // Statements ran before the failure, but none of them was kept.
         for (const operation of operations) {
           if (!operation.hasException()) operation.setException(error);
@@ -92,59 +118,61 @@ export class SqlProxy extends Proxy {
     if (failed) throw failed.error ?? { code: UNKNOWN_ERROR, message: `the ${failed.action} failed` };
   }
 
+  /** Runs one statement in a transaction of its own, or in a sync's while one is open. */
+  protected run(statement: SqlStatement): Promise<QueryResult> {
+    return this.syncTx ? this.syncTx.query(statement.sql, statement.params) : query(statement.sql, statement.params);
+  }
+
+  /** The rows a statement reads. */
+  protected async rows(statement: SqlStatement): Promise<Row[]> {
+    return (await this.run(statement)).rows;
+  }
+
   /**
-   * Runs one statement in a transaction of its own and reports once, after the transaction has
-   * ended. With `onRows`, the rows go there in blocks as they are read (inside a sync's
-   * transaction, all at once), and the result holds none; a block it cannot take fails the query.
+   * The rows of a long read, handed to `take` in blocks as the database reads them (within a
+   * sync's transaction, all at once). A block that `take` cannot take fails the read, once.
    */
-  queryDB(
-    db: SqlDatabase | undefined,
-    sql: string,
-    onSuccess: QuerySuccess,
-    onFailure: QueryFailure,
-    params?: readonly SqlValue[],
-    onRows?: (rows: Row[]) => void,
-  ): void {
-    let reported = false;
-    const fail = (error: SqlError) => {
-      if (reported) return;
-      reported = true;
-      onFailure.call(this, undefined, error);
-    };
-    const thrown = (e: unknown): SqlError => {
-      log.error('A statement completion failed:', e, `\n${sql}`);
-      return { code: UNKNOWN_ERROR, message: e instanceof Error ? e.message : String(e) };
-    };
-    const take =
-      onRows &&
-      ((rows: Row[]) => {
-        if (reported) return;
-        try {
-          onRows(rows);
-        } catch (e) {
-          fail(thrown(e));
-        }
-      });
-    const succeed = (result: QueryResult) => {
-      if (reported) return;
-      reported = true;
+  protected async eachRow(statement: SqlStatement, take: (rows: Row[]) => void): Promise<void> {
+    if (this.syncTx) return take(await this.rows(statement));
+    let refused: unknown;
+    await query(statement.sql, statement.params, (rows) => {
+      if (refused !== undefined) return;
       try {
-        onSuccess.call(this, undefined, result);
+        take(rows);
       } catch (e) {
-        onFailure.call(this, undefined, thrown(e));
+        refused = e;
       }
+    });
+    if (refused !== undefined) throw refused;
+  }
+
+  /** The rows of a statement as stored records of the proxy's model. */
+  protected async records(statement: SqlStatement, options: MapOptions = {}): Promise<Model[]> {
+    const model = this.model;
+    if (!model) throw new Error(`Proxy "${String(this.config.type)}" has no model to map its rows to`);
+    const dateFields = Object.keys(options.DateFields ?? {});
+    return (await this.rows(statement)).map((row, position) => {
+      const record = model.createStored(row);
+      for (const name of dateFields) {
+        if (Object.prototype.hasOwnProperty.call(row, name)) record.data[name] = formatOrvoDate(dateText(row[name]));
+      }
+      if (options.AutoincField) record.data[options.AutoincField] = position;
+      return record;
+    });
+  }
+
+  /**
+   * Writes one statement per record (none for a record the builder skips), in record order, all
+   * in one transaction (within a sync, the sync's). Resolves once they have all been committed;
+   * rejects with the first failure, which leaves none of them written.
+   */
+  protected async writeEach(operation: Operation, statementFor: (record: Model, index: number) => SqlStatement | undefined): Promise<void> {
+    const statements = operation.records.map(statementFor).filter((s): s is SqlStatement => s !== undefined);
+    if (statements.length === 0) return;
+    const writeAll = async (tx: Tx) => {
+      for (const statement of statements) await tx.query(statement.sql, statement.params);
     };
-    const ran = this.syncTx
-      ? this.syncTx.query(sql, params).then((result) => {
-          if (!take) return result;
-          take(result.rows);
-          return { ...result, rows: [] };
-        })
-      : runQuery(db, sql, params, take);
-    ran.then(
-      ({ rows, changes, insertId }) => succeed({ rows: resultRows(rows), rowCount: rows.length, rowsAffected: changes, insertId }),
-      (error: SqlError) => fail(error ?? NOT_OPEN),
-    );
+    await (this.syncTx ? writeAll(this.syncTx) : transaction(writeAll));
   }
 
   // A statement reads by the load's named values; the store's own filters and sorters are applied
@@ -153,7 +181,7 @@ export class SqlProxy extends Proxy {
   override readonly appliesSorters = true;
 
   /** Completes a load with these records, filtered and sorted as the load asks. */
-  applyData(read: Model[], operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  protected applyData(read: Model[], operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const records = this.filterAndSort(read, operation);
     operation.resultSet = { records, total: records.length, loaded: true };
     operation.setSuccessful();
@@ -161,108 +189,29 @@ export class SqlProxy extends Proxy {
     if (typeof callback === 'function') callback.call(scope ?? this, operation);
   }
 
-  /** Where every failed proxy statement goes. Nothing is shown: the failure is logged with its context. */
-  throwDbError(tx: SqlTransaction | undefined, error: SqlError, context: SqlProxy | string): void {
-    const where = typeof context === 'string' ? `\n${context}` : ` in proxy "${String(this.config.type ?? this.constructor.name)}"`;
-    log.error(`${errorText(error)}${where}`);
-  }
-
-  /** Turns the rows into stored records of the proxy's model and completes the load. */
-  mapDataToStore(
-    tx: SqlTransaction | undefined,
-    results: QueryResult,
-    operation: Operation,
-    callback?: OperationCallback,
-    scope?: unknown,
-    options: MapOptions = {},
-  ): void {
-    const model = this.model;
-    if (!model) throw new Error(`Proxy "${String(this.config.type)}" has no model to map its rows to`);
-    const dateFields = Object.keys(options.DateFields ?? {});
-    const records = results.rows.map((row, position) => {
-      const record = model.createStored(row);
-      for (const name of dateFields) {
-        if (Object.prototype.hasOwnProperty.call(row, name)) record.data[name] = formatOrvoDate(dateText(row[name]));
-      }
-      if (options.AutoincField) record.data[options.AutoincField] = position;
-      return record;
-    });
-    this.applyData(records, operation, callback, scope);
-  }
-
-  /** The failure handler of a read: the failure reaches the hook, and the load ends unsuccessful and empty. */
-  readFailure(operation: Operation, callback?: OperationCallback, scope?: unknown, sql?: string): QueryFailure {
-    return (tx, error) => {
-      this.throwDbError(tx, error, sql ?? this);
-      // A completion that threw after completing the load must not complete it twice.
-      if (operation.isComplete()) return;
-      operation.resultSet = { records: [], total: 0, loaded: true };
-      operation.setException(error);
-      operation.setCompleted();
-      if (typeof callback === 'function') callback.call(scope ?? this, operation);
-    };
-  }
-
-  /** A read of one SELECT whose rows map straight to records. */
-  readRows(
-    db: SqlDatabase | undefined,
-    statement: SqlStatement,
-    operation: Operation,
-    callback?: OperationCallback,
-    scope?: unknown,
-    options?: MapOptions,
-  ): void {
-    this.queryDB(
-      db,
-      statement.sql,
-      (tx, results) => this.mapDataToStore(tx, results, operation, callback, scope, options),
-      this.readFailure(operation, callback, scope, statement.sql),
-      statement.params,
-    );
-  }
-
-  /**
-   * A write of one statement per record (none for a record the builder skips), in record order,
-   * all in one transaction (within a sync, the sync's). The operation completes once they have
-   * all been committed, successful, or on the first failure, which reaches `throwDbError` and
-   * leaves none of them written.
-   */
-  writeRecords(
-    db: SqlDatabase | undefined,
-    operation: Operation,
-    callback: OperationCallback | undefined,
-    scope: unknown,
-    statementFor: (record: Model, index: number) => SqlStatement | undefined,
-  ): void {
-    const statements = operation.records.map(statementFor).filter((s): s is SqlStatement => s !== undefined);
-    const finish = (error?: SqlError) => {
-      if (error) operation.setException(error);
-      else operation.setSuccessful();
-      operation.setCompleted();
-      if (typeof callback === 'function') callback.call(scope ?? this, operation);
-    };
-    if (statements.length === 0) return finish();
-    let failing: SqlStatement | undefined;
-    const writeAll = async (tx: Tx) => {
-      for (const statement of statements) {
-        failing = statement;
-        await tx.query(statement.sql, statement.params);
-      }
-      failing = undefined;
-    };
-    (this.syncTx ? writeAll(this.syncTx) : runTransaction(db, writeAll)).then(
-      () => finish(),
-      (error: SqlError) => {
-        this.throwDbError(undefined, error, failing?.sql ?? this);
-        finish(error);
-      },
-    );
+  /** Completes a write once it has been written, or failed (a statement's failure was logged where it ran; a writer logs its own). */
+  private complete(written: Promise<unknown>, operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    written
+      .then(
+        () => operation.setSuccessful(),
+        (error: unknown) => operation.setException(error),
+      )
+      .then(() => {
+        operation.setCompleted();
+        if (typeof callback === 'function') callback.call(scope ?? this, operation);
+      })
+      .catch((e: unknown) => log.error('A write completion failed:', e));
   }
 }
 
-function asSqlError(error: unknown): SqlError {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return { code: typeof code === 'number' ? code : UNKNOWN_ERROR, message: typeof message === 'string' ? message : String(error) };
+/** A statement's failure was logged with the statement where it ran; anything else is logged here. */
+function logFault(error: unknown, proxy: SqlProxy): void {
+  if (isSqlError(error)) return;
+  log.error(`A statement completion failed in proxy "${String(proxy.config.type ?? proxy.constructor.name)}":`, error);
+}
+
+function isSqlError(error: unknown): error is SqlError {
+  return typeof error === 'object' && error !== null && !(error instanceof Error) && typeof (error as SqlError).code === 'number';
 }
 
 function dateText(value: unknown): string | Date | null | undefined {

@@ -36,7 +36,7 @@ interface Mark {
  * them, and they go to the database together in one transaction with the rebuilds and the new
  * date, so an upgrade that fails anywhere (or is cut off by the app being closed) leaves the
  * database as it was and the next start tries again. The mask's counter moves as the database
- * reports each statement done. A table that must be rebuilt is the one break in a batch.
+ * reports statements done. A table that must be rebuilt is the one break in a batch.
  * Whatever happens, the completion runs exactly once.
  */
 export class DDF {

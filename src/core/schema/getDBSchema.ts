@@ -27,6 +27,11 @@ const definitions = new Map<string, TableDef>(
   ].map((t) => [t.tableName, t]),
 );
 
+/** The definition of a table of the schema table, by its exact name. */
+export function tableDefinition(name: string): TableDef | undefined {
+  return definitions.get(name);
+}
+
 /** `Config` and `Formulae` lead; the rest of the main group follows by name, case ignored. */
 const MAIN_GROUP = [
   'Config',

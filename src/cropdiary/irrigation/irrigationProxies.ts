@@ -1,10 +1,10 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
@@ -51,20 +51,20 @@ function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
 }
 
 export class IrriRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     const sql =
       'SELECT DISTINCT PdkID, TheDate, PumpId, PumpId AS PumpID, ValveID, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM IrriRecs${whereOf(where)} ORDER BY PdkID`;
-    this.select(operation, callback, scope, { sql, params: [global.getTableRefreshDate('IrriRecs'), ...params] }, { DateFields: { TheDate: true } });
+    return this.records({ sql, params: [global.getTableRefreshDate('IrriRecs'), ...params] }, { DateFields: { TheDate: true } });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, irriRecsInsert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, irriRecsInsert);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('IrriRecs'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete('IrriRecs'));
   }
 }
 
@@ -73,20 +73,20 @@ export class IrriRecsProxy extends DataProxy {
  * volume of the whole job. Values keep their stored precision; the screens round them to show.
  */
 export class IrriRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
       'SELECT r.PumpId AS PumpID, r.ValveID, r.Area, r.UnitID, r.Hours AS irriHours, r.Output, r.AppRate,' +
       ' (SELECT MIN(u.Unit) FROM Units u WHERE u.UnitID = r.UnitID) AS Unit,' +
       ` (SELECT SUM(t.TotOp) FROM IrriRecs t WHERE t.ClientID = r.ClientID AND t.JobNo = r.JobNo) AS TotOp FROM IrriRecs r${whereOf(where)}` +
       ' ORDER BY r.rowid LIMIT 1';
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 /** The pumps with their unit's name; only emitter pumps when the farm irrigates by emitters. */
 export class PumpListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('p.ClientID');
     if (global.useEmitter()) where.push('p.IsEmitterPump = 1');
     else if (hasValue(operation.PumpID)) {
@@ -98,39 +98,39 @@ export class PumpListProxy extends DataProxy {
       // One name per unit id, so that a unit stored for several clients lists a pump once.
       ' FROM PumpList p JOIN (SELECT UnitID, MIN(Unit) AS Unit FROM Units GROUP BY UnitID) u ON u.UnitID = p.UnitID' +
       `${whereOf(where)} ORDER BY upper(p.Pump)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 const VALVE_PADDOCKS = ' FROM ValvePdks vp JOIN Valves v ON v.ValveID = vp.ValveID AND v.ClientID = vp.ClientID';
 
 export class ValvesListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =
       'SELECT v.Valve, v.ValveID, SUM(vp.Emmiters) AS TotalEmitters, SUM(vp.Area) AS Area, MIN(v.EmmiterOutput) AS EmitterOutput' +
       `${VALVE_PADDOCKS}${whereOf(where)} GROUP BY v.ValveID ORDER BY upper(MIN(v.Valve))`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 export class ValvePdksProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =
       'SELECT vp.PdkID AS PdkId, vp.Area, vp.ValveID, vp.Emmiters AS TotalEmitters, v.EmmiterOutput AS EmitterOutPut' +
       `${VALVE_PADDOCKS}${whereOf(where)} ORDER BY vp.ValveID, vp.PdkID`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 export class ValvePumpsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =
       'SELECT v.ValveID, v.EmmiterOutput, v.EmmiterOutput AS EmitterOutPut, p.PumpID, p.Ho, p.Cost' +
       ` FROM Valves v JOIN PumpList p ON p.PumpID = v.PumpID AND p.ClientID = v.ClientID${whereOf(where)} ORDER BY v.ValveID`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

@@ -13,9 +13,8 @@ import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
-import { areasglobals } from '../records/areasglobals';
-import { cropglobals } from '../records/cropglobals';
-import { num } from '../../data/writers/jobAreas';
+import { setValveListDisplay } from '../../data/stores/areaSelection';
+import { num, buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Cropdiary } from '../screens/namespaces';
 import { GALLONS, KILOLITRES, toDepth } from './depth';
@@ -117,7 +116,7 @@ export function hoursChanged(section: Component, hours: number): void {
   let totalArea: number;
   let conversion: number;
   if (byValves()) {
-    const { totalarea, totaloutput } = cropglobals.buildSelectedValvesList();
+    const { totalarea, totaloutput } = buildSelectedValvesList();
     const metric = global.getMetric();
     totalArea = totalarea;
     perHour = metric ? totaloutput * 0.001 : totaloutput;
@@ -125,7 +124,7 @@ export function hoursChanged(section: Component, hours: number): void {
     quietly(section, 'Output', perHour.toFixed(1));
     labelValveUnits(section);
   } else {
-    const { totalarea, totalemitters } = cropglobals.buildSelectedAreasList();
+    const { totalarea, totalemitters } = buildSelectedAreasList();
     totalArea = totalarea;
     perHour = num(valueOf(section, 'Output')) * (byEmitters() ? totalemitters : 1);
     conversion = unitOf(section).id;
@@ -140,7 +139,7 @@ export function hoursChanged(section: Component, hours: number): void {
 
 /** The volume was typed: hours (1 when none), the output per hour and the depth follow. */
 export function totalChanged(section: Component, total: number): void {
-  const { totalarea } = cropglobals.buildSelectedAreasList();
+  const { totalarea } = buildSelectedAreasList();
   let hours = num(valueOf(section, 'irriHours'));
   if (!(hours > 0)) {
     hours = 1;
@@ -211,7 +210,7 @@ export function restoreValves(): void {
       if (chosen.length === 0) return;
       sel.cd_userSelectedValvesStore.removeAll();
       sel.cd_userSelectedValvesStore.add(chosen.map((valve) => ({ ...valve.getData() })));
-      areasglobals.setValveListDisplay(chosen.reduce((area, valve) => area + num(valve.get('Area')), 0));
+      setValveListDisplay(chosen.reduce((area, valve) => area + num(valve.get('Area')), 0));
     },
     undefined,
     { single: true },

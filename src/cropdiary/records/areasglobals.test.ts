@@ -21,7 +21,9 @@ import { Controller } from '../../platform/ui/app/controller';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from '../../data/models/activities';
+import { loadRowsStore, setAreaListDisplay, setValveListDisplay, getTotalVines } from '../../data/stores/areaSelection';
 import { areasglobals } from './areasglobals';
+import { getRecsStoreForRec } from './reviewSelection';
 import { cropglobals } from './cropglobals';
 
 const total = (summary: Store) => summary.first()!.get('total');
@@ -54,7 +56,7 @@ describe('area summaries', () => {
   ])('%s', async (_case, phone, areas, text) => {
     await fixture({}, {}, phone);
     cd_userSelectedCroppedAreaStore.loadData(areas);
-    areasglobals.setAreaListDisplay('C', -1);
+    setAreaListDisplay('C', -1);
     expect(total(selectedCroppedAreaStore)).toBe(text);
   });
 
@@ -64,7 +66,7 @@ describe('area summaries', () => {
   ])('valves of %f in all show fixed decimals', async (sum, text) => {
     await fixture();
     cd_userSelectedValvesStore.loadData([{ ValveID: 1 }, { ValveID: 2 }, { ValveID: 3 }]);
-    areasglobals.setValveListDisplay(sum);
+    setValveListDisplay(sum);
     expect(total(selectedValvesStore)).toBe(text);
   });
 
@@ -90,7 +92,7 @@ describe('perennial rows', () => {
     await fixture();
     cd_userSelectedCroppedAreasRowsListStore.loadData([{ RowID: 9 }]);
     const saved = new Store({ fields: ['RowID'], data: [{ RowID: 1 }, { RowID: 2 }] });
-    expect(areasglobals.loadRowsStore(new Store({ fields: ['PdkID'], data: [{ PdkID: 1 }] }), saved)).toBe(false);
+    expect(loadRowsStore(new Store({ fields: ['PdkID'], data: [{ PdkID: 1 }] }), saved)).toBe(false);
     expect(cd_userSelectedCroppedAreasRowsListStore.getCount()).toBe(1);
   });
 
@@ -106,8 +108,8 @@ describe('perennial rows', () => {
         { RowID: 2, PlantCount: 2 },
       ],
     });
-    expect(areasglobals.loadRowsStore(chosen, saved, screen)).toBe(true);
-    expect(areasglobals.getTotalVines()).toBe(42);
+    expect(loadRowsStore(chosen, saved, screen)).toBe(true);
+    expect(getTotalVines()).toBe(42);
     await loaded;
     await Promise.resolve();
     expect(screen.down('#rowsId')!.isHidden()).toBe(true);
@@ -120,7 +122,7 @@ describe('a saved job’s areas', () => {
     choose(fertrecs_op);
     uncroppedAreasListStore.loadData([{ PdkID: 12, Pdk: 'Twelve', Farm: 'Home', CropCode: '@' }]);
     croppedAreasListStore.loadData([{ PdkID: 123, Pdk: 'One-two-three', Farm: 'Home', CropCode: 'A', PerennialID: 7 }]);
-    cropglobals.getRecsStoreForRec('fertrecs')!.loadData([
+    getRecsStoreForRec('fertrecs')!.loadData([
       { PdkID: 12, CropCode: '@', Area: 10, WorkedArea: 4, Year: '2024' },
       { PdkID: 123, CropCode: 'A', Area: 20, WorkedArea: 0, Year: '2024' },
       { PdkID: 99, CropCode: 'B', Area: 3, WorkedArea: 0, Year: '2024' },

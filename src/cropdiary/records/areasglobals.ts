@@ -12,16 +12,10 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import {
-  areaNavigator,
-  getTotalVines,
-  loadRowsStore,
-  onceLoaded,
-  restoreAreas,
-  setAreaListDisplay,
-  setValveListDisplay,
-} from '../../data/stores/areaSelection';
+import { areaNavigator, onceLoaded, restoreAreas } from '../../data/stores/areaSelection';
 import { cdglobals } from './cdglobals';
+import { filterGrowthStages } from './jobSelections';
+import { getRecsStoreForRec } from './reviewSelection';
 import { cropglobals } from './cropglobals';
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -94,24 +88,18 @@ export const areasglobals = {
   /** Rebuilds the cropped, uncropped and all-areas selections of a saved job from its first activity's rows. */
   preloadAreaDisplay(_ignored?: unknown): void {
     const activity = String(cropglobals.priorityJobType(cdglobals.currentSysName));
-    restoreAreas(activity, cropglobals.getRecsStoreForRec(activity)?.getRange() ?? [], {
+    restoreAreas(activity, getRecsStoreForRec(activity)?.getRange() ?? [], {
       harvestArea: () => cropglobals.setHarvestDefaults(),
       croppedShown: () => {
-        if (activity === 'cmonrecs') cropglobals.filterGrowthStages();
+        if (activity === 'cmonrecs') filterGrowthStages();
       },
     });
   },
-
-  loadRowsStore,
-  setAreaListDisplay,
-  setValveListDisplay,
 
   /** Opens the picker of a summary row of the crop diary's job on screen. */
   areaNavigator(summaryRow: Model, screen: Component): void {
     areaNavigator(summaryRow, screen, { processType: cropglobals.processType, recordType: cdglobals.currentRecordType });
   },
-
-  getTotalVines,
 
   /** Shows the job screen's area rows its activities need and starts their lists' loads; true when the job irrigates by valves. */
   setAreaLayouts(screen: Component, _ignored?: unknown): boolean {

@@ -1,10 +1,11 @@
 import type { Tx } from '../../core/db/query';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { jobsConvertedStore } from '../../data/stores/sharedStores';
 import { sqlValue } from '../../data/sql/values';
 import { CONVERSION_URI, EDIT_MARK_URI, PLAN_PABRID } from '../../data/models/jobModel';
 import { ownTransaction } from './sqlRunner';
 
-const COLUMNS = ['ClientID', 'PABRID', 'PABRType', 'FromJobNo', 'ToJobNo', 'TableName', 'URI'];
+const COLUMNS = writtenColumns('JobsConverted');
 const INSERT = `INSERT INTO JobsConverted (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 
 interface Link {

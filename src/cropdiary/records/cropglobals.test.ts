@@ -8,6 +8,9 @@ import { insertRows, openFixture, run, STANDARD, values } from '../../data/testF
 import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
+import { croprecs_op, hayrecs_op } from '../../data/models/activities';
+import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
+import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { cropglobals } from './cropglobals';
 import { NoCropCodeLeft } from '../../data/models/jobModel';
 
@@ -39,18 +42,18 @@ describe('crop diary job state', () => {
       { VarietyID: 41, CropID: 4, DisplayField: 'Oats' },
     ]);
     const sundry: Record<string, unknown> = {};
-    expect(cropglobals.getConsumablesFields(4, sundry, 4)).toBe(true);
+    expect(getConsumablesFields(4, sundry, 4)).toBe(true);
     expect(sundry).toEqual({ conId: 4, cost: 1, consumable: 'Tags (each)', purchaseUnit: 'each' });
     const chemical: Record<string, unknown> = {};
-    expect(cropglobals.getConsumablesFields(7, chemical, 2)).toBe(true);
+    expect(getConsumablesFields(7, chemical, 2)).toBe(true);
     expect([chemical.chemType, chemical.applUnit, chemical.defaultRate]).toEqual(['H', 1, 2]);
     const seed: Record<string, unknown> = {};
-    cropglobals.getConsumablesFields(41, seed, 64);
+    getConsumablesFields(41, seed, 64);
     expect([seed.cropName, seed.variety, seed.conType]).toEqual(['Oats', '', 64]);
     const untouched = { conId: 3 };
-    expect(cropglobals.getConsumablesFields(99, untouched, 1)).toBe(false);
+    expect(getConsumablesFields(99, untouched, 1)).toBe(false);
     expect(untouched).toEqual({ conId: 3 });
-    expect(cropglobals.getConsumablesFields(-1, untouched, 1)).toBe(true);
+    expect(getConsumablesFields(-1, untouched, 1)).toBe(true);
     expect(untouched.conId).toBe(-1);
   });
 
@@ -65,10 +68,10 @@ describe('crop diary job state', () => {
       { PdkID: 1, CropID: 4 },
       { PdkID: 2, CropID: 5 },
     ]);
-    cropglobals.filterGrowthStages();
+    filterGrowthStages();
     expect(shared.growthStagesStore.getCount()).toBe(3);
     sel.cd_userSelectedCroppedAreaStore.removeAt(1);
-    cropglobals.filterGrowthStages();
+    filterGrowthStages();
     expect(values(shared.growthStagesStore, 'GrowthID')).toEqual([{ GrowthID: 1 }]);
     shared.growthStagesStore.clearFilter();
   });
@@ -76,7 +79,7 @@ describe('crop diary job state', () => {
   it('knows the leading activity and harvest jobs, and shows a variety\'s seed dressings with a "Next Item" row unless reviewing', async () => {
     await open();
     expect(cropglobals.priorityJobType('none')).toBe('none');
-    sel.cd_userSelectedOperations.add([cropglobals.croprecs_op, cropglobals.hayrecs_op]);
+    sel.cd_userSelectedOperations.add([croprecs_op, hayrecs_op]);
     expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
     sel.userSelectedSeedDressingStore.add([
       { ConID: 1, VarietyID: 40 },
@@ -139,11 +142,11 @@ describe('conversion links', () => {
 
   it('links each saved activity of a converted job, and none of a job that only has an edit mark', async () => {
     await open();
-    await cropglobals.addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 10);
+    await addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
+    await updateConvertedJobs(1, 'ChemRecs', 10);
     await cropglobals.addConvertedJobRecs(1, 30, 10, 11);
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 11);
-    await cropglobals.updateConvertedJobs(1, 'FertRecs', 11);
+    await updateConvertedJobs(1, 'ChemRecs', 11);
+    await updateConvertedJobs(1, 'FertRecs', 11);
     expect(await run('SELECT FromJobNo, ToJobNo, TableName, URI FROM JobsConverted ORDER BY rowid')).toEqual([
       { FromJobNo: 10, ToJobNo: 10, TableName: 'ChemRecs', URI: 'E' },
       { FromJobNo: 10, ToJobNo: 11, TableName: '', URI: 'C' },
@@ -151,15 +154,15 @@ describe('conversion links', () => {
       { FromJobNo: 10, ToJobNo: 11, TableName: 'FertRecs', URI: 'C' },
     ]);
     await insertRows('JobsConverted', [{ ClientID: 2, FromJobNo: 5, ToJobNo: 12, URI: 'C', TableName: '' }]);
-    await cropglobals.updateConvertedJobs(1, 'ChemRecs', 12);
+    await updateConvertedJobs(1, 'ChemRecs', 12);
     expect(await run('SELECT count(*) AS n FROM JobsConverted WHERE ToJobNo = 12')).toEqual([{ n: 1 }]);
   });
 
   it('puts a unit into a label template as text', () => {
     const field = new TextField({ label: 'Rate (%s/Ha)' });
-    cropglobals.setUnitsLabel(field, '<b>kg</b>');
+    setUnitsLabel(field, '<b>kg</b>');
     expect(field.labelEl.innerHTML).toBe('Rate (&lt;b&gt;kg&lt;/b&gt;/Ha)');
-    cropglobals.setUnitsLabel(field, false);
+    setUnitsLabel(field, false);
     expect(field.getLabel()).toBe('Rate (%s/Ha)');
   });
 

@@ -4,21 +4,16 @@ import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
-import { emptyTKStores } from '../../data/stores/areaSelection';
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
-import * as activities from '../../data/models/activities';
 import { cdglobals } from './cdglobals';
-import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
-import { addJobRowRecs, buildSelectedAreasList, buildSelectedValvesList, getTotalJobArea, totalRowAreas } from '../../data/writers/jobAreas';
+import { addConvertedJobRecs } from './conversionLinks';
 import { nextCropCode, nextPlanNumber, nextRecommendationName, type ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
-import { addLabrRecs } from '../../data/writers/labour';
-import { fillCropDiaryStore, getRecsStoreForRec, reviewStoreFor } from './reviewSelection';
-import { getJobTotalFertTons, getWorkCostBy, updateTotalQty } from './workCosts';
+import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
 export type ReviewType = 'current' | 'history';
@@ -31,8 +26,8 @@ const PROCESS_TYPES: Record<string, [ProcessType, string]> = {
 };
 
 /**
- * The crop diary's one state object: the module's mode, the kind of work in hand, the activity
- * table, and the job operations that the job screen, its activity screens and the save steps share.
+ * The crop diary's one state object: the module's mode, the kind of work in hand and the review
+ * list in hand, with the steps of a job that read them.
  */
 export class CropGlobals {
   mode: CropDiaryMode = 'cropdiary';
@@ -40,39 +35,6 @@ export class CropGlobals {
   processTypeLabel = '';
   currentStore: Store | undefined;
   currentReviewType: ReviewType = 'current';
-
-  readonly croprecs_op = activities.croprecs_op;
-  readonly chemrecs_op = activities.chemrecs_op;
-  readonly cmonrecs_op = activities.cmonrecs_op;
-  readonly fertrecs_op = activities.fertrecs_op;
-  readonly harvrecs_op = activities.harvrecs_op;
-  readonly hayrecs_op = activities.hayrecs_op;
-  readonly strawrecs_op = activities.strawrecs_op;
-  readonly irrirecs_op = activities.irrirecs_op;
-  readonly sundrecs_op = activities.sundrecs_op;
-  readonly machrecs_op = activities.machrecs_op;
-  readonly manurecs_op = activities.manurecs_op;
-
-  readonly emptyTKStores = emptyTKStores;
-  readonly getConsumablesFields = selections.getConsumablesFields;
-  readonly filterGrowthStages = selections.filterGrowthStages;
-  readonly invokeDefaultSprayer = selections.invokeDefaultSprayer;
-  readonly removeDeletedItemByConID = selections.removeDeletedItemByConID;
-  readonly setUnitsLabel = selections.setUnitsLabel;
-
-  readonly getTotalJobArea = getTotalJobArea;
-  readonly buildSelectedAreasList = buildSelectedAreasList;
-  readonly buildSelectedValvesList = buildSelectedValvesList;
-  readonly totalRowAreas = totalRowAreas;
-  readonly addJobRowRecs = addJobRowRecs;
-  readonly addLabrRecs = addLabrRecs;
-  readonly getWorkCostBy = getWorkCostBy;
-  readonly getJobTotalFertTons = getJobTotalFertTons;
-  readonly updateTotalQty = updateTotalQty;
-
-  readonly getRecsStoreForRec = getRecsStoreForRec;
-  readonly addEditedPlansOrRex = addEditedPlansOrRex;
-  readonly updateConvertedJobs = updateConvertedJobs;
 
   setMode(mode: CropDiaryMode): void {
     this.mode = mode;

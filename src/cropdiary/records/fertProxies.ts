@@ -1,6 +1,6 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
 import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from '../../data/proxies/jobRows';
@@ -29,7 +29,7 @@ const REVIEW_WHERE = { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID
 
 /** One row per fertiliser of the job, its quantity the rate over the job's areas in purchase units. */
 export class FertRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, REVIEW_WHERE);
     const scaler = 'CAST(a.Scale AS REAL) / p.Scale';
     const sql =
@@ -37,19 +37,19 @@ export class FertRecsEditProxy extends DataProxy {
       ` ${scaler} AS Scaler, c.Consumable, r.BatchNo, r.BatchID, c.Type, c.ApplUnits AS ApplUnit` +
       ' FROM FertRecs r JOIN Consumables c ON c.ConID = r.ConId JOIN Units a ON a.UnitID = c.ApplUnits JOIN Units p ON p.UnitID = c.PurchUnits' +
       `${whereOf(where)} GROUP BY r.ConId ORDER BY MIN(r.AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 /** One row per sundry item of the job, its quantities summed over the areas. */
 export class SundRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, REVIEW_WHERE);
     const sql =
       'SELECT r.ConID, SUM(r.Quantity) AS Quantity, r.Cost, c.Consumable, r.BatchNo, r.BatchID, u.Unit AS PurchaseUnit' +
       ' FROM SundRecs r JOIN Consumables c ON c.ConID = r.ConID JOIN Units u ON u.UnitID = c.SundUnitId' +
       `${whereOf(where)} GROUP BY r.ConID ORDER BY MIN(r.rowid)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

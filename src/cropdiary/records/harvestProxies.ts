@@ -1,13 +1,13 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { completeWrite } from './recordProxies';
 import { jobDelete, readParam as value } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 
@@ -22,24 +22,7 @@ const DATES = { DateFields: { TheDate: true } };
 /** Whether a row was written after its table's last download, so that it is still the device's to change. */
 const canEdit = (table: string) => ({ sql: 'CASE WHEN dbPostDate > ? THEN 1 ELSE 0 END AS CanEdit', params: [global.getTableRefreshDate(table)] });
 
-const OTHER_COLUMNS = [
-  'JobNo',
-  'TheDate',
-  'Year',
-  'PdkID',
-  'Area',
-  'CropCode',
-  'PABRID',
-  'LockedUp',
-  'CropID',
-  'VarietyID',
-  'TotUnits',
-  'UnitPrice',
-  'HarvType',
-  'HarvDestID',
-  'HarvRecsKey',
-  'PackID',
-] as const;
+const OTHER_COLUMNS = writtenColumns('HarvRecsOther', 'ClientID', 'DSEHa', 'URI');
 
 /** A hay or straw row of the current client with a new identifier. */
 export function harvRecsOtherInsert(record: WriterRecord): SqlStatement {
@@ -55,40 +38,40 @@ export function harvRecsOtherInsert(record: WriterRecord): SqlStatement {
 }
 
 export class HarvRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const edit = canEdit('HarvRecs');
     const sql =
       'SELECT ClientID, TheDate, JobNo, PdkID, Year, CropCode, Area, CropId, VarietyId, HarvDestID, UnitPrice, TotUnits, Class, Receipt, PackID, PABRID,' +
       ` HarvRecsKey, ${edit.sql} FROM HarvRecs WHERE ClientID = ? AND JobNo = ? ORDER BY AutoRecID`;
-    this.select(operation, callback, scope, { sql, params: [...edit.params, sqlValue(operation.ClientID), sqlValue(operation.JobNo)] }, DATES);
+    return this.records({ sql, params: [...edit.params, sqlValue(operation.ClientID), sqlValue(operation.JobNo)] }, DATES);
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertHarvRecs(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertHarvRecs(operation.records);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('HarvRecs'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete('HarvRecs'));
   }
 }
 
 /** The monitoring values of one harvest delivery row, each with its item's name; other activities read none. */
 export class HarvRecsMonProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const key = operation.sysname === 'harvrecs' && hasValue(operation.HarvRecsKey) ? sqlValue(operation.HarvRecsKey) : -1;
     const sql =
       'SELECT v.ClientID, v.HarvRecsKey, v.HarvMonID AS HarvMonId, v.MonItemValue, v.dbPostDate, m.Item FROM HarvRecsMon v' +
       ' LEFT JOIN HarvMonMaster m ON m.HarvMonId = v.HarvMonId AND (m.ClientID = 0 OR m.ClientID = ?)' +
       ' WHERE v.ClientID = ? AND v.HarvRecsKey = ? ORDER BY v.rowid';
-    this.select(operation, callback, scope, { sql, params: [client(), sqlValue(operation.ClientID), key] });
+    return this.records({ sql, params: [client(), sqlValue(operation.ClientID), key] });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertHarvMonRecs(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertHarvMonRecs(operation.records);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record: Model) => ({
       sql: 'DELETE FROM HarvRecsMon WHERE ClientID = ? AND HarvRecsKey = ?',
       params: [value(record, 'ClientID'), value(record, 'HarvRecsKey')],
     }));
@@ -97,38 +80,32 @@ export class HarvRecsMonProxy extends DataProxy {
 
 /** Hay and straw rows together; a delete by job takes both kinds. */
 export class HarvRecsOtherProxy extends DataProxy {
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, harvRecsOtherInsert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, harvRecsOtherInsert);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('HarvRecsOther'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete('HarvRecsOther'));
   }
 }
 
 /** The rows of one kind, hay ("H") or straw ("S"); its writes and deletes touch that kind only. */
 function kindProxy(kind: 'H' | 'S') {
   return class extends HarvRecsOtherProxy {
-    read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    override loadRecords(operation: Operation): Loaded {
       const edit = canEdit('HarvRecsOther');
       const sql =
         'SELECT ClientID, TheDate, JobNo, HarvType, PdkID, Year, CropCode, Area, CropID AS CropId, VarietyID AS VarietyId, HarvDestID, UnitPrice, TotUnits,' +
         ` PackID, PABRID, HarvRecsKey, ${edit.sql} FROM HarvRecsOther WHERE ClientID = ? AND JobNo = ? AND HarvType = ? ORDER BY rowid`;
-      this.select(
-        operation,
-        callback,
-        scope,
-        { sql, params: [...edit.params, sqlValue(operation.ClientID), sqlValue(operation.JobNo), kind] },
-        DATES,
-      );
+      return this.records({ sql, params: [...edit.params, sqlValue(operation.ClientID), sqlValue(operation.JobNo), kind] }, DATES);
     }
 
-    create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-      this.write(operation, callback, scope, (record: Model) => harvRecsOtherInsert({ ...record.getData(), HarvType: kind }));
+    override insertRecords(operation: Operation): Promise<void> {
+      return this.writeEach(operation, (record: Model) => harvRecsOtherInsert({ ...record.getData(), HarvType: kind }));
     }
 
-    destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-      this.write(operation, callback, scope, (record: Model) => ({
+    override destroyRecords(operation: Operation): Promise<void> {
+      return this.writeEach(operation, (record: Model) => ({
         sql: 'DELETE FROM HarvRecsOther WHERE ClientID = ? AND JobNo = ? AND HarvType = ?',
         params: [value(record, 'ClientID'), value(record, 'JobNo'), kind],
       }));
@@ -142,20 +119,20 @@ function ofCrop(operation: Operation, column: string): { sql: string; params: Re
 }
 
 export class HarvMonSelProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const crop = ofCrop(operation, 's.CropID');
     const sql =
       'SELECT m.Item, s.CropID, s.HarvMonId AS HarvMonID FROM HarvMonSel s JOIN HarvMonMaster m ON m.HarvMonId = s.HarvMonId' +
       ` WHERE (s.ClientID = 0 OR s.ClientID = ?)${crop.sql} ORDER BY m.Item`;
-    this.select(operation, callback, scope, { sql, params: [client(), ...crop.params] });
+    return this.records({ sql, params: [client(), ...crop.params] });
   }
 }
 
 export class HarvestClassesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const crop = ofCrop(operation, 'CropID');
     const sql = `SELECT CropID, Class, BasePrice FROM HarvestClasses WHERE IsCurrent = 1 AND (ClientID = 0 OR ClientID = ?)${crop.sql} ORDER BY upper(Class)`;
-    this.select(operation, callback, scope, { sql, params: [client(), ...crop.params] });
+    return this.records({ sql, params: [client(), ...crop.params] });
   }
 }
 

@@ -4,6 +4,9 @@ import * as cd from '../../data/stores/cropDiaryStores';
 import { unitsStore } from '../../data/stores/sharedStores';
 import { openFixture, STANDARD, values } from '../../data/testFixture';
 import { Store } from '../../platform/ui/data/store';
+import { getTotalJobArea, buildSelectedAreasList, buildSelectedValvesList, addJobRowRecs } from '../../data/writers/jobAreas';
+import { addLabrRecs } from '../../data/writers/labour';
+import { getWorkCostBy, getJobTotalFertTons, updateTotalQty } from './workCosts';
 import { cropglobals } from './cropglobals';
 
 async function open(imperial = false) {
@@ -29,14 +32,14 @@ describe('job areas', () => {
     sel.cd_userSelectedUncroppedAreaStore.add({ PdkID: 2, Pdk: 'b', OriginalCropCode: '@', UserArea: 4, Area: 4, Emitters: 1 });
     sel.cd_userSelectedPaddocksStore.add({ PdkID: 3, Pdk: 'c', CropCode: '@', UserArea: 20, Area: 20 });
     sel.cd_userSelectedCroppedAreasRowsListStore.add(chosen);
-    const { totalarea, totalemitters } = cropglobals.buildSelectedAreasList();
+    const { totalarea, totalemitters } = buildSelectedAreasList();
     expect([totalarea, totalemitters]).toEqual([expect.closeTo(total, 9), 4]);
     expect(values(sel.cd_userSelectedAreaStore, 'PdkID', 'CropCode', 'UserArea')).toEqual([
       { PdkID: 1, CropCode: 'A', UserArea: 10 },
       { PdkID: 2, CropCode: '@', UserArea: 4 },
       { PdkID: 3, CropCode: '@', UserArea: 20 },
     ]);
-    expect(cropglobals.getTotalJobArea()).toBe(34);
+    expect(getTotalJobArea()).toBe(34);
   });
 
   it("gives each paddock under a valve its own entry, and the job the valves' area", async () => {
@@ -51,26 +54,26 @@ describe('job areas', () => {
       { ValveID: 2, PdkId: 22, Area: 3, TotalEmitters: 1 },
       { ValveID: 2, PdkId: 23, Area: 4, TotalEmitters: 1 },
     ]);
-    expect(cropglobals.buildSelectedValvesList()).toEqual({ totalarea: 14, totaloutput: 32 });
+    expect(buildSelectedValvesList()).toEqual({ totalarea: 14, totaloutput: 32 });
     expect(values(sel.cd_userSelectedAreaStore, 'PdkID', 'UserArea', 'CropCode', 'ValveID')).toEqual([
       { PdkID: 11, UserArea: 5, CropCode: '@', ValveID: 1 },
       { PdkID: 21, UserArea: 2, CropCode: '@', ValveID: 2 },
       { PdkID: 22, UserArea: 3, CropCode: '@', ValveID: 2 },
       { PdkID: 23, UserArea: 4, CropCode: '@', ValveID: 2 },
     ]);
-    expect(cropglobals.getTotalJobArea()).toBe(14);
+    expect(getTotalJobArea()).toBe(14);
   });
 
   it("adds a plan's perennial job rows, marked to stay on the device, for the block on that paddock only", async () => {
     await open();
     sel.cd_userSelectedCroppedAreasRowsListStore.add([...rows, { PdkID: 2, PerennialID: 7, SectionID: 2, RowID: 73, Area: 9 }]);
-    expect(cropglobals.addJobRowRecs(7, 100, 1, 1, -1)).toBe(0.75);
+    expect(addJobRowRecs(7, 100, 1, 1, -1)).toBe(0.75);
     expect(values(cd.jobRowRecsStore, 'JobNo', 'PdkID', 'RowID')).toEqual([
       { JobNo: 100, PdkID: 1, RowID: 71 },
       { JobNo: 100, PdkID: 1, RowID: 72 },
     ]);
     expect(cd.jobRowRecsStore.getRange().every((r) => /^#-[0-9a-f]{12}$/.test(r.get('URI')))).toBe(true);
-    expect(cropglobals.addJobRowRecs(8, 100, 1, 1)).toBe(0);
+    expect(addJobRowRecs(8, 100, 1, 1)).toBe(0);
   });
 });
 
@@ -105,7 +108,7 @@ describe('labour rows', () => {
   ])('costs %s', async (_case, members, plants, items, methods, totals, [firstCost, firstItems, firstRate]) => {
     await open();
     cd.labrRecsStore.removeAll();
-    expect(cropglobals.addLabrRecs(11, 12, 4, 0, 100, 1, 'cropdiary', 0, members, plants, items, methods, undefined)).toEqual(totals);
+    expect(addLabrRecs(11, 12, 4, 0, 100, 1, 'cropdiary', 0, members, plants, items, methods, undefined)).toEqual(totals);
     const [first] = values(cd.labrRecsStore, 'TotalCost', 'NumItems', 'RatePerItem', 'HoursWorked', 'GUID');
     expect(first).toEqual({ TotalCost: firstCost, NumItems: firstItems, RatePerItem: firstRate, HoursWorked: 4 / members.getCount(), GUID: '0' });
   });
@@ -119,7 +122,7 @@ describe('labour rows', () => {
       { LabrID: 5, Is_Staff: 1, HourlyRate: 20, Hours: 8 },
       { LabrID: 6, Is_Staff: 0, HourlyRate: 40, Hours: 2 },
     );
-    expect(cropglobals.addLabrRecs(11, 12, 0.5, 7, 100, 1, 'timekeeper', -1, members, undefined, undefined, undefined, 100)).toEqual({
+    expect(addLabrRecs(11, 12, 0.5, 7, 100, 1, 'timekeeper', -1, members, undefined, undefined, undefined, 100)).toEqual({
       labour: 80,
       contract: 40,
     });
@@ -149,7 +152,7 @@ describe('cost rates and quantities', () => {
     await open();
     unitsStore.loadData([{ UnitID: 3, Scale: 1000 }]);
     if (withFertiliser) sel.userSelectedFertilizersStore.add({ ConID: 1, Type: 1, ApplUnit: 3, Rate: 200 });
-    expect(cropglobals.getWorkCostBy(40, type, 10, 1, form, 10)).toBeCloseTo(expected, 9);
+    expect(getWorkCostBy(40, type, 10, 1, form, 10)).toBeCloseTo(expected, 9);
   });
 
   it('counts the tons of fertiliser of type 1 only; a unit it cannot find counts the rate as is', async () => {
@@ -159,9 +162,9 @@ describe('cost rates and quantities', () => {
       { ConID: 1, Type: 1, ApplUnit: 3, Rate: 1 },
       { ConID: 2, Type: 9, ApplUnit: 3, Rate: 1 },
     ]);
-    expect(cropglobals.getJobTotalFertTons(10)).toBe(10);
+    expect(getJobTotalFertTons(10)).toBe(10);
     sel.userSelectedFertilizersStore.add({ ConID: 3, Type: 1, ApplUnit: 99, Rate: 0.5 });
-    expect(cropglobals.getJobTotalFertTons(10)).toBe(15);
+    expect(getJobTotalFertTons(10)).toBe(15);
   });
 
   it("rescales the job's quantities with its area, but not from an area of 0", async () => {
@@ -172,8 +175,8 @@ describe('cost rates and quantities', () => {
     ]);
     sel.userSelectedCropStore.add([{ VarietyID: -1 }, { VarietyID: 4, TotalQty: 10 }]);
     sel.userSelectedSeedDressingStore.add({ ConID: 2, TotalQty: 1, Quantity: 0.5 });
-    cropglobals.updateTotalQty(0, 20);
-    cropglobals.updateTotalQty(10, 20);
+    updateTotalQty(0, 20);
+    updateTotalQty(10, 20);
     expect(values(sel.userSelectedFertilizersStore, 'Quantity')).toEqual([{ Quantity: 0 }, { Quantity: 6 }]);
     expect(values(sel.userSelectedCropStore, 'TotalQty')).toEqual([{ TotalQty: 0 }, { TotalQty: 20 }]);
     expect(values(sel.userSelectedSeedDressingStore, 'TotalQty', 'Quantity')).toEqual([{ TotalQty: 2, Quantity: 1 }]);

@@ -8,7 +8,7 @@ import { testDevice } from '../../platform/device/device.memory';
 import type { Platform } from '../../platform/device/device';
 import { htmlToPlainText } from '../../platform/mail/mail';
 import { fertrecs_op } from '../../data/models/activities';
-import { cropglobals } from './cropglobals';
+import { getRecsStoreForRec } from './reviewSelection';
 import { jobSummaryPages, smsData } from './jobSummary';
 import { sendJobSummary } from './jobSummaryMail';
 
@@ -18,7 +18,7 @@ async function job(records: Array<Record<string, unknown>>) {
   await openFixture({ config: STANDARD });
   useDevice(testDevice('Android', { isTablet: true }));
   cd_userSelectedOperations.loadData([{ ...fertrecs_op }]);
-  cropglobals.getRecsStoreForRec('fertrecs')!.loadData(records.map((r) => ({ TheDate: '2024-03-05 00:00:00', Year: '2024', ...r })));
+  getRecsStoreForRec('fertrecs')!.loadData(records.map((r) => ({ TheDate: '2024-03-05 00:00:00', Year: '2024', ...r })));
 }
 
 const section = { msg: '<tr><td colspan="4" bgcolor="#FFFF99">Fertilizer Applications</td></tr>', sms: '</h4><h4>Fertilizer Applications' };

@@ -11,7 +11,7 @@ import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from
 import type { Model } from '../../platform/ui/data/model';
 import { areaText } from '../../data/stores/areaSelection';
 import { areasglobals } from './areasglobals';
-import { cropglobals } from './cropglobals';
+import { getRecsStoreForRec } from './reviewSelection';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */
 export interface SummaryForms {
@@ -140,7 +140,7 @@ export function summaryHeader(recordType: number, jobDate: unknown, jobNo: unkno
  * area block go in front when the leading activity has a record, and only then.
  */
 export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname: string, recordType: number): JobSummaryPages {
-  const first = cropglobals.getRecsStoreForRec(sysname)?.first();
+  const first = getRecsStoreForRec(sysname)?.first();
   let table = sections.msg;
   let headings = sections.sms;
   if (first) {

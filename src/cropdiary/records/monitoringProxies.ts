@@ -1,4 +1,4 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { URI } from '../../core/util/uri';
 import { global, gVelmora } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
@@ -6,7 +6,7 @@ import { sqlValue } from '../../data/sql/values';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
@@ -66,22 +66,22 @@ export function chosenCrops(): number[] {
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
 export class CMonRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     // One row per area of a job, taken from its first row: entries at different growth stages must
     // not make an area twice, or an edit would write its entries twice.
     const sql =
       'SELECT MIN(AutoRecID) AS FirstRow, PdkID, TheDate, CropId, VarietyId, CropCode, GrowthId AS GrowthID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM CmonRecs${whereOf(where)} GROUP BY JobNo, PdkID, CropCode ORDER BY FirstRow`;
-    this.select(operation, callback, scope, { sql, params: [global.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
+    return this.records({ sql, params: [global.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, cmonRecsInsert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, cmonRecsInsert);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('CmonRecs'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete('CmonRecs'));
   }
 }
 
@@ -94,7 +94,7 @@ export class CMonRecsProxy extends DataProxy {
 const ITEM_NAME = 'CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END';
 
 export class CMonRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const targets = ofClient('t.ClientID');
     const items = ofClient('m.ClientID');
     const { where, params } = jobConditions(operation, { ClientID: 'c.ClientID', JobNo: 'c.JobNo', PdkID: 'c.PdkID' });
@@ -104,13 +104,13 @@ export class CMonRecsEditProxy extends DataProxy {
       ` LEFT JOIN TargetsList t ON t.ItemID = c.ProblemID AND ${targets.sql}` +
       ` LEFT JOIN CMonItemsMaster m ON m.ItemID = c.ProblemID AND ${items.sql}` +
       `${whereOf(where)} GROUP BY c.CmonType, c.ProblemID HAVING ${ITEM_NAME} IS NOT NULL ORDER BY FirstRow`;
-    this.select(operation, callback, scope, { sql, params: [...targets.params, ...items.params, ...params] });
+    return this.records({ sql, params: [...targets.params, ...items.params, ...params] });
   }
 }
 
 /** The monitoring items of the chosen areas' crops, or every monitoring item when no area carries a crop. */
 export class CMonItemsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const crops = chosenCrops();
     const client = ofClient(crops.length > 0 ? 'c.ClientID' : 'ClientID');
     const statement: SqlStatement =
@@ -122,7 +122,7 @@ export class CMonItemsProxy extends DataProxy {
             params: [...client.params, ...crops],
           }
         : { sql: `SELECT Item, ItemID, ItemID AS ItemId FROM CMonItemsMaster WHERE ${client.sql} ORDER BY upper(Item)`, params: client.params };
-    this.select(operation, callback, scope, statement);
+    return this.records(statement);
   }
 }
 
@@ -143,20 +143,20 @@ export function problemsListRead(crops: readonly number[]): SqlStatement {
 }
 
 export class ProblemsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, problemsListRead(chosenCrops()));
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(problemsListRead(chosenCrops()));
   }
 }
 
 /** General stages under crop 0 and each crop's own stages; the Velmora firm has the client's stages only, all under crop 0. */
 export class GrowthStagesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = ofClient('g.ClientID');
     const own = `FROM GrowthStages g JOIN GrowthStagesMaster m ON m.GrowthID = g.GrowthID WHERE ${client.sql}`;
     const sql = gVelmora
       ? `SELECT g.GrowthID, 0 AS CropID, m.Stage ${own} ORDER BY upper(m.Stage)`
       : `SELECT GrowthID, CropID, Stage FROM (SELECT GrowthID, 0 AS CropID, Stage FROM GrowthStagesMaster UNION ALL SELECT g.GrowthID, g.CropID, m.Stage ${own}) ORDER BY upper(Stage)`;
-    this.select(operation, callback, scope, { sql, params: client.params });
+    return this.records({ sql, params: client.params });
   }
 }
 

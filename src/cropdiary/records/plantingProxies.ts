@@ -1,8 +1,8 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { cdglobals } from './cdglobals';
 import { insertOf } from './consumableRows';
@@ -49,18 +49,18 @@ const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
 const DATES = { DateFields: { TheDate: true } };
 
 export class CropRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, JOB);
     const sql = `SELECT DISTINCT PdkID, TheDate, CropCode, Area, WorkedArea, Applied, Year FROM CropRecs${whereOf(where)}`;
-    this.select(operation, callback, scope, { sql, params }, DATES);
+    return this.records({ sql, params }, DATES);
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, cropRecsInsert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, cropRecsInsert);
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CropRecs SET CropId = ?, VarietyId = ?, SowRate = ?, SowDepth = ?, Rowspacing = ?, TotCst = ? WHERE JobNo = ? AND ClientID = ? AND AutoRecID = ?',
       params: ['CropID', 'VarietyID', 'SowRate', 'SowDepth', 'Rowspacing', 'TotCst', 'JobNo', 'ClientID', 'AutoRecID'].map((n) =>
         sqlValue(record.get(n)),
@@ -68,8 +68,8 @@ export class CropRecsProxy extends DataProxy {
     }));
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete('CropRecs'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete('CropRecs'));
   }
 }
 
@@ -81,7 +81,7 @@ const SCALER = 'CAST(pu.Scale AS REAL) / su.Scale';
 
 /** One row per crop and variety of the job, its planted and worked areas summed. */
 export class CropRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
       `SELECT MAX(r.MainCrop) AS MainCrop, SUM(r.Area) AS Area, SUM(COALESCE(NULLIF(r.WorkedArea, 0), r.Area)) AS WorkedArea, v.SeedCost AS SeedCost, v.SeedCost AS Cost,` +
@@ -89,7 +89,7 @@ export class CropRecsEditProxy extends DataProxy {
       ` pu.Scale AS PlantingUnitScale, r.Rowspacing, r.SowDepth, r.SoilMoisture, r.BatchID, r.BatchNo, r.SeedDressingsKey,` +
       ` r.CropId AS CropID, r.VarietyId AS VarietyID, n.CropName, v.Variety, v.Variety AS CropVariety, ${SCALER} AS Scaler` +
       ` FROM CropRecs r${UNITS_JOIN}${whereOf(where)} GROUP BY r.CropId, r.VarietyId ORDER BY MIN(r.AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
@@ -98,7 +98,7 @@ export class CropRecsEditProxy extends DataProxy {
  * plans and recommendations, by the job in hand) and its crop seasons.
  */
 export class CropCodeProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = sqlValue(global.getClientID());
     const year = sqlValue(operation.Year);
     const actual = cdglobals.currentRecordType === 1 || cropglobals.processType === 'E';
@@ -106,13 +106,13 @@ export class CropCodeProxy extends DataProxy {
       'SELECT PdkID, MAX(CropCode) AS CropCode FROM (' +
       `SELECT PdkID, CropCode FROM CropRecs WHERE ClientID = ? AND Year = ? AND PABRID ${actual ? '= 0' : '<> 0'}` +
       ' UNION ALL SELECT PdkID, CropCode FROM CropStats WHERE ClientID = ? AND Year = ?) GROUP BY PdkID';
-    this.select(operation, callback, scope, { sql, params: [client, year, client, year] });
+    return this.records({ sql, params: [client, year, client, year] });
   }
 }
 
 /** The current varieties, shown as crop and variety. */
 export class CropvarsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const named = (column: string) => `COALESCE(NULLIF(${column}, ''), 'unspecified')`;
     const sql =
       `SELECT v.CropID, v.VarietyID, ${named('n.CropName')} || '/' || ${named('v.Variety')} AS DisplayField, n.CropName, v.Variety,` +
@@ -120,11 +120,11 @@ export class CropvarsProxy extends DataProxy {
       ` pu.Scale AS PlantingUnitScale, v.SeedCost AS Cost, ${SCALER} AS Scaler` +
       ' FROM CropVarieties v LEFT JOIN CropNames n ON n.CropID = v.CropID LEFT JOIN Units pu ON pu.UnitID = n.PlantUnits' +
       ' LEFT JOIN Units su ON su.UnitID = v.SeedCostUnit WHERE v.IsCurrent = 1 ORDER BY upper(n.CropName), upper(v.Variety)';
-    this.select(operation, callback, scope, { sql });
+    return this.records({ sql });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.applyData([], operation, callback, scope);
+  override insertRecords(operation: Operation): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -133,7 +133,7 @@ export class CropvarsProxy extends DataProxy {
  * planting row each dressing hangs from, so that one consumable on two varieties stays two.
  */
 export class ChemRecsSeedDressingProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'c.ClientID', JobNo: 'c.JobNo' });
     const sql =
       'SELECT c.SeedDressingsKey, c.ConId AS ConID, SUM(c.Rate * c.Area) AS TotalQty, c.Cost, a.Unit AS ApplicationUnit,' +
@@ -142,16 +142,16 @@ export class ChemRecsSeedDressingProxy extends DataProxy {
       ' FROM ChemRecs c JOIN Consumables k ON k.ConID = c.ConId JOIN Units a ON a.UnitID = k.ApplUnits JOIN Units p ON p.UnitID = k.PurchUnits' +
       ' JOIN CropRecs r ON r.SeedDressingsKey = c.SeedDressingsKey AND r.ClientID = c.ClientID AND r.JobNo = c.JobNo' +
       `${whereOf([...where, 'CAST(c.SeedDressingsKey AS INTEGER) > 0'])} GROUP BY r.VarietyId, c.ConId ORDER BY MIN(c.AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.applyData([], operation, callback, scope);
+  override insertRecords(operation: Operation): Promise<void> {
+    return Promise.resolve();
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override destroyRecords(operation: Operation): Promise<void> {
     // Only the dressings: the job's sprayed chemicals share the table.
-    this.write(operation, callback, scope, (record) => {
+    return this.writeEach(operation, (record) => {
       const statement = jobDelete('ChemRecs')(record);
       return { ...statement, sql: `${statement.sql} AND CAST(SeedDressingsKey AS INTEGER) > 0` };
     });

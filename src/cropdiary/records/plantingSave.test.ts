@@ -8,6 +8,7 @@ import type { ReviewRequest, SaveJob } from './activityContract';
 import { areasglobals } from './areasglobals';
 import { cdglobals } from './cdglobals';
 import { croppingHelper } from '../../data/writers/croppingHelper';
+import { buildSelectedAreasList } from '../../data/writers/jobAreas';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
@@ -159,7 +160,7 @@ describe('the planting save', () => {
     await load(croppedAreasListStore, { review: true });
     await load(uncroppedAreasListStore, { review: true });
     areasglobals.preloadAreaDisplay();
-    const { totalarea } = cropglobals.buildSelectedAreasList();
+    const { totalarea } = buildSelectedAreasList();
     expect(await saveJob(job(totalarea, { isEdit: true }))).toMatchObject({ saved: true, wrote: true });
 
     const after = [await rows(cropSql), await rows(dressingSql), await rows(statsSql)];

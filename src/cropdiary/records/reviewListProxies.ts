@@ -1,9 +1,10 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { SqlValue, Row } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
@@ -136,10 +137,10 @@ export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy):
 
 /** A review list proxy reads only; its record type comes with the load, or, on a plain reload, is the one in hand. */
 export class ReviewListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const member = MEMBERS[String(this.config.type)];
     const statement = reviewListStatement(member, Number(operation.recordType ?? cdglobals.currentRecordType));
-    this.selectAndBuild(operation, callback, scope, statement, (rows) => getReviewStoreDataArray(rows, this));
+    return this.buildFrom(statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }
 

@@ -7,6 +7,7 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
+import { addEditedPlansOrRex } from './conversionLinks';
 import { cropglobals } from './cropglobals';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
@@ -40,8 +41,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
   const form = options.formData;
   let season = global.getSeason();
   let date: Date | string | undefined;
-  if (options.isEdit && options.type === 3)
-    await cropglobals.addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
+  if (options.isEdit && options.type === 3) await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
   if (options.cnvrtType !== 1) {
     const fromJobNo = options.JobNo;
     const fromPabrId = options.PABRID;

@@ -1,4 +1,4 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
@@ -8,10 +8,10 @@ import { timeKeeperListStore } from '../../data/stores/fieldLogStores';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { completeWrite, emptiedAfter } from './recordProxies';
+import { emptiedAfter } from './recordProxies';
 import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy, readParam as value, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { manuRecsInsert } from '../../data/writers/manuRecs';
@@ -53,14 +53,14 @@ export class MachRecsProxy extends JobRowsProxy {
 
 /** One row per machine of the job, its hours summed over the areas. */
 export class MachRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, MachOpID, SUM(Hours) AS Hours, WorkRecsKey, ContractRecsKey FROM MachRecs${whereOf(where)} GROUP BY MethodId ORDER BY MIN(AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.applyData([], operation, callback, scope);
+  override insertRecords(operation: Operation): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -71,38 +71,33 @@ function timeKeeperChanged(): void {
 }
 
 export class ManuRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead('ManuRecs', operation), DATES);
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(jobAreasRead('ManuRecs', operation), DATES);
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const written = writeEach(operation.records, manuRecsInsert).then(timeKeeperChanged);
-    completeWrite(this, operation, callback, scope, written);
+  override insertRecords(operation: Operation): Promise<void> {
+    return writeEach(operation.records, manuRecsInsert).then(timeKeeperChanged);
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const reloaded: OperationCallback = (op) => {
-      timeKeeperListStore.load();
-      callback?.call(scope ?? this, op);
-    };
-    this.write(operation, reloaded, scope, (record: Model) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record: Model) => ({
       sql: 'UPDATE ManuRecs SET MethodId = ?, Labour = ?, Contract = ?, TotCst = ?, Hours = ? WHERE ClientID = ? AND JobNo = ? AND WorkRecsKey = ?',
       params: ['MethodId', 'Labour', 'Contract', 'TotCst', 'Hours', 'ClientID', 'JobNo', 'WorkRecsKey'].map((name) => value(record, name)),
-    }));
+    })).finally(() => timeKeeperListStore.load());
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, emptiedAfter(manuRecsStore, croppingHelper.deleteManuRecs(manuRecsStore.getAllRecords())));
+  override destroyRecords(operation: Operation): Promise<unknown> {
+    return emptiedAfter(manuRecsStore, croppingHelper.deleteManuRecs(manuRecsStore.getAllRecords()));
   }
 }
 
 /** One row per saved task row of the job (of one paddock when asked); a job number is required. */
 export class ManuRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    if (!hasValue(operation.JobNo)) return this.empty(operation, callback, scope);
+  override loadRecords(operation: Operation): Loaded {
+    if (!hasValue(operation.JobNo)) return [];
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, SUM(Hours) AS Hours, StartTime, EndTime, WorkRecsKey, ContractRecsKey FROM ManuRecs${whereOf(where)} GROUP BY WorkRecsKey ORDER BY MIN(AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
@@ -116,7 +111,7 @@ export function keyList(text: unknown): number[] {
 }
 
 export class LabrRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
     if (hasValue(operation.WorkRecsKeyFilter)) {
       const keys = keyList(operation.WorkRecsKeyFilter);
@@ -131,15 +126,15 @@ export class LabrRecsProxy extends DataProxy {
     const sql = byGuid
       ? `SELECT ClientID, LabrId, LabrId AS LabrID, SUM(HoursWorked) AS HoursWorked, SUM(NumItems) AS NumItems, RatePerItem, SUM(TotalCost) AS TotalCost, GUID FROM LabrRecs${whereOf(where)} GROUP BY LabrId, GUID ORDER BY LabrId`
       : `SELECT ClientID, WorkRecsKey, LabrId, LabrId AS LabrID, HoursWorked, NumItems, RatePerItem, dbPostDate, TotalCost FROM LabrRecs${whereOf(where)} ORDER BY LabrId, rowid`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertLabrRecs(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertLabrRecs(operation.records);
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record: Model) =>
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record: Model) =>
       isOn(read(record, 'tkEdit'))
         ? {
             sql: 'UPDATE LabrRecs SET HoursWorked = ?, TotalCost = ?, WorkRecsKey = ?, RatePerItem = ?, NumItems = ? WHERE ClientID = ? AND LabrId = ? AND WorkRecsKey = ?',
@@ -161,8 +156,8 @@ export class LabrRecsProxy extends DataProxy {
     );
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, emptiedAfter(labrRecsStore, croppingHelper.deleteLabrRecs(labrRecsStore.getAllRecords())));
+  override destroyRecords(operation: Operation): Promise<unknown> {
+    return emptiedAfter(labrRecsStore, croppingHelper.deleteLabrRecs(labrRecsStore.getAllRecords()));
   }
 }
 
@@ -197,18 +192,18 @@ export function workListRead(operation: Operation): SqlStatement {
 }
 
 export class WorkListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, workListRead(operation));
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(workListRead(operation));
   }
 }
 
 /** The machine operations of the current client, under their translated names. */
 export class MachOpsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql =
       'SELECT ClientID, MachOpID, Description, UserDefined, StyleID, IsCurrent, IsManual FROM MachOps' +
       ' WHERE COALESCE(IsManual, 0) = 0 AND IsCurrent = 1 AND (ClientID = 0 OR ClientID = ?) ORDER BY upper(Description)';
-    this.selectAndBuild(operation, callback, scope, { sql, params: [sqlValue(global.getClientID())] }, (rows) =>
+    return this.buildFrom({ sql, params: [sqlValue(global.getClientID())] }, (rows) =>
       rows.map((row) => this.stored({ ...row, Description: _(String(row.Description ?? '')) })),
     );
   }

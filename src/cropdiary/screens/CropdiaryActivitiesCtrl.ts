@@ -19,6 +19,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
+import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { cropglobals } from '../records/cropglobals';
 import { jobCheckFailure } from '../records/jobChecks';
 import type { RecordTypeValue } from '../../data/models/jobModel';
@@ -179,7 +180,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
 
   /** The job as the save takes it, with the total area of the areas or valves chosen. */
   private job(screen: FormPanel): { job: SaveJob; totalArea: number } {
-    const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
+    const { totalarea } = this.valveIrrigation ? buildSelectedValvesList() : buildSelectedAreasList();
     const formData = screen.getValues();
     const job: SaveJob = {
       JobNo: this.jobNo,

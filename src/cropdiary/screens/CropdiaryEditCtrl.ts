@@ -17,10 +17,12 @@ import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveJob } from '../records/activityContract';
+import { loadRowsStore } from '../../data/stores/areaSelection';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
+import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { cropglobals } from '../records/cropglobals';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
@@ -139,7 +141,7 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private loadJobRows(screen: FormPanel): void {
     const rows = screen.down('#rowsId');
-    if (rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
+    if (rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
   }
 
   /** Leaves the edit for the review list: the edit and the review go, and every screen they opened. */
@@ -157,7 +159,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     const screen = this.screen;
     const job = this.job;
     if (!screen || !job) return;
-    const { totalarea } = this.valveIrrigation ? cropglobals.buildSelectedValvesList() : cropglobals.buildSelectedAreasList();
+    const { totalarea } = this.valveIrrigation ? buildSelectedValvesList() : buildSelectedAreasList();
     const failure = jobCheckFailure(totalarea, screen.getValues(), _('All areas have been deselected??'));
     if (failure) {
       abortBox(failure, () => this.close(2));

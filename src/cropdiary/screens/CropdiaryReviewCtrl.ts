@@ -17,6 +17,7 @@ import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
+import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
@@ -148,7 +149,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
 
   private email(): void {
     const job = this.job;
-    const first = job ? cropglobals.getRecsStoreForRec(job.sysname)?.first() : undefined;
+    const first = job ? getRecsStoreForRec(job.sysname)?.first() : undefined;
     if (!job?.pages || !first) {
       alertBox('', _('No record found?'));
       return;

@@ -17,6 +17,7 @@ import type { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import { cdglobals } from '../records/cdglobals';
+import { harvrecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
@@ -79,7 +80,7 @@ describe('cropped areas picker', () => {
   });
 
   it('takes one area at most in a harvest job', () => {
-    sel.cd_userSelectedOperations.add({ ...cropglobals.harvrecs_op });
+    sel.cd_userSelectedOperations.add({ ...harvrecs_op });
     openCropped();
     tap(0);
     tap(1);

@@ -6,7 +6,15 @@ import { global } from '../../frame/global/Global';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
-import { croppedAreasSeason, setCroppedAreasSeason, type AreaJob } from '../../data/stores/areaSelection';
+import {
+  croppedAreasSeason,
+  setCroppedAreasSeason,
+  type AreaJob,
+  loadRowsStore,
+  setAreaListDisplay,
+  setValveListDisplay,
+  getTotalVines,
+} from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
@@ -21,8 +29,10 @@ import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
 import { cdglobals } from '../records/cdglobals';
+import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
+import { updateTotalQty } from '../records/workCosts';
 import { cropglobals } from '../records/cropglobals';
-import { num } from '../../data/writers/jobAreas';
+import { num, getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
 
@@ -77,7 +87,7 @@ function replaceSelection(selection: Store, records: Model[]): void {
 
 /** The job's area-dependent defaults once its areas changed. */
 function afterAreasChanged(screen: Component | undefined, newTotal: number): void {
-  if (cdglobals.isActivitiesSelected('chemrecs') && screen) cropglobals.invokeDefaultSprayer(screen, newTotal);
+  if (cdglobals.isActivitiesSelected('chemrecs') && screen) invokeDefaultSprayer(screen, newTotal);
 }
 
 /** The cropped, uncropped and paddocks pickers: their rows, disclosure, Clear and re-applied selection. */
@@ -161,17 +171,17 @@ export class CroppedAreasCtrl extends AbstractController {
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
-      const oldTotal = cropglobals.getTotalJobArea();
+      const oldTotal = getTotalJobArea();
       replaceSelection(sel.cd_userSelectedCroppedAreaStore, rowsOf(screen).getSelection());
-      const newTotal = cropglobals.getTotalJobArea();
+      const newTotal = getTotalJobArea();
       const rows = calling?.query('#rowsId')[0];
-      if (calling && rows) rows.setHidden(!areasglobals.loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
-      cropglobals.updateTotalQty(oldTotal, newTotal);
-      areasglobals.setAreaListDisplay('C', -1);
+      if (calling && rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
+      updateTotalQty(oldTotal, newTotal);
+      setAreaListDisplay('C', -1);
       rescaleTracking(oldTotal, newTotal);
       if (cdglobals.isActivitiesSelected('chemrecs') || cdglobals.isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
-        cropglobals.filterGrowthStages();
+        filterGrowthStages();
       } else if (cropglobals.isHarvestTypeJob()) cropglobals.setHarvestDefaults();
     });
   }
@@ -211,13 +221,13 @@ export class UnCroppedAreasCtrl extends AbstractController {
       const chosen = rowsOf(screen).getSelection();
       // After the job screen has been re-entered, so that its fields are the ones the sprayer default sets.
       queueMicrotask(() => {
-        const oldTotal = cropglobals.getTotalJobArea();
+        const oldTotal = getTotalJobArea();
         replaceSelection(sel.cd_userSelectedUncroppedAreaStore, chosen);
-        const newTotal = cropglobals.getTotalJobArea();
+        const newTotal = getTotalJobArea();
         rescaleTracking(oldTotal, newTotal);
         afterAreasChanged(calling, newTotal);
-        if (oldTotal !== newTotal) cropglobals.updateTotalQty(oldTotal, newTotal);
-        areasglobals.setAreaListDisplay('U', -1);
+        if (oldTotal !== newTotal) updateTotalQty(oldTotal, newTotal);
+        setAreaListDisplay('U', -1);
       });
     });
   }
@@ -249,12 +259,12 @@ export class PaddocksCtrl extends AbstractController {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       if (job.processType === 'R') return;
-      const oldTotal = cropglobals.getTotalJobArea();
+      const oldTotal = getTotalJobArea();
       replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
-      const newTotal = cropglobals.getTotalJobArea();
-      cropglobals.updateTotalQty(oldTotal, newTotal);
+      const newTotal = getTotalJobArea();
+      updateTotalQty(oldTotal, newTotal);
       rescaleTracking(oldTotal, newTotal);
-      areasglobals.setAreaListDisplay('P', -1);
+      setAreaListDisplay('P', -1);
       afterAreasChanged(calling, newTotal);
     });
   }
@@ -286,7 +296,7 @@ export class ValvesListCtrl extends AbstractController {
           pop.clear = false;
           const chosen = list.getSelection();
           replaceSelection(sel.cd_userSelectedValvesStore, chosen);
-          areasglobals.setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
+          setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
         });
       },
     );
@@ -325,8 +335,8 @@ export class CropRowsCtrl extends AbstractController {
           replaceSelection(sel.cd_userSelectedCroppedAreasRowsListStore, chosen);
           sel.selectedRowsStore.first()?.set('total', `${_('Rows')} (${chosen.length})`);
           const sum = chosen.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
-          if (sum > 0) areasglobals.setAreaListDisplay('C', sum);
-          for (const field of onScreens<Field>('#perplant #plants')) field.setValue(areasglobals.getTotalVines());
+          if (sum > 0) setAreaListDisplay('C', sum);
+          for (const field of onScreens<Field>('#perplant #plants')) field.setValue(getTotalVines());
         });
       },
     );
@@ -360,7 +370,7 @@ export class WorkedAreaCtrl extends AbstractController {
   areachange(options: AreaChangeOptions = {}): Component | undefined {
     const { record, list } = options;
     if (!record) return undefined;
-    const oldTotal = Number(cropglobals.getTotalJobArea());
+    const oldTotal = Number(getTotalJobArea());
     const area = Number(num(record.get('Area')).toFixed(3));
     record.set('Area', area.toFixed(3));
     if (num(record.get('UserArea')) === 0) record.set('UserArea', area);
@@ -416,7 +426,7 @@ export class WorkedAreaCtrl extends AbstractController {
           list?.refresh();
           if (newWorked === oldWorked) return;
           const newTotal = oldTotal + (newWorked - oldWorked);
-          cropglobals.updateTotalQty(oldTotal, newTotal);
+          updateTotalQty(oldTotal, newTotal);
           rescaleTracking(oldTotal, newTotal);
         });
       },

@@ -19,6 +19,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
+import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
@@ -147,7 +148,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     const fill = () => {
       const entry = entryOf(kind.list(), this.conId);
       if (form.isDestroyed || !entry) return;
-      cropglobals.getConsumablesFields(this.conId, this.fields, kind.conType);
+      getConsumablesFields(this.conId, this.fields, kind.conType);
       fillQuietly(form, entry, ['ConID', 'BatchNo']);
       for (const name of ['Rate', 'Quantity']) {
         const field = form.getField(name);
@@ -158,7 +159,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     kind.picks().on('load', fill);
     kind.picks().load();
     form.down<List>('#batchlocation')?.on('itemtap', () => {
-      if (!this.fields.consumable) cropglobals.getConsumablesFields(form.getValues().ConID, this.fields, kind.conType);
+      if (!this.fields.consumable) getConsumablesFields(form.getValues().ConID, this.fields, kind.conType);
       this.addOrUpdateModel(form);
       const record = kind.entry(form, this.figures, this.fields) ?? form.getValues();
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record, fields: this.fields, panelOrigin: form });
@@ -180,7 +181,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     form.part('delete', Button).on('tap', () =>
       confirmDelete(() => {
         invtrackglobals.removeInvTrackingStoreByConID(this.conId);
-        cropglobals.removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
+        removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
         leave();
         Navi.pop({ scrollPosition: this.scrollPosition });
       }),
@@ -207,7 +208,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
       if (tracked) invtrackglobals.removeInvTrackingStoreByConID(previous);
       this.fields = {};
     }
-    cropglobals.getConsumablesFields(value, this.fields, kind.conType);
+    getConsumablesFields(value, this.fields, kind.conType);
     if (tracked) invtrackglobals.renderList(form, false, false);
     kind.showUnits(form, this.fields);
   }

@@ -5,6 +5,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { activityStep } from '../records/activityContract';
 import { cdglobals } from '../records/cdglobals';
+import { machrecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
 
@@ -20,7 +21,7 @@ function sectionConfig(sysname: SectionSysname): AnyViewConfig {
 /** Appends the chosen activities' sections; on a rebuild only the machinery a chemical job brings. */
 export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
   if (cropglobals.processType === 'A' && cdglobals.isActivitiesSelected('chemrecs') && !cdglobals.isActivitiesSelected('machrecs')) {
-    sel.cd_userSelectedOperations.add({ ...cropglobals.machrecs_op });
+    sel.cd_userSelectedOperations.add({ ...machrecs_op });
   }
   const machineryChosen = cdglobals.isActivitiesSelected('machrecs');
   for (const activity of chosenActivities()) {

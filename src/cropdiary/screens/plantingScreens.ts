@@ -18,6 +18,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
+import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
@@ -100,7 +101,7 @@ export class CropPlantingCtrl extends AbstractController {
       cropglobals.resetSeedDressings(num(this.varietyId));
       const row = cropRowOf(this.varietyId);
       if (!row) return;
-      cropglobals.getConsumablesFields(this.varietyId, this.fields, 64);
+      getConsumablesFields(this.varietyId, this.fields, 64);
       this.applyUnits(screen);
       fillQuietly(screen, row, ['VarietyID', 'Rowspacing', 'SowDepth', 'SoilMoisture', 'BatchNo']);
       this.figures.set(fieldOf(screen, 'SowRate'), num(row.get('SowRate')), 2);
@@ -169,7 +170,7 @@ export class CropPlantingCtrl extends AbstractController {
     });
     form.part('dressings', List).on('itemtap', (_list, _index, _target, record) => this.openDressing(form, record));
     form.down<List>('#batchlocation')?.on('itemtap', () => {
-      if (!this.fields.varietyId) cropglobals.getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, 64);
+      if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, 64);
       this.addOrUpdateCropModel(form);
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: this.values(form), fields: this.fields, panelOrigin: form });
     });
@@ -177,8 +178,8 @@ export class CropPlantingCtrl extends AbstractController {
       confirmDelete(() => {
         const varietyId = num(this.varietyId);
         invtrackglobals.removeInvTrackingStoreByConID(varietyId);
-        cropglobals.removeDeletedItemByConID(sel.userSelectedCropStore, varietyId, 'VarietyID');
-        cropglobals.removeDeletedItemByConID(sel.userSelectedSeedDressingStore, varietyId, 'VarietyID');
+        removeDeletedItemByConID(sel.userSelectedCropStore, varietyId, 'VarietyID');
+        removeDeletedItemByConID(sel.userSelectedSeedDressingStore, varietyId, 'VarietyID');
         leave();
         Navi.pop();
       }),
@@ -228,7 +229,7 @@ export class CropPlantingCtrl extends AbstractController {
       }
     }
     this.fields = {};
-    cropglobals.getConsumablesFields(value, this.fields, 64);
+    getConsumablesFields(value, this.fields, 64);
     this.varietyId = num(value);
     cropglobals.resetSeedDressings(num(value));
     this.applyUnits(form);
@@ -242,7 +243,7 @@ export class CropPlantingCtrl extends AbstractController {
       return;
     }
     const fields: Fields = {};
-    cropglobals.getConsumablesFields(record.get('ConID'), fields, 2);
+    getConsumablesFields(record.get('ConID'), fields, 2);
     Navi.push({ controller: 'cd_SeedDressingCtrl', action: 'seeddressing', VarietyID: varietyId, ConID: record.get('ConID'), fields });
   }
 
@@ -334,7 +335,7 @@ export class SeedDressingCtrl extends AbstractController {
         fieldOf(form, 'ConID').on('change', (_f, value) => this.consumableChosen(form, varietyId, value));
         onFigure(fieldOf(form, 'Rate'), (rate) => figures.set(quantity, rate * tonnage, 2));
         form.down<List>('#batchlocation')?.on('itemtap', () => {
-          if (!this.fields.conId || num(this.fields.conId) === -1) cropglobals.getConsumablesFields(form.getValues().ConID, this.fields, 2);
+          if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, 2);
           this.addOrUpdateModel(values());
           Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: values(), fields: this.fields, panelOrigin: form });
         });
@@ -360,7 +361,7 @@ export class SeedDressingCtrl extends AbstractController {
     loadedOnce(consumablesStore, { Type: 'SeedDressings' }, () => {
       const entry = dressingOf(varietyId, conId);
       if (screen.isDestroyed || !entry) return;
-      cropglobals.getConsumablesFields(conId, this.fields, 2);
+      getConsumablesFields(conId, this.fields, 2);
       fillQuietly(screen, entry, ['ConID', 'BatchNo', 'LongApplUnit']);
       figures.set(fieldOf(screen, 'Rate'), num(entry.get('Rate')), 2);
       figures.set(fieldOf(screen, 'Quantity'), num(entry.get('Quantity')), 2);
@@ -380,7 +381,7 @@ export class SeedDressingCtrl extends AbstractController {
     const previous = num(this.fields.conId);
     if (previous > 0 && previous !== num(value)) this.removeFromModel(varietyId, previous);
     this.fields = {};
-    cropglobals.getConsumablesFields(value, this.fields, 2);
+    getConsumablesFields(value, this.fields, 2);
     this.showUnits(form);
   }
 

@@ -11,6 +11,7 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import '../../platform/ui/components/toolkit';
 import { cdglobals } from '../records/cdglobals';
+import { manurecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { loadedRecords } from '../records/storeLoads';
@@ -59,7 +60,7 @@ async function farm(): Promise<void> {
   ]);
   await insertRows('PlannedJobs', [{ ClientID: 1, JobNo: 71, PlanNo: 1, PABRName: 'jo-00001' }]);
   sel.cd_OperationsStore.removeAll();
-  sel.cd_OperationsStore.add({ ...cropglobals.manurecs_op });
+  sel.cd_OperationsStore.add({ ...manurecs_op });
 }
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../records/areasglobals';
+import { getTotalVines } from '../../data/stores/areaSelection';
 import { cropglobals } from '../records/cropglobals';
 import { num } from '../../data/writers/jobAreas';
 import { summaryOf, untagged } from '../records/workReview';
@@ -164,7 +164,7 @@ function showCountGroups(task: Model): void {
     if (types.includes(PER_PLANT)) {
       group('perplant')?.show();
       const plants = section.query<{ setValue(v: unknown): void } & Component>('#plants')[0];
-      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? areasglobals.getTotalVines() : 0);
+      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? getTotalVines() : 0);
     } else if (types.includes(PIECE_WORK)) group('piecework')?.show();
   }
 }

@@ -14,6 +14,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
+import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
@@ -89,7 +90,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   tweakEnabled(conId: unknown, form: FormPanel): void {
     if (!(num(conId) > 0)) return;
     const fields: Fields = {};
-    cropglobals.getConsumablesFields(conId, fields, 2);
+    getConsumablesFields(conId, fields, 2);
     form.getField('Rate')?.setDisabled(num(fields.rateType) === 1);
     form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === 0);
     form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
@@ -204,7 +205,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   }
 
   private loadLine(form: FormPanel, line: Model): void {
-    cropglobals.getConsumablesFields(line.get('ConID'), this.fields, 2);
+    getConsumablesFields(line.get('ConID'), this.fields, 2);
     quietly(fieldOf(form, 'ConID'), line.get('ConID'));
     form.getField('BatchNo')?.setValue(line.get('BatchNo') ?? '');
     for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.setFigure(name, num(line.get(name)));
@@ -294,7 +295,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       const conId = form.getField('ConID')?.getValue();
       removeTargetsStoreByConID(conId);
       invtrackglobals.removeInvTrackingStoreByConID(conId);
-      cropglobals.removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
+      removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
       setButtonsStatus(jobScreen(), 1);
       this.chemForm = undefined;
       this.panels = this.panels.filter((panel) => panel !== form);
@@ -311,7 +312,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       removeTargetsStoreByConID(this.fields.conId);
       this.fields = {};
     }
-    if (cropglobals.getConsumablesFields(chosen, this.fields, 2)) {
+    if (getConsumablesFields(chosen, this.fields, 2)) {
       form.getField('Rate')?.setDisabled(false);
       form.getField('RatePer100L')?.setDisabled(false);
       this.tweakEnabled(chosen, form);

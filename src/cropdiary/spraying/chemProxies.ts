@@ -1,13 +1,12 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { parseKeyList, placeholders } from '../../data/sql/keyList';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { completeWrite } from '../records/recordProxies';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { chemPosition, NOT_SEED_DRESSING, Where } from './sprayQueries';
 
@@ -63,32 +62,26 @@ const jobRows = (record: Model): SqlStatement => ({
 
 export class ChemRecsProxy extends DataProxy {
   /** The job's areas of its chemical application, in the order its chemicals were entered. */
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().given(operation, { ClientID: 'ClientID', JobNo: 'JobNo' }).add(NOT_SEED_DRESSING);
     const sql =
       'SELECT PdkID, TheDate, CropCode, Area, SprayID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM ChemRecs${where.text} GROUP BY PdkID, TheDate, CropCode, Area, SprayID, Applied ORDER BY MIN(${chemPosition()}), MIN(AutoRecID)`;
-    this.select(
-      operation,
-      callback,
-      scope,
-      { sql, params: [global.getTableRefreshDate('ChemRecs'), ...where.params] },
-      { DateFields: { TheDate: true } },
-    );
+    return this.records({ sql, params: [global.getTableRefreshDate('ChemRecs'), ...where.params] }, { DateFields: { TheDate: true } });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, chemRecsInsert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, chemRecsInsert);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobRows);
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobRows);
   }
 }
 
 /** One row per chemical of the job (of one paddock when asked), with its consumable's units. */
 export class ChemRecsEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where()
       .given(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' })
       .add('c.Type = 2')
@@ -99,7 +92,7 @@ export class ChemRecsEditProxy extends DataProxy {
       ' CAST(a.Scale AS REAL) / u.Scale AS Scaler, SUM(r.AmountToDeductFromInventory) AS Total' +
       ' FROM ChemRecs r JOIN Consumables c ON c.ConID = r.ConId JOIN Units a ON a.UnitID = c.ApplUnits JOIN Units u ON u.UnitID = c.PurchUnits' +
       `${where.text} GROUP BY r.ConId ORDER BY MIN(${chemPosition('r.URI')}), MIN(r.AutoRecID)`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
@@ -110,25 +103,25 @@ const byKeys = (table: string, key: string) => (record: Model) => ({
 
 export class ChemRecsTgtProxy extends DataProxy {
   /** The targets of the listed chemical rows (every row of the client when no key is listed). */
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('t.ClientID');
     if (hasValue(operation.ChemRecsKey)) {
       const keys = parseKeyList(operation.ChemRecsKey);
-      if (!keys) return this.empty(operation, callback, scope);
+      if (!keys) return [];
       where.add(`t.ChemRecsKey IN (${placeholders(keys.length)})`, ...keys);
     }
     const sql =
       'SELECT t.TargetID AS ItemID, t.ChemRecsKey, l.ItemName, l.ItemType AS Type FROM ChemRecsTgt t' +
       ` JOIN TargetsList l ON l.ItemID = t.TargetID AND (l.ClientID = 0 OR l.ClientID = t.ClientID)${where.text} ORDER BY t.rowid`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertChemTargets(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertChemTargets(operation.records);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, byKeys('ChemRecsTgt', 'ChemRecsKey'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, byKeys('ChemRecsTgt', 'ChemRecsKey'));
   }
 }
 
@@ -137,46 +130,46 @@ function bySpray(operation: Operation): Where {
 }
 
 export class ChemRecsSprayProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = bySpray(operation);
     const sql =
       'SELECT ClientID, SprayID, Vigour, WaterRate, GroundSpd, GrowthId, BandPc, ConfigPc, TankVolume, NozzleID, Pressure, TotalWater,' +
       ` SprayerMethodID, dbPostDate FROM ChemRecsSpray${where.text}`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertChemRecsSpray(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertChemRecsSpray(operation.records);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, byKeys('ChemRecsSpray', 'SprayID'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, byKeys('ChemRecsSpray', 'SprayID'));
   }
 }
 
 export class ChemRecsWeatherProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = bySpray(operation);
     const sql =
       'SELECT ClientID, SprayID, StartTime, StopTime, Temp, CloudCoverPC, Humidity, WindDir, WindDir AS WindDirDeg, WindStr, DeltaT, dbPostDate' +
       ` FROM ChemRecsWeather${where.text} ORDER BY rowid`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertChemRecsWeather(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertChemRecsWeather(operation.records);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, byKeys('ChemRecsWeather', 'SprayID'));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, byKeys('ChemRecsWeather', 'SprayID'));
   }
 }
 
 /** The names of the client's saved tank mixes. */
 export class ChemMixesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('ClientID');
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT DISTINCT MixName FROM ChemMixes${where.text} ORDER BY upper(MixName)`,
       params: where.params,
     });
@@ -185,7 +178,7 @@ export class ChemMixesProxy extends DataProxy {
 
 /** The chemicals of the client's mixes (of one mix when named), with their consumables' units. */
 export class ChemMixesChemicalProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('m.ClientID');
     if (hasValue(operation.mixName)) where.add('m.MixName = ?', operation.mixName).add('c.Type = 2');
     const sql =
@@ -193,11 +186,11 @@ export class ChemMixesChemicalProxy extends DataProxy {
       ' u.Unit AS PurchaseUnit, a.Unit AS ApplicationUnit, CAST(a.Scale AS REAL) / u.Scale AS Scaler' +
       ' FROM ChemMixes m JOIN Consumables c ON c.ConID = m.ConID LEFT JOIN Units a ON a.UnitID = c.ApplUnits LEFT JOIN Units u ON u.UnitID = c.PurchUnits' +
       `${where.text} ORDER BY m.MixName, m.ItemOrder, m.rowid`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    completeWrite(this, operation, callback, scope, croppingHelper.insertChemicalMix(operation.records));
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return croppingHelper.insertChemicalMix(operation.records);
   }
 }
 

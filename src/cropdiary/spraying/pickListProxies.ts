@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue } from '../../data/sql/values';
 import { cd_userSelectedCroppedAreaStore } from '../../data/stores/cropDiarySelectionStores';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { placeholders } from '../../data/sql/keyList';
 import { Where } from './sprayQueries';
@@ -13,19 +14,19 @@ import { Where } from './sprayQueries';
 
 /** Fungicide and insecticide targets (types 0 and 1). */
 export class TargetsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('ItemType IN (0, 1)').sharedOrCurrent('ClientID');
     const sql = `SELECT ClientID, ItemName, ItemName AS Item, ItemID, ItemType FROM TargetsList${where.text} ORDER BY upper(ItemName)`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
 /** Weeds (type 2), the targets of herbicides and the species of the pasture scout. */
 export class WeedsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('ItemType = 2').sharedOrCurrent('ClientID');
     const sql = `SELECT ClientID, ItemName, ItemName AS Item, ItemID, ItemType FROM TargetsList${where.text} ORDER BY upper(ItemName)`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
@@ -34,21 +35,21 @@ export class WeedsListProxy extends DataProxy {
  * chosen; a crop passed by the caller does not narrow the list.
  */
 export class PestListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().sharedOrCurrent('p.ClientID');
     const crops = [...new Set(cd_userSelectedCroppedAreaStore.getRange().map((area) => area.get('CropID')))].filter(hasValue).map(Number);
     if (crops.length > 0) where.add(`p.CropID IN (${placeholders(crops.length)})`, ...crops);
     const sql =
       'SELECT p.ClientID, t.ItemName AS Item, t.ItemName, p.PestID AS ItemID, p.PestID, p.CropID FROM PestList p' +
       ` JOIN TargetsList t ON t.ItemID = p.PestID AND (t.ClientID = 0 OR t.ClientID = p.ClientID)${where.text} ORDER BY upper(t.ItemName)`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
 export class PestStagesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('IsCurrent = 1').sharedOrCurrent('ClientID');
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT ClientID, PestStage, PestStageID FROM PestStages${where.text} ORDER BY PestStage`,
       params: where.params,
     });
@@ -56,9 +57,9 @@ export class PestStagesProxy extends DataProxy {
 }
 
 export class SprayNozzlesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('IsCurrent = 1').sharedOrCurrent('ClientID');
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT ClientID, NozzleID, Nozzle FROM SprayNozzles${where.text} ORDER BY Nozzle`,
       params: where.params,
     });
@@ -67,9 +68,9 @@ export class SprayNozzlesProxy extends DataProxy {
 
 /** A machine's calibration records, as stored. */
 export class MachineryQARecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().sharedOrCurrent('ClientID').add('MethodID = ?', operation.MethodId);
-    this.select(operation, callback, scope, { sql: `SELECT * FROM MachineryQARecs${where.text}`, params: where.params });
+    return this.records({ sql: `SELECT * FROM MachineryQARecs${where.text}`, params: where.params });
   }
 }
 

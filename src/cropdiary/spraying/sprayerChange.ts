@@ -6,6 +6,7 @@ import { machineryQARecsStore } from '../../data/stores/cropDiaryStores';
 import { workListStore } from '../../data/stores/sharedStores';
 import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
+import { getConsumablesFields } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
@@ -62,7 +63,7 @@ function sprayerRowText(waterRate: number, totalWater: number): string {
 function reworkLines(area: number, waterRate: number, totalWater: number, band: number, config: number): void {
   for (const line of chemicalLines()) {
     const fields: Record<string, unknown> = {};
-    cropglobals.getConsumablesFields(line.get('ConID'), fields, 2);
+    getConsumablesFields(line.get('ConID'), fields, 2);
     const scaler = num(line.get('Scaler')) || num(fields.scaler);
     let rate: number;
     if (num(line.get('RateType')) === 0) {

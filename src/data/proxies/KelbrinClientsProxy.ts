@@ -1,10 +1,10 @@
-import { dbConn } from '../../core/db/hvData';
+import { tableColumns } from '../../core/schema/tableColumns';
 import { URI } from '../../core/util/uri';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
 import { secretStore } from '../../platform/storage/secrets';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { kelbrinClientsStore } from '../stores/sharedStores';
 import { hasValue, namedValues, sqlValue } from '../sql/values';
@@ -51,110 +51,60 @@ async function forgetSecrets(references: unknown[]): Promise<void> {
   }
 }
 
-const TEXT_COLUMNS = ['commonname', 'email', 'domain', 'orvosaasusername', 'ip'];
+const TEXT_COLUMNS = tableColumns('KelbrinClients', 'orvosaaspassword');
 
 /**
  * The Kelbrin edition's client list. Records carry the password in memory, read from protected
  * storage; the table keeps only a reference to it. An edit changes the client's one row in place.
  */
 export class KelbrinClientsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const sql = 'SELECT rowid AS rowid, * FROM KelbrinClients';
-    this.queryDB(
-      dbConn,
-      sql,
-      (_tx, result) => {
-        void Promise.all([...result.rows].map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) }))).then(
-          (records) => this.applyData(records, operation, callback, scope),
-        );
-      },
-      this.readFailure(operation, callback, scope, sql),
-    );
+  override async loadRecords(operation: Operation): Promise<Model[]> {
+    const rows = await this.rows({ sql: 'SELECT rowid AS rowid, * FROM KelbrinClients' });
+    return Promise.all(rows.map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) })));
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    void this.withSecrets(operation.records).then((references) =>
-      this.write(
-        operation,
-        (done) => {
-          kelbrinClientsStore.load();
-          callback?.call(scope ?? this, done);
-        },
-        scope,
-        (record, index) => ({
-          sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
-          params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
-        }),
-      ),
-    );
+  override async insertRecords(operation: Operation): Promise<void> {
+    const references = await this.withSecrets(operation.records);
+    try {
+      await this.writeEach(operation, (record, index) => ({
+        sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
+        params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
+      }));
+    } finally {
+      kelbrinClientsStore.load();
+    }
   }
 
   /**
    * Deletes the client of a record (its row) or of the `email` value; with `newEmail` it is an
    * edit instead, written as one UPDATE so that a failure leaves the client as it was.
    */
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override async destroyRecords(operation: Operation): Promise<void> {
     const request = namedValues(operation);
     const record = operation.records[0];
     const rowid = record?.get('rowid');
     const email = request.email ?? record?.get('email');
     const [where, key]: [string, SqlValue] = hasValue(rowid) ? ['rowid = ?', sqlValue(rowid)] : ['email = ?', sqlValue(email)];
-    const finish = (done: Operation) => {
+    const references = (await this.rows({ sql: `SELECT orvosaaspassword FROM KelbrinClients WHERE ${where}`, params: [key] })).map(
+      (row) => row.orvosaaspassword,
+    );
+    try {
+      if (hasValue(request.newEmail)) {
+        const reference = await keepSecret(request.newPassword, references[0]);
+        await this.run({
+          sql: `UPDATE KelbrinClients SET email = ?, commonname = ?, domain = ?, orvosaasusername = ?, ip = ?, orvosaaspassword = ? WHERE ${where}`,
+          params: [...['newEmail', 'newName', 'newDomain', 'newUserName', 'newIP'].map((n) => sqlValue(request[n])), reference, key],
+        });
+        return;
+      }
+      await this.run({ sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] });
+      // The delete is reported once the client's password has left protected storage too.
+      await forgetSecrets(references).catch((error: unknown) =>
+        log.warn(`A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`),
+      );
+    } finally {
       kelbrinClientsStore.load();
-      callback?.call(scope ?? this, done);
-    };
-    this.queryDB(
-      dbConn,
-      `SELECT orvosaaspassword FROM KelbrinClients WHERE ${where}`,
-      (_tx, result) => {
-        const references = [...result.rows].map((row) => row.orvosaaspassword);
-        if (hasValue(request.newEmail)) {
-          void keepSecret(request.newPassword, references[0]).then((reference) =>
-            this.runOne(operation, finish, {
-              sql: `UPDATE KelbrinClients SET email = ?, commonname = ?, domain = ?, orvosaasusername = ?, ip = ?, orvosaaspassword = ? WHERE ${where}`,
-              params: [...['newEmail', 'newName', 'newDomain', 'newUserName', 'newIP'].map((n) => sqlValue(request[n])), reference, key],
-            }),
-          );
-          return;
-        }
-        this.runOne(
-          operation,
-          (done) => {
-            if (!done.wasSuccessful()) return finish(done);
-            // The delete is reported once the client's password has left protected storage too.
-            void forgetSecrets(references)
-              .catch((error: unknown) =>
-                log.warn(
-                  `A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`,
-                ),
-              )
-              .then(() => finish(done));
-          },
-          { sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] },
-        );
-      },
-      (tx, error) => {
-        this.throwDbError(tx, error, this);
-        operation.setException(error);
-        operation.setCompleted();
-        callback?.call(scope ?? this, operation);
-      },
-      [key],
-    );
-  }
-
-  private runOne(operation: Operation, callback: OperationCallback, statement: { sql: string; params: SqlValue[] }): void {
-    const saved = operation.records;
-    operation.records = [this.stored({})];
-    this.write(
-      operation,
-      (done) => {
-        done.records = saved;
-        callback(done);
-      },
-      undefined,
-      () => statement,
-    );
+    }
   }
 
   private async withSecrets(records: Model[]): Promise<string[]> {

@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from './DataProxy';
 
@@ -11,10 +12,10 @@ import { DataProxy } from './DataProxy';
  * chemicals has ended, so that is the safe date shown.
  */
 export class QuarantinedPaddocksProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = global.getClientID();
     // With no business chosen the report shows nothing, rather than every business's paddocks.
-    if (client === 0) return this.empty(operation, callback, scope);
+    if (client === 0) return [];
     const params: SqlValue[] = [_('other'), client];
     const where = ["julianday('now', 'localtime') - julianday(r.TheDate) < c.ChemWithHold", 'r.ClientID = ?'];
     const sql =
@@ -25,7 +26,7 @@ export class QuarantinedPaddocksProxy extends DataProxy {
       ' JOIN PdkStats p ON p.PdkID = r.PdkID AND p.ClientID = r.ClientID' +
       ' JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID' +
       ` WHERE ${where.join(' AND ')} GROUP BY r.TheDate, p.Pdk, f.Farm ORDER BY r.TheDate`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

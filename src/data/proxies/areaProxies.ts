@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { frameHooks } from '../../core/frameHooks';
 import { global } from '../../frame/global/Global';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { parseKeyList, placeholders } from '../sql/keyList';
 import { setting } from '../sql/settings';
@@ -45,7 +46,7 @@ function clientRule(where: Conditions, column: string): void {
 const PADDOCK_FARM = 'PdkStats p JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID';
 
 export class CroppedAreasListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('s.IsActive = 1').add('p.IsCurrent = 1');
     const farm = global.getFarmID();
     if (farm > 0) where.add('p.FarmID = ?', farm);
@@ -64,7 +65,7 @@ export class CroppedAreasListProxy extends DataProxy {
       ' LEFT JOIN Units hu ON hu.UnitID = n.HarvestUnit' +
       ' LEFT JOIN PerennialCrops pc ON pc.AutoRecID = s.PerennialID AND pc.ClientID = s.ClientID' +
       where.sql();
-    this.select(operation, callback, scope, { sql, params: [global.getAreaUnit(), ...where.params] });
+    return this.records({ sql, params: [global.getAreaUnit(), ...where.params] });
   }
 }
 
@@ -73,15 +74,14 @@ const WHOLE_PADDOCK =
   " p.AArea AS Area, p.AArea AS UserArea, p.AArea AS PlantedArea, '@' AS CropCode, '@' AS OriginalCropCode, ' - ' AS CropName, ' - ' AS Variety";
 
 export class UncroppedAreasListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const unit = global.getAreaUnit();
     const whole = new Conditions().add('p.IsCurrent = 1');
     farmRule(whole, 'p.FarmID');
     clientRule(whole, 'p.ClientID');
     if (isOn(operation.review)) {
       const sql = `SELECT ${WHOLE_PADDOCK} FROM ${PADDOCK_FARM}${whole.sql()} ORDER BY DisplayField`;
-      this.select(operation, callback, scope, { sql, params: [unit, ...whole.params] });
-      return;
+      return this.records({ sql, params: [unit, ...whole.params] });
     }
     const year = season(operation);
     const remainder = new Conditions();
@@ -97,13 +97,13 @@ export class UncroppedAreasListProxy extends DataProxy {
       ` FROM ${PADDOCK_FARM} JOIN CropStats s ON s.PdkID = p.PdkID AND s.ClientID = p.ClientID AND s.IsActive = 1 AND s.Year = ?` +
       `${remainder.sql()} GROUP BY p.ClientID, p.PdkID HAVING p.AArea - SUM(s.Area) > 0.01` +
       ` UNION SELECT ${WHOLE_PADDOCK} FROM ${PADDOCK_FARM}${whole.sql()} ORDER BY DisplayField`;
-    this.select(operation, callback, scope, { sql, params: [unit, year, ...remainder.params, unit, ...whole.params] });
+    return this.records({ sql, params: [unit, year, ...remainder.params, unit, ...whole.params] });
   }
 }
 
 /** Farm -20's paddocks are listed for every client and without areas. */
 export class PaddockListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('p.IsCurrent = 1');
     farmRule(where, 'p.FarmID');
     const shared = global.getFarmID() === -20;
@@ -113,13 +113,13 @@ export class PaddockListProxy extends DataProxy {
       `SELECT ${display} AS DisplayField, p.ClientID, p.FarmID, f.Farm, p.PdkID, COALESCE(p.TotalEmmitters, 0) AS Emitters, p.Pdk,` +
       " p.AArea AS Area, p.AArea AS UserArea, '@' AS CropCode, 'N/A' AS CropName, 'N/A' AS Variety" +
       ` FROM ${PADDOCK_FARM}${where.sql()} ORDER BY f.Farm, upper(p.Pdk)`;
-    this.select(operation, callback, scope, { sql, params: [...(shared ? [] : [global.getAreaUnit()]), ...where.params] });
+    return this.records({ sql, params: [...(shared ? [] : [global.getAreaUnit()]), ...where.params] });
   }
 }
 
 /** Rows of perennial crops; paddocks and perennial crops come as lists of whole-number keys. */
 export class CroppedAreasRowsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Conditions();
     let group = '';
     if (hasValue(operation.PerennialID)) {
@@ -127,8 +127,7 @@ export class CroppedAreasRowsListProxy extends DataProxy {
       const perennials = parseKeyList(operation.PerennialID);
       if (!paddocks || !perennials) {
         log.warn('Perennial rows were asked for with keys that are not whole numbers; none are listed.');
-        this.empty(operation, callback, scope);
-        return;
+        return [];
       }
       where
         .add('p.ClientID = ?', sqlValue(operation.ClientID))
@@ -146,7 +145,7 @@ export class CroppedAreasRowsListProxy extends DataProxy {
       ' JOIN PerennialCrops pc ON pc.AutoRecID = sec.PerennialID AND pc.ClientID = sec.ClientID' +
       ' JOIN PdkStats p ON p.PdkID = pc.PdkID AND p.ClientID = pc.ClientID' +
       `${where.sql()}${group} ORDER BY p.Pdk || sec.SectionNumber`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
@@ -163,8 +162,8 @@ function pickList(withArea: boolean): { sql: string; params: SqlValue[] } {
 }
 
 export class PdkStatsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectAndBuild(operation, callback, scope, pickList(false), (rows) => {
+  override loadRecords(operation: Operation): Loaded {
+    return this.buildFrom(pickList(false), (rows) => {
       const records = rows.map((row) => this.stored(row));
       if (isOn(operation.includeAll)) {
         records.push(this.stored({ ClientID: global.getClientID(), FarmID: global.getFarmID(), Pdk: '*ALL*', PdkID: -1 }));
@@ -176,15 +175,15 @@ export class PdkStatsProxy extends DataProxy {
 
 /** The pick list with areas; the farm name comes along so that the list can group by farm. */
 export class FarmPaddockListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, pickList(true));
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(pickList(true));
   }
 }
 
 const CROP_ROTATIONS = 3;
 
 export class PaddockSelectListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const report = hasValue(operation.reportId) ? Number(operation.reportId) : 1;
     const where = new Conditions();
     farmRule(where, 'p.FarmID');
@@ -196,7 +195,7 @@ export class PaddockSelectListProxy extends DataProxy {
       ' r.ClientID, r.ReportID, p.FarmID, r.ItemID AS PdkID, r.Year' +
       ' FROM TQ2Reports r JOIN PdkStats p ON p.PdkID = r.ItemID AND p.ClientID = r.ClientID' +
       ` JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID${where.sql()} ORDER BY f.Farm, upper(p.Pdk), r.Year`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
@@ -205,7 +204,7 @@ export class PaddockSelectListProxy extends DataProxy {
  * so whatever shows it must treat it as untrusted markup.
  */
 export class PaddockReportProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Conditions();
     clientRule(where, 'ClientID');
     if (hasValue(operation.pdkId)) where.add('ItemID = ?', sqlValue(operation.pdkId));
@@ -213,7 +212,7 @@ export class PaddockReportProxy extends DataProxy {
     if (hasValue(operation.reportId)) where.add('ReportID = ?', sqlValue(operation.reportId));
     else frameHooks.alert('', 'no report ID');
     const sql = `SELECT ClientID, ReportID, ItemID AS PdkID, Year, Report FROM TQ2Reports${where.sql()}`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 

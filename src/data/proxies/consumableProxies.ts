@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { toTitleCase } from '../../core/util/text';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { capitalised, hasValue, sqlValue } from '../sql/values';
 import { inv_consumableStore } from '../stores/inventoryStores';
@@ -56,19 +57,15 @@ function consumablesStatement(typeCondition: string | undefined): { sql: string;
 }
 
 export class ConsumablesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const type = typeof operation.Type === 'string' ? TYPE_CONDITIONS[operation.Type] : undefined;
-    this.select(operation, callback, scope, consumablesStatement(type));
+    return this.records(consumablesStatement(type));
   }
 
   /** A new consumable per named record; the caller gives it its `ConID`. */
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     const client = global.getClientID();
-    const done: OperationCallback = (op) => {
-      inv_consumableStore.load();
-      callback?.call(scope ?? this, op);
-    };
-    this.write(operation, done, scope, (record) => {
+    const written = this.writeEach(operation, (record) => {
       const name = record.get('Consumable');
       if (!hasValue(name)) return undefined;
       const columns = ['ConID', 'Type', 'ApplUnits', 'PurchUnits', 'SundUnitId', 'Cost', 'TheDate', 'ChemType', 'ActivityId', 'DefaultRateType'];
@@ -77,11 +74,12 @@ export class ConsumablesProxy extends DataProxy {
         params: [client, toTitleCase(String(name)).slice(0, NAME_LIMIT), ...columns.map((c) => sqlValue(record.get(c)))],
       };
     });
+    return written.finally(() => inv_consumableStore.load());
   }
 
   /** A changed cost of the consumable, for client 0's row and the record's client. */
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE Consumables SET Cost = ? WHERE ConID = ? AND (ClientID = 0 OR ClientID = ?)',
       params: [sqlValue(record.get('Cost')), sqlValue(record.get('ConID')), sqlValue(record.get('ClientID'))],
     }));
@@ -89,14 +87,14 @@ export class ConsumablesProxy extends DataProxy {
 }
 
 export class FertilizersProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, consumablesStatement(TYPE_CONDITIONS.Fertilizer));
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(consumablesStatement(TYPE_CONDITIONS.Fertilizer));
   }
 }
 
 export class ConsumablesPricesProxy extends DataProxy {
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE ConsumablesPrices SET Cost = ? WHERE ClientID = ? AND ConID = ?',
       params: [sqlValue(record.get('Cost')), sqlValue(record.get('ClientID')), sqlValue(record.get('ConID'))],
     }));
@@ -104,27 +102,27 @@ export class ConsumablesPricesProxy extends DataProxy {
 }
 
 export class SundriesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const parts = priced();
     const where = ['c.CurrentlyInUse = 1', 'c.Type = 4', ...parts.where];
     const sql =
       `SELECT ${parts.client}c.ConID, ${capitalised('c.Consumable')} || ' (' || COALESCE(NULLIF(u.Unit, ''), '?') || ')' AS Consumable,` +
       ` c.Type, ${parts.cost} AS Cost, c.SundUnitId, u.Unit AS PurchaseUnit` +
       ` FROM Consumables c JOIN Units u ON u.UnitID = c.SundUnitId${parts.join} WHERE ${where.join(' AND ')} ORDER BY upper(c.Consumable)`;
-    this.select(operation, callback, scope, { sql, params: parts.params });
+    return this.records({ sql, params: parts.params });
   }
 }
 
 /** Feeds at their own cost in every mode: the feeding screens do not price by client. */
 export class StockFeedProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql = `SELECT ConID, ${capitalised('Consumable')} AS Consumable, Cost FROM Consumables WHERE CurrentlyInUse = 1 AND Type = 32 ORDER BY upper(Consumable)`;
-    this.select(operation, callback, scope, { sql });
+    return this.records({ sql });
   }
 }
 
 export class UnitsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = [global.getMetric() ? 'IsMetric = 1' : 'IsImperial = 1'];
     const params: SqlValue[] = [];
     if (hasValue(operation.unitid)) {
@@ -132,21 +130,21 @@ export class UnitsProxy extends DataProxy {
       params.push(sqlValue(operation.unitid));
     }
     const sql = `SELECT UnitID, Unit, LongUnit, Scale, IsMetric, IsImperial FROM Units WHERE ${where.join(' AND ')}`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 
 export class PackagesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const harvest = operation.HarvestUnit === true || operation.HarvestUnit === 'true';
     const sql = `SELECT ClientID, PackName, UnitID, Multiples, PackID, HarvestUnit FROM Packages${harvest ? ' WHERE HarvestUnit = 1' : ''} ORDER BY upper(PackName)`;
-    this.select(operation, callback, scope, { sql });
+    return this.records({ sql });
   }
 
   /** Every new package gets an identifier of its own: a shared one would make two packages one. */
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     const client = global.isEntVersion() ? 0 : global.getClientID();
-    this.write(operation, callback, scope, (record) => {
+    return this.writeEach(operation, (record) => {
       const packId = global.getNextID();
       record.data.PackID = packId;
       return {

@@ -1,18 +1,19 @@
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from './DataProxy';
 
 /** The counter row: the identifier counter and the growing season's first and last month. */
 export class FormulaeProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, { sql: 'SELECT PrimaryId, Gsrstart, Gsrstop FROM Formulae' });
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({ sql: 'SELECT PrimaryId, Gsrstart, Gsrstop FROM Formulae' });
   }
 }
 
 /** The businesses the user may work for. */
 export class ClientBudgetProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, { sql: 'SELECT ID, ChildName FROM ClientBudget ORDER BY ChildName' });
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({ sql: 'SELECT ID, ChildName FROM ClientBudget ORDER BY ChildName' });
   }
 }
 

@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from './DataProxy';
 import { writeRows } from '../sql/values';
@@ -47,40 +48,30 @@ interface WriterNames {
 class DiaryTableProxy extends DataProxy {
   protected readonly writers: WriterNames = { create: 'insertJotting' };
 
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.empty(operation, callback, scope);
+  override loadRecords(operation: Operation): Loaded {
+    return [];
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.pass(this.writers.create, operation, callback, scope);
+  override insertRecords(operation: Operation): Promise<unknown> {
+    return this.pass(this.writers.create, operation);
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.pass(this.writers.update, operation, callback, scope);
+  override updateRecords(operation: Operation): Promise<unknown> {
+    return this.pass(this.writers.update, operation);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.pass(this.writers.destroy, operation, callback, scope);
+  override destroyRecords(operation: Operation): Promise<unknown> {
+    return this.pass(this.writers.destroy, operation);
   }
 
-  private pass(name: WriterName | undefined, operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
-    const finish = (ok: boolean, error?: unknown) => {
-      if (ok) operation.setSuccessful();
-      else operation.setException(error);
-      operation.setCompleted();
-      if (typeof callback === 'function') callback.call(scope ?? this, operation);
-    };
+  private pass(name: WriterName | undefined, operation: Operation): Promise<unknown> {
     const writer = name ? diaryWriters?.[name] : undefined;
     if (!writer) {
       log.error(`No general diary writer for ${operation.action} in proxy "${String(this.config.type ?? this.constructor.name)}"`);
-      finish(false, new Error('no writer'));
-      return;
+      return Promise.reject(new Error('no writer'));
     }
     const rows = operation.records.length > 0 || operation.action !== 'create' ? writeRows(operation) : [];
-    Promise.all(rows.map((row) => writer({ ...row }))).then(
-      () => finish(true),
-      (error: unknown) => finish(false, error),
-    );
+    return Promise.all(rows.map((row) => writer({ ...row })));
   }
 }
 
@@ -105,32 +96,32 @@ function clientFilter(column = 'ClientID'): { where: string; params: SqlValue[] 
 export class NumericTagsProxy extends DiaryTableProxy {
   protected readonly writers: WriterNames = { create: 'insertNumericTags' };
 
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientFilter();
-    this.select(operation, callback, scope, { sql: `SELECT ClientID, NumericTag FROM NumericTags${where} ORDER BY rowid`, params });
+    return this.records({ sql: `SELECT ClientID, NumericTag FROM NumericTags${where} ORDER BY rowid`, params });
   }
 }
 
 export class RemtagsProxy extends DiaryTableProxy {
   protected readonly writers: WriterNames = { create: 'insertReminderTags' };
 
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientFilter();
-    this.select(operation, callback, scope, { sql: `SELECT ClientID, ReminderTag FROM RemTags${where} ORDER BY rowid`, params });
+    return this.records({ sql: `SELECT ClientID, ReminderTag FROM RemTags${where} ORDER BY rowid`, params });
   }
 }
 
 export class RainGaugesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientFilter();
-    this.select(operation, callback, scope, { sql: `SELECT ClientID, GaugeId, Gauge FROM RainGauges${where} ORDER BY Gauge`, params });
+    return this.records({ sql: `SELECT ClientID, GaugeId, Gauge FROM RainGauges${where} ORDER BY Gauge`, params });
   }
 }
 
 /** Note templates shared by every client (client 0) and the current client's own. */
 export class NotesTemplatesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, {
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({
       sql: 'SELECT TemplateName, Notes FROM RecommendationNotesTemplates WHERE ClientID = 0 OR ClientID = ? ORDER BY TemplateName',
       params: [global.getClientID()],
     });

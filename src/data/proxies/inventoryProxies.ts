@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { stringifyBinaryTotal } from '../../core/util/text';
 import { global } from '../../frame/global/Global';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { integerSetting } from '../sql/settings';
 import { hasValue, sqlValue } from '../sql/values';
@@ -144,10 +145,10 @@ export function inventoryListStatement(client: number, typeFilter: unknown, loca
 }
 
 export class InventoryListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
     const refreshed = global.getTableRefreshDate('Inventory');
-    this.selectEach(operation, callback, scope, { sql, params }, (row) => {
+    return this.buildEach({ sql, params }, (row) => {
       row.ConTypeName = typeName(row.ConType);
       row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
       return this.adopted(row);
@@ -159,7 +160,7 @@ export class InventoryListProxy extends DataProxy {
    * comes with its own id keeps it, because a harvest transfer to seed or feed ties its stock row
    * to the movement by that number, and later edits and deletes of the movement find it by it.
    */
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     let shared: number | undefined;
     const idOf = (record: Model): number => {
       const given = Number(record.get('InventoryID'));
@@ -168,33 +169,28 @@ export class InventoryListProxy extends DataProxy {
       return shared;
     };
     const names = ['InventoryID', ...WRITTEN, 'ConID', 'VarietyID', 'BatchNo', 'UseThisCost'];
-    this.write(
-      operation,
-      (done) => {
-        inventoryListStore.load({ Types: integerSetting('Inventory.Types', -1), LocID: integerSetting('Inventory.LocationID', -1) });
-        callback?.call(scope ?? this, done);
-      },
-      scope,
-      (record) => {
-        const id = idOf(record);
-        record.data.InventoryID = id;
-        return {
-          sql: `INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-          params: [id, ...names.slice(1).map((name) => column(record, name))],
-        };
-      },
+    const written = this.writeEach(operation, (record) => {
+      const id = idOf(record);
+      record.data.InventoryID = id;
+      return {
+        sql: `INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        params: [id, ...names.slice(1).map((name) => column(record, name))],
+      };
+    });
+    return written.finally(() =>
+      inventoryListStore.load({ Types: integerSetting('Inventory.Types', -1), LocID: integerSetting('Inventory.LocationID', -1) }),
     );
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: `UPDATE Inventory SET ${UPDATED.map((name) => `${name} = ?`).join(', ')} WHERE ClientID = ? AND InventoryID = ?`,
       params: [...UPDATED.map((name) => column(record, name)), sqlValue(record.get('ClientID')), sqlValue(record.get('InventoryID'))],
     }));
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'DELETE FROM Inventory WHERE InventoryID = ? AND ClientID = ?',
       params: [sqlValue(record.get('InventoryID')), sqlValue(record.get('ClientID'))],
     }));
@@ -206,7 +202,7 @@ const BATCH_TEXT = "COALESCE(NULLIF(BatchNo, ''), ' - ') || ' / ' || COALESCE(NU
 
 /** The batches at their locations that the job's quantity of one item can be taken from. */
 export class InvTrackingProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
     if (hasValue(operation.conId)) {
@@ -227,7 +223,7 @@ export class InvTrackingProxy extends DataProxy {
       " CASE WHEN ExpiryDate IS NOT NULL AND ExpiryDate <> '' AND substr(ExpiryDate, 1, 10) < date('now', 'localtime') THEN ' *' ELSE '' END AS DisplayField" +
       ` FROM (${rows})`;
     const quantity = Number(operation.quantity) || 0;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (found) =>
+    return this.buildFrom({ sql, params }, (found) =>
       found.map((row: Row, position) =>
         this.stored({
           ...row,
@@ -251,12 +247,11 @@ const SHARE_TABLES: Record<string, { table: string; item: string }> = {
 
 /** The batch shares already recorded for a job, one per batch and location. */
 export class InvTrackingEditProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const key = typeof operation.TableName === 'string' ? operation.TableName.toLowerCase() : '';
     const target = SHARE_TABLES[key];
     if (!target) {
-      this.empty(operation, callback, scope);
-      return;
+      return [];
     }
     const client = global.getClientID();
     const withJob = hasValue(operation.JobNo);
@@ -280,13 +275,13 @@ export class InvTrackingEditProxy extends DataProxy {
     const sql =
       `SELECT LocID, Quantity, BatchNo, BatchPC, ConID, ${BATCH_TEXT} AS DisplayField, ${BATCH_LOCATION} AS BatchLocation` +
       ` FROM (${parts.map((p) => p.sql).join(' UNION ALL ')}) GROUP BY COALESCE(NULLIF(BatchNo, ''), ' - '), LocID`;
-    this.select(operation, callback, scope, { sql, params: parts.flatMap((p) => p.params) });
+    return this.records({ sql, params: parts.flatMap((p) => p.params) });
   }
 }
 
 /** What can be bought: consumables in use and current crop varieties. */
 export class InvConsumableProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const enterprise = global.isEntVersion();
     const client = global.getClientID();
     const params: SqlValue[] = [];
@@ -302,7 +297,7 @@ export class InvConsumableProxy extends DataProxy {
       `${enterprise ? ' LEFT JOIN ConsumablesPrices p ON p.ConID = c.ConID' : ''} WHERE ${consumableWhere}` +
       ` UNION SELECT ${enterprise ? 'v.ClientID, ' : ''}n.CropName || '/' || v.Variety, v.VarietyID, 64, v.SeedCostUnit, NULL, v.SeedCost, u.Unit, u.LongUnit` +
       ' FROM CropVarieties v JOIN CropNames n ON n.CropID = v.CropID JOIN Units u ON u.UnitID = v.SeedCostUnit WHERE v.IsCurrent = 1';
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

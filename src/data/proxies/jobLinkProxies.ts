@@ -1,5 +1,7 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { global } from '../../frame/global/Global';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { sqlValue } from '../sql/values';
 import { DataProxy } from './DataProxy';
@@ -16,25 +18,25 @@ function insert(table: string, names: string[]) {
 }
 
 export class JobNotesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql = 'SELECT ClientID, JobNo, Notes FROM JobNotes WHERE ClientID = ? AND JobNo = ?';
-    this.select(operation, callback, scope, { sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo)] });
+    return this.records({ sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo)] });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, insert('JobNotes', ['ClientID', 'JobNo', 'Notes']));
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, insert('JobNotes', ['ClientID', 'JobNo', 'Notes']));
   }
 }
 
 /** The job-level row (no table name) of a job made from a plan or recommendation. */
 export class JobsConvertedProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql = "SELECT * FROM JobsConverted WHERE ToJobNo = ? AND ClientID = ? AND (TableName IS NULL OR TableName = '')";
-    this.select(operation, callback, scope, { sql, params: [sqlValue(operation.JobNo), sqlValue(operation.ClientID)] });
+    return this.records({ sql, params: [sqlValue(operation.JobNo), sqlValue(operation.ClientID)] });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, insert('JobsConverted', ['ClientID', 'PABRID', 'PABRType', 'FromJobNo', 'ToJobNo', 'TableName', 'URI']));
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, insert('JobsConverted', writtenColumns('JobsConverted')));
   }
 }
 
@@ -43,8 +45,8 @@ export class JobsConvertedProxy extends DataProxy {
  * `CropVarieties`; shared rows of client 0 are changed too.
  */
 export class CropVarietiesProxy extends DataProxy {
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)',
       params: values(record, ['Cost', 'VarietyID', 'ClientID']),
     }));
@@ -52,8 +54,8 @@ export class CropVarietiesProxy extends DataProxy {
 }
 
 export class CropVarietiesPricesProxy extends DataProxy {
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?',
       params: values(record, ['Cost', 'VarietyID', 'ClientID']),
     }));
@@ -62,15 +64,15 @@ export class CropVarietiesPricesProxy extends DataProxy {
 
 /** A job line's batch shares; each insert marks the crop diary and livestock as changed. */
 export class ChemRecsBatchProxy extends DataProxy {
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const done: OperationCallback = (op) => {
-      if (op.records.length > 0) {
-        global.setModuleLastDate('cropdiary');
-        global.setModuleLastDate('livestock');
-      }
-      callback?.call(scope ?? this, op);
-    };
-    this.write(operation, done, scope, insert('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI']));
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, insert('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'])).finally(
+      () => {
+        if (operation.records.length > 0) {
+          global.setModuleLastDate('cropdiary');
+          global.setModuleLastDate('livestock');
+        }
+      },
+    );
   }
 }
 
@@ -82,12 +84,12 @@ export class CommonBatch extends DataProxy {
   protected table = 'LS_MobRecs';
   protected itemColumn = 'ConID';
 
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql =
       "SELECT b.BatchID, b.BatchPC, b.LocID, b.Quantity, b.BatchNo, COALESCE(h.Destination, '') AS Location" +
       ' FROM ChemRecsBatch b LEFT JOIN HarDsLst h ON h.HarvDestId = b.LocID AND h.ClientID = b.ClientID' +
       ` WHERE b.BatchID IN (SELECT BatchID FROM ${this.table} WHERE ClientID = ? AND JobNo = ? AND ${this.itemColumn} = ? AND BatchID > 0)`;
-    this.select(operation, callback, scope, { sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo), sqlValue(operation.ConID)] });
+    return this.records({ sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo), sqlValue(operation.ConID)] });
   }
 }
 

@@ -1,10 +1,10 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from './DataProxy';
 import { hasValue, sqlValue } from '../sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { read, type WriterRecord } from '../writers/recordValues';
 
 /*
@@ -54,15 +54,15 @@ export abstract class JobRowsProxy extends DataProxy {
   protected abstract table: string;
   protected abstract insert: (record: WriterRecord) => SqlStatement;
 
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, jobAreasRead(this.table, operation), { DateFields: { TheDate: true } });
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(jobAreasRead(this.table, operation), { DateFields: { TheDate: true } });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, this.insert);
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, this.insert);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, jobDelete(this.table));
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, jobDelete(this.table));
   }
 }

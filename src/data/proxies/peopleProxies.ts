@@ -1,6 +1,7 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import type { Row, SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { capitalised, flagSet } from '../sql/values';
 import { DataProxy } from './DataProxy';
@@ -51,8 +52,8 @@ function peopleStatement(list: PeopleList, operation: Operation): { sql: string;
 
 function peopleProxy(list: PeopleList) {
   return class extends DataProxy {
-    read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-      this.selectAndBuild(operation, callback, scope, peopleStatement(list, operation), (rows) =>
+    override loadRecords(operation: Operation): Loaded {
+      return this.buildFrom(peopleStatement(list, operation), (rows) =>
         rows.map((row, index) => {
           const data: Row = { id: index + 1, ...list.fields(row) };
           if (row.ClientID !== undefined) data.ClientID = row.ClientID;

@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { isOn } from '../sql/values';
 import { DataProxy } from './DataProxy';
@@ -12,7 +13,7 @@ import { DataProxy } from './DataProxy';
  * "All" row leads, but only above at least one farm.
  */
 export class FarmsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = global.getClientID();
     let sql = 'SELECT ClientID, FarmID, Farm FROM Farms ORDER BY Farm';
     const params: SqlValue[] = [];
@@ -24,7 +25,7 @@ export class FarmsProxy extends DataProxy {
         ` AND ${clients} ORDER BY f.Farm`;
       params.push(client);
     }
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) => {
+    return this.buildFrom({ sql, params }, (rows) => {
       const records = rows.map((row) => this.stored(row));
       if (isOn(operation.nonLivestock) && records.length > 0) {
         records.unshift(this.stored({ ClientID: client, FarmID: 0, Farm: `${_('All')} ${global.getFarms()}` }));
@@ -44,7 +45,7 @@ const DESTINATION_CONDITIONS: Record<string, string> = {
 
 /** Harvest destinations and storage locations, with the "*ALL*" row and the destination firms on request. */
 export class HarDsLstProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = global.getClientID();
     const where = Object.keys(DESTINATION_CONDITIONS)
       .filter((name) => isOn(operation[name]))
@@ -68,7 +69,7 @@ export class HarDsLstProxy extends DataProxy {
       );
       if (client !== 0) params.push(client);
     }
-    this.select(operation, callback, scope, { sql: `${parts.join(' UNION ')} ORDER BY Destination`, params });
+    return this.records({ sql: `${parts.join(' UNION ')} ORDER BY Destination`, params });
   }
 }
 

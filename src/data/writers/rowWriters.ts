@@ -1,4 +1,5 @@
 import { transaction, type Tx } from '../../core/db/query';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { global } from '../../frame/global/Global';
 import { sqlValue } from '../sql/values';
 import { timeKeeperListStore } from '../stores/fieldLogStores';
@@ -56,7 +57,7 @@ const WRITERS = {
     { after: changed },
   ),
   deleteLabrRowRecs: deleteBy('LabrRowRecs', ['ClientID', 'WorkRecsKey', 'PerennialID', 'RowID', 'SectionID'], changed),
-  insertJobRowRecs: insert('JobRowRecs', ['ClientID', 'JobNo', 'PdkID', 'PerennialID', 'SectionID', 'RowID', 'URI']),
+  insertJobRowRecs: insert('JobRowRecs', writtenColumns('JobRowRecs', 'WorkRecsKey')),
   deleteJobRowRecs: deleteBy('JobRowRecs', ['ClientID', 'JobNo', 'PerennialID', 'RowID', 'SectionID'], changed),
   deleteManuRecs: deleteBy('ManuRecs', ['ClientID', 'JobNo', 'WorkRecsKey', 'ContractRecsKey'], () => {
     changed();
@@ -89,19 +90,7 @@ const WRITERS = {
     'SprayerMethodID',
     'URI',
   ]),
-  insertChemRecsWeather: insert('ChemRecsWeather', [
-    'ClientID',
-    'SprayID',
-    'StartTime',
-    'StopTime',
-    'Temp',
-    'CloudCoverPC',
-    'Humidity',
-    'WindDir',
-    'WindStr',
-    'DeltaT',
-    'URI',
-  ]),
+  insertChemRecsWeather: insert('ChemRecsWeather', writtenColumns('ChemRecsWeather')),
 } satisfies Record<string, Writer>;
 
 export type RowWriterName = keyof typeof WRITERS;

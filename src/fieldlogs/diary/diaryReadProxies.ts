@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { formatOrvoDate } from '../../core/util/dates';
 import { global } from '../../frame/global/Global';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { JottingsProxy, NumericDataProxy, RemindersSetProxy, useDiaryWriters } from '../../data/proxies/diaryProxies';
@@ -30,30 +31,23 @@ function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Mo
 }
 
 export class JottingsReadProxy extends JottingsProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     const day = (operation as unknown as { TheDate?: unknown }).TheDate;
     if (day instanceof Date || (typeof day === 'string' && day !== '')) {
       where.push('datetime(TheDate) = datetime(?)');
       params.push(global.makeSQLDate(day));
     }
-    this.selectAndBuild(
-      operation,
-      callback,
-      scope,
-      { sql: `SELECT ClientID, TheDate, Jotting, dbPostDate FROM Jottings${whereText(where)}`, params },
-      (rows) => diaryRecords((row) => this.stored(row), 'Jottings', rows),
+    return this.buildFrom({ sql: `SELECT ClientID, TheDate, Jotting, dbPostDate FROM Jottings${whereText(where)}`, params }, (rows) =>
+      diaryRecords((row) => this.stored(row), 'Jottings', rows),
     );
   }
 }
 
 export class RemindersSetReadProxy extends RemindersSetProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
-    this.selectAndBuild(
-      operation,
-      callback,
-      scope,
+    return this.buildFrom(
       { sql: `SELECT ClientID, TheDate, MergeJobNo, Reminder, dbPostDate FROM RemindersSet${whereText(where)}`, params },
       (rows) => diaryRecords((row) => this.stored(row), 'RemindersSet', rows),
     );
@@ -61,12 +55,9 @@ export class RemindersSetReadProxy extends RemindersSetProxy {
 }
 
 export class NumericDataReadProxy extends NumericDataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
-    this.selectAndBuild(
-      operation,
-      callback,
-      scope,
+    return this.buildFrom(
       { sql: `SELECT ClientID, TheDate, DataType, DataValue, MergeJobNo, dbPostDate FROM NumericData${whereText(where)}`, params },
       (rows) => diaryRecords((row) => this.stored(row), 'NumericData', rows),
     );
@@ -75,10 +66,10 @@ export class NumericDataReadProxy extends NumericDataProxy {
 
 /** Each data type's readings in date order, with a zero reading for every day between two of them. */
 export class NumericGraphProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     const sql = `SELECT ClientID, TheDate, DataType, DataValue FROM NumericData${whereText(where)} ORDER BY DataType, datetime(TheDate)`;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) => {
+    return this.buildFrom({ sql, params }, (rows) => {
       const byType = new Map<string, Row[]>();
       for (const row of rows) {
         const day = storedDay(row.TheDate);

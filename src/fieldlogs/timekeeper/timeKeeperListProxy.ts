@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 /**
@@ -9,7 +10,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
  * its job number as `GUID`, which the crop diary's manual tasks leave empty, so those stay out.
  */
 export class TimeKeeperListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = ["COALESCE(m.GUID, '') <> ''", 'm.dbPostDate > ?'];
     const params: SqlValue[] = [global.getTableRefreshDate('ManuRecs')];
     const client = global.getClientID();
@@ -31,7 +32,7 @@ export class TimeKeeperListProxy extends DataProxy {
       ' FROM ManuRecs m JOIN WorkList w ON w.MethodID = m.MethodId JOIN PdkStats p ON p.PdkID = m.PdkID' +
       ' JOIN LabrRecs l ON l.GUID = m.GUID AND l.ClientID = m.ClientID JOIN InvSuppliers s ON s.SupplierID = l.LabrId' +
       ` WHERE ${where.join(' AND ')} GROUP BY m.JobNo ORDER BY m.TheDate DESC, MAX(m.dbPostDate) DESC`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

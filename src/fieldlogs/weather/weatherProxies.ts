@@ -1,7 +1,8 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { Row, SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { integerSetting } from '../../data/sql/settings';
@@ -35,32 +36,25 @@ const COLUMNS = `ClientID, GaugeID, TheDate, Year, MonthNumber, DayNumber, ${REA
 
 /** The station's day records up to tomorrow, newest first, each marked whether it is still the device's own. */
 export class WeatherStationDataProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     const { where, params } = stationWhere(DAY_RECORDS);
     where.push('TheDate <= ?');
     params.push(global.makeSQLDate(tomorrow));
     const refreshed = global.getTableRefreshDate('WeatherStationData');
-    this.selectAndBuild(
-      operation,
-      callback,
-      scope,
-      { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY TheDate DESC`, params },
-      (rows) => rows.map((row) => this.stored({ ...row, TheDate: dayOfRow(row), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
+    return this.buildFrom({ sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY TheDate DESC`, params }, (rows) =>
+      rows.map((row) => this.stored({ ...row, TheDate: dayOfRow(row), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
     );
   }
 }
 
 /** Every day record of the station, oldest first, with a zero record for each day without one. */
 export class GraphProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = stationWhere(DAY_RECORDS);
     const names = WEATHER_MEASURES.map((label) => _(label));
-    this.selectAndBuild(
-      operation,
-      callback,
-      scope,
+    return this.buildFrom(
       { sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY Year, MonthNumber, DayNumber, TheDate`, params },
       (rows) => {
         const measured: Row[] = rows.map((row) => ({
@@ -95,20 +89,18 @@ function totalsWhere(operation: Operation): { where: string[]; params: SqlValue[
 }
 
 export class MonthTotProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = totalsWhere(operation);
     const rain = _('Rainfall');
     const sql = `SELECT GaugeID, Year, MonthNumber, SUM(DayNumber) AS DayNumber, SUM(Rainfall) AS Rain FROM WeatherStationData WHERE ${where.join(' AND ')} GROUP BY GaugeID, Year, MonthNumber ORDER BY MonthNumber`;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
-      rows.map(({ Rain, ...row }) => this.stored({ ...row, [rain]: Rain ?? 0 })),
-    );
+    return this.buildFrom({ sql, params }, (rows) => rows.map(({ Rain, ...row }) => this.stored({ ...row, [rain]: Rain ?? 0 })));
   }
 }
 
 export class RainfallSummaryProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = totalsWhere(operation);
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT IFNULL(SUM(DayNumber), 0) AS Wets, IFNULL(SUM(Rainfall), 0) AS Rain FROM WeatherStationData WHERE ${where.join(' AND ')}`,
       params,
     });
@@ -128,7 +120,7 @@ export function seasonMonths(): { first: number; last: number } {
 }
 
 export class GSRProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { first, last } = seasonMonths();
     const year = Number((operation as unknown as { yr?: unknown }).yr);
     const { where, params } = stationWhere(`Evaporation = ${MONTH_TOTAL_MARK}`);
@@ -146,7 +138,7 @@ export class GSRProxy extends DataProxy {
       where.push('(MonthNumber >= ? OR MonthNumber <= ?)');
       params.push(first, last);
     }
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT IFNULL(SUM(Rainfall), 0) AS GSR FROM WeatherStationData WHERE ${where.join(' AND ')}`,
       params,
     });

@@ -1,5 +1,6 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { isProxyType, registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 /**
@@ -7,8 +8,8 @@ import { isProxyType, registerProxy } from '../../platform/ui/data/proxyRegistry
  * until it is part of the build, this one stands in under the same name and shape.
  */
 export class LS_ActivityOnlyProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, { sql: 'SELECT Activity, ActivityId FROM LS_Activity ORDER BY Activity', params: [] });
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({ sql: 'SELECT Activity, ActivityId FROM LS_Activity ORDER BY Activity', params: [] });
   }
 }
 

@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { harvInvListStore } from '../../data/stores/inventoryStores';
 
@@ -18,7 +19,7 @@ const CALC_SOH =
 
 /** The harvest movements by store, one line per store, code and post time. */
 export class HarvInvListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = global.getClientID();
     const sql =
       'SELECT s.ClientID, s.MergeJobNo, s.TheDate, s.TheTime, s.CropID, MAX(s.VarietyID) AS VarietyID, MAX(s.Class) AS Class, s.ContractID, n.CropName,' +
@@ -32,24 +33,16 @@ export class HarvInvListProxy extends DataProxy {
       ' GROUP BY s.HarvDestID, s.SoldTo, s.dbPostDate, s.CropID';
     const locked = operation.refreshed === true;
     const refreshed = global.getTableRefreshDate('HarvInvSales');
-    this.selectAndBuild(operation, callback, scope, { sql, params: [client] }, (rows) =>
+    return this.buildFrom({ sql, params: [client] }, (rows) =>
       rows.map((row) => this.stored({ ...row, CanEdit: !locked && row.SoldTo !== '#' && String(row.dbPostDate ?? '') > refreshed })),
     );
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(
-      operation,
-      (done) => {
-        harvInvListStore.load();
-        callback?.call(scope ?? this, done);
-      },
-      scope,
-      (record: Model) => ({
-        sql: 'DELETE FROM HarvInvSales WHERE MergeJobNo = ? AND ClientID = ?',
-        params: [sqlValue(record.get('MergeJobNo')), sqlValue(record.get('ClientID'))],
-      }),
-    );
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record: Model) => ({
+      sql: 'DELETE FROM HarvInvSales WHERE MergeJobNo = ? AND ClientID = ?',
+      params: [sqlValue(record.get('MergeJobNo')), sqlValue(record.get('ClientID'))],
+    })).finally(() => harvInvListStore.load());
   }
 }
 

@@ -1,27 +1,28 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 const QTY = '(COALESCE(s.TotUnits, 0) + COALESCE(s.EstimatedQty, 0))';
 
 /** Each store's stock on hand by crop. */
 export class HarvInvSOHProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql =
       `SELECT s.ClientID, d.Destination, n.CropName, -SUM(${QTY}) AS TotUnits FROM HarvInvSales s` +
       ' JOIN HarDsLst d ON d.ClientID = s.ClientID AND d.HarvDestId = s.HarvDestID LEFT JOIN CropNames n ON n.CropID = s.CropID' +
       ' WHERE s.ClientID = ? GROUP BY s.ClientID, d.Destination, n.CropName';
-    this.select(operation, callback, scope, { sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [global.getClientID()] });
   }
 }
 
 /** The farm's own inventory stores. */
 export class OnFarmProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, {
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({
       sql: 'SELECT HarvDestId AS LocID, Destination FROM HarDsLst WHERE ClientID = ? AND OnFarm = 1 AND InventoryStore = 1 ORDER BY Destination',
       params: [global.getClientID()],
     });
@@ -30,7 +31,7 @@ export class OnFarmProxy extends DataProxy {
 
 /** The farm's stores that hold stock on hand from Orvo, each named with its crop. */
 export class OnFarmAndFullProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const held =
       'SELECT d.HarvDestId AS LocID, d.Destination AS Store, COALESCE(MAX(s.CropID), 0) AS CropID, COALESCE(MAX(s.VarietyID), 0) AS VarietyID, MAX(s.Class) AS Class' +
       " FROM HarDsLst d JOIN HarvInvSales s ON s.ClientID = d.ClientID AND s.HarvDestID = d.HarvDestId AND s.SoldTo = '#'" +
@@ -38,24 +39,24 @@ export class OnFarmAndFullProxy extends DataProxy {
     const sql =
       "SELECT h.LocID, h.CropID, h.VarietyID, h.Class, h.Store || CASE WHEN n.CropName IS NULL THEN '' ELSE ' - [' || n.CropName || ']' END AS Destination" +
       ` FROM (${held}) h LEFT JOIN CropNames n ON n.CropID = h.CropID ORDER BY h.Store`;
-    this.select(operation, callback, scope, { sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [global.getClientID()] });
   }
 }
 
 /** The harvest contracts with their buyer and crop. */
 export class HarvContractsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const sql =
       "SELECT c.CropID, c.Class, c.ContractID, c.PricePerUnit, COALESCE(b.Supplier, '') || ' - ' || COALESCE(c.BuyerContractNo, '') || ' - ' ||" +
       " COALESCE(n.CropName, '') || ' [' || COALESCE(c.Year, '') || ']' AS DisplayField FROM HarvContracts c" +
       ' LEFT JOIN InvSuppliers b ON b.SupplierID = c.BuyerID LEFT JOIN CropNames n ON n.CropID = c.CropID WHERE c.ClientID = ?';
-    this.select(operation, callback, scope, { sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [global.getClientID()] });
   }
 }
 
 /** The source stores of one movement, or every row of the business. */
 export class UserSelectedSourcesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = ['s.ClientID = ?'];
     const params: SqlValue[] = [global.getClientID()];
     if (hasValue(operation.MergeJobNo)) {
@@ -65,7 +66,7 @@ export class UserSelectedSourcesProxy extends DataProxy {
     const sql =
       'SELECT d.Destination, s.CropID, s.VarietyID, s.Class, s.MergeJobNo, s.HarvDestID, s.TotUnits, s.EstimatedQty FROM HarvInvSales s' +
       ` LEFT JOIN HarDsLst d ON d.ClientID = s.ClientID AND d.HarvDestId = s.HarvDestID WHERE ${where.join(' AND ')}`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

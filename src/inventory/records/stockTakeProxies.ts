@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { typeName } from '../../data/proxies/inventoryProxies';
 import type { Row, SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
 
@@ -46,50 +47,38 @@ function withTypeName(row: Row): Row {
 
 /** The stock-on-hand rows from Orvo that have no count yet; a plain adjustment of an item is no count of it. */
 export class TodoListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = scope(operation);
     const sql =
       `SELECT ${COLUMNS}, i.ExpieryDate AS ExpiryDate FROM Inventory i${JOINS}` +
       ` WHERE i.TransactionType = 'S' AND abs(round(i.Quantity, 3)) > 0.001` +
       ` AND NOT EXISTS (SELECT 1 FROM Inventory w WHERE ${counted('w')} AND w.ClientID = i.ClientID AND (${itemKey('w')}) = (${itemKey('i')}))` +
       where.map((w) => ` AND ${w}`).join('');
-    this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
+    return this.buildFrom({ sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
   }
 
   /** Records the counts of the operation's records; reported once they have committed. */
-  create(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     const counts = operation.records.map((record) => writeCount(record.data as unknown as TodoItem, Number(record.get('ObservedSOH'))));
-    finish(counts, operation, callback, scopeOf ?? this);
+    return Promise.all(counts).then(() => undefined);
   }
-}
-
-function finish(writes: Promise<unknown>[], operation: Operation, callback: OperationCallback | undefined, scope: unknown): void {
-  void Promise.all(writes)
-    .then(
-      () => operation.setSuccessful(),
-      () => undefined,
-    )
-    .finally(() => {
-      operation.setCompleted();
-      callback?.call(scope, operation);
-    });
 }
 
 /** The counts made: "W" rows that carry a count and its adjustment. */
 export class DoneListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { where, params } = scope(operation);
     const sql =
       `SELECT ${COLUMNS}, i.ObservedSOH - i.Adjustment AS PreviousSOH, i.dbPostDate FROM Inventory i${JOINS}` +
       ` WHERE ${counted('i')}` +
       where.map((w) => ` AND ${w}`).join('');
-    this.selectAndBuild(operation, callback, scopeOf, { sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
+    return this.buildFrom({ sql, params }, (rows) => rows.map((row) => this.stored(withTypeName(row))));
   }
 
   /** Corrects the counts of the operation's records to their `ObservedSOH`. */
-  update(operation: Operation, callback?: OperationCallback, scopeOf?: unknown): void {
+  override updateRecords(operation: Operation): Promise<void> {
     const corrections = operation.records.map((record) => correctCount(record.data as unknown as DoneItem, Number(record.get('ObservedSOH'))));
-    finish(corrections, operation, callback, scopeOf ?? this);
+    return Promise.all(corrections).then(() => undefined);
   }
 }
 

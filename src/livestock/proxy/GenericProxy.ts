@@ -1,5 +1,4 @@
-import { dbConn } from '../../core/db/hvData';
-import type { MapOptions, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, MapOptions, SqlStatement } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
@@ -38,11 +37,10 @@ export function farmOf(pdkColumn: string, farmColumn: string): string {
 }
 
 /**
- * How a write reports back. "immediate" and "silent" report once all of the write's statements
- * were committed together; only "immediate" marks the module's change time. "per row" reports
- * each row as it is written, for a chain that continues row by row.
+ * How a write marks what it wrote: both report once all of the write's statements were committed
+ * together; only "immediate" marks the module's change time and the new-data badge.
  */
-export type Completion = 'immediate' | 'perRow' | 'silent';
+export type Completion = 'immediate' | 'silent';
 
 /** What a successful statement of a write marks: the module's change time, and the new-data badge. */
 export interface WriteMarks {
@@ -64,14 +62,22 @@ export class GenericProxy extends DataProxy {
   NoCheckCategory = false;
   fieldNamePdkID = 'PdkID';
 
-  // A type without its own statement does nothing: its load never completes.
-  override read(_operation: Operation, _callback?: OperationCallback, _scope?: unknown): void {}
+  // A type without its own statement does nothing: its load or write never completes.
+  override loadRecords(_operation: Operation): Loaded {
+    return new Promise<Model[]>(() => undefined);
+  }
 
-  override create(_operation: Operation, _callback?: OperationCallback, _scope?: unknown): void {}
+  override insertRecords(_operation: Operation): Promise<void> {
+    return new Promise<void>(() => undefined);
+  }
 
-  override update(_operation: Operation, _callback?: OperationCallback, _scope?: unknown): void {}
+  override updateRecords(_operation: Operation): Promise<void> {
+    return new Promise<void>(() => undefined);
+  }
 
-  override destroy(_operation: Operation, _callback?: OperationCallback, _scope?: unknown): void {}
+  override destroyRecords(_operation: Operation): Promise<void> {
+    return new Promise<void>(() => undefined);
+  }
 
   /** The operation's filters as property and value; a later filter of the same property wins. */
   paramsFromFilter(operation: Operation): Record<string, unknown> {
@@ -124,74 +130,49 @@ export class GenericProxy extends DataProxy {
     ]);
   }
 
-  protected selectFragment(
+  /** Writes one statement per record; resolves once the rows exist, marking the module's change unless `silent`. */
+  protected async writeWith(
+    completion: Completion,
     operation: Operation,
-    callback: OperationCallback | undefined,
-    scope: unknown,
-    statement: Fragment,
-    options?: MapOptions,
-  ): void {
-    this.select(operation, callback, scope, statement, options);
+    statementFor: (values: Record<string, unknown>, record: Model) => SqlStatement | undefined,
+    marks: WriteMarks = CHANGE_AND_BADGE,
+  ): Promise<void> {
+    await this.writeEach(operation, (record) => statementFor(record.data, record));
+    if (completion === 'immediate' && operation.records.length > 0) markWritten(marks);
   }
 
   /**
-   * Writes one statement per record. A caller is told of success only once the rows exist and of
-   * a failure always, so that a store's sync, which waits for the report, never stays open.
+   * Writes each row on its own and reports each row as it is written, for a chain that continues
+   * row by row; a row that fails is reported too, so that the chain learns it and goes no further.
    */
-  protected writeWith(
-    completion: Completion,
+  protected writeEachRow(
     operation: Operation,
     callback: OperationCallback | undefined,
     scope: unknown,
     statementFor: (values: Record<string, unknown>, record: Model) => SqlStatement | undefined,
-    marks: WriteMarks = CHANGE_AND_BADGE,
-  ): void {
-    const mark = () => {
-      if (completion === 'silent') return;
-      if (marks.changeTime) global.setModuleLastDate('livestock');
-      if (marks.badge) global.newDataBadgeOn();
-    };
-    if (completion === 'perRow') return this.writeEachRow(operation, callback, scope, statementFor, mark);
-    this.write(
-      operation,
-      (done) => {
-        if (done.wasSuccessful() && done.records.length > 0) mark();
-        if (typeof callback === 'function') callback.call(scope ?? this, done);
-      },
-      scope,
-      (record) => statementFor(record.data, record),
-    );
-  }
-
-  private writeEachRow(
-    operation: Operation,
-    callback: OperationCallback | undefined,
-    scope: unknown,
-    statementFor: (values: Record<string, unknown>, record: Model) => SqlStatement | undefined,
-    mark: () => void,
   ): void {
     operation.setCompleted();
     for (const record of operation.records) {
       const statement = statementFor(record.data, record);
       if (!statement) continue;
-      this.queryDB(
-        dbConn,
-        statement.sql,
+      this.run(statement).then(
         () => {
           operation.setSuccessful();
           if (typeof callback === 'function') callback.call(scope ?? this, operation);
-          mark();
+          markWritten(CHANGE_AND_BADGE);
         },
-        (tx, error) => {
-          this.throwDbError(tx, error, statement.sql);
-          // The chain learns that its row failed, and goes no further.
+        (error: unknown) => {
           operation.setException(error);
           if (typeof callback === 'function') callback.call(scope ?? this, operation);
         },
-        statement.params,
       );
     }
   }
+}
+
+function markWritten(marks: WriteMarks): void {
+  if (marks.changeTime) global.setModuleLastDate('livestock');
+  if (marks.badge) global.newDataBadgeOn();
 }
 
 /** Values of a record as statement parameters. */

@@ -1,12 +1,13 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
 import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
 
 /** Activities with their methods, one entry per pair, an activity without methods once. */
 export class CommonActivity extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = this.sqlWhere();
     const statement = join([
       'SELECT a.ClientID, a.ActivityId AS ActivityID, me.MethodID AS MethodID, a.Activity, me.Method FROM LS_Activity a',
@@ -14,7 +15,7 @@ export class CommonActivity extends GenericProxy {
       frag(` WHERE ${where.sql}`, ...where.params),
       ' ORDER BY a.Activity, me.Method',
     ]);
-    this.selectAndBuild(operation, callback, scope, statement, (rows) =>
+    return this.buildFrom(statement, (rows) =>
       rows.map((row, index) => {
         const method = row.Method === null || row.Method === undefined || row.Method === '' ? '' : ` (${String(row.Method)})`;
         return this.stored({ ...row, ActMethodID: index + 1, DisplayField: `${_(String(row.Activity))}${method}` });
@@ -42,7 +43,7 @@ export class FeedingsActivity extends CommonActivity {
  * client's price rows give the cost, and only the current business's entries qualify.
  */
 export class CommonConsumable extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const enterprise = global.isEntVersion();
     const statement = join([
       'SELECT co.ConID, co.ActivityId AS ActivityID, co.Consumable, au.Unit AS ApplUnits, pu.Unit AS PurchUnits,',
@@ -56,7 +57,7 @@ export class CommonConsumable extends GenericProxy {
       enterprise ? frag(' AND (CASE WHEN cp.ConID IS NULL THEN co.ClientID ELSE cp.ClientID END) = ?', global.getClientID()) : '',
       ' ORDER BY co.Consumable',
     ]);
-    this.selectFragment(operation, callback, scope, statement);
+    return this.records(statement);
   }
 }
 

@@ -1,12 +1,13 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, valuesOf, type Fragment } from './GenericProxy';
 
 /** The client's current mobs, of the selected category. */
 export class MobCodesProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const catID = global.getCatID();
     const statement = join([
       'SELECT m.MobID, m.MobCode, m.YearBorn, m.Tag, m.Sex, m.CatID, m.SubCatID, m.Nickname, m.NumStart, c.Category',
@@ -16,12 +17,12 @@ export class MobCodesProxy extends GenericProxy {
       this.sqlWhere(),
       ' ORDER BY m.MobCode',
     ]);
-    this.selectFragment(operation, callback, scope, statement);
+    return this.records(statement);
   }
 
   /** New mobs are always the current client's; a mob still on its temporary number gets a real one. */
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('immediate', operation, callback, scope, (r) => {
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeWith('immediate', operation, (r) => {
       const mobID = Number(r.MobID) < 0 ? global.getNextID() : sqlValue(r.MobID);
       return {
         sql: 'INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, YearBorn, Tag, CatID, SubCatID, Nickname, NumStart, [Current], LstUpdate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
@@ -38,7 +39,7 @@ export class MobCodesProxy extends GenericProxy {
 
 /** Suppliers linked to the current client, or of the client where there is no link. */
 export class CommonInvSupplier extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT s.SupplierID, s.Supplier',
       this.moreColumns(),
@@ -46,7 +47,7 @@ export class CommonInvSupplier extends GenericProxy {
       frag(' WHERE COALESCE(l.ClientID, s.ClientID) = ?', global.getClientID()),
       this.sqlWhere(),
     ]);
-    this.selectFragment(operation, callback, scope, statement);
+    return this.records(statement);
   }
 }
 
@@ -65,8 +66,8 @@ export class Sellers extends CommonInvSupplier {
 /** A proxy of one fixed statement. */
 function fixedRead(sql: string): typeof GenericProxy {
   return class extends GenericProxy {
-    override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-      this.selectFragment(operation, callback, scope, frag(sql));
+    override loadRecords(operation: Operation): Loaded {
+      return this.records(frag(sql));
     }
   };
 }
@@ -108,8 +109,8 @@ const ATTRIBUTE_COLUMNS = [
 
 /** Attribute rows of weighings, pregnancy tests and moves; nothing reads them back. */
 export class AttributesProxy extends GenericProxy {
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('immediate', operation, callback, scope, (r) => {
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeWith('immediate', operation, (r) => {
       const dse = Number(r.Dse);
       const number = (name: string) => sqlValue(r[name] ?? 0);
       return {
@@ -143,7 +144,7 @@ export class AttributesProxy extends GenericProxy {
 
 /** The client's current paddocks that have a farm, named with their farm, of the selected farm when one is. */
 export class PdkProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const farmID = global.getFarmID();
     const statement = join([
       "SELECT p.PdkID, p.Pdk || ':' || f.Farm AS Pdk, p.FarmID, p.DseArea, 0 AS Tally FROM PdkStats p",
@@ -152,6 +153,6 @@ export class PdkProxy extends GenericProxy {
       farmID > 0 ? frag(' AND p.FarmID = ?', farmID) : '',
       ' ORDER BY upper(p.Pdk)',
     ]);
-    this.selectFragment(operation, callback, scope, statement);
+    return this.records(statement);
   }
 }

@@ -1,7 +1,8 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import { writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 import { consts } from '../consts';
 
@@ -17,7 +18,7 @@ function jobParams(proxy: GenericProxy, operation: Operation): Fragment['params'
  * records name them: a table may spell a column otherwise ("Jobno").
  */
 export class CommonSelectedMob extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT ClientID AS ClientID, JobNo AS JobNo, PdkID AS PdkID, MAX(CurrentMobTally) AS CurrentMobTally',
       this.moreColumns(),
@@ -25,7 +26,7 @@ export class CommonSelectedMob extends GenericProxy {
       ` GROUP BY ClientID, JobNo, PdkID${this.moreGroupByColumns()}`,
     ]);
     statement.params.push(...jobParams(this, operation));
-    this.selectFragment(operation, callback, scope, statement);
+    return this.records(statement);
   }
 }
 
@@ -54,11 +55,8 @@ export const HarvestMobProxy = selectedMobProxy('LS_Harvest', ', MobID, MAX(Tall
 export const SplitsMobProxy = selectedMobProxy('LS_Splits', ', MobID AS MobID, SUM(Tally) AS Tally', ', MobID');
 
 export class MovesMobProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(
       frag(
         'SELECT ClientID, JobNo, FromPdkID AS PdkID, SUM(Tally) AS CurrentMobTally, MobID, SUM(Tally) AS Tally FROM LS_Moves' +
           ' WHERE JobNo = ? AND ClientID = ? GROUP BY ClientID, JobNo, FromPdkID, MobID',
@@ -73,7 +71,7 @@ export class CommonDerivedMobProxy extends GenericProxy {
   override mainTable = 'LS_MobStats';
   fieldNameMobID = 'MobID';
 
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT 0 AS OperationID, t.ClientID AS ClientID, t.JobNo AS JobNo, t.[Group] AS [Group], m.MobCode',
       this.moreColumns(),
@@ -84,7 +82,7 @@ export class CommonDerivedMobProxy extends GenericProxy {
       this.sqlWhere(),
       ` GROUP BY OperationID, t.ClientID, t.JobNo, t.[Group], m.MobCode${this.moreGroupByColumns()}`,
     ]);
-    this.selectFragment(operation, callback, scope, statement, { AutoincField: 'OperationID' });
+    return this.records(statement, { AutoincField: 'OperationID' });
   }
 }
 
@@ -145,11 +143,8 @@ export class DerivedSplitsMobsProxy extends CommonDerivedMobProxy {
 
 /** One sales line per class and price set of a sales job. */
 export class SalesJobProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(
       frag(
         'SELECT 0 AS OperationID, t.ClientID, t.JobNo, t.SalesClassID, sc.className AS ClassName, t.DressedorLiveWeight, SUM(t.Sales) AS Tally,' +
           ' MAX(t.CostPerHead) AS CostPerHead, t.PriceKg, t.AveWeight, t.SkinsPerHead' +
@@ -164,26 +159,21 @@ export class SalesJobProxy extends GenericProxy {
   }
 }
 
-const SIRE_COLUMNS = ['ClientID', 'JobNo', 'MobID', 'PdkID', 'Tally', 'CurrentMobTally', 'SireOutDate'];
+const SIRE_COLUMNS = writtenColumns('LS_MateSires', 'URI');
 
 export class SireMatingProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { JobNo } = this.paramsFromFilter(operation);
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+    return this.records(
       frag(`SELECT ${SIRE_COLUMNS.join(', ')} FROM LS_MateSires WHERE JobNo = ? AND ClientID = ?`, sqlValue(JobNo), global.getClientID()),
       { DateFields: { SireOutDate: true } },
     );
   }
 
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith(
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeWith(
       'immediate',
       operation,
-      callback,
-      scope,
       (r) => ({
         sql: `INSERT INTO LS_MateSires (${SIRE_COLUMNS.join(', ')}) VALUES (${SIRE_COLUMNS.map(() => '?').join(', ')})`,
         params: valuesOf(r, SIRE_COLUMNS),
@@ -245,17 +235,12 @@ const MOBRECS_INSERT = [
 
 /** The rows of one `LS_MobRecs` job: one per mob-in-paddock entry and operation. */
 export class MobRecsProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
-      frag(`SELECT ${MOBRECS_READ.join(', ')} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ?`, ...jobParams(this, operation)),
-    );
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(frag(`SELECT ${MOBRECS_READ.join(', ')} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ?`, ...jobParams(this, operation)));
   }
 
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('immediate', operation, callback, scope, (r) => mobRecsInsert(r));
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeWith('immediate', operation, (r) => mobRecsInsert(r));
   }
 }
 

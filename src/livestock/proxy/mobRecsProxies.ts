@@ -1,5 +1,6 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { global } from '../../frame/global/Global';
 import { frag, GenericProxy } from './GenericProxy';
 
@@ -14,7 +15,7 @@ const num = (value: unknown) => {
  * beyond the consumable and the operators' labour rows, over the job's head.
  */
 export class TreatmentOperationsProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { JobNo, ClientID } = this.paramsFromFilter(operation);
     const job = [sqlValue(JobNo), sqlValue(ClientID)];
     const statement = frag(
@@ -31,7 +32,7 @@ export class TreatmentOperationsProxy extends GenericProxy {
       ...job,
       ...job,
     );
-    this.selectAndBuild(operation, callback, scope, statement, (rows) =>
+    return this.buildFrom(statement, (rows) =>
       rows.map((row, index) => {
         const head = num(row.Head);
         const quantityCost = num(row.Cost) * head * num(row.RateHd) * (row.Scale === null ? 1 : num(row.Scale));
@@ -45,12 +46,9 @@ export class TreatmentOperationsProxy extends GenericProxy {
 
 /** The operators of one job with their hours: the labour rows carrying one of the job's record keys. The job and client come along for the job store's own filters. */
 export class TreatmentOperatorsProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { JobNo, ClientID } = this.paramsFromFilter(operation);
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+    return this.records(
       frag(
         'SELECT ? AS JobNo, ? AS ClientID, l.LabrId AS LabrID, SUM(l.HoursWorked) AS HoursWorked FROM LabrRecs l' +
           ' WHERE l.ClientID = ? AND l.WorkRecsKey IN (SELECT DISTINCT MobRecsKey FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ? AND MobRecsKey > 0)' +
@@ -67,11 +65,8 @@ export class TreatmentOperatorsProxy extends GenericProxy {
 
 /** The current business's shearing periods, newest first. */
 export class ShearingActivityProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(
       frag(
         'SELECT ClientID, ShearingID, ShearYear, ShearMonth, StartDate, EndDate, Name, dbPostDate FROM LS_Shearings WHERE ClientID = ? ORDER BY StartDate DESC',
         global.getClientID(),
@@ -83,11 +78,8 @@ export class ShearingActivityProxy extends GenericProxy {
 
 /** Every harvest type with its unit; a type without a unit has no display text. */
 export class HarvestTypesProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.selectFragment(
-      operation,
-      callback,
-      scope,
+  override loadRecords(operation: Operation): Loaded {
+    return this.records(
       frag(
         "SELECT h.ClientID, h.Item, h.Price, h.UnitID, u.Unit, h.HarvestID, h.Item || ' (' || u.Unit || ')' AS DisplayField" +
           ' FROM LS_HarvestTypes h LEFT JOIN Units u ON u.UnitID = h.UnitID ORDER BY DisplayField',
@@ -98,7 +90,7 @@ export class HarvestTypesProxy extends GenericProxy {
 
 /** The items of one production job: its rows summed per type, numbered in read order. */
 export class HarvestOperationsProxy extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const { JobNo, ClientID } = this.paramsFromFilter(operation);
     const statement = frag(
       'SELECT t.ClientID, t.JobNo, t.HarvestID, u.Unit, h.Item, SUM(t.TotalYield) AS TotalYield FROM LS_Harvest t' +
@@ -107,6 +99,6 @@ export class HarvestOperationsProxy extends GenericProxy {
       sqlValue(JobNo),
       sqlValue(ClientID),
     );
-    this.selectAndBuild(operation, callback, scope, statement, (rows) => rows.map((row, index) => this.stored({ ...row, OperationID: index + 1 })));
+    return this.buildFrom(statement, (rows) => rows.map((row, index) => this.stored({ ...row, OperationID: index + 1 })));
   }
 }

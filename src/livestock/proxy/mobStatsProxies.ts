@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { consts, ACTIVITY } from '../consts';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 
@@ -10,7 +11,7 @@ import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment
 export class GenericMobStats extends GenericProxy {
   override mainTable = 'LS_MobStats';
 
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const p = `t.${this.fieldNamePdkID}`;
     const statement = join([
       'SELECT t.ClientID AS ClientID, t.JobNo AS JobNo, t.MobID AS MobID, ',
@@ -30,11 +31,11 @@ export class GenericMobStats extends GenericProxy {
       this.sqlWhere(operation),
       ' ORDER BY t.TheDate DESC, t.JobNo DESC',
     ]);
-    this.selectFragment(operation, callback, scope, statement, this.moreReadConfig());
+    return this.records(statement, this.moreReadConfig());
   }
 
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('immediate', operation, callback, scope, (r) => ({
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeWith('immediate', operation, (r) => ({
       sql: `INSERT INTO ${this.mainTable} (ClientID, JobNo, [Sequence], TheDate, MobID${this.moreInsert()}) VALUES (?, ?, ?, ?, ?${this.morePlaceholders()})`,
       params: [
         sqlValue(r.ClientID),
@@ -47,8 +48,8 @@ export class GenericMobStats extends GenericProxy {
     }));
   }
 
-  override destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('silent', operation, callback, scope, (r) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeWith('silent', operation, (r) => ({
       sql: `DELETE FROM ${this.mainTable} WHERE JobNo = ? AND ClientID = ?`,
       params: valuesOf(r, ['JobNo', 'ClientID']),
     }));
@@ -341,7 +342,7 @@ export class LivestockMovesProxy extends GenericMobStats {
 
 /** Writes move rows like the moves list, and never lists any. */
 export class LivestockMovesProxyRaw extends LivestockMovesProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.empty(operation, callback, scope);
+  override loadRecords(operation: Operation): Loaded {
+    return [];
   }
 }

@@ -1,5 +1,7 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Model } from '../../platform/ui/data/model';
+import type { Operation } from '../../platform/ui/data/operation';
 import { YARDS } from '../consts';
 import { frag, GenericProxy, join } from './GenericProxy';
 
@@ -11,23 +13,17 @@ const NOT_A_PADDOCK = -99;
  * business chosen, every business's: the condition on `alias`'s client is left out then.
  */
 class ReportProxy extends GenericProxy {
-  protected readForClient(
-    operation: Operation,
-    callback: OperationCallback | undefined,
-    scope: unknown,
-    alias: string,
-    [select, where, order]: [string, string, string],
-  ): void {
+  protected readForClient(alias: string, [select, where, order]: [string, string, string]): Promise<Model[]> {
     const client = global.getClientID();
     const ofClient = client ? frag(` AND ${alias}.ClientID = ?`, client) : '';
-    this.selectFragment(operation, callback, scope, join([select, ` WHERE ${where}`, ofClient, order]));
+    return this.records(join([select, ` WHERE ${where}`, ofClient, order]));
   }
 }
 
 /** Head and DSE numbers of each stocked mob, by category. */
 export class CategoryNumbersProxy extends ReportProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.readForClient(operation, callback, scope, 's', [
+  override loadRecords(operation: Operation): Loaded {
+    return this.readForClient('s', [
       'SELECT m.MobCode, sc.SubCategory, m.Nickname AS [Group], c.Category, SUM(s.Tally) AS SumOfTally,' +
         ' CAST(ROUND(SUM(s.Tally * CASE WHEN s.Dse = 0 THEN 1 ELSE s.Dse END)) AS INTEGER) AS DSETally' +
         ' FROM LS_StkdPdks s INNER JOIN LS_MobsList m ON m.MobID = s.MobID AND m.ClientID = s.ClientID' +
@@ -41,9 +37,9 @@ export class CategoryNumbersProxy extends ReportProxy {
 
 /** Treated mobs still inside the withholding or the ESI period of the treatment's consumable. */
 export class QuarantineProxy extends ReportProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const days = "julianday('now', 'localtime') - julianday(r.TheDate)";
-    this.readForClient(operation, callback, scope, 'r', [
+    return this.readForClient('r', [
       'SELECT co.Consumable, co.WithHold AS Withhold, co.ESI, r.TheDate, r.Tally, r.[Group], m.MobCode,' +
         ` CASE WHEN r.PdkID = ${YARDS} THEN 'Yards' ELSE f.Farm || '/' || p.Pdk END AS Pdk,` +
         ' date(julianday(r.TheDate) + co.WithHold) AS WithholdSafe, date(julianday(r.TheDate) + co.ESI) AS ESISafe' +

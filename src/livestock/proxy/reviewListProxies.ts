@@ -1,6 +1,7 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
 import { frag, GenericProxy, join, pdkName, type Fragment } from './GenericProxy';
 
@@ -13,7 +14,7 @@ export class MobrecsCommonList extends GenericProxy {
   /** How the rows meet their activity: shearing's two activities need no row in `LS_Activity`. */
   activityJoin = 'INNER JOIN';
 
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT r.ClientID, r.JobNo, r.TheDate, r.dbPostDate AS PostDate, m.MobCode, r.MobID,',
       frag(' CASE WHEN p.PdkID IS NULL THEN ? ELSE p.Pdk END AS Pdk,', _('*Yards*')),
@@ -34,7 +35,7 @@ export class MobrecsCommonList extends GenericProxy {
       ' ORDER BY r.TheDate DESC, r.JobNo DESC, m.MobCode, Pdk, a.Activity, me.Method, co.Consumable',
     ]);
     const dates = ['TheDate', 'PostDate', 'DueDate', 'SireOutDate'];
-    this.selectFragment(operation, callback, scope, statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
+    return this.records(statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
   }
 }
 
@@ -80,7 +81,7 @@ export class ShearingList extends MobrecsCommonList {
 
 /** The current business's production rows with type, unit, mob and paddock; a row missing any of the first three is left out. */
 export class HarvestList extends GenericProxy {
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT t.ClientID, t.JobNo, t.TheDate, t.dbPostDate, t.PdkID, t.MobID, t.HarvestID, t.Tally, t.TotalYield, h.Item, u.Unit, m.MobCode, ',
       pdkName('t.PdkID', 'p.Pdk'),
@@ -88,6 +89,6 @@ export class HarvestList extends GenericProxy {
       ' INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.MobID LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.PdkID',
       frag(' WHERE t.ClientID = ? ORDER BY t.TheDate DESC, t.JobNo DESC', global.getClientID()),
     ]);
-    this.selectFragment(operation, callback, scope, statement, { DateFields: { TheDate: true, dbPostDate: true } });
+    return this.records(statement, { DateFields: { TheDate: true, dbPostDate: true } });
   }
 }

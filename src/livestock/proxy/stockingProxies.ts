@@ -1,3 +1,4 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { namedValues, sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
@@ -21,7 +22,7 @@ export class CommonStkdPdk extends GenericProxy {
     return frag(', s.Tally AS Tally');
   }
 
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT s.ClientID, ',
       pdkName('s.PdkID', 'p.Pdk'),
@@ -38,13 +39,13 @@ export class CommonStkdPdk extends GenericProxy {
       this.selectionConditions('m.CatID', 's.PdkID', 'p.FarmID', !this.NoCheckCategory),
       this.sqlWhere(),
     ]);
-    this.selectFragment(operation, callback, scope, statement, { DateFields: { TheDate: true } });
+    return this.records(statement, { DateFields: { TheDate: true } });
   }
 
   /** The records as stocking rows of one new job. */
-  override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     const jobNo = global.getNextID();
-    this.writeWith('immediate', operation, callback, scope, (r) => ({
+    return this.writeWith('immediate', operation, (r) => ({
       sql: 'INSERT INTO LS_StkdPdks (ClientID, JobNo, TheDate, TheTime, PdkID, MobID, [Current], OutDate, OutTime) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
       params: [
         sqlValue(r.ClientID),
@@ -59,8 +60,8 @@ export class CommonStkdPdk extends GenericProxy {
     }));
   }
 
-  override destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('silent', operation, callback, scope, (r) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeWith('silent', operation, (r) => ({
       sql: 'DELETE FROM LS_StkdPdks WHERE JobNo = ? AND ClientID = ?',
       params: valuesOf(r, ['JobNo', 'ClientID']),
     }));
@@ -165,7 +166,7 @@ export class MoveTheseProxy extends GenericProxy {
     return [];
   }
 
-  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const options = namedValues(operation);
     const statement = join([
       'SELECT ClientID, JobNo, MobID, PdkID, [Current], [Current] AS CurrentPK, [Group], TheDate, TheTime, Tally, OutDate, OutTime,',
@@ -175,18 +176,16 @@ export class MoveTheseProxy extends GenericProxy {
       ' ORDER BY TheDate DESC',
     ]);
     const dates = ['TheDate', 'TheTime', 'DueDate', 'ArrivedOn', 'OutDate', 'OutTime'];
-    this.selectFragment(operation, callback, scope, statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
+    return this.records(statement, { DateFields: Object.fromEntries(dates.map((d) => [d, true])) });
   }
 
   override create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.writeWith('perRow', operation, callback, scope, stockingRowStatement);
+    this.writeEachRow(operation, callback, scope, stockingRowStatement);
   }
 
   /** The chain closes rows through its own statements; a store's update writes nothing. */
-  override update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    operation.setSuccessful();
-    operation.setCompleted();
-    if (typeof callback === 'function') callback.call(scope ?? this, operation);
+  override updateRecords(operation: Operation): Promise<void> {
+    return Promise.resolve();
   }
 }
 

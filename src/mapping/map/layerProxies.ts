@@ -1,8 +1,9 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 /** The client's condition, none for client 0; each read of a union takes its own. */
@@ -13,9 +14,9 @@ function clientPart(column: string): { sql: string; params: SqlValue[] } {
 
 /** The farm's map layer files. */
 export class TqMapLayersProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = clientPart('ClientID');
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: `SELECT LayerID, LayerName, LayerFileName FROM tqMapLayers WHERE 1 = 1${client.sql} ORDER BY LayerName`,
       params: client.params,
     });
@@ -24,7 +25,7 @@ export class TqMapLayersProxy extends DataProxy {
 
 /** The GPS-scout layers: scouting inspections, waypoint days and drawn days. */
 export class DozOdevaMapLayersProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const client = clientPart('ClientID');
     const day = 'substr(TheDate, 1, 10)';
     const reads = [
@@ -38,7 +39,7 @@ export class DozOdevaMapLayersProxy extends DataProxy {
         prefix: _('Drawn Layer'),
       },
     ];
-    this.select(operation, callback, scope, {
+    return this.records({
       sql: reads.map((read) => read.sql).join(' UNION '),
       params: reads.flatMap((read) => [read.prefix, ...client.params]),
     });
@@ -47,7 +48,7 @@ export class DozOdevaMapLayersProxy extends DataProxy {
 
 /** The points of one GPS-scout layer, in stored order (a polygon's vertices stay together). */
 export class DozOdevaMapPointsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
     const inspection = Math.trunc(Number(operation.Inspection));
@@ -61,7 +62,7 @@ export class DozOdevaMapPointsProxy extends DataProxy {
       params.push(client);
     }
     const sql = `SELECT SampleID AS Label, Latitude, Longitude, Comment, ProblemID FROM CmonRecs${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY AutoRecID`;
-    this.select(operation, callback, scope, { sql, params });
+    return this.records({ sql, params });
   }
 }
 

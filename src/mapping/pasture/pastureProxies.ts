@@ -1,3 +1,4 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { formatOrvoDate } from '../../core/util/dates';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
@@ -6,7 +7,7 @@ import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { fillDayGaps } from './dayGaps';
 
@@ -30,12 +31,9 @@ function byFarm(farm: number, where: string[], params: SqlValue[]): void {
 const whereText = (where: string[]) => (where.length ? ` WHERE ${where.join(' AND ')}` : '');
 const parsedDate = (value: unknown) => (typeof value === 'string' ? formatOrvoDate(value) : value);
 
-/** A write callback that records the module's change time once the write has succeeded. */
-function markingChange(callback: OperationCallback | undefined, scope: unknown): OperationCallback {
-  return (operation) => {
-    if (operation.wasSuccessful()) global.setModuleLastDate(MODULE);
-    if (typeof callback === 'function') callback.call(scope, operation);
-  };
+/** Records the module's change time once a write has succeeded. */
+function changed(): void {
+  global.setModuleLastDate(MODULE);
 }
 
 const RECORD_VALUES = (record: Model): SqlValue[] =>
@@ -60,7 +58,7 @@ export const updateParams = (record: Model): SqlValue[] => [...RECORD_VALUES(rec
 
 /** Pasture assessments of the current client on the current farm's paddocks, with the paddock's name. */
 export class PastureRecsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
     byClient('r.ClientID', where, params);
@@ -69,17 +67,17 @@ export class PastureRecsProxy extends DataProxy {
       'SELECT r.ClientID, p.Pdk, r.JobNo, r.PdkID, r.Year, r.CropCode, r.TheDate, r.Site, r.Tdm, r.PGR, r.dbPostDate' +
       ` FROM PastureRecs r INNER JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID${whereText(where)}`;
     const refreshed = global.getTableRefreshDate('PastureRecs');
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) =>
+    return this.buildFrom({ sql, params }, (rows) =>
       rows.map((row) => this.stored({ ...row, TheDate: parsedDate(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
     );
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, markingChange(callback, scope), scope, (record) => ({ sql: INSERT_RECORD, params: insertParams(record) }));
+  override insertRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({ sql: INSERT_RECORD, params: insertParams(record) })).then(changed);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, callback, scope, (record) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'DELETE FROM PastureRecs WHERE ClientID = ? AND JobNo = ?',
       params: recordKey(record),
     }));
@@ -88,7 +86,7 @@ export class PastureRecsProxy extends DataProxy {
 
 /** The species composition of pasture assessments. */
 export class PastureRecsDetProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
     byClient('ClientID', where, params);
@@ -96,24 +94,21 @@ export class PastureRecsDetProxy extends DataProxy {
       where.push('JobNo = ?');
       params.push(sqlValue(operation.jobNo));
     }
-    this.select(operation, callback, scope, { sql: `SELECT ClientID, JobNo, SpeciesID, Result FROM PastureRecsDet${whereText(where)}`, params });
+    return this.records({ sql: `SELECT ClientID, JobNo, SpeciesID, Result FROM PastureRecsDet${whereText(where)}`, params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const done: OperationCallback = (written) => {
-      if (written.wasSuccessful()) pastureRecsDetViewStore.removeAll();
-      if (typeof callback === 'function') callback.call(scope, written);
-    };
-    this.write(operation, done, scope, (record) => ({
+  override insertRecords(operation: Operation): Promise<void> {
+    const written = this.writeEach(operation, (record) => ({
       sql: 'INSERT INTO PastureRecsDet (ClientID, JobNo, SpeciesID, Result) VALUES (?, ?, ?, ?)',
       params: [record.get('ClientID'), record.get('JobNo'), record.get('SpeciesID'), record.get('Result')].map(sqlValue),
     }));
+    return written.then(() => pastureRecsDetViewStore.removeAll());
   }
 }
 
 /** A paddock's daily average growth rate ("pgr") or cover ("tdm"), with zero days between. */
 export class PastureGraphProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const field = operation.type === 'tdm' ? 'Cover' : 'PGR';
     const column = field === 'Cover' ? 'Tdm' : 'PGR';
     const where: string[] = [];
@@ -124,7 +119,7 @@ export class PastureGraphProxy extends DataProxy {
       params.push(sqlValue(operation.pdkId));
     }
     const sql = `SELECT TheDate, AVG(IFNULL(${column}, 0)) AS ${field} FROM PastureRecs${whereText(where)} GROUP BY TheDate ORDER BY TheDate`;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows: Row[]) =>
+    return this.buildFrom({ sql, params }, (rows: Row[]) =>
       fillDayGaps(rows.map((row) => ({ day: formatOrvoDate(String(row.TheDate)), value: Math.round(Number(row[field])) }))).map(({ day, value }) =>
         this.stored({ TheDate: day, Cover: 0, PGR: 0, [field]: value }),
       ),
@@ -134,7 +129,7 @@ export class PastureGraphProxy extends DataProxy {
 
 /** The latest cover of each paddock (by name) of a farm; the "All" row (0) means every farm. */
 export class PastureWedgeProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const given = operation.farmId;
     const farm = given === undefined || given === null || given === '' ? global.getFarmID() : Number(given);
     const where: string[] = [];
@@ -145,7 +140,7 @@ export class PastureWedgeProxy extends DataProxy {
     const sql =
       'SELECT p.Pdk AS Pdk, r.Tdm AS Cover, MAX(r.TheDate) AS Latest FROM PastureRecs r' +
       ` INNER JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID${whereText(where)} GROUP BY p.Pdk`;
-    this.selectAndBuild(operation, callback, scope, { sql, params }, (rows) => rows.map((row) => this.stored({ Pdk: row.Pdk, Cover: row.Cover })));
+    return this.buildFrom({ sql, params }, (rows) => rows.map((row) => this.stored({ Pdk: row.Pdk, Cover: row.Cover })));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Loaded } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { setting } from '../../data/sql/settings';
 import { sqlValue } from '../../data/sql/values';
@@ -5,7 +6,7 @@ import { waypointsViewStore } from '../../data/stores/mappingStores';
 import { global, gVelmora } from '../../frame/global/Global';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
+import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { scoutFlags } from './scoutFlags';
 
@@ -51,7 +52,7 @@ const SCOUTED =
 
 /** The cropped areas (or, for Velmora, the paddocks) of a season to scout, each once, with the scouted mark. */
 export class CroppedAreasProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const season = String(operation.year ?? global.getSeason());
     const history = historyMode();
     const refreshed = global.getTableRefreshDate('CmonRecs');
@@ -67,8 +68,7 @@ export class CroppedAreasProxy extends DataProxy {
         ' FROM PdkStats p INNER JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID' +
         ` LEFT JOIN PerennialCrops pc ON pc.ClientID = p.ClientID AND pc.PdkID = p.PdkID${where.text}` +
         ' GROUP BY p.ClientID, p.FarmID, p.PdkID, p.AArea ORDER BY DisplayField';
-      this.select(operation, callback, scope, { sql, params: [refreshed, season, season, ...where.params] });
-      return;
+      return this.records({ sql, params: [refreshed, season, season, ...where.params] });
     }
     if (!history) where.add('c.Year = ?', season).add('c.IsActive = 1');
     currentFarm(where, 'p.FarmID');
@@ -81,14 +81,14 @@ export class CroppedAreasProxy extends DataProxy {
       ' INNER JOIN CropStats c ON c.ClientID = p.ClientID AND c.PdkID = p.PdkID' +
       ' LEFT JOIN CropVarieties v ON v.CropID = c.CropId AND v.VarietyID = c.VarietyId LEFT JOIN CropNames n ON n.CropID = c.CropId' +
       `${where.text} ORDER BY DisplayField`;
-    this.select(operation, callback, scope, { sql, params: [refreshed, ...where.params] });
+    return this.records({ sql, params: [refreshed, ...where.params] });
   }
 }
 
 /** The zones of one paddock (none without a paddock), with the scouted mark. */
 export class PdkZonesProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    if (!given(operation.pdkId)) return this.empty(operation, callback, scope);
+  override loadRecords(operation: Operation): Loaded {
+    if (!given(operation.pdkId)) return [];
     const mark = postedCondition('m.dbPostDate');
     const where = new Where().add('z.PdkID = ?', sqlValue(operation.pdkId)).add('z.MapID IS NOT NULL');
     const client = global.getClientID();
@@ -97,13 +97,13 @@ export class PdkZonesProxy extends DataProxy {
       'SELECT DISTINCT z.ClientID, z.PdkZoneName || CASE WHEN EXISTS (SELECT 1 FROM CmonRecs m WHERE m.MapId = z.MapID AND m.ClientID = z.ClientID AND ' +
       `${mark.sql}) THEN ' *' ELSE '' END AS PdkZoneName, z.PdkZoneID, z.Area, z.PdkID, z.MapID` +
       ` FROM PdkZones z INNER JOIN PdkStats p ON p.ClientID = z.ClientID AND p.PdkID = z.PdkID${where.text} ORDER BY PdkZoneName`;
-    this.select(operation, callback, scope, { sql, params: [mark.param, ...where.params] });
+    return this.records({ sql, params: [mark.param, ...where.params] });
   }
 }
 
 /** The latest inspection number of each job in one zone (Velmora). */
 export class DozOdevaZoneProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate', false);
     const where = new Where().add(mark.sql, mark.param);
     currentClient(where, 'r.ClientID');
@@ -111,13 +111,13 @@ export class DozOdevaZoneProxy extends DataProxy {
     const sql =
       'SELECT r.JobNo, z.PdkZoneName, MAX(r.Inspection) AS Inspection FROM CmonRecs r' +
       ` LEFT JOIN PdkZones z ON z.MapID = r.MapId AND z.ClientID = r.ClientID${where.text} GROUP BY r.JobNo, z.PdkZoneName`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 }
 
 /** The highest job number of a site visit: same client, day, site, paddock, crop code and zone. */
 export class MaxJobProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const p = (operation.params ?? {}) as Record<string, unknown>;
     const where = new Where();
     if (given(p.ClientID)) where.add('ClientID = ?', sqlValue(p.ClientID));
@@ -126,7 +126,7 @@ export class MaxJobProxy extends DataProxy {
     if (given(p.SampleID)) where.add('SampleID = ?', sqlValue(p.SampleID));
     if (given(p.CropCode)) where.add('CropCode = ?', sqlValue(p.CropCode));
     if (scoutFlags.pdkZones && given(p.ZoneMapID)) where.add('ZoneMapId = ?', sqlValue(p.ZoneMapID));
-    this.select(operation, callback, scope, { sql: `SELECT MAX(JobNo) AS JobNo FROM CmonRecs${where.text}`, params: where.params });
+    return this.records({ sql: `SELECT MAX(JobNo) AS JobNo FROM CmonRecs${where.text}`, params: where.params });
   }
 }
 
@@ -189,17 +189,14 @@ export function insertedValues(record: Model): SqlValue[] {
   ];
 }
 
-/** A write callback that sets the module's change time once the write has succeeded. */
-function markingChange(callback: OperationCallback | undefined, scope: unknown): OperationCallback {
-  return (operation) => {
-    if (operation.wasSuccessful()) global.setModuleLastDate(SCOUT_MODULE);
-    if (typeof callback === 'function') callback.call(scope, operation);
-  };
+/** Sets the module's change time once a write has succeeded. */
+function changed(): void {
+  global.setModuleLastDate(SCOUT_MODULE);
 }
 
 /** The site visits of a location (one row per record; the browser keeps the first of each job) and the record writes. */
 export class DozOdevaViewHeaderProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate');
     const where = new Where().add('r.PABRID = 0').add(mark.sql, mark.param);
     currentClient(where, 'r.ClientID');
@@ -212,16 +209,16 @@ export class DozOdevaViewHeaderProxy extends DataProxy {
       ' FROM CmonRecs r INNER JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID' +
       ' LEFT JOIN GrowthStagesMaster g ON g.GrowthID = r.GrowthId LEFT JOIN CropVarieties v ON v.VarietyID = r.VarietyId' +
       ` LEFT JOIN CropNames n ON n.CropID = r.CropId LEFT JOIN PdkZones z ON z.MapID = r.ZoneMapId${where.text}`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  create(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override insertRecords(operation: Operation): Promise<void> {
     const sql = `INSERT INTO CmonRecs (${INSERTED.join(', ')}) VALUES (${INSERTED.map(() => '?').join(', ')})`;
-    this.write(operation, markingChange(callback, scope), scope, (record) => ({ sql, params: insertedValues(record) }));
+    return this.writeEach(operation, (record) => ({ sql, params: insertedValues(record) })).then(changed);
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, markingChange(callback, scope), scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CmonRecs SET PestStageID = ?, ProblemID = ?, Reading = ?, Comment = ?, Inspection = ?, ObservationCount = ? WHERE JobNo = ? AND ClientID = ? AND AutoRecID = ?',
       params: [
         orMissing(record.get('PestStageID'), -1),
@@ -234,14 +231,14 @@ export class DozOdevaViewHeaderProxy extends DataProxy {
         sqlValue(record.get('ClientID')),
         sqlValue(record.get('AutoRecID')),
       ],
-    }));
+    })).then(changed);
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, markingChange(callback, scope), scope, (record) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'DELETE FROM CmonRecs WHERE JobNo = ? AND ClientID = ? AND AutoRecID = ?',
       params: [sqlValue(record.get('JobNo')), sqlValue(record.get('ClientID')), sqlValue(record.get('AutoRecID'))],
-    }));
+    })).then(changed);
   }
 }
 
@@ -249,7 +246,7 @@ const TARGET_TYPE = "CASE t.ItemType WHEN 0 THEN 'D' WHEN 1 THEN 'P' ELSE 'W' EN
 
 /** The records of one job: monitoring items ("O") and targets (disease, pest, weed), each row once per kind it matches. */
 export class DozOdevaViewDetailProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate');
     const where = new Where()
       .add('r.PABRID = 0')
@@ -263,13 +260,13 @@ export class DozOdevaViewDetailProxy extends DataProxy {
     const sql =
       `SELECT ${columns}, i.Item, 'O' AS Type FROM CmonRecs r INNER JOIN CMonItemsMaster i ON i.ItemID = r.ProblemID${stage}${where.text}` +
       ` UNION ALL SELECT ${columns}, t.ItemName AS Item, ${TARGET_TYPE} AS Type FROM CmonRecs r INNER JOIN TargetsList t ON t.ItemID = r.ProblemID${stage}${where.text}`;
-    this.select(operation, callback, scope, { sql, params: [...where.params, ...where.params] });
+    return this.records({ sql, params: [...where.params, ...where.params] });
   }
 }
 
 /** Every scouting record of the client (and current farm), of all dates, with its place, crop and item. */
 export class DozOdevaReviewProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('r.PABRID = 0');
     currentClient(where, 'r.ClientID');
     const farm = global.getFarmID();
@@ -287,45 +284,42 @@ export class DozOdevaReviewProxy extends DataProxy {
       `${joins('z.MapID = r.MapId AND z.ClientID = r.ClientID')}${where.text}` +
       ` UNION ALL SELECT ${columns}, t.ItemName AS Item, ${TARGET_TYPE} AS Type FROM CmonRecs r INNER JOIN TargetsList t ON t.ItemID = r.ProblemID` +
       `${joins('z.MapID = r.MapId')}${where.text}`;
-    this.select(operation, callback, scope, { sql, params: [...where.params, ...where.params] });
+    return this.records({ sql, params: [...where.params, ...where.params] });
   }
 }
 
 /** Every weed of the targets list, of all clients. */
 export class GpsweedsListProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.select(operation, callback, scope, { sql: 'SELECT ItemName, ItemName AS Item, ItemID FROM TargetsList WHERE ItemType = 2', params: [] });
+  override loadRecords(operation: Operation): Loaded {
+    return this.records({ sql: 'SELECT ItemName, ItemName AS Item, ItemID FROM TargetsList WHERE ItemType = 2', params: [] });
   }
 }
 
 /** The current client's waypoints, newest first; a relabel and a delete by row. */
 export class WaypointsProxy extends DataProxy {
-  read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+  override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('CmonType = -1');
     currentClient(where, 'ClientID');
     const sql = `SELECT ClientID, JobNo, TheDate, Longitude, Latitude, SampleID, ProblemID, Comment, AutoRecID FROM CmonRecs${where.text} ORDER BY TheDate DESC`;
-    this.select(operation, callback, scope, { sql, params: where.params });
+    return this.records({ sql, params: where.params });
   }
 
-  update(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    const reload: OperationCallback = (done) => {
-      if (done.wasSuccessful()) {
-        global.setModuleLastDate(SCOUT_MODULE);
-        waypointsViewStore.load();
-      }
-      if (typeof callback === 'function') callback.call(scope, done);
-    };
-    this.write(operation, reload, scope, (record) => ({
+  override updateRecords(operation: Operation): Promise<void> {
+    const written = this.writeEach(operation, (record) => ({
       sql: 'UPDATE CmonRecs SET SampleID = ? WHERE ClientID = ? AND AutoRecID = ?',
       params: [sqlValue(record.get('SampleID') ?? ''), sqlValue(record.get('ClientID')), sqlValue(record.get('AutoRecID'))],
     }));
+    return written.then(() => {
+      changed();
+      waypointsViewStore.load();
+    });
   }
 
-  destroy(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
-    this.write(operation, markingChange(callback, scope), scope, (record) => ({
+  override destroyRecords(operation: Operation): Promise<void> {
+    return this.writeEach(operation, (record) => ({
       sql: 'DELETE FROM CmonRecs WHERE ClientID = ? AND AutoRecID = ?',
       params: [sqlValue(record.get('ClientID')), sqlValue(record.get('AutoRecID'))],
-    }));
+    })).then(changed);
   }
 }
 

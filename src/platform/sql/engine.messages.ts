@@ -13,7 +13,7 @@ export type EngineResponse =
   | { id: number; op: 'open' }
   | { id: number; op: 'run'; reply: RunReply }
   | { id: number; op: 'runCounted'; reply: RunReply }
-  /** Sent during a `runCounted` after each statement; the request's reply still follows. */
+  /** Sent during a `runCounted` with the count so far, about once a frame and once more with the last count; the request's reply still follows. */
   | { id: number; op: 'progress'; done: number }
   /** Rows of statement `index` of a `run`, sent while it still reads; the reply's results hold none. */
   | { id: number; op: 'rows'; index: number; block: RowBlock }

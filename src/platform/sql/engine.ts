@@ -27,7 +27,7 @@ export type RunReply =
 /** Takes the rows of statement `index` of a run in blocks, in order, as they are read. */
 export type RowsListener = (index: number, rows: Row[]) => void;
 
-/** Told the number of statements of a run done so far, after each one. */
+/** Told the number of statements of a run done so far, as they run. */
 export type EachProgress = (done: number) => void;
 
 export interface Engine {
@@ -40,8 +40,10 @@ export interface Engine {
    */
   run(txId: number, statements: Statement[], commit?: boolean, onRows?: RowsListener): Promise<RunReply>;
   /**
-   * As `run` without `commit`, telling `progress` after each statement: a long chain of statements
-   * known in advance (the schema upgrade) shows how far it has got while it stays one transaction.
+   * As `run` without `commit`, telling `progress` how many statements have run as it goes (the
+   * worker's engine tells it about once a frame and the last count before the reply): a long chain
+   * of statements known in advance (the schema upgrade) shows how far it has got while it stays
+   * one transaction.
    */
   runCounted(txId: number, statements: Statement[], progress: EachProgress): Promise<RunReply>;
   /** Commits transaction `txId`; answers the error when the commit failed (and was rolled back). */

@@ -11,6 +11,32 @@ const scope = self as unknown as {
   postMessage(m: EngineResponse, transfer?: Transferable[]): void;
 };
 
+/** How long a counted run goes between telling the page its count: about a frame, as often as the page can show it. */
+const PROGRESS_MS = 16;
+
+/**
+ * Tells the page a counted run's count at most once a frame, and the last count before the reply:
+ * a message per statement would cost a long run more than its statements.
+ */
+function progressTeller(post: (done: number) => void): { tell: (done: number) => void; last: () => void } {
+  let toldAt = performance.now();
+  let told = 0;
+  let done = 0;
+  return {
+    tell(count) {
+      done = count;
+      const now = performance.now();
+      if (now - toldAt < PROGRESS_MS) return;
+      toldAt = now;
+      told = count;
+      post(count);
+    },
+    last() {
+      if (done > told) post(done);
+    },
+  };
+}
+
 scope.onmessage = async ({ data }) => {
   const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body } as EngineResponse, transfer);
   try {
@@ -28,7 +54,10 @@ scope.onmessage = async ({ data }) => {
       const spill = (index: number, block: RowBlock) => reply({ op: 'rows', index, block }, blockBuffers(block));
       reply({ op: 'run', reply: await c.run(data.txId, data.statements, data.commit, spill) });
     } else if (data.op === 'runCounted') {
-      reply({ op: 'runCounted', reply: await c.runCounted(data.txId, data.statements, (done) => reply({ op: 'progress', done })) });
+      const progress = progressTeller((done) => reply({ op: 'progress', done }));
+      const counted = await c.runCounted(data.txId, data.statements, progress.tell);
+      progress.last();
+      reply({ op: 'runCounted', reply: counted });
     } else if (data.op === 'commit') reply({ op: 'commit', error: await c.commit(data.txId) });
     else {
       await c.rollback(data.txId);

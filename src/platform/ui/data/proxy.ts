@@ -62,7 +62,7 @@ export class Proxy {
     }
   }
 
-  private unsupported(operation: Operation): never {
+  protected unsupported(operation: Operation): never {
     throw new Error(`Proxy "${String(this.config.type ?? this.constructor.name)}" cannot ${operation.action}`);
   }
 }

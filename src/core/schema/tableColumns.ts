@@ -1,0 +1,22 @@
+import { tableDefinition } from './getDBSchema';
+
+/** The identities and posting stamps that sync and the database fill in: a row written on the device names none of them. */
+const FILLED_FOR_SYNC = ['GUID', 'RemoteGUID', 'ServerGUID', 'dbPostDate', 'dbPostUser'];
+
+/**
+ * The columns of a table of the schema table in its order, without the ones named, so that a
+ * statement naming a table's columns follows its definition instead of restating it. A name that
+ * is not the table's is a fault of the caller, found at once.
+ */
+export function tableColumns(table: string, ...without: string[]): string[] {
+  const names = tableDefinition(table)?.columns.map(([name]) => name);
+  if (!names) throw new Error(`The schema has no table ${table}`);
+  const unknown = without.find((name) => !names.includes(name));
+  if (unknown) throw new Error(`Table ${table} has no column ${unknown}`);
+  return names.filter((name) => !without.includes(name));
+}
+
+/** The columns a row written on the device names: the table's own, without the sync stamps and the ones named. */
+export function writtenColumns(table: string, ...without: string[]): string[] {
+  return tableColumns(table, ...FILLED_FOR_SYNC, ...without);
+}
