@@ -1,3 +1,4 @@
+import type { ColumnDef } from './define';
 import { tableDefinition } from './getDBSchema';
 
 /** The identities and posting stamps that sync and the database fill in: a row written on the device names none of them. */
@@ -9,11 +10,17 @@ const FILLED_FOR_SYNC = ['GUID', 'RemoteGUID', 'ServerGUID', 'dbPostDate', 'dbPo
  * is not the table's is a fault of the caller, found at once.
  */
 export function tableColumns(table: string, ...without: string[]): string[] {
-  const names = tableDefinition(table)?.columns.map(([name]) => name);
-  if (!names) throw new Error(`The schema has no table ${table}`);
+  const names = definedColumns(table).map(([name]) => name);
   const unknown = without.find((name) => !names.includes(name));
   if (unknown) throw new Error(`Table ${table} has no column ${unknown}`);
   return names.filter((name) => !without.includes(name));
+}
+
+/** The columns of a table of the schema table as it defines them: name, type and default. */
+export function definedColumns(table: string): readonly ColumnDef[] {
+  const definition = tableDefinition(table);
+  if (!definition) throw new Error(`The schema has no table ${table}`);
+  return definition.columns;
 }
 
 /** The columns a row written on the device names: the table's own, without the sync stamps and the ones named. */

@@ -59,6 +59,6 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   private open(sysname: string): void {
     cdglobals.setSysName(sysname);
     cropglobals.fillCropDiaryReviewStore(sysname, RecordType.history);
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type: RecordType.history });
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history });
   }
 }

@@ -17,8 +17,6 @@ import { testDevice } from '../../platform/device/device.memory';
 import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
-import { Controller } from '../../platform/ui/app/controller';
-import { registerController } from '../../platform/ui/app/dispatch';
 import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from '../../data/models/activities';
 import { loadRowsStore, setAreaListDisplay, setValveListDisplay, getTotalVines } from '../../data/stores/areaSelection';
@@ -176,17 +174,11 @@ describe('area lists for a review', () => {
     croppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
     uncroppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
     const reviewed = new Promise<void>((resolve) => {
-      registerController(
-        'cd_ReviewTest',
-        new (class extends Controller {
-          prepare(): void {
-            seen.push('review');
-            resolve();
-          }
-        })(),
-      );
+      areasglobals.loadAreaLists(cropped, uncropped, () => {
+        seen.push('review');
+        resolve();
+      });
     });
-    areasglobals.loadAreaLists(cropped, uncropped, { controller: 'cd_ReviewTest', action: 'prepare' });
     await reviewed;
     expect(seen).toEqual(steps);
   });

@@ -6,7 +6,6 @@ import { setting } from '../../data/sql/settings';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { cd_userSelectedOperations, cd_userSelectedValvesStore } from '../../data/stores/cropDiarySelectionStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -16,6 +15,7 @@ import { areaNavigator, onceLoaded, restoreAreas } from '../../data/stores/areaS
 import { cdglobals } from './cdglobals';
 import { filterGrowthStages } from './jobSelections';
 import { getRecsStoreForRec } from './reviewSelection';
+import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { cropglobals } from './cropglobals';
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -87,7 +87,7 @@ export const areasglobals = {
 
   /** Rebuilds the cropped, uncropped and all-areas selections of a saved job from its first activity's rows. */
   preloadAreaDisplay(_ignored?: unknown): void {
-    const activity = String(cropglobals.priorityJobType(cdglobals.currentSysName));
+    const activity = String(priorityJobType(cdglobals.currentSysName));
     restoreAreas(activity, getRecsStoreForRec(activity)?.getRange() ?? [], {
       harvestArea: () => cropglobals.setHarvestDefaults(),
       croppedShown: () => {
@@ -132,7 +132,7 @@ export const areasglobals = {
         else if (paddockListStore.getCount() === 0) paddockListStore.load();
       }
 
-      const noUncropped = cropglobals.isHarvestTypeJob() || sysname === 'cmonrecs';
+      const noUncropped = isHarvestTypeJob() || sysname === 'cmonrecs';
       if (noUncropped) item('uncroppedId')?.hide();
       else if (sysname === 'croprecs') {
         if (uncroppedAreasListStore.getCount() > 0) item('uncroppedId')?.show();
@@ -142,14 +142,14 @@ export const areasglobals = {
   },
 
   /** Makes sure the area lists a review needs are loaded, then hands the request on. */
-  loadAreaLists(cropped: boolean, uncropped: boolean, request: DispatchOptions): void {
+  loadAreaLists(cropped: boolean, uncropped: boolean, then: () => void): void {
     const loadReview = (store: Store, then: () => void) => {
       onceLoaded(store, then);
       store.load({ review: true });
     };
-    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, () => dispatch(request)));
-    else if (cropped) loadReview(croppedAreasListStore, () => dispatch(request));
-    else if (uncropped) loadReview(uncroppedAreasListStore, () => dispatch(request));
-    else dispatch(request);
+    if (cropped && uncropped) loadReview(croppedAreasListStore, () => loadReview(uncroppedAreasListStore, then));
+    else if (cropped) loadReview(croppedAreasListStore, then);
+    else if (uncropped) loadReview(uncroppedAreasListStore, then);
+    else then();
   },
 };

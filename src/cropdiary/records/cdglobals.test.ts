@@ -13,6 +13,8 @@ import { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from '../../data/models/activities';
 import { CdGlobals } from './cdglobals';
+import { isActivitiesSelected, setDateLayouts } from './chosenActivities';
+import { removeFromList } from './reviewSelection';
 
 let cd: CdGlobals;
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
@@ -34,7 +36,7 @@ describe('chosen activities', () => {
     [[], 'chemrecs', false],
   ])('%j with %s: %s', (ops, name, chosen) => {
     choose(...ops);
-    expect(cd.isActivitiesSelected(name)).toBe(chosen);
+    expect(isActivitiesSelected(name)).toBe(chosen);
   });
 
   it('prepare each chosen activity’s stores in order, machinery once with a chemical application before it', () => {
@@ -73,7 +75,7 @@ describe('date panels', () => {
   ] as const)('record type %i with %j', (type, ops, shown, dateDisabled) => {
     choose(...ops);
     const s = screen();
-    cd.setDateLayouts(s, type);
+    setDateLayouts(s, type);
     expect(['actualDatePanel', 'plansDatePanel', 'recsDatePanel'].map((id) => !s.down(`#${id}`)!.isHidden())).toEqual(shown);
     expect(s.query('textfield')[0].isDisabled()).toBe(dateDisabled);
   });
@@ -118,10 +120,10 @@ describe('growing sections', () => {
 describe('review lists and the conversion mark', () => {
   it('removes only the row whose job number is the same value', () => {
     const list = new Store({ fields: ['JobNo'], data: [{ JobNo: 12 }, { JobNo: 123 }, { JobNo: 12 }] });
-    cd.removeFromList(list, '12');
-    cd.removeFromList(list, 99);
+    removeFromList(list, '12');
+    removeFromList(list, 99);
     expect(list.getRange().map((r) => r.get('JobNo'))).toEqual([12, 123, 12]);
-    cd.removeFromList(list, 12);
+    removeFromList(list, 12);
     expect(list.getRange().map((r) => r.get('JobNo'))).toEqual([123, 12]);
   });
 

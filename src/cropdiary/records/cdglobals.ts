@@ -11,7 +11,6 @@ import { log } from '../../platform/log/log';
 import type { Component } from '../../platform/ui/components/component';
 import type { Container } from '../../platform/ui/components/container';
 import type { Store } from '../../platform/ui/data/store';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 
@@ -106,11 +105,6 @@ function listRows(section: Component, list: GrowingList): ListRows {
   return { count: list.store().getCount(), height: rowEls[rowEls.length - 1]?.offsetHeight ?? 0 };
 }
 
-/** An element of the job screen by item id, or, for its fields, by name. */
-function element(screen: Component, key: string): Component | undefined {
-  return screen.down(`#${key}`) ?? (screen as FormPanel).getField?.(key);
-}
-
 /**
  * The crop diary screens' one state object: the activity and record type in hand, the save's
  * new-data mark, the review's record-type toggle, the growing sections' base heights, the
@@ -119,7 +113,6 @@ function element(screen: Component, key: string): Component | undefined {
 export class CdGlobals {
   currentSysName = '';
   currentRecordType: RecordTypeValue = 1;
-  type: RecordTypeValue | undefined;
   specialHarvestUnits = false;
   HarvestUnits = 'Tonnes';
   CropID = 1;
@@ -164,20 +157,6 @@ export class CdGlobals {
   resetJobMarks(): void {
     this.badge = false;
     this.isPlanOrRexFomOrvo = false;
-  }
-
-  /** Whether an activity of that system name or group is chosen. */
-  isActivitiesSelected(name: string): boolean {
-    const wanted = name.toLowerCase();
-    return cd_userSelectedOperations.getRange().some((row) => row.get('sysname') === wanted || row.get('group') === wanted);
-  }
-
-  setDateLayouts(screen: Component, recordType: RecordTypeValue): void {
-    const monitoring = this.isActivitiesSelected('cmonrecs');
-    element(screen, 'actualDatePanel')?.setHidden(!(recordType === 1 || recordType === 4 || monitoring));
-    element(screen, 'plansDatePanel')?.setHidden(recordType !== 2);
-    element(screen, 'recsDatePanel')?.setHidden(!(recordType === 3 && !monitoring));
-    element(screen, 'TheDate')?.setDisabled(recordType === 4);
   }
 
   /** Called by a growing section once its lists are drawn, with its height then. */
@@ -229,12 +208,6 @@ export class CdGlobals {
         machineryReady = true;
       } else if (sysname === 'machrecs' && !machineryReady) run('fillUserSelectedMachRecsStore', edit, keys, screen);
     }
-  }
-
-  /** Removes the first row of that job number (the same value, type included). */
-  removeFromList(store: Store, jobNo: unknown): void {
-    const row = store.getRange().find((record) => record.get('JobNo') === jobNo);
-    if (row) store.remove(row);
   }
 
   /** Marks the job as from Orvo once an activity's loaded rows are applied; only ever turns the mark on. */

@@ -11,6 +11,8 @@ import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
 import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
 import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
+import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
+import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { cropglobals } from './cropglobals';
 import { NoCropCodeLeft } from '../../data/models/jobModel';
 
@@ -78,9 +80,9 @@ describe('crop diary job state', () => {
 
   it('knows the leading activity and harvest jobs, and shows a variety\'s seed dressings with a "Next Item" row unless reviewing', async () => {
     await open();
-    expect(cropglobals.priorityJobType('none')).toBe('none');
+    expect(priorityJobType('none')).toBe('none');
     sel.cd_userSelectedOperations.add([croprecs_op, hayrecs_op]);
-    expect([cropglobals.priorityJobType('none'), cropglobals.isHarvestTypeJob()]).toEqual(['croprecs', true]);
+    expect([priorityJobType('none'), isHarvestTypeJob()]).toEqual(['croprecs', true]);
     sel.userSelectedSeedDressingStore.add([
       { ConID: 1, VarietyID: 40 },
       { ConID: 2, VarietyID: 41 },
@@ -111,17 +113,17 @@ describe('crop diary job state', () => {
 
   it('numbers plans, recommendations and crop codes from what the stores last read', async () => {
     await open();
-    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([1, `jo-${formatDate(new Date(), 'Ymd')}-001`]);
+    expect([getNextPlanNum(), getNextRecNum()]).toEqual([1, `jo-${formatDate(new Date(), 'Ymd')}-001`]);
     cd.plannedJobsStore.loadData([{ PlanNo: 41 }]);
     cd.pabrStore.loadData([{ RecNum: 999 }]);
-    expect([cropglobals.getNextPlanNum(), cropglobals.getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
+    expect([getNextPlanNum(), getNextRecNum()]).toEqual([42, `jo-${formatDate(new Date(), 'Ymd')}-1000`]);
     shared.cropCodeStore.loadData([
       { PdkID: 1, CropCode: 'B' },
       { PdkID: 1, CropCode: 'Z' },
       { PdkID: 2, CropCode: 'z' },
     ]);
-    expect([cropglobals.getNextCropCode(1), cropglobals.getNextCropCode('3')]).toEqual(['a', 'A']);
-    expect(() => cropglobals.getNextCropCode(2)).toThrow(NoCropCodeLeft);
+    expect([getNextCropCode(1), getNextCropCode('3')]).toEqual(['a', 'A']);
+    expect(() => getNextCropCode(2)).toThrow(NoCropCodeLeft);
   });
 });
 

@@ -4,14 +4,12 @@ import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
-import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
-import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
-import { cropCodeStore } from '../../data/stores/sharedStores';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
+import { isActivitiesSelected } from './chosenActivities';
 import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs } from './conversionLinks';
-import { nextCropCode, nextPlanNumber, nextRecommendationName, type ProcessType } from '../../data/models/jobModel';
+import type { ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
 import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
 
@@ -59,15 +57,6 @@ export class CropGlobals {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'Cropdiary.PaddockName', name);
   }
 
-  priorityJobType<T>(fallback: T): string | T {
-    const first = cd_userSelectedOperations.first();
-    return first ? String(first.get('sysname')) : fallback;
-  }
-
-  isHarvestTypeJob(): boolean {
-    return cd_userSelectedOperations.getRange().some((op) => op.get('group') === 'harvest');
-  }
-
   fillCropDiaryStore(): void {
     fillCropDiaryStore(this.mode, this.processType);
   }
@@ -91,7 +80,7 @@ export class CropGlobals {
     const defaults = selections.harvestDefaults();
     if (!defaults) return -1;
     Object.assign(cdglobals, defaults);
-    if (cdglobals.isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
+    if (isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
     return defaults.CropID;
   }
 
@@ -102,23 +91,6 @@ export class CropGlobals {
 
   resetSeedDressings(varietyId: unknown): void {
     selections.resetSeedDressings(varietyId, this.processType === 'R');
-  }
-
-  getNextPlanNum(): number {
-    return nextPlanNumber(plannedJobsStore.first()?.get('PlanNo'));
-  }
-
-  getNextRecNum(): string {
-    return nextRecommendationName(global.getUserName(), pabrStore.first()?.get('RecNum'));
-  }
-
-  /** Throws `NoCropCodeLeft` when the paddock already has a crop "z" this season. */
-  getNextCropCode(pdkId: unknown): string {
-    const codes = cropCodeStore
-      .getAllRecords()
-      .filter((row) => Number(row.get('PdkID')) === Number(pdkId))
-      .map((row) => String(row.get('CropCode') ?? ''));
-    return nextCropCode(codes.sort().pop(), pdkId);
   }
 }
 

@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import { cdglobals } from './cdglobals';
+import { isActivitiesSelected } from './chosenActivities';
 
 const noneOf = (what: string) => sprintf(_('No %s Selected'), what);
 const entered = (value: unknown) => Number(value ?? 0) > 0;
@@ -14,11 +14,11 @@ const entered = (value: unknown) => Number(value ?? 0) > 0;
  */
 export function jobCheckFailure(totalArea: number, form: Record<string, unknown>, noArea = noneOf(global.getPaddocks())): string | undefined {
   if (!(totalArea > 0)) return noArea;
-  if (cdglobals.isActivitiesSelected('chemrecs') && sel.cd_sprayerDetailsStore.getCount() === 0) return noneOf(_('Sprayer'));
-  if (cdglobals.isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) return `${_('Harvest Delivery')}\n${noneOf(_('Quantity'))}`;
+  if (isActivitiesSelected('chemrecs') && sel.cd_sprayerDetailsStore.getCount() === 0) return noneOf(_('Sprayer'));
+  if (isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) return `${_('Harvest Delivery')}\n${noneOf(_('Quantity'))}`;
   const machineWork = sel.userSelectedOperatorsStore.getCount() > 0 || entered(form.Hours) || entered(form.OperatorHours);
-  if (cdglobals.isActivitiesSelected('machrecs') && sel.userSelectedWorkListStore.getCount() === 0 && machineWork) return noneOf(_('Machines'));
+  if (isActivitiesSelected('machrecs') && sel.userSelectedWorkListStore.getCount() === 0 && machineWork) return noneOf(_('Machines'));
   const manualWork = sel.userSelectedTeamStore.getCount() > 0 || entered(form.LabourHours);
-  if (cdglobals.isActivitiesSelected('manurecs') && sel.userSelectedTaskListStore.getCount() === 0 && manualWork) return noneOf(_('Task'));
+  if (isActivitiesSelected('manurecs') && sel.userSelectedTaskListStore.getCount() === 0 && manualWork) return noneOf(_('Task'));
   return undefined;
 }

@@ -10,7 +10,7 @@ import type { SaveOptions } from './activityContract';
 import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
-import { cropglobals } from './cropglobals';
+import { getNextCropCode } from './jobNumbers';
 import { num } from '../../data/writers/jobAreas';
 import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
@@ -68,7 +68,7 @@ function areaCode(job: PlantingJob, area: Model): { code: string; mayBeMain: boo
   const original = String(area.get('CropCode') ?? '');
   const converting = num(job.cnvrtType) > 1;
   if (original !== '@' && !job.isEdit && !converting) return { code: original, mayBeMain: false };
-  if (original === '@' || converting) return { code: cropglobals.getNextCropCode(area.get('PdkID')), mayBeMain: true };
+  if (original === '@' || converting) return { code: getNextCropCode(area.get('PdkID')), mayBeMain: true };
   return { code: original, mayBeMain: true };
 }
 

@@ -66,3 +66,9 @@ export function reviewStoreFor(sysname: unknown): Store | undefined {
 export function getRecsStoreForRec(sysname: unknown): Store | undefined {
   return a.isActivityName(sysname) ? RECORD_STORES[sysname]() : undefined;
 }
+
+/** Removes the first row of that job number (the same value, type included). */
+export function removeFromList(store: Store, jobNo: unknown): void {
+  const row = store.getRange().find((record) => record.get('JobNo') === jobNo);
+  if (row) store.remove(row);
+}

@@ -72,7 +72,7 @@ export class PaddockReportsCtrl extends AbstractController {
 
   private chooseReport(reportId: number): void {
     if (reportId === QUARANTINE) {
-      openController('LS_ReportsCtrl', `${global.getPaddocks()} ${_('Under Quarantine')}`, 'quarantinedPaddocks');
+      openController({ controller: 'LS_ReportsCtrl', action: 'quarantinedPaddocks' }, `${global.getPaddocks()} ${_('Under Quarantine')}`);
       return;
     }
     const tap = ++this.tap;

@@ -18,8 +18,10 @@ import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../records/areasglobals';
+import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
+import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { cropglobals } from '../records/cropglobals';
 import { jobCheckFailure } from '../records/jobChecks';
 import type { RecordTypeValue } from '../../data/models/jobModel';
@@ -91,6 +93,8 @@ function saveMix(): void {
 export class CropdiaryActivitiesCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   jobNo = 0;
+  /** The record type the job was opened with; a return from a child screen keeps it. */
+  private recordType: RecordTypeValue | undefined;
   valveIrrigation = false;
   screen: FormPanel | undefined;
   private scrollTo: number | undefined;
@@ -104,7 +108,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       this.showPanel(live, { anim: options.anim });
       return live;
     }
-    if (options.type !== undefined) cdglobals.type = options.type;
+    if (options.type !== undefined) this.recordType = options.type;
     if (options.clear) this.jobNo = global.getNextID();
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
@@ -119,20 +123,20 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   }
 
   private prepare(screen: FormPanel): void {
-    const type = cdglobals.type ?? 1;
-    cdglobals.setDateLayouts(screen, type);
+    const type = this.recordType ?? 1;
+    setDateLayouts(screen, type);
     this.valveIrrigation = areasglobals.setAreaLayouts(screen, 0);
     cdglobals.fillUserSelectedStores(false, {}, screen);
     const season = global.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
-    if (cropglobals.priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
     if (cropglobals.mode === 'kelbrin') {
       screen.down('#weather')?.hide();
-      pabrStore.on('load', () => screen.getField('RecNum')?.setValue(cropglobals.getNextRecNum()), undefined, { single: true });
+      pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
     } else if (type === 2) {
-      plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(cropglobals.getNextPlanNum()), undefined, { single: true });
+      plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(getNextPlanNum()), undefined, { single: true });
       plannedJobsStore.load();
     }
   }
@@ -165,7 +169,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   }
 
   private popCount(): number {
-    return cdglobals.isActivitiesSelected('cmonrecs') ? 1 : 2;
+    return isActivitiesSelected('cmonrecs') ? 1 : 2;
   }
 
   /** Leaves the job screen without saving: its entries go, the screens it opened go with it. */
@@ -190,7 +194,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       removeOnly: false,
       totalAreaSelected: totalarea,
       PABRID: -1,
-      type: cdglobals.type ?? 1,
+      type: this.recordType ?? 1,
       isEdit: false,
       cnvrtType: 1,
     };
@@ -225,7 +229,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
 
   private seasonChanged(year: string): void {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
-    if (cropglobals.priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
     croppedAreasListStore.removeAll();
   }
 }

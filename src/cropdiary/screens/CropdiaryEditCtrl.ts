@@ -19,6 +19,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { SaveJob } from '../records/activityContract';
 import { loadRowsStore } from '../../data/stores/areaSelection';
 import { areasglobals } from '../records/areasglobals';
+import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
+import { removeFromList } from '../records/reviewSelection';
 import { cdglobals } from '../records/cdglobals';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -85,7 +87,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     this.screen = screen;
     removeActivitesPanel(screen);
     addActivitesPanel(screen, false);
-    cdglobals.setDateLayouts(screen, this.recordType);
+    setDateLayouts(screen, this.recordType);
     this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.job?.JobNo);
     cdglobals.fillUserSelectedStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
     this.fillFields(screen);
@@ -189,7 +191,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     confirmBox(_('Delete this job?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes' || !this.job || !this.screen) return;
       const jobNo = this.job.JobNo;
-      const planting = cropglobals.priorityJobType('') === 'croprecs';
+      const planting = priorityJobType('') === 'croprecs';
       const request: SaveJob = {
         JobNo: Number(jobNo),
         ClientID: global.getClientID(),
@@ -208,7 +210,7 @@ export class CropdiaryEditCtrl extends AbstractController {
           return;
         }
         if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
-        if (cropglobals.currentStore) cdglobals.removeFromList(cropglobals.currentStore, jobNo);
+        if (cropglobals.currentStore) removeFromList(cropglobals.currentStore, jobNo);
         cropglobals.emptyareastores();
         this.close(2);
       });

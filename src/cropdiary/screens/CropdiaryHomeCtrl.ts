@@ -19,7 +19,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 
 const FROM_ORVO = [
@@ -150,16 +150,17 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
   }
 
   private menuTap(value: number): void {
-    if (value >= 1 && value <= 3) Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: value });
+    if (value === RecordType.actual || value === RecordType.plan || value === RecordType.recommendation)
+      Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: value });
     else if (value === 4) {
       cropglobals.setProcessType('E');
       cropglobals.fillCropDiaryStore();
-      Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations', panelOrigin: this.home });
+      Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
     } else if (value === 5) {
       cropglobals.setProcessType('H');
       Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
-    } else if (value === 6) openController('cd_SettingsCtrl', 'Settings', 'settings');
-    else if (value === 7) openController('cd_PaddockReportsCtrl', 'Paddock Reports', 'reportlist');
+    } else if (value === 6) openController({ controller: 'cd_SettingsCtrl', action: 'settings' }, 'Settings');
+    else if (value === 7) openController({ controller: 'cd_PaddockReportsCtrl', action: 'reportlist' }, 'Paddock Reports');
     else if (value === 8) {
       // A new job, also after the review or history: entries made while reviewing would not be kept.
       cropglobals.setProcessType('A');

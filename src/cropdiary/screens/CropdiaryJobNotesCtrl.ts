@@ -9,6 +9,7 @@ import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 export interface JobNotesOptions extends ReentryOptions {
   jobNo?: unknown;
@@ -59,7 +60,7 @@ export class CropdiaryJobNotesCtrl extends AbstractController {
         });
         form.part('delBtn', Button).on('tap', () => {
           jobNotesStore.removeAll();
-          Navi.pop({ jobNo: options.jobNo });
+          Navi.pop<RouteBack<'cd_JobNotesCtrl', 'jobnotes'>>({ jobNo: options.jobNo });
         });
         onBack<{ jobNo: unknown }>(form, (pop) => {
           pop.jobNo = options.jobNo;

@@ -16,6 +16,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
 import { areasglobals } from '../records/areasglobals';
+import { isActivitiesSelected, priorityJobType } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
@@ -35,7 +36,7 @@ export interface ReviewedJob extends ReviewRequest {
 
 /** The caption of the review's Edit button: plans and recommendations can also be converted. */
 export function editCaption(): string {
-  const plain = cdglobals.currentRecordType === 1 || isKelbrin() || cdglobals.isActivitiesSelected('cmonrecs');
+  const plain = cdglobals.currentRecordType === 1 || isKelbrin() || isActivitiesSelected('cmonrecs');
   return plain ? _('Edit') : `${_('Edit')}/${_('Convert')}`;
 }
 
@@ -59,16 +60,13 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
   cdglobals.setConvertStatus(chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
-  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, { controller: reviewResume, action: 'resume', resolve }));
+  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, resolve));
   for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
-  const sysname = String(cropglobals.priorityJobType(''));
+  const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };
   if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, cdglobals.currentRecordType);
   return job;
 }
-
-/** Where the area lists' loads hand the review on. */
-const reviewResume = new AbstractController({ resume: (options: { resolve: () => void }) => options.resolve() });
 
 /** The review of one job: its summary, Edit (or convert), e-mail, tank mix and notes. */
 export class CropdiaryReviewCtrl extends AbstractController {
@@ -115,9 +113,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
             items: [
               { xtype: 'button', itemId: 'email', text: '\u2666  Email  \u2666' },
               { xtype: 'spacer' },
-              cdglobals.isActivitiesSelected('chemrecs')
-                ? { xtype: 'button', itemId: 'tankmix', iconCls: 'info', label: _('Tank Mix') }
-                : { xtype: 'spacer' },
+              isActivitiesSelected('chemrecs') ? { xtype: 'button', itemId: 'tankmix', iconCls: 'info', label: _('Tank Mix') } : { xtype: 'spacer' },
               { xtype: 'spacer' },
               { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes'), badgeText: jobNotesStore.getCount() > 0 ? '\u2713' : '' },
             ],
@@ -133,9 +129,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
         built.part('email', Button).on('tap', () => this.email());
         built
           .part('jobnotes', Button)
-          .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, options: this.job, review: true }));
+          .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, review: true }));
         built.down<Button>('#tankmix')?.on('tap', () => {
-          if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix', options: this.job });
+          if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix' });
         });
         built.on('destroy', () => {
           if (this.screen === built) this.screen = undefined;

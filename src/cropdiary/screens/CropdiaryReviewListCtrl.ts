@@ -108,7 +108,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
     cropglobals.fillCropDiaryReviewStore(sysname, type);
     cropglobals.currentStore?.clearFilter();
     cropglobals.setCurrentReviewType('current');
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', sysname, type });
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type });
   }
 }
 

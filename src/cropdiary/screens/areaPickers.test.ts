@@ -23,6 +23,7 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: Container;
 let job: Container;
@@ -43,7 +44,7 @@ beforeEach(async () => {
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
 });
 
 afterEach(() => viewport.destroy());

@@ -28,6 +28,7 @@ import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
+import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
 import { updateTotalQty } from '../records/workCosts';
@@ -87,7 +88,7 @@ function replaceSelection(selection: Store, records: Model[]): void {
 
 /** The job's area-dependent defaults once its areas changed. */
 function afterAreasChanged(screen: Component | undefined, newTotal: number): void {
-  if (cdglobals.isActivitiesSelected('chemrecs') && screen) invokeDefaultSprayer(screen, newTotal);
+  if (isActivitiesSelected('chemrecs') && screen) invokeDefaultSprayer(screen, newTotal);
 }
 
 /** The cropped, uncropped and paddocks pickers: their rows, disclosure, Clear and re-applied selection. */
@@ -148,7 +149,7 @@ export class CroppedAreasCtrl extends AbstractController {
       options,
       {
         grouped: adding,
-        single: cropglobals.isHarvestTypeJob(),
+        single: isHarvestTypeJob(),
         barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
         wire: (built) => this.wireBack(built, calling),
@@ -179,10 +180,10 @@ export class CroppedAreasCtrl extends AbstractController {
       updateTotalQty(oldTotal, newTotal);
       setAreaListDisplay('C', -1);
       rescaleTracking(oldTotal, newTotal);
-      if (cdglobals.isActivitiesSelected('chemrecs') || cdglobals.isActivitiesSelected('cmonrecs')) {
+      if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
         filterGrowthStages();
-      } else if (cropglobals.isHarvestTypeJob()) cropglobals.setHarvestDefaults();
+      } else if (isHarvestTypeJob()) cropglobals.setHarvestDefaults();
     });
   }
 

@@ -19,6 +19,7 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { loadedOnce, openJobScreen } from './jobScreenFixture';
 import { registerConsumableScreens } from './registerConsumableScreens';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 let viewport: Container;
 let job: Container;
@@ -204,7 +205,7 @@ describe('the sundry screen', () => {
       new Controller({
         addConsumableForm: async () => {
           await insertRows('Consumables', [{ ClientID: 1, ConID: 95, Consumable: 'Twine', Type: 4, SundUnitId: 6, Cost: 2, CurrentlyInUse: 1 }]);
-          Navi.pop({ fromAddConsumable: true });
+          Navi.pop<RouteBack<'InventoryPurchase', 'addConsumableForm'>>({ fromAddConsumable: true });
         },
       }),
     );

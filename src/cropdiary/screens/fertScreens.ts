@@ -3,6 +3,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
+import type { AnyRoute, RouteBack } from '../../platform/ui/app/routes';
 import { notInThisBuild } from '../../frame/shell/moduleRoutes';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -183,7 +184,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
         invtrackglobals.removeInvTrackingStoreByConID(this.conId);
         removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
         leave();
-        Navi.pop({ scrollPosition: this.scrollPosition });
+        Navi.pop<RouteBack<'cd_FertilizerCtrl', 'fertilizersForm'>>({ scrollPosition: this.scrollPosition });
       }),
     );
     onBack<{ scrollPosition: number }>(form, (pop) => {
@@ -341,13 +342,14 @@ function section(title: string, store: Store, text: (values: Record<string, unkn
   return [{ xtype: 'fieldset', title: heading(title), items: [sectionList('consumables', store, text)] }];
 }
 
-function wireSection(section: Component, controller: string, action: string): void {
+/** Opens the item screen of the consumable tapped in the section. */
+type ItemRoute = (item: { ConID: unknown; scrollPosition: number }) => AnyRoute;
+
+function wireSection(section: Component, route: ItemRoute): void {
   reportHeight(section);
   section
     .down<List>('#consumables')
-    ?.on('itemtap', (_list, _index, _target, record) =>
-      Navi.push({ controller, action, ConID: record.get('ConID'), scrollPosition: scrollOf(section) }),
-    );
+    ?.on('itemtap', (_list, _index, _target, record) => Navi.push(route({ ConID: record.get('ConID'), scrollPosition: scrollOf(section) })));
 }
 
 /** The fertiliser and sundry sections take their content; after the crop diary's view types. */
@@ -357,13 +359,13 @@ export function registerFertScreens(): void {
   class FertilizerPanel extends FertBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: section(_('Fertilizers'), sel.userSelectedFertilizersStore, fertRowText) });
-      wireSection(this, 'cd_FertilizerCtrl', 'fertilizersForm');
+      wireSection(this, (item) => ({ controller: 'cd_FertilizerCtrl', action: 'fertilizersForm', ...item }));
     }
   }
   class SundryPanel extends SundBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: section(_('Sundries'), sel.userSelectedConsumablesStore, sundryRowText) });
-      wireSection(this, 'cd_SundriesCtrl', 'consumablesPanel');
+      wireSection(this, (item) => ({ controller: 'cd_SundriesCtrl', action: 'consumablesPanel', ...item }));
     }
   }
   defineView('cd_fertilizerPanel', FertilizerPanel);

@@ -19,6 +19,7 @@ import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerHarvestScreens } from './harvestScreens';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: Container;
 let job: FormPanel;
@@ -51,7 +52,7 @@ beforeEach(async () => {
   viewport = createViewport();
   registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
 });
 
 afterEach(() => viewport.destroy());

@@ -2,6 +2,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { createViewport } from '../../frame/shell/HalventViewport';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -28,7 +29,7 @@ export function openJobScreen(config: AnyViewConfig): JobScreen {
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
   return { viewport, job, returns };
 }
 

@@ -6,6 +6,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { Template } from '../../platform/ui/template/template';
+import { isActivitiesSelected } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 
@@ -44,13 +45,13 @@ function areaRow(itemId: string, store: Store): AnyViewConfig {
 /** Whether the top bar offers the conversion of the job being edited. */
 export function offersConversion(): boolean {
   const type = cdglobals.currentRecordType;
-  return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !cdglobals.isActivitiesSelected('cmonrecs');
+  return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !isActivitiesSelected('cmonrecs');
 }
 
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
 export function jobScreenItems(): AnyViewConfig[] {
   const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
-  const chemical = cdglobals.isActivitiesSelected('chemrecs');
+  const chemical = isActivitiesSelected('chemrecs');
   return [
     {
       xtype: 'toptoolbar',

@@ -4,6 +4,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { activityStep } from '../records/activityContract';
+import { isActivitiesSelected } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { machrecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
@@ -20,10 +21,10 @@ function sectionConfig(sysname: SectionSysname): AnyViewConfig {
 
 /** Appends the chosen activities' sections; on a rebuild only the machinery a chemical job brings. */
 export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
-  if (cropglobals.processType === 'A' && cdglobals.isActivitiesSelected('chemrecs') && !cdglobals.isActivitiesSelected('machrecs')) {
+  if (cropglobals.processType === 'A' && isActivitiesSelected('chemrecs') && !isActivitiesSelected('machrecs')) {
     sel.cd_userSelectedOperations.add({ ...machrecs_op });
   }
-  const machineryChosen = cdglobals.isActivitiesSelected('machrecs');
+  const machineryChosen = isActivitiesSelected('machrecs');
   for (const activity of chosenActivities()) {
     const sysname = String(activity.get('sysname'));
     if (sysname === 'croprecs') cdglobals.setSysName('croprecs');
@@ -37,8 +38,8 @@ export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
 export function removeActivitesPanel(screen: FormPanel): void {
   for (const [sysname, xtype] of Object.entries(SECTION_TYPES)) {
     const section: Component | undefined = screen.query(xtype)[0];
-    if (!section || cdglobals.isActivitiesSelected(sysname)) continue;
-    if (sysname === 'machrecs' && cdglobals.isActivitiesSelected('chemrecs')) continue;
+    if (!section || isActivitiesSelected(sysname)) continue;
+    if (sysname === 'machrecs' && isActivitiesSelected('chemrecs')) continue;
     section.destroy();
   }
 }

@@ -42,6 +42,7 @@ import {
   type BatchEntry,
 } from './itemFormParts';
 import { Cropdiary } from './namespaces';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 type Fields = Record<string, unknown>;
 
@@ -343,7 +344,7 @@ export class SeedDressingCtrl extends AbstractController {
           confirmDelete(() => {
             invtrackglobals.removeInvTrackingStoreByConID(conId);
             this.removeFromModel(varietyId, conId);
-            Navi.pop({ VarietyID: varietyId, fields: this.fields });
+            Navi.pop<RouteBack<'cd_CropPlantingCtrl', 'cropplanting'>>({ VarietyID: varietyId, fields: this.fields });
           }),
         );
         onBack<{ VarietyID: number; fields: Fields }>(form, (pop) => {

@@ -24,6 +24,7 @@ import { jobScreen, removeTargetsStoreByConID, setButtonsStatus } from './chemJo
 import { addNextTarget, NEXT_ITEM, sprayerDetails } from './chemLists';
 import { chemmixselect } from './mixes';
 import { removeMachinesByMethodID, sprayerchange, type SprayerChange } from './sprayerChange';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 export interface ChemicalOptions extends ReentryOptions {
   ConID?: unknown;
@@ -299,7 +300,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       setButtonsStatus(jobScreen(), 1);
       this.chemForm = undefined;
       this.panels = this.panels.filter((panel) => panel !== form);
-      Navi.pop({ scrollPosition: this.scrollOffset });
+      Navi.pop<RouteBack<'cd_ChemicalApplicationCtrl', 'chemical'>>({ scrollPosition: this.scrollOffset });
       form.destroy();
     });
   }

@@ -108,7 +108,7 @@ function wire(section: Component, detailsRow: Store): void {
       fromComponent: true,
     });
   });
-  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', panel: jobScreen() }));
+  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails' }));
   part<Field>('tankMixes').on('change', (_f: Field, value: unknown) => {
     if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value });
   });
@@ -128,7 +128,6 @@ function wire(section: Component, detailsRow: Store): void {
       controller: 'cd_ChemicalWeatherCtrl',
       action: 'weather',
       SprayerID: sprayer.getValue(),
-      panelOrigin: jobScreen(),
       isEdit: !isNext,
       ...(isNext ? {} : { data: record }),
     });

@@ -28,6 +28,7 @@ import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 import { chemmixselect } from './mixes';
 import { registerSprayingScreens } from './registerSprayingScreens';
 import { sprayerchange } from './sprayerChange';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: Container;
 let job: FormPanel;
@@ -81,7 +82,7 @@ beforeEach(async () => {
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'cd_Job', action: 'index' });
+  Navi.init(testRoute({ controller: 'cd_Job', action: 'index' }));
 });
 
 afterEach(() => viewport.destroy());

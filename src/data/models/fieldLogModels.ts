@@ -1,7 +1,8 @@
 import { _ } from '../../frame/translate/translate';
-import { model } from './fieldSpec';
+import { model, tableFields } from './fieldSpec';
 
-const SYNC = 'URI string; GUID string; RemoteGUID string; ServerGUID string; dbPostDate datetime; dbPostUser string; CanEdit boolean';
+const CAN_EDIT = 'CanEdit boolean';
+const SYNC = `URI string; GUID string; RemoteGUID string; ServerGUID string; dbPostDate datetime; dbPostUser string; ${CAN_EDIT}`;
 
 /** The weather measures, by their English labels; charts and queries name them by the translated label. */
 export const WEATHER_MEASURES = ['Rainfall', 'Evaporation', 'Min Temp', 'Max Temp', 'Min Hum', 'Max Hum', 'Hum @Max Temp'] as const;
@@ -24,18 +25,8 @@ export function defineFieldLogModels(): void {
   model('numericGraphModel', 'ClientID int; TheDate datetime; DataType string', 'numericGraphProxy');
   model('gpd_homelistModel', 'text string; value int; icon string');
 
-  model(
-    'rainGaugesModel',
-    'ClientID int; GaugeId int; Gauge string; WeatherStationTypeID int; SamplingInterval int; LBAM datetime; Notes string; LinkedDocuments string; AvgRain float;' +
-      ` TotalRain float; Latitude float; Longitude float; ZuvEroLocationID int; ${SYNC}`,
-    'rainGaugesProxy',
-  );
-  model(
-    'weatherStationDataModel',
-    'ClientID int; GaugeID int; TheDate datetime; Year int; MonthNumber int; DayNumber int; Rainfall float; Evaporation float; MinTemp float; MaxTemp float;' +
-      ` MinHumidity float; MaxHumidity float; MaxTempHumidity float; ${SYNC}`,
-    'weatherStationDataProxy',
-  );
+  model('rainGaugesModel', `${tableFields('RainGauges')}; ${CAN_EDIT}`, 'rainGaugesProxy');
+  model('weatherStationDataModel', `${tableFields('WeatherStationData')}; ${CAN_EDIT}`, 'weatherStationDataProxy');
   model(
     'monthTotModel',
     ['ClientID int; GaugeID int; Year int; MonthNumber int; DayNumber int', { name: _('Rainfall'), type: 'float' }],

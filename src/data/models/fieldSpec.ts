@@ -1,3 +1,4 @@
+import { definedColumns } from '../../core/schema/tableColumns';
 import type { FieldConfig } from '../../platform/ui/data/field';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import type { ProxyDefinition } from '../../platform/ui/data/proxyRegistry';
@@ -32,6 +33,25 @@ export function fields(...parts: FieldList): FieldConfig[] {
           .map(parseField)
       : [part],
   );
+}
+
+/** The field type a record gives a column of each stored type. */
+const FIELD_TYPES: readonly [RegExp, string][] = [
+  [/^INTEGER\b/i, 'int'],
+  [/^REAL\b/i, 'float'],
+  [/^DATETIME\b/i, 'datetime'],
+  [/^(TEXT|VARCHAR|BLOB)\b/i, 'string'],
+];
+
+/** The fields of records that are a table's rows, one per column of its definition, typed as the column stores its values. */
+export function tableFields(table: string): string {
+  return definedColumns(table)
+    .map(([name, dataType]) => {
+      const type = FIELD_TYPES.find(([stored]) => stored.test(dataType))?.[1];
+      if (!type) throw new Error(`Column ${table}.${name} has a type no field takes: ${dataType}`);
+      return `${name} ${type}`;
+    })
+    .join('; ');
 }
 
 export interface ModelOptions {

@@ -23,6 +23,7 @@ import {
   selectedValvesStore,
 } from './cropDiarySelectionStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, uncroppedAreasListStore } from './sharedStores';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 
 /*
  * The areas of a job on screen, as the crop diary's job screens and the time keeper's sheet both
@@ -211,17 +212,15 @@ export function setValveListDisplay(totalArea: number): void {
 
 /** Opens the picker of a summary row; the area pickers learn the job they choose for. */
 export function areaNavigator(summaryRow: Model, screen: Component, job: AreaJob): void {
-  const pickers: Record<string, [string, string, boolean]> = {
-    croppedArea: ['cd_CroppedAreasCtrl', 'croppedareaslist', true],
-    unCroppedArea: ['cd_UnCroppedAreasCtrl', 'uncroppedareaslist', true],
-    paddocks: ['cd_PaddocksCtrl', 'paddockslist', true],
-    rows: ['cd_CropRowsCtrl', 'croppedareasrowslist', false],
-    valves: ['cd_ValvesListCtrl', 'valveslist', false],
+  const pickers: Record<string, AnyRoute> = {
+    croppedArea: { controller: 'cd_CroppedAreasCtrl', action: 'croppedareaslist', callingPanel: screen, job },
+    unCroppedArea: { controller: 'cd_UnCroppedAreasCtrl', action: 'uncroppedareaslist', callingPanel: screen, job },
+    paddocks: { controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: screen, job },
+    rows: { controller: 'cd_CropRowsCtrl', action: 'croppedareasrowslist' },
+    valves: { controller: 'cd_ValvesListCtrl', action: 'valveslist' },
   };
   const picker = pickers[String(summaryRow.get('id'))];
-  if (!picker) return;
-  const [controller, action, calling] = picker;
-  Navi.push(calling ? { controller, action, callingPanel: screen, job } : { controller, action });
+  if (picker) Navi.push(picker);
 }
 
 export function getTotalVines(): number {

@@ -1,7 +1,7 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { flagSet, sqlValue } from '../sql/values';
 import { runContinuation, type Continuation, type JobNotesRequest } from './jobNotesSteps';
-import { dispatch } from '../../platform/ui/app/dispatch';
+import { redispatch } from '../../platform/ui/app/dispatch';
 import type { SqlValue } from '../../platform/sql/database';
 
 /**
@@ -145,6 +145,6 @@ export async function deleteActivityByJobNo(request: ChainRequest, callback: Con
   if (request.removeOnly === true) {
     request.controller = 'cd_Save';
     request.action = 'saveEdit';
-    dispatch(request);
+    redispatch(request);
   } else if (callback) runContinuation(callback);
 }

@@ -1,11 +1,11 @@
 import { query, type Tx } from '../../core/db/query';
-import { dispatch, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { redispatch, type DispatchTarget } from '../../platform/ui/app/dispatch';
 import { sqlValue } from '../sql/values';
 import { jobNotesStore } from '../stores/sharedStores';
 
 /** A save chain's request: it names its next step and carries the job in `options`. */
-export interface JobNotesRequest extends DispatchOptions {
-  options?: { ClientID?: unknown; JobNo?: unknown; [name: string]: unknown };
+export interface JobNotesRequest extends DispatchTarget {
+  options?: { ClientID?: unknown; JobNo?: unknown };
 }
 
 /** The next step: a function, or one with its scope and its arguments (a list, or a single value). */
@@ -14,7 +14,7 @@ export type Continuation = ((...args: unknown[]) => void) | { fn: (...args: unkn
 /** Inserts the job's new note, if the notes form left one, then runs the chain's next step. */
 export function saveJobNotes(request: JobNotesRequest): void {
   if (jobNotesStore.getCount() > 0) jobNotesStore.sync();
-  dispatch(request);
+  redispatch(request);
 }
 
 /**

@@ -9,8 +9,9 @@ import { homeBars, menuList, onRowTap } from '../moduleHome';
 import { loaded } from '../storeLoad';
 import './diaryViews';
 import type { DiaryGraphScreen } from './diaryViews';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 
-const MENU: Record<number, { controller: string; action: string }> = {
+const MENU: Record<number, AnyRoute> = {
   1: { controller: 'GPDiaryNotes', action: 'index' },
   2: { controller: 'GPReminders', action: 'index' },
   3: { controller: 'GPNumeric', action: 'index' },
@@ -34,7 +35,7 @@ export class GPDiaryHomeCtrl extends AbstractHomeCtrl {
       (home) =>
         onRowTap(home.part('menu', List), (record) => {
           const target = MENU[Number(record.get('value'))];
-          if (target) Navi.push(target);
+          if (target) Navi.push({ ...target });
         }),
     );
   }

@@ -26,11 +26,10 @@ const readingTpl = new Template(
 );
 
 const reading: KeyedEntry = {
-  controller: 'GPNumeric',
   form: 'gpd_numericDataForm',
   choice: 'DataType',
   types: () => numericTagsStore,
-  typeAction: 'addNumericDataType',
+  typeRoute: { controller: 'GPNumeric', action: 'addNumericDataType' },
   // An empty value is stored as 0.
   values: (form) => {
     const value = form.getValues().DataValue;

@@ -18,11 +18,10 @@ import type { DiaryTagForm } from './diaryViews';
 const reminderTpl = diaryRowTpl((values) => String(values.Reminder ?? ''), 'lock');
 
 const reminder: KeyedEntry = {
-  controller: 'GPReminders',
   form: 'gpd_reminderForm',
   choice: 'Reminder',
   types: () => remtagsStore,
-  typeAction: 'addreminderType',
+  typeRoute: { controller: 'GPReminders', action: 'addreminderType' },
   values: () => ({}),
   insert: (values) => gpDiaryHelper.insertReminderSet(values),
   update: (values) => gpDiaryHelper.updateReminderSet(values),

@@ -2,6 +2,7 @@ import type { AbstractController } from '../../frame/controllers/AbstractControl
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -22,14 +23,14 @@ type Values = Record<string, unknown>;
  * choice from a list of types that a child form extends.
  */
 export interface KeyedEntry {
-  controller: string;
   /** The view type of the form; `editing` gives its edit mode. */
   form: 'gpd_reminderForm' | 'gpd_numericDataForm';
   /** The form field that must be chosen before anything is written. */
   choice: string;
   /** The types the choice is made from, reloaded when the child form returns. */
   types: () => Store;
-  typeAction: string;
+  /** The child form that adds a type. */
+  typeRoute: AnyRoute;
   /** The values written besides the business, day and key. */
   values(form: FormPanel): Values;
   insert(values: Values): Promise<WriteOutcome>;
@@ -73,9 +74,7 @@ export function keyedEntryForm(
     const addType = form.part('addTypeBtn', Button);
     del.setHidden(!editing || !editable);
     addType.setHidden(!editable);
-    addType.on('tap', () =>
-      Navi.push({ controller: entry.controller, action: entry.typeAction, from: editing ? 'editForm' : 'addForm', params: record }),
-    );
+    addType.on('tap', () => Navi.push({ ...entry.typeRoute }));
     del.on('tap', () =>
       confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
         if (answer !== 'yes' || !record) return;

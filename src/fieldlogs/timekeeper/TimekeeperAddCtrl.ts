@@ -1,4 +1,4 @@
-import { DateTimeDiff, formatOrvoDate, makeNewDate } from '../../core/util/dates';
+import { DateTimeDiff, formatOrvoDate, makeNewDate, type DateValue } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
@@ -41,7 +41,7 @@ export interface SheetOptions extends ReentryOptions {
   applied?: boolean;
   ClientID?: unknown;
   JobNo?: unknown;
-  TheDate?: unknown;
+  TheDate?: DateValue;
   Year?: unknown;
 }
 
@@ -146,7 +146,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     if (!tmk_userSelectedTeamMembersStore.first()) resetMembers();
     restoreAreas(manurecs_op.sysname, manuRecsStore.getRange());
     this.loadJobRows(form);
-    const day = formatOrvoDate(options.TheDate as string);
+    const day = formatOrvoDate(options.TheDate);
     if (day) field(form, 'TheDate').setValue(day);
     field(form, 'Year').setValue(String(options.Year ?? global.getSeason()));
     const saved = manuRecsEditStore.first();

@@ -1,7 +1,8 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
-import type { PushOptions, ReentryOptions } from '../../frame/nav/StackNavi';
+import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { RouteRequest } from '../../platform/ui/app/routes';
 import { _ } from '../../frame/translate/translate';
 import { emptyTKStores, setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -79,13 +80,13 @@ export class TimekeeperEditCtrl extends AbstractController {
 
   private async reopen(record: Model): Promise<void> {
     const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
-    const sheet: PushOptions = {
-      ...record.getData(),
+    const sheet: RouteRequest<'tk_Add', 'addForm'> = {
       controller: 'tk_Add',
       action: 'addForm',
+      ...job,
+      TheDate: record.get('TheDate'),
+      Year: record.get('Year'),
       isEditMode: true,
-      CurrentIndex: 1,
-      PABRID: 0,
     };
     emptyTKStores();
     tmk_userSelectedWorkList.removeAll();

@@ -14,6 +14,7 @@ import { TQToolBar } from '../toolbars/TQToolBar';
 import { AbstractController } from './AbstractController';
 import { AbstractHomeCtrl } from './AbstractHomeCtrl';
 import { listenWhile, onBack } from './screen';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 const paddocks = new Store({ fields: ['Pdk'], data: [{ Pdk: 'North' }, { Pdk: 'South' }] });
 
@@ -62,16 +63,16 @@ beforeEach(() => {
   Navi.stack.length = 0;
   const start = registerController('PaddockStart', new AbstractController());
   start.index = () => start.showScreen({ xtype: 'panel', html: 'home' }, { keep: true });
-  Navi.init({ controller: 'PaddockStart', action: 'index' });
+  Navi.init(testRoute({ controller: 'PaddockStart', action: 'index' }));
 });
 afterEach(() => viewport.destroy());
 
 describe('one way to write a screen', () => {
   it('a kept screen is built once and shown again as it was when its child hands back a value', async () => {
-    Navi.push({ controller: 'PaddockCtrl', action: 'index' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'index' }));
     const list = viewport.getActiveItem()!;
     list.part('rows', List).select(paddocks.getAt(0)!);
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const picker = viewport.getActiveItem()!;
     const gone = new Promise((r) => picker.on('destroy', r));
     back();
@@ -84,7 +85,7 @@ describe('one way to write a screen', () => {
   });
 
   it('a Back veto keeps the screen; a screen for one visit goes with its store listener once left', async () => {
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const picker = viewport.getActiveItem()!;
     let stay = true;
     onBack(picker, () => (stay ? false : undefined));
@@ -98,7 +99,7 @@ describe('one way to write a screen', () => {
   });
 
   it('leaving without saving a screen that holds a refused number passes over its veto, or leaves the screen its own way', async () => {
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const picker = viewport.getActiveItem() as Container;
     const saved: unknown[] = [];
     onBack(picker, () => void saved.push('saved'));
@@ -110,7 +111,7 @@ describe('one way to write a screen', () => {
     [...box.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim().toLowerCase() === 'yes')!.click();
     expect([Navi.stackCount(), saved]).toEqual([1, []]);
 
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const job = viewport.getActiveItem() as Container;
     const left: unknown[] = [];
     onBack(
@@ -139,9 +140,9 @@ describe('one way to write a screen', () => {
     child.index = () => child.showScreen({ xtype: 'panel', items: [{ xtype: 'toptoolbar', title: 'Worked' }] });
     const settledDown = () => new Promise((r) => queueMicrotask(() => r(undefined)));
 
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const picker = viewport.getActiveItem()!;
-    Navi.push({ controller: 'PaddockChild', action: 'index' });
+    Navi.push(testRoute({ controller: 'PaddockChild', action: 'index' }));
     await settledDown();
     expect(picker.isDestroyed).toBe(false);
     back();
@@ -152,9 +153,9 @@ describe('one way to write a screen', () => {
     await settledDown();
     expect(picker.isDestroyed).toBe(true);
 
-    Navi.push({ controller: 'PaddockCtrl', action: 'picker' });
+    Navi.push(testRoute({ controller: 'PaddockCtrl', action: 'picker' }));
     const second = viewport.getActiveItem()!;
-    Navi.push({ controller: 'PaddockChild', action: 'index' });
+    Navi.push(testRoute({ controller: 'PaddockChild', action: 'index' }));
     const worked = viewport.getActiveItem()!;
     Navi.pop({ popCount: 2 });
     await settledDown();

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { Controller } from '../../platform/ui/app/controller';
-import { registerController, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { registerController, type DispatchTarget } from '../../platform/ui/app/dispatch';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 import { StackNavi } from './StackNavi';
 
 /** A stack whose dispatches are recorded with the stack size each action saw. */
 function recordingStack() {
-  const opened: Array<{ options: DispatchOptions; count: number }> = [];
+  const opened: Array<{ options: DispatchTarget; count: number }> = [];
   const navi: StackNavi = new StackNavi((options) => opened.push({ options: { ...options }, count: navi.stackCount() }));
   return { navi, opened };
 }
@@ -24,9 +25,9 @@ describe('StackNavi push and init', () => {
   it('a push equal to the top opens once, whatever its other members; the action sees the new stack', () => {
     const { navi, opened } = recordingStack();
     navi.init({ controller: 'HalventHome', action: 'index' });
-    const options = { controller: 'A', action: 'index', scope: {}, dispatch: true, pick: 1 };
+    const options = testRoute({ controller: 'A', action: 'index', scope: {}, dispatch: true, pick: 1 });
     navi.push(options);
-    navi.push({ controller: 'A', action: 'index', pick: 2 });
+    navi.push(testRoute({ controller: 'A', action: 'index', pick: 2 }));
     expect(entries(navi)).toEqual(['HalventHome.index', 'A.index']);
     expect(opened).toEqual([{ options: { controller: 'A', action: 'index', pick: 1, anim: { type: 'slide', direction: 'left' } }, count: 2 }]);
     expect('scope' in options || 'dispatch' in options).toBe(false);
@@ -35,7 +36,7 @@ describe('StackNavi push and init', () => {
   it('a controller by name and the same controller as object are different entries', () => {
     const { navi } = recordingStack();
     const ctrl = registerController('NaviTestCtrl', new Controller());
-    navi.push({ controller: 'NaviTestCtrl', action: 'index' });
+    navi.push(testRoute({ controller: 'NaviTestCtrl', action: 'index' }));
     navi.push({ controller: ctrl, action: 'index' });
     expect(navi.stackCount()).toBe(2);
   });
@@ -49,7 +50,7 @@ describe('StackNavi push and init', () => {
     }
     registerController('NaviDispatchCtrl', Target);
     const navi = new StackNavi();
-    navi.push({ controller: 'NaviDispatchCtrl', action: 'show', id: 4 });
+    navi.push(testRoute({ controller: 'NaviDispatchCtrl', action: 'show', id: 4 }));
     expect(seen).toEqual([{ controller: 'NaviDispatchCtrl', action: 'show', id: 4, anim: { type: 'slide', direction: 'left' } }]);
   });
 });
@@ -57,15 +58,15 @@ describe('StackNavi push and init', () => {
 describe('StackNavi pop', () => {
   function fourDeep() {
     const r = recordingStack();
-    r.navi.init({ controller: 'home', action: 'index' });
-    for (const c of ['A', 'B', 'C']) r.navi.push({ controller: c, action: 'index' });
+    r.navi.init(testRoute({ controller: 'home', action: 'index' }));
+    for (const c of ['A', 'B', 'C']) r.navi.push(testRoute({ controller: c, action: 'index' }));
     r.opened.length = 0;
     return r;
   }
 
   it("pops popCount entries and re-enters the new top with the child's options", () => {
     const { navi, opened } = fourDeep();
-    navi.pop({ popCount: 2, selection: 'x' });
+    navi.pop<{ selection: string }>({ popCount: 2, selection: 'x' });
     expect(entries(navi)).toEqual(['home.index', 'A.index']);
     expect(opened).toEqual([
       {

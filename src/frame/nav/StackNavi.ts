@@ -1,6 +1,7 @@
 import { log } from '../../platform/log/log';
-import { awaitsLoading, dispatch, withController, type DispatchOptions } from '../../platform/ui/app/dispatch';
+import { awaitsLoading, redispatch, withController, type DispatchOptions, type DispatchTarget } from '../../platform/ui/app/dispatch';
 import type { Controller } from '../../platform/ui/app/controller';
+import type { OwnRoute } from '../../platform/ui/app/routes';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 
 export interface StackEntry {
@@ -8,12 +9,17 @@ export interface StackEntry {
   action: string;
 }
 
-/** Push options: the dispatch options, plus two members that steer the stack itself. */
-export interface PushOptions extends DispatchOptions {
+/** Members of a push that steer the stack itself; the stack takes them out before it opens the route. */
+export interface PushMembers {
   /** false: record the entry without opening it. */
   dispatch?: boolean;
   scope?: unknown;
 }
+
+/** A push: a route with its checked options, and the members that steer the stack. */
+export type PushOptions = DispatchOptions & PushMembers;
+
+type PushRecord = DispatchTarget & PushMembers & { anim?: CardAnimation };
 
 /**
  * Pop options. A Back veto sets `stopPop` (or answers false) to keep the screen; `popCount`
@@ -33,7 +39,7 @@ export type ReentryOptions = {
   anim?: CardAnimation;
 };
 
-export type Dispatcher = (options: DispatchOptions) => unknown;
+export type Dispatcher = (options: DispatchTarget) => unknown;
 
 const SLIDE_LEFT: CardAnimation = { type: 'slide', direction: 'left' };
 const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
@@ -45,7 +51,7 @@ const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
 export class StackNavi {
   readonly stack: StackEntry[] = [];
 
-  constructor(private readonly run: Dispatcher = dispatch) {}
+  constructor(private readonly run: Dispatcher = redispatch) {}
 
   /** Records the entry without opening anything (the home screen records itself this way). */
   init(options: PushOptions): void {
@@ -57,10 +63,16 @@ export class StackNavi {
    * changed. A controller whose code is not loaded yet is recorded once it has loaded, so a load
    * that fails leaves the stack as it was.
    */
-  push(options: PushOptions): void {
+  push(route: PushOptions): void;
+  push<A extends string, O extends object>(route: OwnRoute<A, O> & PushMembers): void;
+  push(route: PushRecord): void {
+    this.record(route);
+  }
+
+  private record(options: PushRecord): void {
     const name = options.controller;
     if ((options.dispatch ?? true) && typeof name === 'string' && awaitsLoading(name)) {
-      withController(name, (loaded) => loaded && this.push(options));
+      withController(name, (loaded) => loaded && this.record(options));
       return;
     }
     const entry: StackEntry = { controller: options.controller, action: options.action };
@@ -77,9 +89,9 @@ export class StackNavi {
   /**
    * Removes `popCount` entries (default 1) and re-enters the one then on top with the child's
    * options and `fromChild`. The first entry is never removed: a pop that would reach below it
-   * does nothing.
+   * does nothing. What the screen left hands back is its route's `RouteBack`, given as `B`.
    */
-  pop<T extends object = PopOptions>(options?: T & PopOptions): void {
+  pop<B extends object = Record<never, never>>(options?: PopOptions & NoInfer<B>): void {
     const given: PopOptions = options ?? {};
     const asked = given.popCount;
     const count = typeof asked === 'number' && Number.isInteger(asked) && asked > 0 ? asked : 1;

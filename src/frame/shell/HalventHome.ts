@@ -2,6 +2,7 @@ import { clientIDChecked } from '../../core/util/checks';
 import { device } from '../../platform/device/device';
 import { removeAllModalMasks } from '../../platform/ui/mask/floating';
 import { dispatch, withController } from '../../platform/ui/app/dispatch';
+import type { EntryRoute } from '../../platform/ui/app/routes';
 import { AbstractController } from '../controllers/AbstractController';
 import { global } from '../global/Global';
 import { alertBox, confirmBox } from '../msg/Msg';
@@ -18,10 +19,7 @@ import { moduleTable } from './moduleTable';
 import { notInThisBuild, openController, setCropDiaryMode } from './moduleRoutes';
 import { readSetting } from './settings';
 
-export type HomeOptions = ReentryOptions & {
-  controller?: unknown;
-  action?: string;
-};
+export type HomeOptions = ReentryOptions;
 
 /** The home screen's controller; it keeps its one home screen for the whole run. */
 export class HalventHome extends AbstractController {
@@ -34,7 +32,7 @@ export class HalventHome extends AbstractController {
 
   index(options: HomeOptions = {}): void {
     this.home = this.showScreen({ xtype: 'homePanel' }, { keep: true, anim: options.anim ?? false }, (home) => {
-      Navi.init({ controller: typeof options.controller === 'string' ? options.controller : 'HalventHome', action: options.action ?? 'index' });
+      Navi.init({ controller: 'HalventHome', action: 'index' });
       this.wire(home);
     });
     const home = this.home;
@@ -47,7 +45,7 @@ export class HalventHome extends AbstractController {
     home.on('activate', () => this.onActivate());
     home.on('listitemtap', (_list, index) => this.openModule(index));
     home.button('modulebtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
-    home.button('syncbtn').on('tap', () => openController('HalventSyncCtrl', 'Settings'));
+    home.button('syncbtn').on('tap', () => openController({ controller: 'HalventSyncCtrl', action: 'index' }, 'Settings'));
     home.button('mapping').on('tap', () => this.openMap());
     home.button('aboutbtn').on('tap', () => Navi.push({ controller: 'HalventAbout', action: 'index' }));
     home.button('downloadBtn').on('tap', () => this.downloadAll());
@@ -75,14 +73,14 @@ export class HalventHome extends AbstractController {
       if (domain === 'CropdiaryHomeCtrl') {
         setCropDiaryMode(moduleTable.find((m) => m.name === name)?.cropMode ?? 'kelbrin');
       }
-      const options = { controller, action: 'index' };
-      if (controller.stackNavigation === true) Navi.push(options);
-      else dispatch(options);
+      const entry: EntryRoute = { controller, action: 'index' };
+      if (controller.stackNavigation === true) Navi.push(entry);
+      else dispatch(entry);
     });
   }
 
   private openMap(): void {
-    if (device().network().online) openController('mapHome', 'Map');
+    if (device().network().online) openController({ controller: 'mapHome', action: 'index' }, 'Map');
     else alertBox(_('Internet connection needed'), '');
   }
 

@@ -1,4 +1,5 @@
-import { dispatch, withController } from '../../platform/ui/app/dispatch';
+import { withController } from '../../platform/ui/app/dispatch';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 import { alertBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import { _ } from '../translate/translate';
@@ -20,13 +21,12 @@ export function notInThisBuild(what: string): void {
 }
 
 /**
- * Opens a controller's action, through the screen stack or directly, once its code has loaded. A
- * controller this build does not have is reported, and nothing is recorded on the stack.
+ * Opens a route through the screen stack once its code has loaded. A controller this build does
+ * not have is reported, and nothing is recorded on the stack.
  */
-export function openController(name: string, what: string, action = 'index', viaStack = true): void {
-  withController(name, (controller) => {
+export function openController(route: AnyRoute, what: string): void {
+  withController(route.controller, (controller) => {
     if (!controller) notInThisBuild(what);
-    else if (viaStack) Navi.push({ controller: name, action });
-    else dispatch({ controller, action });
+    else Navi.push(route);
   });
 }

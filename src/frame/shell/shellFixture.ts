@@ -37,7 +37,7 @@ export function useShell(): { viewport(): HalventViewport; device(): TestDevice 
 
 export function openHome(): HalventHome {
   const home = lookupController('HalventHome') as HalventHome;
-  home.index({ controller: 'HalventHome', action: 'index' });
+  home.index();
   return home;
 }
 

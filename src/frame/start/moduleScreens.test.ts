@@ -4,6 +4,7 @@ import { Controller } from '../../platform/ui/app/controller';
 import { dispatch, lookupController, registerController, useControllerLoader } from '../../platform/ui/app/dispatch';
 import { StackNavi } from '../nav/StackNavi';
 import { useModuleScreens } from './moduleScreens';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 const opened: string[] = [];
 
@@ -51,16 +52,16 @@ describe('module screens on demand', () => {
     const stock = slowModule(['LazyStockHome']);
     useModuleScreens([crops.screens, stock.screens]);
     const navi = new StackNavi();
-    navi.init({ controller: 'home', action: 'index' });
+    navi.init(testRoute({ controller: 'home', action: 'index' }));
 
-    navi.push({ controller: 'LazyCropsHome', action: 'index' });
+    navi.push(testRoute({ controller: 'LazyCropsHome', action: 'index' }));
     expect([navi.stackCount(), crops.load.mock.calls.length, stock.load.mock.calls.length, opened]).toEqual([1, 1, 0, []]);
     crops.arrive();
     await settled();
     expect([navi.stackCount(), opened]).toEqual([2, ['LazyCropsHome']]);
 
     // Loaded once: the next opening runs at once.
-    dispatch({ controller: 'LazyCropsJob', action: 'index' });
+    dispatch(testRoute({ controller: 'LazyCropsJob', action: 'index' }));
     expect([opened, crops.load.mock.calls.length]).toEqual([['LazyCropsHome', 'LazyCropsJob'], 1]);
   });
 
@@ -68,7 +69,7 @@ describe('module screens on demand', () => {
     const crops = slowModule(['LazyCrops2Home']);
     const stock = slowModule(['LazyStock2Home'], ['LazyStock2Form']);
     useModuleScreens([crops.screens, stock.screens]);
-    dispatch({ controller: 'LazyStock2Form', action: 'index' });
+    dispatch(testRoute({ controller: 'LazyStock2Form', action: 'index' }));
     expect([crops.load.mock.calls.length, stock.load.mock.calls.length]).toEqual([1, 1]);
     crops.arrive();
     stock.arrive();
@@ -80,14 +81,14 @@ describe('module screens on demand', () => {
     const crops = slowModule(['LazyCrops3Home']);
     useModuleScreens([crops.screens]);
     const navi = new StackNavi();
-    navi.init({ controller: 'home', action: 'index' });
-    navi.push({ controller: 'LazyCrops3Home', action: 'index' });
+    navi.init(testRoute({ controller: 'home', action: 'index' }));
+    navi.push(testRoute({ controller: 'LazyCrops3Home', action: 'index' }));
     crops.fail(new Error('offline'));
     await settled();
     expect([navi.stackCount(), opened, lookupController('LazyCrops3Home')]).toEqual([1, [], undefined]);
     expect(messages()).toEqual([expect.stringContaining('This part of the app could not be loaded. Check the connection and try again.')]);
 
-    navi.push({ controller: 'LazyCrops3Home', action: 'index' });
+    navi.push(testRoute({ controller: 'LazyCrops3Home', action: 'index' }));
     expect(crops.load.mock.calls.length).toBe(2);
     crops.arrive();
     await settled();
@@ -102,13 +103,13 @@ describe('module screens on demand', () => {
     const mask = () => document.querySelector<HTMLElement>('.x-progress-mask');
     const shown = () => mask() !== null && mask()!.style.display !== 'none';
 
-    dispatch({ controller: 'LazyQuickHome', action: 'index' });
+    dispatch(testRoute({ controller: 'LazyQuickHome', action: 'index' }));
     quick.arrive();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(shown()).toBe(false);
 
-    dispatch({ controller: 'LazySlowHome', action: 'index' });
+    dispatch(testRoute({ controller: 'LazySlowHome', action: 'index' }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(shown()).toBe(true);
     slow.arrive();

@@ -16,6 +16,7 @@ import type { Validation } from '../controllers/validation';
 import { Dirty } from './Dirty';
 import { TQToolBar } from './TQToolBar';
 import { onBackKeyDown } from './onBackKeyDown';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 const Treatment = defineModel('toolbarTestModel', {
   fields: [
@@ -37,7 +38,7 @@ let viewport: Container;
 beforeEach(() => {
   useDevice(testDevice('Windows'));
   Navi.stack.length = 0;
-  Navi.init({ controller: 'toolbarParent', action: 'index' });
+  Navi.init(testRoute({ controller: 'toolbarParent', action: 'index' }));
   Navi.stack.push({ controller: 'toolbarChild', action: 'index' });
   reentered.length = 0;
   viewport = new Container({ id: 'viewport', layout: 'card' });

@@ -22,7 +22,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { harvestRowTpl } from './harvestRowText';
-import { movementBar, moveChosen } from './homeListParts';
+import { movementBar, moveChosen, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 import './inventory.css';
 
@@ -35,12 +35,12 @@ const DATE_ORDER = [
   { property: 'Destination', direction: 'ASC' as const },
 ];
 
-const EDIT_FORMS: Record<string, { controller: string; action: string }> = {
-  C: { controller: 'HarvInventorySales', action: 'editInventoryForm' },
-  T: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
-  F: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
-  S: { controller: 'HarvInventoryTransfer', action: 'editTransferForm' },
-  A: { controller: 'HarvInventoryAdjustment', action: 'editAdjustmentForm' },
+const EDIT_FORMS: Record<string, RowRoute> = {
+  C: (params) => ({ controller: 'HarvInventorySales', action: 'editInventoryForm', params }),
+  T: (params) => ({ controller: 'HarvInventoryTransfer', action: 'editTransferForm', params }),
+  F: (params) => ({ controller: 'HarvInventoryTransfer', action: 'editTransferForm', params }),
+  S: (params) => ({ controller: 'HarvInventoryTransfer', action: 'editTransferForm', params }),
+  A: (params) => ({ controller: 'HarvInventoryAdjustment', action: 'editAdjustmentForm', params }),
 };
 
 const sohRowTpl = new Template('{[this.row(values)]}', {
@@ -98,8 +98,12 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (screen) => {
         const list = screen.part('rows', List);
-        screen.part('transferBtn', Button).on('tap', () => moveChosen(list, 'HarvInventoryTransfer', 'addTransferForm'));
-        screen.part('adjustmentBtn', Button).on('tap', () => moveChosen(list, 'HarvInventoryAdjustment', 'addAdjustmentForm'));
+        screen
+          .part('transferBtn', Button)
+          .on('tap', () => moveChosen(list, (params) => ({ controller: 'HarvInventoryTransfer', action: 'addTransferForm', params })));
+        screen
+          .part('adjustmentBtn', Button)
+          .on('tap', () => moveChosen(list, (params) => ({ controller: 'HarvInventoryAdjustment', action: 'addAdjustmentForm', params })));
         screen.part('saleBtn', Button).on('tap', () => {
           userSelectedSourcesStore.removeAll();
           Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
@@ -112,7 +116,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
         });
         list.on('disclose', (_list, record) => {
           const form = EDIT_FORMS[String(record.get('SoldTo'))];
-          if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
+          if (form && record.get('CanEdit') !== false) Navi.push(form(record));
           return false;
         });
         hideLockedMarksWhileShown(list);

@@ -14,7 +14,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
 import { asDate, num, saveLater, quantityField, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 
-type Params = ReentryOptions & { params?: Model };
+type Params = ReentryOptions & { params: Model };
 
 function stockRow(record: Model): HarvStockRow {
   return {
@@ -109,8 +109,8 @@ function transferValues(form: FormPanel): HarvTransferValues {
 export class HarvInventoryTransferCtrl extends AbstractController {
   appDomain = 'harvinventory';
 
-  addTransferForm(options: Params = {}): FormPanel {
-    const record = options.params!;
+  addTransferForm(options: Params): FormPanel {
+    const record = options.params;
     const q = num(record.get('TotUnits'));
     return this.showScreen(transferForm(-q > 0 ? -q : undefined, false), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, SOH: (-q).toFixed(2), TotUnits: 0, TheDate: getCurrentDate(), SoldTo: 'T', NewHarvDestID: null });
@@ -123,8 +123,8 @@ export class HarvInventoryTransferCtrl extends AbstractController {
     });
   }
 
-  editTransferForm(options: Params = {}): FormPanel {
-    const record = options.params!;
+  editTransferForm(options: Params): FormPanel {
+    const record = options.params;
     const merge = num(record.get('MergeJobNo'));
     const leave = { deleted: false };
     const start = { ...record.data, TheDate: dayOf(record.get('TheDate')), TotUnits: Math.abs(num(record.get('TotUnits'))) };
@@ -170,8 +170,8 @@ function adjustmentForm(withDelete: boolean) {
 export class HarvInventoryAdjustmentCtrl extends AbstractController {
   appDomain = 'harvinventory';
 
-  addAdjustmentForm(options: Params = {}): FormPanel {
-    const record = options.params!;
+  addAdjustmentForm(options: Params): FormPanel {
+    const record = options.params;
     return this.showScreen(adjustmentForm(false), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, TransType: '2', SOH: (-num(record.get('TotUnits'))).toFixed(2), TotUnits: 0, TheDate: getCurrentDate() });
       onBack(form, () => {
@@ -187,8 +187,8 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
     });
   }
 
-  editAdjustmentForm(options: Params = {}): FormPanel {
-    const record = options.params!;
+  editAdjustmentForm(options: Params): FormPanel {
+    const record = options.params;
     const merge = num(record.get('MergeJobNo'));
     const units = num(record.get('TotUnits'));
     const leave = { deleted: false };

@@ -260,9 +260,9 @@ export class HarvInventorySalesCtrl extends AbstractController {
     return screen;
   }
 
-  editInventoryForm(options: SaleOptions = {}): FormPanel {
+  editInventoryForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
     const returning = options.fromChild === true && this.editing !== undefined;
-    const record = options.params as Model | undefined;
+    const record = options.params;
     const merge = returning ? this.editing! : num(record?.get('MergeJobNo'));
     this.editing = merge;
     const leave = { deleted: false };

@@ -21,7 +21,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { inventoryRowTpl } from './inventoryRowText';
-import { movementBar, moveChosen } from './homeListParts';
+import { movementBar, moveChosen, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 
 const ITEM_ORDER = [
@@ -35,10 +35,10 @@ const DATE_ORDER = [
   { property: 'Consumable', direction: 'ASC' as const },
 ];
 
-const EDIT_FORMS: Record<string, { controller: string; action: string }> = {
-  P: { controller: 'InventoryPurchase', action: 'editInventoryForm' },
-  T: { controller: 'InventoryTransfer', action: 'editTransferForm' },
-  W: { controller: 'InventoryAdjustment', action: 'editAdjustmentForm' },
+const EDIT_FORMS: Record<string, RowRoute> = {
+  P: (params) => ({ controller: 'InventoryPurchase', action: 'editInventoryForm', params }),
+  T: (params) => ({ controller: 'InventoryTransfer', action: 'editTransferForm', params }),
+  W: (params) => ({ controller: 'InventoryAdjustment', action: 'editAdjustmentForm', params }),
 };
 
 /** The consumables inventory: the stock movements by location, their filter, and the forms that add to them. */
@@ -105,14 +105,18 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (screen) => {
         const list = screen.part('rows', List);
-        screen.part('transferBtn', Button).on('tap', () => moveChosen(list, 'InventoryTransfer', 'addTransferForm'));
-        screen.part('adjustmentBtn', Button).on('tap', () => moveChosen(list, 'InventoryAdjustment', 'addAdjustmentForm'));
+        screen
+          .part('transferBtn', Button)
+          .on('tap', () => moveChosen(list, (params) => ({ controller: 'InventoryTransfer', action: 'addTransferForm', params })));
+        screen
+          .part('adjustmentBtn', Button)
+          .on('tap', () => moveChosen(list, (params) => ({ controller: 'InventoryAdjustment', action: 'addAdjustmentForm', params })));
         screen.part('purchaseBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' }));
         screen.part('filterBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryHome', action: 'invLocFilterForm' }));
         screen.part('sortBtn', Button).on('tap', () => this.toggleSort());
         list.on('itemtap', (_list, _index, _target, record) => {
           const form = EDIT_FORMS[String(record.get('TransactionType'))];
-          if (form && record.get('CanEdit') !== false) Navi.push({ ...form, params: record });
+          if (form && record.get('CanEdit') !== false) Navi.push(form(record));
         });
         hideLockedMarksWhileShown(list);
       },

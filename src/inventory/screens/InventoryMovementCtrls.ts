@@ -35,7 +35,7 @@ import {
   movementForm,
 } from './formParts';
 
-type Params = { params?: Model };
+type Params = { params: Model };
 
 function stockRow(record: Model): StockRow {
   return {
@@ -81,8 +81,8 @@ function transferForm(title: string, max: number | undefined, withDelete: boolea
 export class InventoryTransferCtrl extends AbstractController {
   appDomain = 'inventory';
 
-  addTransferForm(options: ReentryOptions & Params = {}): FormPanel {
-    const record = options.params!;
+  addTransferForm(options: ReentryOptions & Params): FormPanel {
+    const record = options.params;
     const source = stockRow(record);
     return this.showScreen(transferForm('Transfer', source.Quantity, false), { anim: options.anim }, (form) => {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
@@ -104,8 +104,8 @@ export class InventoryTransferCtrl extends AbstractController {
     });
   }
 
-  editTransferForm(options: ReentryOptions & Params = {}): FormPanel {
-    const record = options.params!;
+  editTransferForm(options: ReentryOptions & Params): FormPanel {
+    const record = options.params;
     const leave = { deleted: false };
     return this.showScreen(transferForm('Transfer', undefined, true), { anim: options.anim }, (form) => {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
@@ -154,8 +154,8 @@ function adjustmentForm(title: string, withDelete: boolean) {
 export class InventoryAdjustmentCtrl extends AbstractController {
   appDomain = 'inventory';
 
-  addAdjustmentForm(options: ReentryOptions & Params = {}): FormPanel {
-    const record = options.params!;
+  addAdjustmentForm(options: ReentryOptions & Params): FormPanel {
+    const record = options.params;
     const source = stockRow(record);
     return this.showScreen(adjustmentForm('Adjustment', false), { anim: options.anim }, (form) => {
       fillMovementForm(
@@ -179,8 +179,8 @@ export class InventoryAdjustmentCtrl extends AbstractController {
     });
   }
 
-  editAdjustmentForm(options: ReentryOptions & Params = {}): FormPanel {
-    const record = options.params!;
+  editAdjustmentForm(options: ReentryOptions & Params): FormPanel {
+    const record = options.params;
     const leave = { deleted: false };
     const quantity = num(record.get('Quantity'));
     return this.showScreen(adjustmentForm('Adjustment', true), { anim: options.anim }, (form) => {

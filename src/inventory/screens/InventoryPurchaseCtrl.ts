@@ -33,8 +33,7 @@ import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { asDate, heldBack, movementMissing, num, quantityMissing, saveLater, SELECT, wireDelete } from './formParts';
-
-type PurchaseOptions = ReentryOptions & { params?: Model };
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 export interface AddConsumableOptions extends ReentryOptions {
   conType?: number;
@@ -211,7 +210,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     };
   }
 
-  addInventoryForm(options: PurchaseOptions = {}): FormPanel {
+  addInventoryForm(options: ReentryOptions = {}): FormPanel {
     fillInvConsumableTypes(true, true);
     return this.showScreen(purchaseForm('Inventory', 'add'), { anim: options.anim }, (form) => {
       form.setValues({ TheDate: getCurrentDate(), ExpieryDate: yearsFromToday(10), ManufactureDate: yearsFromToday(-1) });
@@ -229,7 +228,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
         form.getField('LabrID')!.setValue(global.getLabrID());
         form.part('UseThisCost', IosToggleField).setValue(1);
       });
-      const push = (action: string) => Navi.push({ controller: 'InventoryPurchase', action, from: 'addInventoryForm', formData: form.getValues() });
+      const push = (action: 'addPackageForm' | 'addConsumableForm') =>
+        Navi.push({ controller: 'InventoryPurchase', action, from: 'addInventoryForm', formData: form.getValues() });
       form.part('newPackBtn', Button).on('tap', () => push('addPackageForm'));
       form.part('newConsumableBtn', Button).on('tap', () => push('addConsumableForm'));
       onBack(form, (pop) => {
@@ -240,8 +240,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
     });
   }
 
-  editInventoryForm(options: PurchaseOptions = {}): FormPanel {
-    const record = options.params!;
+  editInventoryForm(options: ReentryOptions & { params: Model }): FormPanel {
+    const record = options.params;
     fillInvConsumableTypes(true, true);
     const copy: Record<string, unknown> = {
       ...record.data,
@@ -392,7 +392,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
             PackID: global.getNextID(),
           });
           const valid = validateForm(record, ({ btn }) => {
-            if (btn === 'ok') Navi.pop({ formData: options.formData });
+            if (btn === 'ok') Navi.pop<RouteBack<'InventoryPurchase', 'addPackageForm'>>({ formData: options.formData });
           });
           if (!valid) return false;
           packagesStore.add(record);

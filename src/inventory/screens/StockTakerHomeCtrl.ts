@@ -29,7 +29,7 @@ import { doneRowTpl, todoRowTpl } from './stockTakeRows';
 const menuRowTpl = new Template('{[this.row(values)]}', { row: (values: Record<string, unknown>) => settingsclsTpl.apply(values) });
 
 type ListOptions = ReentryOptions & { locId?: number };
-type ItemOptions = ListOptions & { params?: Model };
+type ItemOptions = ListOptions & { params: Model };
 
 const spinner = (name: string, label: string, disabled: boolean, digits = 3) => ({
   xtype: 'decimalspinnerfield' as const,
@@ -111,7 +111,13 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
     );
   }
 
-  private itemList(title: string, store: typeof ItemsToDoListStore, tpl: typeof todoRowTpl, action: string, options: ListOptions): Panel {
+  private itemList(
+    title: string,
+    store: typeof ItemsToDoListStore,
+    tpl: typeof todoRowTpl,
+    action: 'itemToDoForm' | 'itemDoneForm',
+    options: ListOptions,
+  ): Panel {
     const locId = options.locId ?? -1;
     void this.writing.then(() => store.load({ LocID: locId }));
     return this.showScreen(
@@ -144,8 +150,8 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   }
 
   /** Counting an item: only a count the user entered is recorded. */
-  itemToDoForm(options: ItemOptions = {}): FormPanel {
-    const record = options.params!;
+  itemToDoForm(options: ItemOptions): FormPanel {
+    const record = options.params;
     const locId = options.locId ?? -1;
     return this.showScreen(
       {
@@ -190,8 +196,8 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   }
 
   /** Correcting a count; an unchanged count writes nothing. */
-  itemDoneForm(options: ItemOptions = {}): FormPanel {
-    const record = options.params!;
+  itemDoneForm(options: ItemOptions): FormPanel {
+    const record = options.params;
     const locId = options.locId ?? -1;
     const before = num(record.get('ObservedSOH'));
     return this.showScreen(

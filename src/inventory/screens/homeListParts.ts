@@ -2,6 +2,8 @@ import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import type { List } from '../../platform/ui/list/list';
+import type { AnyRoute } from '../../platform/ui/app/routes';
+import type { Model } from '../../platform/ui/data/model';
 
 /* What the consumable and harvest stock lists share: their movement buttons and how a movement starts. */
 
@@ -25,9 +27,12 @@ export function movementBar(third: { itemId: string; text: string }) {
   };
 }
 
+/** The form that opens on a row of the list. */
+export type RowRoute = (params: Model) => AnyRoute;
+
 /** Opens the movement form on the row chosen in the list, or asks for a row first. */
-export function moveChosen(list: List, controller: string, action: string): void {
+export function moveChosen(list: List, route: RowRoute): void {
   const params = list.getSelection()[0];
   if (!params) alertBox('', _('Select an Item from List'));
-  else Navi.push({ controller, action, params });
+  else Navi.push(route(params));
 }

@@ -31,7 +31,7 @@ const rowsOf = (type: string) => run('SELECT Quantity, LocID, ObservedSOH FROM I
 
 async function openCount(): Promise<FormPanel> {
   await load(ItemsToDoListStore, { LocID: -1 });
-  Navi.push({ controller: 'StockTakerHome', action: 'itemToDoForm', params: ItemsToDoListStore.getAt(0), locId: -1 });
+  Navi.push({ controller: 'StockTakerHome', action: 'itemToDoForm', params: ItemsToDoListStore.getAt(0)!, locId: -1 });
   return shown();
 }
 

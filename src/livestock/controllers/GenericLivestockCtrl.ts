@@ -70,6 +70,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   abstract formXType: string;
   abstract override dao: D;
   declare systemview: string;
+  /** Each activity's operation screen is an action `<systemview>operation` of its own class. */
+  [operation: `${string}operation`]: (options: LivestockActionOptions) => void;
   screens: JobScreens = {};
   mobs = new MobPicker(this, { tallyScreen: 'tallychange' });
   derived?: DerivedMobs;
@@ -250,7 +252,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
           this.validated.del = true;
-          Navi.pop({ title: this.customStrings.plural });
+          Navi.pop<{ title: string }>({ title: this.customStrings.plural });
         }),
       );
     onBack<{ title: string }>(form, (pop) => {

@@ -69,8 +69,7 @@ export class LivestockCtrl extends AbstractHomeCtrl {
       alertBox('', `Action "${_(label)}" Not Implemented Yet`);
       return;
     }
-    if ((controller as { actionchooser?: boolean }).actionchooser)
-      Navi.push({ controller: 'ActionChooserCtrl', action: 'index', nextController: controller, title: label });
+    if (controller.actionchooser) Navi.push({ controller: 'ActionChooserCtrl', action: 'index', nextController: controller, title: label });
     else Navi.push({ controller, action: 'index' });
   }
 

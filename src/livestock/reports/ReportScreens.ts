@@ -9,7 +9,10 @@ import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/
 import { List } from '../../platform/ui/list/list';
 import type { Template } from '../../platform/ui/template/template';
 
-const ROWS: [text: () => string, action: string][] = [
+/** The reports the list offers, by the action that shows each. */
+export type ReportAction = 'categorynumbers' | 'currentState' | 'quarantine' | 'quarantinedPaddocks';
+
+const ROWS: [text: () => string, action: ReportAction][] = [
   [() => [_('Category'), '-', _('Mob'), '-', _('Tally')].join(' '), 'categorynumbers'],
   [() => [_('Mob'), '-', global.getPaddock(), '-', _('Tally')].join(' '), 'currentState'],
   [() => `${_('Mobs')} ${_('Under Quarantine')}`, 'quarantine'],
@@ -17,7 +20,7 @@ const ROWS: [text: () => string, action: string][] = [
 ];
 
 export interface ReportListEvents<P> extends FormPanelEvents<P> {
-  choose: [panel: P, action: string];
+  choose: [panel: P, action: ReportAction];
 }
 
 /** The list of reports; a row opens its report. */
@@ -43,7 +46,10 @@ export class LS_ReportListPanel extends BaseForm {
       ],
     });
     const list = this.part('reports', List);
-    const choose = (record: { get(name: string): unknown }) => this.fireEvent('choose', this, String(record.get('action')));
+    const choose = (record: { get(name: string): unknown }) => {
+      const action = ROWS.find((row) => row[1] === record.get('action'))?.[1];
+      if (action) this.fireEvent('choose', this, action);
+    };
     list.on('itemtap', (_l, _i, _t, record) => choose(record));
     list.on('disclose', (_l, record) => {
       choose(record);

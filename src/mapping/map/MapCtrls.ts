@@ -87,9 +87,9 @@ export class MapHome extends AbstractController {
       if (!drew) alertBox('', _('Sorry! No useful data in dozOdeva Layer'));
     });
     panel.part('layersBtn', Button).on('tap', () => Navi.push({ controller: 'mapLayers', action: 'index' }));
-    panel.part('waypointsBtn', Button).on('tap', () => openController('dozOdevaWayPoints', 'Waypoints', 'review'));
+    panel.part('waypointsBtn', Button).on('tap', () => openController({ controller: 'dozOdevaWayPoints', action: 'review' }, 'Waypoints'));
     panel.part('settingsBtn', Button).on('tap', () => Navi.push({ controller: 'mapSettings', action: 'index' }));
-    panel.part('gpsscoutBtn', Button).on('tap', () => openController('DOZodevaHome', 'GPS Scout'));
+    panel.part('gpsscoutBtn', Button).on('tap', () => openController({ controller: 'DOZodevaHome', action: 'index' }, 'GPS Scout'));
     panel.part('downloadBtn', Button).on('tap', () => {
       if (clientIDChecked()) withDataSync((engine) => engine.getDataFromOrvo(['tqMapLayers'], false));
     });

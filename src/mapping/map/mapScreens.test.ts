@@ -16,6 +16,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { registerMap } from '../installMapping';
 import { registerMappingProxies } from '../registerMappingProxies';
+import { testRoute } from '../../platform/ui/app/routeFixture';
 
 let viewport: HalventViewport;
 const screen = () => viewport.getActiveItem() as Component;
@@ -39,7 +40,7 @@ beforeEach(async () => {
   dozOdevaMapPointsStore.removeAll();
   Navi.stack.length = 0;
   viewport = createViewport();
-  Navi.push({ controller: 'MapTestStart', action: 'index' });
+  Navi.push(testRoute({ controller: 'MapTestStart', action: 'index' }));
 });
 afterEach(() => viewport.destroy());
 

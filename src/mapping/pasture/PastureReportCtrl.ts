@@ -22,11 +22,12 @@ import type {
 } from './pastureReportViews';
 import './pastureReportViews';
 import { loadStore, loadWhenEmpty } from './storeLoad';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 
-const GRAPHS: Record<number, { action: string; type: string }> = {
-  1: { action: 'tdmgraph', type: 'tdm' },
-  2: { action: 'pgrgraph', type: 'pgr' },
-  3: { action: 'wedgegraph', type: 'wdg' },
+const GRAPHS: Record<number, AnyRoute> = {
+  1: { controller: 'psReport', action: 'tdmgraph' },
+  2: { controller: 'psReport', action: 'pgrgraph' },
+  3: { controller: 'psReport', action: 'wedgegraph' },
 };
 
 /** The review list and the graphs of the pasture scout. */
@@ -46,7 +47,7 @@ export class PastureReportCtrl extends AbstractController {
     return this.showScreen({ xtype: 'ps_graphs' }, { anim: options.anim }, (screen) =>
       screen.part('menu', List).on('itemtap', (_list, _index, _target, record) => {
         const graph = GRAPHS[Number(record.get('value'))];
-        if (graph) Navi.push({ controller: 'psReport', ...graph });
+        if (graph) Navi.push({ ...graph });
       }),
     );
   }

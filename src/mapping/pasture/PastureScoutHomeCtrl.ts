@@ -6,6 +6,7 @@ import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { List } from '../../platform/ui/list/list';
 import type { PastureScoutHomePanel } from './pastureViews';
 import './pastureViews';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 
 export const PASTURE_SYNC: SyncConfig = {
   moduleName: 'pasturescout',
@@ -13,7 +14,7 @@ export const PASTURE_SYNC: SyncConfig = {
   syncToOrvoTables: ['PastureRecs', 'PastureRecsDet', 'Formulae'],
 };
 
-const MENU: Record<number, { controller: string; action: string; newJob?: boolean; jobNo?: number }> = {
+const MENU: Record<number, AnyRoute> = {
   1: { controller: 'psAdd', action: 'addForm', newJob: true, jobNo: -1 },
   2: { controller: 'psReport', action: 'index' },
   3: { controller: 'psReport', action: 'graphs' },

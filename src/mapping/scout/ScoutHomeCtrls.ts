@@ -17,6 +17,7 @@ import { List } from '../../platform/ui/list/list';
 import { menuTpl } from '../pasture/pastureViews';
 import { scoutFlags } from './scoutFlags';
 import { SCOUT_MODULE } from './scoutProxies';
+import type { AnyRoute } from '../../platform/ui/app/routes';
 
 export const SCOUT_SYNC: SyncConfig = {
   moduleName: SCOUT_MODULE,
@@ -43,7 +44,7 @@ export const SCOUT_SYNC: SyncConfig = {
   syncToOrvoTables: ['CmonRecs', 'Formulae'],
 };
 
-const MENU: Record<number, { controller: string; action: string }> = {
+const MENU: Record<number, AnyRoute> = {
   1: { controller: 'DOZodevaAddedit', action: 'index' },
   2: { controller: 'DOZodevaReview', action: 'index' },
   3: { controller: 'DOZodevaSettings', action: 'index' },

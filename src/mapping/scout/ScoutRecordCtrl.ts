@@ -39,6 +39,7 @@ import { scoutFlags } from './scoutFlags';
 import { historyMode } from './scoutProxies';
 import { writeThrough } from './scoutWrites';
 import { fixTitle, jobNumber, nextSite, siteText, storedPosition, UNSET_SITE } from './siteNumbers';
+import type { RouteBack } from '../../platform/ui/app/routes';
 
 type Values = Record<string, unknown>;
 
@@ -398,7 +399,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       if (problem) {
         abortBox(problem, () => {
           saving = true;
-          Navi.pop({ extraParams: location });
+          Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location });
         });
         pop.stopPop = true;
         return;
@@ -406,7 +407,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       pop.stopPop = true;
       saving = true;
       void this.saveNew(form.getValues(), location, type, zoneJob).then(
-        (jobNo) => Navi.pop({ extraParams: location, JobNo: jobNo }),
+        (jobNo) => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: jobNo }),
         (error: unknown) => {
           saving = false;
           log.error(`The GPS scout record was not saved: ${String(error)}`);
@@ -446,7 +447,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
         if (answer !== 'yes' || !record) return;
         leaving = true;
         void writeThrough(dozOdevaViewHeaderStore, 'destroy', [{ ...values, ClientID: values.ClientID }]).then(() =>
-          Navi.pop({ extraParams: location, JobNo: options.JobNo }),
+          Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }),
         );
       }),
     );
@@ -458,7 +459,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       const entered = form.getValues();
       const problem = gVelmora ? this.refusal(entered, false) : undefined;
       if (problem) {
-        abortBox(problem, () => Navi.pop({ extraParams: location, JobNo: options.JobNo }));
+        abortBox(problem, () => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }));
         pop.stopPop = true;
         return;
       }
@@ -467,7 +468,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       void writeThrough(dozOdevaViewHeaderStore, 'update', [
         { ...values, ...entered, JobNo: values.JobNo, ClientID: values.ClientID, AutoRecID: values.AutoRecID },
       ]).then(
-        () => Navi.pop({ extraParams: location, JobNo: options.JobNo }),
+        () => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }),
         () => {
           leaving = false;
           alertBox(_('Save'), _('The record was not saved.'));

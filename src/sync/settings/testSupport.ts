@@ -64,7 +64,7 @@ export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void>
   registerSyncSettings();
   Navi.stack.length = 0;
   const viewport = createViewport();
-  (lookupController('HalventHome') as HalventHome).index({ controller: 'HalventHome', action: 'index' });
+  (lookupController('HalventHome') as HalventHome).index();
   return { g, viewport };
 }
 

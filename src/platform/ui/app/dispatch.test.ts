@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { allControllers, dispatch, lookupController, registerController } from './dispatch';
+import { testRoute } from './routeFixture';
 
 class SaveCtrl extends Controller {
   appDomain = 'cropdiary';
   steps: number[] = [];
 
   // Each step hands the same record on, as a save chain does.
-  next(options: { controller: string; action: string; CurrentIndex: number; seen?: number[] }): number {
+  next(options: { controller: string | Controller; action: string; CurrentIndex: number; seen?: number[] }): number {
     this.steps.push(options.CurrentIndex);
     if (options.CurrentIndex < 3) {
       options.CurrentIndex++;
-      dispatch(options);
+      dispatch(testRoute(options));
     }
     return options.CurrentIndex;
   }
@@ -30,7 +31,7 @@ describe('controllers and dispatch', () => {
 
   it('runs the action synchronously with the very options record, by name or by the controller itself', () => {
     const ctrl = registerController('cd_SaveChain', SaveCtrl);
-    const options = { controller: 'cd_SaveChain', action: 'next', CurrentIndex: 1 };
+    const options = testRoute({ controller: 'cd_SaveChain', action: 'next', CurrentIndex: 1 });
     const result = dispatch(options);
     const afterDispatch = 'done';
     expect([ctrl.steps, options.CurrentIndex, result, afterDispatch]).toEqual([[1, 2, 3], 3, 3, 'done']);
@@ -44,6 +45,6 @@ describe('controllers and dispatch', () => {
     [{ controller: 'cd_SaveTest', action: 'steps' }, 'Controller "cd_SaveTest" has no action "steps"'],
   ])('refuses %j clearly', (options, message) => {
     registerController('cd_SaveTest', SaveCtrl);
-    expect(() => dispatch(options)).toThrow(message);
+    expect(() => dispatch(testRoute(options))).toThrow(message);
   });
 });

@@ -1,4 +1,5 @@
 import { Controller, type ControllerClass } from './controller';
+import type { AnyRoute, EntryRoute, OwnRoute } from './routes';
 
 const controllers = new Map<string, Controller>();
 
@@ -54,24 +55,41 @@ export function allControllers(): Controller[] {
   return [...controllers.values()];
 }
 
-export interface DispatchOptions {
-  /** A registered name or the controller itself. */
+/** What dispatch reads of a request: the controller (a registered name or the controller itself) and the action. */
+export interface DispatchTarget {
   controller: string | Controller;
   action: string;
-  [name: string]: unknown;
 }
+
+/** A request dispatch accepts: a route with its checked options, or a controller found at run time opened at its `index`. */
+export type DispatchOptions = AnyRoute | EntryRoute;
 
 /**
  * Runs the action at once, in the caller's stack, with the very options record it was given,
  * so that a chain of steps can hand one record along and read what the previous step put in.
  * A controller whose code is not loaded yet runs its action once the code has loaded.
  */
-export function dispatch(options: DispatchOptions): unknown {
+export function dispatch(options: DispatchOptions): unknown;
+export function dispatch<A extends string, O extends object>(options: OwnRoute<A, O>): unknown;
+export function dispatch(options: DispatchTarget): unknown {
+  return run(options);
+}
+
+/**
+ * Dispatches a request whose controller and action were recorded at run time: the screen stack
+ * re-entering the screen returned to with what the child hands back, a save chain going on with
+ * the step its request names. Everything else dispatches a route.
+ */
+export function redispatch(options: DispatchTarget): unknown {
+  return run(options);
+}
+
+function run(options: DispatchTarget): unknown {
   const { controller: target, action } = options;
   const controller = typeof target === 'string' ? controllers.get(target) : target;
   if (typeof target === 'string' && awaitsLoading(target)) {
     // Its code is not loaded yet: the action runs once it is.
-    withController(target, (loaded) => loaded && dispatch(options));
+    withController(target, (loaded) => loaded && run(options));
     return undefined;
   }
   if (!controller) throw new Error(`No controller is registered as "${String(target)}"`);
