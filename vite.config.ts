@@ -151,8 +151,13 @@ function preloadedWith(host: string, deps: string[]): string[] {
 
 /** Platform files that load with the first map or chart, not at start; see their loaders. */
 const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]chart[\\/]chartjs)\.ts$/;
-/** The page's side of the database engine, with which the page's first code starts the database's worker (see src/main.ts). */
-const LOADED_FIRST = /[\\/]platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock)\.ts$/;
+/**
+ * The start of the database's worker (src/frame/start/openEarly.ts) with the page's side of the
+ * engine: in a file of their own, which the page runs as soon as it has loaded, before the far
+ * larger rest of the start's code has.
+ */
+const LOADED_FIRST =
+  /[\\/]src[\\/](frame[\\/]start[\\/]openEarly|core[\\/]db[\\/]connection|platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock))\.ts$/;
 
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {
@@ -170,14 +175,14 @@ export default defineConfig({
     rollupOptions: {
       input: pages,
       // The start's code in files that change at their own pace, so that a new build leaves the
-      // browser's copies of the others usable: the page's side of the database engine (the page's
-      // first code loads it alone, so that the database's worker starts at once), the translation
-      // table, the platform layer (the lowest: it imports nothing of the app, so its file needs
-      // none of the others; the map and chart libraries stay out of it), and the rest.
+      // browser's copies of the others usable: the start of the database's worker (see
+      // LOADED_FIRST), the translation table, the platform layer (the lowest: it imports nothing
+      // of the app, so its file needs none of the others; the map and chart libraries stay out of
+      // it), and the rest.
       output: {
         codeSplitting: {
           groups: [
-            { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
+            { name: 'engineStart', test: LOADED_FIRST },
             { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
             { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
           ],

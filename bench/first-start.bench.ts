@@ -9,6 +9,8 @@ interface Round {
   statements: number;
   ddfMs: number;
   oneMs: number;
+  /** The raw run on a page of its own, where the engine has run nothing before it. */
+  coldMs: number;
 }
 
 it('creates the whole schema on an empty database', async () => {
@@ -16,14 +18,23 @@ it('creates the whole schema on an empty database', async () => {
   // Each round on an emptied origin, the upgrade and its baselines side by side in one page.
   for (let i = 0; i < ROUNDS; i++) {
     const page = await bench.open('bench/pages/first-start.html');
-    rounds.push(await pageResult<Round>(page));
+    const round = await pageResult<Omit<Round, 'coldMs'>>(page);
     await page.close();
+    const alone = await bench.open('bench/pages/first-start-raw.html');
+    rounds.push({ ...round, ...(await pageResult<Pick<Round, 'coldMs'>>(alone)) });
+    await alone.close();
   }
   const one = rounds.map((r) => r.ddfMs / r.oneMs);
   const ms = (list: number[]) => list.map((v) => v.toFixed(0)).join('/');
   console.log(
     `first-start: ${rounds[0].statements} statements, ${ROUNDS} rounds; schema upgrade ${ms(rounds.map((r) => r.ddfMs))} ms, ` +
       `raw in one transaction ${ms(rounds.map((r) => r.oneMs))} ms (median ratio ${median(one).toFixed(2)}, ${goal(GOAL)})`,
+  );
+  // The engine's code is compiled to its faster form only as it runs: the raw run after the
+  // upgrade, in the same page, runs code the upgrade warmed up, which the upgrade itself never can.
+  console.log(
+    `first-start: the same raw run on an engine that has run nothing before, as the upgrade's is, ${ms(rounds.map((r) => r.coldMs))} ms ` +
+      `(median ratio ${median(rounds.map((r) => r.ddfMs / r.coldMs)).toFixed(2)}, no goal)`,
   );
   expect(rounds[0].statements).toBeGreaterThan(100);
   checkRatio('first-start', median(one), GOAL);

@@ -40,7 +40,6 @@ interface Mark {
  * Whatever happens, the completion runs exactly once.
  */
 export class DDF {
-  readonly dbSchema: SchemaEntry[] = getDBSchema();
   existingTables: ExistingTable[] = [];
   existingTable: ExistingTable | undefined;
   currentTable = 0;
@@ -49,11 +48,17 @@ export class DDF {
   private finished = false;
   private planned: Statement[] = [];
   private marks: Mark[] = [];
+  private schema: SchemaEntry[] | undefined;
 
   constructor(
     readonly instanceName: string,
     readonly callback: () => void,
   ) {}
+
+  /** The build's schema, made once the upgrade needs it: a start that finds the stored date current never does. */
+  get dbSchema(): SchemaEntry[] {
+    return (this.schema ??= getDBSchema());
+  }
 
   /**
    * Reads the stored schema date first: on most starts it is the build's, and the upgrade ends
