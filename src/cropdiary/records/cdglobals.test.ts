@@ -91,7 +91,8 @@ describe('review lists and the conversion mark', () => {
     cd.setConvertStatus(applied);
     cd.setConvertStatus(own);
     expect(cd.getConvertStatus()).toBe(true);
+    cd.setBadge(true);
     cd.resetJobMarks();
-    expect(cd.getConvertStatus()).toBe(false);
+    expect([cd.getConvertStatus(), cd.getBadge()]).toEqual([false, false]);
   });
 });

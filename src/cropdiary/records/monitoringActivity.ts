@@ -87,6 +87,7 @@ export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolea
   } finally {
     jobRowRecsStore.removeAll();
   }
+  cdglobals.setBadge(true);
   return rows.length > 0;
 }
 
@@ -136,7 +137,6 @@ export function registerMonitoringActivity(): void {
   registerActivityStep({
     sysname: 'cmonrecs',
     save: (request) => saveCmonRecs(request.options, request.tx),
-    newDataWithoutRows: true,
     review: reviewCmonRecs,
     fill: fillUserSelectedCmonStore,
   });

@@ -7,6 +7,7 @@ import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from './activityContract';
+import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { getNextCropCode } from './jobNumbers';
@@ -200,5 +201,7 @@ export async function saveCropRecs(job: PlantingJob, tx: Tx): Promise<boolean> {
   } finally {
     chemRecsBatchStore.removeAll();
   }
-  return out.crops.length > 0;
+  const wrote = out.crops.length > 0;
+  if (wrote) cdglobals.setBadge(true);
+  return wrote;
 }

@@ -32,12 +32,7 @@ export interface FormOptions {
   model?: unknown;
   readonly?: boolean;
   isNew?: boolean;
-  /** Set by `form` for the form it builds. */
-  deleteByView?: boolean;
-  dao?: FormDao;
-  action?: string;
-  single?: string;
-  plural?: string;
+  [name: string]: unknown;
 }
 
 export type ActionOrigin = 'Add' | 'Edit' | 'View' | string;

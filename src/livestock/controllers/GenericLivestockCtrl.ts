@@ -33,13 +33,7 @@ export interface LivestockActionOptions extends FormOptions {
   title?: string;
   panelOrigin?: ControllerScreen;
   record?: Model;
-  model?: Model;
-  /** The tally screen a mob opens. */
-  xtype?: TallyXType;
-  /** The selection a filter change empties. */
-  selection?: Model[];
-  /** Back from the batch tracking. */
-  fromInvTracking?: boolean;
+  [name: string]: unknown;
 }
 
 /** The config every activity form is built with. */
@@ -288,12 +282,12 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
 
   /** The job tally of one mob; built for each visit. */
   tallychange(options: LivestockActionOptions = {}): void {
-    showTallyChange(this, options);
+    showTallyChange(this, { ...options, xtype: options.xtype as TallyXType | undefined });
   }
 
   /** The farm and category the mob lists show. */
   mobfilter(options: LivestockActionOptions = {}): void {
-    showMobFilter(this, options);
+    showMobFilter(this, { ...options, selection: options.selection as Model[] | undefined });
   }
 
   /** The mob detail of a derived entry. */
