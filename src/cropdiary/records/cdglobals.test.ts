@@ -91,8 +91,7 @@ describe('review lists and the conversion mark', () => {
     cd.setConvertStatus(applied);
     cd.setConvertStatus(own);
     expect(cd.getConvertStatus()).toBe(true);
-    cd.setBadge(true);
     cd.resetJobMarks();
-    expect([cd.getConvertStatus(), cd.getBadge()]).toEqual([false, false]);
+    expect(cd.getConvertStatus()).toBe(false);
   });
 });

@@ -28,8 +28,8 @@ export interface ActivityFillers {
 export type ReviewToggle = 'A' | 'P' | 'R';
 
 /**
- * The crop diary screens' one state object: the activity and record type in hand, the save's
- * new-data mark, the review's record-type toggle, the harvest defaults and whether the reviewed job came from Orvo.
+ * The crop diary screens' one state object: the activity and record type in hand, the review's
+ * record-type toggle, the harvest defaults and whether the reviewed job came from Orvo.
  */
 export class CdGlobals {
   currentSysName = '';
@@ -39,16 +39,7 @@ export class CdGlobals {
   CropID = 1;
   isPlanOrRexFomOrvo = false;
   reviewBtn: ReviewToggle = 'A';
-  badge = false;
   private fillers: Partial<ActivityFillers> = {};
-
-  setBadge(on: boolean): void {
-    this.badge = on;
-  }
-
-  getBadge(): boolean {
-    return this.badge;
-  }
 
   getReviewBtn(): ReviewToggle {
     return this.reviewBtn;
@@ -66,12 +57,8 @@ export class CdGlobals {
     this.currentRecordType = type;
   }
 
-  /**
-   * Forgets the marks of the job worked on before: a new job, or the review that leads to a
-   * conversion, starts with no rows written and not from Orvo.
-   */
+  /** Forgets the mark of the job worked on before: a new job, or the review that leads to a conversion, starts not from Orvo. */
   resetJobMarks(): void {
-    this.badge = false;
     this.isPlanOrRexFomOrvo = false;
   }
 
