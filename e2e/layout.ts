@@ -106,15 +106,21 @@ function faultsOf([active, untitled]: [string, string]): string[] {
     const rects = badge ? [badge.getBoundingClientRect()] : range.getClientRects();
     for (const rect of rects) if (rect.width > 0.5 && rect.height > 0.5) runs.push({ el: badge ?? owner, rect });
   }
+  // What a text's own box and the boxes around it leave of the screen to it: each that does not
+  // let its content show past its edges (a scroller too, which shows only what is scrolled into it).
   const clipOf = (el: Element) => {
-    let clip = new DOMRect(-Infinity, -Infinity, Infinity, Infinity);
-    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+    const clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
       const { overflowX, overflowY } = getComputedStyle(up);
-      if ([overflowX, overflowY].some((o) => o === 'visible' || o === 'auto' || o === 'scroll')) continue;
       const r = up.getBoundingClientRect();
-      const left = Math.max(clip.left, r.left);
-      const top = Math.max(clip.top, r.top);
-      clip = new DOMRect(left, top, Math.max(0, Math.min(clip.right, r.right) - left), Math.max(0, Math.min(clip.bottom, r.bottom) - top));
+      if (overflowX !== 'visible') {
+        clip.left = Math.max(clip.left, r.left);
+        clip.right = Math.min(clip.right, r.right);
+      }
+      if (overflowY !== 'visible') {
+        clip.top = Math.max(clip.top, r.top);
+        clip.bottom = Math.min(clip.bottom, r.bottom);
+      }
     }
     return clip;
   };
