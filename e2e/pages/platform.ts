@@ -7,18 +7,9 @@ import { secretStore } from '../../src/platform/storage/secrets';
 installBrowserPlatform();
 const db = openDatabase('Tessolo2.db', '1.0', 'Local database', 15 * 1024 * 1024);
 
-function exec(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    let rows: Record<string, unknown>[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, params, (_tx, rs) => {
-          rows = Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
-        }),
-      reject,
-      () => resolve(rows),
-    );
-  });
+async function exec(sql: string, params: SqlValue[] = []): Promise<Record<string, unknown>[]> {
+  const rs = await db.execute(sql, params);
+  return Array.from({ length: rs.rows.length }, (_, i) => rs.rows.item(i));
 }
 
 const probe = {

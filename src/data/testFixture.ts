@@ -1,4 +1,5 @@
-import { createHvData, dbConn } from '../core/db/hvData';
+import { createHvData } from '../core/db/hvData';
+import { query } from '../core/db/query';
 import { getDBSchema } from '../core/schema/getDBSchema';
 import { createTableStatement } from '../core/schema/statements';
 import { createGlobal, global } from '../frame/global/Global';
@@ -27,7 +28,7 @@ export function enterprise(client: number): FixtureOptions {
 }
 
 export function run(sql: string, params: SqlValue[] = []): Promise<Row[]> {
-  return dbConn!.execute(sql, params).then((result) => Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i)));
+  return query(sql, params).then((result) => result.rows);
 }
 
 export async function insertRows(table: string, rows: Record<string, SqlValue>[]): Promise<void> {

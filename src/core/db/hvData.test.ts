@@ -5,7 +5,8 @@ import type { Engine } from '../../platform/sql/engine';
 import { useSettingsStorage } from '../../platform/storage/settings';
 import { setFrameHooks } from '../frameHooks';
 import { errorText } from './errorText';
-import { createHvData, dbConn, hvData, HvData } from './hvData';
+import { dbConn } from './connection';
+import { createHvData, hvData, HvData } from './hvData';
 import { query } from './query';
 
 let restore: (() => void)[] = [];

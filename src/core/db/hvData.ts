@@ -5,8 +5,6 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { frameHooks } from '../frameHooks';
 import { DATABASE_NAME, dbConn, setDbConn } from './connection';
 
-export { dbConn } from './connection';
-
 /**
  * Opens the app's database and checks at construction that the device can keep data at all.
  * Statements go through `query` and `transaction` (./query.ts) on the connection it opens.

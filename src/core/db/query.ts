@@ -60,22 +60,14 @@ export function transaction<T>(body: (tx: Tx) => Promise<T>, { unlogged = false 
   });
 }
 
-/**
- * `query` on the given connection, not logged: for the proxy base, which reports a failure in its
- * own words. With `onRows`, the rows go there in blocks as they are read, and the result holds none.
- */
-export function runQuery(
-  db: SqlDatabase | undefined,
-  sql: string,
-  params: readonly SqlValue[] = [],
-  onRows?: (rows: Row[]) => void,
-): Promise<QueryResult> {
+/** `query` on the given connection, its failure not logged. */
+function runQuery(db: SqlDatabase | undefined, sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<QueryResult> {
   if (!db) return Promise.reject(NOT_OPEN);
   return db.execute(sql, params, onRows).then(toResult);
 }
 
 /** How a quiet batch fails: the engine's error and the statement it came from. */
-export interface BatchFailure {
+interface BatchFailure {
   index: number;
   error: SqlError;
 }
@@ -100,10 +92,10 @@ export function storeKeysWith(counter: KeyCounter): void {
 }
 
 /**
- * `transaction` on the given connection, its failures not logged; see `runQuery`. Its batch
- * rejects with a `BatchFailure`, so that the logging wrapper can name the statement.
+ * `transaction` on the given connection, its failures not logged. Its batch rejects with a
+ * `BatchFailure`, so that `transaction` can name the statement.
  */
-export function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
+function runTransaction<T>(db: SqlDatabase | undefined, body: (tx: Tx) => Promise<T>): Promise<T> {
   if (!db) return Promise.reject(NOT_OPEN);
   return db.transact(async (atx) => {
     const counter = keyCounter;

@@ -75,6 +75,8 @@ export interface ActivityStep {
    * then nothing of the job is kept.
    */
   save(request: SaveRequest): Promise<boolean>;
+  /** A saved job with this activity counts as new data even when the activity wrote no rows. */
+  newDataWithoutRows?: true;
   /**
    * Removes the job's rows of this activity (dependent rows first) in `request.tx`, and dispatches
    * nothing. Without one, the activity's delete-by-job chain is used.

@@ -99,7 +99,6 @@ describe('crop diary job state', () => {
     await open();
     sel.selectedTeamMembersStore.getAt(0)!.set({ total: 'Team Members (2)', totalHours: 5 });
     sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 4, SpecialHarvestUnits: 1, LongUnit: 'Bins' });
-    cdglobals.setBadge(true);
     cdglobals.isPlanOrRexFomOrvo = true;
     expect(cropglobals.setHarvestDefaults()).toBe(4);
     expect([cdglobals.specialHarvestUnits, cdglobals.HarvestUnits, cdglobals.CropID]).toEqual([true, 'Bins', 4]);
@@ -107,7 +106,7 @@ describe('crop diary job state', () => {
     expect(values(sel.selectedTeamMembersStore, 'total', 'totalHours')).toEqual([{ total: 'Team Members ( )', totalHours: 0 }]);
     expect(values(sel.selectedMachinesStore, 'total')).toEqual([{ total: 'Machines / Implements ( )' }]);
     expect(sel.cd_userSelectedCroppedAreaStore.getCount()).toBe(0);
-    expect([cdglobals.getBadge(), cdglobals.getConvertStatus()]).toEqual([false, false]);
+    expect(cdglobals.getConvertStatus()).toBe(false);
     expect(cropglobals.setHarvestDefaults()).toBe(-1);
   });
 

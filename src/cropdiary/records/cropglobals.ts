@@ -69,7 +69,7 @@ export class CropGlobals {
     store.load({ recordType });
   }
 
-  /** Also where a new job, or the review of one, starts afresh: no rows written yet and not from Orvo. */
+  /** Also where a new job, or the review of one, starts afresh, not from Orvo. */
   emptyareastores(): void {
     selections.emptyareastores();
     cdglobals.resetJobMarks();

@@ -89,8 +89,8 @@ describe('crop monitoring save', () => {
     sel.cd_userSelectedUncroppedAreaStore.add({ PdkID: 1, CropCode: '@', Area: 6, UserArea: 6 });
     addNextItem();
     sel.userSelectedCmonStore.add(entry(1, 2, 6, 1));
-    expect(await saveJob(job())).toEqual({ saved: true, wrote: false, JobNo: JOB });
-    expect([await stored(), cdglobals.getBadge()]).toEqual([[], true]);
+    expect(await saveJob(job())).toEqual({ saved: true, wrote: false, newData: true, JobNo: JOB });
+    expect(await stored()).toEqual([]);
   });
 
   it('rewrites the rows on an edit, so a removed entry is gone', async () => {

@@ -87,7 +87,6 @@ export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolea
   } finally {
     jobRowRecsStore.removeAll();
   }
-  cdglobals.setBadge(true);
   return rows.length > 0;
 }
 
@@ -137,6 +136,7 @@ export function registerMonitoringActivity(): void {
   registerActivityStep({
     sysname: 'cmonrecs',
     save: (request) => saveCmonRecs(request.options, request.tx),
+    newDataWithoutRows: true,
     review: reviewCmonRecs,
     fill: fillUserSelectedCmonStore,
   });

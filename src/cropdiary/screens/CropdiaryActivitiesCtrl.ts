@@ -20,6 +20,7 @@ import { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../records/areasglobals';
 import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
+import { regrowSections } from './growingSections';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { cropglobals } from '../records/cropglobals';
@@ -149,7 +150,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       });
     }
     screen.on('activate', () => {
-      cdglobals.recalcPanelHeights(screen, this.scrollTo);
+      regrowSections(screen, this.scrollTo);
       screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     });
     for (const name of ['Year', 'PlanYear', 'RexYear'])

@@ -22,6 +22,7 @@ import { areasglobals } from '../records/areasglobals';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { removeFromList } from '../records/reviewSelection';
 import { cdglobals } from '../records/cdglobals';
+import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
@@ -73,7 +74,7 @@ export class CropdiaryEditCtrl extends AbstractController {
       addActivitesPanel(live, true);
       live.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
       this.showPanel(live, { anim: options.anim });
-      cdglobals.recalcPanelHeights(live, options.scrollPosition);
+      regrowSections(live, options.scrollPosition);
       return live;
     }
     this.job = options.options;

@@ -25,6 +25,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
+import { measureSection } from './growingSections';
 import { cropglobals } from '../records/cropglobals';
 import { fillUserSelectedHarvStore, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
 import { num } from '../../data/writers/jobAreas';
@@ -274,7 +275,7 @@ export function registerHarvestScreens(): void {
         showCropUnits(this);
         if (this.measured || this.el.offsetHeight === 0) return;
         this.measured = true;
-        cdglobals.calculateInitialHeight(this, this.el.offsetHeight);
+        measureSection(this, this.el.offsetHeight);
       }
 
       constructor(config: PanelConfig = {}) {

@@ -14,7 +14,7 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
-import { cdglobals } from '../records/cdglobals';
+import { measureSection } from './growingSections';
 import { getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 
@@ -74,7 +74,7 @@ export function sectionList(itemId: string, store: Store, text: (values: Record<
 
 /** A job-screen section tells the job screen its drawn height once, so that it can grow with its list. */
 export function reportHeight(section: Component): void {
-  section.on('painted', () => cdglobals.calculateInitialHeight(section, section.el.offsetHeight), undefined, { single: true });
+  section.on('painted', () => measureSection(section, section.el.offsetHeight), undefined, { single: true });
 }
 
 /** The item screen's bottom bar: Delete, and the new consumable button where the screen offers one. */

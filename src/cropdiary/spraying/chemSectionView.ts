@@ -16,7 +16,7 @@ import { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { cdglobals } from '../records/cdglobals';
+import { measureSection } from '../screens/growingSections';
 import { cropglobals } from '../records/cropglobals';
 import { num } from '../../data/writers/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
@@ -138,7 +138,7 @@ function wire(section: Component, detailsRow: Store): void {
   const measure = () => {
     if (measured || !weather.isPainted() || sel.userSelectedChemWeatherRecords.getCount() === 0) return;
     measured = true;
-    cdglobals.calculateInitialHeight(section, section.el.offsetHeight);
+    measureSection(section, section.el.offsetHeight);
   };
   weather.on('painted', measure);
   weather.on('refresh', measure);

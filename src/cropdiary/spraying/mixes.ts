@@ -9,7 +9,7 @@ import { loadedRecords } from '../records/storeLoads';
 import { factorOf, ratio, tankShares } from './chemCalculations';
 import { jobScreen, setButtonsStatus } from './chemJob';
 import { addNextItem, chemicalLines, sprayerDetails } from './chemLists';
-import { cdglobals } from '../records/cdglobals';
+import { regrowSections } from '../screens/growingSections';
 import { markup } from '../../platform/ui/template/markup';
 
 /**
@@ -54,7 +54,7 @@ export async function chemmixselect(mix: unknown): Promise<void> {
     });
   }
   const screen = jobScreen();
-  if (screen) cdglobals.recalcPanelHeights(screen);
+  if (screen) regrowSections(screen);
   setButtonsStatus(screen, W);
 }
 

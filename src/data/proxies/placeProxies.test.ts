@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigLocation } from '../../core/config/configLocation';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { sharedHelper } from '../writers/sharedHelper';
@@ -214,7 +214,7 @@ describe('paddocks under quarantine', () => {
     expect(values(QuarantinedPaddocksStore, 'Consumable', 'Pdk', 'Farm', 'WithholdSafe')).toEqual([
       { Consumable: 'Alpha & 1 other', Pdk: 'Top', Farm: 'North', WithholdSafe: expectedSafe },
     ]);
-    global.getClientID = () => 0;
+    vi.spyOn(global, 'getClientID').mockReturnValue(0);
     await load(QuarantinedPaddocksStore);
     expect(QuarantinedPaddocksStore.getCount()).toBe(0);
   });

@@ -32,7 +32,12 @@ export interface FormOptions {
   model?: unknown;
   readonly?: boolean;
   isNew?: boolean;
-  [name: string]: unknown;
+  /** Set by `form` for the form it builds. */
+  deleteByView?: boolean;
+  dao?: FormDao;
+  action?: string;
+  single?: string;
+  plural?: string;
 }
 
 export type ActionOrigin = 'Add' | 'Edit' | 'View' | string;

@@ -1,5 +1,5 @@
+import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { setConvertibleTables } from './convertibleTables';
-import { FarmSetup } from './FarmSetup';
 import { IdentifierCounter } from './IdentifierCounter';
 import { anyNewData, hasNewData, setNewDataBadge, unsentRows, type NewDataCallback, type NewDataTarget } from './newData';
 import * as refresh from './refreshDates';
@@ -9,8 +9,15 @@ import { forgetSyncDates, noteStamped, type SyncDateStatement } from './syncDate
  * The record keys the device hands out, when each table was last received, when each module last
  * changed, and whether there is new data to show.
  */
-export class DataTracking extends FarmSetup {
-  protected readonly ids = new IdentifierCounter();
+export class DataTracking {
+  private readonly ids = new IdentifierCounter();
+
+  constructor(private readonly filer: ConfigFiler) {}
+
+  /** Settles once the stored key counter has been read. */
+  get counterRead(): Promise<void> {
+    return this.ids.ready;
+  }
 
   initialiseGetNextID(): void {
     this.ids.initialiseGetNextID();

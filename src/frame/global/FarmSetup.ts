@@ -1,15 +1,19 @@
 import type { UserCompany } from '../../core/tables/userCompanies';
 import { _ } from '../translate/translate';
-import type { FlagDomain, TermDomain } from './configValues';
+import type { ConfigValues, FlagDomain, TermDomain } from './configValues';
 import { seasonOf } from './season';
-import { Selections } from './Selections';
-import { makeSQLDate, makeSQLDateAndTime, makeSQLUTCDateAndTime } from './sqlDates';
 
 /**
  * What the synced `Config` says about the farm: units, the farm's own words, the features in use,
- * the company, and the season rule with the date texts.
+ * the company, and the season rule.
  */
-export class FarmSetup extends Selections {
+export class FarmSetup {
+  constructor(
+    private readonly config: ConfigValues,
+    /** The language the user chose. */
+    private readonly language: () => string,
+  ) {}
+
   getMetric(): boolean {
     return this.config.metric;
   }
@@ -52,7 +56,7 @@ export class FarmSetup extends Selections {
 
   /** In Arabic the built-in word is shown translated, whatever Orvo calls it. */
   private term(domain: TermDomain, word: string): string {
-    return this.getLanguage() === 'AR' ? _(word) : this.config.terms[domain];
+    return this.language() === 'AR' ? _(word) : this.config.terms[domain];
   }
 
   private flag(domain: FlagDomain): boolean {
@@ -222,9 +226,4 @@ export class FarmSetup extends Selections {
   getSeason(date?: Date | string | null): string {
     return seasonOf(date ? date : new Date(), this.config.cropCycleMonth, this.config.seasonYear);
   }
-
-  makeSQLDate = makeSQLDate;
-  makeSQLDateForLivestock = makeSQLDate;
-  makeSQLDateAndTime = makeSQLDateAndTime;
-  makeSQLUTCDateAndTime = makeSQLUTCDateAndTime;
 }

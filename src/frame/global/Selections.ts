@@ -1,9 +1,9 @@
-import { ConfigFiler } from '../../core/config/ConfigFiler';
+import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
 import { readWholeNumber } from '../../core/config/wholeNumber';
 import { log } from '../../platform/log/log';
 import { randomFraction } from '../../platform/random/random';
-import { ConfigValues } from './configValues';
+import type { ConfigValues } from './configValues';
 import { errorText } from './errorText';
 import { showTextDirection } from '../translate/textDirection';
 
@@ -11,15 +11,18 @@ const { clLocal } = ConfigLocation;
 
 /**
  * The device's current selections, kept in the device settings: business, farm, category,
- * employee, paddock calculation, mob order, language, user and device identity. The first part
- * of the global state; it also holds the settings and `Config` values the later parts read.
+ * employee, paddock calculation, mob order, language, user and device identity. A part of the
+ * global state; whether the business counts depends on the features `Config` turns on.
  */
 export class Selections {
-  protected readonly filer = new ConfigFiler('', 0);
-  protected readonly config = new ConfigValues();
   private businessId: unknown = -1;
   private language = 'EN';
   private mobSort = 0;
+
+  constructor(
+    private readonly filer: ConfigFiler,
+    private readonly config: ConfigValues,
+  ) {}
 
   getClientID(): number {
     if (!this.config.flags.verentversion && !this.config.flags.vermulticlient) return 1;
@@ -119,6 +122,11 @@ export class Selections {
     return this.filer.getConfigInteger(clLocal, 'UserID', 0);
   }
 
+  /** Orvo names the device's user in its answer to the first table of a receive run. */
+  setUserID(id: string): void {
+    this.filer.setConfigString(clLocal, 'UserID', id);
+  }
+
   /** Made once per device from the platform's cryptographic random source, kept as decimal-fraction text. */
   getDeviceID(): string {
     const stored = this.filer.getConfigString(clLocal, 'DeviceID', '');
@@ -126,9 +134,5 @@ export class Selections {
     const made = String(randomFraction());
     this.filer.setConfigString(clLocal, 'DeviceID', made);
     return made;
-  }
-
-  getConfigFiler(): ConfigFiler {
-    return this.filer;
   }
 }

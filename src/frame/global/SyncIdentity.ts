@@ -1,11 +1,11 @@
+import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
-import { UserCompanies } from '../../core/tables/userCompanies';
+import { UserCompanies, type UserCompany } from '../../core/tables/userCompanies';
 import { getKelbrinIP } from '../../core/util/checks';
 import { device } from '../../platform/device/device';
 import { log } from '../../platform/log/log';
 import { appVersion, isKelbrin, isODW } from '../start/startValues';
 import { deviceText, productCode, type Credentials } from './credentials';
-import { DataTracking } from './DataTracking';
 import { errorText } from './errorText';
 import { Passwords, type PasswordKey } from './passwords';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from './serviceHosts';
@@ -20,13 +20,40 @@ const NO_SAAS_USER = 'X';
 /** Yes when the client firm is Velmora; refreshed by every `loadCredentials`. */
 export let gVelmora = false;
 
+/** The current client as the connection settings keep it. */
+export interface CurrentClient {
+  name: string;
+  email: string;
+  /** Its hosted-service user name, or none. */
+  saasUser: string;
+  /** Its own server, or none. */
+  domain: string;
+  ip: string;
+}
+
+/** What the connection identity reads of the rest of the global state; the transports are handed it too. */
+export interface IdentitySource extends SyncConnection {
+  getDeviceID(): string;
+  getCompany(): UserCompany;
+}
+
 /** The connection identity towards Orvo: sync method, server addresses, credentials and the transports. */
-export class SyncIdentity extends DataTracking implements SyncConnection {
-  protected readonly passwords = new Passwords();
+export class SyncIdentity {
+  private readonly passwords = new Passwords();
   private credentials: Credentials | undefined;
   private transportMakers: TransportMakers | undefined;
   private wsClient: ServerTransport | undefined;
   private httpClient: ServerTransport | undefined;
+
+  constructor(
+    private readonly filer: ConfigFiler,
+    private readonly source: IdentitySource,
+  ) {}
+
+  /** Settles once the stored passwords have been read. */
+  get passwordsRead(): Promise<void> {
+    return this.passwords.loaded;
+  }
 
   /** The two password settings, held in protected storage. */
   getPassword(key: PasswordKey): string {
@@ -41,13 +68,13 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
   loadCredentials(): void {
     const kelbrin = isKelbrin();
     const method = kelbrin ? this.getSyncMethod() : this.filer.getConfigInteger(clLocal, 'Connection.Method', 1);
-    gVelmora = this.getCompany() === UserCompanies.Velmora;
+    gVelmora = this.source.getCompany() === UserCompanies.Velmora;
     const saas = kelbrin && method === 2;
     this.credentials = {
       domain: this.domainOf(method, kelbrin),
       password: this.passwords.get(saas ? 'Kelbrin.CurrentOrvoSaaSPassword' : 'Connection.Password'),
       username: this.setting(saas ? 'Kelbrin.CurrentOrvoSaaSUserName' : 'Connection.Username', ''),
-      deviceid: this.getDeviceID(),
+      deviceid: this.source.getDeviceID(),
       rzn: this.storedRZN(kelbrin),
       version: appVersion(),
       device: this.getDevice(),
@@ -67,7 +94,7 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
     this.credentials = {
       ...record,
       version: record.version ?? appVersion(),
-      deviceid: record.deviceid ?? this.getDeviceID(),
+      deviceid: record.deviceid ?? this.source.getDeviceID(),
       device: record.device ?? this.getDevice(),
       productcode: record.productcode ?? this.getProductCode(),
       rzn: record.rzn ?? this.setting(rznKey, ''),
@@ -80,6 +107,29 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
 
   getUserName(): string {
     return this.setting('Connection.Username', '');
+  }
+
+  /** The connection settings the user typed; they count from the next `loadCredentials`. */
+  setUserName(name: string): void {
+    this.filer.setConfigString(clLocal, 'Connection.Username', name);
+  }
+
+  /** "N/A" for a method that reaches the maker's services. */
+  setDomain(domain: string): void {
+    this.filer.setConfigString(clLocal, 'Connection.Domain', domain);
+  }
+
+  setTypedRZN(rzn: string): void {
+    this.filer.setConfigString(clLocal, 'RZN', rzn);
+  }
+
+  /** The Kelbrin edition's current client, which decides method, server and domain; all empty when there is none. */
+  setCurrentClient(client: CurrentClient): void {
+    this.filer.setConfigString(clLocal, 'Kelbrin.CurrentClient', client.name);
+    this.filer.setConfigString(clLocal, 'Kelbrin.CurrentEmail', client.email);
+    this.filer.setConfigString(clLocal, 'Kelbrin.CurrentOrvoSaaSUserName', client.saasUser);
+    this.filer.setConfigString(clLocal, 'Kelbrin.CurrentDomain', client.domain);
+    this.filer.setConfigString(clLocal, 'Kelbrin.CurrentIPAddress', client.ip);
   }
 
   getDevice(): string {
@@ -131,7 +181,7 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
 
   /** Makes the WebSocket client once and points it at the listener when the method is 1. */
   setWSClient(): void {
-    this.wsClient ??= this.makers().webSocket(this);
+    this.wsClient ??= this.makers().webSocket(this.source);
     if (this.getSyncMethod() === 1) this.wsClient.setServerAddress(this.getServerIpAddress());
     else if (!this.httpClient) this.setHTTPClient();
   }
@@ -149,7 +199,7 @@ export class SyncIdentity extends DataTracking implements SyncConnection {
 
   /** Makes the HTTP client once and points it at the server of the method; 0 and 1 keep its address. */
   setHTTPClient(): void {
-    const client = (this.httpClient ??= this.makers().http(this));
+    const client = (this.httpClient ??= this.makers().http(this.source));
     const method = this.getSyncMethod();
     if (method === 3) client.setServerAddress(DATA_EXCHANGE_SERVICE_HOST);
     else if (method === 2) client.setServerAddress(HOSTED_SYNC_SERVICE_HOST);

@@ -15,8 +15,7 @@ import { LivestockSummaryList } from '../views/LivestockSummaryList';
 import { checkMating, mobPart } from './matingCheck';
 import type { CommonMatingForm } from './CommonMatingForm';
 import { MatingDAO } from './MatingDAO';
-import './MatingForm';
-import type { MatingForm } from './MatingForm';
+import { MatingForm } from './MatingForm';
 
 /** Matings: female mobs, the number mated and the sire mobs put with them. */
 export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
@@ -97,7 +96,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
 
   /** The sire mobs put with the females, each with its own number. */
   commonsires(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild && options.panelOrigin) this.siresOrigin = options.panelOrigin as MatingForm;
+    if (!options.fromChild && options.panelOrigin instanceof MatingForm) this.siresOrigin = options.panelOrigin;
     const dao = this.dao;
     const key = `${this.systemview}sires`;
     const screen = this.showScreen(

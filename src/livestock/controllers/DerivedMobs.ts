@@ -8,9 +8,8 @@ import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import '../views/CommonCreateMob';
 import type { CommonCreateMob } from '../views/CommonCreateMob';
-import '../views/CommonMobDetail';
-import type { CommonMobDetail } from '../views/CommonMobDetail';
-import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { CommonMobDetail } from '../views/CommonMobDetail';
+import { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
 export interface DerivedMobsConfig {
@@ -36,8 +35,8 @@ export class DerivedMobs {
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
     const dao = ctrl.dao;
-    const entry = options.model as Model | undefined;
-    if (!options.fromChild) this.form = options.panelOrigin as LivestockBaseForm;
+    const entry = options.model;
+    if (!options.fromChild) this.form = options.panelOrigin instanceof LivestockBaseForm ? options.panelOrigin : undefined;
     const xtype = `${ctrl.systemview}mobdetail` as 'livestocksplitsmobdetail';
     const screen = ctrl.showScreen(
       { xtype, dao, readonlyJob: ctrl.readonly === true },
@@ -95,8 +94,8 @@ export class DerivedMobs {
   /** The new-mob screen, started from the mob code chosen on the mob detail. */
   createMob(options: LivestockActionOptions): void {
     const dao = this.ctrl.dao;
-    const detail = options.panelOrigin as CommonMobDetail;
-    const from = (options.model as Model | undefined) ?? createRecord('LS_MobCodesModel', {});
+    const detail = options.panelOrigin instanceof CommonMobDetail ? options.panelOrigin : undefined;
+    const from = options.model ?? createRecord('LS_MobCodesModel', {});
     const working = createRecord('LS_MobCodesModel', { ...from.data });
     this.ctrl.showScreen({ xtype: 'commoncreatemob', dao }, { anim: options.anim }, (screen: CommonCreateMob) => {
       screen.load(working);
@@ -121,7 +120,7 @@ export class DerivedMobs {
           codes.add({ ...made, MobID, MobCode: makeMobCode(made) });
           codes.sort();
         }
-        detail.chooseMob(MobID);
+        detail?.chooseMob(MobID);
       });
     });
   }

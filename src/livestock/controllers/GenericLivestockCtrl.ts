@@ -33,7 +33,13 @@ export interface LivestockActionOptions extends FormOptions {
   title?: string;
   panelOrigin?: ControllerScreen;
   record?: Model;
-  [name: string]: unknown;
+  model?: Model;
+  /** The tally screen a mob opens. */
+  xtype?: TallyXType;
+  /** The selection a filter change empties. */
+  selection?: Model[];
+  /** Back from the batch tracking. */
+  fromInvTracking?: boolean;
 }
 
 /** The config every activity form is built with. */
@@ -282,12 +288,12 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
 
   /** The job tally of one mob; built for each visit. */
   tallychange(options: LivestockActionOptions = {}): void {
-    showTallyChange(this, { ...options, xtype: options.xtype as TallyXType | undefined });
+    showTallyChange(this, options);
   }
 
   /** The farm and category the mob lists show. */
   mobfilter(options: LivestockActionOptions = {}): void {
-    showMobFilter(this, { ...options, selection: options.selection as Model[] | undefined });
+    showMobFilter(this, options);
   }
 
   /** The mob detail of a derived entry. */

@@ -6,7 +6,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
-import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/selectors';
 import type { CommonSelector } from '../views/selectors';
 import type { TallyXType } from './tallyChange';
@@ -47,7 +47,7 @@ export class MobPicker {
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
     if (!options.fromChild) {
-      this.form = options.panelOrigin as LivestockBaseForm | undefined;
+      this.form = options.panelOrigin instanceof LivestockBaseForm ? options.panelOrigin : undefined;
       this.title = options.title;
     }
     const name = `${ctrl.systemview}mobs`;

@@ -2,7 +2,7 @@ import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { getOperatorsCaption } from '../captions';
-import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
 /** The job's operators, over the job form: it receives the job's operators and hands the selection back when left. */
@@ -13,7 +13,7 @@ export class OperatorPicker {
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
-    if (!options.fromChild && options.panelOrigin) this.form = options.panelOrigin as LivestockBaseForm;
+    if (!options.fromChild && options.panelOrigin instanceof LivestockBaseForm) this.form = options.panelOrigin;
     const dao = ctrl.dao;
     const key = `${ctrl.systemview}operators`;
     const screen = ctrl.showScreen(

@@ -5,7 +5,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { numberOf } from '../views/LivestockBaseForm';
-import type { CommonSelector } from '../views/selectors';
+import { CommonSelector } from '../views/selectors';
 import '../views/tallyScreens';
 import type { TallyChange } from '../views/tallyScreens';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
@@ -19,7 +19,7 @@ export function showTallyChange(
   options: { record?: Model; panelOrigin?: unknown; xtype?: TallyXType; title?: string; anim?: CardAnimation },
 ): void {
   const record = options.record;
-  const mobs = options.panelOrigin as CommonSelector | undefined;
+  const mobs = options.panelOrigin instanceof CommonSelector ? options.panelOrigin : undefined;
   if (!record || !mobs) return;
   const dao = ctrl.dao;
   const xtype = options.xtype ?? 'tallychange';

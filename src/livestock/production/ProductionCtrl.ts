@@ -40,7 +40,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
 
   /** One item of the job, read-only in a viewed job. */
   productionoperation(options: LivestockActionOptions = {}): void {
-    const record = options.model as Model | undefined;
+    const record = options.model;
     const dao = this.dao;
     const screen = this.showScreen(
       {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
 import { global } from '../../frame/global/Global';
 import { field, openLivestockFixture, storeOf } from '../testFixture';
@@ -53,7 +53,7 @@ describe('with no business chosen', () => {
       { ...row, ClientID: 1, MobID: 1 },
       { ...row, ClientID: 2, MobID: 5 },
     ]);
-    global.getClientID = () => 0;
+    vi.spyOn(global, 'getClientID').mockReturnValue(0);
     const numbers = await load(storeOf('LS_CategoryNumbersModel'));
     expect(numbers.records.map((r) => [r.get('MobCode'), r.get('SumOfTally')])).toEqual([
       ['F-16-CW -02B', 20],

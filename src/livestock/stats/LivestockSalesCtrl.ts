@@ -57,7 +57,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
 
   /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */
   livestocksalesoperation(options: LivestockActionOptions = {}): void {
-    const line = options.model as Model | undefined;
+    const line = options.model;
     const screen = this.showScreen(
       {
         xtype: 'livestocksalesoperation',

@@ -1,4 +1,3 @@
-import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
@@ -31,7 +30,7 @@ export class TreatmentOperations {
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
-    const record = options.model as Model | undefined;
+    const record = options.model;
     const key = `${ctrl.systemview}operation`;
     const dao = ctrl.dao;
     const tracking = invtrackglobals.hasTracking(this.kind.trackingFamily);
@@ -45,7 +44,7 @@ export class TreatmentOperations {
         validation: { scope: ctrl, fn: (form) => this.rules(form as OperationForm) },
         dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
       },
-      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : (options.panelOrigin as ControllerScreen | undefined) },
+      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : options.panelOrigin },
       (op) => {
         op.on('beforedeactivate', () => {
           if (!op.triggerThrottling) op.releaseConsumables();

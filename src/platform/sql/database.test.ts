@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openDatabase, type SqlDatabase, type SqlResultSet, type SqlError } from './database';
+import { openDatabase, type SqlDatabase, type SqlResultSet, type SqlError, type SqlValue } from './database';
 
-function exec(db: SqlDatabase, sql: string, params: unknown[] = []): Promise<SqlResultSet> {
-  return new Promise((resolve, reject) => {
-    let result: SqlResultSet | undefined;
-    db.transaction(
-      (tx) => tx.executeSql(sql, params as never[], (_tx, rs) => (result = rs)),
-      reject,
-      () => resolve(result!),
-    );
-  });
+/** One statement in a transaction of its own, through the promise form. */
+function exec(db: SqlDatabase, sql: string, params: SqlValue[] = []): Promise<SqlResultSet> {
+  return db.transact((tx) => tx.execute(sql, params));
 }
 
 describe('embedded database', () => {
@@ -31,13 +25,17 @@ describe('embedded database', () => {
   it('rolls back only the transaction whose statement failed, with code and message', async () => {
     const db = openDatabase('x');
     await exec(db, 'CREATE TABLE t (v TEXT)');
-    const failure = await new Promise<SqlError>((resolve) =>
-      db.transaction((tx) => {
-        tx.executeSql('INSERT INTO t VALUES (?)', ['kept?'], (tx2) => tx2.executeSql('INSERT INTO nope VALUES (1)'));
-      }, resolve),
-    );
-    expect(failure.code).toBe(1);
-    expect(failure.message).toMatch(/no such table: nope/);
+    const failure = await db
+      .transact(async (tx) => {
+        await tx.execute('INSERT INTO t VALUES (?)', ['kept?']);
+        await tx.execute('INSERT INTO nope VALUES (1)');
+      })
+      .then(
+        () => undefined,
+        (e: SqlError) => e,
+      );
+    expect(failure?.code).toBe(1);
+    expect(failure?.message).toMatch(/no such table: nope/);
     await exec(db, 'INSERT INTO t VALUES (?)', ['second']);
     const rs = await exec(db, 'SELECT v FROM t');
     expect(rs.rows.length).toBe(1);
@@ -49,20 +47,7 @@ describe('embedded database', () => {
     await exec(db, 'CREATE TABLE t (v INT)');
     const order: number[] = [];
     await Promise.all(
-      Array.from(
-        { length: 20 },
-        (_, i) =>
-          new Promise<void>((resolve) =>
-            db.transaction(
-              (tx) => tx.executeSql('INSERT INTO t VALUES (?)', [i]),
-              undefined,
-              () => {
-                order.push(i);
-                resolve();
-              },
-            ),
-          ),
-      ),
+      Array.from({ length: 20 }, (_, i) => db.transact((tx) => tx.execute('INSERT INTO t VALUES (?)', [i])).then(() => void order.push(i))),
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect((await exec(db, 'SELECT count(*) AS n FROM t')).rows.item(0).n).toBe(20);

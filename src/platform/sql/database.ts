@@ -1,4 +1,3 @@
-import { log } from '../log/log';
 import type { EachProgress, Engine, Row, RunReply, SqlError, SqlValue, Statement, StatementResult } from './engine';
 import { UNKNOWN_ERROR } from './engine';
 
@@ -16,13 +15,6 @@ export interface SqlResultSet {
   insertId: number | undefined;
 }
 
-export type StatementSuccess = (tx: SqlTransaction, result: SqlResultSet) => void;
-export type StatementFailure = (tx: SqlTransaction, error: SqlError) => void;
-
-export interface SqlTransaction {
-  executeSql(sql: string, params?: readonly SqlValue[], onSuccess?: StatementSuccess, onFailure?: StatementFailure): void;
-}
-
 /** A transaction driven by promises: each statement settles once it has run inside it. */
 export interface AsyncTransaction {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
@@ -35,15 +27,13 @@ export interface AsyncTransaction {
 }
 
 /**
- * The app's embedded SQL database. A transaction runs the statements queued in its callback and
- * in the success callbacks of those statements; the first statement that fails rolls the whole
- * transaction back. Transactions complete in the order they were issued.
+ * The app's embedded SQL database. The first statement of a transaction that fails rolls the
+ * whole transaction back. Transactions complete in the order they were issued.
  */
 export interface SqlDatabase {
   readonly name: string;
   /** Settles when the database has been opened, or with the reason it could not be. */
   readonly ready: Promise<void>;
-  transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
   /**
    * One statement in a transaction of its own; settles once that transaction has ended. With
    * `onRows`, its rows go there in blocks, in order, as they are read, and the result holds none.
@@ -83,12 +73,6 @@ export function openDatabase(name: string, _version = '1.0', _displayName = '', 
   return new Database(name, engineFactory(name));
 }
 
-interface Queued {
-  statement: Statement;
-  onSuccess?: StatementSuccess;
-  onFailure?: StatementFailure;
-}
-
 /** Runs statements inside one open transaction, one run after the other; see `Database.within`. */
 type Runner = (statements: Statement[], progress?: EachProgress) => Promise<RunReply>;
 
@@ -104,34 +88,6 @@ class Database implements SqlDatabase {
     this.ready = engine.open(name);
     // An open failure is reported through `ready` and every transaction, not as unhandled.
     this.ready.catch(() => undefined);
-  }
-
-  transaction(body: (tx: SqlTransaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void {
-    this.within(async (run) => {
-      let pending: Queued[] = [];
-      const tx: SqlTransaction = {
-        executeSql(sql, params = [], ok, fail) {
-          pending.push({ statement: { sql, params: [...params] }, onSuccess: ok, onFailure: fail });
-        },
-      };
-      body(tx);
-      // Statements queued together (and by the success callbacks of one run) go in one round trip.
-      while (pending.length) {
-        const batch = pending;
-        pending = [];
-        const reply = await run(batch.map((q) => q.statement));
-        reply.results.forEach((result, i) => batch[i].onSuccess?.(tx, resultSet(result)));
-        if (!reply.ok) {
-          batch[reply.index].onFailure?.(tx, reply.error);
-          throw reply.error;
-        }
-      }
-    })
-      .then(
-        () => onSuccess?.(),
-        (e: unknown) => onError?.(sqlError(e)),
-      )
-      .catch((e: unknown) => log.error('A transaction callback failed:', e));
   }
 
   async execute(sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<SqlResultSet> {
@@ -216,11 +172,6 @@ function resultSet(result: StatementResult): SqlResultSet {
     rowsAffected: result.rowsAffected,
     insertId: result.insertId,
   };
-}
-
-function sqlError(e: unknown): SqlError {
-  if (e && typeof e === 'object' && 'code' in e && typeof e.code === 'number' && 'message' in e) return { code: e.code, message: String(e.message) };
-  return { code: UNKNOWN_ERROR, message: describe(e) };
 }
 
 function describe(reason: unknown): string {

@@ -18,10 +18,6 @@ export const NO_CURRENT_CLIENT = '0';
 
 const SAAS_PASSWORD = 'Kelbrin.CurrentOrvoSaaSPassword';
 
-function set(key: string, value: string): void {
-  global.getConfigFiler().setConfigString(clLocal, key, value);
-}
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).trim();
 }
@@ -36,24 +32,19 @@ export function chooseClient(client: KelbrinClient): Promise<void> {
   const ip = text(client.ip);
   const domain = text(client.domain);
   const ownServer = ip !== '' && domain !== '';
-  set('Kelbrin.CurrentClient', text(client.commonname));
-  set('Kelbrin.CurrentEmail', text(client.email));
-  set('Kelbrin.CurrentOrvoSaaSUserName', saasUser);
-  set('Kelbrin.CurrentDomain', ownServer ? domain : '');
-  set('Kelbrin.CurrentIPAddress', ownServer ? ip : '');
+  global.setCurrentClient({
+    name: text(client.commonname),
+    email: text(client.email),
+    saasUser,
+    domain: ownServer ? domain : '',
+    ip: ownServer ? ip : '',
+  });
   return global.setPassword(SAAS_PASSWORD, saasUser ? (client.orvosaaspassword ?? '') : '');
 }
 
 /** Empties the six current-client settings, as when the current client is deleted. */
 export function clearCurrentClient(): Promise<void> {
-  for (const key of [
-    'Kelbrin.CurrentClient',
-    'Kelbrin.CurrentEmail',
-    'Kelbrin.CurrentOrvoSaaSUserName',
-    'Kelbrin.CurrentDomain',
-    'Kelbrin.CurrentIPAddress',
-  ])
-    set(key, '');
+  global.setCurrentClient({ name: '', email: '', saasUser: '', domain: '', ip: '' });
   return global.setPassword(SAAS_PASSWORD, '');
 }
 

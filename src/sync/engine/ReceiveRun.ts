@@ -134,7 +134,7 @@ export class ReceiveRun {
     this.checkReply(reply);
     const replied = String(reply.tableName ?? '');
     if (replied === OPENING_TABLE && entry === OPENING_TABLE) {
-      global.getConfigFiler().setConfigString(clLocal, 'UserID', String(reply.userID ?? ''));
+      global.setUserID(String(reply.userID ?? ''));
       return;
     }
     if (replied.toLowerCase() === 'dummy') return this.keepTable(entry);

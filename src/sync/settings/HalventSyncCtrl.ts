@@ -222,13 +222,13 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     if (usesOwnAddress(method)) {
       global.setServerIpAddress(typed.ip);
       global.setSyncMethod(method);
-      store('Connection.Domain', typed.domain);
+      global.setDomain(typed.domain);
     } else {
       global.setSyncMethod(method);
     }
-    store('Connection.Username', typed.username);
+    global.setUserName(typed.username);
     void storeTypedPassword(typed.password);
-    if (rznFromOrvo() === undefined) store('RZN', typed.rzn);
+    if (rznFromOrvo() === undefined) global.setTypedRZN(typed.rzn);
     global.loadCredentials();
     log.info('sync settings saved');
 

@@ -31,10 +31,6 @@ function setting(key: string, fallback: string): string {
   return global.getConfigFiler().getConfigString(clLocal, key, fallback);
 }
 
-function store(key: string, value: string): void {
-  global.getConfigFiler().setConfigString(clLocal, key, value);
-}
-
 /** The Kelbrin edition's current client decides method, address and domain. */
 export function kelbrinConnection(method: number): { method: number; ip: string; domain: string } {
   let chosen = method;
@@ -62,13 +58,13 @@ export function saveSettings(values: ConnectionValues): Promise<void> {
     const host = serviceHost(method);
     global.setServerIpAddress(host);
     global.getHTTPClient()?.setServerAddress(host);
-    store('Connection.Domain', 'N/A');
+    global.setDomain('N/A');
   } else {
     global.setServerIpAddress(ip);
     if (method === 4) global.getHTTPClient()?.setServerAddress(ip);
-    store('Connection.Domain', domain);
+    global.setDomain(domain);
   }
-  store('Connection.Username', values.username);
-  store('RZN', values.rzn);
+  global.setUserName(values.username);
+  global.setTypedRZN(values.rzn);
   return storeTypedPassword(values.password);
 }

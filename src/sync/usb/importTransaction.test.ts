@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHvData, dbConn } from '../../core/db/hvData';
+import { createHvData } from '../../core/db/hvData';
+import { query } from '../../core/db/query';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { columnDefinition } from '../../core/schema/schemaEntry';
 import { captureLog } from '../../platform/log/log';
@@ -8,14 +9,13 @@ import { importFile } from './importTransaction';
 import { readStatements } from './statementReader';
 
 async function rows(sql: string): Promise<Record<string, unknown>[]> {
-  const result = await dbConn!.execute(sql);
-  return Array.from({ length: result.rows.length }, (_, i) => result.rows.item(i));
+  return (await query(sql)).rows;
 }
 
 async function openWith(...tables: string[]): Promise<void> {
   expect(await createHvData()).toBe(true);
   for (const entry of getDBSchema().filter((e) => tables.includes(e.tableName))) {
-    await dbConn!.execute(`CREATE TABLE ${entry.tableName} (${entry.columns.map(columnDefinition).join(', ')})`);
+    await query(`CREATE TABLE ${entry.tableName} (${entry.columns.map(columnDefinition).join(', ')})`);
   }
 }
 
@@ -125,8 +125,8 @@ describe('importing a file', () => {
   beforeEach(() => openWith('Jottings', 'Inventory', 'Formulae'));
 
   const seed = async () => {
-    await dbConn!.execute("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
-    await dbConn!.execute("INSERT INTO Inventory (ClientID, BatchNo) VALUES (1, 'B-old')");
+    await query("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
+    await query("INSERT INTO Inventory (ClientID, BatchNo) VALUES (1, 'B-old')");
   };
 
   it('empties the download tables and runs the statements, a quoted ";" at a line end staying in its value', async () => {
