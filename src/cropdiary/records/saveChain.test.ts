@@ -5,7 +5,6 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { registerActivityStep, type SaveJob, type SaveRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import { saveJob } from './saveChain';
 
@@ -65,7 +64,6 @@ beforeEach(async () => {
   Object.assign(work, { hours: 3, failManual: false, order: [] });
   stepWriting('MachRecs', 'machrecs');
   stepWriting('ManuRecs', 'manurecs');
-  cdglobals.resetJobMarks();
 });
 
 describe('saving a job', () => {

@@ -7,7 +7,7 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
-import { addEditedPlansOrRex } from './conversionLinks';
+import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
 import { cropglobals } from './cropglobals';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
@@ -65,7 +65,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     options.isEdit = false;
     options.type = 1;
     jobNotesStore.first()?.set('JobNo', options.JobNo);
-    await cropglobals.addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, tx);
+    await addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, options.draft?.fromOrvo ?? false, tx);
   } else if (options.type === 1) {
     season = filled(form.Year) ? String(form.Year) : season;
     date = dayOf(form.TheDate);
