@@ -71,7 +71,6 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
 /** The review of one job: its summary, Edit (or convert), e-mail, tank mix and notes. */
 export class CropdiaryReviewCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  screen: Panel | undefined;
   job: ReviewedJob | undefined;
 
   reviewPanelPrep(options: ReviewPrepOptions = {}): void {
@@ -88,14 +87,10 @@ export class CropdiaryReviewCtrl extends AbstractController {
     );
   }
 
+  /** The review lives while it is shown and while a screen it opened is on top; a return from one shows it as it was. */
   review(options: ReentryOptions & { job?: ReviewedJob } = {}): Panel {
-    if (this.screen && !this.screen.isDestroyed) {
-      this.showPanel(this.screen, { anim: options.anim });
-      this.screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
-      return this.screen;
-    }
-    const job = options.job!;
-    this.job = job;
+    if (options.job) this.job = options.job;
+    const job = this.job;
     const current = cropglobals.currentReviewType === 'current';
     const screen = this.showScreen(
       {
@@ -106,7 +101,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
             title: _('Review'),
             items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'edit', ui: 'action', text: editCaption(), hidden: !current }],
           },
-          { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job.pages?.shown ?? '') },
+          { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job?.pages?.shown ?? '') },
           {
             xtype: 'toolbar',
             docked: 'bottom',
@@ -120,7 +115,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
           },
         ],
       },
-      { keep: true, key: 'jobreview', anim: options.anim },
+      { key: 'jobreview', anim: options.anim },
       (built) => {
         built.part('edit', Button).on('tap', () => {
           cropglobals.setProcessType('E');
@@ -133,13 +128,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
         built.down<Button>('#tankmix')?.on('tap', () => {
           if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix' });
         });
-        built.on('destroy', () => {
-          if (this.screen === built) this.screen = undefined;
-        });
-        built.query<Button>('#backBtn')[0]?.on('tap', () => built.destroy());
       },
     );
-    this.screen = screen;
+    if (options.fromChild) screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     return screen;
   }
 
