@@ -24,7 +24,7 @@ const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c, WHITE)).joi
  */
 export async function reviewIrriRecs(review: ReviewRequest): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
-  if (!(await reviewedActivity(irriRecsStore, job, irrirecs_op))) return;
+  if (!(await reviewedActivity(irriRecsStore, job, irrirecs_op, review.draft))) return;
   review.msg += `<tr>${cell(`<b>${t('Irrigation')}</b>`, '#FFFF99', 4)}</tr>`;
   review.sms += line(t('Irrigation'));
 

@@ -4,13 +4,13 @@ import { irriRecsEditStore, pumpListStore, valvePumpsStore } from '../../data/st
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { irrirecs_op } from '../../data/models/activities';
 import type { SaveJob } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { actualJob } from '../records/saveJobFixture';
 import { installIrrigation } from './installIrrigation';
 import { reviewIrriRecs } from './irrigationReview';
+import { newDraft } from '../records/jobDraft';
 
 const JOB = 900;
 
@@ -32,7 +32,6 @@ async function farm(config: Record<string, string> = {}): Promise<void> {
   await load(pumpListStore);
   await load(valvePumpsStore);
   cropglobals.emptyareastores();
-  cdglobals.resetJobMarks();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...irrirecs_op });
 }
@@ -67,10 +66,9 @@ describe('the irrigation save step', () => {
       { PdkID: 1, CropCode: 'A', Area: 3, UserArea: 3 },
       { PdkID: 2, CropCode: '@', Area: 5, UserArea: 1 },
     ]);
-    expect((await saveJob(job(form, 4))).saved).toBe(true);
+    expect(await saveJob(job(form, 4))).toMatchObject({ saved: true, newData: true });
     const written = await rows();
     expect(written.map((r) => ({ ...r, AppRate: Number((r.AppRate as number).toFixed(6)) }))).toEqual(expected);
-    expect(cdglobals.getBadge()).toBe(true);
   });
 
   it('keeps the rate at its full precision, whatever the form shows', async () => {
@@ -110,9 +108,8 @@ describe('the irrigation save step', () => {
     await farm();
     sel.cd_userSelectedAreaStore.add({ PdkID: 1, CropCode: 'A', Area: 0, UserArea: 0 });
     const outcome = await saveJob(job({ Source: 1, irriHours: 2, TotOp: 10 }, 0));
-    expect(outcome).toMatchObject({ saved: true, wrote: false });
+    expect(outcome).toMatchObject({ saved: true, wrote: false, newData: false });
     expect(await rows()).toEqual([]);
-    expect(cdglobals.getBadge()).toBe(false);
   });
 });
 
@@ -125,7 +122,7 @@ describe('the irrigation review step', () => {
     ]);
     await saveJob(job({ Source: 1, irriHours: 4, Output: 30, TotOp: 120, AppRate: 1.25 }, 2.4));
     sel.cd_userSelectedOperations.removeAll();
-    const review = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '' };
+    const review = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft() };
     await reviewIrriRecs(review);
     const text = review.msg.replace(/<[^>]+>/g, '|');
     expect(text).toContain('Water Source: ||Bore||Hours: ||4.0');
@@ -138,9 +135,9 @@ describe('the irrigation review step', () => {
   it('leaves a job without irrigation alone', async () => {
     await farm();
     sel.cd_userSelectedOperations.removeAll();
-    const review = { JobNo: 1, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '' };
+    const review = { JobNo: 1, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft() };
     await reviewIrriRecs(review);
-    expect(review).toMatchObject({ msg: '', sms: '' });
+    expect(review).toMatchObject({ msg: '', sms: '', draft: newDraft() });
     expect(sel.cd_userSelectedOperations.getCount()).toBe(0);
   });
 });

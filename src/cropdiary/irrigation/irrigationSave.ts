@@ -4,7 +4,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsStore, pumpListStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { updateConvertedJobs } from '../records/conversionLinks';
 import { num } from '../../data/writers/jobAreas';
 import { writeEach } from '../../data/writers/rowWriters';
@@ -121,6 +120,5 @@ export async function saveIrriRecs(job: SaveOptions, tx: Tx): Promise<boolean> {
   }
   if (rows.length === 0) return false;
   await writeEach(rows, irriRecsInsert, tx);
-  cdglobals.setBadge(true);
   return true;
 }

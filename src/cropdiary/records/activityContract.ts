@@ -3,6 +3,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { ActivityName } from '../../data/models/activities';
 import type { JobKeys } from './cdglobals';
+import type { JobDraft } from './jobDraft';
 import type { ChainRequest } from '../../data/writers/deleteChains';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 
@@ -22,6 +23,8 @@ export interface SaveJob {
   isEdit: boolean;
   /** 1 for a save; the record type (2 plan, 3 recommendation) of a job being converted. */
   cnvrtType: number;
+  /** The reviewed job's draft; a new job has none. */
+  draft?: JobDraft;
 }
 
 /** The options every step reads, fixed by the job's record type before the first activity is saved. */
@@ -59,6 +62,8 @@ export interface ReviewRequest {
   msg: string;
   /** Heading lines of the summary built so far. */
   sms: string;
+  /** The reviewed job's draft, which each step marks as from Orvo when its rows are. */
+  draft: JobDraft;
 }
 
 /**
@@ -75,6 +80,8 @@ export interface ActivityStep {
    * then nothing of the job is kept.
    */
   save(request: SaveRequest): Promise<boolean>;
+  /** A saved job with this activity counts as new data even when the activity wrote no rows. */
+  newDataWithoutRows?: true;
   /**
    * Removes the job's rows of this activity (dependent rows first) in `request.tx`, and dispatches
    * nothing. Without one, the activity's delete-by-job chain is used.

@@ -1,7 +1,6 @@
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { log } from '../../platform/log/log';
 import type { Component } from '../../platform/ui/components/component';
-import type { Store } from '../../platform/ui/data/store';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 
 /** The job keys an edit works on; empty for a new job. */
@@ -28,8 +27,8 @@ export interface ActivityFillers {
 export type ReviewToggle = 'A' | 'P' | 'R';
 
 /**
- * The crop diary screens' one state object: the activity and record type in hand, the save's
- * new-data mark, the review's record-type toggle, the harvest defaults and whether the reviewed job came from Orvo.
+ * The crop diary screens' one state object: the activity and record type in hand, the review's
+ * record-type toggle and the harvest defaults.
  */
 export class CdGlobals {
   currentSysName = '';
@@ -37,18 +36,8 @@ export class CdGlobals {
   specialHarvestUnits = false;
   HarvestUnits = 'Tonnes';
   CropID = 1;
-  isPlanOrRexFomOrvo = false;
   reviewBtn: ReviewToggle = 'A';
-  badge = false;
   private fillers: Partial<ActivityFillers> = {};
-
-  setBadge(on: boolean): void {
-    this.badge = on;
-  }
-
-  getBadge(): boolean {
-    return this.badge;
-  }
 
   getReviewBtn(): ReviewToggle {
     return this.reviewBtn;
@@ -64,15 +53,6 @@ export class CdGlobals {
 
   setRecordType(type: RecordTypeValue): void {
     this.currentRecordType = type;
-  }
-
-  /**
-   * Forgets the marks of the job worked on before: a new job, or the review that leads to a
-   * conversion, starts with no rows written and not from Orvo.
-   */
-  resetJobMarks(): void {
-    this.badge = false;
-    this.isPlanOrRexFomOrvo = false;
   }
 
   /** Each activity's module hands over how it prepares its stores. */
@@ -104,16 +84,6 @@ export class CdGlobals {
         machineryReady = true;
       } else if (sysname === 'machrecs' && !machineryReady) run('fillUserSelectedMachRecsStore', edit, keys, screen);
     }
-  }
-
-  /** Marks the job as from Orvo once an activity's loaded rows are applied; only ever turns the mark on. */
-  setConvertStatus(store: Store | undefined): void {
-    if (this.isPlanOrRexFomOrvo || !store || store.getCount() === 0) return;
-    this.isPlanOrRexFomOrvo = Number(store.getAt(0)!.get('Applied')) === 1;
-  }
-
-  getConvertStatus(): boolean {
-    return this.isPlanOrRexFomOrvo;
   }
 }
 

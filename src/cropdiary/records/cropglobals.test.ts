@@ -10,7 +10,7 @@ import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
 import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
-import { addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
+import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { cropglobals } from './cropglobals';
@@ -99,15 +99,12 @@ describe('crop diary job state', () => {
     await open();
     sel.selectedTeamMembersStore.getAt(0)!.set({ total: 'Team Members (2)', totalHours: 5 });
     sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 4, SpecialHarvestUnits: 1, LongUnit: 'Bins' });
-    cdglobals.setBadge(true);
-    cdglobals.isPlanOrRexFomOrvo = true;
     expect(cropglobals.setHarvestDefaults()).toBe(4);
     expect([cdglobals.specialHarvestUnits, cdglobals.HarvestUnits, cdglobals.CropID]).toEqual([true, 'Bins', 4]);
     cropglobals.emptyareastores();
     expect(values(sel.selectedTeamMembersStore, 'total', 'totalHours')).toEqual([{ total: 'Team Members ( )', totalHours: 0 }]);
     expect(values(sel.selectedMachinesStore, 'total')).toEqual([{ total: 'Machines / Implements ( )' }]);
     expect(sel.cd_userSelectedCroppedAreaStore.getCount()).toBe(0);
-    expect([cdglobals.getBadge(), cdglobals.getConvertStatus()]).toEqual([false, false]);
     expect(cropglobals.setHarvestDefaults()).toBe(-1);
   });
 
@@ -134,19 +131,17 @@ describe('conversion links', () => {
     ['a plan made here', -1, false, 0],
   ])('types the link of %s', async (_case, pabrId, fromOrvo, type) => {
     await open();
-    cdglobals.isPlanOrRexFomOrvo = fromOrvo;
-    await cropglobals.addConvertedJobRecs(1, pabrId, 10, 11);
+    await addConvertedJobRecs(1, pabrId, 10, 11, fromOrvo);
     expect(await run('SELECT PABRID, PABRType, FromJobNo, ToJobNo, TableName, URI FROM JobsConverted')).toEqual([
       { PABRID: pabrId, PABRType: type, FromJobNo: 10, ToJobNo: 11, TableName: '', URI: 'C' },
     ]);
-    cdglobals.resetJobMarks();
   });
 
   it('links each saved activity of a converted job, and none of a job that only has an edit mark', async () => {
     await open();
     await addEditedPlansOrRex(1, 30, 10, 10, 'ChemRecs');
     await updateConvertedJobs(1, 'ChemRecs', 10);
-    await cropglobals.addConvertedJobRecs(1, 30, 10, 11);
+    await addConvertedJobRecs(1, 30, 10, 11, false);
     await updateConvertedJobs(1, 'ChemRecs', 11);
     await updateConvertedJobs(1, 'FertRecs', 11);
     expect(await run('SELECT FromJobNo, ToJobNo, TableName, URI FROM JobsConverted ORDER BY rowid')).toEqual([

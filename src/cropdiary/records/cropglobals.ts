@@ -1,5 +1,4 @@
 import { ConfigLocation } from '../../core/config/configLocation';
-import type { Tx } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
 import { _ } from '../../frame/translate/translate';
@@ -8,7 +7,6 @@ import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
 import { isActivitiesSelected } from './chosenActivities';
 import { cdglobals } from './cdglobals';
-import { addConvertedJobRecs } from './conversionLinks';
 import type { ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
 import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
@@ -69,10 +67,8 @@ export class CropGlobals {
     store.load({ recordType });
   }
 
-  /** Also where a new job, or the review of one, starts afresh: no rows written yet and not from Orvo. */
   emptyareastores(): void {
     selections.emptyareastores();
-    cdglobals.resetJobMarks();
   }
 
   /** Takes the first chosen cropped area's harvest units and crop for the harvest sections, and loads that crop's lists. */
@@ -82,11 +78,6 @@ export class CropGlobals {
     Object.assign(cdglobals, defaults);
     if (isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
     return defaults.CropID;
-  }
-
-  /** The link from the source job to the actual job made from it, typed by whether the source came from Orvo. */
-  addConvertedJobRecs(clientId: unknown, pabrId: unknown, fromJobNo: unknown, toJobNo: unknown, tx?: Tx): Promise<void> {
-    return addConvertedJobRecs(clientId, pabrId, fromJobNo, toJobNo, cdglobals.getConvertStatus(), tx);
   }
 
   resetSeedDressings(varietyId: unknown): void {

@@ -33,7 +33,7 @@ export function addNextSundry(): void {
  */
 export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  if (!(await reviewedActivity(fertRecsStore, job, fertrecs_op))) return;
+  if (!(await reviewedActivity(fertRecsStore, job, fertrecs_op, request.draft))) return;
   sectionHead(request, 'Fertilizers', ['Item', 'Rate', '', 'Total'], 'Fertiliser Application');
   const rows = await loadedRecords(fertRecsEditStore, job);
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });
@@ -59,7 +59,7 @@ export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
  */
 export async function reviewSundRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  if (!(await reviewedActivity(sundRecsStore, job, sundrecs_op))) return;
+  if (!(await reviewedActivity(sundRecsStore, job, sundrecs_op, request.draft))) return;
   sectionHead(request, 'Sundry Consumables', ['Item', 'Quantity', '', '']);
   const rows = await loadedRecords(sundRecsEditStore, job);
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });

@@ -6,7 +6,6 @@ import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -65,7 +64,6 @@ async function saveRows(job: ConsumableJob, activity: Activity, tx: Tx): Promise
     chemRecsBatchStore.removeAll();
     jobRowRecsStore.removeAll();
   }
-  if (rows.length > 0) cdglobals.setBadge(true);
   return rows.length > 0;
 }
 

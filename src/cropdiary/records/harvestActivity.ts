@@ -110,7 +110,6 @@ export async function saveHarvRecs(options: SaveOptions, tx: Tx): Promise<boolea
     await writeEach([other], harvRecsOtherInsert, tx);
     global.setModuleLastDate('cropdiary');
   }
-  cdglobals.setBadge(true);
   return true;
 }
 

@@ -6,12 +6,12 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { cmonrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { addNextItem, nextEntryId, reviewCmonRecs } from './monitoringActivity';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
+import { newDraft } from './jobDraft';
 
 const JOB = 700;
 
@@ -21,7 +21,6 @@ beforeEach(async () => {
   cropglobals.emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...cmonrecs_op });
-  cdglobals.resetJobMarks();
   await insertRows('TargetsList', [
     { ClientID: 0, ItemID: 5, ItemName: 'Aphid <i>', ItemType: 1 },
     { ClientID: 0, ItemID: 6, ItemName: 'Ryegrass', ItemType: 2 },
@@ -89,8 +88,8 @@ describe('crop monitoring save', () => {
     sel.cd_userSelectedUncroppedAreaStore.add({ PdkID: 1, CropCode: '@', Area: 6, UserArea: 6 });
     addNextItem();
     sel.userSelectedCmonStore.add(entry(1, 2, 6, 1));
-    expect(await saveJob(job())).toEqual({ saved: true, wrote: false, JobNo: JOB });
-    expect([await stored(), cdglobals.getBadge()]).toEqual([[], true]);
+    expect(await saveJob(job())).toEqual({ saved: true, wrote: false, newData: true, JobNo: JOB });
+    expect(await stored()).toEqual([]);
   });
 
   it('rewrites the rows on an edit, so a removed entry is gone', async () => {
@@ -123,7 +122,7 @@ describe('crop monitoring review', () => {
     sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1), entry(5, 2, 6, 0.5)]);
     await saveJob(job());
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '' };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft() };
     await reviewCmonRecs(review);
     expect(values(sel.userSelectedCmonStore, 'Id', 'CmonType', 'ItemID', 'Item', 'Reading')).toEqual([
       { Id: 0, CmonType: 0, ItemID: -1, Item: 'Next Item', Reading: 0 },

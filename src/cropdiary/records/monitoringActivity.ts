@@ -10,6 +10,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { cmonrecs_op } from '../../data/models/activities';
 import { registerActivityStep, type ReviewRequest, type SaveOptions } from './activityContract';
 import { cdglobals, type JobKeys } from './cdglobals';
+import { markFromOrvo } from './jobDraft';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, num } from '../../data/writers/jobAreas';
 import { cell, summaryText } from './jobSummary';
@@ -87,7 +88,6 @@ export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolea
   } finally {
     jobRowRecsStore.removeAll();
   }
-  cdglobals.setBadge(true);
   return rows.length > 0;
 }
 
@@ -104,7 +104,7 @@ const stageName = (growthId: unknown) =>
 export async function reviewCmonRecs(review: ReviewRequest): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
   if ((await loaded(cMonRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(cMonRecsStore);
+  markFromOrvo(review.draft, cMonRecsStore);
   sel.cd_userSelectedOperations.add({ ...cmonrecs_op, text: _(cmonrecs_op.text) });
   review.msg += `<tr>${cell(`<b>${t('Crop Monitoring')}</b>`, '#FFFF99', 3)}</tr><tr>${cell(t('Item'))}${cell(t('Reading'))}${cell(t('Stage'))}</tr>`;
   const saved = await loaded(cMonRecsEditStore, job);
@@ -137,6 +137,7 @@ export function registerMonitoringActivity(): void {
   registerActivityStep({
     sysname: 'cmonrecs',
     save: (request) => saveCmonRecs(request.options, request.tx),
+    newDataWithoutRows: true,
     review: reviewCmonRecs,
     fill: fillUserSelectedCmonStore,
   });

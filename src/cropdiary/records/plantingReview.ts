@@ -73,7 +73,7 @@ function addDressings(request: ReviewRequest, row: Model, seedTons: number): voi
  */
 export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
-  if (!(await reviewedActivity(cropRecsStore, job, croprecs_op))) return;
+  if (!(await reviewedActivity(cropRecsStore, job, croprecs_op, request.draft))) return;
   sectionHead(request, 'Crop Planting', ['Item', 'Rate', '', 'Total']);
   await loadedRecords(cropCodeStore, { Year: request.Year });
   const rows = await loadedRecords(cropRecsEditStore, job);

@@ -6,7 +6,6 @@ import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFix
 import { croprecs_op, fertrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { areasglobals } from './areasglobals';
-import { cdglobals } from './cdglobals';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList } from '../../data/writers/jobAreas';
 import { cropglobals } from './cropglobals';
@@ -14,6 +13,7 @@ import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
+import { newDraft } from './jobDraft';
 
 const JOB = 910;
 
@@ -150,7 +150,7 @@ describe('the planting save', () => {
     cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '' };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft() };
     await reviewCropRecs(review);
     expect(review.msg).toContain('Shield &lt;b&gt;');
     expect(sel.userSelectedSeedDressingStore.getRange().map((d) => [d.get('VarietyID'), d.get('Quantity')])).toEqual([
@@ -206,7 +206,6 @@ describe('the planting save', () => {
   it('writes nothing for a list holding only its "Next Item" row', async () => {
     await fixture();
     choose([{ PdkID: 1, CropCode: '@', UserArea: 10, Area: 10 }], []);
-    cdglobals.resetJobMarks();
     expect(await saveJob(job(10))).toMatchObject({ saved: true, wrote: false });
     expect(await rows('SELECT COUNT(*) AS n FROM CropRecs')).toEqual([{ n: 0 }]);
   });

@@ -7,7 +7,6 @@ import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { getNextCropCode } from './jobNumbers';
@@ -201,7 +200,5 @@ export async function saveCropRecs(job: PlantingJob, tx: Tx): Promise<boolean> {
   } finally {
     chemRecsBatchStore.removeAll();
   }
-  const wrote = out.crops.length > 0;
-  if (wrote) cdglobals.setBadge(true);
-  return wrote;
+  return out.crops.length > 0;
 }

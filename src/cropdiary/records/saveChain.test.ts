@@ -5,7 +5,6 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { registerActivityStep, type SaveJob, type SaveRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import { saveJob } from './saveChain';
 
@@ -65,14 +64,13 @@ beforeEach(async () => {
   Object.assign(work, { hours: 3, failManual: false, order: [] });
   stepWriting('MachRecs', 'machrecs');
   stepWriting('ManuRecs', 'manurecs');
-  cdglobals.resetJobMarks();
 });
 
 describe('saving a job', () => {
   it('writes a new actual job: its note, then each activity in list order, under one number with PABRID 0, and turns the badge on', async () => {
     choose('Sprayed after rain');
     const outcome = await saveJob(job());
-    expect(outcome).toEqual({ saved: true, wrote: true, JobNo: JOB });
+    expect(outcome).toEqual({ saved: true, wrote: true, newData: true, JobNo: JOB });
     expect(work.order).toEqual(['machrecs', 'manurecs']);
     const written = { JobNo: JOB, PABRID: 0, TheDate: '2027-03-04 00:00:00.000', Year: '2027', Hours: 3 };
     expect([await rows('MachRecs'), await rows('ManuRecs'), await notes()]).toEqual([
@@ -80,7 +78,6 @@ describe('saving a job', () => {
       [written],
       [{ JobNo: JOB, Notes: 'Sprayed after rain' }],
     ]);
-    expect(cdglobals.getBadge()).toBe(true);
   });
 
   it('writes a new plan with its plan row named by the user and the padded plan number, and its rows with PABRID -1', async () => {

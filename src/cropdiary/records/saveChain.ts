@@ -7,7 +7,7 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
 import { cdglobals } from './cdglobals';
-import { addEditedPlansOrRex } from './conversionLinks';
+import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
 import { cropglobals } from './cropglobals';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
@@ -15,8 +15,16 @@ import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jo
 import { jobNotesStep } from './jobNotesStep';
 import { runStatements } from '../../data/writers/rowWriters';
 
-/** How a job's save ended: written whole, or not at all (the stored job is as it was). */
-export type SaveOutcome = { saved: true; wrote: boolean; JobNo: number } | { saved: false; error: unknown };
+/**
+ * How a job's save ended: written whole, or not at all (the stored job is as it was). A saved job
+ * counts as new data when it wrote rows or holds an activity that counts without them.
+ */
+export type SaveOutcome = { saved: true; wrote: boolean; newData: boolean; JobNo: number } | { saved: false; error: unknown };
+
+interface Written {
+  wrote: boolean;
+  newData: boolean;
+}
 
 /** The job's record type names none of actual, plan or recommendation; nothing was written. */
 export class TypeNotDefined extends Error {
@@ -57,7 +65,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     options.isEdit = false;
     options.type = 1;
     jobNotesStore.first()?.set('JobNo', options.JobNo);
-    await cropglobals.addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, tx);
+    await addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, options.draft?.fromOrvo ?? false, tx);
   } else if (options.type === 1) {
     season = filled(form.Year) ? String(form.Year) : season;
     date = dayOf(form.TheDate);
@@ -113,7 +121,7 @@ function activityRows(): string[] {
     .filter((name) => name !== 'jobnotes');
 }
 
-async function writeJob(options: SaveOptions, tx: Tx): Promise<boolean> {
+async function writeJob(options: SaveOptions, tx: Tx): Promise<Written> {
   const request: SaveRequest = {
     controller: 'cd_Save',
     action: options.isEdit ? 'saveEdit' : 'saveAdd',
@@ -130,18 +138,20 @@ async function writeJob(options: SaveOptions, tx: Tx): Promise<boolean> {
   if (options.removeOnly) {
     for (const step of steps) await removeActivity(step, request);
     await tx.query('DELETE FROM JobsConverted WHERE ToJobNo = ? AND ClientID = ?', [options.JobNo, options.ClientID]);
-    return false;
+    return { wrote: false, newData: false };
   }
   await processRecordTypeInfo(options, tx);
   let wrote = false;
+  let newData = false;
   // The notes first: on an edit they are deleted and written again like every activity, so a note emptied by the user goes.
   for (const step of [jobNotesStep, ...steps]) {
     options.CurrentIndex += 1;
     options.sysname = step.sysname;
     if (options.isEdit) await removeActivity(step, request);
     if (await step.save(request)) wrote = true;
+    if (step.newDataWithoutRows) newData = true;
   }
-  return wrote;
+  return { wrote, newData: wrote || newData };
 }
 
 /**
@@ -153,19 +163,18 @@ async function writeJob(options: SaveOptions, tx: Tx): Promise<boolean> {
 export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
   const options: SaveOptions = { ...job, CurrentIndex: 1, cropCode: '', thedate: '', year: '', sysname: '' };
   const converting = job.cnvrtType > 1;
-  let wrote: boolean;
+  let written: Written;
   try {
-    wrote = await transaction((tx) => writeJob(options, tx));
+    written = await transaction((tx) => writeJob(options, tx));
   } catch (error) {
     log.error(`The crop diary job ${job.JobNo} was not saved: ${error instanceof Error ? error.message : String(error)}`);
     return { saved: false, error };
   }
-  if (wrote) cdglobals.setBadge(true);
   if (converting || job.isEdit || job.removeOnly) cropglobals.fillCropDiaryReviewStore(cdglobals.currentSysName, cdglobals.currentRecordType);
   if (job.isEdit || job.removeOnly) global.setModuleLastDate('cropdiary');
-  if (cdglobals.getBadge()) {
+  if (written.newData) {
     global.setModuleLastDate('cropdiary');
     global.newDataBadgeOn();
   }
-  return { saved: true, wrote, JobNo: options.JobNo };
+  return { saved: true, ...written, JobNo: options.JobNo };
 }

@@ -4,7 +4,6 @@ import { openFixture, run, STANDARD } from '../../data/testFixture';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import type { SaveJob } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
@@ -78,7 +77,6 @@ describe('a job with machinery and manual work, saved new and edited', () => {
     async (type, _name, childUri) => {
       await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
       installCropDiaryRecords();
-      cdglobals.resetJobMarks();
       choose();
       const first = await saveJob(job(type, 8));
       expect(first).toMatchObject({ saved: true, wrote: true });
@@ -117,7 +115,6 @@ describe('a job whose app is killed right after its save has committed', () => {
     const dying = useDyingEngine();
     await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
     installCropDiaryRecords();
-    cdglobals.resetJobMarks();
     choose();
     const died = dying.die({
       when: writing('INSERT INTO ManuRecs'),

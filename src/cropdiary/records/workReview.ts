@@ -6,9 +6,9 @@ import { staffAndContractorsStore, taskListStore, workListStore } from '../../da
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { machrecs_op, manurecs_op, type Activity } from '../../data/models/activities';
-import { cdglobals } from './cdglobals';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, pair, summaryText } from './jobSummary';
+import { markFromOrvo, type JobDraft } from './jobDraft';
 
 /** What the machinery and manual review steps read and extend: the job, and the summary in its two forms. */
 export interface WorkReview {
@@ -16,6 +16,7 @@ export interface WorkReview {
   ClientID: unknown;
   msg: string;
   sms: string;
+  draft: JobDraft;
 }
 
 /** A load that failed ends the review: the summary is never shown half built. */
@@ -67,7 +68,7 @@ const person = (id: unknown) => staffAndContractorsStore.getRange().find((p) => 
 export async function reviewMachRecs(review: WorkReview): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
   if ((await loaded(cd.machRecsStore, job)).length === 0) return;
-  cdglobals.setConvertStatus(cd.machRecsStore);
+  markFromOrvo(review.draft, cd.machRecsStore);
   addActivity(machrecs_op);
   heading(review, 'Machinery Operations');
   const methods = await loaded(cd.machRecsEditStore, job);
@@ -129,7 +130,7 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
   const rows = await loaded(cd.manuRecsStore, job);
   if (rows.length === 0) return;
-  cdglobals.setConvertStatus(cd.manuRecsStore);
+  markFromOrvo(review.draft, cd.manuRecsStore);
   addActivity(manurecs_op);
   heading(review, 'Manual Tasks');
   const saved = await loaded(cd.manuRecsEditStore, job);

@@ -3,7 +3,6 @@ import { transaction } from '../../core/db/query';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
-import { cdglobals } from './cdglobals';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
@@ -88,7 +87,7 @@ describe('machinery save step', () => {
       },
     ]);
     expect(Number(row.WorkRecsKey)).toBe(Number(row.ContractRecsKey) + 1);
-    expect([sel.userSelectedWorkListStore.getCount(), cdglobals.getBadge()]).toEqual([0, true]);
+    expect(sel.userSelectedWorkListStore.getCount()).toBe(0);
   });
 
   it('splits hours and labour by area share; a second machine carries only its own rates, under keys without labour', async () => {
@@ -165,7 +164,6 @@ describe('machinery save step', () => {
     expect(await Promise.all(['MachRecs', 'LabrRecs', 'JobRowRecs'].map(async (t) => (await run(`SELECT count(*) AS n FROM ${t}`))[0].n))).toEqual([
       0, 0, 0,
     ]);
-    expect(cdglobals.getBadge()).toBe(false);
   });
 
   it('rejects a failed write, leaves nothing of the job behind and reports nothing saved', async () => {
@@ -178,7 +176,7 @@ describe('machinery save step', () => {
     await expect(save(saveMachRecs, job(10, { OperatorHours: 8 }))).rejects.toBeDefined();
     stop();
     expect((await run('SELECT count(*) AS n FROM LabrRecs'))[0].n).toBe(0);
-    expect([cdglobals.getBadge(), sel.userSelectedWorkListStore.getCount()]).toEqual([false, 1]);
+    expect(sel.userSelectedWorkListStore.getCount()).toBe(1);
   });
 });
 

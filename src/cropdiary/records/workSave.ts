@@ -4,7 +4,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, machRecsStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import { cdglobals } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, chosenRows, num, totalRowAreas } from '../../data/writers/jobAreas';
@@ -150,7 +149,6 @@ export async function saveMachRecs(job: WorkJob, tx: Tx): Promise<boolean> {
   } finally {
     emptyBuffers(labrRecsStore, labrRowRecsStore, jobRowRecsStore, machRecsStore);
   }
-  if (wrote) cdglobals.setBadge(true);
   sel.userSelectedWorkListStore.removeAll();
   return wrote;
 }
@@ -242,7 +240,6 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
   } finally {
     emptyBuffers(manuRecsStore, labrRowRecsStore, jobRowRecsStore, labrRecsStore);
   }
-  if (wrote) cdglobals.setBadge(true);
   sel.userSelectedTaskListStore.removeAll();
   return wrote;
 }

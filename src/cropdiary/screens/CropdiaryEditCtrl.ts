@@ -179,6 +179,7 @@ export class CropdiaryEditCtrl extends AbstractController {
       type: this.recordType,
       isEdit: true,
       cnvrtType,
+      draft: job.draft,
     };
     screen.setMasked({ message: _('Saving...') });
     void saveJob(request).then((outcome) => {

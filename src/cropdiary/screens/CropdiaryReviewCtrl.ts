@@ -20,6 +20,7 @@ import { isActivitiesSelected, priorityJobType } from '../records/chosenActiviti
 import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
+import { markFromOrvo, newDraft } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
@@ -53,11 +54,12 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
+    draft: newDraft(),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
   cropglobals.emptyareastores();
-  cdglobals.setConvertStatus(chemRecsStore);
+  markFromOrvo(request.draft, chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
   await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, resolve));

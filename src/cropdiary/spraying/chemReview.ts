@@ -9,9 +9,9 @@ import { growthStagesStore, workListStore } from '../../data/stores/sharedStores
 import type { Model } from '../../platform/ui/data/model';
 import { chemrecs_op } from '../../data/models/activities';
 import type { ReviewRequest } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
+import { markFromOrvo } from '../records/jobDraft';
 import { loadedRecords } from '../records/storeLoads';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 
@@ -212,7 +212,7 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
   const rows = await loadedRecords(cd.chemRecsStore, job);
   if (rows.length === 0) return;
-  cdglobals.setConvertStatus(cd.chemRecsStore);
+  markFromOrvo(request.draft, cd.chemRecsStore);
   sel.cd_userSelectedOperations.add({ ...chemrecs_op, text: _(chemrecs_op.text) });
   const sprayId = rows[0].get('SprayID');
   request.msg += row(cell(`<b>${t('Chemicals')}</b>`, YELLOW, 4));

@@ -4,19 +4,18 @@ import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { chemrecs_op, machrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { reviewMachRecs } from '../records/workReview';
 import { prepareEdit } from './chemReview';
+import { newDraft } from '../records/jobDraft';
 
 const JOB = 700;
 
 async function open(config: Record<string, string> = {}): Promise<void> {
   await openFixture({ config: { ...STANDARD, ...config }, settings: { 'Connection.Username': 'jo' } });
   installCropDiaryRecords();
-  cdglobals.resetJobMarks();
   await insertRows('Units', [
     { UnitID: 1, Unit: 'L', Scale: 1 },
     { UnitID: 2, Unit: 'L', Scale: 1 },
@@ -107,7 +106,7 @@ const chemRows = async () =>
     TotCst: Number(Number(row.TotCst).toFixed(9)),
     AmountToDeductFromInventory: Number(Number(row.AmountToDeductFromInventory).toFixed(9)),
   }));
-const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '' });
+const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft() });
 
 describe('the chemical save step', () => {
   it('writes a row per area and chemical with a rate, shares by area, keeps stored amounts whole, and the sprayer, targets and weather once', async () => {

@@ -8,7 +8,6 @@ import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions, SaveRequest } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { updateConvertedJobs } from '../records/conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, num } from '../../data/writers/jobAreas';
@@ -163,7 +162,6 @@ export async function saveChemRecs(request: SaveRequest): Promise<boolean> {
     emptyBuffers();
     emptyWorkingLists();
   }
-  if (wrote) cdglobals.setBadge(true);
   return wrote;
 }
 
