@@ -92,8 +92,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
 
   /** The review lives while it is shown and while a screen it opened is on top; a return from one shows it as it was. */
   review(options: ReentryOptions & { job?: ReviewedJob } = {}): Panel {
-    if (options.job) this.job = options.job;
-    const job = this.job;
+    const job = options.job ?? this.job;
+    if (!job) throw new Error('The review was opened without a job');
+    this.job = job;
     const current = cropglobals.currentReviewType === 'current';
     const screen = this.showScreen(
       {
@@ -107,7 +108,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
               { xtype: 'button', itemId: 'edit', ui: 'action', text: editCaption(job.draft.recordType), hidden: !current },
             ],
           },
-          { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job?.pages?.shown ?? '') },
+          { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job.pages?.shown ?? '') },
           {
             xtype: 'toolbar',
             docked: 'bottom',
