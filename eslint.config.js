@@ -24,7 +24,7 @@ const layerOptions = {
   mayImport,
   top: 'src/main.ts',
   // Files beside the load order that set up every layer for it and for the tests that need every module.
-  loadOrder: ['src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
+  loadOrder: ['src/app.ts', 'src/installModules.ts', 'src/moduleScreens.ts', 'src/wiring.test.ts'],
   testHelpers: ['test', 'e2e', 'bench'],
   fixture: '(Fixture|/testSupport)(\\.ts)?$',
 };

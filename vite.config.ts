@@ -152,9 +152,9 @@ function preloadedWith(host: string, deps: string[]): string[] {
 /** Platform files that load with the first map or chart, not at start; see their loaders. */
 const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]chart[\\/]chartjs)\.ts$/;
 /**
- * The start of the database's worker (src/frame/start/openEarly.ts) with the page's side of the
- * engine: in a file of their own, which the page runs as soon as it has loaded, before the far
- * larger rest of the start's code has.
+ * The page's first code (src/main.ts): the start of the database's worker with the page's side of
+ * the engine, and the loader of the rest. In a file of their own, so that the worker asks for the
+ * engine's files before the far larger rest of the start's code is asked for.
  */
 const LOADED_FIRST =
   /[\\/]src[\\/](frame[\\/]start[\\/]openEarly|core[\\/]db[\\/]connection|platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock))\.ts$/;
@@ -182,7 +182,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'engineStart', test: LOADED_FIRST },
+            { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
             { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
             { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
           ],

@@ -24,11 +24,9 @@ export interface ActivityFillers {
   fillUserSelectedChemStore: Fill;
 }
 
-export type ReviewToggle = 'A' | 'P' | 'R';
-
 /**
- * The crop diary screens' one state object: the activity and record type in hand, the review's
- * record-type toggle and the harvest defaults.
+ * The crop diary screens' one state object: the activity and record type in hand and the harvest
+ * defaults.
  */
 export class CdGlobals {
   currentSysName = '';
@@ -36,16 +34,7 @@ export class CdGlobals {
   specialHarvestUnits = false;
   HarvestUnits = 'Tonnes';
   CropID = 1;
-  reviewBtn: ReviewToggle = 'A';
   private fillers: Partial<ActivityFillers> = {};
-
-  getReviewBtn(): ReviewToggle {
-    return this.reviewBtn;
-  }
-
-  setReviewBtn(toggle: ReviewToggle): void {
-    this.reviewBtn = toggle;
-  }
 
   setSysName(sysname: string): void {
     this.currentSysName = sysname;

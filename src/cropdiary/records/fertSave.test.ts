@@ -130,7 +130,7 @@ describe('the fertiliser and sundry saves', () => {
     cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft() };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
     await reviewFertRecs(review);
     await reviewSundRecs(review);
     expect(review.msg).toContain('Urea &lt;img src=x onerror=alert(1)&gt;');

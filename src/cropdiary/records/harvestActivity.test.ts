@@ -44,7 +44,7 @@ function choose(...activities: (typeof harvrecs_op)[]) {
 const job = (formData: Record<string, unknown>, extra: Partial<SaveJob> = {}): SaveJob =>
   actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 9), Year: '2027', ...formData }, totalAreaSelected: 12, ...extra });
 
-const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft() });
+const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft(1) });
 const others = () =>
   run('SELECT ClientID, HarvType, TotUnits, UnitPrice, HarvDestID, PackID, CropID, VarietyID, Area, DSEHa FROM HarvRecsOther ORDER BY HarvType');
 

@@ -79,7 +79,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     }
     this.job = options.options;
     this.review = options.panelOrigin;
-    this.recordType = cdglobals.currentRecordType;
+    this.recordType = this.job?.draft.recordType ?? 1;
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
       { keep: true, key: 'jobedit', anim: options.anim },

@@ -24,6 +24,7 @@ import { markFromOrvo, newDraft } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
+import type { RecordTypeValue } from '../../data/models/jobModel';
 
 export interface ReviewPrepOptions extends ReentryOptions {
   params?: Model;
@@ -36,8 +37,8 @@ export interface ReviewedJob extends ReviewRequest {
 }
 
 /** The caption of the review's Edit button: plans and recommendations can also be converted. */
-export function editCaption(): string {
-  const plain = cdglobals.currentRecordType === 1 || isKelbrin() || isActivitiesSelected('cmonrecs');
+export function editCaption(recordType: RecordTypeValue): string {
+  const plain = recordType === 1 || isKelbrin() || isActivitiesSelected('cmonrecs');
   return plain ? _('Edit') : `${_('Edit')}/${_('Convert')}`;
 }
 
@@ -54,7 +55,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
-    draft: newDraft(),
+    draft: newDraft(cdglobals.currentRecordType),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
@@ -66,7 +67,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
   for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
   const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };
-  if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, cdglobals.currentRecordType);
+  if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, request.draft.recordType);
   return job;
 }
 
@@ -106,7 +107,10 @@ export class CropdiaryReviewCtrl extends AbstractController {
           {
             xtype: 'toptoolbar',
             title: _('Review'),
-            items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'edit', ui: 'action', text: editCaption(), hidden: !current }],
+            items: [
+              { xtype: 'spacer' },
+              { xtype: 'button', itemId: 'edit', ui: 'action', text: editCaption(job.draft.recordType), hidden: !current },
+            ],
           },
           { xtype: 'component', itemId: 'summary', cls: 'x-job-summary', html: trustedMarkup(job.pages?.shown ?? '') },
           {

@@ -15,11 +15,13 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
-import { cdglobals, type ReviewToggle } from '../records/cdglobals';
+import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 
 const SORT_KEY = 'CDReviewList.Sort';
+
+type ReviewToggle = 'A' | 'P' | 'R';
 const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
   ['A', 'Actuals', 1],
   ['P', 'Plans', 2],
@@ -27,9 +29,9 @@ const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
 ];
 
 /** The record type the review lists show: the pressed toggle in the crop diary, recommendations in the Kelbrin module. */
-export function reviewedRecordType(): RecordTypeValue {
+function reviewedRecordType(toggle: ReviewToggle): RecordTypeValue {
   if (cropglobals.mode !== 'cropdiary') return 3;
-  return TOGGLES.find(([letter]) => letter === cdglobals.getReviewBtn())?.[2] ?? 1;
+  return TOGGLES.find(([letter]) => letter === toggle)?.[2] ?? 1;
 }
 
 /** Sorts the review list by date in the stored order; `toggle` turns the order round and stores it. */
@@ -60,6 +62,8 @@ const rowTpl = new Template('{DisplayField}');
 /** The activity chooser of the review: which activity's jobs, and of which record type. */
 export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiarychildren';
+  /** The record type toggle last pressed, kept for the chooser's next showing. */
+  private toggle: ReviewToggle = 'A';
 
   operations(options: ReentryOptions = {}): Panel {
     const bar: AnyViewConfig[] =
@@ -77,7 +81,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
                     text: _(text),
                     itemId: `toggle${letter}`,
                     flex: 1,
-                    pressed: letter === cdglobals.getReviewBtn(),
+                    pressed: letter === this.toggle,
                   })),
                 },
               ],
@@ -93,7 +97,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
       (screen) => {
         screen.down<SegmentedButton>('#recordTypes')?.on('toggle', (_s: SegmentedButton, button: Button, pressed: boolean) => {
           const letter = TOGGLES.find(([l]) => `toggle${l}` === button.getItemId())?.[0];
-          if (pressed && letter) cdglobals.setReviewBtn(letter);
+          if (pressed && letter) this.toggle = letter;
         });
         screen.part('operations', List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => this.open(String(row.get('sysname'))));
       },
@@ -101,7 +105,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
   }
 
   private open(sysname: string): void {
-    const type = reviewedRecordType();
+    const type = reviewedRecordType(this.toggle);
     cropglobals.setProcessType('E');
     cdglobals.setSysName(sysname);
     cdglobals.setRecordType(type);

@@ -1,0 +1,66 @@
+// The app's load order, once the database's worker has started (see main.ts): translations, the
+// app's fields and icons, the utilities and table lists, the toolkit adjustments and proxy base,
+// the database wrapper, the settings store and schema upgrade, the screen stack, notifier, mask
+// and global state, the translation lookup; then, while the database opens, the message boxes,
+// models, stores and the shell's screens; once it is open, the application launch. A module's
+// screens load when the module is first opened.
+import './core/translations/translationTable';
+import './platform/ui/components/toolkit';
+import './core/icons/icons';
+import { installToolkitAdjustments } from './core/proxy/toolkitAdjustments';
+import { createHvData } from './core/db/hvData';
+import './core/schema/DDF';
+import './frame/nav/Navi';
+import './frame/notify/Notifier';
+import './frame/mask/globalMask';
+import './frame/global/Global';
+import { installGlobalHooks } from './frame/global/installGlobalHooks';
+import { installMessageHooks } from './frame/msg/installMessageHooks';
+import { relabelMessageBox } from './frame/msg/Msg';
+import { relabelNumberFields } from './frame/translate/relabelNumberFields';
+import { showTextDirection } from './frame/translate/textDirection';
+import './frame/toolbars/TQToolBar';
+import './frame/toolbars/HomeToolBar';
+import './frame/stores/moduleStore';
+import { registerShell } from './frame/shell/registerShell';
+import { afterGlobalState, homeShown, registerHalvent, showStartFailure } from './frame/start/startUp';
+import { installSyncEngine } from './sync/engine/DataSync';
+import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
+import { installModules } from './installModules';
+import { useModuleScreens } from './frame/start/moduleScreens';
+import { MODULE_SCREENS } from './moduleScreens';
+import './frame/fields/calendarpickerfield';
+import { installBrowserPlatform } from './platform/install.browser';
+import { askPersistentStorage, installOffline } from './platform/offline/offline';
+
+declare global {
+  var _Version: string;
+  var isODW: boolean;
+  var isKelbrin: boolean;
+}
+
+async function start(): Promise<void> {
+  installBrowserPlatform();
+  showTextDirection();
+  if ((await installOffline('./sw.js', homeShown)) === 'reloading') return;
+  void askPersistentStorage();
+  installToolkitAdjustments();
+  installGlobalHooks();
+  installMessageHooks();
+  const opened = createHvData();
+  // None of these issues a statement; they run while the database opens.
+  relabelMessageBox();
+  relabelNumberFields();
+  installModules();
+  useModuleScreens(MODULE_SCREENS);
+  registerShell();
+  registerSyncSettings();
+  if (!(await opened)) {
+    showStartFailure();
+    return;
+  }
+  afterGlobalState(() => installSyncEngine());
+  registerHalvent();
+}
+
+void start();
