@@ -74,7 +74,6 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
 /** The review of one job: its summary, Edit (or convert), e-mail, tank mix and notes. */
 export class CropdiaryReviewCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  screen: Panel | undefined;
   job: ReviewedJob | undefined;
 
   reviewPanelPrep(options: ReviewPrepOptions = {}): void {
@@ -91,13 +90,10 @@ export class CropdiaryReviewCtrl extends AbstractController {
     );
   }
 
+  /** The review lives while it is shown and while a screen it opened is on top; a return from one shows it as it was. */
   review(options: ReentryOptions & { job?: ReviewedJob } = {}): Panel {
-    if (this.screen && !this.screen.isDestroyed) {
-      this.showPanel(this.screen, { anim: options.anim });
-      this.screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
-      return this.screen;
-    }
-    const job = options.job!;
+    const job = options.job ?? this.job;
+    if (!job) throw new Error('The review was opened without a job');
     this.job = job;
     const current = cropglobals.currentReviewType === 'current';
     const screen = this.showScreen(
@@ -126,7 +122,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
           },
         ],
       },
-      { keep: true, key: 'jobreview', anim: options.anim },
+      { key: 'jobreview', anim: options.anim },
       (built) => {
         built.part('edit', Button).on('tap', () => {
           cropglobals.setProcessType('E');
@@ -139,13 +135,9 @@ export class CropdiaryReviewCtrl extends AbstractController {
         built.down<Button>('#tankmix')?.on('tap', () => {
           if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix' });
         });
-        built.on('destroy', () => {
-          if (this.screen === built) this.screen = undefined;
-        });
-        built.query<Button>('#backBtn')[0]?.on('tap', () => built.destroy());
       },
     );
-    this.screen = screen;
+    if (options.fromChild) screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     return screen;
   }
 

@@ -169,14 +169,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     if (options.fields) this.fields = options.fields;
     const chemType = options.fromChild ? this.fields.chemType : record?.get('ChemType');
     const tracked = existing && invtrackglobals.hasTracking('chem', String(chemType ?? ''));
-    let form = this.chemForm && !this.chemForm.isDestroyed ? this.chemForm : undefined;
-    if (!form) {
-      this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
-      this.fields = {};
-      form = this.build(options, existing, tracked);
-    } else {
-      this.showPanel(form, { anim: options.anim });
-    }
+    const form = this.build(options, existing, tracked);
     if (tracked && !options.fromTargets) {
       invtrackglobals.renderList(form, options.fromInvTracking === true && !options.trackingAborted, existing && !options.fromInvTracking);
       if (options.fromInvTracking && options.trackingAborted) invtrackglobals.removeInvTrackingStoreByConID(options.ConID);
@@ -185,24 +178,31 @@ export class ChemicalApplicationCtrl extends AbstractController {
     return form;
   }
 
+  /**
+   * The line's form, for one visit: built on the first, shown as it was on a return from a screen
+   * it opened, destroyed once left.
+   */
   private build(options: ChemicalOptions, existing: boolean, tracked: boolean): FormPanel {
-    addNextTarget();
-    const conId = num(options.ConID);
-    for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
-      if (num(target.get('ConID')) === conId)
-        sel.userSelectedChemicalTargetsStore.add({ ConID: target.get('ConID'), ItemID: target.get('ItemID'), ItemName: target.get('ItemName') });
-    }
     const totalWater = num(sprayerDetails()?.get('TotalWater'));
-    const form = this.showScreen(
+    return this.showScreen(
       { xtype: 'cd_chemical', items: chemicalFormItems(this.area, totalWater) },
-      { keep: true, key: 'chemical', anim: options.anim },
-      (built) => this.wire(built, options, existing),
+      { key: 'chemical', anim: options.anim },
+      (built) => {
+        this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
+        this.fields = {};
+        addNextTarget();
+        const conId = num(options.ConID);
+        for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
+          if (num(target.get('ConID')) === conId)
+            sel.userSelectedChemicalTargetsStore.add({ ConID: target.get('ConID'), ItemID: target.get('ItemID'), ItemName: target.get('ItemName') });
+        }
+        this.wire(built, options, existing);
+        this.chemForm = built;
+        this.figures = new ExactFigures();
+        this.resetInvTrackingLayout(tracked, built);
+        consumablesStore.load({ Type: 'Chemicals' });
+      },
     );
-    this.chemForm = form;
-    this.figures = new ExactFigures();
-    this.resetInvTrackingLayout(tracked, form);
-    consumablesStore.load({ Type: 'Chemicals' });
-    return form;
   }
 
   private loadLine(form: FormPanel, line: Model): void {
@@ -270,13 +270,8 @@ export class ChemicalApplicationCtrl extends AbstractController {
     onBack<{ scrollPosition: number }>(form, (pop) => {
       pop.scrollPosition = this.scrollOffset;
       if (!reviewing()) this.addOrUpdateModel(this.fields);
-      // Gone from the kept screens at once, so a tap that follows opens a fresh form; destroyed once the pop is done with it.
       this.chemForm = undefined;
-      this.panels = this.panels.filter((panel) => panel !== form);
-      queueMicrotask(() => {
-        setButtonsStatus(jobScreen(), this.area);
-        if (!form.isDestroyed) form.destroy();
-      });
+      queueMicrotask(() => setButtonsStatus(jobScreen(), this.area));
     });
     form.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.chemicalChanged(form, value));
     const figure = (name: string, kind: 'rate' | 'percent' | 'total') => {
@@ -299,9 +294,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
       setButtonsStatus(jobScreen(), 1);
       this.chemForm = undefined;
-      this.panels = this.panels.filter((panel) => panel !== form);
       Navi.pop<RouteBack<'cd_ChemicalApplicationCtrl', 'chemical'>>({ scrollPosition: this.scrollOffset });
-      form.destroy();
     });
   }
 

@@ -100,14 +100,10 @@ export class TimekeeperAddCtrl extends AbstractController {
   private applied = false;
   private unchanged: string | undefined;
 
+  /** The sheet lives for its visit: a return from a picker it opened shows it as it was. */
   addForm(options: SheetOptions = {}): TimeSheetForm {
-    const live = this.sheet && !this.sheet.isDestroyed ? this.sheet : undefined;
-    if (live && options.fromChild) {
-      this.showPanel(live, { anim: options.anim });
-      return live;
-    }
-    live?.destroy();
-    const form = this.showScreen({ xtype: 'tmk_addFormPanel' }, { keep: true, key: 'timesheet', anim: options.anim }, (built) => this.wire(built));
+    const form = this.showScreen({ xtype: 'tmk_addFormPanel' }, { key: 'timesheet', anim: options.anim }, (built) => this.wire(built));
+    if (options.fromChild && form === this.sheet) return form;
     this.sheet = form;
     form.down('#paddocksId')?.setHidden(readSetting('Cropdiary.ShowPaddockList', '0') !== '1');
     if (options.isEditMode) this.reopen(form, options);
@@ -212,16 +208,15 @@ export class TimekeeperAddCtrl extends AbstractController {
         pop.stopPop = true;
         this.leave(form);
       },
-      () => this.close(form),
+      () => this.close(),
     );
   }
 
-  private close(form: TimeSheetForm): void {
+  private close(): void {
     this.editing = undefined;
     this.unchanged = undefined;
     this.sheet = undefined;
     Navi.pop();
-    form.destroy();
   }
 
   /**
@@ -230,16 +225,16 @@ export class TimekeeperAddCtrl extends AbstractController {
    */
   private leave(form: TimeSheetForm): void {
     const editing = this.editing;
-    if (editing && this.unchanged === signature(form)) return this.close(form);
+    if (editing && this.unchanged === signature(form)) return this.close();
     if (editing && this.applied) {
       alertBox('', _('This time sheet is already in Orvo and cannot be changed.'));
-      return this.close(form);
+      return this.close();
     }
     const problems = sheetProblems();
     if (problems.length > 0) {
-      if (!editing && !sheetTouched()) return this.close(form);
+      if (!editing && !sheetTouched()) return this.close();
       if (editing && sheetMembers().length === 0) return this.offerDelete(form, editing);
-      return void abortBox(problems.join('\n'), () => this.close(form));
+      return void abortBox(problems.join('\n'), () => this.close());
     }
     this.save(form, () => saveTimeSheet(sheetValues(form), editing));
   }
@@ -256,7 +251,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     write().then(
       () => {
         form.setMasked(false);
-        this.close(form);
+        this.close();
       },
       (error: unknown) => {
         form.setMasked(false);
