@@ -45,6 +45,7 @@ it('sorts by values too many to number together, and by a compare function', () 
   const distinct = rows(3000, (_i, random) => ({ kind: random(), name: random(), amount: random(), day: random() }));
   const sorters: SorterDefinition[] = ['kind', 'name', 'amount', { property: 'day', direction: 'DESC' }];
   expect(sortRecords(distinct, sorters.map(toSorter))).toEqual(compared(distinct, sorters));
+  expect(sortRecords(distinct, sorters.slice(0, 2).map(toSorter))).toEqual(compared(distinct, sorters.slice(0, 2)));
   const byFunction = toSorter({ sorterFn: (a, b) => compareValues(a.get('amount'), b.get('amount')), direction: 'DESC' });
   expect(sortRecords(farmRows, [byFunction])).toEqual(compared(farmRows, [{ property: 'amount', direction: 'DESC' }]));
 });

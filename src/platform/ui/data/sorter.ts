@@ -76,8 +76,10 @@ function placesOf(sorter: SorterConfig, records: Model[]): Places {
 /** The records in order of their places under the sorters in turn, equal ones in their order. */
 function sortByPlaces(records: Model[], places: Places[]): Model[] {
   const length = records.length;
+  const keys = places.reduce((product, { count }) => product * Math.max(count, 1), 1);
+  if (keys <= length) return sortByCounting(records, places, keys);
   // With room enough, each record's places and position make one exact number: a native numeric sort.
-  const span = places.reduce((product, { count }) => product * Math.max(count, 1), length);
+  const span = keys * length;
   if (span <= Number.MAX_SAFE_INTEGER) {
     const combined = new Float64Array(length);
     for (const { codes, place, count } of places) for (let i = 0; i < length; i++) combined[i] = combined[i] * count + place[codes[i]];
@@ -93,6 +95,22 @@ function sortByPlaces(records: Model[], places: Places[]): Model[] {
     return a - b;
   });
   return order.map((index) => records[index]);
+}
+
+/**
+ * With no more combined places than records (a long list of few distinct values), counts how
+ * many records take each place and deals them out in one pass: no comparisons at all.
+ */
+function sortByCounting(records: Model[], places: Places[], keys: number): Model[] {
+  const length = records.length;
+  const key = new Int32Array(length);
+  for (const { codes, place, count } of places) for (let i = 0; i < length; i++) key[i] = key[i] * count + place[codes[i]];
+  const next = new Int32Array(keys + 1);
+  for (let i = 0; i < length; i++) next[key[i] + 1]++;
+  for (let k = 1; k <= keys; k++) next[k] += next[k - 1];
+  const sorted: Model[] = new Array(length);
+  for (let i = 0; i < length; i++) sorted[next[key[i]]++] = records[i];
+  return sorted;
 }
 
 /** Sorts a copy; records that compare equal keep their order, so several sorters apply in turn. */
