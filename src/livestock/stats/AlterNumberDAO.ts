@@ -2,8 +2,8 @@ import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { RecordData } from '../../platform/ui/data/model';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
-import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import { get, LivestockStatsDAO, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 
 const wholeNumber = (value: unknown): number | undefined => {
   const n = Number(value);
@@ -47,7 +47,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     return inc === 0 && dec === 0 ? false : { inc, dec };
   }
 
-  override prepareMobsRecords(row: Record<string, unknown>, _options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
+  override prepareMobsRecords(row: Record<string, unknown>, _options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
     const [deaths, losses, rations, corrections] = this.alterSignedProps.map((name) => wholeNumber(row[name]) ?? 0);
     rows.push({
       ...row,
@@ -97,8 +97,8 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     ]);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     Object.assign(row, { MobCode: options.MobCode, Pdk: options.Pdk, MobID: options.MobID, PdkID: options.PdkID, FateID: values.FateID });
     for (const name of this.alterSignedProps) {
       const value = wholeNumber(values[name]);

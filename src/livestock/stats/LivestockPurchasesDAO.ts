@@ -1,6 +1,6 @@
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
@@ -67,8 +67,8 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
     return super.persistData(job);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     const lastAdded = this.getDerivedMobStore()?.getAt(1);
     const mob = this.getMobCodesStore()
       .getRange()

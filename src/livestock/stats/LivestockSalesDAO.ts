@@ -1,7 +1,7 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
@@ -89,8 +89,8 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     return super.persistData(job);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     const supplier = this.getPartnerStore()
       ?.getRange()
       .find((s) => s.get('SupplierID') === values.SupplierID);
