@@ -33,7 +33,7 @@ function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Mo
 export class JottingsReadProxy extends JottingsProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
-    const day = (operation as unknown as { TheDate?: unknown }).TheDate;
+    const day = operation.TheDate;
     if (day instanceof Date || (typeof day === 'string' && day !== '')) {
       where.push('datetime(TheDate) = datetime(?)');
       params.push(global.makeSQLDate(day));

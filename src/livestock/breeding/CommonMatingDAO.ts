@@ -126,17 +126,17 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
       RateHd: first.RateHd,
       MatingID: first.MatingID,
       MatingSeason: this.seasonName(first.MatingID),
-      Tally: (options as unknown as MatingSaveOptions).number,
+      Tally: num(options.values.Tally),
       Cost: first.Cost,
       OtherMobs: shown.data.OtherMobs ?? 0,
       OtherOperations: 0,
-      ...this.welcomeExtras(options as unknown as MatingSaveOptions),
+      ...this.welcomeExtras(options),
     });
     return true;
   };
 
   /** What a just-saved job's entry carries beyond the common fields. */
-  welcomeExtras(_options: MatingSaveOptions): Row {
+  welcomeExtras(_options: WelcomeOptions): Row {
     return {};
   }
 

@@ -38,10 +38,11 @@ export interface OneMob {
 }
 
 /** What a new review row is built from: the job's save options with what its save handed back. */
-export interface WelcomeOptions extends UpdateRecord, Partial<PersistOptions> {
-  /** The job's rows as written. */
-  recs?: Record<string, unknown>[];
-}
+export type WelcomeOptions = PersistOptions &
+  UpdateRecord & {
+    /** The job's rows as written. */
+    recs?: Record<string, unknown>[];
+  };
 
 export interface PersistOptions {
   model: Model;
