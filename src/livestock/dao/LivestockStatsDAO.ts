@@ -146,11 +146,10 @@ export class LivestockStatsDAO extends AbstractDAO {
     return options.mobIndex === options.mobCount - 1 && srcIndex === options.srcsCount - 1;
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
-    this.insertMobStats(base, job);
-    this.commitJob(job);
+    this.insertMobStats(base, options);
+    this.commitJob(options);
     return base;
   }
 

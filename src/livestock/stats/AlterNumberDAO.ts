@@ -2,7 +2,7 @@ import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { RecordData } from '../../platform/ui/data/model';
-import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 
 const wholeNumber = (value: unknown): number | undefined => {
@@ -63,14 +63,13 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     });
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const mob = this.mobpdk_selection[0];
     const balance = this.getAlterNumberBalance(options.values) || { inc: 0, dec: 0 };
-    job.values.ClientID = options.ClientID;
+    options.values.ClientID = options.ClientID;
     const chosen = { MobCode: get(mob, 'MobCode'), Pdk: get(mob, 'Pdk'), MobID: get(mob, 'MobID'), PdkID: get(mob, 'PdkID') };
-    Object.assign(job, chosen);
-    job.MtiRecs = [
+    Object.assign(options, chosen);
+    options.MtiRecs = [
       {
         MobID: num(get(mob, 'MobID')),
         PdkID: num(get(mob, 'PdkID')),
@@ -82,7 +81,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
         ClientID: options.ClientID,
       },
     ];
-    return { ...super.persistData(job), ...chosen };
+    return { ...super.persistData(options), ...chosen };
   }
 
   protected override async writeJobRows(tx: Tx, options: StatsOptions): Promise<void> {

@@ -1,6 +1,6 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
@@ -65,15 +65,14 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     });
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     this.shares = birthShares(
       this.derivedEntries().map((entry) => num(entry.get('Tally'))),
       this.mobpdk_selection.map((mother) => num(mother.get('Tally'))),
       num(options.values.StillBorns),
     );
-    if (!this.shares) job.refusal = _(ZERO_TALLY_MESSAGE);
-    return super.persistData(job);
+    if (!this.shares) options.refusal = _(ZERO_TALLY_MESSAGE);
+    return super.persistData(options);
   }
 
   override insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
