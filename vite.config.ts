@@ -1,4 +1,4 @@
-import { defineConfig, type LogLevel, type Plugin, type Rollup, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, relative, resolve, sep } from 'node:path';
@@ -10,10 +10,7 @@ const pages: Record<string, string> = {
   duskway: resolve(root, 'duskway.html'),
 };
 
-// Browser tests and benchmarks drive pages of their own; only their builds include them. Those
-// pages are built apart, into the app's folder, so that what they import does not reshape the
-// app's files: the app that the tests drive is split exactly as a release is.
-const testPages: Record<string, string> = {};
+// Browser tests and benchmarks drive pages of their own; only their builds include them.
 if (process.env.TESSOLO_TEST_PAGES) {
   for (const dir of ['e2e/pages', 'bench/pages']) {
     let names: string[];
@@ -22,20 +19,8 @@ if (process.env.TESSOLO_TEST_PAGES) {
     } catch {
       continue;
     }
-    for (const name of names) testPages[`${dir.replace('/', '-')}-${name.slice(0, -5)}`] = resolve(root, dir, name);
+    for (const name of names) pages[`${dir.replace('/', '-')}-${name.slice(0, -5)}`] = resolve(root, dir, name);
   }
-}
-
-/**
- * Builds the test pages into the app's folder, leaving the app's files as they are; answers the
- * files it wrote, as the written bundle names them.
- */
-async function buildTestPages(logLevel: LogLevel): Promise<OutputBundle> {
-  const { build } = await import('vite');
-  const testConfig = config(true);
-  const result = await build({ ...testConfig, configFile: false, logLevel, build: { ...testConfig.build, emptyOutDir: false } });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  return Object.fromEntries(outputs.flatMap((o) => o.output).map((file) => [file.fileName, file]));
 }
 
 /**
@@ -44,7 +29,6 @@ async function buildTestPages(logLevel: LogLevel): Promise<OutputBundle> {
  */
 type OutputAsset = Rollup.OutputAsset;
 type OutputChunk = Rollup.OutputChunk;
-type OutputBundle = Rollup.OutputBundle;
 
 const ENGINE_BUILDS = {
   opfs: ['/wa-sqlite/dist/wa-sqlite.mjs', '/wa-sqlite/dist/wa-sqlite.wasm', '/OPFSCoopSyncVFS.js'],
@@ -81,21 +65,17 @@ function engineFilesOfWorkers(): Plugin {
  * the output fails the build, since the app would then start offline without that file.
  * The worker's cache name is a hash of every listed file's content, so any change to any file,
  * an edited page included, makes a new worker that takes over on a later start.
- * A build with test pages builds them first, beside the app, and lists their files too.
  */
 function offlineWorker(): Plugin {
   let publicDir = '';
-  let logLevel: LogLevel = 'info';
   return {
     name: 'tessolo-offline-worker',
     apply: 'build',
     configResolved(config) {
       publicDir = config.build.copyPublicDir ? config.publicDir : '';
-      logLevel = config.logLevel ?? 'info';
     },
-    async writeBundle(options, appBundle) {
+    writeBundle(options, bundle) {
       const outDir = options.dir ?? resolve(root, 'dist');
-      const bundle: OutputBundle = Object.keys(testPages).length ? { ...(await buildTestPages(logLevel)), ...appBundle } : appBundle;
       const written = [...Object.keys(bundle), ...(publicDir && existsSync(publicDir) ? filesUnder(publicDir) : [])];
       const files = [...new Set(written.map((f) => f.split(sep).join('/')))].filter((f) => f !== 'sw.js').sort();
       const missing = files.filter((f) => !existsSync(resolve(outDir, f)));
@@ -186,38 +166,31 @@ function filesUnder(dir: string): string[] {
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
 }
 
-/** The app's build, or with `testPagesOnly` the build of the test pages alone. */
-function config(testPagesOnly: boolean): UserConfig {
-  return {
-    base: './',
-    plugins: testPagesOnly ? [] : [earlyHandOver(), bundleOfPreloads(), offlineWorker()],
-    build: {
-      target: 'es2022',
-      modulePreload: testPagesOnly
-        ? undefined
-        : { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' ? preloadedWith(hostId, deps) : deps) },
-      rollupOptions: {
-        input: testPagesOnly ? testPages : pages,
-        // The start's code in files that change at their own pace, so that a new build leaves the
-        // browser's copies of the others usable: the start of the database's worker (see
-        // LOADED_FIRST), the translation table, the platform layer (the lowest: it imports nothing
-        // of the app, so its file needs none of the others; the map and chart libraries stay out of
-        // it), and the rest.
-        output: {
-          codeSplitting: {
-            groups: [
-              { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
-              { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
-              { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
-            ],
-          },
+export default defineConfig({
+  base: './',
+  plugins: [earlyHandOver(), bundleOfPreloads(), offlineWorker()],
+  build: {
+    target: 'es2022',
+    modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' ? preloadedWith(hostId, deps) : deps) },
+    rollupOptions: {
+      input: pages,
+      // The start's code in files that change at their own pace, so that a new build leaves the
+      // browser's copies of the others usable: the start of the database's worker (see
+      // LOADED_FIRST), the translation table, the platform layer (the lowest: it imports nothing
+      // of the app, so its file needs none of the others; the map and chart libraries stay out of
+      // it), and the rest.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
+            { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
+            { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
+          ],
         },
       },
     },
-    worker: { format: 'es', plugins: () => [engineFilesOfWorkers()] },
-    optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
-    preview: { host: '127.0.0.1' },
-  };
-}
-
-export default defineConfig(config(false));
+  },
+  worker: { format: 'es', plugins: () => [engineFilesOfWorkers()] },
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  preview: { host: '127.0.0.1' },
+});

@@ -1,15 +1,18 @@
 /**
  * What a phone's screen must never show: a top bar without a title, a control or text past the
  * screen's edge or cut off by its box, a title or bar caption on more than its one line, a word
- * broken over two lines, a text cut without an ellipsis, or two texts drawn over each other.
+ * broken over two lines, a text cut without an ellipsis, or two texts (or a badge and a text) drawn
+ * over each other.
  * `layoutFaults` answers them for the screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness';
 import { ACTIVE, settled } from './screen';
 
+const UNTITLED = 'its top bar has no title';
+
 /** Runs in the page: the faults of the screen in front. */
-function faultsOf(active: string): string[] {
+function faultsOf([active, untitled]: [string, string]): string[] {
   const card = document.querySelector<HTMLElement>(active);
   if (!card) return ['no screen in front'];
   const faults: string[] = [];
@@ -25,7 +28,7 @@ function faultsOf(active: string): string[] {
 
   const bar = card.querySelector('.x-docked-top.x-toolbar');
   const heading = bar?.querySelector('.x-title');
-  if (bar && !heading?.textContent?.trim() && !heading?.querySelector('img')) faults.push('its top bar has no title');
+  if (bar && !heading?.textContent?.trim() && !heading?.querySelector('img')) faults.push(untitled);
 
   const controls = [
     ...card.querySelectorAll('.x-button, .x-spinner-button, .x-input-el, .x-slider-track, .x-form-label, .x-title, .x-badge, .x-list-item'),
@@ -98,17 +101,26 @@ function faultsOf(active: string): string[] {
       if (lines.size > 1) faults.push(`${name(owner)}: "${word[0]}" is broken over two lines`);
     }
     range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) if (rect.width > 0.5 && rect.height > 0.5) runs.push({ el: owner, rect });
+    // A badge covers with its whole disc, not only with its few characters.
+    const badge = owner.closest('.x-badge');
+    const rects = badge ? [badge.getBoundingClientRect()] : range.getClientRects();
+    for (const rect of rects) if (rect.width > 0.5 && rect.height > 0.5) runs.push({ el: badge ?? owner, rect });
   }
+  // What a text's own box and the boxes around it leave of the screen to it: each that does not
+  // let its content show past its edges (a scroller too, which shows only what is scrolled into it).
   const clipOf = (el: Element) => {
-    let clip = new DOMRect(-Infinity, -Infinity, Infinity, Infinity);
-    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+    const clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
       const { overflowX, overflowY } = getComputedStyle(up);
-      if ([overflowX, overflowY].some((o) => o === 'visible' || o === 'auto' || o === 'scroll')) continue;
       const r = up.getBoundingClientRect();
-      const left = Math.max(clip.left, r.left);
-      const top = Math.max(clip.top, r.top);
-      clip = new DOMRect(left, top, Math.max(0, Math.min(clip.right, r.right) - left), Math.max(0, Math.min(clip.bottom, r.bottom) - top));
+      if (overflowX !== 'visible') {
+        clip.left = Math.max(clip.left, r.left);
+        clip.right = Math.min(clip.right, r.right);
+      }
+      if (overflowY !== 'visible') {
+        clip.top = Math.max(clip.top, r.top);
+        clip.bottom = Math.min(clip.bottom, r.bottom);
+      }
     }
     return clip;
   };
@@ -146,18 +158,19 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
     ACTIVE,
   );
-  return page.evaluate(faultsOf, ACTIVE);
+  return page.evaluate(faultsOf, [ACTIVE, UNTITLED] as [string, string]);
 }
 
 /**
  * Looks at screen after screen, saving each as `layout-<name>` in `test-results/`, and gathers
- * their faults, so that one run names every screen that needs mending.
+ * their faults, so that one run names every screen that needs mending. A screen whose bar is
+ * left without a title on purpose (the map's, full of its buttons) is looked at as not `titled`.
  */
-export function layoutCheck(): { screen(page: Page, name: string): Promise<void>; readonly faults: string[] } {
+export function layoutCheck(): { screen(page: Page, name: string, titled?: boolean): Promise<void>; readonly faults: string[] } {
   const faults: string[] = [];
   return {
-    async screen(page, name) {
-      const found = await layoutFaults(page);
+    async screen(page, name, titled = true) {
+      const found = (await layoutFaults(page)).filter((fault) => titled || fault !== UNTITLED);
       await screenshot(page, `layout-${name}`);
       faults.push(...found.map((fault) => `${name}: ${fault}`));
     },

@@ -4,6 +4,7 @@ import { AR } from '../src/core/translations/ar';
 import { RU } from '../src/core/translations/ru';
 import { connectionSettings, HOME_MODULES, HOME_SETTINGS, openApp, phoneOnFileService, seedDevice } from './flows';
 import { layoutCheck } from './layout';
+import { LAYOUT_FARM } from './layoutFarm';
 import { ACTIVE, back, button, row, screenOf, tap, title, visibleBox } from './screen';
 import { useTestFarm } from './suite';
 
@@ -14,34 +15,23 @@ import { useTestFarm } from './suite';
 
 const LANGUAGES = { EN: {}, RU, AR } as const satisfies Record<string, Readonly<Record<string, string>>>;
 export type TourLanguage = keyof typeof LANGUAGES;
+const HOME_MAP = '.x-homepanel > .x-docked-bottom .x-button >> nth=3';
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
-const year = new Date().getFullYear();
 
-const FARM = [
-  "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0'), (-1, 'machinery', '1'), (-1, 'manual', '1'), (-1, 'crops', '1'), (-1, 'fertilisers', '1'), (-1, 'invlocationtracking', '1')",
-  "INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 10, 'Greenvale Park')",
-  "INSERT INTO PdkStats (ClientID, PdkID, FarmID, Pdk, AArea, IsCurrent, DseArea) VALUES (1, 1, 10, 'Ridge Cropping Block', 12.5, 1, 3), (1, 2, 10, 'Creek Flats', 7, 1, 1)",
-  `INSERT INTO CropStats (ClientID, PdkID, Year, CropCode, CropId, VarietyId, Area, IsActive) VALUES ${[year - 1, year, year + 1].map((y) => `(1, 1, '${y}', 'A', 5, 6, 10, 1)`).join(', ')}`,
-  "INSERT INTO Units (UnitID, Unit, LongUnit, Scale, IsMetric) VALUES (1, 'mL', 'Millilitres', 0.001, 1), (2, 'L', 'Litres', 1, 1), (3, 'kg', 'Kilograms', 1000, 1)",
-  "INSERT INTO CropNames (ClientID, CropID, CropName, PlantUnits, PlantUnitsPer) VALUES (1, 5, 'Wheat', 3, 2)",
-  "INSERT INTO CropVarieties (ClientID, CropID, VarietyID, Variety, SeedCost, SeedCostUnit, IsCurrent) VALUES (1, 5, 6, 'Mace', 400, 3, 1)",
-  "INSERT INTO TargetsList (ClientID, ItemID, ItemName, ItemType) VALUES (0, 7, 'Aphid', 1), (0, 8, 'Ryegrass', 2)",
-  'INSERT INTO PestList (ClientID, PestID, CropID) VALUES (0, 7, 5)',
-  "INSERT INTO InvSuppliers (ClientID, SupplierID, Supplier, Is_Staff, HourlyRate, IsCurrent) VALUES (1, 21, 'Sam Hand', 1, 30, 1)",
-  "INSERT INTO WorkList (ClientID, MethodID, Method, Manual, MachOpID, WorkCost, WorkCostType, Labour, LabourCostType, IsCurrent) VALUES (1, 11, 'Tractor', 0, 0, 20, 'T', 30, 'T', 1), (1, 12, 'Pruning', 1, 0, 0, 'T', 25, 'T', 1)",
-  "INSERT INTO MachOps (ClientID, MachOpID, Description, IsCurrent, IsManual) VALUES (1, 0, 'General', 1, 0)",
-  "INSERT INTO Consumables (ClientID, ConID, Consumable, Type, ChemType, ActivityId, ApplUnits, PurchUnits, Cost, CurrentlyInUse) VALUES (0, 30, 'Drench', 16, NULL, 5, 1, 2, 50, 1), (0, 31, 'Glyphosate 450', 2, 'H', NULL, 2, 2, 10, 1), (0, 32, 'Urea', 1, NULL, NULL, 3, 3, 600, 1)",
-  "INSERT INTO HarDsLst (ClientID, HarvDestId, Destination, OnFarm, InventoryStore) VALUES (1, 7, 'Machinery Shed', 1, 1)",
-  "INSERT INTO Inventory (ClientID, InventoryID, ConID, Quantity, LocID, BatchNo, TransactionType, dbPostDate) VALUES (1, 1, 31, 20, 7, 'B1', 'S', '2020-01-01 00:00:00')",
-  "INSERT INTO LS_Categories (ClientID, CatID, Category, LivestockType) VALUES (1, 1, 'Sheep', 1)",
-  "INSERT INTO LS_SubCats (ClientID, CatID, SubCatID, SubCategory) VALUES (1, 1, 'A', 'Ewes')",
-  "INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, CatID, SubCatID, [Current]) VALUES (1, 1, 'F-15-EW -01A', 'F', 1, 'A', 1)",
-  "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, Dse, TheDate) VALUES (1, 1, 1, 1, 1, 50, 1, '2020-01-01 00:00:00.000')",
-  "INSERT INTO LS_Activity (ActivityId, Activity) VALUES (5, 'Drenching')",
-  "INSERT INTO RainGauges (ClientID, GaugeId, Gauge) VALUES (1, 4, 'Creek Gauge')",
+const MODULES = [
+  'CropDiary',
+  'Kelbrin',
+  'Livestock',
+  'Inventory',
+  'Stocktaker',
+  'HarvInventory',
+  'Weather',
+  'GPDiary',
+  'Timesheet',
+  'DozOdeva',
+  'PastureScout',
 ];
-
-const MODULES = ['CropDiary', 'Livestock', 'Inventory', 'Stocktaker', 'Weather', 'GPDiary', 'Timesheet', 'DozOdeva', 'PastureScout'];
+const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#3a7d2c"/></svg>';
 
 /** The tour in one language: each screen saved as `layout-<language>-<screen>` and checked. */
 export function everyScreenOnAPhone(language: TourLanguage): void {
@@ -53,9 +43,13 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       const t = (english: string) => words[english] ?? english;
       const faults: string[] = [];
       const { context, page } = await phoneOnFileService(farm, faults);
+      // The scout's fixes and the map's position come from the phone; its imagery from a tile server.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 0.4, longitude: -0.2 });
+      await context.route(/^http:\/\/tiles\.test\//, (route) => route.fulfill({ contentType: 'image/svg+xml', body: tile }));
       await openApp(page, farm);
       await seedDevice(context, page, farm, {
-        sql: FARM,
+        sql: LAYOUT_FARM,
         password: DEFAULT_CREDENTIALS.password,
         settings: {
           Language: language,
@@ -66,10 +60,16 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           // Work recorded since the last send: the crop diary's "To Orvo" carries its badge.
           'cropdiary.lastdate': '2026-12-31 00:00:00',
           'MANURECS.RefreshDate': '2021-01-01 00:00:00.000',
+          UseGpsCoordinates: '1',
+          CollectWayPoints: '1',
+          'tqMap.lat': '0.4000',
+          'tqMap.lng': '-0.2000',
+          'tqMap.zoom': '15.00',
+          'tqMap.tileUrl': 'http://tiles.test/{z}/{x}/{y}.svg',
         },
       });
       const check = layoutCheck();
-      const look = (name: string) => check.screen(page, `${language}-${name}`);
+      const look = (name: string, titled = true) => check.screen(page, `${language}-${name}`, titled);
       /** Back from a form that may ask whether to give up what it holds, until `heading` is in front. */
       const leave = async (heading: string) => {
         await tap(page, back(page));
@@ -83,15 +83,25 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           );
         await expect.poll(() => title(page).textContent()).toBe(heading);
       };
-      /** Taps what leads to a screen, looks at it, does `onward` there and comes back. */
-      const visit = async (target: Parameters<typeof tap>[1], name: string, onward?: () => Promise<void>) => {
-        const heading = (await title(page).textContent()) ?? '';
+      /** Taps what leads to a screen and looks at it once it is in front. */
+      const reach = async (target: Parameters<typeof tap>[1], name: string) => {
         // The screen tapped on is marked, so that the look waits for the next one to be in front.
         await page.evaluate(() => document.querySelectorAll('[data-left]').forEach((card) => card.removeAttribute('data-left')));
         await screenOf(page).evaluate((card) => card.setAttribute('data-left', ''));
         await tap(page, target);
-        await page.locator(`${ACTIVE}:not([data-left])`).waitFor();
+        await page
+          .locator(`${ACTIVE}:not([data-left])`)
+          .waitFor()
+          .catch(async (e) => {
+            await page.screenshot({ path: 'test-results/DEBUG-fail.png' });
+            throw e;
+          });
         await look(name);
+      };
+      /** Taps what leads to a screen, looks at it, does `onward` there and comes back. */
+      const visit = async (target: Parameters<typeof tap>[1], name: string, onward?: () => Promise<void>) => {
+        const heading = (await title(page).textContent()) ?? '';
+        await reach(target, name);
         if (onward) await onward();
         await leave(heading);
       };
@@ -99,6 +109,8 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       const either = (text: string) => new RegExp([t(text), text].map((s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|'));
       const open = (text: string) => row(page, either(text)).first();
       const press = (text: string) => button(page, t(text)).first();
+      /** The arrow at the end of a list row, which opens the row's details. */
+      const details = (text: string) => open(text).locator('.x-list-disclosure-mark');
 
       await look('home');
       await visit(page.locator(HOME_SETTINGS), 'settings', async () => {
@@ -114,12 +126,18 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         expect([await page.evaluate(() => document.documentElement.dir), number > words]).toEqual(language === 'AR' ? ['rtl', true] : ['ltr', false]);
       });
       await visit(page.locator(HOME_MODULES), 'modules');
+      // The map's bar holds its four buttons and no title; it is looked at with its imagery drawn.
+      const home = (await title(page).textContent()) ?? '';
+      await tap(page, page.locator(HOME_MAP));
+      await screenOf(page).locator('.leaflet-tile-loaded').first().waitFor();
+      await look('map', false);
+      await leave(home);
       await visit(page.locator(HOME_ABOUT), 'about');
       /** A module's home screen, opened from the home list, then `inside` it. */
       const module = (name: string, inside: () => Promise<void>) =>
-        visit(page.locator('.x-homepanel .x-list-item', { hasText: t(name) }).first(), name.replace(/\W/g, ''), inside);
+        visit(page.locator('.x-homepanel .x-list-item', { hasText: new RegExp(`^\\s*${t(name)}\\s*$`) }).first(), name.replace(/\W/g, ''), inside);
       /** Picks `entry` in the choice labelled `label`. */
-      const choose = async (label: string, entry: string) => {
+      const choose = async (label: string, entry: string | RegExp) => {
         await tap(
           page,
           screenOf(page)
@@ -129,6 +147,12 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         );
         await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: entry }).first());
       };
+      const type = async (name: string, value: string) => {
+        const input = screenOf(page).locator(`input[name="${name}"]`);
+        await tap(page, input);
+        await input.fill(value);
+        await input.blur();
+      };
       /** Each row of a menu in turn: its screen looked at, and back. */
       const rows = async (entries: [text: string, name: string][]) => {
         for (const [text, name] of entries) await visit(open(text), name);
@@ -136,11 +160,21 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       const tick = async (...texts: string[]) => {
         for (const text of texts) await tap(page, open(text));
       };
+      /** A new crop diary job of these activities, looked at, `inside` it, and left. */
+      const job = async (activities: string[], name: string, inside?: () => Promise<void>) => {
+        await tap(page, open('Add Activities'));
+        await tick(...activities);
+        await tap(page, press('Continue'));
+        await look(name);
+        if (inside) await inside();
+        await leave(t('Crop Diary'));
+      };
 
       /** A list screen, its Add screen, and back. */
-      const listAndAdd = (entry: string, name: string, adding?: () => Promise<void>) =>
+      const listAndAdd = (entry: string, name: string, adding?: () => Promise<void>, listed?: () => Promise<void>) =>
         visit(open(entry), name, async () => {
           await visit(press('Add'), `${name}-add`, adding);
+          if (listed) await listed();
         });
 
       await module('Crop Diary', async () => {
@@ -161,49 +195,122 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         await look('cd-job-filled');
         await leave(t('Crop Diary'));
 
-        await tap(page, open('Add Activities'));
-        await tick('Chemical Applications');
+        await job(['Chemical Applications'], 'cd-spray-job', async () => {
+          await visit(open('Cropped Areas'), 'cd-cropped-areas', async () => {
+            await tick('Ridge Cropping Block');
+            await visit(details('Ridge Cropping Block'), 'cd-worked-area');
+          });
+          await visit(open('Sprayer Details'), 'cd-sprayer');
+          await visit(open('Next Chemical'), 'cd-chemical', () => visit(open('Spray Targets'), 'cd-targets'));
+          await visit(open('Next Weather Record'), 'cd-weather');
+        });
+        await job(['Crop Planting'], 'cd-planting', async () => {
+          await visit(open('Un-Cropped Areas'), 'cd-uncropped-areas', () => tick('Creek Flats'));
+          await visit(open('Next Item'), 'cd-planting-item', async () => {
+            await choose('Crop/Variety', 'Wheat/Mace');
+            await visit(open('Next Item'), 'cd-seed-dressing');
+          });
+        });
+        await job(['Fertilizer Applications'], 'cd-fertiliser', () => visit(open('Next Item'), 'cd-fertiliser-item'));
+        await job(['Harvest Delivery'], 'cd-harvest', async () => {
+          await tap(page, open('Cropped Areas'));
+          await tick('Ridge Cropping Block');
+          await leave(t('Add'));
+          await visit(open('Next Item'), 'cd-harvest-item');
+        });
+        await job(['Sundry Consumables'], 'cd-sundry', () => visit(open('Next Item'), 'cd-sundry-item'));
+        // An irrigation kept for the review, its edit and the history.
+        await job(['Irrigation Events'], 'cd-irrigation', async () => {
+          await visit(open('Valves'), 'cd-valves', () => tick('Drip line'));
+          await type('irriHours', '3');
+          await look('cd-irrigation-filled');
+        });
+        await tap(page, open('Add Plans'));
+        await look('cd-plans');
+        await tick('Manual Tasks');
         await tap(page, press('Continue'));
-        await look('cd-spray-job');
-        await visit(open('Cropped Areas'), 'cd-cropped-areas');
-        await visit(open('Sprayer Details'), 'cd-sprayer');
-        await visit(open('Next Chemical'), 'cd-chemical', () => visit(open('Spray Targets'), 'cd-targets'));
-        await visit(open('Next Weather Record'), 'cd-weather');
+        await look('cd-plan-job');
         await leave(t('Crop Diary'));
-
-        for (const [activity, name] of [
-          ['Crop Planting', 'cd-planting'],
-          ['Fertilizer Applications', 'cd-fertiliser'],
-          ['Harvest Delivery', 'cd-harvest'],
-          ['Sundry Consumables', 'cd-sundry'],
-        ]) {
-          await tap(page, open('Add Activities'));
-          await tick(activity);
-          await tap(page, press('Continue'));
-          await look(name);
-          await leave(t('Crop Diary'));
-        }
-        await visit(open('Add Plans'), 'cd-plans');
-        await visit(open('Review/Edit/Convert'), 'cd-review', () => visit(open('Machinery Operations'), 'cd-actuals'));
-        await visit(open('Historical Records'), 'cd-history');
-        await visit(open('Reports'), 'cd-reports');
+        await visit(open('Review/Edit/Convert'), 'cd-review', async () => {
+          await visit(open('Machinery Operations'), 'cd-actuals');
+          await visit(open('Irrigation Events'), 'cd-irrigation-actuals', async () => {
+            await visit(open('Ridge Cropping Block'), 'cd-job-review');
+            await tap(page, open('Ridge Cropping Block'));
+            await reach(press('Edit'), 'cd-job-edit');
+            await leave(t('Actuals'));
+          });
+          await tap(page, press('Plans'));
+          await visit(open('Manual Tasks'), 'cd-plans-list');
+        });
+        await visit(open('Historical Records'), 'cd-history', () =>
+          visit(button(page, new RegExp(`^\\s*${t('Set')} .+ ${t('Filter')}\\s*$`)), 'cd-history-filters'),
+        );
+        await visit(open('Reports'), 'cd-reports', () =>
+          visit(open('Season Summary'), 'cd-report-paddocks', () => visit(open('Ridge Cropping Block'), 'cd-report')),
+        );
         await visit(open('Settings'), 'cd-settings');
       });
 
+      await module('Kelbrin', async () => {
+        await visit(open('Crop Monitoring'), 'kb-job', async () => {
+          await visit(open('Cropped Areas'), 'kb-areas', () => tick('Ridge Cropping Block'));
+          await visit(open('Next Item'), 'kb-item');
+        });
+        await visit(open('Review/Edit/Convert'), 'kb-review');
+      });
+
       await module('Livestock', async () => {
-        await visit(open('Reports'), 'ls-reports');
+        await visit(open('Reports'), 'ls-reports', () => visit(row(page, new RegExp(`^\\s*${t('Mob')} - .+ - ${t('Tally')}`)), 'ls-report-tally'));
         await visit(open('Alter mob attributes'), 'ls-attributes', () =>
           visit(open('Alter Attributes'), 'ls-alter-attributes', () => visit(open('Mobs Selected'), 'ls-mob-selector')),
         );
-        await listAndAdd('Alter mob numbers', 'ls-numbers');
+        await listAndAdd('Alter mob numbers', 'ls-numbers', () => visit(open('Select Mob'), 'ls-single-mob-selector'));
         await listAndAdd('Mob movements', 'ls-moves', () => visit(open('Select Paddocks'), 'ls-paddock-selector'));
-        await listAndAdd('Purchases', 'ls-purchases', () => visit(open('Next Mob Purchased'), 'ls-mob-detail'));
-        await listAndAdd('Sales', 'ls-sales', () => visit(open('Next Sale Class'), 'ls-sale-details'));
-        await listAndAdd('Split & join mobs', 'ls-splits');
+        await listAndAdd('Purchases', 'ls-purchases', () =>
+          visit(open('Next Mob Purchased'), 'ls-mob-detail', () => visit(press('New Mob'), 'ls-new-mob')),
+        );
+        await listAndAdd('Split & join mobs', 'ls-splits', async () => {
+          // The form's title changes once it has a mob.
+          await reach(open('Mobs Selected'), 'ls-split-mobs');
+          await tap(page, row(page, /-01A/).first());
+          await tap(page, back(page));
+          await open('Mobs Selected').waitFor();
+          await visit(open('Next Mob'), 'ls-split-mob');
+        });
         await visit(open('Supplementary feeding'), 'ls-feeding');
-        await listAndAdd('Treatments & manual tasks', 'ls-treatments', async () => {
-          await visit(open('Mobs Selected'), 'ls-treatment-mobs', () => tick('F-15-EW -01A'));
-          await visit(open('Next Item'), 'ls-treatment-item');
+        await listAndAdd('Matings', 'ls-matings', async () => {
+          await visit(open('Mobs Selected'), 'ls-mating-mobs', () => tick('F-15-EW -01A'));
+          await visit(
+            screenOf(page)
+              .locator('.x-fieldset', { hasText: t('Sires') })
+              .locator('.x-list-item'),
+            'ls-sires',
+          );
+        });
+        await listAndAdd('Pregnancy tests', 'ls-pregnancy-tests');
+        // A drench kept for its edit.
+        await listAndAdd(
+          'Treatments & manual tasks',
+          'ls-treatments',
+          async () => {
+            await visit(open('Mobs Selected'), 'ls-treatment-mobs', () => tick('F-15-EW -01A'));
+            await visit(open('Operator(s)'), 'ls-treatment-operators', () => tick('Sam Hand'));
+            await visit(press('Job Notes'), 'ls-treatment-notes');
+            await visit(open('Next Item'), 'ls-treatment-item', async () => {
+              await choose('Operation', either('Drenching'));
+              await choose('Consumable', 'Drench');
+              await type('RateHd', '2');
+            });
+          },
+          () => visit(open('F-15-EW -01A'), 'ls-treatment-edit'),
+        );
+        // Last, as a sale left with its mob takes the mob off the farm.
+        await listAndAdd('Sales', 'ls-sales', async () => {
+          await visit(open('Mobs Selected'), 'ls-sale-mobs', async () => {
+            await tick('F-15-EW -01A');
+            await visit(details('F-15-EW -01A'), 'ls-sale-mob');
+          });
+          await visit(open('Next Sale Class'), 'ls-sale-details');
         });
       });
 
@@ -219,47 +326,57 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         await visit(open('Items To Do'), 'st-todo', () => visit(open('Glyphosate 450'), 'st-count'));
         await visit(open('Items Done'), 'st-done');
       });
-      await module('Weather', () =>
-        rows([
-          ['Add Records', 'wx-add'],
+      await module('Harvest Inventory', () => visit(press('Sale'), 'hi-sale', () => visit(open(`${t('Select')}...`), 'hi-sources')));
+      await module('Weather', async () => {
+        await visit(open('Add Records'), 'wx-add', async () => {
+          // The steps of a spinner are buttons that say what they do.
+          const names = screenOf(page).locator('.x-spinner-button').first().locator('xpath=..').locator('.x-spinner-button');
+          expect(await names.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([t('Decrease'), t('Increase')]);
+        });
+        await rows([
           ['Edit/Review', 'wx-review'],
           ['Rainfall Graph', 'wx-rainfall'],
           ['Weather Graph', 'wx-graph'],
-        ]),
-      );
+        ]);
+      });
       await module('GP Diary', async () => {
         await listAndAdd('Diary Notes', 'gpd-notes');
-        await listAndAdd('Reminders', 'gpd-reminders');
+        await listAndAdd('Reminders', 'gpd-reminders', () => visit(press('Add New Reminder'), 'gpd-reminder-type'));
         await rows([
           ['Numeric Data', 'gpd-numeric'],
           ['Numeric Graphs', 'gpd-graphs'],
         ]);
       });
-      await module('Time Keeper', () =>
-        rows([
-          ['Add Records', 'tk-add'],
+      await module('Time Keeper', async () => {
+        await visit(open('Add Records'), 'tk-add', async () => {
+          await visit(open('Un-Cropped Areas'), 'tk-areas');
+          await visit(open('Team Members'), 'tk-team');
+          await visit(open('Task'), 'tk-tasks');
+        });
+        await rows([
           ['Edit/Review', 'tk-review'],
           ['Settings', 'tk-settings'],
-        ]),
-      );
+        ]);
+      });
       await module('dozOdeva', async () => {
         await visit(open('Add/Edit Records'), 'gps-location', async () => {
           await choose('Crop', 'Mace/Wheat');
           await visit(press('Next'), 'gps-add-edit', () => visit(press('Pest/Disease'), 'gps-new-record'));
         });
+        await listAndAdd('Collect Waypoints', 'gps-waypoints');
         await rows([
           ['Review', 'gps-review'],
           ['Settings', 'gps-settings'],
         ]);
       });
-      await module('Pasture Scout', () =>
-        rows([
+      await module('Pasture Scout', async () => {
+        await rows([
           ['Add Records', 'ps-add'],
           ['Edit/Review', 'ps-review'],
-          ['Graphs', 'ps-graphs'],
-          ['Settings', 'ps-settings'],
-        ]),
-      );
+        ]);
+        await visit(open('Graphs'), 'ps-graphs', () => visit(open('Pasture Growth Rate'), 'ps-growth-rate'));
+        await visit(open('Settings'), 'ps-settings');
+      });
       await context.close();
       expect({ layout: check.faults, errors: faults }).toEqual({ layout: [], errors: [] });
     }, 300_000);

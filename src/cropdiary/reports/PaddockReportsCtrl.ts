@@ -17,6 +17,7 @@ import type { Component } from '../../platform/ui/components/component';
 import { Store } from '../../platform/ui/data/store';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
+import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { areasglobals } from '../records/areasglobals';
 
@@ -129,7 +130,14 @@ export class PaddockReportsCtrl extends AbstractController {
         xtype: 'cd_paddockreport',
         items: [
           { xtype: 'toptoolbar', title: `${global.getPaddock()} ${_('Reports')}` },
-          { xtype: 'panel', itemId: 'report', cls: 'x-paddock-report', scrollable: 'vertical', html: sanitizeHtml(__(htmlText)) },
+          // The report is Orvo's, in the farm's language: it reads in the direction of its own text, whatever the app's.
+          {
+            xtype: 'panel',
+            itemId: 'report',
+            cls: 'x-paddock-report',
+            scrollable: 'vertical',
+            html: markup`<div dir="auto">${sanitizeHtml(__(htmlText))}</div>`,
+          },
           { xtype: 'toolbar', docked: 'bottom', hidden: !ios, items: [{ xtype: 'button', itemId: 'email', text: '\u2666  Email  \u2666' }] },
         ],
       },

@@ -6,6 +6,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { Template } from '../../platform/ui/template/template';
+import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import { isActivitiesSelected } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
@@ -48,6 +49,20 @@ export function offersConversion(): boolean {
   return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !isActivitiesSelected('cmonrecs');
 }
 
+/** What a plan or a recommendation is called in its job screen's bar. */
+const KINDS: Partial<Record<RecordTypeValue, string>> = { [RecordType.plan]: 'Plan', [RecordType.recommendation]: 'Recommendation' };
+
+/**
+ * The job screen's title: the kind of work in hand for an actual job, the kind of job for a plan
+ * or a recommendation; the crop monitoring entry, which sets neither, names its activity.
+ */
+function jobTitle(): string {
+  const type = cdglobals.currentRecordType;
+  if (type === RecordType.actual && cropglobals.processTypeLabel) return cropglobals.processTypeLabel;
+  if (isActivitiesSelected('cmonrecs')) return _('Crop Monitoring');
+  return _(KINDS[type] ?? '');
+}
+
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
 export function jobScreenItems(): AnyViewConfig[] {
   const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
@@ -55,7 +70,7 @@ export function jobScreenItems(): AnyViewConfig[] {
   return [
     {
       xtype: 'toptoolbar',
-      title: cdglobals.currentRecordType === 1 ? cropglobals.processTypeLabel : '',
+      title: jobTitle(),
       items: [
         { xtype: 'spacer' },
         offersConversion()

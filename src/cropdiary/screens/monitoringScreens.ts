@@ -84,7 +84,7 @@ const spinner = (name: string, label: string): AnyViewConfig => ({
 function entryItems(isEdit: boolean): AnyViewConfig[] {
   const select = `${_('Select')}...`;
   return [
-    { xtype: 'toptoolbar', title: '' },
+    { xtype: 'toptoolbar', title: _('Monitoring Item') },
     { xtype: 'toolbar', docked: 'bottom', hidden: !isEdit, items: [{ xtype: 'button', itemId: 'delete', ui: 'decline', text: _('Delete') }] },
     {
       xtype: 'fieldset',

@@ -95,7 +95,7 @@ export class GPDiaryNotesCtrl extends AbstractController {
         if (!day) return;
         // A note moved onto a day with its own note would overwrite nothing and lose this edit: stay.
         if (!sameDay(day, record.get('TheDate')) && jottingsListStore.getRange().some((r) => sameDay(r.get('TheDate'), day))) {
-          alertBox(_('Please Note'), 'That day already has a diary note. Choose another day, or edit that note.');
+          alertBox(_('Please Note'), _('That day already has a diary note. Choose another day, or edit that note.'));
           return false;
         }
         gpDiaryHelper

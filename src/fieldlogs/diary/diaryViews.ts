@@ -123,7 +123,7 @@ export class DiaryTagForm extends FormPanel {
     super({
       ...config,
       items: [
-        { xtype: 'toptoolbar' },
+        { xtype: 'toptoolbar', title: _(config.label) },
         {
           xtype: 'fieldset',
           title: _(config.heading),

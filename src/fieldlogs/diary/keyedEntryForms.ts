@@ -112,7 +112,7 @@ export function tagForm(
       const tag = form.tag();
       if (tag === '') return;
       insert(tag).then((outcome) => {
-        if (outcome === 'taken') alertBox(_('Please Note'), `"${tag}" is already in the list.`);
+        if (outcome === 'taken') alertBox(_('Please Note'), `"${tag}" ${_('is already in the list.')}`);
       }, writeFailed);
     }),
   );

@@ -40,7 +40,7 @@ function written(): void {
 
 function failed(error: unknown): void {
   log.error(`Weather record not written: ${String(error)}`);
-  alertBox(_('Error'), 'The weather record could not be saved. Nothing was changed.');
+  alertBox(_('Error'), _('The weather record could not be saved. Nothing was changed.'));
 }
 
 /** The weather record form (add and edit) and the two graphs. */
@@ -76,11 +76,11 @@ export class WeatherFormCtrl extends AbstractController {
           return;
         }
         if (!hasAnyReading(readings) && !form.readingsTouched()) {
-          alertBox(_('Weather'), 'No reading was entered, so no weather record was saved.');
+          alertBox(_('Weather'), _('No reading was entered, so no weather record was saved.'));
           return;
         }
         if (!day || !(gauge > 0)) {
-          alertBox(_('Error'), 'Choose a weather station on the weather home first; no record was saved.');
+          alertBox(_('Error'), _('Choose a weather station on the weather home first; no record was saved.'));
           return;
         }
         addWeatherRecord(gauge, day, readings).then((outcome) => {
@@ -115,7 +115,7 @@ export class WeatherFormCtrl extends AbstractController {
   private update(key: DayKey, readings: Readings): void {
     updateWeatherRecord(key, readings).then((changed) => {
       if (changed) written();
-      else alertBox(_('Weather'), 'This record is already in Orvo and cannot be changed here.');
+      else alertBox(_('Weather'), _('This record is already in Orvo and cannot be changed here.'));
     }, failed);
   }
 
@@ -130,7 +130,7 @@ export class WeatherFormCtrl extends AbstractController {
       Navi.pop();
       deleteWeatherRecord(keyOf(record)).then((gone) => {
         if (gone) written();
-        else alertBox(_('Weather'), 'This record is already in Orvo and cannot be deleted here.');
+        else alertBox(_('Weather'), _('This record is already in Orvo and cannot be deleted here.'));
       }, failed);
     });
   }

@@ -17,7 +17,7 @@ export function setCropDiaryMode(mode: 'cropdiary' | 'kelbrin'): void {
 
 /** Says in plain words that a screen's module has not landed in this build. */
 export function notInThisBuild(what: string): void {
-  alertBox(_(what), `${_(what)} is not part of this build yet.`);
+  alertBox(_(what), `${_(what)} ${_('is not part of this build yet.')}`);
 }
 
 /**

@@ -21,7 +21,7 @@ export const UP_BUTTON_ID = 'dataUpBtn';
 export function withDataSync(run: (engine: DataSyncService) => void): void {
   const engine = dataSyncService();
   if (engine) run(engine);
-  else alertBox(_('Please Note'), 'Exchanging data with Orvo is not part of this build yet.');
+  else alertBox(_('Please Note'), _('Exchanging data with Orvo is not part of this build yet.'));
 }
 
 /**

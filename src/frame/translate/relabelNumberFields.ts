@@ -1,7 +1,8 @@
 import { setNumberTexts } from '../../platform/ui/fields/numberText';
+import { setSpinnerNames } from '../../platform/ui/fields/spinnerfield';
 import { _ } from './translate';
 
-/** Gives the number fields' refusals the stored language, as the message boxes get theirs while the app loads. */
+/** Gives the number fields' refusals and the spinners' button names the stored language, as the message boxes get theirs while the app loads. */
 export function relabelNumberFields(): void {
   setNumberTexts({
     notANumber: _('%s must be a number'),
@@ -10,4 +11,5 @@ export function relabelNumberFields(): void {
     atLeast: _('%s must be at least %s'),
     atMost: _('%s must be at most %s'),
   });
+  setSpinnerNames({ down: _('Decrease'), up: _('Increase') });
 }

@@ -130,7 +130,7 @@ export class WayPointsCtrl extends AbstractController {
         xtype: 'formpanel',
         scrollable: 'vertical',
         items: [
-          { xtype: 'toptoolbar', title: '' },
+          { xtype: 'toptoolbar', title: _('Waypoint') },
           { xtype: 'button', itemId: 'grabBtn', text: _('Grab GPS Reading'), ui: 'confirm' },
           {
             xtype: 'fieldset',

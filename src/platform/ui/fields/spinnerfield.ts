@@ -18,6 +18,13 @@ export interface SpinnerEvents<F> extends TextFieldEvents<F> {
   spin: [field: F, value: number, direction: 'up' | 'down'];
 }
 
+/** The spoken names of the "-" and "+" buttons; the app gives them in its language. */
+const names = { down: 'Decrease', up: 'Increase' };
+
+export function setSpinnerNames(translated: Partial<typeof names>): void {
+  Object.assign(names, translated);
+}
+
 /**
  * A number field with "-" on its left and "+" on its right; holding a button repeats the step.
  * Each step fires spinup or spindown (field, value), then spin (field, value, "up"|"down").
@@ -31,8 +38,8 @@ export class SpinnerField extends NumberField {
 
   constructor(config: SpinnerConfig = {}) {
     super(config);
-    this.minusEl = this.spinButton('x-spinner-down', '-');
-    this.plusEl = this.spinButton('x-spinner-up', '+');
+    this.minusEl = this.spinButton('x-spinner-down', '-', names.down);
+    this.plusEl = this.spinButton('x-spinner-up', '+', names.up);
     this.inputAreaEl.prepend(this.minusEl);
     this.inputAreaEl.append(this.plusEl);
     const accelerate = config.accelerateOnTapHold ?? true;
@@ -43,11 +50,12 @@ export class SpinnerField extends NumberField {
     });
   }
 
-  private spinButton(cls: string, text: string): HTMLElement {
+  private spinButton(cls: string, text: string, name: string): HTMLElement {
     const el = document.createElement('div');
     el.className = `x-spinner-button ${cls}`;
     el.textContent = text;
     el.setAttribute('role', 'button');
+    el.setAttribute('aria-label', name);
     el.addEventListener('pointerdown', () => {
       if (this.isEditable()) el.classList.add('x-button-pressing');
     });
