@@ -108,7 +108,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
         mobstore: dao.getMobSiresStore(),
         sysname: key,
       } as ViewConfig<'lscommonmobs'>,
-      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : this.siresOrigin },
+      { keep: true, key, anim: options.anim },
       (siresScreen) => {
         siresScreen.getSelectorControl().on('disclose', (_l, record) => {
           if (!this.readonly) Navi.push({ controller: this, action: 'tallychange', record, panelOrigin: siresScreen });

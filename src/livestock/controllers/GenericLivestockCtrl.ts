@@ -237,7 +237,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private wireForm(form: LivestockBaseForm): void {
     const operations = form.query<List>('list').find((list) => list.getItemId() === 'operations');
     operations?.on('itemtap', (_l, _i, _t, operation) => {
-      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation, panelOrigin: form });
+      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation });
     });
     for (const list of form.query<List>('list')) {
       if (!(list instanceof LivestockSummaryList)) continue;
@@ -258,13 +258,21 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
           this.validated.del = true;
+          leaveJobForm(this, form);
           Navi.pop<{ title: string }>({ title: this.customStrings.plural });
         }),
       );
-    onBack<{ title: string }>(form, (pop) => {
-      pop.title = this.customStrings.plural;
-    });
-    form.on('beforedeactivate', () => leaveJobForm(this, form));
+    onBack<{ title: string }>(
+      form,
+      (pop) => {
+        pop.title = this.customStrings.plural;
+        leaveJobForm(this, form);
+      },
+      () => {
+        leaveJobForm(this, form);
+        Navi.pop({ abandon: true });
+      },
+    );
     this.wireJobForm(form);
   }
 

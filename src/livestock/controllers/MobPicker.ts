@@ -62,7 +62,7 @@ export class MobPicker {
         mobstore: this.config.store?.(),
         sysname: name,
       } as ViewConfig<'lscommonmobs'>,
-      { keep: true, key: name, anim: options.anim, parent: this.form },
+      { keep: true, key: name, anim: options.anim },
       (mobs) => {
         mobs.getSelectorControl().on('disclose', (_l, record) => {
           if (tallyScreen && !ctrl.readonly) Navi.push({ controller: ctrl, action: 'tallychange', xtype: tallyScreen, record, panelOrigin: mobs });

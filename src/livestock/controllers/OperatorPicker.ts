@@ -18,7 +18,7 @@ export class OperatorPicker {
     const key = `${ctrl.systemview}operators`;
     const screen = ctrl.showScreen(
       { xtype: 'lscommonoperators', title: _('Operator Selection'), dao, sysname: key },
-      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : this.form },
+      { keep: true, key, anim: options.anim },
       (operators) =>
         onBack(operators, () => {
           if (!ctrl.readonly) this.handBack(operators.getSelectorControl().getSelection());

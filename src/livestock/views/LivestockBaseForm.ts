@@ -95,8 +95,6 @@ export class LivestockBaseForm extends BaseForm {
   declare readonly config: LivestockBaseFormConfig;
   declare readonly eventTypes: LivestockBaseFormEvents<this>;
   selfDestroy = false;
-  throttleValidationByChildShow = true;
-  triggerThrottling = false;
   consumablePlaceHolder = _('Select Consumable');
   decorateTitle: boolean;
   decorateTitleList: boolean;
