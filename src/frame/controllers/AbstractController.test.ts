@@ -55,14 +55,12 @@ describe('kept screens', () => {
     expect(c.getPanel('treatment')).toBeUndefined();
   });
 
-  it('shows a self-destroying screen without keeping it, and marks a throttling parent', () => {
+  it('shows a self-destroying screen without keeping it', () => {
     const c = new AbstractController();
     const s = screen({ selfDestroy: true });
-    const parent = screen({ throttleValidationByChildShow: true });
-    c.showPanel(s, {}, parent);
+    c.showPanel(s);
     expect(getViewport()!.getActiveItem()).toBe(s);
     expect(c.panels).toHaveLength(0);
-    expect(parent.triggerThrottling).toBe(true);
   });
 });
 

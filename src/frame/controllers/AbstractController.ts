@@ -12,8 +12,6 @@ import { SLIDE_LEFT, showCard } from './viewportCard';
 export interface ControllerScreen extends Component {
   sysname?: string;
   selfDestroy?: boolean;
-  throttleValidationByChildShow?: boolean;
-  triggerThrottling?: boolean;
   setReadonly?(readonly: boolean, second: boolean, deleteByView?: boolean): void;
   load?(record: unknown): void;
 }
@@ -48,7 +46,6 @@ export interface ScreenConfig {
   sysname?: string;
   /** Never kept by the controller. */
   selfDestroy?: boolean;
-  throttleValidationByChildShow?: boolean;
 }
 
 export interface ScreenOptions {
@@ -62,8 +59,6 @@ export interface ScreenOptions {
   keep?: boolean;
   /** The name a kept screen is found under; its sysname, id or view type when not given. */
   key?: string;
-  /** The screen that opened this one. */
-  parent?: ControllerScreen;
 }
 
 function memberOf(screen: ControllerScreen, name: keyof ScreenConfig): unknown {
@@ -177,7 +172,7 @@ export class AbstractController extends Controller {
     const kept = options.keep ? this.getPanel(key) : screenLeftForChild(key, config.xtype);
     if (kept) {
       if (!kept.isXType(config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
-      this.showPanel(kept, options, options.parent);
+      this.showPanel(kept, options);
       return kept as ViewOf<X>;
     }
     const screen = create(config);
@@ -189,14 +184,13 @@ export class AbstractController extends Controller {
       held.selfDestroy = true;
       holdForVisit(screen, key);
     }
-    this.showPanel(held, options, options.parent);
+    this.showPanel(held, options);
     return screen;
   }
 
-  showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}, parent?: ControllerScreen): void {
+  showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}): void {
     const anim = options.anim ?? SLIDE_LEFT;
     if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) this.panels.push(panel);
-    if (parent && memberOf(parent, 'throttleValidationByChildShow')) parent.triggerThrottling = true;
     showCard(panel, anim);
     sweepVisits();
   }

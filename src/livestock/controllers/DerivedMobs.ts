@@ -40,7 +40,7 @@ export class DerivedMobs {
     const xtype = `${ctrl.systemview}mobdetail` as 'livestocksplitsmobdetail';
     const screen = ctrl.showScreen(
       { xtype, dao, readonlyJob: ctrl.readonly === true },
-      { keep: true, key: xtype, anim: options.anim, parent: options.fromChild ? undefined : this.form },
+      { keep: true, key: xtype, anim: options.anim },
       (detail: CommonMobDetail) => {
         detail
           .part('newMobBtn', Button)

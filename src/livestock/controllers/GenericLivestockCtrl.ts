@@ -6,6 +6,7 @@ import { Navi } from '../../frame/nav/Navi';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
+import { Container } from '../../platform/ui/components/container';
 import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -147,7 +148,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private reloadAfterFilter(change: MobFilterChange): void {
     const dao = this.dao;
     if (dao.mobpaddockmodel !== false) {
-      if (change.panel && !change.panel.isDestroyed) (change.panel as unknown as { setScrollOffset?(n: number): void }).setScrollOffset?.(0);
+      if (change.panel instanceof Container && !change.panel.isDestroyed) change.panel.setScrollOffset(0);
       dao.getMobPaddockStore()?.load();
     }
     // The mob-statistics activities also list paddocks and mob codes of the chosen farm and category.
@@ -237,7 +238,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private wireForm(form: LivestockBaseForm): void {
     const operations = form.query<List>('list').find((list) => list.getItemId() === 'operations');
     operations?.on('itemtap', (_l, _i, _t, operation) => {
-      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation, panelOrigin: form });
+      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation });
     });
     for (const list of form.query<List>('list')) {
       if (!(list instanceof LivestockSummaryList)) continue;
@@ -258,13 +259,21 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
           this.validated.del = true;
+          leaveJobForm(this, form);
           Navi.pop<{ title: string }>({ title: this.customStrings.plural });
         }),
       );
-    onBack<{ title: string }>(form, (pop) => {
-      pop.title = this.customStrings.plural;
-    });
-    form.on('beforedeactivate', () => leaveJobForm(this, form));
+    onBack<{ title: string }>(
+      form,
+      (pop) => {
+        pop.title = this.customStrings.plural;
+        leaveJobForm(this, form);
+      },
+      () => {
+        leaveJobForm(this, form);
+        Navi.pop({ abandon: true });
+      },
+    );
     this.wireJobForm(form);
   }
 

@@ -20,7 +20,6 @@ export class JobNotes {
       jobNotesStore.removeAll();
       if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo, Notes: text });
       this.form = form;
-      form.triggerThrottling = true;
       Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: JobNo, review: this.ctrl.readonly === true });
     };
     if (JobNo === -1) {

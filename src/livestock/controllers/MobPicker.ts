@@ -62,7 +62,7 @@ export class MobPicker {
         mobstore: this.config.store?.(),
         sysname: name,
       } as ViewConfig<'lscommonmobs'>,
-      { keep: true, key: name, anim: options.anim, parent: this.form },
+      { keep: true, key: name, anim: options.anim },
       (mobs) => {
         mobs.getSelectorControl().on('disclose', (_l, record) => {
           if (tallyScreen && !ctrl.readonly) Navi.push({ controller: ctrl, action: 'tallychange', xtype: tallyScreen, record, panelOrigin: mobs });
@@ -78,11 +78,7 @@ export class MobPicker {
       },
     );
     if (options.fromChild) return;
-    const list = screen.getSelectorControl();
-    screen.setReadonly(ctrl.readonly === true, true);
-    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
-    list.deselectAll(true);
-    if (dao.mobpdk_selection.length > 0) list.select(dao.mobpdk_selection, false, true);
+    screen.showSelection(ctrl.readonly === true, dao.mobpdk_selection);
   }
 
   /** The screen's selection becomes the job's, and the form's mob entry is captioned. */

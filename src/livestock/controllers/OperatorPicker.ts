@@ -18,18 +18,14 @@ export class OperatorPicker {
     const key = `${ctrl.systemview}operators`;
     const screen = ctrl.showScreen(
       { xtype: 'lscommonoperators', title: _('Operator Selection'), dao, sysname: key },
-      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : this.form },
+      { keep: true, key, anim: options.anim },
       (operators) =>
         onBack(operators, () => {
           if (!ctrl.readonly) this.handBack(operators.getSelectorControl().getSelection());
         }),
     );
     if (options.fromChild) return;
-    const list = screen.getSelectorControl();
-    screen.setReadonly(ctrl.readonly === true, true);
-    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
-    list.deselectAll(true);
-    if (dao.operator_selection.length > 0) list.select(dao.operator_selection, false, true);
+    screen.showSelection(ctrl.readonly === true, dao.operator_selection);
   }
 
   private handBack(selected: Model[]): void {

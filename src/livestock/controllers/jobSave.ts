@@ -6,14 +6,10 @@ import type { Model } from '../../platform/ui/data/model';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
 
-/** What leaving the job form does: nothing for a child screen, else delete, add or rewrite the job by its validation. */
+/** What leaving the job form with Back or Delete does: delete, add or rewrite the job by its validation. */
 export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
   const dao = ctrl.dao;
   if (form.readonly && !ctrl.deleteByView) return;
-  if (form.triggerThrottling) {
-    form.triggerThrottling = false;
-    return;
-  }
   const v = ctrl.validated;
   const record = form.getRecord() as Model | undefined;
   const dirty = dao.getDirtyObj();

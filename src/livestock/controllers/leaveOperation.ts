@@ -3,15 +3,11 @@ import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockValidation } from './GenericLivestockCtrl';
 
-/** What leaving an operation screen does to the job's operations, by the validation the screen's check left. */
+/** What leaving an operation screen with Back or Delete does to the job's operations, by the validation the screen's check left. */
 export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseForm): LivestockValidation {
   const v = ctrl.validated as LivestockValidation;
   v.abortProcess = true;
   if (ctrl.readonly === true) return v;
-  if (panel.triggerThrottling) {
-    panel.triggerThrottling = false;
-    return v;
-  }
   v.abortProcess = false;
   const record = panel.getRecord() as Model | undefined;
   const store = ctrl.dao.getOperationsStore();

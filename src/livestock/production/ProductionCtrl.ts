@@ -1,3 +1,5 @@
+import { onBack } from '../../frame/controllers/screen';
+import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
@@ -49,8 +51,16 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
         validation: { scope: this, fn: (form) => this.itemRules(form as ProductionItemForm) },
         dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: 'productionoperation', type: 'formmodel' }] },
       },
-      { keep: true, key: 'productionoperation', anim: options.anim, parent: options.fromChild ? undefined : options.panelOrigin },
-      (item) => item.on('beforedeactivate', () => void leaveOperation(this, item)),
+      { keep: true, key: 'productionoperation', anim: options.anim },
+      (item) =>
+        onBack(
+          item,
+          () => void leaveOperation(this, item),
+          () => {
+            leaveOperation(this, item);
+            Navi.pop({ abandon: true });
+          },
+        ),
     );
     if (options.fromChild || !record) return;
     screen.load(record);

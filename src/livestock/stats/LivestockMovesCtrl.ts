@@ -86,7 +86,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const dao = this.dao;
     const screen = this.showScreen(
       { xtype: 'livestockmovesmobdetail', title: '', dao, sysname: 'livestockmovesmobdetail' },
-      { keep: true, key: 'livestockmovesmobdetail', anim: options.anim, parent: options.fromChild ? undefined : this.movesForm },
+      { keep: true, key: 'livestockmovesmobdetail', anim: options.anim },
       (selector: PaddockSelector) => onBack(selector, () => this.leavePaddocks(selector)),
     );
     if (options.fromChild) return;

@@ -67,7 +67,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
           fn: (): LivestockValidation => this.checkLine(this.getPanel('livestocksalesoperation') as LivestockSalesOperation),
         },
       },
-      { keep: true, key: 'livestocksalesoperation', anim: options.anim, parent: options.fromChild ? undefined : this.salesForm },
+      { keep: true, key: 'livestocksalesoperation', anim: options.anim },
       (operation: LivestockSalesOperation) =>
         onBack(operation, () => {
           if (this.validated.abort) return;

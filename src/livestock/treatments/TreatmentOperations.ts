@@ -1,4 +1,5 @@
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
+import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
@@ -44,14 +45,19 @@ export class TreatmentOperations {
         validation: { scope: ctrl, fn: (form) => this.rules(form as OperationForm) },
         dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
       },
-      { keep: true, key, anim: options.anim, parent: options.fromChild ? undefined : options.panelOrigin },
+      { keep: true, key, anim: options.anim },
       (op) => {
-        op.on('beforedeactivate', () => {
-          if (!op.triggerThrottling) op.releaseConsumables();
+        const leave = () => {
+          op.releaseConsumables();
           leaveOperation(ctrl, op);
+        };
+        onBack(op, leave, () => {
+          leave();
+          Navi.pop({ abandon: true });
         });
         op.part('delBtn', Button).on('tap', () => {
           ctrl.validated.del = true;
+          leave();
           Navi.pop();
         });
         const batch = op.query<List>('list').find((l) => l.getItemId() === 'batchlocation');
@@ -71,7 +77,6 @@ export class TreatmentOperations {
     this.rules(op);
     this.ctrl.resetValidated();
     op.releaseConsumables();
-    op.triggerThrottling = true;
     const record = op.getRecord() as Model;
     Navi.push({
       controller: 'cd_invTrackingCtrl',
