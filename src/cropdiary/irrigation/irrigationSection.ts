@@ -15,8 +15,8 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { setValveListDisplay } from '../../data/stores/areaSelection';
 import { num, buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
-import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { Cropdiary } from '../screens/namespaces';
+import { sectionBase } from '../screens/cropdiaryViewTypes';
 import { GALLONS, KILOLITRES, toDepth } from './depth';
 
 const OUTPUT_PATTERN = 'Output/Hour (%s)';
@@ -164,7 +164,7 @@ function wire(section: Component): void {
 
 /** Gives the irrigation section type its fields; after the crop diary's view types are registered. */
 export function registerIrrigationSection(): void {
-  const Base = Cropdiary.views.irrigationPanel as unknown as typeof CropdiaryBasePanel;
+  const Base = sectionBase('irrigationPanel');
   class IrrigationPanel extends Base {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: items() });

@@ -37,9 +37,8 @@ export interface SaveOptions extends SaveJob {
   thedate: string;
   /** The season year as text. */
   year: string;
-  /** The activity being saved. */
-  sysname: string;
-  [name: string]: unknown;
+  /** The activity being saved; empty before the first. */
+  sysname: ActivityName | 'jobnotes' | '';
 }
 
 /**

@@ -53,8 +53,7 @@ const usesSpecialUnits = (area: { get(name: string): unknown }) => num(area.get(
  * screen's form: a delivery with its monitoring values, or a hay or straw row. A quantity of 0
  * writes no row. Resolves once written in the job's transaction.
  */
-export async function saveHarvRecs(options: SaveOptions, tx: Tx): Promise<boolean> {
-  const sysname = options.sysname as HarvestActivity;
+export async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: HarvestActivity): Promise<boolean> {
   const area = sel.cd_userSelectedCroppedAreaStore.first();
   if (!area) return false;
   await updateConvertedJobs(options.ClientID, sysname === 'harvrecs' ? 'harvrecs' : 'harvrecsother', options.JobNo, tx);
@@ -174,7 +173,7 @@ export function registerHarvestActivities(): void {
   for (const sysname of Object.keys(REVIEWED) as HarvestActivity[]) {
     registerActivityStep({
       sysname,
-      save: (request) => saveHarvRecs(request.options, request.tx),
+      save: (request) => saveHarvRecs(request.options, request.tx, sysname),
       review: (request) => reviewHarvRecs(request, sysname),
     });
   }

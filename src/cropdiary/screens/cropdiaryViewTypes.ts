@@ -5,7 +5,7 @@ import type { ViewType, ViewTypes } from '../../platform/ui/components/viewTypes
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { CropdiaryBasePanel } from './CropdiaryBasePanel';
-import { Cropdiary } from './namespaces';
+import { Cropdiary, type ViewClass } from './namespaces';
 
 type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
@@ -165,4 +165,13 @@ export function registerCropdiaryViews(): void {
     defineView(type.xtype, cls);
     if (type.className !== 'JobNotes') Cropdiary.views[type.className] = cls as never;
   }
+}
+
+const isSection = (cls: ViewClass | undefined): cls is typeof CropdiaryBasePanel => cls?.prototype instanceof CropdiaryBasePanel;
+
+/** The class registered under a job section's class name, which the section's own module extends with its content. */
+export function sectionBase(className: string): typeof CropdiaryBasePanel {
+  const cls = Cropdiary.views[className];
+  if (!isSection(cls)) throw new Error(`${className} is not a job section`);
+  return cls;
 }

@@ -24,7 +24,6 @@ import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSe
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import {
   bottomBar,
   confirmDelete,
@@ -43,6 +42,7 @@ import {
   type BatchEntry,
 } from './itemFormParts';
 import { Cropdiary } from './namespaces';
+import { sectionBase } from './cropdiaryViewTypes';
 
 type Fields = Record<string, unknown>;
 
@@ -347,8 +347,8 @@ function wireSection(section: Component, route: ItemRoute): void {
 
 /** The fertiliser and sundry sections take their content; after the crop diary's view types. */
 export function registerFertScreens(): void {
-  const FertBase = Cropdiary.views.fertilizerPanel as unknown as typeof CropdiaryBasePanel;
-  const SundBase = Cropdiary.views.sundryPanel as unknown as typeof CropdiaryBasePanel;
+  const FertBase = sectionBase('fertilizerPanel');
+  const SundBase = sectionBase('sundryPanel');
   class FertilizerPanel extends FertBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: section(_('Fertilizers'), sel.userSelectedFertilizersStore, fertRowText) });

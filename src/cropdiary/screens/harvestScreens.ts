@@ -29,9 +29,9 @@ import { measureSection } from './growingSections';
 import { cropglobals } from '../records/cropglobals';
 import { fillUserSelectedHarvStore, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
 import { num } from '../../data/writers/jobAreas';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { readingRowTpl } from './monitoringScreens';
 import { Cropdiary } from './namespaces';
+import { sectionBase } from './cropdiaryViewTypes';
 
 const select = () => `${_('Select')}...`;
 
@@ -265,7 +265,7 @@ export function registerHarvestScreens(): void {
     ['strawrecs', 'strawPanel', 'cd_strawPanel', () => otherItems('strawrecs')],
   ];
   for (const [sysname, className, xtype, items] of sections) {
-    const Base = Cropdiary.views[className] as unknown as typeof CropdiaryBasePanel;
+    const Base = sectionBase(className);
     class HarvestSection extends Base {
       private measured = false;
 

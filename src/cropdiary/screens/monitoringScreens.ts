@@ -24,8 +24,8 @@ import { Template } from '../../platform/ui/template/template';
 import { cropglobals } from '../records/cropglobals';
 import { num } from '../../data/writers/jobAreas';
 import { nextEntryId } from '../records/monitoringActivity';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
+import { sectionBase } from './cropdiaryViewTypes';
 
 /** The screen's monitoring types; an entry stores one less (0 observation, 1 pest or disease, 2 weed). */
 const OBSERVATION = 1;
@@ -216,7 +216,7 @@ export class CropMonitoringCtrl extends AbstractController {
 
 /** The monitoring section and entry screen; after the crop diary's view types. */
 export function registerMonitoringScreens(): void {
-  const SectionBase = Cropdiary.views.cropMonitoringPanel as unknown as typeof CropdiaryBasePanel;
+  const SectionBase = sectionBase('cropMonitoringPanel');
   class CropMonitoringPanel extends SectionBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, scrollable: false, items: sectionItems() });

@@ -1,6 +1,6 @@
 import type { Component } from '../../platform/ui/components/component';
 
-type ViewClass = new (config?: never) => Component;
+export type ViewClass = new (config?: never) => Component;
 
 /** The crop diary's namespaces: its view classes by class name, its controller classes, and its (empty) utilities. */
 export const Cropdiary = {

@@ -22,7 +22,6 @@ import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSe
 import { cropglobals } from '../records/cropglobals';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import {
   bottomBar,
   confirmDelete,
@@ -41,6 +40,7 @@ import {
   type BatchEntry,
 } from './itemFormParts';
 import { Cropdiary } from './namespaces';
+import { sectionBase } from './cropdiaryViewTypes';
 import type { RouteBack } from '../../platform/ui/app/routes';
 
 type Fields = Record<string, unknown>;
@@ -417,7 +417,7 @@ export class SeedDressingCtrl extends AbstractController {
 
 /** The planting section and item screens take their content; after the crop diary's view types. */
 export function registerPlantingScreens(): void {
-  const SectionBase = Cropdiary.views.cropPlantingPanel as unknown as typeof CropdiaryBasePanel;
+  const SectionBase = sectionBase('cropPlantingPanel');
   class CropPlantingPanel extends SectionBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: plantingSection() });

@@ -15,8 +15,8 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { NumberField, type TextField } from '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
-import type { CropdiaryBasePanel } from './CropdiaryBasePanel';
 import { Cropdiary } from './namespaces';
+import { sectionBase } from './cropdiaryViewTypes';
 
 /** A section's heading, as the job screen heads its areas. */
 const heading = (title: string) => `\u2666 ${title}`;
@@ -183,8 +183,8 @@ function wireManu(section: Component): void {
 
 /** Gives the machinery and manual section types their content; after the view types are registered. */
 export function registerWorkSections(): void {
-  const MachBase = Cropdiary.views.machPanel as unknown as typeof CropdiaryBasePanel;
-  const ManuBase = Cropdiary.views.manuPanel as unknown as typeof CropdiaryBasePanel;
+  const MachBase = sectionBase('machPanel');
+  const ManuBase = sectionBase('manuPanel');
   class MachPanel extends MachBase {
     constructor(config: PanelConfig = {}) {
       super({ ...config, items: machItems() });

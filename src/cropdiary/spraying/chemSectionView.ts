@@ -20,9 +20,9 @@ import { measureSection } from '../screens/growingSections';
 import { cropglobals } from '../records/cropglobals';
 import { num } from '../../data/writers/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
-import type { CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { quietly } from '../screens/itemFormParts';
 import { Cropdiary } from '../screens/namespaces';
+import { sectionBase } from '../screens/cropdiaryViewTypes';
 import { jobScreen } from './chemJob';
 import { NEXT_ITEM, sprayerDetails } from './chemLists';
 
@@ -158,7 +158,7 @@ function wire(section: Component, detailsRow: Store): void {
 
 /** Gives the chemical section its content; after the view types are registered. */
 export function registerChemSection(): void {
-  const Base = Cropdiary.views.ChemicalApplicationPanel as unknown as typeof CropdiaryBasePanel;
+  const Base = sectionBase('ChemicalApplicationPanel');
   class ChemicalApplicationPanel extends Base {
     constructor(config: PanelConfig = {}) {
       const detailsRow = new Store({ fields: ['text'], data: [{ text: _('Sprayer Details') }] });

@@ -33,7 +33,7 @@ function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Mo
 export class JottingsReadProxy extends JottingsProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
-    const day = (operation as unknown as { TheDate?: unknown }).TheDate;
+    const day = operation.TheDate;
     if (day instanceof Date || (typeof day === 'string' && day !== '')) {
       where.push('datetime(TheDate) = datetime(?)');
       params.push(global.makeSQLDate(day));
@@ -70,18 +70,18 @@ export class NumericGraphProxy extends DataProxy {
     const { where, params } = clientWhere();
     const sql = `SELECT ClientID, TheDate, DataType, DataValue FROM NumericData${whereText(where)} ORDER BY DataType, datetime(TheDate)`;
     return this.buildFrom({ sql, params }, (rows) => {
-      const byType = new Map<string, Row[]>();
+      const byType = new Map<string, (Row & { TheDate: Date })[]>();
       for (const row of rows) {
         const day = storedDay(row.TheDate);
         if (!day || Number.isNaN(day.getTime())) continue;
         const type = String(row.DataType ?? '');
-        byType.set(type, [...(byType.get(type) ?? []), { ...row, TheDate: day } as Row]);
+        byType.set(type, [...(byType.get(type) ?? []), { ...row, TheDate: day }]);
       }
       const records: Row[] = [];
       for (const [type, readings] of byType) {
         const filled = fillMissingDays(
           readings,
-          (row) => row.TheDate as unknown as Date,
+          (row) => row.TheDate,
           (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }) as Row,
         );
         records.push(...filled);

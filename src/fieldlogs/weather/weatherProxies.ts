@@ -80,7 +80,7 @@ export class GraphProxy extends DataProxy {
 /** The month totals of a year (every year when `yr` is not above 0). */
 function totalsWhere(operation: Operation): { where: string[]; params: SqlValue[] } {
   const found = stationWhere(`Evaporation = ${MONTH_TOTAL_MARK}`);
-  const year = Number((operation as unknown as { yr?: unknown }).yr);
+  const year = Number(operation.yr);
   if (year > 0) {
     found.where.push('Year = ?');
     found.params.push(year);
@@ -122,7 +122,7 @@ export function seasonMonths(): { first: number; last: number } {
 export class GSRProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { first, last } = seasonMonths();
-    const year = Number((operation as unknown as { yr?: unknown }).yr);
+    const year = Number(operation.yr);
     const { where, params } = stationWhere(`Evaporation = ${MONTH_TOTAL_MARK}`);
     if (first <= last) {
       where.push('MonthNumber BETWEEN ? AND ?');

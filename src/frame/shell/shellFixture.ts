@@ -4,6 +4,7 @@ import { testDevice, type TestDevice } from '../../platform/device/device.memory
 import { captureLog } from '../../platform/log/log';
 import { settingsStorage } from '../../platform/storage/settings';
 import { lookupController } from '../../platform/ui/app/dispatch';
+import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { openTables, startGlobal } from '../global/globalFixture';
 import { installMessageHooks } from '../msg/installMessageHooks';
@@ -50,6 +51,8 @@ export function pressBox(caption: string): void {
   [...shownBoxes().pop()!.querySelectorAll<HTMLElement>('[role=button]')].find((b) => b.textContent?.trim() === caption)!.click();
 }
 
-export function backButton(screen: Component): { tap(): boolean } {
-  return screen.down('#backBtn') as unknown as { tap(): boolean };
+export function backButton(screen: Component): Button {
+  const button = screen.down('#backBtn');
+  if (!(button instanceof Button)) throw new Error('the screen has no Back button');
+  return button;
 }

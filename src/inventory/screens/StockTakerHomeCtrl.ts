@@ -189,7 +189,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           if (!entered) return;
           const count = num(observed.getValue());
-          this.writing = saveLater('Stock count', () => writeCount(record.data as unknown as TodoItem, count));
+          this.writing = saveLater('Stock count', () => writeCount(record.data as TodoItem, count));
         });
       },
     );
@@ -226,7 +226,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          this.writing = saveLater('Stock count', () => correctCount(record.data as unknown as DoneItem, count));
+          this.writing = saveLater('Stock count', () => correctCount(record.data as DoneItem, count));
         });
       },
     );

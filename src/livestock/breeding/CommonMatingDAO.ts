@@ -6,7 +6,7 @@ import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRec
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread } from '../dao/spread';
 import { writeIn } from '../dao/writeIn';
-import type { UpdateRecord } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 
 type Row = Record<string, unknown>;
 
@@ -108,8 +108,8 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
   }
 
   /** The review entry of a job just written: the row its group shows, with what the form held. */
-  override welcomeCallback = (row: Row, options: Row): boolean => {
-    const recs = (options.recs as Row[] | undefined) ?? [];
+  override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
+    const recs = options.recs ?? [];
     const first = recs[0];
     if (!first) return false;
     const models = recs.map((rec) => this.getListStore()!.model.createStored(rec));
@@ -126,17 +126,17 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
       RateHd: first.RateHd,
       MatingID: first.MatingID,
       MatingSeason: this.seasonName(first.MatingID),
-      Tally: (options as unknown as MatingSaveOptions).number,
+      Tally: num(options.values.Tally),
       Cost: first.Cost,
       OtherMobs: shown.data.OtherMobs ?? 0,
       OtherOperations: 0,
-      ...this.welcomeExtras(options as unknown as MatingSaveOptions),
+      ...this.welcomeExtras(options),
     });
     return true;
   };
 
   /** What a just-saved job's entry carries beyond the common fields. */
-  welcomeExtras(_options: MatingSaveOptions): Row {
+  welcomeExtras(_options: WelcomeOptions): Row {
     return {};
   }
 

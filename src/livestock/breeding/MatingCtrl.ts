@@ -133,11 +133,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
       },
     );
     if (options.fromChild) return;
-    const list = screen.getSelectorControl();
-    screen.setReadonly(this.readonly === true, true);
-    screen.fireEvent('dataload', list, { readonly: this.readonly === true });
-    list.deselectAll(true);
-    if (dao.sire_selection.length > 0) list.select(dao.sire_selection, false, true);
+    screen.showSelection(this.readonly === true, dao.sire_selection);
   }
 }
 

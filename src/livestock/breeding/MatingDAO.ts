@@ -4,6 +4,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
 
 type Row = Record<string, unknown>;
@@ -96,7 +97,7 @@ export class MatingDAO extends CommonMatingDAO {
     }));
   }
 
-  override welcomeExtras(options: MatingSaveOptions): Row {
+  override welcomeExtras(options: WelcomeOptions): Row {
     return { SireOutDate: options.values.SireOutDate };
   }
 }

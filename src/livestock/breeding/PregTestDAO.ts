@@ -2,6 +2,7 @@ import type { RecordData } from '../../platform/ui/data/model';
 import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { spread } from '../dao/spread';
+import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
 
 type Row = Record<string, unknown>;
@@ -69,7 +70,7 @@ export class PregTestDAO extends CommonMatingDAO {
     });
   }
 
-  override welcomeExtras(options: MatingSaveOptions): Row {
+  override welcomeExtras(options: WelcomeOptions): Row {
     const values = options.values;
     return { ...Object.fromEntries(EMBRYO_FIELDS.map((name) => [name, num(values[name])])), DueDate: values.DueDate };
   }

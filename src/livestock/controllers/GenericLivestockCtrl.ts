@@ -6,6 +6,7 @@ import { Navi } from '../../frame/nav/Navi';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
+import { Container } from '../../platform/ui/components/container';
 import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -147,7 +148,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private reloadAfterFilter(change: MobFilterChange): void {
     const dao = this.dao;
     if (dao.mobpaddockmodel !== false) {
-      if (change.panel && !change.panel.isDestroyed) (change.panel as unknown as { setScrollOffset?(n: number): void }).setScrollOffset?.(0);
+      if (change.panel instanceof Container && !change.panel.isDestroyed) change.panel.setScrollOffset(0);
       dao.getMobPaddockStore()?.load();
     }
     // The mob-statistics activities also list paddocks and mob codes of the chosen farm and category.

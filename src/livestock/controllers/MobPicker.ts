@@ -78,11 +78,7 @@ export class MobPicker {
       },
     );
     if (options.fromChild) return;
-    const list = screen.getSelectorControl();
-    screen.setReadonly(ctrl.readonly === true, true);
-    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
-    list.deselectAll(true);
-    if (dao.mobpdk_selection.length > 0) list.select(dao.mobpdk_selection, false, true);
+    screen.showSelection(ctrl.readonly === true, dao.mobpdk_selection);
   }
 
   /** The screen's selection becomes the job's, and the form's mob entry is captioned. */

@@ -25,11 +25,7 @@ export class OperatorPicker {
         }),
     );
     if (options.fromChild) return;
-    const list = screen.getSelectorControl();
-    screen.setReadonly(ctrl.readonly === true, true);
-    screen.fireEvent('dataload', list, { readonly: ctrl.readonly === true });
-    list.deselectAll(true);
-    if (dao.operator_selection.length > 0) list.select(dao.operator_selection, false, true);
+    screen.showSelection(ctrl.readonly === true, dao.operator_selection);
   }
 
   private handBack(selected: Model[]): void {

@@ -21,10 +21,28 @@ import { getHash, put, type KeyMap, type ReviewGroup } from './reviewGrouping';
 type ModelName = string | false | undefined;
 
 /** What `persistData` and `updateData` hand back, merged into the options of the review row. */
-export interface UpdateRecord {
+export interface UpdateRecord extends OneMob {
   doUpdate?: boolean;
-  [name: string]: unknown;
+  ClientID?: number;
+  TheDate?: unknown;
+  /** The activity rows of a statistics job, one review row each when the list is not grouped by job. */
+  stats?: Record<string, unknown>[];
 }
+
+/** The mob and paddock of a job entered for one mob, shown on its review row. */
+export interface OneMob {
+  MobID?: unknown;
+  PdkID?: unknown;
+  MobCode?: unknown;
+  Pdk?: unknown;
+}
+
+/** What a new review row is built from: the job's save options with what its save handed back. */
+export type WelcomeOptions = PersistOptions &
+  UpdateRecord & {
+    /** The job's rows as written. */
+    recs?: Record<string, unknown>[];
+  };
 
 export interface PersistOptions {
   model: Model;
@@ -46,7 +64,11 @@ function sumOf(records: readonly (Model | Record<string, unknown>)[], field: str
 }
 
 function valueOf(record: Model | Record<string, unknown>, field: string): unknown {
-  return typeof (record as Model).get === 'function' ? (record as Model).get(field) : (record as Record<string, unknown>)[field];
+  return isModel(record) ? record.get(field) : record[field];
+}
+
+function isModel(record: Model | Record<string, unknown>): record is Model {
+  return typeof (record as Model).get === 'function';
 }
 
 /**
@@ -86,7 +108,7 @@ export class AbstractDAO extends Observable {
   listStore?: Store;
 
   /** Builds the review row of a saved job; an activity without one adds no row. */
-  welcomeCallback?: (row: Record<string, unknown>, options: Record<string, unknown>) => boolean;
+  welcomeCallback?: (row: Record<string, unknown>, options: WelcomeOptions) => boolean;
   /** Adjusts an operations load before it is numbered (mob records). */
   tuneActivityStore?: (records: Model[]) => void;
   /** Loads the job's operators (mob records). */
@@ -214,15 +236,15 @@ export class AbstractDAO extends Observable {
     return store?.getRange().find((r) => r.get('MobID') === options.MobID && r.get('PdkID') === options.PdkID);
   }
 
-  welcomeToTheList(options: Record<string, unknown> & { values?: RecordData }): void {
+  welcomeToTheList(options: WelcomeOptions): void {
     const list = this.getListStore();
     if (!list) return;
     const row: Record<string, unknown> = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate: options.values?.TheDate };
     if (this.groupByJobNo) {
       if (this.welcomeCallback?.(row, options)) list.add(row);
     } else {
-      for (const stat of (options.stats as Record<string, unknown>[] | undefined) ?? []) {
-        const statRow = { ...row, ...(typeof (stat as unknown as Model).get === 'function' ? (stat as unknown as Model).data : stat) };
+      for (const stat of options.stats ?? []) {
+        const statRow = { ...row, ...(isModel(stat) ? stat.data : stat) };
         if (this.welcomeCallback?.(statRow, options)) list.add(statRow);
       }
     }

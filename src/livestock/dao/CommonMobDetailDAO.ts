@@ -20,7 +20,6 @@ export interface RollMetrics {
 export interface RollOptions extends Partial<RollMetrics> {
   sourceMobs?: readonly (Model | Record<string, unknown>)[];
   destinationStore?: Store;
-  [name: string]: unknown;
 }
 
 /**
@@ -180,7 +179,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     return MobID;
   }
 
-  calcRollMetrics(options: RollOptions): RollMetrics {
+  calcRollMetrics(options: RollOptions = {}): RollMetrics {
     const sources = options.sourceMobs ?? this.mobpdk_selection;
     const srcMobCount = sources.length;
     const srcMobTally = sources.reduce((sum, mob) => sum + num(get(mob, 'Tally')), 0);

@@ -10,7 +10,7 @@ import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
 import { mobRecsInsert } from '../proxy/jobProxies';
-import { AbstractDAO, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { AbstractDAO, type PersistOptions, type UpdateRecord, type WelcomeOptions } from './AbstractDAO';
 import { put, type ReviewGroup } from './reviewGrouping';
 
 type Row = Record<string, unknown>;
@@ -97,8 +97,8 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** The review row of a job just written, from its rows. */
-  override welcomeCallback = (row: Row, options: Row): boolean => {
-    const recs = (options.recs as Row[] | undefined) ?? [];
+  override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
+    const recs = options.recs ?? [];
     const models = recs.map((rec) => createRecord(this.persistmodel, rec));
     const group = this.getGroupStatistics(models);
     if (!group) return false;
@@ -226,7 +226,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   prepareLabrRec(options: RecsSaveOptions, operator: Model, key: number): void {
     if (options.mobIndex !== 0) return;
     const hours = options.Hours ?? 0;
-    options.LabrRecs!.push({
+    (options.LabrRecs ??= []).push({
       ClientID: options.ClientID,
       WorkRecsKey: key,
       LabrID: operator.get('SupplierID'),
@@ -262,7 +262,7 @@ export class LivestockRecsDAO extends AbstractDAO {
       for (const allotment of allotments) {
         const quantity = num(allotment.get('Quantity'));
         if (!(quantity > 0)) continue;
-        options.batchRows!.push({
+        (options.batchRows ??= []).push({
           ClientID: options.ClientID,
           BatchID,
           BatchNo: allotment.get('BatchNo'),

@@ -8,7 +8,7 @@ import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
-import { AbstractDAO, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
 import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
 
@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 type Walked = Model | Row;
 
 /** What a statistics job's save carries from step to step. */
-export interface StatsOptions extends PersistOptions, ChainOptions {
+export interface StatsOptions extends PersistOptions, ChainOptions, OneMob {
   stats?: Row[];
   MovesRecs?: Row[];
   AttributesRecs?: Row[];
@@ -30,8 +30,11 @@ export interface StatsOptions extends PersistOptions, ChainOptions {
   mobIndex?: number;
   mobCount?: number;
   srcsCount?: number;
-  destMob?: Walked;
-  [name: string]: unknown;
+}
+
+/** A statistics job's save while it builds the rows of one of the job's mobs. */
+export interface MobStepOptions extends StatsOptions {
+  destMob: Walked;
 }
 
 export const get = (record: Walked | undefined, name: string): unknown =>
@@ -87,7 +90,7 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   optionsBeforeUpdate(_row: Row, _source: Walked, _values: RecordData): void {}
 
-  prepareMobsRecords(_row: Row, _options: StatsOptions, _rowModel: string, _rows: Row[]): void {}
+  prepareMobsRecords(_row: Row, _options: MobStepOptions, _rowModel: string, _rows: Row[]): void {}
 
   prepareOperationsRecords(row: Row, options: StatsOptions, _rowModel: string, rows: Row[]): void {
     let rest = num(row.totalMobTally);
@@ -126,8 +129,8 @@ export class LivestockStatsDAO extends AbstractDAO {
       if (operations) {
         this.prepareOperationsRecords({ ...row, totalMobTally, mobIndex: index }, options, rowModel, rows);
       } else if (selected.length > 0) {
-        Object.assign(options, { totalMobTally, derivedTally, mobIndex: index, mobCount: walked.length, destMob: record, stats: rows });
-        this.prepareMobsRecords(row, options, rowModel, rows);
+        const step = Object.assign(options, { totalMobTally, derivedTally, mobIndex: index, mobCount: walked.length, destMob: record, stats: rows });
+        this.prepareMobsRecords(row, step, rowModel, rows);
       } else {
         this.optionsBeforeUpdate(row, record, options.values);
         rows.push(row);
@@ -143,11 +146,10 @@ export class LivestockStatsDAO extends AbstractDAO {
     return options.mobIndex === options.mobCount - 1 && srcIndex === options.srcsCount - 1;
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
-    this.insertMobStats(base, job);
-    this.commitJob(job);
+    this.insertMobStats(base, options);
+    this.commitJob(options);
     return base;
   }
 

@@ -5,6 +5,7 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Store } from '../../platform/ui/data/store';
 import { consts } from '../consts';
+import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { put, type ReviewGroup } from '../dao/reviewGrouping';
 
@@ -110,8 +111,8 @@ export class ProductionDAO extends LivestockRecsDAO {
   }
 
   /** The review row of a job just written: the preferred row's mob, the counts, and the last item. */
-  override welcomeCallback = (row: Row, options: Row): boolean => {
-    const recs = (options.recs as Row[] | undefined) ?? [];
+  override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
+    const recs = options.recs ?? [];
     const models = recs.map((rec) => createRecord(this.persistmodel, rec));
     const group = this.getGroupStatistics(models);
     if (!group) return false;

@@ -30,7 +30,7 @@ function itemText(v: Record<string, unknown>): string {
 
 /** The production job: date, mobs and the items produced. */
 export class ProductionForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions;
+  readonly options: LivestockFormOptions & { dao: AbstractDAO };
 
   constructor(config: LivestockJobFormConfig) {
     const { dao, validation, dirtyConfig, customStrings, decorateTitle } = config;
@@ -77,7 +77,7 @@ export class ProductionForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao!;
+    const dao = this.options.dao;
     this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
   }
 }

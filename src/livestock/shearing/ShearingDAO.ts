@@ -1,6 +1,7 @@
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { ACTIVITY } from '../consts';
+import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { LivestockRecsDAO, num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 
 type Row = Record<string, unknown>;
@@ -76,15 +77,15 @@ export class ShearingDAO extends LivestockRecsDAO {
   }
 
   /** The review row of a job just written, with its period, crutching flag and entered costs. */
-  override welcomeCallback = (row: Row, options: Row): boolean => {
-    const recs = (options.recs as Row[] | undefined) ?? [];
+  override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
+    const recs = options.recs ?? [];
     const first = recs[0];
     if (!first) return false;
     const models = recs.map((rec) => this.stored(rec));
     const group = this.getGroupStatistics(models);
     const shown = group?.bold ?? models[0];
     const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
-    const values = (options.values as Row | undefined) ?? {};
+    const values = options.values ?? {};
     const period = this.getActivityStore()
       ?.getRange()
       .find((p) => num(p.get('ShearingID')) === num(first.ShearingID));

@@ -10,12 +10,13 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { getMobsCaption, getOperatorsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
+import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
 /** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
 export class ShearingForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions;
+  readonly options: LivestockFormOptions & { dao: AbstractDAO };
 
   constructor(config: LivestockJobFormConfig) {
     const { dao, validation, dirtyConfig, customStrings, actionOrigin, readonly, decorateTitle } = config;
@@ -110,12 +111,12 @@ export class ShearingForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao!;
+    const dao = this.options.dao;
     this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
   }
 
   showOperators(): void {
-    const dao = this.options.dao!;
+    const dao = this.options.dao;
     this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
     const enabled = dao.operator_selection.length > 0;
     (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);

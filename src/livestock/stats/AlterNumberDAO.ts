@@ -2,8 +2,8 @@ import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { RecordData } from '../../platform/ui/data/model';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
-import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import { get, LivestockStatsDAO, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 
 const wholeNumber = (value: unknown): number | undefined => {
   const n = Number(value);
@@ -47,7 +47,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     return inc === 0 && dec === 0 ? false : { inc, dec };
   }
 
-  override prepareMobsRecords(row: Record<string, unknown>, _options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
+  override prepareMobsRecords(row: Record<string, unknown>, _options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
     const [deaths, losses, rations, corrections] = this.alterSignedProps.map((name) => wholeNumber(row[name]) ?? 0);
     rows.push({
       ...row,
@@ -63,14 +63,13 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     });
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const mob = this.mobpdk_selection[0];
     const balance = this.getAlterNumberBalance(options.values) || { inc: 0, dec: 0 };
-    job.values.ClientID = options.ClientID;
+    options.values.ClientID = options.ClientID;
     const chosen = { MobCode: get(mob, 'MobCode'), Pdk: get(mob, 'Pdk'), MobID: get(mob, 'MobID'), PdkID: get(mob, 'PdkID') };
-    Object.assign(job, chosen);
-    job.MtiRecs = [
+    Object.assign(options, chosen);
+    options.MtiRecs = [
       {
         MobID: num(get(mob, 'MobID')),
         PdkID: num(get(mob, 'PdkID')),
@@ -82,7 +81,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
         ClientID: options.ClientID,
       },
     ];
-    return { ...super.persistData(job), ...chosen };
+    return { ...super.persistData(options), ...chosen };
   }
 
   protected override async writeJobRows(tx: Tx, options: StatsOptions): Promise<void> {
@@ -97,8 +96,8 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     ]);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     Object.assign(row, { MobCode: options.MobCode, Pdk: options.Pdk, MobID: options.MobID, PdkID: options.PdkID, FateID: values.FateID });
     for (const name of this.alterSignedProps) {
       const value = wholeNumber(values[name]);

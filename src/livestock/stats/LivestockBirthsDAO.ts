@@ -1,8 +1,8 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import { get, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
 import { appendDerivedEntry } from './LivestockPurchasesDAO';
@@ -43,8 +43,8 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     Object.assign(this, config);
   }
 
-  override prepareMobsRecords(row: Record<string, unknown>, options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
-    const entry = options.destMob!;
+  override prepareMobsRecords(row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const entry = options.destMob;
     const e = this.derivedEntries().indexOf(entry as Model);
     let mobID = num(get(entry, 'MobID'));
     if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
@@ -65,15 +65,14 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     });
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     this.shares = birthShares(
       this.derivedEntries().map((entry) => num(entry.get('Tally'))),
       this.mobpdk_selection.map((mother) => num(mother.get('Tally'))),
       num(options.values.StillBorns),
     );
-    if (!this.shares) job.refusal = _(ZERO_TALLY_MESSAGE);
-    return super.persistData(job);
+    if (!this.shares) options.refusal = _(ZERO_TALLY_MESSAGE);
+    return super.persistData(options);
   }
 
   override insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
@@ -105,9 +104,9 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     kept.data.StillBorns = group.members.reduce((sum, row) => sum + num(row.get('StillBorns')), 0);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
-    const stats = ((options.stats ?? []) as Record<string, unknown>[]).map((stat) => {
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
+    const stats = (options.stats ?? []).map((stat) => {
       const data = { ...stat };
       return { data, get: (name: string) => data[name] } as unknown as Model;
     });

@@ -3,7 +3,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
 /** Mobs moved to other paddocks: one mob spread over several, or several into one. */
 export class LivestockMovesDAO extends CommonMobDetailDAO {
@@ -42,9 +42,9 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
     return true;
   }
 
-  override prepareMobsRecords(_row: Record<string, unknown>, options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
-    const { rollMode } = this.calcRollMetrics(options);
-    const paddock = options.destMob!;
+  override prepareMobsRecords(_row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const { rollMode } = this.calcRollMetrics();
+    const paddock = options.destMob;
     const ToPdkID = num(get(paddock, 'PdkID'));
     const TheDate = options.values.TheDate as Date;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
@@ -56,8 +56,16 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
       const Nickname = mob.get('Nickname') as string | undefined;
       const dse = Math.round(num(mob.get('Dse')) * 100) / 100;
       rows.push({ ...common, MobID, FromPdkID, PdkID: FromPdkID, ToPdkID, Tally: number, Group: Nickname, Display: 1 });
-      options.AttributesRecs!.push({ ...common, MobID, PdkID: ToPdkID, Group: Nickname, Dse: dse, BW: mob.get('BodyWgt'), TallyWeighed: number });
-      this.addToEntry(options.MtiRecs!, {
+      (options.AttributesRecs ??= []).push({
+        ...common,
+        MobID,
+        PdkID: ToPdkID,
+        Group: Nickname,
+        Dse: dse,
+        BW: mob.get('BodyWgt'),
+        TallyWeighed: number,
+      });
+      this.addToEntry((options.MtiRecs ??= []), {
         ...common,
         MobID,
         PdkID: ToPdkID,
@@ -68,7 +76,7 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
         BcdExcept: 'N',
         mobCodeStore: this.getMobCodesStore(),
       });
-      this.addToEntry(options.MtoRecs!, { ...common, MobID, PdkID: FromPdkID, Tally: number });
+      this.addToEntry((options.MtoRecs ??= []), { ...common, MobID, PdkID: FromPdkID, Tally: number });
     }
   }
 

@@ -1,6 +1,6 @@
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
@@ -47,14 +47,13 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
     row.TotVal = num(get(entry, 'CostPerHead')) * tally;
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const entries = this.derivedEntries();
     for (const entry of entries) {
       const mobID = num(entry.get('MobID'));
-      if (mobID < 0) entry.set('MobID', this.prepareNewMobCode(mobID, num(entry.get('Tally')), job));
+      if (mobID < 0) entry.set('MobID', this.prepareNewMobCode(mobID, num(entry.get('Tally')), options));
     }
-    job.MtiRecs = entries.map((entry) => ({
+    options.MtiRecs = entries.map((entry) => ({
       MobID: num(entry.get('MobID')),
       PdkID: num(entry.get('PdkID')),
       Tally: num(entry.get('Tally')),
@@ -64,11 +63,11 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
       ClientID: options.ClientID,
       mobCodeStore: this.getMobCodesStore(),
     }));
-    return super.persistData(job);
+    return super.persistData(options);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     const lastAdded = this.getDerivedMobStore()?.getAt(1);
     const mob = this.getMobCodesStore()
       .getRange()

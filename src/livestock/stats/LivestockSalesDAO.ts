@@ -1,7 +1,7 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
@@ -69,16 +69,15 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
 
-  override persistData(options: PersistOptions): UpdateRecord {
-    const job = options as StatsOptions;
+  override persistData(options: StatsOptions): UpdateRecord {
     const sold = this.mobpdk_selection.map((mob) => num(mob.get('Tally')));
     const shares = salesShares(
       this.saleLines().map((line) => num(line.get('Tally'))),
       sold,
     );
-    if (!shares) job.refusal = _(ZERO_TALLY_MESSAGE);
+    if (!shares) options.refusal = _(ZERO_TALLY_MESSAGE);
     this.shares = shares;
-    job.MtoRecs = this.mobpdk_selection.map((mob, i) => ({
+    options.MtoRecs = this.mobpdk_selection.map((mob, i) => ({
       MobID: num(mob.get('MobID')),
       PdkID: num(mob.get('PdkID')),
       Tally: sold[i],
@@ -86,11 +85,11 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
       JobNo: options.JobNo,
       ClientID: options.ClientID,
     }));
-    return super.persistData(job);
+    return super.persistData(options);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>, options: Record<string, unknown>): boolean => {
-    const values = (options.values ?? {}) as RecordData;
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const values: RecordData = options.values ?? {};
     const supplier = this.getPartnerStore()
       ?.getRange()
       .find((s) => s.get('SupplierID') === values.SupplierID);

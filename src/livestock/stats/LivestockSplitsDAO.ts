@@ -2,7 +2,7 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
+import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
 import { appendDerivedEntry } from './LivestockPurchasesDAO';
 
 /** One mob split into several, or several joined into one. */
@@ -19,9 +19,9 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
     Object.assign(this, config);
   }
 
-  override prepareMobsRecords(row: Record<string, unknown>, options: StatsOptions, _model: string, rows: Record<string, unknown>[]): void {
-    const { rollMode } = this.calcRollMetrics(options);
-    const dest = options.destMob!;
+  override prepareMobsRecords(row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
+    const { rollMode } = this.calcRollMetrics();
+    const dest = options.destMob;
     let destID = num(get(dest, 'MobID'));
     if (destID < 0) destID = this.prepareNewMobCode(destID, num(get(dest, 'Tally')), options);
     const destPdk = num(get(dest, 'PdkID'));
@@ -46,8 +46,8 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
         Tally: number,
         CurrentMobTally: source.get('CurrentMobTally'),
       });
-      options.MovesRecs!.push({ ...common, MobID: destID, FromPdkID: PdkID, ToPdkID: destPdk, Tally: number, Display: 1 });
-      this.addToEntry(options.MtiRecs!, {
+      (options.MovesRecs ??= []).push({ ...common, MobID: destID, FromPdkID: PdkID, ToPdkID: destPdk, Tally: number, Display: 1 });
+      this.addToEntry((options.MtiRecs ??= []), {
         ...common,
         MobID: destID,
         PdkID: destPdk,
@@ -55,7 +55,7 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
         BcdExcept: 'N',
         mobCodeStore: this.getMobCodesStore(),
       });
-      this.addToEntry(options.MtoRecs!, { ...common, MobID, PdkID, Tally: number });
+      this.addToEntry((options.MtoRecs ??= []), { ...common, MobID, PdkID, Tally: number });
     }
   }
 

@@ -7,7 +7,7 @@ import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
@@ -30,7 +30,7 @@ export interface OperationFormConfig extends LivestockBaseFormConfig {
  * rate per head and the total, coupled through the job's head, labour per head and the batch.
  */
 export class OperationForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions;
+  readonly options: LivestockFormOptions & { dao: LivestockRecsDAO; rateCt: Field; totalCt: Field };
   readonly feeding: boolean;
   readonly tracking: boolean;
   /** The rate the operation had when the screen opened, given back when a consumable is chosen. */
@@ -96,12 +96,12 @@ export class OperationForm extends LivestockBaseForm {
     });
     this.feeding = feeding;
     this.tracking = tracking;
-    this.options = { dao, rateCt: this.getField('RateHd'), totalCt: this.getField('TtlQty'), batchNoCt: this.getField('BatchNo') };
+    this.options = { dao, rateCt: this.getField('RateHd', Field), totalCt: this.getField('TtlQty', Field), batchNoCt: this.getField('BatchNo') };
     this.getField('ActMethodID')?.on('change', (_f: Field, value: unknown) => this.activityChosen(value));
     this.getField('ConID')?.on('change', (_f: Field, value: unknown) => this.consumableChosen(value));
-    this.options.rateCt!.on('change', () => this.couple(() => this.tuneRateHd(this.options)));
-    this.options.totalCt!.on('change', () => this.couple(() => this.tuneTtlQty(this.options)));
-    this.options.totalCt!.on('change', () => this.enableTracking());
+    this.options.rateCt.on('change', () => this.couple(() => this.tuneRateHd(this.options)));
+    this.options.totalCt.on('change', () => this.couple(() => this.tuneTtlQty(this.options)));
+    this.options.totalCt.on('change', () => this.enableTracking());
   }
 
   /** The batch and location entry, when the consumable is tracked. */
@@ -123,7 +123,7 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   get dao(): LivestockRecsDAO {
-    return this.options.dao as LivestockRecsDAO;
+    return this.options.dao;
   }
 
   // The two quantity fields set each other: only the user's own edit recomputes the other one.

@@ -17,6 +17,7 @@ import { getMobsCaption, getOperatorsCaption } from '../captions';
 import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
+import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
@@ -38,7 +39,7 @@ export interface TreatmentFormConfig extends LivestockJobFormConfig {
 
 /** The job form of treatments and feeding: date, mobs, operators with hours, and the operations. */
 export class TreatmentForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions;
+  readonly options: LivestockFormOptions & { dao: AbstractDAO };
   readonly feeding: boolean;
 
   constructor(config: TreatmentFormConfig) {
@@ -131,14 +132,14 @@ export class TreatmentForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao!;
+    const dao = this.options.dao;
     this.summaryList('mobs_list')?.setCaption(
       getMobsCaption({ cnt: dao.mobpdk_selection.length, tally: dao.getTotalTally(dao.mobpdk_selection, 'Tally') }),
     );
   }
 
   showOperators(): void {
-    const dao = this.options.dao!;
+    const dao = this.options.dao;
     this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
     const hours = this.getField('Hours');
     if (!hours) return;

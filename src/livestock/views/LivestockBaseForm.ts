@@ -42,7 +42,7 @@ export interface LivestockFormOptions {
   ConID?: unknown;
   rateHdValue?: unknown;
   batchNoValue?: unknown;
-  controls?: Field[];
+  controls?: HeadCountField[];
   total?: number;
   listCt?: Field;
   readonly?: boolean;
@@ -274,7 +274,7 @@ export class LivestockBaseForm extends BaseForm {
   /** Head counts held within the head of the selected mobs. */
   tuneTotalies(options: LivestockFormOptions = {}): void {
     const selection = options.selection ?? options.dao?.mobpdk_selection ?? [];
-    const fields = (options.controls as HeadCountField[] | undefined) ?? this.totallies;
+    const fields = options.controls ?? this.totallies;
     const current = selection.reduce((sum, r) => sum + numberOf(r.get('CurrentMobTally')), 0);
     const head = selection.reduce((sum, r) => sum + numberOf(r.get('Tally')), 0);
     const full = current === head;

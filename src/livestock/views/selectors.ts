@@ -7,6 +7,7 @@ import { defineView } from '../../platform/ui/components/registry';
 import { Button } from '../../platform/ui/components/button';
 import { Toolbar } from '../../platform/ui/components/toolbar';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -74,6 +75,15 @@ export class CommonSelector extends LivestockBaseForm {
 
   getSelectorControl(): List {
     return this.query<List>('list')[0];
+  }
+
+  /** Opens on the job's selection, with the bottom bar hidden while the job is read-only. */
+  showSelection(readonly: boolean, selection: Model[]): void {
+    const list = this.getSelectorControl();
+    this.setReadonly(readonly, true);
+    this.fireEvent('dataload', list, { readonly });
+    list.deselectAll(true);
+    if (selection.length > 0) list.select(selection, false, true);
   }
 }
 
