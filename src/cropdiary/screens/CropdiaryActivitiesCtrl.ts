@@ -97,26 +97,26 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   /** The record type the job was opened with; a return from a child screen keeps it. */
   private recordType: RecordTypeValue | undefined;
   valveIrrigation = false;
-  screen: FormPanel | undefined;
   private scrollTo: number | undefined;
 
   index(options: JobScreenOptions = {}): FormPanel {
     this.scrollTo = options.scrollPosition;
-    const live = this.screen && !this.screen.isDestroyed ? this.screen : undefined;
-    if (live) {
-      removeActivitesPanel(live);
-      addActivitesPanel(live, true);
-      this.showPanel(live, { anim: options.anim });
-      return live;
-    }
-    if (options.type !== undefined) this.recordType = options.type;
-    if (options.clear) this.jobNo = global.getNextID();
+    let built = false;
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
       { keep: true, key: 'jobscreen', anim: options.anim },
-      (built) => this.wire(built),
+      (fresh) => {
+        built = true;
+        this.wire(fresh);
+      },
     );
-    this.screen = screen;
+    if (!built) {
+      removeActivitesPanel(screen);
+      addActivitesPanel(screen, true);
+      return screen;
+    }
+    if (options.type !== undefined) this.recordType = options.type;
+    if (options.clear) this.jobNo = global.getNextID();
     addActivitesPanel(screen, false);
     if (options.clear) emptyJobStores();
     this.prepare(screen);
@@ -178,7 +178,6 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const popCount = this.popCount();
     cropglobals.emptyareastores();
     cleanUpGroup('cropdiarychildren', this);
-    this.screen = undefined;
     Navi.pop({ popCount });
     screen.destroy();
   }

@@ -69,22 +69,24 @@ export class CropdiaryEditCtrl extends AbstractController {
   private review: Component | undefined;
 
   edit(options: EditOptions = {}): FormPanel {
-    const live = this.screen && !this.screen.isDestroyed ? this.screen : undefined;
-    if (live) {
-      addActivitesPanel(live, true);
-      live.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
-      this.showPanel(live, { anim: options.anim });
-      regrowSections(live, options.scrollPosition);
-      return live;
+    let built = false;
+    const screen = this.showScreen(
+      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
+      { keep: true, key: 'jobedit', anim: options.anim },
+      (fresh) => {
+        built = true;
+        this.wire(fresh);
+      },
+    );
+    if (!built) {
+      addActivitesPanel(screen, true);
+      screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+      regrowSections(screen, options.scrollPosition);
+      return screen;
     }
     this.job = options.options;
     this.review = options.panelOrigin;
     this.recordType = this.job?.draft.recordType ?? 1;
-    const screen = this.showScreen(
-      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
-      { keep: true, key: 'jobedit', anim: options.anim },
-      (built) => this.wire(built),
-    );
     this.screen = screen;
     removeActivitesPanel(screen);
     addActivitesPanel(screen, false);

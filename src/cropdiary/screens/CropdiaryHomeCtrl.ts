@@ -105,13 +105,8 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiary';
   stackNavigation = true;
   syncConfig: SyncConfig = { moduleName: 'cropdiary', syncFromOrvoTables: FROM_ORVO, syncToOrvoTables: CropDiaryTables };
-  home: Panel | undefined;
 
   index(options: ReentryOptions = {}): Panel {
-    if (this.home && !this.home.isDestroyed) {
-      this.showPanel(this.home, { anim: options.anim });
-      return this.home;
-    }
     const lists: AnyViewConfig[] = homeMenu(cropglobals.mode).map((store, index) => ({
       xtype: 'list',
       itemId: `menu${index + 1}`,
@@ -122,7 +117,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       onItemDisclosure: true,
       disableSelection: true,
     }));
-    const home = this.showScreen(
+    return this.showScreen(
       {
         xtype: 'Cropdiary_homePanel',
         items: [
@@ -135,18 +130,11 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       (built) => {
         for (const list of built.query<List>('list'))
           list.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row) => this.menuTap(Number(row.get('value'))));
-        built.on('destroy', () => this.homeDestroyed());
+        built.on('destroy', () => cleanUpGroup('cropdiaryareas'));
         const back = built.query<Button>('#backBtn')[0];
         back?.on('tap', () => built.destroy());
       },
     );
-    this.home = home;
-    return home;
-  }
-
-  private homeDestroyed(): void {
-    cleanUpGroup('cropdiaryareas');
-    this.home = undefined;
   }
 
   private menuTap(value: number): void {

@@ -199,11 +199,12 @@ describe('the sundry screen', () => {
     const sundries = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_sundryPanel' }] });
     job.add(sundries);
     sel.userSelectedConsumablesStore.add({ ConID: -1, Consumable: 'Next Item', Quantity: 0 });
-    // The inventory's new consumable form, as it returns: the consumable written, the form left.
+    // The inventory's new consumable form, as it returns: shown over the sundry, the consumable written, the form left.
     registerController(
       'InventoryPurchase',
       new Controller({
         addConsumableForm: async () => {
+          viewport.setActiveItem(create({ xtype: 'panel' }));
           await insertRows('Consumables', [{ ClientID: 1, ConID: 95, Consumable: 'Twine', Type: 4, SundUnitId: 6, Cost: 2, CurrentlyInUse: 1 }]);
           Navi.pop<RouteBack<'InventoryPurchase', 'addConsumableForm'>>({ fromAddConsumable: true });
         },

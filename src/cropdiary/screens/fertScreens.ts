@@ -27,7 +27,6 @@ import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import {
   bottomBar,
   confirmDelete,
-  destroyOnLeave,
   ExactFigures,
   fieldOf,
   fillQuietly,
@@ -95,7 +94,6 @@ const entryOf = (store: Store, conId: unknown) => store.getAllRecords().find((r)
 abstract class ConsumableItemCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   protected abstract kind: ItemKind;
-  private screen: CropdiaryBaseForm | undefined;
   private fields: Fields = {};
   private conId: unknown = -1;
   private scrollPosition = 0;
@@ -103,24 +101,8 @@ abstract class ConsumableItemCtrl extends AbstractController {
 
   protected show(options: ConsumableItemOptions): CropdiaryBaseForm {
     const kind = this.kind;
-    if (!options.fromChild || !this.screen || this.screen.isDestroyed) this.open(options);
-    const screen = this.screen!;
-    if (options.fromChild) this.showPanel(screen, { anim: options.anim });
     const tracked = invtrackglobals.hasTracking(kind.tracking);
-    refreshBatchRow(screen, tracked, options, num(this.conId) !== -1, this.conId);
-    if (options.fromAddConsumable) kind.picks().load();
-    return screen;
-  }
-
-  private open(options: ConsumableItemOptions): void {
-    if (this.screen && !this.screen.isDestroyed) this.screen.destroy();
-    const kind = this.kind;
-    this.fields = {};
-    this.figures = new ExactFigures();
-    this.conId = options.ConID ?? -1;
-    this.scrollPosition = options.scrollPosition ?? 0;
-    const tracked = invtrackglobals.hasTracking(kind.tracking);
-    this.screen = this.showScreen(
+    const screen = this.showScreen(
       {
         xtype: kind.xtype,
         items: [
@@ -131,17 +113,30 @@ abstract class ConsumableItemCtrl extends AbstractController {
             itemId: 'tracking',
             items: [tracked ? CropdiaryBaseForm.prototype.trackingLayoutAdvanced() : CropdiaryBaseForm.prototype.trackingLayoutBasic()],
           },
-          bottomBar(num(this.conId) !== -1, !global.isEntVersion()),
+          bottomBar(num(options.ConID ?? -1) !== -1, !global.isEntVersion()),
         ],
       },
-      { keep: true, key: kind.key, anim: options.anim },
-      (form) => this.wire(form, tracked),
+      { key: kind.key, anim: options.anim },
+      (form) => {
+        this.start(options);
+        this.wire(form, tracked);
+      },
     );
+    refreshBatchRow(screen, tracked, options, num(this.conId) !== -1, this.conId);
+    if (options.fromAddConsumable) kind.picks().load();
+    return screen;
+  }
+
+  /** The item the screen just built is for, and nothing of the item shown before. */
+  private start(options: ConsumableItemOptions): void {
+    this.fields = {};
+    this.figures = new ExactFigures();
+    this.conId = options.ConID ?? -1;
+    this.scrollPosition = options.scrollPosition ?? 0;
   }
 
   private wire(form: CropdiaryBaseForm, tracked: boolean): void {
     const kind = this.kind;
-    const leave = destroyOnLeave(form);
     fieldOf(form, 'ConID').on('change', (_f, value) => this.itemChosen(form, value, tracked));
     kind.wireFigures(form, this.figures, () => this.fields);
     // Each load of the pick list fills the form of an item already in the job.
@@ -183,14 +178,12 @@ abstract class ConsumableItemCtrl extends AbstractController {
       confirmDelete(() => {
         invtrackglobals.removeInvTrackingStoreByConID(this.conId);
         removeDeletedItemByConID(kind.list(), num(this.conId), 'ConID');
-        leave();
         Navi.pop<RouteBack<'cd_FertilizerCtrl', 'fertilizersForm'>>({ scrollPosition: this.scrollPosition });
       }),
     );
     onBack<{ scrollPosition: number }>(form, (pop) => {
       pop.scrollPosition = this.scrollPosition;
       if (!reviewing()) this.addOrUpdateModel(form);
-      leave();
     });
   }
 

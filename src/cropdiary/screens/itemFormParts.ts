@@ -167,16 +167,3 @@ export function scrollOf(section: Component): number {
   while (at && !(at instanceof Container && at.getScrollable())) at = at.parent;
   return at instanceof Container ? at.getScrollOffset() : 0;
 }
-
-/** Destroys an item screen once it has been left by Back or Delete, not while a child of it is open. */
-export function destroyOnLeave(screen: Component): () => void {
-  let leaving = false;
-  screen.on('deactivate', () =>
-    queueMicrotask(() => {
-      if (leaving && !screen.isDestroyed) screen.destroy();
-    }),
-  );
-  return () => {
-    leaving = true;
-  };
-}

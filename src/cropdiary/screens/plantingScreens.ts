@@ -25,7 +25,6 @@ import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import {
   bottomBar,
   confirmDelete,
-  destroyOnLeave,
   ExactFigures,
   fieldOf,
   fillQuietly,
@@ -83,7 +82,6 @@ export interface PlantingOptions extends ReentryOptions, BatchEntry {
 /** The planting item screen: a variety with its sowing figures, seed batches and seed dressings. */
 export class CropPlantingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  private screen: CropdiaryBaseForm | undefined;
   private fields: Fields = {};
   private varietyId: unknown = -1;
   private mainCrop = false;
@@ -91,35 +89,8 @@ export class CropPlantingCtrl extends AbstractController {
   private figures = new ExactFigures();
 
   cropplanting(options: PlantingOptions = {}): CropdiaryBaseForm {
-    if (!options.fromChild || !this.screen || this.screen.isDestroyed) this.open(options);
-    const screen = this.screen!;
-    if (options.fromChild) this.showPanel(screen, { anim: options.anim });
-    const existing = num(this.varietyId) > 0 && cropRowOf(this.varietyId) !== undefined;
-    refreshBatchRow(screen, seedTracking(), options, existing, this.varietyId);
-    consumablesStore.load({ Type: 'SeedDressings' });
-    loadedOnce(cropvarsStore, {}, () => {
-      if (screen.isDestroyed) return;
-      cropglobals.resetSeedDressings(num(this.varietyId));
-      const row = cropRowOf(this.varietyId);
-      if (!row) return;
-      getConsumablesFields(this.varietyId, this.fields, 64);
-      this.applyUnits(screen);
-      fillQuietly(screen, row, ['VarietyID', 'Rowspacing', 'SowDepth', 'SoilMoisture', 'BatchNo']);
-      this.figures.set(fieldOf(screen, 'SowRate'), num(row.get('SowRate')), 2);
-      this.figures.set(fieldOf(screen, 'TotalQty'), num(row.get('TotalQty')), 3);
-    });
-    return screen;
-  }
-
-  private open(options: PlantingOptions): void {
-    if (this.screen && !this.screen.isDestroyed) this.screen.destroy();
-    this.fields = {};
-    this.figures = new ExactFigures();
-    this.lastTotal = undefined;
-    this.varietyId = options.VarietyID ?? -1;
-    this.mainCrop = sel.userSelectedCropStore.getAllRecords().every((r) => num(r.get('CropID')) === -1);
-    const existingItem = num(this.varietyId) !== -1;
-    this.screen = this.showScreen(
+    let built = false;
+    const screen = this.showScreen(
       {
         xtype: 'cd_crops',
         items: [
@@ -142,17 +113,44 @@ export class CropPlantingCtrl extends AbstractController {
             title: _('Seed Dressing'),
             items: [sectionList('dressings', sel.userSelectedSeedDressingDisplayStore, dressingRowText)],
           },
-          bottomBar(existingItem, false),
+          bottomBar(num(options.VarietyID ?? -1) !== -1, false),
         ],
       },
-      { keep: true, key: 'cropplanting', anim: options.anim },
-      (form) => this.wire(form),
+      { key: 'cropplanting', anim: options.anim },
+      (form) => {
+        built = true;
+        this.start(options);
+        this.wire(form);
+      },
     );
-    cdglobals.setSysName('croprecs');
+    if (built) cdglobals.setSysName('croprecs');
+    const existing = num(this.varietyId) > 0 && cropRowOf(this.varietyId) !== undefined;
+    refreshBatchRow(screen, seedTracking(), options, existing, this.varietyId);
+    consumablesStore.load({ Type: 'SeedDressings' });
+    loadedOnce(cropvarsStore, {}, () => {
+      if (screen.isDestroyed) return;
+      cropglobals.resetSeedDressings(num(this.varietyId));
+      const row = cropRowOf(this.varietyId);
+      if (!row) return;
+      getConsumablesFields(this.varietyId, this.fields, 64);
+      this.applyUnits(screen);
+      fillQuietly(screen, row, ['VarietyID', 'Rowspacing', 'SowDepth', 'SoilMoisture', 'BatchNo']);
+      this.figures.set(fieldOf(screen, 'SowRate'), num(row.get('SowRate')), 2);
+      this.figures.set(fieldOf(screen, 'TotalQty'), num(row.get('TotalQty')), 3);
+    });
+    return screen;
+  }
+
+  /** The variety the screen just built is for, and nothing of the item shown before. */
+  private start(options: PlantingOptions): void {
+    this.fields = {};
+    this.figures = new ExactFigures();
+    this.lastTotal = undefined;
+    this.varietyId = options.VarietyID ?? -1;
+    this.mainCrop = sel.userSelectedCropStore.getAllRecords().every((r) => num(r.get('CropID')) === -1);
   }
 
   private wire(form: CropdiaryBaseForm): void {
-    const leave = destroyOnLeave(form);
     const area = () => getTotalJobArea();
     const rate = fieldOf(form, 'SowRate');
     const total = fieldOf(form, 'TotalQty');
@@ -181,13 +179,11 @@ export class CropPlantingCtrl extends AbstractController {
         invtrackglobals.removeInvTrackingStoreByConID(varietyId);
         removeDeletedItemByConID(sel.userSelectedCropStore, varietyId, 'VarietyID');
         removeDeletedItemByConID(sel.userSelectedSeedDressingStore, varietyId, 'VarietyID');
-        leave();
         Navi.pop();
       }),
     );
     onBack(form, () => {
       if (!reviewing()) this.addOrUpdateCropModel(form);
-      leave();
     });
   }
 

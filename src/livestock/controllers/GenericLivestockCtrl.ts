@@ -162,16 +162,11 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   index(options: LivestockActionOptions = {}): void {
     this.wire();
     const key = `${this.systemview}list`;
-    const kept = this.getPanel(key);
-    if (kept) {
-      this.showPanel(kept, options);
-      return;
-    }
     const dao = this.dao;
-    dao.loadDictionaries();
     const store = dao.getListStore();
     if (!store) throw new Error(`${this.id ?? this.systemview} has no review list`);
     const plural = this.customStrings.plural;
+    let built = false;
     const screen = this.showScreen(
       {
         xtype: 'lsgenericlist',
@@ -183,6 +178,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       },
       { keep: true, key, anim: options.anim },
       (list) => {
+        built = true;
+        dao.loadDictionaries();
         const rows = list.list;
         rows.on('itemtap', (_l, _i, _t, record) => {
           if (!this.screens.listOnly) Navi.push({ controller: this, action: 'form', model: record });
@@ -203,6 +200,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         });
       },
     );
+    if (!built) return;
     screen.list.deselectAll(true);
     store.load();
   }

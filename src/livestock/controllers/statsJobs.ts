@@ -1,4 +1,3 @@
-import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { List } from '../../platform/ui/list/list';
@@ -14,13 +13,11 @@ export function statsReviewText(values: Record<string, unknown>): string {
 }
 
 /**
- * Builds the job form of such a job: a viewed job's lists get no row to add an entry with, and a
+ * Wires the job form of such a job: a viewed job's lists get no row to add an entry with, and a
  * tapped derived mob opens its mob detail.
  */
-export function buildStatsJobForm(ctrl: GenericLivestockCtrl, build: () => ControllerScreen): LivestockBaseForm {
+export function wireStatsJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
   ctrl.dao.on('beforenext', () => ctrl.readonly !== true);
-  const form = build() as LivestockBaseForm;
   const derived = form.query<List>('list').find((list) => list.getItemId() === 'derivedmobs');
   derived?.on('itemtap', (_l, _i, _t, entry) => Navi.push({ controller: ctrl, action: 'commonmobdetail', model: entry, panelOrigin: form }));
-  return form;
 }

@@ -1,11 +1,10 @@
 import { sprintf } from '../../platform/format/printf';
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
 import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
-import { buildStatsJobForm, statsReviewText } from '../controllers/statsJobs';
+import { wireStatsJobForm, statsReviewText } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import '../views/AlterNumberForm';
 import type { AlterNumberForm } from '../views/AlterNumberForm';
@@ -40,9 +39,9 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
     return text;
   }
 
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.numbersForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as AlterNumberForm;
-    return this.numbersForm;
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    this.numbersForm = form as AlterNumberForm;
+    wireStatsJobForm(this, form);
   }
 
   /** The one mob picked, with its current head. */

@@ -1,10 +1,9 @@
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
-import { buildStatsJobForm } from '../controllers/statsJobs';
+import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockBirthsForm';
@@ -33,10 +32,10 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
     return text;
   }
 
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.birthsForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockBirthsForm;
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    wireStatsJobForm(this, form);
+    this.birthsForm = form as LivestockBirthsForm;
     this.dao.on('mobsready', () => this.birthsForm?.tuneMothers());
-    return this.birthsForm;
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

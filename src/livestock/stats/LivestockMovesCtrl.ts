@@ -1,4 +1,3 @@
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
@@ -12,7 +11,7 @@ import { consts, YARDS } from '../consts';
 import { GenericLivestockCtrl, type LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
 import { MobPicker } from '../controllers/MobPicker';
 import { MobRoll, type RollValidation } from '../controllers/MobRoll';
-import { buildStatsJobForm } from '../controllers/statsJobs';
+import { wireStatsJobForm } from '../controllers/statsJobs';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import { num } from '../dao/LivestockStatsDAO';
 import { spread } from '../dao/spread';
@@ -45,18 +44,15 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     return `${String(v.MobCode ?? '')} : ${String(v.Pdk ?? '')} => ${String(v.DestPdk ?? '')} [${String(v.Tally ?? '')}]`;
   }
 
-  override form(options: FormOptions): ControllerScreen | undefined {
+  protected override wireJobForm(built: LivestockBaseForm): void {
     if (!this.listening) {
       this.listening = true;
       // Destinations are paddocks chosen on the selector: there is no entry to add.
       this.dao.on('beforenext', () => false);
       this.dao.on('derivedready', () => this.movesForm?.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
     }
-    return super.form(options);
-  }
-
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    const form = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockMovesForm;
+    wireStatsJobForm(this, built);
+    const form = built as LivestockMovesForm;
     this.movesForm = form;
     const paddocks = form.summaryList('paddocks_list')!;
     const open = () => Navi.push({ controller: this, action: 'commonmobdetail', panelOrigin: form });
@@ -72,7 +68,6 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     };
     form.part('autoBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.automatic));
     form.part('manualBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.manual));
-    return form;
   }
 
   /** Runs once the mob selection was left. */

@@ -2,7 +2,7 @@ import type { ControllerScreen, FormOptions } from '../../frame/controllers/Abst
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
-import { buildStatsJobForm } from '../controllers/statsJobs';
+import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockPurchasesForm';
@@ -35,10 +35,10 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
     return screen;
   }
 
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.purchaseForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockPurchasesForm;
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    wireStatsJobForm(this, form);
+    this.purchaseForm = form as LivestockPurchasesForm;
     this.dao.on('derivedready', () => this.purchaseForm?.tuneTotalPurchased());
-    return this.purchaseForm;
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

@@ -1,4 +1,3 @@
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
@@ -7,7 +6,7 @@ import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValida
 import { checkMobStats } from '../controllers/jobChecks';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { MobPicker } from '../controllers/MobPicker';
-import { buildStatsJobForm } from '../controllers/statsJobs';
+import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockSalesForm';
@@ -38,7 +37,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     return `${String(v.Category ?? '')} [${num(v.TotalSold)}]${supplier}`;
   }
 
-  override form(options: FormOptions): ControllerScreen | undefined {
+  protected override wireJobForm(form: LivestockBaseForm): void {
     if (!this.listening) {
       this.listening = true;
       this.dao.on('consumableready', () => {
@@ -46,13 +45,9 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
         classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
       });
     }
-    return super.form(options);
-  }
-
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.salesForm = buildStatsJobForm(this, () => super.renderModelPanel(record, options)) as LivestockSalesForm;
+    wireStatsJobForm(this, form);
+    this.salesForm = form as LivestockSalesForm;
     this.dao.on('mobsready', () => this.salesForm?.tuneTotalSold());
-    return this.salesForm;
   }
 
   /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */

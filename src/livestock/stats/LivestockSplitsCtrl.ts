@@ -1,11 +1,10 @@
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
 import { MobPicker } from '../controllers/MobPicker';
 import { MobRoll, type RollValidation } from '../controllers/MobRoll';
-import { buildStatsJobForm } from '../controllers/statsJobs';
+import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/LivestockSplitsForm';
@@ -32,8 +31,8 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
     return `${String(v.MobCode ?? '')}/${String(v.Pdk ?? '')} => ${String(v.GoneToMobCode ?? '')}/${String(v.GoneToPdk ?? '')} [${String(v.Tally ?? '')}]`;
   }
 
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    return buildStatsJobForm(this, () => super.renderModelPanel(record, options));
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    wireStatsJobForm(this, form);
   }
 
   /** A destination may take what the sources have and the other destinations do not. */

@@ -1,5 +1,4 @@
 import { _EditRecordsImg, _Notes } from '../../core/icons/icons';
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
@@ -56,9 +55,8 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
     this.dao.getListStore()?.load();
   }
 
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
-    this.weighForm = super.renderModelPanel(record, options) as MobAttributesForm;
-    return this.weighForm;
+  protected override wireJobForm(form: LivestockBaseForm): void {
+    this.weighForm = form as MobAttributesForm;
   }
 
   private pickedHead(): number {
