@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerController } from '../../platform/ui/app/dispatch';
-import { Component, type ComponentConfig } from '../../platform/ui/components/component';
+import type { ComponentConfig } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import { captureLog, type LogLine } from '../../platform/log/log';
-import { AbstractController, type ControllerScreen, type FormDao, type ScreenConfig } from './AbstractController';
+import { AbstractController, type ControllerScreen, type ScreenConfig } from './AbstractController';
 import { AbstractHomeCtrl } from './AbstractHomeCtrl';
 import { getViewport } from './viewportCard';
 
@@ -95,77 +95,5 @@ describe('controller helpers', () => {
     expect(c.getValidation()).toBeUndefined();
     restore();
     expect(lines).toEqual([{ level: 'error', text: 'getValidation function is not defined. Please check the code.' }]);
-  });
-});
-
-describe('form', () => {
-  class FormScreen extends Component {
-    readonlyCalls: unknown[][] = [];
-    loaded: unknown[] = [];
-    setReadonly(...args: unknown[]) {
-      this.readonlyCalls.push(args);
-    }
-    load(record: unknown) {
-      this.loaded.push(record);
-    }
-  }
-  function formController(existing: boolean, viewByEdit = false) {
-    const dao: FormDao = {
-      loadDictionaries: vi.fn(),
-      prepareModel: vi.fn((record) => record ?? { id: 'new' }),
-      isNew: (record) => !existing || (record as { id?: string } | undefined)?.id === 'new',
-    };
-    const built: FormScreen[] = [];
-    class C extends AbstractController {
-      systemview = 'treatment';
-      title = 'Treatment';
-      renderModelPanel() {
-        const s = new FormScreen();
-        (s as ControllerScreen).sysname = 'treatmentform';
-        built.push(s);
-        return s;
-      }
-    }
-    const c = new C({ dao, viewByEdit, deleteByView: true });
-    return { c, dao, built };
-  }
-
-  it('opens an existing record read-only as View under viewByEdit, then re-shows it from a child untouched', () => {
-    const { c, dao, built } = formController(true, true);
-    const record = { id: 7 };
-    const dataload = vi.fn();
-    const options: Record<string, unknown> = { model: record, actionOrigin: 'Edit' };
-    const first = c.form(options);
-    expect(first).toBe(built[0]);
-    built[0].on('dataload', dataload);
-    expect(options).toMatchObject({
-      readonly: true,
-      actionOrigin: 'View',
-      action: 'treatmentform',
-      single: 'Treatment',
-      plural: 'Treatments',
-      deleteByView: true,
-    });
-    expect(built[0].readonlyCalls).toEqual([[true, false, true]]);
-    expect(built[0].loaded).toEqual([record]);
-    expect(c.actionOrigin).toBe('View');
-    expect(dao.loadDictionaries).toHaveBeenCalledOnce();
-
-    const again = c.form({ fromChild: true });
-    expect(again).toBeUndefined();
-    expect(built).toHaveLength(1);
-    expect(dao.loadDictionaries).toHaveBeenCalledOnce();
-    expect(built[0].readonlyCalls).toHaveLength(1);
-    expect(built[0].loaded).toHaveLength(1);
-    expect(dataload).not.toHaveBeenCalled();
-    expect(getViewport()!.getActiveItem()).toBe(built[0]);
-  });
-
-  it('opens a new record editable as Add', () => {
-    const { c, built } = formController(false);
-    const options: Record<string, unknown> = {};
-    c.form(options);
-    expect(options).toMatchObject({ readonly: false, actionOrigin: 'Add' });
-    expect(built[0].loaded).toEqual([{ id: 'new' }]);
   });
 });

@@ -68,8 +68,7 @@ function memberOf(screen: ControllerScreen, name: keyof ScreenConfig): unknown {
 
 /**
  * Base of the record controllers: keeps the screens it built for showing again, shows screens on
- * the root viewport, holds the validation record the top toolbar fills, and offers a ready-made
- * record form action driven by the controller's data-access object.
+ * the root viewport and holds the validation record the top toolbar fills.
  */
 export class AbstractController extends Controller {
   /** Kept screens of every controller that has no list of its own; the livestock module walks it. */
@@ -127,10 +126,6 @@ export class AbstractController extends Controller {
   getValidation(): Validation | undefined {
     log.error('getValidation function is not defined. Please check the code.');
     return undefined;
-  }
-
-  getDao(): FormDao | undefined {
-    return this.dao;
   }
 
   resetValidated(): void {
@@ -220,55 +215,5 @@ export class AbstractController extends Controller {
     if (options.readonly) return 'View';
     if (options.isNew) return 'Add';
     return 'Edit';
-  }
-
-  /** Builds the record form screen; controllers that use `form` supply it. */
-  renderModelPanel(_record: unknown, _options: FormOptions): ControllerScreen {
-    throw new Error(`Controller "${this.id ?? '(unnamed)'}" has no renderModelPanel`);
-  }
-
-  form(options: FormOptions): ControllerScreen | undefined {
-    const key = `${this.systemview ?? ''}form`;
-    const kept = this.getPanel(key);
-    const dao = this.getDao();
-    if (!dao) throw new Error(`Controller "${this.id ?? '(unnamed)'}" has no data-access object for its form`);
-    const requested = options.actionOrigin;
-    let record = options.model;
-    const fromChild = options.fromChild === true;
-    if (!fromChild) {
-      dao.loadDictionaries();
-      record = dao.prepareModel(record, options);
-    }
-    let readonly: boolean;
-    let origin: ActionOrigin;
-    if (dao.isNew(record)) {
-      readonly = false;
-      origin = requested || 'Add';
-    } else if (this.viewByEdit) {
-      readonly = true;
-      origin = 'View';
-    } else {
-      readonly = false;
-      origin = requested || 'Edit';
-    }
-    this.actionOrigin = origin;
-    options.readonly = readonly;
-    options.deleteByView = this.deleteByView;
-    options.dao = dao;
-    options.actionOrigin = origin;
-    options.action = key;
-    options.single ??= this.customStrings.single;
-    options.plural ??= this.customStrings.plural;
-    const screen = kept ?? this.renderModelPanel(record, options);
-    if (!fromChild && record) {
-      screen.setReadonly?.(readonly, false, this.deleteByView);
-      this.readonly = readonly;
-    }
-    this.showPanel(screen, options);
-    if (!fromChild && record) {
-      screen.load?.(record);
-      screen.fireEvent('dataload', record, options);
-    }
-    return kept ? undefined : screen;
   }
 }

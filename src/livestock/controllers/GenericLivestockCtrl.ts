@@ -1,4 +1,4 @@
-import { AbstractController, type ControllerScreen, type FormOptions } from '../../frame/controllers/AbstractController';
+import { AbstractController, type ActionOrigin, type ControllerScreen, type FormOptions } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import type { Validation } from '../../frame/controllers/validation';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
@@ -222,15 +222,56 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   /** The activity's check of its job form; the top bar calls it before the form is left. */
   abstract override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined;
 
-  override form(options: FormOptions): ControllerScreen | undefined {
+  /**
+   * The job form, kept as "<systemview>form": each visit prepares its record through the DAO and
+   * loads it, read-only as "View" for a viewed job; a return from a screen over it (`fromChild`)
+   * leaves form and record as they were. Answers the form on the visit that built it.
+   */
+  form(options: LivestockActionOptions): ControllerScreen | undefined {
     this.wire();
     if (options.fromChild) this.notes.takeBack();
-    return super.form(options);
-  }
-
-  override renderModelPanel(record: unknown, options: FormOptions): ControllerScreen {
+    const key = `${this.systemview}form`;
+    const dao = this.dao;
+    const fromChild = options.fromChild === true;
+    let record = options.model;
+    if (!fromChild) {
+      dao.loadDictionaries();
+      record = dao.prepareModel(record);
+    }
+    const requested = options.actionOrigin;
+    let readonly: boolean;
+    let origin: ActionOrigin;
+    if (dao.isNew(record)) {
+      readonly = false;
+      origin = requested || 'Add';
+    } else if (this.viewByEdit) {
+      readonly = true;
+      origin = 'View';
+    } else {
+      readonly = false;
+      origin = requested || 'Edit';
+    }
+    this.actionOrigin = origin;
+    options.readonly = readonly;
+    options.deleteByView = this.deleteByView;
+    options.dao = dao;
+    options.actionOrigin = origin;
+    options.action = key;
+    options.single ??= this.customStrings.single;
+    options.plural ??= this.customStrings.plural;
+    let built = false;
     const config = { xtype: this.formXType, ...this.jobFormConfig(record, options) } as unknown as ViewConfig<'livestockbaseform'>;
-    return this.showScreen(config, { keep: true, key: `${this.systemview}form`, anim: options.anim }, (form) => this.wireForm(form));
+    const screen = this.showScreen(config, { keep: true, key, anim: options.anim }, (form) => {
+      built = true;
+      this.wireForm(form);
+    });
+    if (!fromChild && record) {
+      screen.setReadonly(readonly, false, this.deleteByView);
+      this.readonly = readonly;
+      screen.load(record);
+      screen.fireEvent('dataload', record, options);
+    }
+    return built ? screen : undefined;
   }
 
   private wireForm(form: LivestockBaseForm): void {

@@ -109,7 +109,7 @@ describe('the action chooser', () => {
     class Attributes extends AbstractController {
       actionchooser = true;
       opened: unknown[] = [];
-      override form(options: { actionOrigin?: string; title?: string }) {
+      form(options: { actionOrigin?: string; title?: string }) {
         this.opened.push(['form', options.actionOrigin, options.title]);
         return undefined;
       }

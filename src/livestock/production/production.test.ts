@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertRows, run } from '../../data/testFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
+import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { eventually } from '../../sync/settings/testSupport';
 import { listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
 import type { ProductionCtrl } from './ProductionCtrl';
+import { ProductionForm } from './ProductionForms';
 
 let viewport: HalventViewport;
 
@@ -105,5 +108,54 @@ describe('a production job', () => {
     await eventually(async () => expect(await harvestRows()).toEqual([]));
     expect(await run('SELECT ClientID, JobNo FROM LS_Harvest')).toEqual([{ ClientID: 2, JobNo: 1001 }]);
     expect(ctrl().dao.getListStore()!.getCount()).toBe(0);
+  });
+});
+
+describe('the job form action', () => {
+  it('opens a stored job read-only as View under viewByEdit, then shows it again from a child untouched', async () => {
+    await recordProduction();
+    const c = ctrl();
+    c.getPanel('productionform')!.destroy();
+    const record = c.dao.getListStore()!.getAt(0)!;
+    const loadDictionaries = vi.spyOn(c.dao, 'loadDictionaries');
+    const setReadonly = vi.spyOn(ProductionForm.prototype, 'setReadonly');
+    const load = vi.spyOn(ProductionForm.prototype, 'load');
+    const options: LivestockActionOptions = { model: record, actionOrigin: 'Edit' };
+    const first = c.form(options)!;
+    expect(first).toBe(shown());
+    const dataload = vi.fn();
+    first.on('dataload', dataload);
+    expect(options).toMatchObject({
+      readonly: true,
+      actionOrigin: 'View',
+      action: 'productionform',
+      single: 'Production',
+      plural: 'Production',
+      deleteByView: true,
+    });
+    expect(setReadonly.mock.calls).toEqual([[true, false, true]]);
+    expect(load).toHaveBeenCalledOnce();
+    expect(c.actionOrigin).toBe('View');
+    expect(loadDictionaries).toHaveBeenCalledOnce();
+
+    const again = c.form({ fromChild: true });
+    expect(again).toBeUndefined();
+    expect(c.getPanel('productionform')).toBe(first);
+    expect(loadDictionaries).toHaveBeenCalledOnce();
+    expect(setReadonly).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
+    expect(dataload).not.toHaveBeenCalled();
+    expect(shown()).toBe(first);
+    vi.restoreAllMocks();
+  });
+
+  it('opens a new job editable as Add', () => {
+    Navi.push({ controller: 'ProductionCtrl', action: 'index' });
+    const load = vi.spyOn(ProductionForm.prototype, 'load');
+    const options: LivestockActionOptions = {};
+    ctrl().form(options);
+    expect(options).toMatchObject({ readonly: false, actionOrigin: 'Add' });
+    expect(ctrl().dao.isNew(load.mock.calls[0][0] as Model)).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,6 @@
-import type { ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
+import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { DerivedMobs } from '../controllers/DerivedMobs';
-import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
@@ -29,7 +29,7 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
     return `${String(v.Category ?? '')} [${num(v.TotalPurchased)}]${supplier}`;
   }
 
-  override form(options: FormOptions): ControllerScreen | undefined {
+  override form(options: LivestockActionOptions): ControllerScreen | undefined {
     const screen = super.form(options);
     if (!options.fromChild) this.purchaseForm?.tuneTotalPurchased();
     return screen;
