@@ -65,15 +65,8 @@ export class DateTimePickerField extends Field {
   constructor(config: DateTimePickerConfig = {}) {
     super(config);
     this.addCls('x-datetimepickerfield');
-    this.input = document.createElement('input');
-    this.input.type = 'text';
-    this.input.readOnly = true;
-    this.input.className = 'x-input-el x-select-input';
+    this.input = this.tapInput(() => this.showPicker());
     if (config.placeHolder) this.input.placeholder = config.placeHolder;
-    this.inputAreaEl.appendChild(this.input);
-    this.inputAreaEl.addEventListener('click', () => {
-      if (this.isEditable()) this.showPicker();
-    });
     const given = toDateTime(config.value);
     this.value = given ?? (config.startNow ? new Date() : null);
     this.showText();

@@ -58,15 +58,8 @@ export class CalendarPickerField extends Field {
   constructor(config: CalendarPickerConfig = {}) {
     super(config);
     this.addCls('x-calendarpickerfield');
-    this.input = document.createElement('input');
-    this.input.type = 'text';
-    this.input.readOnly = true;
+    this.input = this.tapInput(() => this.showPicker());
     this.input.tabIndex = -1;
-    this.input.className = 'x-input-el x-select-input';
-    this.inputAreaEl.appendChild(this.input);
-    this.inputAreaEl.addEventListener('click', () => {
-      if (this.isEditable()) this.showPicker();
-    });
     this.value = config.value === undefined || config.value === null ? new Date(LOADED_AT) : toDate(config.value);
     this.showText();
     if (this.isDisabled()) this.input.disabled = true;

@@ -104,6 +104,19 @@ export class Field extends Component {
     return this;
   }
 
+  /** The text input of a field that takes no typing: a tap on it, while the field is editable, runs `open`. */
+  protected tapInput(open: () => void): HTMLInputElement {
+    const input = document.createElement('input');
+    input.type = 'text';
+    input.readOnly = true;
+    input.className = 'x-input-el x-select-input';
+    this.inputAreaEl.appendChild(input);
+    this.inputAreaEl.addEventListener('click', () => {
+      if (this.isEditable()) open();
+    });
+    return input;
+  }
+
   /** Shows and keeps a value; subclasses with inputs write them here. */
   protected applyValue(value: unknown): void {
     this.storedValue = value;

@@ -41,16 +41,9 @@ export class SelectField extends Field {
 
   constructor(config: SelectFieldConfig = {}) {
     super(config);
-    this.input = document.createElement('input');
-    this.input.type = 'text';
-    this.input.readOnly = true;
-    this.input.className = 'x-input-el x-select-input';
+    this.input = this.tapInput(() => this.showPicker());
     this.input.setAttribute('role', 'combobox');
     if (config.placeHolder) this.input.placeholder = config.placeHolder;
-    this.inputAreaEl.appendChild(this.input);
-    this.inputAreaEl.addEventListener('click', () => {
-      if (this.isEditable()) this.showPicker();
-    });
     const store = typeof config.store === 'string' ? lookupStore(config.store) : config.store;
     this.setStore(store ?? (config.options ? optionsStore(config.options) : undefined));
     if (this.isDisabled()) this.input.disabled = true;
