@@ -152,12 +152,12 @@ function preloadedWith(host: string, deps: string[]): string[] {
 /** Platform files that load with the first map or chart, not at start; see their loaders. */
 const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]chart[\\/]chartjs)\.ts$/;
 /**
- * The page's first code (src/main.ts): the start of the database's worker with the page's side of
- * the engine, and the loader of the rest. In a file of their own, so that the worker asks for the
- * engine's files before the far larger rest of the start's code is asked for.
+ * What the page's first code (src/main.ts) needs to start the database's worker: the page's side
+ * of the engine and the loader of the rest. In a file of their own, so that the worker asks for the
+ * engine's files before the far larger rest of the start's code is asked for. Other pages load
+ * this file too, so nothing in it may start anything by being loaded.
  */
-const LOADED_FIRST =
-  /[\\/]src[\\/](frame[\\/]start[\\/]openEarly|core[\\/]db[\\/]connection|platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock))\.ts$/;
+const LOADED_FIRST = /[\\/]src[\\/](core[\\/]db[\\/]connection|platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock))\.ts$/;
 
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {

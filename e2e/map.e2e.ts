@@ -181,6 +181,8 @@ describe('map view in Chromium on a phone', () => {
     expect(await page.locator('.leaflet-overlay-pane path').count()).toBe(1);
     await screenshot(page, 'map-offline');
     expect(errors).toEqual([]);
+    // A page that opens no database starts no database worker, which would ask for its engine.
+    expect(page.workers()).toEqual([]);
     await context.close();
   });
 });
