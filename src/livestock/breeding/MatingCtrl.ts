@@ -22,7 +22,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   override appDomain = 'livestock';
   override title = 'Mating';
   override systemview = 'mating';
-  formXType = 'matingform';
+  readonly formXType = 'matingform';
   override dao = new MatingDAO();
   override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm | undefined) });
   private siresOrigin?: MatingForm;

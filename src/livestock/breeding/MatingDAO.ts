@@ -41,10 +41,7 @@ export class MatingDAO extends CommonMatingDAO {
       store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('siresready', loaded, records));
       this.sireMatingStore = store;
     } else {
-      this.setStoreParams(this.sireMatingStore, [
-        ['JobNo', JobNo],
-        ['ClientID', global.getClientID()],
-      ]);
+      this.sireMatingStore.forJob(JobNo, global.getClientID());
     }
     return this.sireMatingStore;
   }

@@ -7,7 +7,7 @@ import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
-import type { ViewConfig } from '../../platform/ui/components/viewTypes';
+import type { ViewConfig, ViewOf, ViewType, ViewTypes } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
@@ -55,6 +55,11 @@ export interface LivestockJobFormConfig extends LivestockBaseFormConfig {
   dirtyConfig: { dirty: ReturnType<AbstractDAO['getDirtyObj']>; config: { domain: string; type: string }[] };
 }
 
+/** The view types of the job forms: forms of the livestock kind built from the job form's config. */
+export type JobFormXType = {
+  [X in ViewType]: ViewOf<X> extends LivestockBaseForm ? (LivestockJobFormConfig extends ConstructorParameters<ViewTypes[X]>[0] ? X : never) : never;
+}[ViewType];
+
 /** How the activity's review list and job form read and behave, where they differ from the usual. */
 export interface JobScreens {
   /** The review list's title is the plural alone, not "… List". */
@@ -74,7 +79,7 @@ export interface JobScreens {
  */
 export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> extends AbstractController {
   /** The view type of the job form. */
-  abstract formXType: string;
+  abstract readonly formXType: JobFormXType;
   abstract override dao: D;
   declare systemview: string;
   /** Each activity's operation screen is an action `<systemview>operation` of its own class. */
@@ -260,7 +265,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     options.single ??= this.customStrings.single;
     options.plural ??= this.customStrings.plural;
     let built = false;
-    const config = { xtype: this.formXType, ...this.jobFormConfig(record, options) } as unknown as ViewConfig<'livestockbaseform'>;
+    const config: ViewConfig<JobFormXType> = { xtype: this.formXType, ...this.jobFormConfig(record, options) };
     const screen = this.showScreen(config, { keep: true, key, anim: options.anim }, (form) => {
       built = true;
       this.wireForm(form);

@@ -103,7 +103,7 @@ export class AbstractDAO extends Observable {
   personalStore?: Store;
   activityStore?: Store;
   consumableStore?: Store;
-  operationsStore?: Store | { JobNo: number };
+  operationsStore?: JobNoStore | { JobNo: number };
   jobMobStore?: JobNoStore;
   listStore?: Store;
 
@@ -290,13 +290,8 @@ export class AbstractDAO extends Observable {
     if (jobNo !== -1) invtrackglobals.fillTrackingEditStore(jobNo, 'ls_mobrecs');
     else invtrackglobals.emptyStores();
     const existing = this.operationsStore;
-    if (existing instanceof JobNoStore || existing instanceof Store) {
-      const held = (existing as Store & { JobNo?: unknown }).JobNo;
-      if (Number(held) !== jobNo || jobNo === -1)
-        this.reloadStore(existing, [
-          ['JobNo', jobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+    if (existing instanceof JobNoStore) {
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.operationsmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
@@ -411,10 +406,7 @@ export class AbstractDAO extends Observable {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     if (!used(this.selectedmobmodel)) return;
     if (this.jobMobStore) {
-      this.reloadStore(this.jobMobStore, [
-        ['JobNo', jobNo],
-        ['ClientID', global.getClientID()],
-      ]);
+      this.reloadStore(this.jobMobStore, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.selectedmobmodel, JobNo: jobNo, remoteFilter: true });
@@ -594,18 +586,10 @@ export class AbstractDAO extends Observable {
     return { Qty, Pct: TtlQty ? (Qty / TtlQty) * 100 : 0 };
   }
 
-  reloadStore(store: Store, fields: string | [string, unknown][], value?: unknown): void {
-    this.setStoreParams(store, fields, value);
+  /** Points a job's store at another job of the current client and loads it. */
+  reloadStore(store: JobNoStore, JobNo: number): void {
+    store.forJob(JobNo, global.getClientID());
     store.load();
-  }
-
-  /** Sets each named property of the store, and its filter on that property, to the value. */
-  setStoreParams(store: Store, fields: string | [string, unknown][], value?: unknown): void {
-    const pairs: [string, unknown][] = typeof fields === 'string' ? [[fields, value]] : fields;
-    for (const [name, val] of pairs) {
-      (store as unknown as Record<string, unknown>)[name] = val;
-      for (const filter of store.filters) if (filter.property === name) filter.value = String(val);
-    }
   }
 
   /** A store that fires the DAO's event with its records on each load. */

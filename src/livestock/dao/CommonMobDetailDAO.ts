@@ -130,11 +130,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     const existing = this.derivedMobStore;
     if (existing) {
-      if (Number(existing.JobNo) !== jobNo || jobNo === -1)
-        this.reloadStore(existing, [
-          ['JobNo', jobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.derivedmobmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });

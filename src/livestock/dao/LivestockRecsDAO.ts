@@ -189,11 +189,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   override setOperatorsStore = (JobNo: number): void => {
     if (!this.isOperatorsUsed()) return;
     if (this.operatorsStore) {
-      if (Number(this.operatorsStore.JobNo) !== JobNo || JobNo === -1)
-        this.reloadStore(this.operatorsStore, [
-          ['JobNo', JobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+      if (Number(this.operatorsStore.JobNo) !== JobNo || JobNo === -1) this.reloadStore(this.operatorsStore, JobNo);
       return;
     }
     const store = new JobNoStore({ model: this.selectedPersonalModel, JobNo, remoteFilter: true });

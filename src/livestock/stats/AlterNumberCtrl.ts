@@ -17,7 +17,7 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
   override viewByEdit = true;
   override title = 'Alter Numbers';
   override systemview = 'alternumber';
-  formXType = 'alternumberform';
+  readonly formXType = 'alternumberform';
   override screens = { plainFormTitle: true } as const;
   override dao = new AlterNumberDAO();
   override mobs = new MobPicker(this, {

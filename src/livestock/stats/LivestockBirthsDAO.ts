@@ -1,5 +1,5 @@
 import { _ } from '../../frame/translate/translate';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import { Model, type RecordData } from '../../platform/ui/data/model';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
@@ -106,10 +106,8 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
 
   override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
     const values: RecordData = options.values ?? {};
-    const stats = (options.stats ?? []).map((stat) => {
-      const data = { ...stat };
-      return { data, get: (name: string) => data[name] } as unknown as Model;
-    });
+    // Plain records of the rows as written: grouping reads their values, as it reads the list's.
+    const stats = (options.stats ?? []).map((stat) => new Model(stat));
     const group = this.getGroupStatistics(stats);
     const kept = group?.bold;
     const entries = this.derivedEntries().length;

@@ -28,7 +28,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   override viewByEdit = true;
   override title = 'Move';
   override systemview = 'livestockmoves';
-  formXType = 'livestockmovesform';
+  readonly formXType = 'livestockmovesform';
   override screens = { listOnly: true } as const;
   override dao = new LivestockMovesDAO();
   private readonly roll = new MobRoll(this, () => consts.MOVE_TITLES, 'No Destination Paddocks');

@@ -21,7 +21,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
   override viewByEdit = true;
   override title = 'Sale';
   override systemview = 'livestocksales';
-  formXType = 'livestocksalesform';
+  readonly formXType = 'livestocksalesform';
   override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
   override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.salesForm?.tuneTotalSold() });

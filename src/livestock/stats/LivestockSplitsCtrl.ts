@@ -16,7 +16,7 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
   override viewByEdit = true;
   override title = 'Split & Join';
   override systemview = 'livestocksplits';
-  formXType = 'livestocksplitsform';
+  readonly formXType = 'livestocksplitsform';
   override screens = { listOnly: true } as const;
   override dao = new LivestockSplitsDAO();
   private readonly roll = new MobRoll(this, () => consts.SPLIT_TITLES, 'No Destination Mobs');

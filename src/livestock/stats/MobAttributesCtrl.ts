@@ -19,7 +19,7 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
   override appDomain = 'livestock';
   override title = 'Alter Attributes';
   override systemview = 'mobattributes';
-  formXType = 'mobattributesform';
+  readonly formXType = 'mobattributesform';
   override screens = { plainFormTitle: true } as const;
   /** The livestock home offers "Alter Attributes" and "Current Status" first. */
   readonly actionchooser = true;
