@@ -143,7 +143,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
 
   /** The mob caption and the head counts, each time the selected females are loaded or changed. */
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.dao.mobpdk_selection.length }));
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies({ dao: this.dao }));
     (this.getRecord() as Model | undefined)?.set('Tally', this.numberValue());
   }
@@ -164,7 +164,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         if (numberOf(field.getValue()) > number) field.setValue(number);
       }
     });
-    this.dao.prorateData(number || undefined);
+    this.dao.prorateData(this.job.mobs, number || undefined);
     this.afterNumberChange();
   }
 

@@ -15,6 +15,7 @@ import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
 import { Observable } from '../../platform/ui/events/observable';
 import { consts } from '../consts';
+import type { LivestockJob } from '../job/LivestockJob';
 import { getHash, put, type KeyMap, type ReviewGroup } from './reviewGrouping';
 
 /** A model name, or false (or nothing) for a list the activity does not use. */
@@ -45,6 +46,8 @@ export type WelcomeOptions = PersistOptions &
   };
 
 export interface PersistOptions {
+  /** The job on the form: its mobs, operators and hours. */
+  job: LivestockJob;
   model: Model;
   values: RecordData;
   ClientID: number;
@@ -72,9 +75,10 @@ function isModel(record: Model | Record<string, unknown>): record is Model {
 }
 
 /**
- * Base of the livestock data-access objects: the job on the form and its selections, the
- * cached pick lists, the job's operations and mobs, the review list with one row per job, the
- * unsaved-change marks, the job's note, and the sums the forms show.
+ * Base of the livestock data-access objects: the cached pick lists, the stores of a job's
+ * operations, mobs and operators, the review list with one row per job, the unsaved-change
+ * marks, the job's note, and the sums the forms show. The job itself (its selections, hours and
+ * note) is a `LivestockJob` the save is handed.
  */
 export class AbstractDAO extends Observable {
   editing = false;
@@ -91,9 +95,6 @@ export class AbstractDAO extends Observable {
   nextitemtext = 'Next Item';
   groupByJobNo = true;
 
-  mobpdk_selection: Model[] = [];
-  operator_selection: Model[] = [];
-  hours = 0;
   isDictionariesLoaded = false;
   dirtyObj?: Dirty;
 
@@ -114,20 +115,11 @@ export class AbstractDAO extends Observable {
   /** Loads the job's operators (mob records). */
   setOperatorsStore?: (JobNo: number) => void;
 
-  private readonly fields: Record<string, unknown> = { JobNo: -1, JobNotes: false, JobNoteUpdate: false };
   private groups: { current?: ReviewGroup; toDelete: Model[] } = { toDelete: [] };
 
   constructor(config: Partial<AbstractDAO> = {}) {
     super();
     Object.assign(this, config);
-  }
-
-  get(name: string): unknown {
-    return this.fields[name];
-  }
-
-  set(name: string, value: unknown): void {
-    this.fields[name] = value;
   }
 
   isNew(model?: Model | null): boolean {
@@ -137,7 +129,7 @@ export class AbstractDAO extends Observable {
   }
 
   /** Rewrites a saved job; a DAO that writes rows answers once they are written. */
-  updateJob(_model: Model, _values: RecordData): void | Promise<void> {}
+  updateJob(_job: LivestockJob, _model: Model, _values: RecordData): void | Promise<void> {}
 
   /** Deletes a job's rows; a DAO that writes rows answers once they are deleted. */
   deleteJob(_options: { JobNo: unknown }): void | Promise<void> {}
@@ -221,13 +213,14 @@ export class AbstractDAO extends Observable {
     ]).catch(carryOn);
   }
 
-  /** Saves a new job under a new number, with the note typed before it had one, and lists it. */
-  appendJob(model: Model, values: RecordData): number | Promise<number> {
+  /** Saves a new job under a new number, which the job takes, with the note typed before it had one, and lists it. */
+  appendJob(job: LivestockJob, model: Model, values: RecordData): number | Promise<number> {
     const JobNo = global.getNextID();
+    job.JobNo = JobNo;
     const held = this.getDirtyObj().isDirty('jobnotes');
     const note = typeof held === 'string' && held !== '' ? held : undefined;
-    const update = this.persistData({ model, values, ClientID: global.getClientID(), JobNo, note });
-    this.welcomeToTheList({ model, values, ClientID: global.getClientID(), JobNo, ...update });
+    const update = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
+    this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
     return JobNo;
   }
 
@@ -434,7 +427,6 @@ export class AbstractDAO extends Observable {
       stocking.load({ callback: () => this.setJobMobStore(JobNo) });
     }
     if (this.isOperatorsUsed()) this.setOperatorsStore?.(Number(JobNo ?? -1));
-    this.set('JobNo', JobNo);
     this.resetDirtyObj();
     return model;
   }
@@ -565,7 +557,7 @@ export class AbstractDAO extends Observable {
     (store as Store & { autoIncrement?: number }).autoIncrement = next;
   }
 
-  getTotalTally(records: readonly (Model | Record<string, unknown>)[] = this.mobpdk_selection, field = 'CurrentMobTally'): number {
+  getTotalTally(records: readonly (Model | Record<string, unknown>)[], field = 'CurrentMobTally'): number {
     return sumOf(records, field);
   }
 

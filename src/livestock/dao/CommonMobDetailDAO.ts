@@ -18,7 +18,7 @@ export interface RollMetrics {
 }
 
 export interface RollOptions extends Partial<RollMetrics> {
-  sourceMobs?: readonly (Model | Record<string, unknown>)[];
+  sourceMobs: readonly (Model | Record<string, unknown>)[];
   destinationStore?: Store;
 }
 
@@ -175,8 +175,8 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     return MobID;
   }
 
-  calcRollMetrics(options: RollOptions = {}): RollMetrics {
-    const sources = options.sourceMobs ?? this.mobpdk_selection;
+  calcRollMetrics(options: RollOptions): RollMetrics {
+    const sources = options.sourceMobs;
     const srcMobCount = sources.length;
     const srcMobTally = sources.reduce((sum, mob) => sum + num(get(mob, 'Tally')), 0);
     let dstMobCount: number;

@@ -111,18 +111,17 @@ export class ShearingForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao;
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
   }
 
   showOperators(): void {
-    const dao = this.options.dao;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
-    const enabled = dao.operator_selection.length > 0;
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);
+    const job = this.job;
+    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
+    const enabled = job.operators.length > 0;
+    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
     const hours = this.getField('Hours')!;
     hours.setDisabled(!enabled || this.readonly);
-    hours.setValue(enabled ? dao.hours : 0);
+    hours.setValue(enabled ? job.hours : 0);
   }
 }
 

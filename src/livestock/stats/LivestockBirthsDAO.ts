@@ -48,7 +48,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     const e = this.derivedEntries().indexOf(entry as Model);
     let mobID = num(get(entry, 'MobID'));
     if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
-    this.mobpdk_selection.forEach((mother, m) => {
+    options.job.mobs.forEach((mother, m) => {
       const shaped: Record<string, unknown> = {
         ...row,
         MobID: mobID,
@@ -68,7 +68,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
   override persistData(options: StatsOptions): UpdateRecord {
     this.shares = birthShares(
       this.derivedEntries().map((entry) => num(entry.get('Tally'))),
-      this.mobpdk_selection.map((mother) => num(mother.get('Tally'))),
+      options.job.mobs.map((mother) => num(mother.get('Tally'))),
       num(options.values.StillBorns),
     );
     if (!this.shares) options.refusal = _(ZERO_TALLY_MESSAGE);

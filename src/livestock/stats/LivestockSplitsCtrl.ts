@@ -37,7 +37,7 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
 
   /** A destination may take what the sources have and the other destinations do not. */
   private maxTally(entry: Model): number {
-    const sources = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    const sources = this.job.head('Tally');
     const others = this.dao.derivedEntries().filter((e) => e !== entry);
     return Math.max(0, sources - others.reduce((sum, e) => sum + num(e.get('Tally')), 0));
   }

@@ -56,7 +56,7 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
   }
 
   private pickedHead(): number {
-    return this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally');
+    return this.job.head('CurrentMobTally');
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

@@ -132,22 +132,19 @@ export class TreatmentForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao;
-    this.summaryList('mobs_list')?.setCaption(
-      getMobsCaption({ cnt: dao.mobpdk_selection.length, tally: dao.getTotalTally(dao.mobpdk_selection, 'Tally') }),
-    );
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length, tally: this.job.head('Tally') }));
   }
 
   showOperators(): void {
-    const dao = this.options.dao;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
+    const job = this.job;
+    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
     const hours = this.getField('Hours');
     if (!hours) return;
-    const enabled = dao.operator_selection.length > 0;
+    const enabled = job.operators.length > 0;
     // The job's own hours: shown without counting as an edit.
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);
+    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
     hours.setDisabled(!enabled || this.readonly);
-    hours.setValue(enabled ? dao.hours : 0);
+    hours.setValue(enabled ? job.hours : 0);
   }
 }
 

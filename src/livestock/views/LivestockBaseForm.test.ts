@@ -149,8 +149,8 @@ describe('rate, total and head counts on a form', () => {
   }
 
   it('a rate gives the total over the job tallies, and the total gives the rate back', () => {
-    const { dao, form, options, model } = quantityForm();
-    dao.mobpdk_selection = [mob(100, 100), mob(50, 50)];
+    const { form, options, model } = quantityForm();
+    form.job.mobs = [mob(100, 100), mob(50, 50)];
     form.getField('RateHd')!.setValue(2);
     form.tuneRateHd(options);
     expect(numberOf(form.getField('TtlQty')!.getValue())).toBe(300);
@@ -159,7 +159,7 @@ describe('rate, total and head counts on a form', () => {
     form.getField('RateHd')!.setValue(0);
     form.tuneTtlQty(options);
     expect(numberOf(form.getField('RateHd')!.getValue())).toBe(2);
-    dao.mobpdk_selection = [];
+    form.job.mobs = [];
     form.tuneTtlQty(options);
     expect(numberOf(form.getField('RateHd')!.getValue())).toBe(0);
   });
@@ -173,7 +173,7 @@ describe('rate, total and head counts on a form', () => {
 
   it('head counts are held within the job tallies of the selected mobs', () => {
     const { dao, form } = quantityForm();
-    dao.mobpdk_selection = [mob(100, 100), mob(60, 100)];
+    form.job.mobs = [mob(100, 100), mob(60, 100)];
     form.numTreatedCt = form.getField('NumTreated');
     form.totallies = [form.getField('Head') as HeadCountField];
     form.getField('NumTreated')!.setValue(180);
