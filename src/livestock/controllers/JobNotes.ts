@@ -15,8 +15,7 @@ export class JobNotes {
     const job = this.ctrl.job;
     const JobNo = job.JobNo;
     const open = () => {
-      const held = dao.getDirtyObj().isDirty('jobnotes');
-      const text = typeof held === 'string' ? held : job.note === false ? '' : job.note;
+      const text = job.heldNote !== '' ? job.heldNote : job.note === false ? '' : job.note;
       jobNotesStore.removeAll();
       if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo, Notes: text });
       this.form = form;
@@ -45,7 +44,8 @@ export class JobNotes {
     const JobNo = job.JobNo;
     const before = job.note === false ? '' : job.note;
     if (JobNo === -1) {
-      dao.getDirtyObj().set('jobnotes', text);
+      job.heldNote = text;
+      dao.getDirtyObj().set('jobnotes', text !== '');
       return;
     }
     if (text === before) return;

@@ -117,8 +117,9 @@ describe('job notes and new jobs', () => {
     await openLivestockFixture();
     const dao = new LivestockStatsDAO({ listmodel: 'LS_TreatmentsListModel' });
     const model = dao.prepareModel();
-    dao.getDirtyObj().set('jobnotes', "Ewe's drench");
-    const first = dao.appendJob(new LivestockJob(), model, { TheDate: new Date() });
+    const job = new LivestockJob();
+    job.heldNote = "Ewe's drench";
+    const first = dao.appendJob(job, model, { TheDate: new Date() });
     dao.resetDirtyObj();
     dao.appendJob(new LivestockJob(), dao.prepareModel(), { TheDate: new Date() });
     await settle();

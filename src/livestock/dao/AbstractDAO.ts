@@ -81,7 +81,6 @@ function isModel(record: Model | Record<string, unknown>): record is Model {
  * note) is a `LivestockJob` the save is handed.
  */
 export class AbstractDAO extends Observable {
-  editing = false;
   mobpaddockmodel: ModelName = 'LS_StkdPdksListModel';
   farmmodel: ModelName = 'farmsModel';
   categorymodel: ModelName = 'LS_CategoriesModel';
@@ -217,8 +216,7 @@ export class AbstractDAO extends Observable {
   appendJob(job: LivestockJob, model: Model, values: RecordData): number | Promise<number> {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
-    const held = this.getDirtyObj().isDirty('jobnotes');
-    const note = typeof held === 'string' && held !== '' ? held : undefined;
+    const note = job.heldNote !== '' ? job.heldNote : undefined;
     const update = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
     this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
     return JobNo;

@@ -402,11 +402,11 @@ export class LivestockRecsDAO extends AbstractDAO {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
     const ClientID = global.getClientID();
-    const note = this.getDirtyObj().isDirty('jobnotes');
+    const note = job.heldNote;
     const options: RecsSaveOptions = { job, model, values, ClientID, JobNo };
     const update = this.persistData(options);
     await transaction(async (tx) => {
-      if (typeof note === 'string' && note !== '') await insertJobNote(tx, options, note);
+      if (note !== '') await insertJobNote(tx, options, note);
       await this.writeRows(options, tx);
     });
     this.written();

@@ -2,7 +2,7 @@ import type { Model } from '../../platform/ui/data/model';
 
 /**
  * One job on its form, made when the form opens for it: the mobs in their paddocks, the
- * operators and the sires picked, the hours worked and the job's saved note. The pickers are
+ * operators and the sires picked, the hours worked and the job's note. The pickers are
  * handed it and hand their selection back to it; the checks and the save read it.
  */
 export class LivestockJob {
@@ -15,6 +15,8 @@ export class LivestockJob {
   note: string | false = false;
   /** Whether the job's note is a row already: a changed note rewrites it rather than adding one. */
   noteSaved = false;
+  /** A new job's note, typed before the job had a number: written with the job. */
+  heldNote = '';
 
   /** The job's number: -1 for a new job until its save gives it one. */
   constructor(public JobNo = -1) {}

@@ -296,7 +296,7 @@ describe('stocking jobs', () => {
       ]);
       newMob(dao, -1);
       entries(dao, 'LS_DerivedSplitsMobsModel', [{ MobID: -1, PdkID: -1, Tally: 0 }]);
-      dao.getDirtyObj().set('jobnotes', 'Split at the yards');
+      job.heldNote = 'Split at the yards';
     });
     expect(saved).toBe(false);
     expect(await run('SELECT * FROM LS_StkdPdks ORDER BY rowid')).toEqual(before);
@@ -339,7 +339,7 @@ describe('stocking jobs', () => {
     const died = dying.die({ when: writing('INSERT INTO JobNotes'), look: ['SELECT JobNo, Notes FROM JobNotes', ...look] });
     void save(make(), values, (dao, job) => {
       set(dao, job);
-      dao.getDirtyObj().set('jobnotes', 'Seen to');
+      job.heldNote = 'Seen to';
     });
     expect(await died).toEqual([[{ JobNo: 1001, Notes: 'Seen to' }], ...rows]);
   });
