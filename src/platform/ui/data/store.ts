@@ -114,6 +114,12 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   remoteFilter: boolean;
   loading = false;
   private all: Model[] = [];
+  /** Counts the loads begun; only the newest one's rows are kept. */
+  private loadsBegun = 0;
+  /** What the newest load that completed gave, as the callbacks of the loads it overtook answer it. */
+  private landed?: Parameters<LoadCallback>;
+  /** Callbacks of overtaken loads, run once the newest load has completed. */
+  private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
   private remoteWorkChecked = false;
   protected readonly proxyDefinition?: ProxyDefinition;
@@ -159,7 +165,11 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     return this.proxy;
   }
 
-  /** Reads through the proxy; the store then holds exactly the rows read, sorted and filtered. */
+  /**
+   * Reads through the proxy; the store then holds exactly the rows read, sorted and filtered.
+   * Of loads that overlap, the one begun last decides the rows and ends `loading`, whichever read
+   * finishes first; "load" fires for it alone.
+   */
   load(options: LoadOptions = {}): this {
     const { callback, scope, addRecords, filters, params, ...named } = options;
     const operation = new Operation({
@@ -172,9 +182,17 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     });
     if (!this.fireEvent('beforeload', this, operation)) return this;
     this.loading = true;
+    const begun = ++this.loadsBegun;
     const proxy = this.getProxy();
     this.checkRemoteWork(proxy);
-    proxy.read(operation, (done) => this.onProxyLoad(done, addRecords === true, callback, scope), this);
+    proxy.read(
+      operation,
+      (done) => {
+        if (begun === this.loadsBegun) this.onProxyLoad(done, addRecords === true, callback, scope);
+        else this.onOvertakenLoad(callback, scope);
+      },
+      this,
+    );
     return this;
   }
 
@@ -192,7 +210,10 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     );
   }
 
-  /** A failed read leaves the store empty and still runs the callback and the load listeners. */
+  /**
+   * A failed read leaves the store empty and still runs the callback and the load listeners.
+   * The loads that this one overtook answer before its own callback, in the order they were begun.
+   */
   private onProxyLoad(operation: Operation, addRecords: boolean, callback: LoadCallback | undefined, scope: unknown): void {
     this.loading = false;
     const success = operation.wasSuccessful();
@@ -200,10 +221,25 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     // What a read returns is stored, whichever way the proxy built it.
     for (const record of records) record.phantom = false;
     this.replaceRows(addRecords ? [...this.all, ...records] : records);
+    this.landed = [records, operation, success];
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
     this.fireEvent('load', this, records, success, operation);
+    const overtaken = this.overtaken;
+    this.overtaken = [];
+    for (const answer of overtaken) answer();
     callback?.call(scope ?? this, records, operation, success);
+  }
+
+  /**
+   * A load begun before the newest one leaves the rows to it, however the reads finish: its own
+   * rows are dropped, and its callback answers with what the newest load gave, once that is in.
+   */
+  private onOvertakenLoad(callback: LoadCallback | undefined, scope: unknown): void {
+    if (!callback) return;
+    const answer = () => callback.call(scope ?? this, ...this.landed!);
+    if (this.loading) this.overtaken.push(answer);
+    else answer();
   }
 
   /** Puts in rows as new records; without `append` they replace the store's rows. */
