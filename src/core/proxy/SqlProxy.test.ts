@@ -222,9 +222,15 @@ describe('overlapping store loads', () => {
     await first();
     expect([petNames(store.getRange()), store.loading]).toEqual(between);
     await last();
-    expect([petNames(store.getRange()), store.loading, loads]).toEqual([['Rex', 'Fido'], false, [['Rex', 'Fido']]]);
-    // Every caller is answered, with the rows the store now holds.
-    expect(answered).toEqual(answers);
+    expect([petNames(store.getRange()), store.loading]).toEqual([['Rex', 'Fido'], false]);
+    // Every load is answered, to its caller and its listeners, with the rows the store now holds.
+    expect([answered, loads]).toEqual([
+      answers,
+      [
+        ['Rex', 'Fido'],
+        ['Rex', 'Fido'],
+      ],
+    ]);
   });
 });
 

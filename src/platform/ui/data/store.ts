@@ -116,9 +116,9 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   private all: Model[] = [];
   /** Counts the loads begun; only the newest one's rows are kept. */
   private loadsBegun = 0;
-  /** What the newest load that completed gave, as the callbacks of the loads it overtook answer it. */
-  private landed?: Parameters<LoadCallback>;
-  /** Callbacks of overtaken loads, run once the newest load has completed. */
+  /** The rows of the newest load that completed and what it read, with which the loads it overtook end too. */
+  private landed?: { rows: Model[]; records: Model[]; operation: Operation; success: boolean };
+  /** Overtaken loads whose reads ended before the newest one: they end with it. */
   private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
   private remoteWorkChecked = false;
@@ -168,7 +168,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   /**
    * Reads through the proxy; the store then holds exactly the rows read, sorted and filtered.
    * Of loads that overlap, the one begun last decides the rows and ends `loading`, whichever read
-   * finishes first; "load" fires for it alone.
+   * finishes first; each load still fires "load" and runs its callback once.
    */
   load(options: LoadOptions = {}): this {
     const { callback, scope, addRecords, filters, params, ...named } = options;
@@ -212,7 +212,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
 
   /**
    * A failed read leaves the store empty and still runs the callback and the load listeners.
-   * The loads that this one overtook answer before its own callback, in the order they were begun.
+   * The loads that this one overtook end first, in the order they were begun.
    */
   private onProxyLoad(operation: Operation, addRecords: boolean, callback: LoadCallback | undefined, scope: unknown): void {
     this.loading = false;
@@ -220,26 +220,31 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     const records = success ? (operation.resultSet?.records ?? []) : [];
     // What a read returns is stored, whichever way the proxy built it.
     for (const record of records) record.phantom = false;
-    this.replaceRows(addRecords ? [...this.all, ...records] : records);
-    this.landed = [records, operation, success];
-    this.fireEvent('datachanged', this);
-    this.fireEvent('refresh', this);
-    this.fireEvent('load', this, records, success, operation);
+    this.landed = { rows: addRecords ? [...this.all, ...records] : records, records, operation, success };
     const overtaken = this.overtaken;
     this.overtaken = [];
-    for (const answer of overtaken) answer();
-    callback?.call(scope ?? this, records, operation, success);
+    for (const end of overtaken) end();
+    this.land(callback, scope);
   }
 
   /**
    * A load begun before the newest one leaves the rows to it, however the reads finish: its own
-   * rows are dropped, and its callback answers with what the newest load gave, once that is in.
+   * rows are dropped, and it ends as if it had read what the newest one read, once that is in.
    */
   private onOvertakenLoad(callback: LoadCallback | undefined, scope: unknown): void {
-    if (!callback) return;
-    const answer = () => callback.call(scope ?? this, ...this.landed!);
-    if (this.loading) this.overtaken.push(answer);
-    else answer();
+    const end = () => this.land(callback, scope);
+    if (this.loading) this.overtaken.push(end);
+    else end();
+  }
+
+  /** Ends one load with the newest load's rows, so that its listeners and its callback find them as read. */
+  private land(callback: LoadCallback | undefined, scope: unknown): void {
+    const { rows, records, operation, success } = this.landed!;
+    this.replaceRows(rows);
+    this.fireEvent('datachanged', this);
+    this.fireEvent('refresh', this);
+    this.fireEvent('load', this, records, success, operation);
+    callback?.call(scope ?? this, records, operation, success);
   }
 
   /** Puts in rows as new records; without `append` they replace the store's rows. */
