@@ -10,13 +10,12 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { getMobsCaption, getOperatorsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
-import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
 /** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
 export class ShearingForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: AbstractDAO };
+  readonly options: LivestockFormOptions;
 
   constructor(config: LivestockJobFormConfig) {
     const { dao, validation, dirtyConfig, customStrings, actionOrigin, readonly, decorateTitle } = config;
@@ -93,7 +92,7 @@ export class ShearingForm extends LivestockBaseForm {
         },
       ],
     });
-    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    this.options = { actionOrigin, readonly, single: customStrings.single };
     const record = () => this.getRecord() as Model | undefined;
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
     this.getField('ShearingID')?.on('change', (_f: Field, value: unknown) => record()?.set('ShearingID', numberOf(value)));

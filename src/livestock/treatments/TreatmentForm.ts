@@ -17,7 +17,6 @@ import { getMobsCaption, getOperatorsCaption } from '../captions';
 import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
-import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
@@ -39,7 +38,7 @@ export interface TreatmentFormConfig extends LivestockJobFormConfig {
 
 /** The job form of treatments and feeding: date, mobs, operators with hours, and the operations. */
 export class TreatmentForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: AbstractDAO };
+  readonly options: LivestockFormOptions;
   readonly feeding: boolean;
 
   constructor(config: TreatmentFormConfig) {
@@ -113,7 +112,7 @@ export class TreatmentForm extends LivestockBaseForm {
       ],
     });
     this.feeding = feeding;
-    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    this.options = { actionOrigin, readonly, single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     this.getField('MethodID')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('MethodID', value));
     this.getField('Hours')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Hours', numberOf(value)));

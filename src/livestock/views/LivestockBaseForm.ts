@@ -26,7 +26,6 @@ export interface WeightEntry {
 
 /** The working options a form keeps for its lifetime and hands to each of its members. */
 export interface LivestockFormOptions {
-  dao?: AbstractDAO;
   model?: Model;
   selection?: Model[];
   LU?: number;
