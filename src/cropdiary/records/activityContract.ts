@@ -91,8 +91,8 @@ export interface ActivityStep {
    * the activity to the chosen ones and appends its section to the summary. Rejects when a load failed.
    */
   review?(request: ReviewRequest): Promise<void>;
-  /** The activity's section of the job screen (its item id as the job screen's table gives it). */
-  section?(): AnyViewConfig;
+  /** The activity's section of the job screen (its item id as the job screen's table gives it), handed the job's draft. */
+  section?(draft: JobDraft): AnyViewConfig;
   /** Prepares the item stores of the job screen: empty for a new job, from the stored job for an edit. */
   fill?(edit: boolean, keys: JobKeys, screen?: Component): void;
 }

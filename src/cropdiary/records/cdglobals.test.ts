@@ -7,7 +7,7 @@ import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from '../../data/models/activities';
 import { CdGlobals } from './cdglobals';
 import { isActivitiesSelected, setDateLayouts } from './chosenActivities';
-import { markFromOrvo, newDraft } from './jobDraft';
+import { markFromOrvo, reviewDraft } from './jobDraft';
 import { removeFromList } from './reviewSelection';
 
 let cd: CdGlobals;
@@ -86,13 +86,13 @@ describe('review lists and the conversion mark', () => {
   it('turns on once an applied activity is reviewed, stays on, and a new job starts clear', () => {
     const applied = new Store({ fields: ['Applied'], data: [{ Applied: 1 }] });
     const own = new Store({ fields: ['Applied'], data: [{ Applied: 0 }] });
-    const draft = newDraft(1);
+    const draft = reviewDraft(1, 'E');
     markFromOrvo(draft, own);
     markFromOrvo(draft, undefined);
     expect(draft.fromOrvo).toBe(false);
     markFromOrvo(draft, applied);
     markFromOrvo(draft, own);
     expect(draft.fromOrvo).toBe(true);
-    expect(newDraft(1).fromOrvo).toBe(false);
+    expect(reviewDraft(1, 'E').fromOrvo).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { reviewFertRecs, reviewSundRecs } from './fertReview';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 920;
 
@@ -130,7 +130,7 @@ describe('the fertiliser and sundry saves', () => {
     cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1, 'E') };
     await reviewFertRecs(review);
     await reviewSundRecs(review);
     expect(review.msg).toContain('Urea &lt;img src=x onerror=alert(1)&gt;');

@@ -9,7 +9,7 @@ import { addMonitoringPlaceholder, reviewHarvRecs } from './harvestActivity';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 800;
 
@@ -44,7 +44,7 @@ function choose(...activities: (typeof harvrecs_op)[]) {
 const job = (formData: Record<string, unknown>, extra: Partial<SaveJob> = {}): SaveJob =>
   actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 9), Year: '2027', ...formData }, totalAreaSelected: 12, ...extra });
 
-const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft(1) });
+const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: reviewDraft(1, 'E') });
 const others = () =>
   run('SELECT ClientID, HarvType, TotUnits, UnitPrice, HarvDestID, PackID, CropID, VarietyID, Area, DSEHa FROM HarvRecsOther ORDER BY HarvType');
 

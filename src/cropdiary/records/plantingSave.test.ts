@@ -13,7 +13,7 @@ import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 910;
 
@@ -150,7 +150,7 @@ describe('the planting save', () => {
     cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1, 'E') };
     await reviewCropRecs(review);
     expect(review.msg).toContain('Shield &lt;b&gt;');
     expect(sel.userSelectedSeedDressingStore.getRange().map((d) => [d.get('VarietyID'), d.get('Quantity')])).toEqual([

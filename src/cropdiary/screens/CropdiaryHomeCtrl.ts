@@ -20,6 +20,7 @@ import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
+import { newJobDraft } from '../records/jobDraft';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 
 const FROM_ORVO = [
@@ -154,7 +155,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       cropglobals.setProcessType('A');
       cd_userSelectedOperations.removeAll();
       cd_userSelectedOperations.add({ group: 'cropping', store: '', sysname: 'cmonrecs', text: 'Crop Monitoring', value: 2 });
-      Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
+      Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(RecordType.actual), clear: true });
     }
   }
 
@@ -190,7 +191,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
             alertBox('', _('No activities selected'));
             return;
           }
-          Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: mode, clear: true });
+          Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(mode), clear: true });
         });
       },
     );

@@ -20,7 +20,7 @@ import { isActivitiesSelected, priorityJobType } from '../records/chosenActiviti
 import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
-import { markFromOrvo, newDraft } from '../records/jobDraft';
+import { markFromOrvo, reviewDraft } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
@@ -55,7 +55,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
-    draft: newDraft(cdglobals.currentRecordType),
+    draft: reviewDraft(cdglobals.currentRecordType, cropglobals.processType),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
@@ -126,7 +126,8 @@ export class CropdiaryReviewCtrl extends AbstractController {
       (built) => {
         built.part('edit', Button).on('tap', () => {
           cropglobals.setProcessType('E');
-          Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job, panelOrigin: built });
+          const edited = this.job && { ...this.job, draft: { ...this.job.draft, processType: 'E' as const } };
+          Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited, panelOrigin: built });
         });
         built.part('email', Button).on('tap', () => this.email());
         built

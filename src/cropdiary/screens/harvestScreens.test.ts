@@ -17,6 +17,7 @@ import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerHarvestScreens } from './harvestScreens';
 import { testRoute } from '../../platform/ui/app/routeFixture';
@@ -26,7 +27,15 @@ let job: FormPanel;
 
 async function open(special: boolean) {
   Object.assign(cdglobals, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
-  job = create({ xtype: 'cd_activitiesPanel', items: [{ xtype: 'cd_harvestDeliveryPanel' }, { xtype: 'cd_hayPanel' }, { xtype: 'cd_strawPanel' }] });
+  const draft = newJobDraft(1);
+  job = create({
+    xtype: 'cd_activitiesPanel',
+    items: [
+      { xtype: 'cd_harvestDeliveryPanel', draft },
+      { xtype: 'cd_hayPanel', draft },
+      { xtype: 'cd_strawPanel', draft },
+    ],
+  });
   viewport.add(job);
   viewport.setActiveItem(job);
 }

@@ -12,6 +12,7 @@ import '../../platform/ui/components/toolkit';
 import { manurecs_op } from '../../data/models/activities';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 import { registerWorkScreens } from './registerWorkScreens';
@@ -48,7 +49,7 @@ async function manualJob(): Promise<void> {
   Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: 1 });
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...manurecs_op });
-  Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
+  Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(1), clear: true });
   sel.userSelectedTeamStore.add({ SupplierID: 21, Supplier: 'Sam [S]', Is_Staff: 1 });
   jobNotesStore.add({ ClientID: 1, JobNo: 1, Notes: 'gate left open' });
 }

@@ -11,6 +11,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft, type JobDraft } from '../records/jobDraft';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { openJobScreen } from './jobScreenFixture';
@@ -19,6 +20,7 @@ import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 
 let viewport: Container;
 let job: Container;
+let draft: JobDraft;
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
@@ -35,7 +37,8 @@ beforeEach(async () => {
   cropglobals.setProcessType('A');
   addNextItem();
   await load(problemsListStore);
-  ({ viewport, job } = openJobScreen({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel' }] }));
+  draft = newJobDraft(1);
+  ({ viewport, job } = openJobScreen({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel', draft }] }));
 });
 
 afterEach(() => viewport.destroy());
@@ -108,7 +111,7 @@ describe('monitoring entry screen', () => {
     tapEntry(0);
     form().getField('Reading')!.setValue(5);
     back();
-    cropglobals.setProcessType('R');
+    draft.processType = 'R';
     addEntry(3, 6, 1);
     expect(stored()).toEqual([]);
   });

@@ -22,6 +22,7 @@ import { chemrecs_op } from '../../data/models/activities';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { registerWorkScreens } from '../screens/registerWorkScreens';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
@@ -77,7 +78,14 @@ beforeEach(async () => {
   addNextWeather();
   await new Promise<void>((done) => workListStore.load({ Manual: false, MachOpID: 8, callback: () => done() }));
   viewport = createViewport();
-  job = create({ xtype: 'cd_activitiesPanel', items: [{ xtype: 'cd_chemicalApplicationPanel' }, { xtype: 'cd_machPanel' }] }) as FormPanel;
+  const draft = newJobDraft(1);
+  job = create({
+    xtype: 'cd_activitiesPanel',
+    items: [
+      { xtype: 'cd_chemicalApplicationPanel', draft },
+      { xtype: 'cd_machPanel', draft },
+    ],
+  }) as FormPanel;
   viewport.add(job);
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
