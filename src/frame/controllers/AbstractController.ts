@@ -136,24 +136,18 @@ export class AbstractController extends Controller {
     return { single: this.title, plural: `${this.title}s` };
   }
 
-  /** A kept screen by itself or by its id, sysname or view type; a destroyed one is dropped. */
+  /** A kept screen by itself or by its id, sysname or view type; destroyed ones are dropped first. */
   getPanel(key: ControllerScreen | string | undefined): ControllerScreen | undefined {
     if (!key) return key as undefined;
     const list = this.panels;
-    const index = list.findIndex(
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].isDestroyed) list.splice(i, 1);
+    return list.find(
       (screen) =>
         screen === key ||
         screen.getId() === key ||
         memberOf(screen, 'sysname') === key ||
         (typeof key === 'string' && screen.getXType() === key.toLowerCase()),
     );
-    if (index < 0) return undefined;
-    const found = list[index];
-    if (found.isDestroyed) {
-      list.splice(index, 1);
-      return undefined;
-    }
-    return found;
   }
 
   /**
