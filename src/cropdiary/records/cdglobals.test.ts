@@ -86,13 +86,13 @@ describe('review lists and the conversion mark', () => {
   it('turns on once an applied activity is reviewed, stays on, and a new job starts clear', () => {
     const applied = new Store({ fields: ['Applied'], data: [{ Applied: 1 }] });
     const own = new Store({ fields: ['Applied'], data: [{ Applied: 0 }] });
-    const draft = reviewDraft(1, 'E');
+    const draft = reviewDraft(1);
     markFromOrvo(draft, own);
     markFromOrvo(draft, undefined);
     expect(draft.fromOrvo).toBe(false);
     markFromOrvo(draft, applied);
     markFromOrvo(draft, own);
     expect(draft.fromOrvo).toBe(true);
-    expect(reviewDraft(1, 'E').fromOrvo).toBe(false);
+    expect(reviewDraft(1).fromOrvo).toBe(false);
   });
 });

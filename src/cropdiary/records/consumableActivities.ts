@@ -7,9 +7,9 @@ import { registerPlantingProxies } from './plantingProxies';
 import { addNextCrop, reviewCropRecs } from './plantingReview';
 import { saveCropRecs } from './plantingSave';
 
-/** A new job starts its list with the "Next Item" row; an edit keeps what its review loaded. */
-const unlessEdit = (addNextItem: () => void) => (edit: boolean) => {
-  if (!edit) addNextItem();
+/** A new job, which is always worked on, starts its list with the "Next Item" row; an edit keeps what its review loaded. */
+const unlessEdit = (addNextItem: (reviewing: boolean) => void) => (edit: boolean) => {
+  if (!edit) addNextItem(false);
 };
 
 /** The planting, fertiliser and sundry activities plug into the save, the review and the job screen. */

@@ -12,7 +12,7 @@ import { registerActivityStep, type JobFormData, type ReviewRequest, type SaveOp
 import { cdglobals, type JobKeys } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { cropglobals } from './cropglobals';
+import { reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { childUri } from '../../data/models/jobModel';
 import { cell, pair, summaryText } from './jobSummary';
@@ -151,7 +151,7 @@ export async function reviewHarvRecs(review: ReviewRequest, sysname: HarvestActi
   const values = await loaded(cd.harvRecsMonStore, { sysname, ClientID: review.ClientID, HarvRecsKey: first.get('HarvRecsKey') });
   if (sysname === 'harvrecs') {
     sel.cd_userSelectedMonStore.removeAll();
-    if (cropglobals.processType !== 'R') addMonitoringPlaceholder();
+    if (!reviewing(review.draft)) addMonitoringPlaceholder();
     for (const value of values) {
       if (num(value.get('HarvMonId')) === 0) continue;
       sel.cd_userSelectedMonStore.add({

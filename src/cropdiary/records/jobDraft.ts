@@ -1,4 +1,4 @@
-import type { ProcessType, RecordTypeValue } from '../../data/models/jobModel';
+import { RecordType, type ProcessType, type RecordTypeValue } from '../../data/models/jobModel';
 import type { Store } from '../../platform/ui/data/store';
 
 /**
@@ -18,11 +18,21 @@ export interface JobDraft {
 /** The draft of a job the user starts as the record type. */
 export const newJobDraft = (recordType: RecordTypeValue): JobDraft => ({ recordType, processType: 'A', fromOrvo: false });
 
-/** The draft of a stored job about to be reviewed as the record type: none of its rows came from Orvo yet. */
-export const reviewDraft = (recordType: RecordTypeValue, processType: ProcessType): JobDraft => ({ recordType, processType, fromOrvo: false });
+/**
+ * The draft of a stored job about to be reviewed from a list of the record type: a job of the
+ * history is only looked at, any other is edited. None of its rows came from Orvo yet.
+ */
+export const reviewDraft = (recordType: RecordTypeValue): JobDraft => ({
+  recordType,
+  processType: recordType === RecordType.history ? 'R' : 'E',
+  fromOrvo: false,
+});
 
 /** Whether the draft's job is only looked at, from the history: its items are then not changed. */
 export const reviewing = (draft: JobDraft | undefined): boolean => draft?.processType === 'R';
+
+/** Whether the draft's job counts among the actual plantings: an actual job, or any job being edited. */
+export const countsActualPlantings = (draft: JobDraft): boolean => draft.recordType === 1 || draft.processType === 'E';
 
 /** Marks the draft as from Orvo once an activity's loaded rows are applied; only ever turns the mark on. */
 export function markFromOrvo(draft: JobDraft, store: Store | undefined): void {

@@ -41,7 +41,7 @@ const person = (id: number, staff: boolean, rate: number, name: string) => ({
   Is_Staff: staff,
   HourlyRate: rate,
 });
-const review = (): WorkReview => ({ JobNo: JOB, ClientID: 1, msg: '', sms: '', draft: reviewDraft(1, 'E') });
+const review = (): WorkReview => ({ JobNo: JOB, ClientID: 1, msg: '', sms: '', draft: reviewDraft(1) });
 
 describe('machinery and manual review steps', () => {
   it('rebuild the machines, operation, operators and hours of a saved job, and save it again with the same costs', async () => {

@@ -25,7 +25,7 @@ import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writ
 import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { cropglobals } from '../records/cropglobals';
 import { jobCheckFailure } from '../records/jobChecks';
-import { newJobDraft, type JobDraft } from '../records/jobDraft';
+import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import type { SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './AddEditSaveCtrl';
@@ -133,7 +133,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const season = global.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
-    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
     if (cropglobals.mode === 'kelbrin') {
       screen.down('#weather')?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
@@ -231,7 +231,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
 
   private seasonChanged(year: string): void {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
-    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year, actual: countsActualPlantings(this.draft) });
     croppedAreasListStore.removeAll();
   }
 }

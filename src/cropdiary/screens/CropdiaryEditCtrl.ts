@@ -28,6 +28,7 @@ import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { cropglobals } from '../records/cropglobals';
 import { reviewDraft, type JobDraft } from '../records/jobDraft';
+import { RecordType } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './AddEditSaveCtrl';
 import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
@@ -65,7 +66,7 @@ export class CropdiaryEditCtrl extends AbstractController {
   screen: FormPanel | undefined;
   job: ReviewedJob | undefined;
   /** The draft of the job in hand, as its review handed it over; a return from a child screen keeps it. */
-  private draft: JobDraft = reviewDraft(1, 'E');
+  private draft: JobDraft = reviewDraft(RecordType.actual);
   valveIrrigation = false;
   private review: Component | undefined;
 

@@ -55,7 +55,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
-    draft: reviewDraft(cdglobals.currentRecordType, cropglobals.processType),
+    draft: reviewDraft(cdglobals.currentRecordType),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
@@ -125,7 +125,6 @@ export class CropdiaryReviewCtrl extends AbstractController {
       { key: 'jobreview', anim: options.anim },
       (built) => {
         built.part('edit', Button).on('tap', () => {
-          cropglobals.setProcessType('E');
           const edited = this.job && { ...this.job, draft: { ...this.job.draft, processType: 'E' as const } };
           Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited, panelOrigin: built });
         });

@@ -106,7 +106,6 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   private open(sysname: string): void {
     const type = reviewedRecordType(this.toggle);
-    cropglobals.setProcessType('E');
     cdglobals.setSysName(sysname);
     cdglobals.setRecordType(type);
     cropglobals.fillCropDiaryReviewStore(sysname, type);

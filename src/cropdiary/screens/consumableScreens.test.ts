@@ -48,7 +48,6 @@ beforeEach(async () => {
     { ClientID: 1, ConID: 81, Consumable: 'Potash', Type: 1, ApplUnits: 1, PurchUnits: 2, Cost: 500, CurrentlyInUse: 1 },
   ]);
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   draft = newJobDraft(1);
   ({ viewport, job, returns } = openJobScreen({
     xtype: 'panel',

@@ -55,7 +55,6 @@ beforeEach(async () => {
   ]);
   await load(harvMonSelStore, { CropID: 3 });
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 3, CropCode: 'A', Area: 5 });
   addMonitoringPlaceholder();
   viewport = createViewport();

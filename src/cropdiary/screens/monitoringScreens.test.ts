@@ -12,6 +12,8 @@ import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft, type JobDraft } from '../records/jobDraft';
+import { cdglobals } from '../records/cdglobals';
+import { RecordType } from '../../data/models/jobModel';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { openJobScreen } from './jobScreenFixture';
@@ -34,7 +36,6 @@ beforeEach(async () => {
   ]);
   await insertRows('PestList', [{ ClientID: 0, PestID: 5, CropID: 3 }]);
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   addNextItem();
   await load(problemsListStore);
   draft = newJobDraft(1);
@@ -120,7 +121,7 @@ describe('monitoring entry screen', () => {
 describe('the Kelbrin home\u2019s Crop Monitoring', () => {
   it('starts a job whose entries are kept, also right after looking through the history', () => {
     cropglobals.setMode('kelbrin');
-    cropglobals.setProcessType('R');
+    cdglobals.setRecordType(RecordType.history);
     Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'index' });
     const menu = (activeCard() as Container).query<List>('list').find((list) =>
       list

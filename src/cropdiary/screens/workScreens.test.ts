@@ -41,7 +41,6 @@ beforeEach(async () => {
     ['ann', 'bob', 'cy'].map((Supplier, i) => ({ SupplierID: i + 1, Supplier, Is_Staff: 1, HourlyRate: 20, IsCurrent: 1 })),
   );
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   draft = newJobDraft(1);
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_sprayerDetailsStore]) store.removeAll();
   ({ viewport, job, returns } = openJobScreen({

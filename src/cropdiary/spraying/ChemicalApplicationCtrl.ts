@@ -59,8 +59,8 @@ export class ChemicalApplicationCtrl extends AbstractController {
   private scrollOffset = 0;
   private draft: JobDraft | undefined;
 
-  chemmixselect(options: { mix?: unknown }): void {
-    chemmixselect(options.mix).catch(logged('The mix'));
+  chemmixselect(options: { mix?: unknown; draft?: JobDraft }): void {
+    chemmixselect(options.mix, reviewing(options.draft)).catch(logged('The mix'));
   }
 
   /** One change after the other: a change waiting for a calibration read is not overtaken by the next. */
@@ -70,10 +70,6 @@ export class ChemicalApplicationCtrl extends AbstractController {
 
   removeMachinesByMethodID(methodId: unknown): void {
     removeMachinesByMethodID(methodId);
-  }
-
-  removeTargetsStoreByConID(conId: unknown): void {
-    removeTargetsStoreByConID(conId);
   }
 
   /** Takes the first line of that chemical out of the job. */
@@ -194,7 +190,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
         this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
         this.draft = options.draft;
         this.fields = {};
-        addNextTarget();
+        addNextTarget(reviewing(this.draft));
         const conId = num(options.ConID);
         for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
           if (num(target.get('ConID')) === conId)
@@ -293,7 +289,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     confirmBox(_('Delete this record?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes') return;
       const conId = form.getField('ConID')?.getValue();
-      removeTargetsStoreByConID(conId);
+      removeTargetsStoreByConID(conId, reviewing(this.draft));
       invtrackglobals.removeInvTrackingStoreByConID(conId);
       removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
       setButtonsStatus(jobScreen(), 1);
@@ -307,7 +303,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     const chosen = num(value);
     if (this.fields.conId !== undefined && num(this.fields.conId) !== chosen) {
       this.removeFromModel(this.fields.conId);
-      removeTargetsStoreByConID(this.fields.conId);
+      removeTargetsStoreByConID(this.fields.conId, reviewing(this.draft));
       this.fields = {};
     }
     if (getConsumablesFields(chosen, this.fields, 2)) {

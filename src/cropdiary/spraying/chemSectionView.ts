@@ -111,7 +111,7 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
   });
   part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', draft }));
   part<Field>('tankMixes').on('change', (_f: Field, value: unknown) => {
-    if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value });
+    if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value, draft });
   });
   part<List>('chemicals').on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
     const isNext = num(record.get('ConID')) === NEXT_ITEM;
