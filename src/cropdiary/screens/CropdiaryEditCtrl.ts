@@ -11,7 +11,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
@@ -31,7 +30,6 @@ import { reviewDraft, type JobDraft } from '../records/jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './AddEditSaveCtrl';
-import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
@@ -39,7 +37,6 @@ import { fillWorkSections } from './workSections';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
-  panelOrigin?: Component;
   scrollPosition?: number;
 }
 
@@ -68,7 +65,6 @@ export class CropdiaryEditCtrl extends AbstractController {
   /** The draft of the job in hand, as its review handed it over; a return from a child screen keeps it. */
   private draft: JobDraft = reviewDraft(RecordType.actual);
   valveIrrigation = false;
-  private review: Component | undefined;
 
   edit(options: EditOptions = {}): FormPanel {
     if (options.options) this.draft = options.options.draft;
@@ -76,7 +72,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     let built = false;
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems(draft) },
-      { keep: true, key: 'jobedit', anim: options.anim },
+      { key: 'jobedit', ends: ['cropdiarychildren'], anim: options.anim },
       (fresh) => {
         built = true;
         this.wire(fresh);
@@ -89,7 +85,6 @@ export class CropdiaryEditCtrl extends AbstractController {
       return screen;
     }
     this.job = options.options;
-    this.review = options.panelOrigin;
     this.screen = screen;
     removeActivitesPanel(screen);
     addActivitesPanel(screen, draft, false);
@@ -154,14 +149,10 @@ export class CropdiaryEditCtrl extends AbstractController {
     if (rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
   }
 
-  /** Leaves the edit for the review list: the edit and the review go, and every screen they opened. */
+  /** Leaves the edit for the review list: the edit and the review go once left, and every screen they opened. */
   private close(popCount: number): void {
-    const screen = this.screen;
     this.screen = undefined;
-    this.review?.destroy();
-    cleanUpGroup('cropdiarychildren', this);
     Navi.pop({ popCount });
-    screen?.destroy();
   }
 
   /** Saves the job (1), or converts the plan or recommendation (its record type) into an actual job. */

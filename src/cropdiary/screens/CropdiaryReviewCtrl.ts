@@ -126,7 +126,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
       (built) => {
         built.part('edit', Button).on('tap', () => {
           const edited = this.job && { ...this.job, draft: { ...this.job.draft, processType: 'E' as const } };
-          Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited, panelOrigin: built });
+          Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited });
         });
         built.part('email', Button).on('tap', () => this.email());
         built
