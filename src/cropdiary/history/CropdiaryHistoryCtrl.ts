@@ -30,7 +30,6 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   }
 
   history(options: ReentryOptions = {}): Panel {
-    cropglobals.setCurrentReviewType('history');
     cdglobals.setRecordType(RecordType.history);
     if (cd_OperationsStore.getCount() === 0) fillCropDiaryStore(cropglobals.mode, 'R');
     const screen = this.showScreen(

@@ -1,5 +1,4 @@
 import { registerActivityStep } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { registerFertProxies } from './fertProxies';
 import { addNextFertilizer, addNextSundry, reviewFertRecs, reviewSundRecs } from './fertReview';
 import { saveFertRecs, saveSundRecs } from './fertSave';
@@ -27,5 +26,4 @@ export function registerConsumableActivities(): void {
   });
   registerActivityStep({ sysname: 'fertrecs', save: (request) => saveFertRecs(request.options, request.tx), review: reviewFertRecs, fill: fillFert });
   registerActivityStep({ sysname: 'sundrecs', save: (request) => saveSundRecs(request.options, request.tx), review: reviewSundRecs, fill: fillSund });
-  cdglobals.useActivityFillers({ fillUserSelectedCropStore: fillCrops, fillUserSelectedFertStore: fillFert, fillUserSelectedSundStore: fillSund });
 }

@@ -10,7 +10,6 @@ import * as selections from './jobSelections';
 import { reviewStoreFor } from './reviewSelection';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
-export type ReviewType = 'current' | 'history';
 
 /**
  * The crop diary's one state object: the module's mode and the review list in hand, with the
@@ -19,14 +18,9 @@ export type ReviewType = 'current' | 'history';
 export class CropGlobals {
   mode: CropDiaryMode = 'cropdiary';
   currentStore: Store | undefined;
-  currentReviewType: ReviewType = 'current';
 
   setMode(mode: CropDiaryMode): void {
     this.mode = mode;
-  }
-
-  setCurrentReviewType(type: ReviewType): void {
-    this.currentReviewType = type;
   }
 
   currentFilterPdkName(): string {

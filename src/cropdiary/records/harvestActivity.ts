@@ -9,7 +9,6 @@ import { HarDsLstStore, packagesStore } from '../../data/stores/sharedStores';
 import type { Store } from '../../platform/ui/data/store';
 import { harvrecs_op, hayrecs_op, strawrecs_op, type Activity } from '../../data/models/activities';
 import { registerActivityStep, type JobFormData, type ReviewRequest, type SaveOptions } from './activityContract';
-import { cdglobals, type JobKeys } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { reviewing } from './jobDraft';
@@ -119,7 +118,7 @@ export function addMonitoringPlaceholder(): void {
 }
 
 /** A new job offers the harvest units and destinations and starts with no monitoring values; an edit keeps what its review loaded. */
-export function fillUserSelectedHarvStore(_sysname: string, edit: boolean, _keys: JobKeys = {}): void {
+export function fillHarvStores(edit: boolean): void {
   if (edit) return;
   packagesStore.load({ HarvestUnit: true });
   addMonitoringPlaceholder();
@@ -175,7 +174,7 @@ export function registerHarvestActivities(): void {
       sysname,
       save: (request) => saveHarvRecs(request.options, request.tx, sysname),
       review: (request) => reviewHarvRecs(request, sysname),
+      fill: (edit) => fillHarvStores(edit),
     });
   }
-  cdglobals.useActivityFillers({ fillUserSelectedHarvStore });
 }

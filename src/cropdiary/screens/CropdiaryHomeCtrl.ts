@@ -177,7 +177,6 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
         const next = screen.part('nextBtn', Button);
         list.on('selectionchange', () => next.setHidden(list.getSelection().length === 0));
         next.on('tap', () => {
-          cropglobals.setCurrentReviewType('current');
           const chosen = list.getSelection();
           cd_userSelectedOperations.removeAll();
           cd_userSelectedOperations.add(chosen.map((row) => ({ ...row.getData() })));

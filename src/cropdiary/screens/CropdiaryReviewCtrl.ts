@@ -20,7 +20,7 @@ import { isActivitiesSelected, priorityJobType } from '../records/chosenActiviti
 import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
-import { markFromOrvo, reviewDraft } from '../records/jobDraft';
+import { markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
@@ -95,7 +95,8 @@ export class CropdiaryReviewCtrl extends AbstractController {
     const job = options.job ?? this.job;
     if (!job) throw new Error('The review was opened without a job');
     this.job = job;
-    const current = cropglobals.currentReviewType === 'current';
+    // A job of the history is only looked at: it offers no edit and no tank mix.
+    const current = !reviewing(job.draft);
     const screen = this.showScreen(
       {
         xtype: 'cd_reviewPanel',

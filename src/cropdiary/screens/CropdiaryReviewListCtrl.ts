@@ -110,7 +110,6 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
     cdglobals.setRecordType(type);
     cropglobals.fillCropDiaryReviewStore(sysname, type);
     cropglobals.currentStore?.clearFilter();
-    cropglobals.setCurrentReviewType('current');
     Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type });
   }
 }

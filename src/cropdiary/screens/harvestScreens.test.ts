@@ -14,6 +14,7 @@ import { create } from '../../platform/ui/components/registry';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
+import { fillJobStores } from '../records/activityContract';
 import { cropglobals } from '../records/cropglobals';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
@@ -101,7 +102,7 @@ describe('harvest sections', () => {
       { sysname: 'hayrecs', group: 'harvest' },
       { sysname: 'strawrecs', group: 'harvest' },
     ]);
-    cdglobals.fillUserSelectedStores(true, {}, job);
+    fillJobStores(true, {}, job);
     expect(job.getValues()).toMatchObject({
       hayrecs_TotUnits: '120.00',
       hayrecs_UnitPrice: '4.50',

@@ -26,7 +26,8 @@ import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { measureSection } from './growingSections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
-import { fillUserSelectedHarvStore, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
+import { harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
+import { activityStep, registerActivityStep } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
 import { readingRowTpl } from './monitoringScreens';
 import { Cropdiary } from './namespaces';
@@ -291,12 +292,18 @@ export function registerHarvestScreens(): void {
     defineView(xtype as 'cd_harvestDeliveryPanel', HarvestSection);
     Cropdiary.views[className] = HarvestSection as never;
   }
-  cdglobals.useActivityFillers({
-    fillUserSelectedHarvStore: (sysname, edit, keys, screen) => {
-      fillUserSelectedHarvStore(sysname, edit, keys);
-      if (edit && screen && sysname in SAVED) fillSection(screen, sysname as HarvestActivity);
-    },
-  });
+  // An edit's harvest sections also take the values of the job's saved rows.
+  for (const sysname of Object.keys(SAVED) as HarvestActivity[]) {
+    const step = activityStep(sysname);
+    if (!step) continue;
+    registerActivityStep({
+      ...step,
+      fill: (edit, keys, screen) => {
+        step.fill?.(edit, keys, screen);
+        if (edit && screen) fillSection(screen, sysname);
+      },
+    });
+  }
   Cropdiary.controllers.HarvestCtrl = HarvestCtrl;
   registerController('cd_HarvestCtrl', HarvestCtrl);
 }
