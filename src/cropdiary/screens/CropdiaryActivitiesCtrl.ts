@@ -12,7 +12,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { consumablesStore, cropCodeStore, croppedAreasListStore, jobNotesStore } from '../../data/stores/sharedStores';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import { allControllers } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
@@ -36,19 +35,6 @@ export interface JobScreenOptions extends ReentryOptions {
   type?: RecordTypeValue;
   clear?: boolean;
   scrollPosition?: number;
-}
-
-const HOME_XTYPE = 'cropdiary_homepanel';
-
-/** Every other controller of the group drops the screens it keeps, except the crop diary home. */
-export function cleanUpGroup(group: string, except?: AbstractController): void {
-  for (const controller of allControllers()) {
-    if (controller === except || !(controller instanceof AbstractController) || controller.appDomain !== group) continue;
-    for (const screen of [...controller.panels]) if (!screen.isXType(HOME_XTYPE)) screen.destroy();
-    controller.panel = undefined;
-    controller.panels = [];
-    controller.cleanup();
-  }
 }
 
 /**
@@ -104,7 +90,8 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     let built = false;
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
-      { keep: true, key: 'jobscreen', anim: options.anim },
+      // The screens its sections keep (sprayer, work lists) are the job's: they go with it.
+      { key: 'jobscreen', ends: ['cropdiarychildren'], anim: options.anim },
       (fresh) => {
         built = true;
         this.wire(fresh);
@@ -155,7 +142,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     });
     for (const name of ['Year', 'PlanYear', 'RexYear'])
       screen.getField(name)?.on('change', (_f: unknown, value: unknown) => this.seasonChanged(String(value)));
-    screen.part('delJob', Button).on('tap', () => this.deleteJob(screen));
+    screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
     screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
     screen.down<Button>('#savemix')?.on('tap', () => saveMix());
@@ -165,7 +152,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
         pop.stopPop = true;
         this.leave(screen);
       },
-      () => this.close(screen),
+      () => this.close(),
     );
   }
 
@@ -173,13 +160,11 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     return isActivitiesSelected('cmonrecs') ? 1 : 2;
   }
 
-  /** Leaves the job screen without saving: its entries go, the screens it opened go with it. */
-  private close(screen: FormPanel): void {
+  /** Leaves the job screen: its entries go, and once it is left the screens it opened go with it. */
+  private close(): void {
     const popCount = this.popCount();
     cropglobals.emptyareastores();
-    cleanUpGroup('cropdiarychildren', this);
     Navi.pop({ popCount });
-    screen.destroy();
   }
 
   /** The job as the save takes it, with the total area of the areas or valves chosen. */
@@ -210,20 +195,20 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const { job, totalArea } = this.job(screen);
     const failure = jobCheckFailure(totalArea, job.formData);
     if (failure) {
-      abortBox(failure, () => this.close(screen));
+      abortBox(failure, () => this.close());
       return;
     }
     screen.setMasked({ message: _('Saving...') });
     void saveJob(job).then((outcome: SaveOutcome) => {
       screen.setMasked(false);
-      if (outcome.saved) this.close(screen);
+      if (outcome.saved) this.close();
       else reportNotSaved(outcome);
     });
   }
 
-  private deleteJob(screen: FormPanel): void {
+  private deleteJob(): void {
     confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
-      if (answer === 'yes') this.close(screen);
+      if (answer === 'yes') this.close();
     });
   }
 

@@ -11,7 +11,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
@@ -30,7 +29,6 @@ import { cropglobals } from '../records/cropglobals';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './AddEditSaveCtrl';
-import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
@@ -38,7 +36,6 @@ import { fillWorkSections } from './workSections';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
-  panelOrigin?: Component;
   scrollPosition?: number;
 }
 
@@ -66,13 +63,12 @@ export class CropdiaryEditCtrl extends AbstractController {
   job: ReviewedJob | undefined;
   recordType: RecordTypeValue = 1;
   valveIrrigation = false;
-  private review: Component | undefined;
 
   edit(options: EditOptions = {}): FormPanel {
     let built = false;
     const screen = this.showScreen(
       { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
-      { keep: true, key: 'jobedit', anim: options.anim },
+      { key: 'jobedit', ends: ['cropdiarychildren'], anim: options.anim },
       (fresh) => {
         built = true;
         this.wire(fresh);
@@ -85,7 +81,6 @@ export class CropdiaryEditCtrl extends AbstractController {
       return screen;
     }
     this.job = options.options;
-    this.review = options.panelOrigin;
     this.recordType = this.job?.draft.recordType ?? 1;
     this.screen = screen;
     removeActivitesPanel(screen);
@@ -149,14 +144,10 @@ export class CropdiaryEditCtrl extends AbstractController {
     if (rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
   }
 
-  /** Leaves the edit for the review list: the edit and the review go, and every screen they opened. */
+  /** Leaves the edit for the review list: the edit and the review go once left, and every screen they opened. */
   private close(popCount: number): void {
-    const screen = this.screen;
     this.screen = undefined;
-    this.review?.destroy();
-    cleanUpGroup('cropdiarychildren', this);
     Navi.pop({ popCount });
-    screen?.destroy();
   }
 
   /** Saves the job (1), or converts the plan or recommendation (its record type) into an actual job. */

@@ -20,7 +20,6 @@ import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
-import { cleanUpGroup } from './CropdiaryActivitiesCtrl';
 
 const FROM_ORVO = [
   'JobNotes',
@@ -126,13 +125,11 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },
         ],
       },
-      { keep: true, key: 'cropdiaryhome', anim: options.anim },
+      // Built for each opening of the module, in its mode; every screen the module keeps goes with it.
+      { key: 'cropdiaryhome', ends: ['cropdiarychildren', 'cropdiaryareas'], anim: options.anim },
       (built) => {
         for (const list of built.query<List>('list'))
           list.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row) => this.menuTap(Number(row.get('value'))));
-        built.on('destroy', () => cleanUpGroup('cropdiaryareas'));
-        const back = built.query<Button>('#backBtn')[0];
-        back?.on('tap', () => built.destroy());
       },
     );
   }

@@ -126,7 +126,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
       (built) => {
         built.part('edit', Button).on('tap', () => {
           cropglobals.setProcessType('E');
-          Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job, panelOrigin: built });
+          Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job });
         });
         built.part('email', Button).on('tap', () => this.email());
         built

@@ -117,6 +117,16 @@ describe('worked area screen', () => {
     expect(cd_userInvTrackingStore.first()!.get('Quantity')).toBeCloseTo((40 * 42.5) / 40);
   });
 
+  it('is destroyed once it stops being the active screen', async () => {
+    sel.cd_userSelectedCroppedAreaStore.add(cropped);
+    Navi.push({ controller: 'cd_WorkedAreaCtrl', action: 'areachange', record: sel.cd_userSelectedCroppedAreaStore.getAt(0)! });
+    const change = shown();
+    const gone = new Promise((destroyed) => change.on('destroy', destroyed));
+    back();
+    await gone;
+    expect([change.isDestroyed, shown()]).toEqual([true, job]);
+  });
+
   it.each([
     [0, 5, 1],
     [5, 0, 1],

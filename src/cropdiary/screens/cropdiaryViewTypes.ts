@@ -13,8 +13,6 @@ type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 export interface FixedSettings extends ContainerConfig {
   /** Never kept among its controller's screens. */
   selfDestroy?: boolean;
-  /** Destroys itself as soon as another screen becomes the active one. */
-  destroyOnDeactivate?: boolean;
 }
 
 export interface CropdiaryViewType {
@@ -63,7 +61,7 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'manuPanel', base: 'basePanel', xtype: 'cd_manuPanel', settings: section('manuPanel') },
   { className: 'ManuItemsPanel', base: 'baseForm', xtype: 'cd_manuitems', settings: scrolls },
   { className: 'taskListPanel', base: 'panel', xtype: 'cd_taskList', settings: { layout: 'fit' } },
-  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: { ...still, selfDestroy: true, destroyOnDeactivate: true } },
+  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: { ...still, selfDestroy: true } },
   { className: 'croppedAreasPanel', base: 'baseForm', xtype: 'cd_croppedAreas', settings: {} },
   { className: 'valvesListPanel', base: 'baseForm', xtype: 'cd_Valves', settings: {} },
   { className: 'croppedAreasRowPanel', base: 'baseForm', xtype: 'cd_croppedAreasRows', settings: {} },
@@ -142,13 +140,11 @@ declare module '../../platform/ui/components/viewTypes' {
 /** A view class of the type: its base with the fixed settings under the screen's own config. */
 function viewClass(type: CropdiaryViewType): ViewTypes[ViewType] {
   const Base = bases[type.base];
-  const { destroyOnDeactivate, ...settings } = type.settings;
+  const { settings } = type;
   const named = {
     [type.className]: class extends Base {
       constructor(config: ContainerConfig = {}) {
         super({ ...settings, ...config });
-        // After the card switch that made another screen active has finished with this one.
-        if (destroyOnDeactivate) (this as Container).on('deactivate', () => queueMicrotask(() => this.destroy()), undefined, { single: true });
       }
     },
   };

@@ -139,3 +139,24 @@ describe('the job screen’s Back', () => {
     expect(await run('SELECT count(*) AS n FROM ManuRecs')).toEqual([{ n: 0 }]);
   });
 });
+
+describe('the screens a job keeps', () => {
+  it('show again as they were while the job is open, and go with the job once it is left', async () => {
+    await manualJob();
+    const openTeam = () => {
+      Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel' });
+      return active();
+    };
+    const team = openTeam();
+    back();
+    expect(openTeam()).toBe(team);
+    back();
+    const job = active();
+    back();
+    answer('Yes');
+    await settled();
+    expect([job.isDestroyed, team.isDestroyed]).toEqual([true, true]);
+    await manualJob();
+    expect(openTeam()).not.toBe(team);
+  });
+});

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openFixture, STANDARD } from '../../data/testFixture';
-import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import type { List } from '../../platform/ui/list/list';
@@ -57,16 +56,6 @@ describe('crop diary view types', () => {
     const tracking = create({ xtype: 'cd_invTrackingPanel' });
     expect([(tracking.config as FixedSettings).selfDestroy, (tracking.config as FixedSettings).scrollable]).toEqual([true, 'vertical']);
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
-  });
-
-  it('lets the worked-area screen destroy itself once it stops being the active screen', async () => {
-    const viewport = create({ xtype: 'container', layout: 'card' });
-    const change = viewport.add(create({ xtype: 'areachange' })) as Container;
-    viewport.add({ xtype: 'panel', itemId: 'next' });
-    viewport.setActiveItem(0);
-    viewport.setActiveItem(1);
-    await Promise.resolve();
-    expect(change.isDestroyed).toBe(true);
   });
 });
 

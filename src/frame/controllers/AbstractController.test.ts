@@ -55,6 +55,17 @@ describe('kept screens', () => {
     expect(c.getPanel('treatment')).toBeUndefined();
   });
 
+  it('a destroyed screen under the same key does not hide a live one after it', () => {
+    const c = new AbstractController();
+    const gone = screen({ sysname: 'first' });
+    const live = screen({ sysname: 'second' });
+    c.showPanel(gone);
+    c.showPanel(live);
+    gone.destroy();
+    expect(c.getPanel('component')).toBe(live);
+    expect(c.panels).toEqual([live]);
+  });
+
   it('shows a self-destroying screen without keeping it', () => {
     const c = new AbstractController();
     const s = screen({ selfDestroy: true });

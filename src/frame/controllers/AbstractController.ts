@@ -1,5 +1,6 @@
 import { Controller, type ControllerConfig } from '../../platform/ui/app/controller';
 import type { Component, ComponentConfig } from '../../platform/ui/components/component';
+import { allControllers } from '../../platform/ui/app/dispatch';
 import { create } from '../../platform/ui/components/registry';
 import type { ViewConfig, ViewOf, ViewType } from '../../platform/ui/components/viewTypes';
 import type { CardAnimation } from '../../platform/ui/layout/card';
@@ -59,6 +60,23 @@ export interface ScreenOptions {
   keep?: boolean;
   /** The name a kept screen is found under; its sysname, id or view type when not given. */
   key?: string;
+  /**
+   * Groups of controllers (their `appDomain`) whose kept screens end with this screen: once it is
+   * destroyed, however its own lifetime ended, every controller of those groups destroys the
+   * screens it kept, so that the next visit builds them afresh.
+   */
+  ends?: readonly string[];
+}
+
+/** Which controller kept each kept screen: controllers without a list of their own share one. */
+const keepers = new WeakMap<ControllerScreen, AbstractController>();
+
+/** Every controller of the group, but the one excepted, destroys the screens it kept and starts a list of its own. */
+export function endKeptScreens(group: string, except?: AbstractController): void {
+  for (const controller of allControllers()) {
+    if (controller === except || !(controller instanceof AbstractController) || controller.appDomain !== group) continue;
+    controller.endKept();
+  }
 }
 
 function memberOf(screen: ControllerScreen, name: keyof ScreenConfig): unknown {
@@ -136,24 +154,18 @@ export class AbstractController extends Controller {
     return { single: this.title, plural: `${this.title}s` };
   }
 
-  /** A kept screen by itself or by its id, sysname or view type; a destroyed one is dropped. */
+  /** A kept screen by itself or by its id, sysname or view type; destroyed ones are dropped first. */
   getPanel(key: ControllerScreen | string | undefined): ControllerScreen | undefined {
     if (!key) return key as undefined;
     const list = this.panels;
-    const index = list.findIndex(
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].isDestroyed) list.splice(i, 1);
+    return list.find(
       (screen) =>
         screen === key ||
         screen.getId() === key ||
         memberOf(screen, 'sysname') === key ||
         (typeof key === 'string' && screen.getXType() === key.toLowerCase()),
     );
-    if (index < 0) return undefined;
-    const found = list[index];
-    if (found.isDestroyed) {
-      list.splice(index, 1);
-      return undefined;
-    }
-    return found;
   }
 
   /**
@@ -173,6 +185,11 @@ export class AbstractController extends Controller {
     const screen = create(config);
     wire?.(screen);
     const held: ControllerScreen = screen;
+    const { ends } = options;
+    if (ends)
+      held.on('destroy', () => {
+        for (const group of ends) endKeptScreens(group);
+      });
     if (options.keep) {
       held.sysname ??= key;
     } else {
@@ -185,9 +202,20 @@ export class AbstractController extends Controller {
 
   showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}): void {
     const anim = options.anim ?? SLIDE_LEFT;
-    if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) this.panels.push(panel);
+    if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) {
+      this.panels.push(panel);
+      keepers.set(panel, this);
+    }
     showCard(panel, anim);
     sweepVisits();
+  }
+
+  /** Destroys the screens this controller kept, starts a list of its own and cleans up. */
+  endKept(): void {
+    for (const screen of this.panels.filter((kept) => keepers.get(kept) === this)) screen.destroy();
+    this.panel = undefined;
+    this.panels = [];
+    this.cleanup();
   }
 
   cleanup(): void {}

@@ -1,5 +1,4 @@
-import { allControllers } from '../../platform/ui/app/dispatch';
-import { AbstractController } from './AbstractController';
+import { AbstractController, endKeptScreens } from './AbstractController';
 
 /** What a module's "From Orvo" and "To Orvo" exchange, and the module's key for the unsent-data test. */
 export interface SyncConfig {
@@ -23,14 +22,7 @@ export class AbstractHomeCtrl extends AbstractController {
    * destroys the screens it kept, starts a list of its own and cleans up.
    */
   cleanupModule(): void {
-    for (const controller of allControllers()) {
-      if (controller === this || !(controller instanceof AbstractController)) continue;
-      if (!this.appDomain || controller.appDomain !== this.appDomain) continue;
-      for (const screen of [...controller.panels]) screen.destroy();
-      controller.panel = undefined;
-      controller.panels = [];
-      controller.cleanup();
-    }
+    if (this.appDomain) endKeptScreens(this.appDomain, this);
     this.panel = undefined;
   }
 }

@@ -162,6 +162,35 @@ describe('one way to write a screen', () => {
     expect([second.isDestroyed, worked.isDestroyed, builds.length, Navi.stackCount()]).toEqual([true, true, 2, 1]);
   });
 
+  it("a screen that ends a group takes the screens that group's controllers keep with it, and no other controller's", async () => {
+    const bar = (title: string) => [{ xtype: 'toptoolbar' as const, title }];
+    const job = registerController('PaddockJob', new AbstractController());
+    job.index = () => job.showScreen({ xtype: 'panel', items: bar('Job') }, { ends: ['jobparts'] });
+    const part = registerController('PaddockPart', new AbstractController({ appDomain: 'jobparts' }));
+    let builds = 0;
+    part.index = () => part.showScreen({ xtype: 'panel', items: bar('Sprayer') }, { keep: true, key: 'sprayer' }, () => builds++);
+    // Without a list of its own it shares one with every such controller; their screens are not its own.
+    const shared = registerController('PaddockShared', new AbstractController());
+    const other = shared.showScreen({ xtype: 'panel', items: bar('Other') }, { keep: true, key: 'other' });
+
+    Navi.push(testRoute({ controller: 'PaddockJob', action: 'index' }));
+    const first = viewport.getActiveItem()!;
+    Navi.push(testRoute({ controller: 'PaddockPart', action: 'index' }));
+    const sprayer = viewport.getActiveItem()!;
+    back();
+    Navi.push(testRoute({ controller: 'PaddockPart', action: 'index' }));
+    expect([viewport.getActiveItem(), builds]).toEqual([sprayer, 1]);
+    back();
+    const gone = new Promise((r) => first.on('destroy', r));
+    back();
+    await gone;
+    expect([sprayer.isDestroyed, other.isDestroyed]).toEqual([true, false]);
+
+    Navi.push(testRoute({ controller: 'PaddockJob', action: 'index' }));
+    Navi.push(testRoute({ controller: 'PaddockPart', action: 'index' }));
+    expect([viewport.getActiveItem() === sprayer, builds]).toEqual([false, 2]);
+  });
+
   it('a missing part, a part of another class and a Back veto on a screen without a top bar are faults that say where', () => {
     const screen = ctrl.showScreen({ xtype: 'panel', items: [{ xtype: 'button', itemId: 'save', text: 'Save' }] });
     // @ts-expect-error a config is checked against its view type: a button's caption is no number

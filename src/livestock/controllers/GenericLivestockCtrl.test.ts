@@ -144,6 +144,25 @@ describe('the selection screens of a job', () => {
     );
   });
 
+  it.each([
+    ['unchanged', undefined, 1],
+    ['set to another farm', 100, 2],
+  ])('the review list stays under its filter and lists its jobs again when the filter is left %s', async (_case, farm, loads) => {
+    Navi.push({ controller: 'FeedingCtrl', action: 'index' });
+    const list = shown();
+    const store = ctrl().dao.getListStore()!;
+    await eventually(() => expect(store.loading).toBe(false));
+    let seen = 0;
+    store.on('load', () => seen++);
+    tapButton(list, 'filterBtn');
+    const filter = shown();
+    if (farm !== undefined) filter.getField('FarmID')!.setValue(farm);
+    backButton(filter).tap();
+    expect(shown()).toBe(list);
+    expect(list.isDestroyed).toBe(false);
+    await eventually(() => expect(seen).toBe(loads));
+  });
+
   it('the note of a new job is written with it; a saved job\u2019s note is changed at once', async () => {
     const form = await newFeeding();
     tapRow(listOf(form, 'mobs_list'), 0);

@@ -14,6 +14,7 @@ import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import '../views/GenericList';
+import type { GenericList } from '../views/GenericList';
 import { numberOf, type LivestockBaseForm, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
 import type { DerivedMobs } from './DerivedMobs';
@@ -192,15 +193,24 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         });
         list.part('addBtn', Button).on('tap', () => Navi.push({ controller: this, action: 'form', actionOrigin: 'Add' }));
         list.part('filterBtn', Button).on('tap', () => {
+          // Back from the filter lists the jobs afresh, whether or not it changed.
+          const relist = () => {
+            dao.loadDictionaries();
+            this.relist(list, store);
+          };
+          list.on('activate', relist, undefined, { single: true });
           Navi.push({ controller: this, action: 'mobfilter', panelOrigin: list });
-          list.destroy();
         });
         onBack<{ title: string }>(list, (pop) => {
           pop.title = plural;
         });
       },
     );
-    if (!built) return;
+    if (built) this.relist(screen, store);
+  }
+
+  /** The review list with no row chosen, as the store reads it now. */
+  private relist(screen: GenericList, store: Store): void {
     screen.list.deselectAll(true);
     store.load();
   }

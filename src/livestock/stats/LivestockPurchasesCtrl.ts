@@ -1,6 +1,5 @@
-import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { DerivedMobs } from '../controllers/DerivedMobs';
-import { GenericLivestockCtrl, type LivestockActionOptions, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
@@ -29,15 +28,10 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
     return `${String(v.Category ?? '')} [${num(v.TotalPurchased)}]${supplier}`;
   }
 
-  override form(options: LivestockActionOptions): ControllerScreen | undefined {
-    const screen = super.form(options);
-    if (!options.fromChild) this.purchaseForm?.tuneTotalPurchased();
-    return screen;
-  }
-
   protected override wireJobForm(form: LivestockBaseForm): void {
     wireStatsJobForm(this, form);
     this.purchaseForm = form as LivestockPurchasesForm;
+    form.on('dataload', () => this.purchaseForm?.tuneTotalPurchased());
     this.dao.on('derivedready', () => this.purchaseForm?.tuneTotalPurchased());
   }
 

@@ -46,11 +46,7 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
     this.showScreen(
       { xtype: 'mobattributeslist', dao: this.dao, title: options.title ?? _('Current Status') },
       { keep: true, key: 'mobattributeslist', anim: options.anim },
-      (list) =>
-        list.part('filterBtn', Button).on('tap', () => {
-          Navi.push({ controller: this, action: 'mobfilter', panelOrigin: list });
-          list.destroy();
-        }),
+      (list) => list.part('filterBtn', Button).on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: list })),
     );
     this.dao.getListStore()?.load();
   }
