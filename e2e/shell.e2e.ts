@@ -12,21 +12,25 @@ const moduleRows = (page: Page) => page.locator('.x-homepanel .x-list-item');
 const emptyText = (page: Page) => page.locator('.x-homepanel .x-list-emptytext');
 const backOf = (page: Page) => screenOf(page).locator('.x-ui-back');
 
-/** The upgrade's mask, read while it counts; the first start creates every table. */
-async function watchSchemaCounter(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const seen: string[] = [];
-        const look = () => {
-          const mask = document.querySelector('.x-progress-mask');
-          if (mask?.textContent) seen.push(mask.textContent);
-          if (document.querySelector('.x-homepanel')) resolve(seen);
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
+/**
+ * Keeps, from the first moment of every document the page loads, each text the upgrade's mask
+ * shows, so that no count is missed however early or fast the upgrade runs.
+ */
+async function recordMaskTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { maskTexts: string[] }).maskTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('.x-progress-mask')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** What the upgrade's mask showed up to the home screen; the first start creates every table. */
+async function maskTexts(page: Page): Promise<string[]> {
+  await homeShown(page);
+  return page.evaluate(() => (window as unknown as { maskTexts: string[] }).maskTexts);
 }
 
 async function tableCount(browser: RunningBrowser, url: string): Promise<{ tables: number; version: string }> {
@@ -72,19 +76,18 @@ describe('shell in Chromium', () => {
     const browser = await open();
     try {
       const page = await browser.context.newPage();
+      await recordMaskTexts(page);
       await page.goto(`${server.url}${file}`);
-      const seen = await watchSchemaCounter(page);
+      const seen = await maskTexts(page);
       expect(seen.some((text) => /Creating Data Tables\s*\d+\/\d+/.test(text))).toBe(true);
-      await homeShown(page);
       expect(await homeTitle(page).textContent()).toBe(name);
       expect(await page.title()).toBe(name);
       const { tables, version } = await tableCount(browser, server.url);
       expect(tables).toBeGreaterThan(50);
       expect(version).toBe(schemaDate);
       await page.reload();
-      const again = await watchSchemaCounter(page);
+      const again = await maskTexts(page);
       expect(again.some((text) => text.includes('Data Tables'))).toBe(false);
-      await homeShown(page);
       await screenshot(page, `shell-home-${file.replace('.html', '')}`);
     } finally {
       await browser.close();

@@ -3,7 +3,7 @@ import { captureLog } from '../../platform/log/log';
 import { openDatabase, type SqlError, type SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import { createRecord, defineModel } from '../../platform/ui/data/modelRegistry';
-import { Operation } from '../../platform/ui/data/operation';
+import { Operation, type OperationCallback } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { Store } from '../../platform/ui/data/store';
 import { setDbConn } from '../db/connection';
@@ -53,6 +53,25 @@ class PetProxy extends SqlProxy {
   }
 }
 registerProxy('petProxy', PetProxy);
+
+/** Pet reads that the test lets go: each reads once its `gate` opens and calls `finished` after its completion. */
+class GatedPetProxy extends PetProxy {
+  override loadRecords(operation: Operation): Loaded {
+    return (operation.gate as Promise<void>).then(() => super.loadRecords(operation));
+  }
+
+  override read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
+    super.read(
+      operation,
+      (done) => {
+        callback?.call(scope, done);
+        (operation.finished as () => void)();
+      },
+      scope,
+    );
+  }
+}
+registerProxy('gatedPetProxy', GatedPetProxy);
 defineModel('petModel', {
   fields: [{ name: 'PetID', type: 'int', persist: true }, { name: 'Name', type: 'string', persist: true }, 'Born', 'Position'],
   idProperty: 'PetID',
@@ -170,6 +189,48 @@ describe('SqlProxy reads', () => {
   it('answers a statement with its rows and the rows affected', async () => {
     const result = await new PetProxy({ type: 'x' }).statement("UPDATE Pets SET Name = Name || '!' WHERE Kind = ?", ['dog']);
     expect([result.rows, result.changes]).toEqual([[], 2]);
+  });
+});
+
+describe('overlapping store loads', () => {
+  const petNames = (records: Model[]) => records.map((r) => r.get('Name'));
+
+  /** Begins a load whose read waits until `finish`, which resolves once the read has completed. */
+  function heldLoad(store: Store, kind: string, answers: string[]) {
+    let open!: () => void;
+    let finished!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const completed = new Promise<void>((resolve) => (finished = resolve));
+    store.load({ kind, gate, finished, callback: (records, _op, success) => answers.push(`${kind} ${petNames(records).join()} ${success}`) });
+    return async () => {
+      open();
+      await completed;
+    };
+  }
+
+  it.each([
+    ['older', [['Rex', 'Fido'], false], ['dog Rex,Fido true', 'cat Rex,Fido true']],
+    ['newer', [[], true], ['cat Rex,Fido true', 'dog Rex,Fido true']],
+  ])('keep the rows of the load begun last and stay loading until it is in, when the %s read finishes last', async (late, between, answers) => {
+    const store = new Store({ model: 'petModel', proxy: 'gatedPetProxy' });
+    const loads: unknown[] = [];
+    store.on('load', (_s: Store, records: Model[]) => loads.push(petNames(records)));
+    const answered: string[] = [];
+    const older = heldLoad(store, 'cat', answered);
+    const newer = heldLoad(store, 'dog', answered);
+    const [first, last] = late === 'older' ? [newer, older] : [older, newer];
+    await first();
+    expect([petNames(store.getRange()), store.loading]).toEqual(between);
+    await last();
+    expect([petNames(store.getRange()), store.loading]).toEqual([['Rex', 'Fido'], false]);
+    // Every load is answered, to its caller and its listeners, with the rows the store now holds.
+    expect([answered, loads]).toEqual([
+      answers,
+      [
+        ['Rex', 'Fido'],
+        ['Rex', 'Fido'],
+      ],
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
+import type { Component } from '../../platform/ui/components/component';
 import { create } from '../../platform/ui/components/registry';
 import { installToolkitAdjustments } from './toolkitAdjustments';
 import type { MapInstance, MapsClient, MapStartOptions } from '../../platform/maps/mapsClient';
@@ -102,12 +103,20 @@ describe('map view start', () => {
     settingsStorage()!.setItem('tqMap.lat', '0.45');
     settingsStorage()!.setItem('tqMap.lng', '-0.15');
     const rendered: MapInstance[] = [];
-    const view = create({
-      xtype: 'map',
-      renderTo: document.body,
-      listeners: { maprender: (_v: unknown, map: MapInstance) => void rendered.push(map) },
+    let view!: Component;
+    // The client's code loads on first use, however long that takes here: the test waits for the map itself.
+    await new Promise<void>((drawn) => {
+      view = create({
+        xtype: 'map',
+        renderTo: document.body,
+        listeners: {
+          maprender: (_v: unknown, map: MapInstance) => {
+            rendered.push(map);
+            drawn();
+          },
+        },
+      });
     });
-    await vi.waitFor(() => expect(rendered).toHaveLength(1));
     expect(rendered.map((m) => [m.getCenter(), m.getZoom(), m.getMapTypeId()])).toEqual([[{ lat: 0.45, lng: -0.15 }, 14, 'satellite']]);
     view.destroy();
   });

@@ -10,10 +10,7 @@ import { Cropdiary, type ViewClass } from './namespaces';
 type Base = 'form' | 'panel' | 'baseForm' | 'basePanel';
 
 /** Settings every view of a type starts with; a screen's own config may add to them. */
-export interface FixedSettings extends ContainerConfig {
-  /** Never kept among its controller's screens. */
-  selfDestroy?: boolean;
-}
+export type FixedSettings = ContainerConfig;
 
 export interface CropdiaryViewType {
   className: string;
@@ -42,7 +39,7 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'HomePanel', base: 'panel', xtype: 'Cropdiary_homePanel', settings: vbox },
   { className: 'AddPanel', base: 'panel', xtype: 'cd_AddPanel', settings: fit },
   { className: 'addFormPanel', base: 'form', xtype: 'cd_activitiesPanel', settings: scrolls },
-  { className: 'invTrackingPanel', base: 'baseForm', xtype: 'cd_invTrackingPanel', settings: { ...scrolls, selfDestroy: true } },
+  { className: 'invTrackingPanel', base: 'baseForm', xtype: 'cd_invTrackingPanel', settings: scrolls },
   { className: 'ReviewOperationsPanel', base: 'panel', xtype: 'cd_ReviewOperationsPanel', settings: fit },
   { className: 'ReviewOperationsList', base: 'panel', xtype: 'cd_ReviewOperationsList', settings: fit },
   { className: 'filterForm', base: 'form', xtype: 'cd_filterForm', settings: vbox },
@@ -61,7 +58,7 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'manuPanel', base: 'basePanel', xtype: 'cd_manuPanel', settings: section('manuPanel') },
   { className: 'ManuItemsPanel', base: 'baseForm', xtype: 'cd_manuitems', settings: scrolls },
   { className: 'taskListPanel', base: 'panel', xtype: 'cd_taskList', settings: { layout: 'fit' } },
-  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: { ...still, selfDestroy: true } },
+  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: still },
   { className: 'croppedAreasPanel', base: 'baseForm', xtype: 'cd_croppedAreas', settings: {} },
   { className: 'valvesListPanel', base: 'baseForm', xtype: 'cd_Valves', settings: {} },
   { className: 'croppedAreasRowPanel', base: 'baseForm', xtype: 'cd_croppedAreasRows', settings: {} },
@@ -71,7 +68,7 @@ export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'paddockReportPanel', base: 'basePanel', xtype: 'cd_paddockreport', settings: full },
   { className: 'paddockSelectListPanel', base: 'baseForm', xtype: 'cd_paddockselectlist', settings: {} },
   { className: 'jobReviewPanel', base: 'basePanel', xtype: 'cd_reviewPanel', settings: full },
-  { className: 'JobNotes', base: 'form', xtype: 'jobnotes', settings: { ...scrolls, selfDestroy: true } },
+  { className: 'JobNotes', base: 'form', xtype: 'jobnotes', settings: scrolls },
   { className: 'cropPlantingPanel', base: 'basePanel', xtype: 'cd_cropPlantingPanel', settings: section('cropPlantingPanel') },
   { className: 'CropsPanel', base: 'baseForm', xtype: 'cd_crops', settings: scrolls },
   { className: 'SeedDressingPanel', base: 'baseForm', xtype: 'cd_seeddressing', settings: scrolls },

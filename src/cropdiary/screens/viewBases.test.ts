@@ -54,7 +54,7 @@ describe('crop diary view types', () => {
   it('create each view on its base with its fixed settings, under its class name', () => {
     expect(Cropdiary.views.AddChemicalPanel).toBeDefined();
     const tracking = create({ xtype: 'cd_invTrackingPanel' });
-    expect([(tracking.config as FixedSettings).selfDestroy, (tracking.config as FixedSettings).scrollable]).toEqual([true, 'vertical']);
+    expect((tracking.config as FixedSettings).scrollable).toBe('vertical');
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
   });
 });

@@ -50,10 +50,9 @@ export function keyedEntryForm(
   options: ReentryOptions & { params?: Model },
 ): FormPanel {
   const key = `${entry.form}.${editing ? 'edit' : 'add'}`;
-  // Kept only while its type form covers it: every other visit starts afresh.
-  if (!options.fromChild) ctrl.getPanel(key)?.destroy();
   entry.types().load();
-  return ctrl.showScreen({ xtype: entry.form, editing }, { keep: true, key, anim: options.anim }, (form) => {
+  // For one visit: its type form covers it without taking it, every other visit starts afresh.
+  return ctrl.showScreen({ xtype: entry.form, editing }, { key, anim: options.anim }, (form) => {
     const record = options.params;
     const editable = !editing || record?.get('CanEdit') === true;
     const date = form.part('dateId', CalendarPickerField);

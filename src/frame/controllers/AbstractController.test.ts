@@ -26,8 +26,7 @@ describe('kept screens', () => {
     const a = registerController('cleanA', new AbstractController({ appDomain: 'stock' }));
     const b = registerController('cleanB', new AbstractController({ appDomain: 'stock' }));
     const other = registerController('cleanOther', new AbstractController({ appDomain: 'weather' }));
-    const form = screen({ id: 'sharedform' });
-    a.showPanel(form);
+    const form = a.showScreen({ xtype: 'component', id: 'sharedform' }, { keep: true });
     expect(b.getPanel('sharedform')).toBe(form);
     const otherOwn = screen({ sysname: 'kept' });
     other.panels = [otherOwn];
@@ -43,8 +42,7 @@ describe('kept screens', () => {
 
   it('finds a screen by id, sysname or view type and drops a destroyed one', () => {
     const c = new AbstractController();
-    const s = screen({ sysname: 'treatment' });
-    c.showPanel(s);
+    const s = c.showScreen({ xtype: 'component' }, { keep: true, key: 'treatment' });
     expect(c.getPanel('treatment')).toBe(s);
     expect(c.getPanel('component')).toBe(s);
     expect(c.getPanel(s)).toBe(s);
@@ -57,19 +55,16 @@ describe('kept screens', () => {
 
   it('a destroyed screen under the same key does not hide a live one after it', () => {
     const c = new AbstractController();
-    const gone = screen({ sysname: 'first' });
-    const live = screen({ sysname: 'second' });
-    c.showPanel(gone);
-    c.showPanel(live);
+    const gone = c.showScreen({ xtype: 'component' }, { keep: true, key: 'first' });
+    const live = c.showScreen({ xtype: 'component' }, { keep: true, key: 'second' });
     gone.destroy();
     expect(c.getPanel('component')).toBe(live);
     expect(c.panels).toEqual([live]);
   });
 
-  it('shows a self-destroying screen without keeping it', () => {
+  it('shows a screen for one visit without keeping it', () => {
     const c = new AbstractController();
-    const s = screen({ selfDestroy: true });
-    c.showPanel(s);
+    const s = c.showScreen({ xtype: 'component' });
     expect(getViewport()!.getActiveItem()).toBe(s);
     expect(c.panels).toHaveLength(0);
   });

@@ -12,7 +12,6 @@ import { SLIDE_LEFT, showCard } from './viewportCard';
 /** A screen as the controllers keep and find it. */
 export interface ControllerScreen extends Component {
   sysname?: string;
-  selfDestroy?: boolean;
   setReadonly?(readonly: boolean, second: boolean, deleteByView?: boolean): void;
   load?(record: unknown): void;
 }
@@ -45,8 +44,6 @@ export type ActionOrigin = 'Add' | 'Edit' | 'View' | string;
 export interface ScreenConfig {
   /** The name a kept screen is found under. */
   sysname?: string;
-  /** Never kept by the controller. */
-  selfDestroy?: boolean;
 }
 
 export interface ScreenOptions {
@@ -66,6 +63,12 @@ export interface ScreenOptions {
    * screens it kept, so that the next visit builds them afresh.
    */
   ends?: readonly string[];
+}
+
+/** Makes the screen the current card; the screens for one visit it leaves behind go after this tap. */
+function showAsCard(screen: ControllerScreen, anim: CardAnimation = SLIDE_LEFT): void {
+  showCard(screen, anim);
+  sweepVisits();
 }
 
 /** Which controller kept each kept screen: controllers without a list of their own share one. */
@@ -179,7 +182,7 @@ export class AbstractController extends Controller {
     const kept = options.keep ? this.getPanel(key) : screenLeftForChild(key, config.xtype);
     if (kept) {
       if (!kept.isXType(config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
-      this.showPanel(kept, options);
+      showAsCard(kept, options.anim);
       return kept as ViewOf<X>;
     }
     const screen = create(config);
@@ -192,22 +195,13 @@ export class AbstractController extends Controller {
       });
     if (options.keep) {
       held.sysname ??= key;
+      this.panels.push(held);
+      keepers.set(held, this);
     } else {
-      held.selfDestroy = true;
       holdForVisit(screen, key);
     }
-    this.showPanel(held, options);
+    showAsCard(held, options.anim);
     return screen;
-  }
-
-  showPanel(panel: ControllerScreen, options: { anim?: CardAnimation } = {}): void {
-    const anim = options.anim ?? SLIDE_LEFT;
-    if (!this.panels.includes(panel) && memberOf(panel, 'selfDestroy') !== true) {
-      this.panels.push(panel);
-      keepers.set(panel, this);
-    }
-    showCard(panel, anim);
-    sweepVisits();
   }
 
   /** Destroys the screens this controller kept, starts a list of its own and cleans up. */

@@ -12,7 +12,7 @@ import '../../frame/fields/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
-import { asDate, num, saveLater, quantityField, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
+import { asDate, heldBack, num, quantityField, quantityMissing, saveThenLeave, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 
 type Params = ReentryOptions & { params: Model };
 
@@ -91,6 +91,11 @@ function showFor(form: FormPanel, code: unknown): void {
   form.getField('BatchNo')?.setHidden(code !== 'S' && code !== 'F');
 }
 
+/** A new transfer counts as entered once it has a target other than the form's first one, a store or a feed. */
+function transferEntered(values: HarvTransferValues): boolean {
+  return values.SoldTo !== 'T' || values.NewHarvDestID !== null || values.ConID !== null;
+}
+
 function transferValues(form: FormPanel): HarvTransferValues {
   const v = form.getValues();
   const code = String(v.SoldTo ?? 'T') as HarvTransferValues['SoldTo'];
@@ -116,9 +121,10 @@ export class HarvInventoryTransferCtrl extends AbstractController {
       form.setValues({ ...record.data, SOH: (-q).toFixed(2), TotUnits: 0, TheDate: getCurrentDate(), SoldTo: 'T', NewHarvDestID: null });
       showFor(form, 'T');
       form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const values = transferValues(form);
-        saveLater('Transfer', () => writeHarvTransfer(stockRow(record), values, global.getNextID()));
+        if (heldBack(pop, transferEntered(values) ? quantityMissing(values.TotUnits) : undefined)) return;
+        void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, global.getNextID()));
       });
     });
   }
@@ -133,7 +139,7 @@ export class HarvInventoryTransferCtrl extends AbstractController {
       showFor(form, record.get('SoldTo'));
       form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
       wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = transferValues(form);
         const v = form.getValues();
@@ -143,8 +149,9 @@ export class HarvInventoryTransferCtrl extends AbstractController {
           ) ||
           num(v.TotUnits) !== start.TotUnits ||
           dayOf(v.TheDate) !== start.TheDate;
+        if (!changed || heldBack(pop, quantityMissing(values.TotUnits))) return;
         // An edit rewrites the whole movement under its own number, in one transaction.
-        if (changed) saveLater('Transfer', () => writeHarvTransfer(stockRow(record), values, merge, true));
+        void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, merge, true));
       });
     });
   }
@@ -174,9 +181,9 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
     const record = options.params;
     return this.showScreen(adjustmentForm(false), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, TransType: '2', SOH: (-num(record.get('TotUnits'))).toFixed(2), TotUnits: 0, TheDate: getCurrentDate() });
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const v = form.getValues();
-        saveLater('Adjustment', () =>
+        void saveThenLeave(form, pop, 'Adjustment', () =>
           writeHarvAdjustment(
             stockRow(record),
             { TransType: String(v.TransType), TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), Comment: String(v.Comment ?? '') },
@@ -201,12 +208,12 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
     return this.showScreen(adjustmentForm(true), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, ...start });
       wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
         const v = form.getValues();
         const now = { TheDate: dayOf(v.TheDate), TransType: String(v.TransType), TotUnits: num(v.TotUnits), Comment: String(v.Comment ?? '') };
         if (now.TotUnits === 0 || JSON.stringify(now) === JSON.stringify(start)) return;
-        saveLater('Adjustment', () => writeHarvAdjustment(stockRow(record), { ...now, TheDate: asDate(v.TheDate) }, merge, true));
+        void saveThenLeave(form, pop, 'Adjustment', () => writeHarvAdjustment(stockRow(record), { ...now, TheDate: asDate(v.TheDate) }, merge, true));
       });
     });
   }

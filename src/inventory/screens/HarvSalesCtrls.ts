@@ -6,7 +6,7 @@ import { onBack } from '../../frame/controllers/screen';
 import { sprintf } from '../../platform/format/printf';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
-import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -21,7 +21,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMovements';
-import { asDate, heldBack, num, quantityMissing, saveLater, SELECT, wireDelete, deleteBar } from './formParts';
+import { asDate, heldBack, num, quantityMissing, saveThenLeave, SELECT, wireDelete, deleteBar } from './formParts';
 
 type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
 
@@ -206,7 +206,8 @@ export class HarvInventorySalesCtrl extends AbstractController {
     return sources > 0 ? quantityMissing(v.TotUnits) : undefined;
   }
 
-  private save(form: FormPanel, merge: number, replace: boolean): Promise<void> {
+  /** Writes the sale before the form closes; a sale that lacks its quantity or its stores is left unwritten. */
+  private save(form: FormPanel, pop: PopOptions, merge: number, replace: boolean): Promise<boolean> {
     const v = form.getValues();
     const contracts = global.getHarvContractTracking();
     const contract = contracts ? harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(v.ContractID)) : undefined;
@@ -232,11 +233,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
       contractPrice: contract ? num(contract.get('PricePerUnit')) : undefined,
       estimated: contracts && (v.IsEstimated === true || v.IsEstimated === '1'),
     };
-    if (!replace && (values.TotUnits === 0 || sources.length === 0)) return Promise.resolve();
+    if (!replace && (values.TotUnits === 0 || sources.length === 0)) return Promise.resolve(true);
     writeSetting('HarvInv.defaultCarrier', values.Carrier);
     writeSetting('HarvInv.defaultTruck', values.Truck);
     writeSetting('HarvInv.defaultTrailers', values.Trailers);
-    return saveLater('Sale', () => writeSale(values, sources, merge, replace));
+    return saveThenLeave(form, pop, 'Sale', () => writeSale(values, sources, merge, replace));
   }
 
   addSaleForm(options: SaleOptions = {}): FormPanel {
@@ -252,7 +253,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
       });
       onBack(form, (pop) => {
         if (heldBack(pop, this.saleMissing(form))) return;
-        void this.save(form, global.getNextID(), false);
+        void this.save(form, pop, global.getNextID(), false);
       });
     });
     // Back from the sources: the form holds what was entered, the sale's shares start anew.
@@ -289,10 +290,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
           },
         });
       }
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
-        this.editing = undefined;
-        void this.save(form, merge, true);
+        void this.save(form, pop, merge, true).then((left) => {
+          if (left) this.editing = undefined;
+        });
       });
     });
     if (returning) {

@@ -25,10 +25,12 @@ import {
   asDate,
   currentRecorder,
   fillMovementForm,
+  heldBack,
   num,
   quantityField,
   recorderField,
-  saveLater,
+  quantityMissing,
+  saveThenLeave,
   SELECT,
   transTypeField,
   wireDelete,
@@ -87,10 +89,11 @@ export class InventoryTransferCtrl extends AbstractController {
     return this.showScreen(transferForm('Transfer', source.Quantity, false), { anim: options.anim }, (form) => {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
       fillMovementForm(form, { ...record.data, TheDate: getCurrentDate(), LabrID: currentRecorder() }, record.get('Unit'), 'Units');
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const values = form.getValues();
+        if (heldBack(pop, quantityMissing(values.Quantity))) return;
         progressDisplayShow(' ', false, ' ');
-        saveLater('Transfer', () =>
+        void saveThenLeave(form, pop, 'Transfer', () =>
           writeTransfer(source, {
             Quantity: num(values.Quantity),
             LocID: Number(values.LocID),
@@ -98,7 +101,7 @@ export class InventoryTransferCtrl extends AbstractController {
             LabrID: num(values.LabrID) || null,
             Comment: String(values.Comment ?? ''),
           }),
-        );
+        ).then((left) => left || progressDisplayHide());
       });
       form.on('deactivate', () => progressDisplayHide());
     });
@@ -116,10 +119,11 @@ export class InventoryTransferCtrl extends AbstractController {
         'Units',
       );
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = form.getValues();
-        saveLater('Transfer', () =>
+        if (heldBack(pop, quantityMissing(values.Quantity))) return;
+        void saveThenLeave(form, pop, 'Transfer', () =>
           updateTransfer(rowKey(record), {
             Quantity: num(values.Quantity),
             LocID: Number(values.LocID),
@@ -164,9 +168,9 @@ export class InventoryAdjustmentCtrl extends AbstractController {
         record.get('Unit'),
         _('Units'),
       );
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const values = form.getValues();
-        saveLater('Adjustment', () =>
+        void saveThenLeave(form, pop, 'Adjustment', () =>
           writeAdjustment(source, {
             TransType: String(values.TransType),
             Quantity: num(values.Quantity),
@@ -197,10 +201,10 @@ export class InventoryAdjustmentCtrl extends AbstractController {
         'Units',
       );
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(rowKey(record)), leave);
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = form.getValues();
-        saveLater('Adjustment', () =>
+        void saveThenLeave(form, pop, 'Adjustment', () =>
           updateAdjustment(rowKey(record), {
             TransType: String(values.TransType),
             Quantity: num(values.Quantity),

@@ -32,7 +32,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
-import { asDate, heldBack, movementMissing, num, quantityMissing, saveLater, SELECT, wireDelete } from './formParts';
+import { asDate, heldBack, movementMissing, num, quantityMissing, saveThenLeave, SELECT, wireDelete } from './formParts';
 import type { RouteBack } from '../../platform/ui/app/routes';
 
 export interface AddConsumableOptions extends ReentryOptions {
@@ -235,7 +235,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
       onBack(form, (pop) => {
         const values = this.values(form);
         if (heldBack(pop, movementMissing(values.item, values.Quantity, values.Cost, _('Consumable')))) return;
-        saveLater('Purchase', () => writePurchase(values));
+        void saveThenLeave(form, pop, 'Purchase', () => writePurchase(values));
       });
     });
   }
@@ -260,7 +260,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
         if (leave.deleted) return;
         const values = { ...this.values(form), ConType: Number(record.get('ConType')), item: Number(record.get('ConID')) };
         if (heldBack(pop, quantityMissing(values.Quantity))) return;
-        saveLater('Purchase', () => updatePurchase(key, values));
+        void saveThenLeave(form, pop, 'Purchase', () => updatePurchase(key, values));
       });
     });
   }

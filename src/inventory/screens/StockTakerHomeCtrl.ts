@@ -22,7 +22,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { correctCount, writeCount, type DoneItem, type TodoItem } from '../records/stockCounts';
-import { num, saveLater } from './formParts';
+import { num, saveThenLeave } from './formParts';
 import { doneRowTpl, todoRowTpl } from './stockTakeRows';
 
 /** The menu rows as the module home menus draw them. */
@@ -48,8 +48,6 @@ const spinner = (name: string, label: string, disabled: boolean, digits = 3) => 
 export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   appDomain = 'stocktaker';
   stackNavigation = true;
-  /** The count being written; a list shown meanwhile loads once it has committed. */
-  private writing: Promise<void> = Promise.resolve();
   syncConfig: SyncConfig = {
     moduleName: 'inventory',
     syncFromOrvoTables: ['Consumables', 'CropNames', 'CropVarieties', 'HarDsLst', 'StockTake', 'Units', 'Formulae'],
@@ -119,7 +117,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
     options: ListOptions,
   ): Panel {
     const locId = options.locId ?? -1;
-    void this.writing.then(() => store.load({ LocID: locId }));
+    store.load({ LocID: locId });
     return this.showScreen(
       {
         xtype: 'panel',
@@ -189,7 +187,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           if (!entered) return;
           const count = num(observed.getValue());
-          this.writing = saveLater('Stock count', () => writeCount(record.data as TodoItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => writeCount(record.data as TodoItem, count));
         });
       },
     );
@@ -226,7 +224,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          this.writing = saveLater('Stock count', () => correctCount(record.data as DoneItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => correctCount(record.data as DoneItem, count));
         });
       },
     );

@@ -1,4 +1,5 @@
 import { abortBox, confirmBox, alertBox } from '../../frame/msg/Msg';
+import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -96,15 +97,46 @@ export function asDate(value: unknown): Date {
   return value instanceof Date ? value : new Date();
 }
 
+/** Forms whose entries are being written. */
+const saving = new WeakSet<FormPanel>();
+
 /**
- * Writes in the background once the form is left; a failure is logged (the statement is
- * already in the log) and nothing half-written is kept.
+ * Back on a form whose entries are written: the form stays, masked, until the write has ended,
+ * then closes with the options Back gave. A write that fails keeps nothing half-written; it is
+ * logged, the user is told, and the form stays open with its entries. Back again while the write
+ * runs waits for it. Answers whether the form was left.
  */
-export function saveLater(what: string, write: () => Promise<unknown>): Promise<void> {
+export function saveThenLeave(form: FormPanel, pop: PopOptions, what: string, write: () => Promise<unknown>): Promise<boolean> {
+  pop.stopPop = true;
+  if (saving.has(form)) return Promise.resolve(false);
+  saving.add(form);
+  const { stopPop: _held, ...leave } = pop;
+  form.setMasked({ message: _('Saving...') });
+  const ended = () => {
+    saving.delete(form);
+    form.setMasked(false);
+  };
   return write().then(
-    () => undefined,
-    (e: unknown) => log.warn(`${what} not saved: ${String(e)}`),
+    () => {
+      ended();
+      Navi.pop(leave);
+      return true;
+    },
+    (e: unknown) => {
+      ended();
+      log.warn(`${what} not saved:`, e);
+      alertBox(_('Not Saved'), writeFailure(e, _('The record was not saved.'), _('Nothing of it was written; your entries are still here.')));
+      return false;
+    },
   );
+}
+
+/** Deletes in the background once the form is left; a failure is logged and the user is told. */
+function deleteLater(remove: () => Promise<unknown>): void {
+  remove().catch((e: unknown) => {
+    log.warn('Delete failed:', e);
+    alertBox(_('Delete'), writeFailure(e, _('The record could not be deleted.')));
+  });
 }
 
 /**
@@ -128,7 +160,7 @@ export function wireDelete(
         return;
       }
       leave.deleted = true;
-      saveLater('Delete', remove);
+      deleteLater(remove);
       Navi.pop();
     });
   });

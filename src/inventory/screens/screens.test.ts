@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
+import { invSuppliersStore } from '../../data/stores/sharedStores';
+import { globalMask } from '../../frame/mask/globalMask';
+import { captureLog } from '../../platform/log/log';
 import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
@@ -120,5 +123,104 @@ describe('a new harvest sale', () => {
     pressBox('Yes');
     await settle();
     expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
+  });
+});
+
+describe('transfers', () => {
+  const stockRow = () =>
+    createRecord('inventoryListModel', { ClientID: 1, InventoryID: 1, ConID: 3, ConType: 2, Quantity: 20, LocID: 7, BatchNo: 'B1' });
+  const filled = () => new Promise((resolve) => invSuppliersStore.on('load', resolve, undefined, { single: true }));
+
+  it('a new transfer whose write fails stays open with its entries and says so; Back then saves it and leaves', async () => {
+    Navi.init({ controller: 'InventoryHome', action: 'index' });
+    Navi.push({ controller: 'InventoryTransfer', action: 'addTransferForm', params: stockRow() });
+    await filled();
+    await run("CREATE TEMP TRIGGER refuse BEFORE INSERT ON Inventory BEGIN SELECT RAISE(ABORT, 'the card is damaged'); END");
+    const logged: string[] = [];
+    const restoreLog = captureLog((line) => logged.push(line.text));
+    const form = shown();
+    form.setValues({ Quantity: 5, LocID: 8, Comment: 'to the shed' });
+    backButton(form).tap();
+    await settle();
+    expect(shownBoxes().pop()!.textContent).toContain('The record was not saved.');
+    expect([shown(), form.getValues().Comment, form.getValues().Quantity, globalMask.on, await rowsOf('T')]).toEqual([
+      form,
+      'to the shed',
+      '5.000',
+      false,
+      [],
+    ]);
+    restoreLog();
+    expect(logged.join('\n')).toMatch(/Transfer not saved: .*the card is damaged/);
+    pressBox('OK');
+    await run('DROP TRIGGER refuse');
+    backButton(form).tap();
+    await settle();
+    expect([Navi.stackCount(), shownBoxes(), await rowsOf('T')]).toEqual([
+      1,
+      [],
+      [
+        { Quantity: -5, LocID: 7, ObservedSOH: null },
+        { Quantity: 5, LocID: 8, ObservedSOH: null },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a new transfer', () => Navi.push({ controller: 'InventoryTransfer', action: 'addTransferForm', params: stockRow() }), { Quantity: 0 }],
+    [
+      'an edited transfer',
+      () =>
+        Navi.push({
+          controller: 'InventoryTransfer',
+          action: 'editTransferForm',
+          params: createRecord('inventoryListModel', {
+            ClientID: 1,
+            InventoryID: 5,
+            Quantity: -4,
+            LocID: 7,
+            ConID: 3,
+            ConType: 2,
+            TheDate: '2026-05-03',
+          }),
+        }),
+      { Quantity: 0 },
+    ],
+    [
+      'a new harvest transfer to another store',
+      () =>
+        Navi.push({
+          controller: 'HarvInventoryTransfer',
+          action: 'addTransferForm',
+          params: createRecord('harvInvListModel', { HarvDestID: 1, CropID: 1, TotUnits: -100 }),
+        }),
+      { NewHarvDestID: 2 },
+    ],
+  ])('%s of quantity 0 says why nothing is recorded: No keeps the form, Yes leaves it unsaved', async (_name, open, entries) => {
+    Navi.init({ controller: 'InventoryHome', action: 'index' });
+    open();
+    await settle();
+    const form = shown();
+    form.setValues(entries);
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No Quantity Selected, Abort?');
+    pressBox('No');
+    expect(shown()).toBe(form);
+    backButton(form).tap();
+    pressBox('Yes');
+    await settle();
+    expect([Navi.stackCount(), await rowsOf('T'), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [], [{ n: 0 }]]);
+  });
+
+  it('a new harvest transfer left untouched closes without a word', async () => {
+    Navi.init({ controller: 'HarvInventoryHome', action: 'index' });
+    Navi.push({
+      controller: 'HarvInventoryTransfer',
+      action: 'addTransferForm',
+      params: createRecord('harvInvListModel', { HarvDestID: 1, TotUnits: -100 }),
+    });
+    backButton(shown()).tap();
+    await settle();
+    expect([shownBoxes().map((b) => b.textContent), Navi.stackCount()]).toEqual([[], 1]);
   });
 });

@@ -26,7 +26,6 @@ export class CommonCreateMob extends LivestockBaseForm {
     const dao = config.dao;
     super({
       ...config,
-      selfDestroy: true,
       items: [
         { xtype: 'toptoolbar', title: _('New Mob'), validation: { scope: undefined, fn: () => this.check() } },
         {

@@ -20,7 +20,6 @@ export class CommonMobFilter extends LivestockBaseForm {
     const { dao, hideCategory, ...rest } = config;
     super({
       ...rest,
-      selfDestroy: true,
       items: [
         { xtype: 'toptoolbar', title: config.title },
         {

@@ -58,7 +58,6 @@ export interface LivestockFormOptions {
 export interface LivestockBaseFormConfig extends FormPanelConfig {
   decorateTitle?: boolean;
   decorateTitleList?: boolean;
-  selfDestroy?: boolean;
   /** The name the controller keeps the screen under. */
   sysname?: string;
   dao?: AbstractDAO;
@@ -94,7 +93,6 @@ export interface HeadCountField extends Field {
 export class LivestockBaseForm extends BaseForm {
   declare readonly config: LivestockBaseFormConfig;
   declare readonly eventTypes: LivestockBaseFormEvents<this>;
-  selfDestroy = false;
   consumablePlaceHolder = _('Select Consumable');
   decorateTitle: boolean;
   decorateTitleList: boolean;
@@ -107,7 +105,6 @@ export class LivestockBaseForm extends BaseForm {
     super(config);
     this.decorateTitle = config.decorateTitle ?? true;
     this.decorateTitleList = config.decorateTitleList ?? true;
-    if (config.selfDestroy !== undefined) this.selfDestroy = config.selfDestroy;
   }
 
   /**

@@ -32,7 +32,6 @@ export class TallyChange extends LivestockBaseForm {
   constructor(config: TallyChangeConfig) {
     super({
       ...config,
-      selfDestroy: true,
       items: [
         { xtype: 'toptoolbar', title: config.title, validation: config.validation, dirtyConfig: config.dirtyConfig },
         {

@@ -114,6 +114,12 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   remoteFilter: boolean;
   loading = false;
   private all: Model[] = [];
+  /** Counts the loads begun; only the newest one's rows are kept. */
+  private loadsBegun = 0;
+  /** The rows of the newest load that completed and what it read, with which the loads it overtook end too. */
+  private landed?: { rows: Model[]; records: Model[]; operation: Operation; success: boolean };
+  /** Overtaken loads whose reads ended before the newest one: they end with it. */
+  private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
   private remoteWorkChecked = false;
   protected readonly proxyDefinition?: ProxyDefinition;
@@ -159,7 +165,11 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     return this.proxy;
   }
 
-  /** Reads through the proxy; the store then holds exactly the rows read, sorted and filtered. */
+  /**
+   * Reads through the proxy; the store then holds exactly the rows read, sorted and filtered.
+   * Of loads that overlap, the one begun last decides the rows and ends `loading`, whichever read
+   * finishes first; each load still fires "load" and runs its callback once.
+   */
   load(options: LoadOptions = {}): this {
     const { callback, scope, addRecords, filters, params, ...named } = options;
     const operation = new Operation({
@@ -172,9 +182,17 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     });
     if (!this.fireEvent('beforeload', this, operation)) return this;
     this.loading = true;
+    const begun = ++this.loadsBegun;
     const proxy = this.getProxy();
     this.checkRemoteWork(proxy);
-    proxy.read(operation, (done) => this.onProxyLoad(done, addRecords === true, callback, scope), this);
+    proxy.read(
+      operation,
+      (done) => {
+        if (begun === this.loadsBegun) this.onProxyLoad(done, addRecords === true, callback, scope);
+        else this.onOvertakenLoad(callback, scope);
+      },
+      this,
+    );
     return this;
   }
 
@@ -192,14 +210,37 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     );
   }
 
-  /** A failed read leaves the store empty and still runs the callback and the load listeners. */
+  /**
+   * A failed read leaves the store empty and still runs the callback and the load listeners.
+   * The loads that this one overtook end first, in the order they were begun.
+   */
   private onProxyLoad(operation: Operation, addRecords: boolean, callback: LoadCallback | undefined, scope: unknown): void {
     this.loading = false;
     const success = operation.wasSuccessful();
     const records = success ? (operation.resultSet?.records ?? []) : [];
     // What a read returns is stored, whichever way the proxy built it.
     for (const record of records) record.phantom = false;
-    this.replaceRows(addRecords ? [...this.all, ...records] : records);
+    this.landed = { rows: addRecords ? [...this.all, ...records] : records, records, operation, success };
+    const overtaken = this.overtaken;
+    this.overtaken = [];
+    for (const end of overtaken) end();
+    this.land(callback, scope);
+  }
+
+  /**
+   * A load begun before the newest one leaves the rows to it, however the reads finish: its own
+   * rows are dropped, and it ends as if it had read what the newest one read, once that is in.
+   */
+  private onOvertakenLoad(callback: LoadCallback | undefined, scope: unknown): void {
+    const end = () => this.land(callback, scope);
+    if (this.loading) this.overtaken.push(end);
+    else end();
+  }
+
+  /** Ends one load with the newest load's rows, so that its listeners and its callback find them as read. */
+  private land(callback: LoadCallback | undefined, scope: unknown): void {
+    const { rows, records, operation, success } = this.landed!;
+    this.replaceRows(rows);
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
     this.fireEvent('load', this, records, success, operation);
