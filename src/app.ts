@@ -42,20 +42,22 @@ declare global {
 async function start(): Promise<void> {
   installBrowserPlatform();
   showTextDirection();
-  if ((await installOffline('./sw.js', homeShown)) === 'reloading') return;
-  void askPersistentStorage();
+  // Whether a new build takes over is known before anything is asked of the database or shown;
+  // meanwhile the start makes what it needs and the database opens in its worker (see main.ts).
+  const offline = installOffline('./sw.js', homeShown);
   installToolkitAdjustments();
   installGlobalHooks();
   installMessageHooks();
-  const opened = createHvData();
-  // None of these issues a statement; they run while the database opens.
+  // None of these issues a statement.
   relabelMessageBox();
   relabelNumberFields();
   installModules();
   useModuleScreens(MODULE_SCREENS);
   registerShell();
   registerSyncSettings();
-  if (!(await opened)) {
+  if ((await offline) === 'reloading') return;
+  void askPersistentStorage();
+  if (!(await createHvData())) {
     showStartFailure();
     return;
   }
