@@ -9,6 +9,7 @@ import { Navi } from '../../src/frame/nav/Navi';
 import { installDataModel } from '../../src/data/installDataModel';
 import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { cropglobals } from '../../src/cropdiary/records/cropglobals';
+import { fillCropDiaryStore } from '../../src/cropdiary/records/reviewSelection';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
 import { registerCropdiaryViews } from '../../src/cropdiary/screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from '../../src/cropdiary/screens/registerCropDiaryScreens';
@@ -47,7 +48,7 @@ await transaction(async (tx) => {
 const viewport = new Container({ id: 'viewport', layout: 'card' });
 viewport.renderTo(document.body);
 cropglobals.setMode('cropdiary');
-cropglobals.fillCropDiaryStore();
+fillCropDiaryStore(cropglobals.mode, 'E');
 Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
 Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
 const operations = viewport.getActiveItem()!.down('list') as List;

@@ -11,6 +11,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
+import { fillCropDiaryStore } from '../records/reviewSelection';
 import { RecordType } from '../../data/models/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
@@ -29,10 +30,8 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   }
 
   history(options: ReentryOptions = {}): Panel {
-    cropglobals.setCurrentReviewType('history');
-    cropglobals.setProcessType('H');
     cdglobals.setRecordType(RecordType.history);
-    if (cd_OperationsStore.getCount() === 0) cropglobals.fillCropDiaryStore();
+    if (cd_OperationsStore.getCount() === 0) fillCropDiaryStore(cropglobals.mode, 'R');
     const screen = this.showScreen(
       {
         xtype: 'cd_ReviewOperationsPanel',

@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { valvePdksStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import { registerActivityStep } from '../records/activityContract';
-import { cdglobals, type JobKeys } from '../records/cdglobals';
+import type { JobKeys } from '../records/activityContract';
 import { registerIrrigationProxies } from './irrigationProxies';
 import { reviewIrriRecs } from './irrigationReview';
 import { saveIrriRecs } from './irrigationSave';
@@ -26,5 +26,4 @@ export function installIrrigation(): void {
     review: reviewIrriRecs,
     fill: fillUserSelectedIrriStore,
   });
-  cdglobals.useActivityFillers({ fillUserSelectedIrriStore });
 }

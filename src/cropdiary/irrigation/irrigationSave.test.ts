@@ -10,7 +10,7 @@ import { saveJob } from '../records/saveChain';
 import { actualJob } from '../records/saveJobFixture';
 import { installIrrigation } from './installIrrigation';
 import { reviewIrriRecs } from './irrigationReview';
-import { newDraft } from '../records/jobDraft';
+import { reviewDraft } from '../records/jobDraft';
 
 const JOB = 900;
 
@@ -122,7 +122,7 @@ describe('the irrigation review step', () => {
     ]);
     await saveJob(job({ Source: 1, irriHours: 4, Output: 30, TotOp: 120, AppRate: 1.25 }, 2.4));
     sel.cd_userSelectedOperations.removeAll();
-    const review = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
+    const review = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewIrriRecs(review);
     const text = review.msg.replace(/<[^>]+>/g, '|');
     expect(text).toContain('Water Source: ||Bore||Hours: ||4.0');
@@ -135,9 +135,9 @@ describe('the irrigation review step', () => {
   it('leaves a job without irrigation alone', async () => {
     await farm();
     sel.cd_userSelectedOperations.removeAll();
-    const review = { JobNo: 1, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft(1) };
+    const review = { JobNo: 1, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewIrriRecs(review);
-    expect(review).toMatchObject({ msg: '', sms: '', draft: newDraft(1) });
+    expect(review).toMatchObject({ msg: '', sms: '', draft: reviewDraft(1) });
     expect(sel.cd_userSelectedOperations.getCount()).toBe(0);
   });
 });

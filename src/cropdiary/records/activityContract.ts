@@ -1,11 +1,18 @@
 import type { Tx } from '../../core/db/query';
+import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
+import { log } from '../../platform/log/log';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { ActivityName } from '../../data/models/activities';
-import type { JobKeys } from './cdglobals';
 import type { JobDraft } from './jobDraft';
 import type { ChainRequest } from '../../data/writers/deleteChains';
 import type { RecordTypeValue } from '../../data/models/jobModel';
+
+/** The job keys an edit works on; empty for a new job. */
+export interface JobKeys {
+  JobNo?: unknown;
+  ClientID?: unknown;
+}
 
 /** The job screen's form values as the save reads them: dates as dates, seasons as text. */
 export type JobFormData = Record<string, unknown>;
@@ -91,8 +98,8 @@ export interface ActivityStep {
    * the activity to the chosen ones and appends its section to the summary. Rejects when a load failed.
    */
   review?(request: ReviewRequest): Promise<void>;
-  /** The activity's section of the job screen (its item id as the job screen's table gives it). */
-  section?(): AnyViewConfig;
+  /** The activity's section of the job screen (its item id as the job screen's table gives it), handed the job's draft. */
+  section?(draft: JobDraft): AnyViewConfig;
   /** Prepares the item stores of the job screen: empty for a new job, from the stored job for an edit. */
   fill?(edit: boolean, keys: JobKeys, screen?: Component): void;
 }
@@ -106,6 +113,27 @@ export function registerActivityStep(step: ActivityStep): void {
 
 export function activityStep(sysname: string): ActivityStep | undefined {
   return steps.get(sysname);
+}
+
+/**
+ * Prepares the item stores of every chosen activity for the job screen, in the order chosen:
+ * machinery once, with the chemical application that includes it.
+ */
+export function fillJobStores(edit: boolean, keys: JobKeys, screen?: Component): void {
+  let machineryReady = false;
+  const fill = (sysname: string) => {
+    const step = activityStep(sysname);
+    if (step?.fill) step.fill(edit, keys, screen);
+    else log.warn(`No preparation of the job screen's stores for ${sysname}`);
+  };
+  for (const row of cd_userSelectedOperations.getRange()) {
+    const sysname = String(row.get('sysname'));
+    if (sysname === 'chemrecs') {
+      fill('machrecs');
+      fill('chemrecs');
+      machineryReady = true;
+    } else if (sysname !== 'machrecs' || !machineryReady) fill(sysname);
+  }
 }
 
 /** An activity list row names an activity that no module of this build saves; nothing of the job was written. */

@@ -22,7 +22,7 @@ import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type A
 import { loadRowsStore, setAreaListDisplay, setValveListDisplay, getTotalVines } from '../../data/stores/areaSelection';
 import { areasglobals } from './areasglobals';
 import { getRecsStoreForRec } from './reviewSelection';
-import { cropglobals } from './cropglobals';
+import { newJobDraft } from './jobDraft';
 
 const total = (summary: Store) => summary.first()!.get('total');
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
@@ -153,10 +153,9 @@ describe('area rows of the job screen', () => {
     ['a planting being added, crops list off', {}, {}, 'A', [croprecs_op], ['uncroppedId'], false],
   ] as const)('%s', async (_case, config, settings, processType, ops, rows, valves) => {
     await fixture(config, settings);
-    cropglobals.setProcessType(processType);
     choose(...ops);
     const s = screen();
-    expect(areasglobals.setAreaLayouts(s)).toBe(valves);
+    expect(areasglobals.setAreaLayouts(s, { ...newJobDraft(1), processType })).toBe(valves);
     expect(shown(s)).toEqual(rows);
     if (ops[0] === croprecs_op) expect(s.down('#croppedId')!.isDisabled()).toBe(true);
   });

@@ -17,6 +17,7 @@ import { filterGrowthStages } from './jobSelections';
 import { getRecsStoreForRec } from './reviewSelection';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { cropglobals } from './cropglobals';
+import type { JobDraft } from './jobDraft';
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
 
@@ -96,13 +97,13 @@ export const areasglobals = {
     });
   },
 
-  /** Opens the picker of a summary row of the crop diary's job on screen. */
-  areaNavigator(summaryRow: Model, screen: Component): void {
-    areaNavigator(summaryRow, screen, { processType: cropglobals.processType, recordType: cdglobals.currentRecordType });
+  /** Opens the picker of a summary row of the crop diary's job on screen, for the job's draft. */
+  areaNavigator(summaryRow: Model, screen: Component, draft: JobDraft): void {
+    areaNavigator(summaryRow, screen, draft);
   },
 
   /** Shows the job screen's area rows its activities need and starts their lists' loads; true when the job irrigates by valves. */
-  setAreaLayouts(screen: Component, _ignored?: unknown): boolean {
+  setAreaLayouts(screen: Component, draft: JobDraft): boolean {
     const item = (id: string) => screen.down(`#${id}`);
     for (const id of ['valvesId', 'paddocksId', 'rowsId']) item(id)?.hide();
     cd_userSelectedValvesStore.removeAll();
@@ -120,11 +121,11 @@ export const areasglobals = {
         return true;
       }
       if (sysname === 'croprecs') {
-        croppedRow = cropglobals.processType === 'A' && showCrops;
+        croppedRow = draft.processType === 'A' && showCrops;
         item('croppedId')?.setDisabled(true);
       }
       item('croppedId')?.setHidden(!croppedRow);
-      if (croppedRow && croppedAreasListStore.getCount() === 0 && cropglobals.processType !== 'R') croppedAreasListStore.load();
+      if (croppedRow && croppedAreasListStore.getCount() === 0 && draft.processType !== 'R') croppedAreasListStore.load();
 
       item('paddocksId')?.setHidden(!showPaddocks);
       if (showPaddocks && sysname !== 'cmonrecs') {

@@ -5,17 +5,15 @@ import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, fertrecs_op, harvrecs_op, hayrecs_op, machrecs_op, type Activity } from '../../data/models/activities';
-import { CdGlobals } from './cdglobals';
+import { fillJobStores, registerActivityStep } from './activityContract';
 import { isActivitiesSelected, setDateLayouts } from './chosenActivities';
-import { markFromOrvo, newDraft } from './jobDraft';
+import { markFromOrvo, reviewDraft } from './jobDraft';
 import { removeFromList } from './reviewSelection';
 
-let cd: CdGlobals;
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
-  cd = new CdGlobals();
 });
 
 describe('chosen activities', () => {
@@ -34,18 +32,10 @@ describe('chosen activities', () => {
   it('prepare each chosen activity’s stores in order, machinery once with a chemical application before it', () => {
     choose(chemrecs_op, machrecs_op, fertrecs_op, harvrecs_op);
     const calls: string[] = [];
-    const note =
-      (name: string) =>
-      (...args: unknown[]) =>
-        calls.push(`${name}:${args.filter((a) => a !== undefined && typeof a !== 'object').join(',')}`);
-    cd.useActivityFillers({
-      fillUserSelectedMachRecsStore: note('mach'),
-      fillUserSelectedChemStore: note('chem'),
-      fillUserSelectedFertStore: note('fert'),
-      fillUserSelectedHarvStore: note('harv'),
-    });
-    cd.fillUserSelectedStores(true, { JobNo: 7, ClientID: 1 });
-    expect(calls).toEqual(['mach:true', 'chem:true', 'fert:true', 'harv:harvrecs,true']);
+    for (const sysname of ['machrecs', 'chemrecs', 'fertrecs', 'harvrecs'] as const)
+      registerActivityStep({ sysname, save: () => Promise.resolve(false), fill: (edit) => void calls.push(`${sysname}:${edit}`) });
+    fillJobStores(true, { JobNo: 7, ClientID: 1 });
+    expect(calls).toEqual(['machrecs:true', 'chemrecs:true', 'fertrecs:true', 'harvrecs:true']);
   });
 });
 
@@ -86,13 +76,13 @@ describe('review lists and the conversion mark', () => {
   it('turns on once an applied activity is reviewed, stays on, and a new job starts clear', () => {
     const applied = new Store({ fields: ['Applied'], data: [{ Applied: 1 }] });
     const own = new Store({ fields: ['Applied'], data: [{ Applied: 0 }] });
-    const draft = newDraft(1);
+    const draft = reviewDraft(1);
     markFromOrvo(draft, own);
     markFromOrvo(draft, undefined);
     expect(draft.fromOrvo).toBe(false);
     markFromOrvo(draft, applied);
     markFromOrvo(draft, own);
     expect(draft.fromOrvo).toBe(true);
-    expect(newDraft(1).fromOrvo).toBe(false);
+    expect(reviewDraft(1).fromOrvo).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { registerActivityStep } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { registerFertProxies } from './fertProxies';
 import { addNextFertilizer, addNextSundry, reviewFertRecs, reviewSundRecs } from './fertReview';
 import { saveFertRecs, saveSundRecs } from './fertSave';
@@ -7,9 +6,9 @@ import { registerPlantingProxies } from './plantingProxies';
 import { addNextCrop, reviewCropRecs } from './plantingReview';
 import { saveCropRecs } from './plantingSave';
 
-/** A new job starts its list with the "Next Item" row; an edit keeps what its review loaded. */
-const unlessEdit = (addNextItem: () => void) => (edit: boolean) => {
-  if (!edit) addNextItem();
+/** A new job, which is always worked on, starts its list with the "Next Item" row; an edit keeps what its review loaded. */
+const unlessEdit = (addNextItem: (reviewing: boolean) => void) => (edit: boolean) => {
+  if (!edit) addNextItem(false);
 };
 
 /** The planting, fertiliser and sundry activities plug into the save, the review and the job screen. */
@@ -27,5 +26,4 @@ export function registerConsumableActivities(): void {
   });
   registerActivityStep({ sysname: 'fertrecs', save: (request) => saveFertRecs(request.options, request.tx), review: reviewFertRecs, fill: fillFert });
   registerActivityStep({ sysname: 'sundrecs', save: (request) => saveSundRecs(request.options, request.tx), review: reviewSundRecs, fill: fillSund });
-  cdglobals.useActivityFillers({ fillUserSelectedCropStore: fillCrops, fillUserSelectedFertStore: fillFert, fillUserSelectedSundStore: fillSund });
 }

@@ -9,12 +9,13 @@ import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
-import { getConsumablesFields, filterGrowthStages, setUnitsLabel } from './jobSelections';
+import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel } from './jobSelections';
+import { newJobDraft, reviewDraft, reviewing } from './jobDraft';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { cropglobals } from './cropglobals';
-import { NoCropCodeLeft } from '../../data/models/jobModel';
+import { NoCropCodeLeft, RecordType } from '../../data/models/jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
@@ -24,15 +25,11 @@ async function open() {
 
 describe('crop diary job state', () => {
   it.each([
-    ['A', 'A', 'Add'],
-    ['E', 'E', 'Edit'],
-    ['R', 'R', 'Review'],
-    ['H', 'R', 'History'],
-  ])('process type %s is %s, titled %s', (code, type, label) => {
-    cropglobals.setProcessType(code);
-    expect([cropglobals.processType, cropglobals.processTypeLabel]).toEqual([type, label]);
-    cropglobals.setProcessType('X');
-    expect(cropglobals.processType).toBe(type);
+    ['a new plan', newJobDraft(RecordType.plan), 'A', false],
+    ['an actual job from the review list', reviewDraft(RecordType.actual), 'E', false],
+    ['a job from the history', reviewDraft(RecordType.history), 'R', true],
+  ] as const)('the draft of %s is worked on as %s, only looked at: %s', (_case, draft, processType, looked) => {
+    expect([draft.processType, reviewing(draft), draft.fromOrvo]).toEqual([processType, looked, false]);
   });
 
   it('looks up consumables by type, and splits a variety into crop and variety', async () => {
@@ -87,11 +84,9 @@ describe('crop diary job state', () => {
       { ConID: 1, VarietyID: 40 },
       { ConID: 2, VarietyID: 41 },
     ]);
-    cropglobals.setProcessType('A');
-    cropglobals.resetSeedDressings(40);
+    resetSeedDressings(40, false);
     expect(values(sel.userSelectedSeedDressingDisplayStore, 'ConID')).toEqual([{ ConID: -1 }, { ConID: 1 }]);
-    cropglobals.setProcessType('R');
-    cropglobals.resetSeedDressings(40);
+    resetSeedDressings(40, true);
     expect(values(sel.userSelectedSeedDressingDisplayStore, 'ConID')).toEqual([{ ConID: 1 }]);
   });
 

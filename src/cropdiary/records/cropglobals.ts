@@ -1,50 +1,26 @@
 import { ConfigLocation } from '../../core/config/configLocation';
 import { global } from '../../frame/global/Global';
 import { useCropDiaryMode } from '../../frame/shell/moduleRoutes';
-import { _ } from '../../frame/translate/translate';
 import { setting } from '../../data/sql/settings';
 import { setCropModeSource } from '../../data/writers/invtrackglobals';
 import type { Store } from '../../platform/ui/data/store';
 import { isActivitiesSelected } from './chosenActivities';
 import { cdglobals } from './cdglobals';
-import type { ProcessType } from '../../data/models/jobModel';
 import * as selections from './jobSelections';
-import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
+import { reviewStoreFor } from './reviewSelection';
 
 export type CropDiaryMode = 'cropdiary' | 'kelbrin';
-export type ReviewType = 'current' | 'history';
-
-const PROCESS_TYPES: Record<string, [ProcessType, string]> = {
-  A: ['A', 'Add'],
-  E: ['E', 'Edit'],
-  R: ['R', 'Review'],
-  H: ['R', 'History'],
-};
 
 /**
- * The crop diary's one state object: the module's mode, the kind of work in hand and the review
- * list in hand, with the steps of a job that read them.
+ * The crop diary's one state object: the module's mode and the review list in hand, with the
+ * steps of a job that read them. The job in hand is its draft's.
  */
 export class CropGlobals {
   mode: CropDiaryMode = 'cropdiary';
-  processType: ProcessType = '';
-  processTypeLabel = '';
   currentStore: Store | undefined;
-  currentReviewType: ReviewType = 'current';
 
   setMode(mode: CropDiaryMode): void {
     this.mode = mode;
-  }
-
-  setCurrentReviewType(type: ReviewType): void {
-    this.currentReviewType = type;
-  }
-
-  setProcessType(code: string): void {
-    const known = PROCESS_TYPES[code];
-    if (!known) return;
-    [this.processType] = known;
-    this.processTypeLabel = _(known[1]);
   }
 
   currentFilterPdkName(): string {
@@ -53,10 +29,6 @@ export class CropGlobals {
 
   setPdkName(name: string): void {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'Cropdiary.PaddockName', name);
-  }
-
-  fillCropDiaryStore(): void {
-    fillCropDiaryStore(this.mode, this.processType);
   }
 
   /** Loads the activity's review list for the record type, which callers also set as `currentRecordType`. */
@@ -78,10 +50,6 @@ export class CropGlobals {
     Object.assign(cdglobals, defaults);
     if (isActivitiesSelected('harvrecs')) selections.loadHarvestLists(defaults.CropID);
     return defaults.CropID;
-  }
-
-  resetSeedDressings(varietyId: unknown): void {
-    selections.resetSeedDressings(varietyId, this.processType === 'R');
   }
 }
 

@@ -7,7 +7,7 @@ import { invTrackingEditStore } from '../../data/stores/inventoryStores';
 import { fertrecs_op, sundrecs_op } from '../../data/models/activities';
 import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
-import { cropglobals } from './cropglobals';
+import { reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from './jobSummary';
 import { batchLines, sectionHead } from './plantingReview';
@@ -15,10 +15,10 @@ import { loadedRecords } from './storeLoads';
 
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c)).join('')}</tr>`;
 
-/** The fertiliser list starts again with its "Next Item" row, except in a review. */
-export function addNextFertilizer(): void {
+/** The fertiliser list starts again with its "Next Item" row, except for a job only looked at. */
+export function addNextFertilizer(reviewing: boolean): void {
   sel.userSelectedFertilizersStore.removeAll();
-  if (cropglobals.processType !== 'R') sel.userSelectedFertilizersStore.add({ ConID: -1, Consumable: _('Next Item'), Rate: 0, Quantity: 0 });
+  if (!reviewing) sel.userSelectedFertilizersStore.add({ ConID: -1, Consumable: _('Next Item'), Rate: 0, Quantity: 0 });
 }
 
 /** The sundry list always starts with its "Next Item" row. */
@@ -38,7 +38,7 @@ export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
   const rows = await loadedRecords(fertRecsEditStore, job);
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });
   await loadedRecords(invTrackingEditStore, { JobNo: request.JobNo, TableName: 'fertrecs' });
-  addNextFertilizer();
+  addNextFertilizer(reviewing(request.draft));
   const areaUnit = summaryText(global.getAreaUnit());
   for (const row of rows) {
     const quantity = num(row.get('Quantity'));

@@ -9,7 +9,7 @@ import { reviewFertRecs, reviewSundRecs } from './fertReview';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 920;
 
@@ -43,7 +43,6 @@ const AREAS = [
 ];
 
 function choose(): void {
-  cropglobals.setProcessType('A');
   cropglobals.emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add([{ ...fertrecs_op }, { ...sundrecs_op }]);
@@ -127,10 +126,9 @@ describe('the fertiliser and sundry saves', () => {
     await saveJob(job());
     const before = [await run(FERT), await run(SUND)];
 
-    cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewFertRecs(review);
     await reviewSundRecs(review);
     expect(review.msg).toContain('Urea &lt;img src=x onerror=alert(1)&gt;');

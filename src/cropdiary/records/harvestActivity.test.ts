@@ -3,13 +3,14 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { harvMonSelStore, harvestClassesStore } from '../../data/stores/cropDiaryStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { harvrecs_op, hayrecs_op, strawrecs_op } from '../../data/models/activities';
+import { RecordType } from '../../data/models/jobModel';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { cropglobals } from './cropglobals';
 import { addMonitoringPlaceholder, reviewHarvRecs } from './harvestActivity';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 800;
 
@@ -17,7 +18,6 @@ beforeEach(async () => {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
   installCropDiaryRecords();
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 4, CropID: 3, VarietyId: 9, CropCode: 'B', Area: 20, UserArea: 12, SpecialHarvestUnits: 1 });
   addMonitoringPlaceholder();
   await insertRows('HarvMonMaster', [
@@ -44,7 +44,7 @@ function choose(...activities: (typeof harvrecs_op)[]) {
 const job = (formData: Record<string, unknown>, extra: Partial<SaveJob> = {}): SaveJob =>
   actualJob({ JobNo: JOB, formData: { TheDate: new Date(2027, 0, 9), Year: '2027', ...formData }, totalAreaSelected: 12, ...extra });
 
-const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft(1) });
+const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: reviewDraft(1) });
 const others = () =>
   run('SELECT ClientID, HarvType, TotUnits, UnitPrice, HarvDestID, PackID, CropID, VarietyID, Area, DSEHa FROM HarvRecsOther ORDER BY HarvType');
 
@@ -97,8 +97,7 @@ describe('harvest delivery', () => {
     choose(harvrecs_op);
     sel.cd_userSelectedMonStore.add({ HarvMonID: 1, ItemValue: 14.5, Item: 'Moisture' });
     await saveJob(job({ TotUnits: 30 }));
-    cropglobals.setProcessType('R');
-    const request = review();
+    const request = { ...review(), draft: reviewDraft(RecordType.history) };
     await reviewHarvRecs(request, 'harvrecs');
     expect(values(sel.cd_userSelectedMonStore, 'HarvMonID', 'ItemValue', 'Item')).toEqual([{ HarvMonID: 1, ItemValue: 14.5, Item: 'Moisture <%>' }]);
     expect(request.msg).toContain('<td>Moisture &lt;%&gt;: </td><td colspan="3">14.5</td>');

@@ -9,10 +9,9 @@ import { HarDsLstStore, packagesStore } from '../../data/stores/sharedStores';
 import type { Store } from '../../platform/ui/data/store';
 import { harvrecs_op, hayrecs_op, strawrecs_op, type Activity } from '../../data/models/activities';
 import { registerActivityStep, type JobFormData, type ReviewRequest, type SaveOptions } from './activityContract';
-import { cdglobals, type JobKeys } from './cdglobals';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { cropglobals } from './cropglobals';
+import { reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { childUri } from '../../data/models/jobModel';
 import { cell, pair, summaryText } from './jobSummary';
@@ -119,7 +118,7 @@ export function addMonitoringPlaceholder(): void {
 }
 
 /** A new job offers the harvest units and destinations and starts with no monitoring values; an edit keeps what its review loaded. */
-export function fillUserSelectedHarvStore(_sysname: string, edit: boolean, _keys: JobKeys = {}): void {
+export function fillHarvStores(edit: boolean): void {
   if (edit) return;
   packagesStore.load({ HarvestUnit: true });
   addMonitoringPlaceholder();
@@ -151,7 +150,7 @@ export async function reviewHarvRecs(review: ReviewRequest, sysname: HarvestActi
   const values = await loaded(cd.harvRecsMonStore, { sysname, ClientID: review.ClientID, HarvRecsKey: first.get('HarvRecsKey') });
   if (sysname === 'harvrecs') {
     sel.cd_userSelectedMonStore.removeAll();
-    if (cropglobals.processType !== 'R') addMonitoringPlaceholder();
+    if (!reviewing(review.draft)) addMonitoringPlaceholder();
     for (const value of values) {
       if (num(value.get('HarvMonId')) === 0) continue;
       sel.cd_userSelectedMonStore.add({
@@ -175,7 +174,7 @@ export function registerHarvestActivities(): void {
       sysname,
       save: (request) => saveHarvRecs(request.options, request.tx, sysname),
       review: (request) => reviewHarvRecs(request, sysname),
+      fill: (edit) => fillHarvStores(edit),
     });
   }
-  cdglobals.useActivityFillers({ fillUserSelectedHarvStore });
 }

@@ -11,7 +11,7 @@ import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { addNextItem, nextEntryId, reviewCmonRecs } from './monitoringActivity';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 700;
 
@@ -122,7 +122,7 @@ describe('crop monitoring review', () => {
     sel.userSelectedCmonStore.add([entry(1, 1, 5, 2.5, 2), entry(3, 0, 5, 7, 9), entry(4, 0, 9999, 1), entry(5, 2, 6, 0.5)]);
     await saveJob(job());
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: newDraft(1) };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewCmonRecs(review);
     expect(values(sel.userSelectedCmonStore, 'Id', 'CmonType', 'ItemID', 'Item', 'Reading')).toEqual([
       { Id: 0, CmonType: 0, ItemID: -1, Item: 'Next Item', Reading: 0 },

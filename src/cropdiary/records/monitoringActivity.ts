@@ -9,7 +9,7 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
 import { cmonrecs_op } from '../../data/models/activities';
 import { registerActivityStep, type ReviewRequest, type SaveOptions } from './activityContract';
-import { cdglobals, type JobKeys } from './cdglobals';
+import type { JobKeys } from './activityContract';
 import { markFromOrvo } from './jobDraft';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, num } from '../../data/writers/jobAreas';
@@ -141,5 +141,4 @@ export function registerMonitoringActivity(): void {
     review: reviewCmonRecs,
     fill: fillUserSelectedCmonStore,
   });
-  cdglobals.useActivityFillers({ fillUserSelectedCmonStore });
 }

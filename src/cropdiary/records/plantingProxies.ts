@@ -4,9 +4,7 @@ import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { cdglobals } from './cdglobals';
 import { insertOf } from './consumableRows';
-import { cropglobals } from './cropglobals';
 import { jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
 import type { WriterRecord } from '../../data/writers/recordValues';
 
@@ -94,14 +92,14 @@ export class CropRecsEditProxy extends DataProxy {
 }
 
 /**
- * Per paddock, the highest crop code of the season among the client's plantings (actual ones, or
- * plans and recommendations, by the job in hand) and its crop seasons.
+ * Per paddock, the highest crop code of the season among the client's plantings (actual ones
+ * when the load asks for `actual`, else plans and recommendations) and its crop seasons.
  */
 export class CropCodeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = sqlValue(global.getClientID());
     const year = sqlValue(operation.Year);
-    const actual = cdglobals.currentRecordType === 1 || cropglobals.processType === 'E';
+    const actual = operation.actual === true;
     const sql =
       'SELECT PdkID, MAX(CropCode) AS CropCode FROM (' +
       `SELECT PdkID, CropCode FROM CropRecs WHERE ClientID = ? AND Year = ? AND PABRID ${actual ? '= 0' : '<> 0'}` +

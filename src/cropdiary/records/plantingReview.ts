@@ -9,7 +9,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { croprecs_op } from '../../data/models/activities';
 import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
-import { cropglobals } from './cropglobals';
+import { countsActualPlantings, reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from './jobSummary';
 import { seedTonDivisor } from './plantingSave';
@@ -75,12 +75,12 @@ export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   const job = { ClientID: request.ClientID, JobNo: request.JobNo };
   if (!(await reviewedActivity(cropRecsStore, job, croprecs_op, request.draft))) return;
   sectionHead(request, 'Crop Planting', ['Item', 'Rate', '', 'Total']);
-  await loadedRecords(cropCodeStore, { Year: request.Year });
+  await loadedRecords(cropCodeStore, { Year: request.Year, actual: countsActualPlantings(request.draft) });
   const rows = await loadedRecords(cropRecsEditStore, job);
   await loadedRecords(invTrackingEditStore, { JobNo: request.JobNo, TableName: 'croprecs' });
   await loadedRecords(chemRecsSeedDressingStore, job);
   sel.userSelectedSeedDressingStore.removeAll();
-  addNextCrop();
+  addNextCrop(reviewing(request.draft));
   const areaUnit = summaryText(global.getAreaUnit());
   for (const row of rows) {
     const rate = num(row.get('SowRate'));
@@ -98,8 +98,8 @@ export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   request.msg += doubleLine;
 }
 
-/** The crop list starts again with its "Next Item" row, which a review has none of. */
-export function addNextCrop(): void {
+/** The crop list starts again with its "Next Item" row, which a job only looked at has none of. */
+export function addNextCrop(reviewing: boolean): void {
   sel.userSelectedCropStore.removeAll();
-  if (cropglobals.processType !== 'R') sel.userSelectedCropStore.add({ CropID: -1, VarietyID: -1, CropName: _('Next Item'), Cost: 0 });
+  if (!reviewing) sel.userSelectedCropStore.add({ CropID: -1, VarietyID: -1, CropName: _('Next Item'), Cost: 0 });
 }

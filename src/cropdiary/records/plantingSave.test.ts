@@ -13,7 +13,7 @@ import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 910;
 
@@ -58,7 +58,7 @@ const rows = (sql: string) => run(sql);
 describe('the planting save', () => {
   it('gives each area its own crop code, and every newly planted area its main crop and crop season', async () => {
     await fixture();
-    await load(cropCodeStore, { Year: '2027' });
+    await load(cropCodeStore, { Year: '2027', actual: true });
     choose(
       [
         { PdkID: 1, CropCode: '@', UserArea: 10, Area: 12 },
@@ -126,7 +126,7 @@ describe('the planting save', () => {
       { ClientID: 1, PdkID: 1, FarmID: 1, Pdk: 'North', AArea: 10, IsCurrent: 1 },
       { ClientID: 1, PdkID: 4, FarmID: 1, Pdk: 'Creek', AArea: 6, IsCurrent: 1 },
     ]);
-    await load(cropCodeStore, { Year: '2027' });
+    await load(cropCodeStore, { Year: '2027', actual: true });
     choose(
       [
         { PdkID: 1, CropCode: '@', UserArea: 10, Area: 10 },
@@ -147,10 +147,9 @@ describe('the planting save', () => {
     const statsSql = 'SELECT PdkID, Year, CropCode, CropId, VarietyId, Area, IsActive FROM CropStats ORDER BY PdkID, CropCode';
     const before = [await rows(cropSql), await rows(dressingSql), await rows(statsSql)];
 
-    cropglobals.setProcessType('E');
     cropglobals.emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
-    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) };
+    const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewCropRecs(review);
     expect(review.msg).toContain('Shield &lt;b&gt;');
     expect(sel.userSelectedSeedDressingStore.getRange().map((d) => [d.get('VarietyID'), d.get('Quantity')])).toEqual([

@@ -7,7 +7,7 @@ import { cdglobals } from './cdglobals';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { RecordType } from '../../data/models/jobModel';
-import { reviewStoreFor } from './reviewSelection';
+import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
 
 const BEFORE = '2026-05-01 08:00:00';
 const REFRESHED = '2026-06-01 00:00:00.000';
@@ -152,13 +152,9 @@ describe('review lists', () => {
 
   it('offers the activities the farm records', async () => {
     await farm({ config: { ...STANDARD, crops: '1', chemicals: '1', cmon: '1', manual: '1', fertilisers: '0', sundries: '0', machinery: '0' } });
-    cropglobals.setMode('kelbrin');
-    cropglobals.setProcessType('R');
-    cropglobals.fillCropDiaryStore();
+    fillCropDiaryStore('kelbrin', 'R');
     expect(sel.cd_OperationsStore.getRange().map((r) => r.get('sysname'))).toEqual(['croprecs', 'chemrecs', 'cmonrecs', 'harvrecs', 'manurecs']);
-    cropglobals.setProcessType('A');
-    cropglobals.fillCropDiaryStore();
+    fillCropDiaryStore('kelbrin', 'A');
     expect(sel.cd_OperationsStore.getRange().map((r) => r.get('sysname'))).not.toContain('cmonrecs');
-    cropglobals.setMode('cropdiary');
   });
 });

@@ -127,7 +127,6 @@ async function writeJob(options: SaveOptions, tx: Tx): Promise<Written> {
     action: options.isEdit ? 'saveEdit' : 'saveAdd',
     options,
     tx,
-    removeOnly: options.removeOnly,
   };
   const names = activityRows();
   const steps = names.map((name) => {

@@ -1,6 +1,5 @@
 import { machOpsStore } from '../../data/stores/cropDiaryStores';
 import { registerActivityStep } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { reviewMachRecs, reviewManuRecs } from './workReview';
 import { saveMachRecs, saveManuRecs } from './workSave';
 
@@ -25,5 +24,4 @@ export function registerWorkActivities(): void {
     review: reviewManuRecs,
     fill: fillNothing,
   });
-  cdglobals.useActivityFillers({ fillUserSelectedMachRecsStore: fillMachinery, fillUserSelectedManuRecsStore: fillNothing });
 }

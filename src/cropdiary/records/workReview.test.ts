@@ -6,7 +6,7 @@ import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewMachRecs, reviewManuRecs, type WorkReview } from './workReview';
 import { saveMachRecs, saveManuRecs, type WorkJob } from './workSave';
-import { newDraft } from './jobDraft';
+import { reviewDraft } from './jobDraft';
 
 const JOB = 600;
 
@@ -41,7 +41,7 @@ const person = (id: number, staff: boolean, rate: number, name: string) => ({
   Is_Staff: staff,
   HourlyRate: rate,
 });
-const review = (): WorkReview => ({ JobNo: JOB, ClientID: 1, msg: '', sms: '', draft: newDraft(1) });
+const review = (): WorkReview => ({ JobNo: JOB, ClientID: 1, msg: '', sms: '', draft: reviewDraft(1) });
 
 describe('machinery and manual review steps', () => {
   it('rebuild the machines, operation, operators and hours of a saved job, and save it again with the same costs', async () => {

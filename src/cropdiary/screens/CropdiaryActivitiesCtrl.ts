@@ -18,21 +18,21 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { areasglobals } from '../records/areasglobals';
 import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import { regrowSections } from './growingSections';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { cropglobals } from '../records/cropglobals';
 import { jobCheckFailure } from '../records/jobChecks';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
-import type { SaveJob } from '../records/activityContract';
+import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './AddEditSaveCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
 export interface JobScreenOptions extends ReentryOptions {
-  type?: RecordTypeValue;
+  /** The draft of the job the user has just started. */
+  draft?: JobDraft;
   clear?: boolean;
   scrollPosition?: number;
 }
@@ -80,16 +80,18 @@ function saveMix(): void {
 export class CropdiaryActivitiesCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   jobNo = 0;
-  /** The record type the job was opened with; a return from a child screen keeps it. */
-  private recordType: RecordTypeValue | undefined;
+  /** The draft the job was started with; a return from a child screen keeps it. */
+  private draft: JobDraft = newJobDraft(1);
   valveIrrigation = false;
   private scrollTo: number | undefined;
 
   index(options: JobScreenOptions = {}): FormPanel {
     this.scrollTo = options.scrollPosition;
+    if (options.draft) this.draft = options.draft;
+    const draft = this.draft;
     let built = false;
     const screen = this.showScreen(
-      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
+      { xtype: 'cd_activitiesPanel', items: jobScreenItems(draft) },
       // The screens its sections keep (sprayer, work lists) are the job's: they go with it.
       { key: 'jobscreen', ends: ['cropdiarychildren'], anim: options.anim },
       (fresh) => {
@@ -99,26 +101,25 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     );
     if (!built) {
       removeActivitesPanel(screen);
-      addActivitesPanel(screen, true);
+      addActivitesPanel(screen, draft, true);
       return screen;
     }
-    if (options.type !== undefined) this.recordType = options.type;
     if (options.clear) this.jobNo = global.getNextID();
-    addActivitesPanel(screen, false);
+    addActivitesPanel(screen, draft, false);
     if (options.clear) emptyJobStores();
     this.prepare(screen);
     return screen;
   }
 
   private prepare(screen: FormPanel): void {
-    const type = this.recordType ?? 1;
+    const type = this.draft.recordType;
     setDateLayouts(screen, type);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, 0);
-    cdglobals.fillUserSelectedStores(false, {}, screen);
+    this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.draft);
+    fillJobStores(false, {}, screen);
     const season = global.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
-    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
     if (cropglobals.mode === 'kelbrin') {
       screen.down('#weather')?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
@@ -133,7 +134,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     for (const id of AREA_ROWS) {
       screen.down<List>(`#${id}`)?.on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
         this.scrollTo = screen.getScrollOffset();
-        areasglobals.areaNavigator(row, screen);
+        areasglobals.areaNavigator(row, screen, this.draft);
       });
     }
     screen.on('activate', () => {
@@ -179,7 +180,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       removeOnly: false,
       totalAreaSelected: totalarea,
       PABRID: -1,
-      type: this.recordType ?? 1,
+      type: this.draft.recordType,
       isEdit: false,
       cnvrtType: 1,
     };
@@ -214,7 +215,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
 
   private seasonChanged(year: string): void {
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
-    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year });
+    if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year, actual: countsActualPlantings(this.draft) });
     croppedAreasListStore.removeAll();
   }
 }

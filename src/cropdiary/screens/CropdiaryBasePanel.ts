@@ -2,13 +2,27 @@ import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
+import type { JobDraft } from '../records/jobDraft';
+
+export interface SectionConfig extends PanelConfig {
+  /** The draft of the job a section of the job screen belongs to. */
+  draft?: JobDraft;
+}
 
 /** The panel base of the job screen's activity sections (and of the scouting review screen). */
 export class CropdiaryBasePanel extends Panel {
   readonly = false;
+  private readonly draft: JobDraft | undefined;
 
-  constructor(config: PanelConfig = {}) {
+  constructor(config: SectionConfig = {}) {
     super({ scrollable: 'vertical', ...config });
+    this.draft = config.draft;
+  }
+
+  /** The draft of the job this section belongs to, which it hands to the item screens it opens. */
+  jobDraft(): JobDraft {
+    if (!this.draft) throw new Error(`${this.getXType()} was built without its job's draft`);
+    return this.draft;
   }
 
   /**

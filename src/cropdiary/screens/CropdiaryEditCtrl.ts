@@ -15,18 +15,18 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
-import type { SaveJob } from '../records/activityContract';
+import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { loadRowsStore } from '../../data/stores/areaSelection';
 import { areasglobals } from '../records/areasglobals';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { removeFromList } from '../records/reviewSelection';
-import { cdglobals } from '../records/cdglobals';
 import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { reviewDraft, type JobDraft } from '../records/jobDraft';
+import { RecordType } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './AddEditSaveCtrl';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
@@ -61,13 +61,16 @@ export class CropdiaryEditCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   screen: FormPanel | undefined;
   job: ReviewedJob | undefined;
-  recordType: RecordTypeValue = 1;
+  /** The draft of the job in hand, as its review handed it over; a return from a child screen keeps it. */
+  private draft: JobDraft = reviewDraft(RecordType.actual);
   valveIrrigation = false;
 
   edit(options: EditOptions = {}): FormPanel {
+    if (options.options) this.draft = options.options.draft;
+    const draft = this.draft;
     let built = false;
     const screen = this.showScreen(
-      { xtype: 'cd_activitiesPanel', items: jobScreenItems() },
+      { xtype: 'cd_activitiesPanel', items: jobScreenItems(draft) },
       { key: 'jobedit', ends: ['cropdiarychildren'], anim: options.anim },
       (fresh) => {
         built = true;
@@ -75,19 +78,18 @@ export class CropdiaryEditCtrl extends AbstractController {
       },
     );
     if (!built) {
-      addActivitesPanel(screen, true);
+      addActivitesPanel(screen, draft, true);
       screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
       regrowSections(screen, options.scrollPosition);
       return screen;
     }
     this.job = options.options;
-    this.recordType = this.job?.draft.recordType ?? 1;
     this.screen = screen;
     removeActivitesPanel(screen);
-    addActivitesPanel(screen, false);
-    setDateLayouts(screen, this.recordType);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.job?.JobNo);
-    cdglobals.fillUserSelectedStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
+    addActivitesPanel(screen, draft, false);
+    setDateLayouts(screen, draft.recordType);
+    this.valveIrrigation = areasglobals.setAreaLayouts(screen, draft);
+    fillJobStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
     this.fillFields(screen);
     this.loadJobRows(screen);
     return screen;
@@ -95,12 +97,14 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private wire(screen: FormPanel): void {
     for (const id of AREA_ROWS)
-      screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen));
+      screen
+        .down<List>(`#${id}`)
+        ?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen, this.draft));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.down<Button>('#convert')?.on('tap', () =>
       confirmBox(_('Convert Job?'), `${_('Are you sure?')}\n${_('Date')} OK? ${_('Check?')}`, (answer) => {
-        if (answer === 'yes') this.saveTheJob(this.recordType);
+        if (answer === 'yes') this.saveTheJob(this.draft.recordType);
       }),
     );
     onBack(
@@ -116,9 +120,9 @@ export class CropdiaryEditCtrl extends AbstractController {
   /** The fields of the job screen that the stored job sets. */
   private fillFields(screen: FormPanel): void {
     const plan = plannedJobsStore.first();
-    if (this.recordType === 2 && plan) setIf(screen, 'planId', plan.get('PABRName'));
+    if (this.draft.recordType === 2 && plan) setIf(screen, 'planId', plan.get('PABRName'));
     const rec = pabrStore.first();
-    if (this.recordType === 3 && rec) {
+    if (this.draft.recordType === 3 && rec) {
       setIf(screen, 'recId', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
       if (rec.get('StartOrRecheckedDate')) setIf(screen, 'recheckId', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
       if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));
@@ -169,10 +173,10 @@ export class CropdiaryEditCtrl extends AbstractController {
       removeOnly: false,
       totalAreaSelected: totalarea,
       PABRID: Number(job.PABRID),
-      type: this.recordType,
+      type: this.draft.recordType,
       isEdit: true,
       cnvrtType,
-      draft: job.draft,
+      draft: this.draft,
     };
     screen.setMasked({ message: _('Saving...') });
     void saveJob(request).then((outcome) => {
@@ -195,7 +199,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         removeOnly: true,
         totalAreaSelected: 0,
         PABRID: Number(this.job.PABRID),
-        type: this.recordType,
+        type: this.draft.recordType,
         isEdit: true,
         cnvrtType: 1,
       };

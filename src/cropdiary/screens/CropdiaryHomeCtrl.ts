@@ -20,6 +20,8 @@ import { Template } from '../../platform/ui/template/template';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
+import { newJobDraft } from '../records/jobDraft';
+import { fillCropDiaryStore } from '../records/reviewSelection';
 
 const FROM_ORVO = [
   'JobNotes',
@@ -138,28 +140,24 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
     if (value === RecordType.actual || value === RecordType.plan || value === RecordType.recommendation)
       Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: value });
     else if (value === 4) {
-      cropglobals.setProcessType('E');
-      cropglobals.fillCropDiaryStore();
+      fillCropDiaryStore(cropglobals.mode, 'E');
       Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
     } else if (value === 5) {
-      cropglobals.setProcessType('H');
       Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
     } else if (value === 6) openController({ controller: 'cd_SettingsCtrl', action: 'settings' }, 'Settings');
     else if (value === 7) openController({ controller: 'cd_PaddockReportsCtrl', action: 'reportlist' }, 'Paddock Reports');
     else if (value === 8) {
       // A new job, also after the review or history: entries made while reviewing would not be kept.
-      cropglobals.setProcessType('A');
       cd_userSelectedOperations.removeAll();
       cd_userSelectedOperations.add({ group: 'cropping', store: '', sysname: 'cmonrecs', text: 'Crop Monitoring', value: 2 });
-      Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
+      Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(RecordType.actual), clear: true });
     }
   }
 
   /** The activity choice of a new job (1 actual, 2 plan, 3 recommendation). */
   add(options: AddOptions = {}): ControllerScreen {
     const mode = options.mode ?? 1;
-    cropglobals.setProcessType('A');
-    cropglobals.fillCropDiaryStore();
+    fillCropDiaryStore(cropglobals.mode, 'A');
     cdglobals.setRecordType(mode);
     return this.showScreen(
       {
@@ -179,7 +177,6 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
         const next = screen.part('nextBtn', Button);
         list.on('selectionchange', () => next.setHidden(list.getSelection().length === 0));
         next.on('tap', () => {
-          cropglobals.setCurrentReviewType('current');
           const chosen = list.getSelection();
           cd_userSelectedOperations.removeAll();
           cd_userSelectedOperations.add(chosen.map((row) => ({ ...row.getData() })));
@@ -187,7 +184,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
             alertBox('', _('No activities selected'));
             return;
           }
-          Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: mode, clear: true });
+          Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(mode), clear: true });
         });
       },
     );

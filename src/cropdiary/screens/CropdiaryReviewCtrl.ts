@@ -20,7 +20,7 @@ import { isActivitiesSelected, priorityJobType } from '../records/chosenActiviti
 import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
-import { markFromOrvo, newDraft } from '../records/jobDraft';
+import { markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
@@ -55,7 +55,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
-    draft: newDraft(cdglobals.currentRecordType),
+    draft: reviewDraft(cdglobals.currentRecordType),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
@@ -95,7 +95,8 @@ export class CropdiaryReviewCtrl extends AbstractController {
     const job = options.job ?? this.job;
     if (!job) throw new Error('The review was opened without a job');
     this.job = job;
-    const current = cropglobals.currentReviewType === 'current';
+    // A job of the history is only looked at: it offers no edit and no tank mix.
+    const current = !reviewing(job.draft);
     const screen = this.showScreen(
       {
         xtype: 'cd_reviewPanel',
@@ -125,8 +126,8 @@ export class CropdiaryReviewCtrl extends AbstractController {
       { key: 'jobreview', anim: options.anim },
       (built) => {
         built.part('edit', Button).on('tap', () => {
-          cropglobals.setProcessType('E');
-          Navi.push({ controller: 'cd_Edit', action: 'edit', options: this.job });
+          const edited = this.job && { ...this.job, draft: { ...this.job.draft, processType: 'E' as const } };
+          Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited });
         });
         built.part('email', Button).on('tap', () => this.email());
         built

@@ -106,12 +106,10 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   private open(sysname: string): void {
     const type = reviewedRecordType(this.toggle);
-    cropglobals.setProcessType('E');
     cdglobals.setSysName(sysname);
     cdglobals.setRecordType(type);
     cropglobals.fillCropDiaryReviewStore(sysname, type);
     cropglobals.currentStore?.clearFilter();
-    cropglobals.setCurrentReviewType('current');
     Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type });
   }
 }

@@ -18,6 +18,7 @@ import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import { cdglobals } from '../records/cdglobals';
 import { harvrecs_op } from '../../data/models/activities';
+import type { ProcessType } from '../../data/models/jobModel';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   registerCropdiaryViews();
   registerWorkScreens();
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
+  processType = 'A';
   sel.cd_userSelectedOperations.removeAll();
   viewport = createViewport();
   returns.length = 0;
@@ -50,7 +51,8 @@ beforeEach(async () => {
 afterEach(() => viewport.destroy());
 
 /** The job the crop diary's job screen hands its pickers. */
-const pickerJob = () => ({ processType: cropglobals.processType, recordType: cdglobals.currentRecordType });
+let processType: ProcessType;
+const pickerJob = () => ({ processType, recordType: cdglobals.currentRecordType });
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();
@@ -138,7 +140,7 @@ describe('paddocks, rows and seasons', () => {
   it('stores nothing on Back while a history job is reviewed', async () => {
     await insertRows('Farms', [{ ClientID: 1, FarmID: 1, Farm: 'Home' }]);
     await insertRows('PdkStats', [{ ClientID: 1, PdkID: 4, FarmID: 1, Pdk: 'Creek', AArea: 8, IsCurrent: 1 }]);
-    cropglobals.setProcessType('H');
+    processType = 'R';
     const loaded = loadedOnce(paddockListStore);
     Navi.push({ controller: 'cd_PaddocksCtrl', action: 'paddockslist', callingPanel: job, job: pickerJob() });
     await loaded;

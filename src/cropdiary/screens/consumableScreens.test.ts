@@ -16,6 +16,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft, type JobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { loadedOnce, openJobScreen } from './jobScreenFixture';
 import { registerConsumableScreens } from './registerConsumableScreens';
@@ -47,13 +48,18 @@ beforeEach(async () => {
     { ClientID: 1, ConID: 81, Consumable: 'Potash', Type: 1, ApplUnits: 1, PurchUnits: 2, Cost: 500, CurrentlyInUse: 1 },
   ]);
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
+  draft = newJobDraft(1);
   ({ viewport, job, returns } = openJobScreen({
     xtype: 'panel',
     scrollable: 'vertical',
-    items: [{ xtype: 'cd_cropPlantingPanel' }, { xtype: 'cd_fertilizerPanel' }],
+    items: [
+      { xtype: 'cd_cropPlantingPanel', draft },
+      { xtype: 'cd_fertilizerPanel', draft },
+    ],
   }));
 });
+
+let draft: JobDraft;
 
 afterEach(() => viewport.destroy());
 
@@ -196,7 +202,7 @@ describe('the sundry screen', () => {
   it('keeps the typed values over a new consumable, offers it on return, and hands back the job screen’s scroll offset', async () => {
     await insertRows('Units', [{ UnitID: 6, Unit: 'roll', LongUnit: 'Rolls', Scale: 1, IsMetric: 1 }]);
     areas(1);
-    const sundries = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_sundryPanel' }] });
+    const sundries = create({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_sundryPanel', draft }] });
     job.add(sundries);
     sel.userSelectedConsumablesStore.add({ ConID: -1, Consumable: 'Next Item', Quantity: 0 });
     // The inventory's new consumable form, as it returns: shown over the sundry, the consumable written, the form left.

@@ -13,7 +13,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { fertilizersStore, sundriesStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
 import type { PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -21,7 +20,7 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
-import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import {
@@ -43,10 +42,9 @@ import {
 } from './itemFormParts';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
+import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
 
 type Fields = Record<string, unknown>;
-
-const reviewing = () => cropglobals.processType === 'R';
 
 function fertRowText(values: Record<string, unknown>): string {
   if (num(values.ConID) === -1) return String(values.Consumable ?? '');
@@ -65,6 +63,8 @@ export interface ConsumableItemOptions extends ReentryOptions, BatchEntry {
   fromAddConsumable?: boolean;
   formData?: Record<string, unknown>;
   scrollPosition?: number;
+  /** The job's draft, given by the section that opens the screen. */
+  draft?: JobDraft;
 }
 
 /** What differs between the fertiliser and the sundry item screens. */
@@ -98,6 +98,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
   private conId: unknown = -1;
   private scrollPosition = 0;
   private figures = new ExactFigures();
+  private draft: JobDraft | undefined;
 
   protected show(options: ConsumableItemOptions): CropdiaryBaseForm {
     const kind = this.kind;
@@ -133,6 +134,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     this.figures = new ExactFigures();
     this.conId = options.ConID ?? -1;
     this.scrollPosition = options.scrollPosition ?? 0;
+    this.draft = options.draft;
   }
 
   private wire(form: CropdiaryBaseForm, tracked: boolean): void {
@@ -183,7 +185,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     );
     onBack<{ scrollPosition: number }>(form, (pop) => {
       pop.scrollPosition = this.scrollPosition;
-      if (!reviewing()) this.addOrUpdateModel(form);
+      if (!reviewing(this.draft)) this.addOrUpdateModel(form);
     });
   }
 
@@ -336,13 +338,15 @@ function section(title: string, store: Store, text: (values: Record<string, unkn
 }
 
 /** Opens the item screen of the consumable tapped in the section. */
-type ItemRoute = (item: { ConID: unknown; scrollPosition: number }) => AnyRoute;
+type ItemRoute = (item: { ConID: unknown; scrollPosition: number; draft: JobDraft }) => AnyRoute;
 
-function wireSection(section: Component, route: ItemRoute): void {
+function wireSection(section: CropdiaryBasePanel, route: ItemRoute): void {
   reportHeight(section);
   section
     .down<List>('#consumables')
-    ?.on('itemtap', (_list, _index, _target, record) => Navi.push(route({ ConID: record.get('ConID'), scrollPosition: scrollOf(section) })));
+    ?.on('itemtap', (_list, _index, _target, record) =>
+      Navi.push(route({ ConID: record.get('ConID'), scrollPosition: scrollOf(section), draft: section.jobDraft() })),
+    );
 }
 
 /** The fertiliser and sundry sections take their content; after the crop diary's view types. */
@@ -350,13 +354,13 @@ export function registerFertScreens(): void {
   const FertBase = sectionBase('fertilizerPanel');
   const SundBase = sectionBase('sundryPanel');
   class FertilizerPanel extends FertBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, items: section(_('Fertilizers'), sel.userSelectedFertilizersStore, fertRowText) });
       wireSection(this, (item) => ({ controller: 'cd_FertilizerCtrl', action: 'fertilizersForm', ...item }));
     }
   }
   class SundryPanel extends SundBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, items: section(_('Sundries'), sel.userSelectedConsumablesStore, sundryRowText) });
       wireSection(this, (item) => ({ controller: 'cd_SundriesCtrl', action: 'consumablesPanel', ...item }));
     }

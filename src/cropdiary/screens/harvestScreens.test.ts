@@ -14,9 +14,11 @@ import { create } from '../../platform/ui/components/registry';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
+import { fillJobStores } from '../records/activityContract';
 import { cropglobals } from '../records/cropglobals';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerHarvestScreens } from './harvestScreens';
 import { testRoute } from '../../platform/ui/app/routeFixture';
@@ -26,7 +28,15 @@ let job: FormPanel;
 
 async function open(special: boolean) {
   Object.assign(cdglobals, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
-  job = create({ xtype: 'cd_activitiesPanel', items: [{ xtype: 'cd_harvestDeliveryPanel' }, { xtype: 'cd_hayPanel' }, { xtype: 'cd_strawPanel' }] });
+  const draft = newJobDraft(1);
+  job = create({
+    xtype: 'cd_activitiesPanel',
+    items: [
+      { xtype: 'cd_harvestDeliveryPanel', draft },
+      { xtype: 'cd_hayPanel', draft },
+      { xtype: 'cd_strawPanel', draft },
+    ],
+  });
   viewport.add(job);
   viewport.setActiveItem(job);
 }
@@ -46,7 +56,6 @@ beforeEach(async () => {
   ]);
   await load(harvMonSelStore, { CropID: 3 });
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 3, CropCode: 'A', Area: 5 });
   addMonitoringPlaceholder();
   viewport = createViewport();
@@ -93,7 +102,7 @@ describe('harvest sections', () => {
       { sysname: 'hayrecs', group: 'harvest' },
       { sysname: 'strawrecs', group: 'harvest' },
     ]);
-    cdglobals.fillUserSelectedStores(true, {}, job);
+    fillJobStores(true, {}, job);
     expect(job.getValues()).toMatchObject({
       hayrecs_TotUnits: '120.00',
       hayrecs_UnitPrice: '4.50',

@@ -13,7 +13,6 @@ import { HarDsLstStore, packagesStore } from '../../data/stores/sharedStores';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
-import type { PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
@@ -26,12 +25,14 @@ import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { measureSection } from './growingSections';
-import { cropglobals } from '../records/cropglobals';
-import { fillUserSelectedHarvStore, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
+import { reviewing, type JobDraft } from '../records/jobDraft';
+import { harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
+import { activityStep, registerActivityStep } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
 import { readingRowTpl } from './monitoringScreens';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
+import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
 
 const select = () => `${_('Select')}...`;
 
@@ -158,12 +159,12 @@ function showCropUnits(section: Component): void {
   units?.setValue(cdglobals.HarvestUnits);
 }
 
-function openMonitoringValue(entry: Model): void {
+function openMonitoringValue(section: CropdiaryBasePanel, entry: Model): void {
   if (sel.cd_userSelectedCroppedAreaStore.getCount() === 0) {
     alertBox('', _('Please choose a cropped area first'));
     return;
   }
-  Navi.push({ controller: 'cd_HarvestCtrl', action: 'monitoringValuesPanel', params: entry, cropId: cdglobals.CropID });
+  Navi.push({ controller: 'cd_HarvestCtrl', action: 'monitoringValuesPanel', params: entry, cropId: cdglobals.CropID, draft: section.jobDraft() });
 }
 
 const SAVED: Record<HarvestActivity, () => Store> = { harvrecs: () => harvRecsStore, hayrecs: () => hayRecsStore, strawrecs: () => strawRecsStore };
@@ -186,6 +187,8 @@ function fillSection(screen: Component, sysname: HarvestActivity): void {
 interface MonitoringValueOptions extends ReentryOptions {
   params?: Model;
   cropId?: unknown;
+  /** The job's draft, given by the section that opens the screen. */
+  draft?: JobDraft;
 }
 
 /** The harvest delivery's monitoring item form: one value of the job's list, stored as the form is left with Back. */
@@ -235,7 +238,7 @@ export class HarvestCtrl extends AbstractController {
           Navi.pop();
         });
         onBack(form, () => {
-          if (cropglobals.processType !== 'R') this.addOrUpdateModel(form, tapped, itemName);
+          if (!reviewing(options.draft)) this.addOrUpdateModel(form, tapped, itemName);
         });
       },
     );
@@ -278,23 +281,29 @@ export function registerHarvestScreens(): void {
         measureSection(this, this.el.offsetHeight);
       }
 
-      constructor(config: PanelConfig = {}) {
+      constructor(config: SectionConfig = {}) {
         super({ ...config, items: items() });
         if (sysname === 'harvrecs')
           this.query<List>('#monitoringValues')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
-            openMonitoringValue(entry),
+            openMonitoringValue(this, entry),
           );
       }
     }
     defineView(xtype as 'cd_harvestDeliveryPanel', HarvestSection);
     Cropdiary.views[className] = HarvestSection as never;
   }
-  cdglobals.useActivityFillers({
-    fillUserSelectedHarvStore: (sysname, edit, keys, screen) => {
-      fillUserSelectedHarvStore(sysname, edit, keys);
-      if (edit && screen && sysname in SAVED) fillSection(screen, sysname as HarvestActivity);
-    },
-  });
+  // An edit's harvest sections also take the values of the job's saved rows.
+  for (const sysname of Object.keys(SAVED) as HarvestActivity[]) {
+    const step = activityStep(sysname);
+    if (!step) continue;
+    registerActivityStep({
+      ...step,
+      fill: (edit, keys, screen) => {
+        step.fill?.(edit, keys, screen);
+        if (edit && screen) fillSection(screen, sysname);
+      },
+    });
+  }
   Cropdiary.controllers.HarvestCtrl = HarvestCtrl;
   registerController('cd_HarvestCtrl', HarvestCtrl);
 }

@@ -9,9 +9,14 @@ import { Container } from '../../platform/ui/components/container';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { NumberField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/components/toolkit';
-import { manurecs_op } from '../../data/models/activities';
+import { cmonrecs_op, manurecs_op } from '../../data/models/activities';
+import { RecordType } from '../../data/models/jobModel';
+import { create } from '../../platform/ui/components/registry';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { cdglobals } from '../records/cdglobals';
+import { newJobDraft, reviewDraft } from '../records/jobDraft';
+import { jobScreenItems } from './jobScreenLayout';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 import { registerWorkScreens } from './registerWorkScreens';
@@ -48,7 +53,7 @@ async function manualJob(): Promise<void> {
   Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: 1 });
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...manurecs_op });
-  Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', type: 1, clear: true });
+  Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(1), clear: true });
   sel.userSelectedTeamStore.add({ SupplierID: 21, Supplier: 'Sam [S]', Is_Staff: 1 });
   jobNotesStore.add({ ClientID: 1, JobNo: 1, Notes: 'gate left open' });
 }
@@ -158,5 +163,21 @@ describe('the screens a job keeps', () => {
     expect([job.isDestroyed, team.isDestroyed]).toEqual([true, true]);
     await manualJob();
     expect(openTeam()).not.toBe(team);
+  });
+});
+
+describe('the job screen’s bar', () => {
+  it.each([
+    ['a new actual job', newJobDraft(RecordType.actual), RecordType.actual, 'Add', false],
+    ['a new plan', newJobDraft(RecordType.plan), RecordType.plan, 'Plan', false],
+    ['an actual job edited', reviewDraft(RecordType.actual), RecordType.actual, 'Edit', false],
+    ['a recommendation edited', reviewDraft(RecordType.recommendation), RecordType.recommendation, 'Recommendation', true],
+    ['crop monitoring after the list of plans', newJobDraft(RecordType.actual), RecordType.plan, 'Crop Monitoring', false],
+  ] as const)('names %s “%s”, offering its conversion: %s', (_case, draft, listed, title, converts) => {
+    sel.cd_userSelectedOperations.loadData(title === 'Crop Monitoring' ? [{ ...cmonrecs_op }] : [{ ...manurecs_op }]);
+    cdglobals.setRecordType(listed);
+    const screen = create({ xtype: 'cd_activitiesPanel', items: jobScreenItems(draft) });
+    expect([screen.query<TQToolBar>('toptoolbar')[0].getTitle(), screen.down('#convert')!.isXType('button')]).toEqual([title, converts]);
+    screen.destroy();
   });
 });

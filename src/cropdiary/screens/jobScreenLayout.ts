@@ -9,7 +9,7 @@ import { Template } from '../../platform/ui/template/template';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import { isActivitiesSelected } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
-import { cropglobals } from '../records/cropglobals';
+import type { JobDraft } from '../records/jobDraft';
 
 /** The section view of each activity, by system name; an activity's step may give a fuller one. */
 export const SECTION_TYPES = {
@@ -44,36 +44,42 @@ function areaRow(itemId: string, store: Store): AnyViewConfig {
 }
 
 /** Whether the top bar offers the conversion of the job being edited. */
-export function offersConversion(): boolean {
-  const type = cdglobals.currentRecordType;
-  return cropglobals.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !isActivitiesSelected('cmonrecs');
+export function offersConversion(draft: JobDraft): boolean {
+  const type = draft.recordType;
+  return draft.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !isActivitiesSelected('cmonrecs');
 }
 
 /** What a plan or a recommendation is called in its job screen's bar. */
 const KINDS: Partial<Record<RecordTypeValue, string>> = { [RecordType.plan]: 'Plan', [RecordType.recommendation]: 'Recommendation' };
 
+/** How the bar of an actual job names the kind of work in hand. */
+const PROCESSES: Partial<Record<JobDraft['processType'], string>> = { A: 'Add', E: 'Edit' };
+
 /**
  * The job screen's title: the kind of work in hand for an actual job, the kind of job for a plan
- * or a recommendation; the crop monitoring entry, which sets neither, names its activity.
+ * or a recommendation. The crop monitoring entry sets no record type of its own, so that its
+ * title follows the record type of the list last opened: "Add" after an actual one, its
+ * activity's name after a plan or a recommendation.
  */
-function jobTitle(): string {
+function jobTitle(draft: JobDraft): string {
   const type = cdglobals.currentRecordType;
-  if (type === RecordType.actual && cropglobals.processTypeLabel) return cropglobals.processTypeLabel;
+  const process = PROCESSES[draft.processType];
+  if (type === RecordType.actual && process) return _(process);
   if (isActivitiesSelected('cmonrecs')) return _('Crop Monitoring');
   return _(KINDS[type] ?? '');
 }
 
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
-export function jobScreenItems(): AnyViewConfig[] {
+export function jobScreenItems(draft: JobDraft): AnyViewConfig[] {
   const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
   const chemical = isActivitiesSelected('chemrecs');
   return [
     {
       xtype: 'toptoolbar',
-      title: jobTitle(),
+      title: jobTitle(draft),
       items: [
         { xtype: 'spacer' },
-        offersConversion()
+        offersConversion(draft)
           ? { xtype: 'button', itemId: 'convert', ui: 'decline', text: `\u2666 ${_('Convert to Actual')} \u2666` }
           : { xtype: 'spacer', itemId: 'convert' },
       ],
@@ -129,7 +135,7 @@ export function jobScreenItems(): AnyViewConfig[] {
         { xtype: 'spacer' },
         ...(chemical
           ? ([
-              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', label: _('Tank Mix'), disabled: cropglobals.processType === 'A' },
+              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', label: _('Tank Mix'), disabled: draft.processType === 'A' },
               { xtype: 'button', itemId: 'savemix', iconCls: 'compose', label: _('Save Mix'), disabled: true },
             ] as AnyViewConfig[])
           : []),

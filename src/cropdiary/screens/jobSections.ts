@@ -7,7 +7,7 @@ import { activityStep } from '../records/activityContract';
 import { isActivitiesSelected } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { machrecs_op } from '../../data/models/activities';
-import { cropglobals } from '../records/cropglobals';
+import type { JobDraft } from '../records/jobDraft';
 import { SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
 
 /** The chosen activities in ascending order of their code. */
@@ -15,13 +15,14 @@ function chosenActivities(): Model[] {
   return [...sel.cd_userSelectedOperations.getRange()].sort((a, b) => Number(a.get('value')) - Number(b.get('value')));
 }
 
-function sectionConfig(sysname: SectionSysname): AnyViewConfig {
-  return activityStep(sysname)?.section?.() ?? { xtype: SECTION_TYPES[sysname] };
+/** An activity's section of the job screen, which hands the job's draft on to the item screens it opens. */
+function sectionConfig(sysname: SectionSysname, draft: JobDraft): AnyViewConfig {
+  return activityStep(sysname)?.section?.(draft) ?? { xtype: SECTION_TYPES[sysname], draft };
 }
 
-/** Appends the chosen activities' sections; on a rebuild only the machinery a chemical job brings. */
-export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
-  if (cropglobals.processType === 'A' && isActivitiesSelected('chemrecs') && !isActivitiesSelected('machrecs')) {
+/** Appends the chosen activities' sections of the job's draft; on a rebuild only the machinery a chemical job brings. */
+export function addActivitesPanel(screen: FormPanel, draft: JobDraft, rebuild: boolean): void {
+  if (draft.processType === 'A' && isActivitiesSelected('chemrecs') && !isActivitiesSelected('machrecs')) {
     sel.cd_userSelectedOperations.add({ ...machrecs_op });
   }
   const machineryChosen = isActivitiesSelected('machrecs');
@@ -29,8 +30,8 @@ export function addActivitesPanel(screen: FormPanel, rebuild: boolean): void {
     const sysname = String(activity.get('sysname'));
     if (sysname === 'croprecs') cdglobals.setSysName('croprecs');
     if (!(sysname in SECTION_TYPES)) continue;
-    if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname));
-    if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs'));
+    if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname, draft));
+    if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs', draft));
   }
 }
 

@@ -11,6 +11,9 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft, type JobDraft } from '../records/jobDraft';
+import { cdglobals } from '../records/cdglobals';
+import { RecordType } from '../../data/models/jobModel';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { openJobScreen } from './jobScreenFixture';
@@ -19,6 +22,7 @@ import { registerCropDiaryScreens } from './registerCropDiaryScreens';
 
 let viewport: Container;
 let job: Container;
+let draft: JobDraft;
 
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
@@ -32,10 +36,10 @@ beforeEach(async () => {
   ]);
   await insertRows('PestList', [{ ClientID: 0, PestID: 5, CropID: 3 }]);
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   addNextItem();
   await load(problemsListStore);
-  ({ viewport, job } = openJobScreen({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel' }] }));
+  draft = newJobDraft(1);
+  ({ viewport, job } = openJobScreen({ xtype: 'panel', scrollable: 'vertical', items: [{ xtype: 'cd_cropMonitoringPanel', draft }] }));
 });
 
 afterEach(() => viewport.destroy());
@@ -108,7 +112,7 @@ describe('monitoring entry screen', () => {
     tapEntry(0);
     form().getField('Reading')!.setValue(5);
     back();
-    cropglobals.setProcessType('R');
+    draft.processType = 'R';
     addEntry(3, 6, 1);
     expect(stored()).toEqual([]);
   });
@@ -117,7 +121,7 @@ describe('monitoring entry screen', () => {
 describe('the Kelbrin home\u2019s Crop Monitoring', () => {
   it('starts a job whose entries are kept, also right after looking through the history', () => {
     cropglobals.setMode('kelbrin');
-    cropglobals.setProcessType('R');
+    cdglobals.setRecordType(RecordType.history);
     Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'index' });
     const menu = (activeCard() as Container).query<List>('list').find((list) =>
       list

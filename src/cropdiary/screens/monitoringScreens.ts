@@ -10,7 +10,6 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
-import type { PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
@@ -21,11 +20,12 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { Button } from '../../platform/ui/components/button';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { nextEntryId } from '../records/monitoringActivity';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
+import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
 
 /** The screen's monitoring types; an entry stores one less (0 observation, 1 pest or disease, 2 weed). */
 const OBSERVATION = 1;
@@ -64,9 +64,10 @@ function sectionItems(): AnyViewConfig[] {
   ];
 }
 
-function openEntry(section: Component, entry: Model): void {
+function openEntry(section: CropdiaryBasePanel, entry: Model): void {
   const panelOrigin = section.up('cd_activitiesPanel');
-  Navi.push({ controller: 'cd_CropMonitoringCtrl', action: 'cropmonitoring', isEdit: num(entry.get('Id')) > 0, data: entry, panelOrigin });
+  const isEdit = num(entry.get('Id')) > 0;
+  Navi.push({ controller: 'cd_CropMonitoringCtrl', action: 'cropmonitoring', isEdit, data: entry, panelOrigin, draft: section.jobDraft() });
 }
 
 const spinner = (name: string, label: string): AnyViewConfig => ({
@@ -144,6 +145,8 @@ interface MonitoringOptions extends ReentryOptions {
   isEdit?: boolean;
   data?: Model;
   panelOrigin?: Component;
+  /** The job's draft, given by the section that opens the screen. */
+  draft?: JobDraft;
 }
 
 /** The monitoring entry screen: one entry of the job's list, stored as the screen is left with Back. */
@@ -188,7 +191,7 @@ export class CropMonitoringCtrl extends AbstractController {
       });
       onBack<{ scrollPosition: number }>(built, (pop) => {
         pop.scrollPosition = scrollPosition;
-        if (cropglobals.processType !== 'R') this.addOrUpdateModel(isEdit);
+        if (!reviewing(options.draft)) this.addOrUpdateModel(isEdit);
       });
     });
     return form;
@@ -218,7 +221,7 @@ export class CropMonitoringCtrl extends AbstractController {
 export function registerMonitoringScreens(): void {
   const SectionBase = sectionBase('cropMonitoringPanel');
   class CropMonitoringPanel extends SectionBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, scrollable: false, items: sectionItems() });
       this.query<List>('#monitoringEntries')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
         openEntry(this, entry),

@@ -18,8 +18,8 @@ import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
-import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
-import { cropglobals } from '../records/cropglobals';
+import { getConsumablesFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import {
@@ -41,11 +41,11 @@ import {
 } from './itemFormParts';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
+import type { SectionConfig } from './CropdiaryBasePanel';
 import type { RouteBack } from '../../platform/ui/app/routes';
 
 type Fields = Record<string, unknown>;
 
-const reviewing = () => cropglobals.processType === 'R';
 const seedTracking = () => invtrackglobals.hasTracking('crop');
 const dressingTracking = () => invtrackglobals.hasTracking('chemical', 'S');
 
@@ -77,6 +77,8 @@ function plantingSection(): PanelConfig['items'] {
 
 export interface PlantingOptions extends ReentryOptions, BatchEntry {
   VarietyID?: unknown;
+  /** The job's draft, given by the section that opens the screen. */
+  draft?: JobDraft;
 }
 
 /** The planting item screen: a variety with its sowing figures, seed batches and seed dressings. */
@@ -87,6 +89,7 @@ export class CropPlantingCtrl extends AbstractController {
   private mainCrop = false;
   private lastTotal: number | undefined;
   private figures = new ExactFigures();
+  private draft: JobDraft | undefined;
 
   cropplanting(options: PlantingOptions = {}): CropdiaryBaseForm {
     let built = false;
@@ -129,7 +132,7 @@ export class CropPlantingCtrl extends AbstractController {
     consumablesStore.load({ Type: 'SeedDressings' });
     loadedOnce(cropvarsStore, {}, () => {
       if (screen.isDestroyed) return;
-      cropglobals.resetSeedDressings(num(this.varietyId));
+      resetSeedDressings(num(this.varietyId), reviewing(this.draft));
       const row = cropRowOf(this.varietyId);
       if (!row) return;
       getConsumablesFields(this.varietyId, this.fields, 64);
@@ -147,6 +150,7 @@ export class CropPlantingCtrl extends AbstractController {
     this.figures = new ExactFigures();
     this.lastTotal = undefined;
     this.varietyId = options.VarietyID ?? -1;
+    this.draft = options.draft;
     this.mainCrop = sel.userSelectedCropStore.getAllRecords().every((r) => num(r.get('CropID')) === -1);
   }
 
@@ -183,7 +187,7 @@ export class CropPlantingCtrl extends AbstractController {
       }),
     );
     onBack(form, () => {
-      if (!reviewing()) this.addOrUpdateCropModel(form);
+      if (!reviewing(this.draft)) this.addOrUpdateCropModel(form);
     });
   }
 
@@ -228,12 +232,12 @@ export class CropPlantingCtrl extends AbstractController {
     this.fields = {};
     getConsumablesFields(value, this.fields, 64);
     this.varietyId = num(value);
-    cropglobals.resetSeedDressings(num(value));
+    resetSeedDressings(num(value), reviewing(this.draft));
     this.applyUnits(form);
   }
 
   private openDressing(form: CropdiaryBaseForm, record: Model): void {
-    if (!reviewing()) this.addOrUpdateCropModel(form);
+    if (!reviewing(this.draft)) this.addOrUpdateCropModel(form);
     const varietyId = num(fieldOf(form, 'VarietyID').getValue());
     if (!(varietyId > 0) || getTotalJobArea() === 0 || this.lastTotal === 0) {
       alertBox('', _('Incomplete Record'));
@@ -241,7 +245,14 @@ export class CropPlantingCtrl extends AbstractController {
     }
     const fields: Fields = {};
     getConsumablesFields(record.get('ConID'), fields, 2);
-    Navi.push({ controller: 'cd_SeedDressingCtrl', action: 'seeddressing', VarietyID: varietyId, ConID: record.get('ConID'), fields });
+    Navi.push({
+      controller: 'cd_SeedDressingCtrl',
+      action: 'seeddressing',
+      VarietyID: varietyId,
+      ConID: record.get('ConID'),
+      fields,
+      draft: this.draft,
+    });
   }
 
   /** Removes the first crop-list row of the variety. */
@@ -292,18 +303,24 @@ export interface DressingOptions extends ReentryOptions, BatchEntry {
   ConID?: unknown;
   fields?: Fields;
   data?: { VarietyID?: unknown };
+  /** The job's draft, given by the planting screen that opens this one. */
+  draft?: JobDraft;
 }
 
 /** The seed dressing screen of one variety: the dressing, its rate per tonne of seed and its quantity. */
 export class SeedDressingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   private fields: Fields = {};
+  private draft: JobDraft | undefined;
 
   seeddressing(options: DressingOptions = {}): CropdiaryBaseForm {
     // The batch screen hands the item back as its `VarietyID` too; the variety is in the form values it returns.
     const varietyId = num(options.fromInvTracking ? options.data?.VarietyID : (options.VarietyID ?? options.data?.VarietyID));
     const conId = options.fromChild ? num(this.fields.conId ?? options.ConID) : num(options.ConID ?? -1);
-    if (!options.fromChild) this.fields = { ...(options.fields ?? {}) };
+    if (!options.fromChild) {
+      this.fields = { ...(options.fields ?? {}) };
+      this.draft = options.draft;
+    }
     const existing = conId !== -1;
     const tonnage = num(cropRowOf(varietyId)?.get('TotalQty'));
     const figures = new ExactFigures();
@@ -345,9 +362,9 @@ export class SeedDressingCtrl extends AbstractController {
         );
         onBack<{ VarietyID: number; fields: Fields }>(form, (pop) => {
           pop.VarietyID = varietyId;
-          if (reviewing()) return;
+          if (reviewing(this.draft)) return;
           this.addOrUpdateModel(values());
-          cropglobals.resetSeedDressings(varietyId);
+          resetSeedDressings(varietyId, false);
         });
         this.showUnits(form);
       },
@@ -419,7 +436,7 @@ export class SeedDressingCtrl extends AbstractController {
 export function registerPlantingScreens(): void {
   const SectionBase = sectionBase('cropPlantingPanel');
   class CropPlantingPanel extends SectionBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, items: plantingSection() });
       reportHeight(this);
       this.part('crops', List).on('itemtap', (_list, _index, _target, record) =>
@@ -427,6 +444,7 @@ export function registerPlantingScreens(): void {
           controller: 'cd_CropPlantingCtrl',
           action: 'cropplanting',
           VarietyID: num(record.get('CropID')) === -1 ? -1 : record.get('VarietyID'),
+          draft: this.jobDraft(),
         }),
       );
     }

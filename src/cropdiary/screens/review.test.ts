@@ -12,7 +12,6 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import '../../platform/ui/components/toolkit';
 import { cdglobals } from '../records/cdglobals';
 import { manurecs_op } from '../../data/models/activities';
-import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { loadedRecords } from '../records/storeLoads';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -91,7 +90,6 @@ describe('review lists', () => {
 describe('the review of a job', () => {
   it('shows the summary with every data value as text, and mails nothing but the summary', async () => {
     cdglobals.setRecordType(1);
-    cropglobals.setCurrentReviewType('current');
     await loadedRecords(sel.manuRecsReviewListStore, { recordType: 1 });
     const job = await prepareReview(sel.manuRecsReviewListStore.getAt(0)!);
     expect(job.sysname).toBe('manurecs');

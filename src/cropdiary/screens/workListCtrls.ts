@@ -9,7 +9,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { getTotalVines } from '../../data/stores/areaSelection';
-import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { summaryOf, untagged } from '../records/workReview';
 import { onScreens, pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
@@ -17,7 +17,6 @@ import { onScreens, pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireC
 /** The list re-selects the sprayer's machine this long after a tap took it off, so that it stays chosen. */
 export const SPRAYER_RESELECT_MS = 200;
 
-const reviewing = () => cropglobals.processType === 'R';
 const sameId = (field: string) => (a: Model, b: Model) => num(a.get(field)) === num(b.get(field));
 
 /** Selects, beside what is selected, each list row that matches a chosen entry. */
@@ -38,13 +37,20 @@ function summarise(summary: Store, names: string[]): void {
   if (text !== undefined) summary.first()?.set('total', text);
 }
 
+/** What the job's sections give the item lists they open: the job's draft. */
+type ItemListOptions = ReentryOptions & { draft?: JobDraft };
+
 /** The machines list, where the job's sprayer cannot be taken off. */
 export class MachineryCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   private scrollPosition: unknown;
+  private draft: JobDraft | undefined;
 
-  operationlist(options: ReentryOptions & { machOpId?: unknown; scrollPosition?: unknown } = {}): Component {
-    if (!options.fromChild) this.scrollPosition = options.scrollPosition;
+  operationlist(options: ItemListOptions & { machOpId?: unknown; scrollPosition?: unknown } = {}): Component {
+    if (!options.fromChild) {
+      this.scrollPosition = options.scrollPosition;
+      this.draft = options.draft;
+    }
     const sprayer = () => {
       const id = sel.cd_sprayerDetailsStore.first()?.get('SprayerMethodID');
       return id === undefined || id === null ? undefined : num(id);
@@ -72,7 +78,7 @@ export class MachineryCtrl extends AbstractController {
         });
         onBack<{ scrollPosition: unknown }>(built, (pop) => {
           pop.scrollPosition = this.scrollPosition;
-          if (reviewing()) return;
+          if (reviewing(this.draft)) return;
           const id = sprayer();
           const sprayerRow = id === undefined ? undefined : workListStore.getRange().find((m) => num(m.get('MethodId')) === id);
           if (sprayerRow && !list.isSelected(sprayerRow)) list.select(sprayerRow, true, true);
@@ -99,6 +105,7 @@ function peopleList(
   choice: Store,
   summary: Store,
   options: ReentryOptions,
+  draft: () => JobDraft | undefined,
   scrollPosition?: () => unknown,
 ): Component {
   return ctrl.showScreen(
@@ -116,7 +123,7 @@ function peopleList(
       list.on('refresh', () => reselect(list, choice, sameId('SupplierID')));
       onBack<{ scrollPosition: unknown }>(built, (pop) => {
         if (scrollPosition) pop.scrollPosition = scrollPosition();
-        if (reviewing()) return;
+        if (reviewing(draft())) return;
         const chosen = selectedInOrder(list);
         replaceChoice(choice, chosen);
         summarise(
@@ -132,10 +139,22 @@ function peopleList(
 export class OperatorsCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   private scrollPosition: unknown;
+  private draft: JobDraft | undefined;
 
-  operatorsListPanel(options: ReentryOptions & { scrollPosition?: unknown } = {}): Component {
-    if (!options.fromChild) this.scrollPosition = options.scrollPosition;
-    const screen = peopleList(this, 'operators', sel.userSelectedOperatorsStore, sel.selectedOperatorsStore, options, () => this.scrollPosition);
+  operatorsListPanel(options: ItemListOptions & { scrollPosition?: unknown } = {}): Component {
+    if (!options.fromChild) {
+      this.scrollPosition = options.scrollPosition;
+      this.draft = options.draft;
+    }
+    const screen = peopleList(
+      this,
+      'operators',
+      sel.userSelectedOperatorsStore,
+      sel.selectedOperatorsStore,
+      options,
+      () => this.draft,
+      () => this.scrollPosition,
+    );
     reselect(rowsOf(screen), sel.userSelectedOperatorsStore, sameId('SupplierID'));
     return screen;
   }
@@ -143,9 +162,11 @@ export class OperatorsCtrl extends AbstractController {
 
 export class TeamMembersCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
+  private draft: JobDraft | undefined;
 
-  teammembersListPanel(options: ReentryOptions = {}): Component {
-    const screen = peopleList(this, 'teammembers', sel.userSelectedTeamStore, sel.selectedTeamMembersStore, options);
+  teammembersListPanel(options: ItemListOptions = {}): Component {
+    if (!options.fromChild) this.draft = options.draft;
+    const screen = peopleList(this, 'teammembers', sel.userSelectedTeamStore, sel.selectedTeamMembersStore, options, () => this.draft);
     reselect(rowsOf(screen), sel.userSelectedTeamStore, sameId('SupplierID'));
     return screen;
   }
@@ -173,7 +194,8 @@ function showCountGroups(task: Model): void {
 export class ManualTasksCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
 
-  tasklistPanel(options: ReentryOptions = {}): Component {
+  tasklistPanel(options: ItemListOptions = {}): Component {
+    const draft = options.draft;
     if (taskListStore.getCount() === 0) taskListStore.load({ Manual: true });
     const screen = this.showScreen(
       {
@@ -188,7 +210,7 @@ export class ManualTasksCtrl extends AbstractController {
         wireClear(built, list);
         list.on('refresh', () => reselect(list, sel.userSelectedTaskListStore, sameId('MethodId')));
         onBack(built, () => {
-          if (reviewing()) return;
+          if (reviewing(draft)) return;
           const chosen = selectedInOrder(list);
           replaceChoice(sel.userSelectedTaskListStore, chosen);
           if (chosen.length === 1) showCountGroups(chosen[0]);

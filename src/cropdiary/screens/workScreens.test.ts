@@ -12,6 +12,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft, type JobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { loadedOnce, openJobScreen } from './jobScreenFixture';
 import { registerWorkScreens } from './registerWorkScreens';
@@ -40,14 +41,19 @@ beforeEach(async () => {
     ['ann', 'bob', 'cy'].map((Supplier, i) => ({ SupplierID: i + 1, Supplier, Is_Staff: 1, HourlyRate: 20, IsCurrent: 1 })),
   );
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
+  draft = newJobDraft(1);
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_sprayerDetailsStore]) store.removeAll();
   ({ viewport, job, returns } = openJobScreen({
     xtype: 'panel',
     scrollable: 'vertical',
-    items: [{ xtype: 'cd_machPanel' }, { xtype: 'cd_manuPanel' }],
+    items: [
+      { xtype: 'cd_machPanel', draft },
+      { xtype: 'cd_manuPanel', draft },
+    ],
   }));
 });
+
+let draft: JobDraft;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -121,7 +127,7 @@ describe('people and task lists', () => {
     expect(summary(sel.selectedOperatorsStore)).toBe('Ann & 2 Other');
     expect(sel.userSelectedOperatorsStore.getRange().map((p) => p.get('HourlyRate'))).toEqual([20, 20, 20]);
 
-    cropglobals.setProcessType('R');
+    draft.processType = 'R';
     await open('cd_manuPanel', 'team', staffAndContractorsStore);
     tapRow('Bob [S]');
     back();

@@ -6,7 +6,6 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { machOpsStore, machRecsEditStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
-import type { PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
@@ -17,6 +16,7 @@ import { NumberField, type TextField } from '../../platform/ui/fields/textfield'
 import { List } from '../../platform/ui/list/list';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
+import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
 
 /** A section's heading, as the job screen heads its areas. */
 const heading = (title: string) => `\u2666 ${title}`;
@@ -157,7 +157,7 @@ export function setMachineOperation(section: Component, value: unknown): void {
   }
 }
 
-function wireMach(section: Component): void {
+function wireMach(section: CropdiaryBasePanel): void {
   chosenOperation.set(section, 0);
   const operation = section.query<Field>('#operation')[0];
   operation.on('change', (_field: Field, value: unknown) => {
@@ -166,18 +166,28 @@ function wireMach(section: Component): void {
     sel.selectedMachinesStore.first()?.set('total', `${_('Machines / Implements')} (0)`);
   });
   partOf(section, 'machines', List).on('itemtap', () =>
-    Navi.push({ controller: 'cd_MachineryCtrl', action: 'operationlist', machOpId: machineOperationOf(section), scrollPosition: scrollOf(section) }),
+    Navi.push({
+      controller: 'cd_MachineryCtrl',
+      action: 'operationlist',
+      machOpId: machineOperationOf(section),
+      scrollPosition: scrollOf(section),
+      draft: section.jobDraft(),
+    }),
   );
   partOf(section, 'operators', List).on('itemtap', () =>
-    Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section) }),
+    Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section), draft: section.jobDraft() }),
   );
   copyHours(partOf(section, 'hoursId', NumberField), sel.selectedMachinesStore);
   copyHours(partOf(section, 'OperatorHours', NumberField), sel.selectedOperatorsStore);
 }
 
-function wireManu(section: Component): void {
-  partOf(section, 'tasks', List).on('itemtap', () => Navi.push({ controller: 'cd_ManualTasksCtrl', action: 'tasklistPanel' }));
-  partOf(section, 'team', List).on('itemtap', () => Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel' }));
+function wireManu(section: CropdiaryBasePanel): void {
+  partOf(section, 'tasks', List).on('itemtap', () =>
+    Navi.push({ controller: 'cd_ManualTasksCtrl', action: 'tasklistPanel', draft: section.jobDraft() }),
+  );
+  partOf(section, 'team', List).on('itemtap', () =>
+    Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel', draft: section.jobDraft() }),
+  );
   copyHours(partOf(section, 'hoursId', NumberField), sel.selectedTeamMembersStore);
 }
 
@@ -186,13 +196,13 @@ export function registerWorkSections(): void {
   const MachBase = sectionBase('machPanel');
   const ManuBase = sectionBase('manuPanel');
   class MachPanel extends MachBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, items: machItems() });
       wireMach(this);
     }
   }
   class ManuPanel extends ManuBase {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       super({ ...config, items: manuItems() });
       wireManu(this);
     }

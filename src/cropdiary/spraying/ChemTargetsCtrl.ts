@@ -33,10 +33,6 @@ export function targetsFor(chemType: unknown): Store | undefined {
 export class ChemTargetsCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
 
-  removeTargetsStoreByConID(conId: unknown): void {
-    removeTargetsStoreByConID(conId);
-  }
-
   targets(options: TargetsOptions = {}): FormPanel {
     const conId = options.ConID;
     const source = targetsFor(options.fields?.chemType);
@@ -63,7 +59,8 @@ export class ChemTargetsCtrl extends AbstractController {
             panelOrigin: options.panelOrigin,
           });
           const chosen = selectedInOrder(list);
-          removeTargetsStoreByConID(conId);
+          // The list is opened only for a job being worked on.
+          removeTargetsStoreByConID(conId, false);
           for (const row of chosen) {
             const target = { ItemID: row.get('ItemID'), ItemName: row.get('Item'), ConID: conId };
             sel.userSelectedChemicalTargetsStore.add({ ...target });

@@ -16,6 +16,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
 import { ExactFigures, fieldOf, quietly } from '../screens/itemFormParts';
@@ -35,6 +36,8 @@ export interface ChemicalOptions extends ReentryOptions {
   fromInvTracking?: boolean;
   trackingAborted?: boolean;
   fromAddConsumable?: boolean;
+  /** The job's draft, given by the section that opens the form. */
+  draft?: JobDraft;
 }
 
 type Fields = Record<string, unknown>;
@@ -43,7 +46,6 @@ type Fields = Record<string, unknown>;
 const logged = (what: string) => (error: unknown) =>
   log.error(`${what} could not be read: ${error instanceof Error ? error.message : String(error)}`);
 
-const reviewing = () => cropglobals.processType === 'R';
 const TARGETED_TYPES = ['H', 'I', 'F'];
 
 /** The chemical section's actions and the chemical form, which edits one chemical line of the job. */
@@ -55,9 +57,10 @@ export class ChemicalApplicationCtrl extends AbstractController {
   private fields: Fields = {};
   private area = 0;
   private scrollOffset = 0;
+  private draft: JobDraft | undefined;
 
-  chemmixselect(options: { mix?: unknown }): void {
-    chemmixselect(options.mix).catch(logged('The mix'));
+  chemmixselect(options: { mix?: unknown; draft?: JobDraft }): void {
+    chemmixselect(options.mix, reviewing(options.draft)).catch(logged('The mix'));
   }
 
   /** One change after the other: a change waiting for a calibration read is not overtaken by the next. */
@@ -67,10 +70,6 @@ export class ChemicalApplicationCtrl extends AbstractController {
 
   removeMachinesByMethodID(methodId: unknown): void {
     removeMachinesByMethodID(methodId);
-  }
-
-  removeTargetsStoreByConID(conId: unknown): void {
-    removeTargetsStoreByConID(conId);
   }
 
   /** Takes the first line of that chemical out of the job. */
@@ -189,8 +188,9 @@ export class ChemicalApplicationCtrl extends AbstractController {
       { key: 'chemical', anim: options.anim },
       (built) => {
         this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
+        this.draft = options.draft;
         this.fields = {};
-        addNextTarget();
+        addNextTarget(reviewing(this.draft));
         const conId = num(options.ConID);
         for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
           if (num(target.get('ConID')) === conId)
@@ -251,7 +251,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       });
     });
     form.part('targets', List).on('itemtap', (_list: List, index: number) => {
-      if (index !== 0 || reviewing()) return;
+      if (index !== 0 || reviewing(this.draft)) return;
       this.addOrUpdateModel(this.fields);
       const first = sel.userSelectedChemicalTargetsStore.getAt(0);
       Navi.push({
@@ -269,7 +269,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     });
     onBack<{ scrollPosition: number }>(form, (pop) => {
       pop.scrollPosition = this.scrollOffset;
-      if (!reviewing()) this.addOrUpdateModel(this.fields);
+      if (!reviewing(this.draft)) this.addOrUpdateModel(this.fields);
       this.chemForm = undefined;
       queueMicrotask(() => setButtonsStatus(jobScreen(), this.area));
     });
@@ -289,7 +289,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     confirmBox(_('Delete this record?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes') return;
       const conId = form.getField('ConID')?.getValue();
-      removeTargetsStoreByConID(conId);
+      removeTargetsStoreByConID(conId, reviewing(this.draft));
       invtrackglobals.removeInvTrackingStoreByConID(conId);
       removeDeletedItemByConID(sel.userSelectedChemicalStore, num(conId), 'ConID');
       setButtonsStatus(jobScreen(), 1);
@@ -303,7 +303,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     const chosen = num(value);
     if (this.fields.conId !== undefined && num(this.fields.conId) !== chosen) {
       this.removeFromModel(this.fields.conId);
-      removeTargetsStoreByConID(this.fields.conId);
+      removeTargetsStoreByConID(this.fields.conId, reviewing(this.draft));
       this.fields = {};
     }
     if (getConsumablesFields(chosen, this.fields, 2)) {

@@ -16,7 +16,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { jobScreen } from './chemJob';
 
@@ -24,6 +24,8 @@ export interface WeatherOptions extends ReentryOptions {
   SprayerID?: unknown;
   isEdit?: boolean;
   data?: Model;
+  /** The job's draft, given by the section that opens the screen. */
+  draft?: JobDraft;
 }
 
 export const COMPASS: readonly [string, string][] = [
@@ -129,7 +131,7 @@ export class ChemicalWeatherCtrl extends AbstractController {
         Navi.pop();
       });
       onBack(form, () => {
-        if (cropglobals.processType === 'R') return;
+        if (reviewing(options.draft)) return;
         const v = form.getValues();
         const time = (value: unknown) => (value instanceof Date ? makeSQLDateAndTime(value) : '');
         const values: Record<string, unknown> = {

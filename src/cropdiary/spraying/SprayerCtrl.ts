@@ -3,6 +3,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { JobDraft } from '../records/jobDraft';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -88,8 +89,10 @@ export class SprayerCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   /** The total water the user typed on this visit; the water rate fills it only until then. */
   private typedTotal = false;
+  private draft: JobDraft | undefined;
 
-  sprayerdetails(options: ReentryOptions = {}): FormPanel {
+  sprayerdetails(options: ReentryOptions & { draft?: JobDraft } = {}): FormPanel {
+    if (!options.fromChild) this.draft = options.draft;
     const form = this.showScreen(
       { xtype: 'cd_sprayer', items: sprayerItems(global.ChemicalsBAndC()) },
       { keep: true, key: 'sprayerdetails', anim: options.anim },
@@ -142,6 +145,7 @@ export class SprayerCtrl extends AbstractController {
         action: 'sprayerchange',
         methodId: sprayerDetails()?.get('SprayerMethodID') ?? 0,
         tankVolume: values.TankVolume,
+        draft: this.draft,
       });
     });
   }

@@ -1,5 +1,4 @@
 import { registerActivityStep } from '../records/activityContract';
-import { cdglobals } from '../records/cdglobals';
 import { fillUserSelectedChemStore } from './chemLists';
 import { prepareEdit } from './chemReview';
 import { removeChemRecs, saveChemRecs } from './chemSave';
@@ -7,5 +6,4 @@ import { removeChemRecs, saveChemRecs } from './chemSave';
 /** The chemical application plugs into the save, the review and the job screen's list filling. */
 export function registerChemActivity(): void {
   registerActivityStep({ sysname: 'chemrecs', save: saveChemRecs, remove: removeChemRecs, review: prepareEdit, fill: fillUserSelectedChemStore });
-  cdglobals.useActivityFillers({ fillUserSelectedChemStore });
 }

@@ -4,32 +4,30 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesStore, sprayNozzlesStore } from '../../data/stores/cropDiaryStores';
 import { growthStagesStore, workListStore } from '../../data/stores/sharedStores';
-import { cropglobals } from '../records/cropglobals';
 
 /*
  * The working lists of the job's chemical application: each list item screen opens a new entry
- * from the placeholder row the list keeps first, which the history view does without.
+ * from the placeholder row the list keeps first, which a job only looked at (`reviewing`), from
+ * the history, does without.
  */
 
 export const NEXT_ITEM = -1;
 export const SPRAYING_OPERATION = 8;
 
-const reviewing = () => cropglobals.processType === 'R';
-
 /** The chemical list's "Next Item" row, after whatever the list holds. */
-export function addNextItem(): void {
-  if (!reviewing()) sel.userSelectedChemicalStore.add({ ConID: NEXT_ITEM, Consumable: _('Next Item') });
+export function addNextItem(reviewing: boolean): void {
+  if (!reviewing) sel.userSelectedChemicalStore.add({ ConID: NEXT_ITEM, Consumable: _('Next Item') });
 }
 
 /** The chemical form's target list back to its "Spray Targets" row alone. */
-export function addNextTarget(): void {
+export function addNextTarget(reviewing: boolean): void {
   sel.userSelectedChemicalTargetsStore.removeAll();
-  if (!reviewing()) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
+  if (!reviewing) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
 }
 
-export function addNextWeather(): void {
+export function addNextWeather(reviewing: boolean): void {
   sel.userSelectedChemWeatherRecords.removeAll();
-  if (!reviewing()) sel.userSelectedChemWeatherRecords.add({ SprayID: NEXT_ITEM });
+  if (!reviewing) sel.userSelectedChemWeatherRecords.add({ SprayID: NEXT_ITEM });
 }
 
 /** A new job's spraying lists: sprayers, mixes, nozzles and stages offered, the lists at their placeholders. */
@@ -41,9 +39,9 @@ export function fillUserSelectedChemStore(edit: boolean): void {
   chemMixesStore.load();
   if (sprayNozzlesStore.getCount() === 0) sprayNozzlesStore.load();
   growthStagesStore.load();
-  addNextItem();
-  addNextTarget();
-  addNextWeather();
+  addNextItem(false);
+  addNextTarget(false);
+  addNextWeather(false);
 }
 
 /** The chemical lines of the job, without the "Next Item" row. */

@@ -11,7 +11,7 @@ import { chemrecs_op } from '../../data/models/activities';
 import type { ReviewRequest } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
-import { markFromOrvo } from '../records/jobDraft';
+import { markFromOrvo, reviewing } from '../records/jobDraft';
 import { loadedRecords } from '../records/storeLoads';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 
@@ -79,7 +79,7 @@ function addChemicalLine(request: ReviewRequest, chem: Model, position: number, 
         cell('', colour),
       );
     });
-  addNextTarget();
+  addNextTarget(reviewing(request.draft));
   if (cd.chemRecsTgtStore.getCount() === 0) return;
   cd.chemRecsTgtStore
     .getRange()
@@ -105,7 +105,7 @@ const when = (value: unknown) => safeFormatDateTimeVal(value === null || value =
  * readings that cover a time.
  */
 function addWeather(request: ReviewRequest, readings: Model[]): void {
-  addNextWeather();
+  addNextWeather(reviewing(request.draft));
   for (const reading of readings) {
     sel.userSelectedChemWeatherRecords.add({
       ClientID: global.getClientID(),
@@ -229,7 +229,7 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
   await loadedRecords(invTrackingEditStore, { JobNo: request.JobNo, TableName: 'chemrecs' });
   await loadedRecords(cd.chemRecsTgtStore, { ChemRecsKey: keys });
   sel.cd_userSelectedTargetsStore.removeAll();
-  addNextItem();
+  addNextItem(reviewing(request.draft));
   await loadedRecords(cd.chemMixesStore);
   const spray = (await loadedRecords(cd.chemRecsSprayStore, { ClientID: request.ClientID, SprayID: sprayId }))[0];
   const readings = await loadedRecords(cd.chemRecsWeatherStore, { ClientID: request.ClientID, SprayID: sprayId });

@@ -9,7 +9,7 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { reviewMachRecs } from '../records/workReview';
 import { prepareEdit } from './chemReview';
-import { newDraft } from '../records/jobDraft';
+import { reviewDraft } from '../records/jobDraft';
 
 const JOB = 700;
 
@@ -106,7 +106,7 @@ const chemRows = async () =>
     TotCst: Number(Number(row.TotCst).toFixed(9)),
     AmountToDeductFromInventory: Number(Number(row.AmountToDeductFromInventory).toFixed(9)),
   }));
-const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: newDraft(1) });
+const review = (): ReviewRequest => ({ JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) });
 
 describe('the chemical save step', () => {
   it('writes a row per area and chemical with a rate, shares by area, keeps stored amounts whole, and the sprayer, targets and weather once', async () => {

@@ -8,7 +8,6 @@ import { chemMixesStore } from '../../data/stores/cropDiaryStores';
 import { workListStore } from '../../data/stores/sharedStores';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import type { Component } from '../../platform/ui/components/component';
-import type { PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
@@ -17,7 +16,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { measureSection } from '../screens/growingSections';
-import { cropglobals } from '../records/cropglobals';
+import type { SectionConfig, CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
 import { num } from '../../data/writers/jobAreas';
 import { chemRateDisplay } from '../screens/chemRateDisplay';
 import { quietly } from '../screens/itemFormParts';
@@ -94,7 +93,8 @@ function sectionItems(detailsRow: Store): AnyViewConfig[] {
   ];
 }
 
-function wire(section: Component, detailsRow: Store): void {
+function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
+  const draft = section.jobDraft();
   const part = <T extends Component>(id: string) => section.query<T>(`#${id}`)[0];
   const sprayer = part<Field>('sprayerID');
   sprayer.on('change', (_f: Field, value: unknown) => {
@@ -106,11 +106,12 @@ function wire(section: Component, detailsRow: Store): void {
       sprayerType: machine?.get('SprayerTypeID'),
       tankVolume: machine?.get('TankVolume'),
       fromComponent: true,
+      draft,
     });
   });
-  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails' }));
+  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', draft }));
   part<Field>('tankMixes').on('change', (_f: Field, value: unknown) => {
-    if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value });
+    if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value, draft });
   });
   part<List>('chemicals').on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
     const isNext = num(record.get('ConID')) === NEXT_ITEM;
@@ -119,6 +120,7 @@ function wire(section: Component, detailsRow: Store): void {
       action: 'chemical',
       panelOrigin: jobScreen(),
       ConID: isNext ? NEXT_ITEM : record.get('ConID'),
+      draft,
       ...(isNext ? {} : { record }),
     });
   });
@@ -129,6 +131,7 @@ function wire(section: Component, detailsRow: Store): void {
       action: 'weather',
       SprayerID: sprayer.getValue(),
       isEdit: !isNext,
+      draft,
       ...(isNext ? {} : { data: record }),
     });
   });
@@ -144,7 +147,7 @@ function wire(section: Component, detailsRow: Store): void {
   weather.on('refresh', measure);
   // A reviewed job comes to the edit screen with its sprayer already chosen: shown, not chosen again.
   const details = sprayerDetails();
-  if (details && cropglobals.processType !== 'A') {
+  if (details && draft.processType !== 'A') {
     quietly(sprayer, details.get('SprayerMethodID'));
     const unit = global.getWaterRate();
     detailsRow
@@ -160,7 +163,7 @@ function wire(section: Component, detailsRow: Store): void {
 export function registerChemSection(): void {
   const Base = sectionBase('ChemicalApplicationPanel');
   class ChemicalApplicationPanel extends Base {
-    constructor(config: PanelConfig = {}) {
+    constructor(config: SectionConfig = {}) {
       const detailsRow = new Store({ fields: ['text'], data: [{ text: _('Sprayer Details') }] });
       super({ ...config, items: sectionItems(detailsRow) });
       wire(this, detailsRow);

@@ -7,7 +7,7 @@ import { workListStore } from '../../data/stores/sharedStores';
 import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { getConsumablesFields } from '../records/jobSelections';
-import { cropglobals } from '../records/cropglobals';
+import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
 import { summaryOf } from '../records/workReview';
@@ -23,6 +23,8 @@ export interface SprayerChange {
   tankVolume?: unknown;
   /** True when the sprayer select started the change; otherwise the select is set to the sprayer. */
   fromComponent?: boolean;
+  /** The job's draft, given by the screen where the change was made. */
+  draft?: JobDraft;
 }
 
 /** A percentage setting; 0 or none counts as 100. */
@@ -79,12 +81,12 @@ function reworkLines(area: number, waterRate: number, totalWater: number, band: 
 }
 
 /** The sprayer joins the job's machinery, with its hours for the job's area. */
-function addSprayerMachine(methodId: unknown, area: number): void {
+function addSprayerMachine(methodId: unknown, area: number, draft: JobDraft | undefined): void {
   const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(methodId));
   if (!machine) return;
   machine.set('MachOpID', SPRAYING_OPERATION);
   const section = jobScreen()?.query('cd_machPanel')[0];
-  if (cropglobals.processType !== 'R') {
+  if (!reviewing(draft)) {
     if (num(machine.get('DefaultHaHr')) > 0) {
       const hours = area / num(machine.get('DefaultHaHr'));
       machine.set('Hours', hours);
@@ -144,5 +146,5 @@ export async function sprayerchange(change: SprayerChange): Promise<void> {
   }
   reworkLines(area, waterRate, totalWater, band, config);
   if (target !== before) removeMachinesByMethodID(before);
-  if (!sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === target)) addSprayerMachine(target, area);
+  if (!sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === target)) addSprayerMachine(target, area, change.draft);
 }

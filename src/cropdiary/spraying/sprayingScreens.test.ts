@@ -22,6 +22,7 @@ import { chemrecs_op } from '../../data/models/activities';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { cropglobals } from '../records/cropglobals';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
+import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { registerWorkScreens } from '../screens/registerWorkScreens';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
@@ -68,16 +69,22 @@ beforeEach(async () => {
     { ItemID: 32, ItemName: 'Brome <i>', ItemType: 2, ClientID: 0 },
   ]);
   cropglobals.emptyareastores();
-  cropglobals.setProcessType('A');
   for (const store of [sel.cd_sprayerDetailsStore, sel.cd_userSelectedOperations, sel.userSelectedWorkListStore]) store.removeAll();
   sel.cd_userSelectedOperations.add({ ...chemrecs_op });
   sel.cd_userSelectedAreaStore.add({ PdkID: 1, UserArea: 10, Area: 10, CropCode: 'A' });
-  addNextItem();
-  addNextTarget();
-  addNextWeather();
+  addNextItem(false);
+  addNextTarget(false);
+  addNextWeather(false);
   await new Promise<void>((done) => workListStore.load({ Manual: false, MachOpID: 8, callback: () => done() }));
   viewport = createViewport();
-  job = create({ xtype: 'cd_activitiesPanel', items: [{ xtype: 'cd_chemicalApplicationPanel' }, { xtype: 'cd_machPanel' }] }) as FormPanel;
+  const draft = newJobDraft(1);
+  job = create({
+    xtype: 'cd_activitiesPanel',
+    items: [
+      { xtype: 'cd_chemicalApplicationPanel', draft },
+      { xtype: 'cd_machPanel', draft },
+    ],
+  }) as FormPanel;
   viewport.add(job);
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: () => viewport.setActiveItem(job) }));
@@ -242,7 +249,7 @@ describe('tank mixes', () => {
     sel.cd_sprayerDetailsStore.add({ SprayerMethodID: 1, WaterRate: 100, TotalWater: 2000, Band: 100, Config: 100, TankVolume: 500 });
     sel.userSelectedChemicalStore.add({ ConID: 9, Rate: 1 });
     sel.cd_userSelectedTargetsStore.add({ ConID: 9, ItemID: 31 });
-    await chemmixselect("Bo's");
+    await chemmixselect("Bo's", false);
     expect(lines()).toEqual([
       [-1, 0, 0, 0],
       [7, 1.5, 1.5, 30],

@@ -15,11 +15,14 @@ export class DataProxy extends SqlProxy {
   /**
    * Rows that the proxy turns into records one by one: each is built as soon as it arrives, while
    * the database still reads the rest, so a long list is ready soon after its last row is read.
+   * The read's operation hears of each block of records once built.
    */
-  protected async buildEach(statement: SqlStatement, build: (row: Row) => Model): Promise<Model[]> {
+  protected async buildEach(statement: SqlStatement, build: (row: Row) => Model, operation: Operation): Promise<Model[]> {
     const records: Model[] = [];
     await this.eachRow(statement, (rows) => {
-      for (const row of rows) records.push(build(row));
+      const built = rows.map(build);
+      for (const record of built) records.push(record);
+      operation.onRecords?.(built);
     });
     return records;
   }

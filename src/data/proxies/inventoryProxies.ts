@@ -148,11 +148,15 @@ export class InventoryListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
     const refreshed = global.getTableRefreshDate('Inventory');
-    return this.buildEach({ sql, params }, (row) => {
-      row.ConTypeName = typeName(row.ConType);
-      row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
-      return this.adopted(row);
-    });
+    return this.buildEach(
+      { sql, params },
+      (row) => {
+        row.ConTypeName = typeName(row.ConType);
+        row.CanEdit = row.TransactionType !== 'S' && String(row.dbPostDate ?? '') > refreshed;
+        return this.adopted(row);
+      },
+      operation,
+    );
   }
 
   /**

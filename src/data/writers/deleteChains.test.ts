@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { transaction } from '../../core/db/query';
 import { insertRows, openFixture, run, STANDARD } from '../testFixture';
 import { captureLog } from '../../platform/log/log';
-import { registerController } from '../../platform/ui/app/dispatch';
-import { Controller } from '../../platform/ui/app/controller';
 import { croppingHelper } from './croppingHelper';
 import type { ChainRequest } from './deleteChains';
 
@@ -66,19 +64,6 @@ describe('delete chains', () => {
       { ClientID: 1, BatchID: 61 },
       { ClientID: 2, BatchID: 60 },
     ]);
-  });
-
-  it("deletes a job's links to its sources but keeps its note, and goes on with the job's next activity", async () => {
-    await chemicalJobs();
-    const next: ChainRequest[] = [];
-    registerController('cd_Save', new Controller({ saveEdit: (r: ChainRequest) => next.push(r) }));
-    const req = request({ removeOnly: true });
-    let called = false;
-    await croppingHelper.deleteChemRecsByJobNo(req, () => (called = true));
-    expect([called, next]).toEqual([false, [req]]);
-    expect(req.action).toBe('saveEdit');
-    expect(await count('JobsConverted')).toBe(0);
-    expect(await count('JobNotes')).toBe(1);
   });
 
   it('stops at a failing step and deletes nothing of the activity', async () => {

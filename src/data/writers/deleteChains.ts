@@ -1,16 +1,14 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { flagSet, sqlValue } from '../sql/values';
 import { runContinuation, type Continuation, type JobNotesRequest } from './jobNotesSteps';
-import { redispatch } from '../../platform/ui/app/dispatch';
 import type { SqlValue } from '../../platform/sql/database';
 
 /**
- * A save chain's request as the delete chains read it. `removeOnly` marks the delete of a whole
- * job; `tx`, when given, is the transaction of the whole job's save, in which the chain's
- * statements and the completion's writes run, so that an edit is kept whole or not at all.
+ * A save chain's request as the delete chains read it. `tx`, when given, is the transaction of
+ * the whole job's save, in which the chain's statements and the completion's writes run, so that
+ * an edit is kept whole or not at all.
  */
 export interface ChainRequest extends JobNotesRequest {
-  removeOnly?: boolean;
   tx?: Tx;
 }
 
@@ -129,22 +127,16 @@ async function deleteJobRows(tx: Tx, request: ChainRequest, name: string): Promi
   for (const step of DEPENDENTS[name.toLowerCase()] ?? []) await tx.query(step.sql, step.params(job));
   await tx.query(`DELETE FROM ${target.table} WHERE JobNo = ? AND ClientID = ?${target.where ?? ''}`, [job.JobNo, job.ClientID]);
   await tx.query('DELETE FROM JobRowRecs WHERE JobNo = ? AND ClientID = ?', [job.JobNo, job.ClientID]);
-  if (request.removeOnly === true) await tx.query('DELETE FROM JobsConverted WHERE ToJobNo = ? AND ClientID = ?', [job.JobNo, job.ClientID]);
 }
 
 /**
  * Deletes one activity of a job with every row that hangs off it, one statement after the
  * other, in the job's transaction or in one of its own: a failure deletes nothing and rejects
- * (already logged), and then neither the completion runs nor the request goes on. Afterwards a
- * job's delete goes on with its next activity; an edit runs the completion, which writes the
- * activity again.
+ * (already logged), and then the completion does not run. Afterwards an edit runs the
+ * completion, which writes the activity again.
  */
 export async function deleteActivityByJobNo(request: ChainRequest, callback: Continuation | undefined, name: string): Promise<void> {
   if (request.tx) await deleteJobRows(request.tx, request, name);
   else await transaction((tx) => deleteJobRows(tx, request, name));
-  if (request.removeOnly === true) {
-    request.controller = 'cd_Save';
-    request.action = 'saveEdit';
-    redispatch(request);
-  } else if (callback) runContinuation(callback);
+  if (callback) runContinuation(callback);
 }

@@ -50,9 +50,10 @@ export interface ScreenOptions {
   anim?: CardAnimation;
   /**
    * Kept: built on the first visit, shown again as it was on later ones (a return from a child
-   * screen with `fromChild` among them) until the module cleans up. Otherwise the screen is one
-   * visit's: it lives while it is shown and while a child screen it opened is on top (the return
-   * shows it as it was), is destroyed once it is left with Back, and each new visit builds it.
+   * screen with `fromChild` among them) until the module cleans up or a screen that ends its
+   * controller's group goes (`ends`). Otherwise the screen is one visit's: it lives while it is
+   * shown and while a child screen it opened is on top (the return shows it as it was), is
+   * destroyed once it is left with Back, and each new visit builds it.
    */
   keep?: boolean;
   /** The name a kept screen is found under; its sysname, id or view type when not given. */

@@ -80,18 +80,26 @@ let nextTxId = 1;
 
 class Database implements SqlDatabase {
   readonly ready: Promise<void>;
+  private open = false;
+  /** Statements issued before the database was open, still waiting for it: later ones wait behind them. */
+  private waitingForOpen = 0;
 
   constructor(
     readonly name: string,
     private readonly engine: Engine,
   ) {
     this.ready = engine.open(name);
-    // An open failure is reported through `ready` and every transaction, not as unhandled.
-    this.ready.catch(() => undefined);
+    this.ready.then(
+      () => (this.open = true),
+      // An open failure is reported through `ready` and every transaction, not as unhandled.
+      () => undefined,
+    );
   }
 
   async execute(sql: string, params: readonly SqlValue[] = [], onRows?: (rows: Row[]) => void): Promise<SqlResultSet> {
-    await this.opened();
+    // Sent at once on an open database: a screen that loads its list and then builds itself
+    // has the engine reading meanwhile, instead of after it.
+    if (!this.open || this.waitingForOpen > 0) await this.opened();
     // Begun and committed in the one round trip.
     const reply = await this.engine.run(nextTxId++, [{ sql, params: [...params] }], true, onRows && ((_index, rows) => onRows(rows)));
     if (!reply.ok) throw reply.error;
@@ -159,9 +167,14 @@ class Database implements SqlDatabase {
   }
 
   private async opened(): Promise<void> {
-    await this.ready.catch((reason: unknown) => {
-      throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
-    });
+    this.waitingForOpen++;
+    try {
+      await this.ready.catch((reason: unknown) => {
+        throw { code: UNKNOWN_ERROR, message: `database not open: ${describe(reason)}` } satisfies SqlError;
+      });
+    } finally {
+      this.waitingForOpen--;
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import { STORAGE_FULL, type Engine, type RunReply, type SqlError, type SqlValue, type Statement, type StatementResult } from './engine';
+import type { Step } from './directStep';
 import { BlockBuilder, blockRows, type EngineModule, type RowBlock } from './rowBlock';
 
 type Api = ReturnType<typeof SQLite.Factory>;
@@ -16,13 +17,19 @@ export interface EngineCore extends Omit<Engine, 'open' | 'run'> {
   run(txId: number, statements: Statement[], commit?: boolean, spill?: RowSpill): Promise<RunReply>;
 }
 
+export interface CoreOptions {
+  /** Whether the storage's last failure was the browser refusing it more room, so that such an I/O error is told as what it is: no space left. */
+  refusedRoom?: () => boolean;
+  /** How statements are stepped: the wrapper's step unless the engine's build allows a quicker one. */
+  step?: Step;
+}
+
 /**
  * Runs transactions one at a time on one open connection. A transaction that arrives while
  * another is open waits its turn, so statements complete in the order they were issued.
- * `refusedRoom` tells whether the storage's last failure was the browser refusing it more room,
- * so that such an I/O error is told as what it is: no space left.
  */
-export function engineCore(sqlite3: Api, module: EngineModule, db: number, refusedRoom: () => boolean = () => false): EngineCore {
+export function engineCore(sqlite3: Api, module: EngineModule, db: number, options: CoreOptions = {}): EngineCore {
+  const { refusedRoom = () => false, step = sqlite3.step } = options;
   let active: number | undefined;
   const waiting: { txId: number; start: () => void }[] = [];
 
@@ -72,7 +79,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number, refus
     const results: StatementResult[] = [];
     for (let i = 0; i < statements.length; i++) {
       try {
-        results.push(await runOne(sqlite3, module, db, statements[i], spill && ((rows) => spill(i, rows))));
+        results.push(await runOne(sqlite3, module, db, step, statements[i], spill && ((rows) => spill(i, rows))));
       } catch (e) {
         await rollback();
         opened.delete(txId);
@@ -129,6 +136,7 @@ async function runOne(
   sqlite3: Api,
   module: EngineModule,
   db: number,
+  step: Step,
   { sql, params }: Statement,
   spill?: (block: RowBlock) => void,
 ): Promise<StatementResult> {
@@ -143,7 +151,9 @@ async function runOne(
     const names = sqlite3.column_names(stmt);
     const before = module._sqlite3_total_changes(db);
     let block = new BlockBuilder(module, names);
-    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+    for (;;) {
+      const stepped = step(stmt);
+      if ((typeof stepped === 'number' ? stepped : await stepped) !== SQLite.SQLITE_ROW) break;
       block.readRow(stmt);
       if (block.count === SPILL_ROWS) {
         hand(block.finish());

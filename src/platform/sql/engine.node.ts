@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
 import * as SQLite from '@journeyapps/wa-sqlite';
 import type { Engine } from './engine';
+import { directStep } from './directStep';
 import { engineCore, type EngineCore } from './engine.core';
 import { blockRows, type EngineModule } from './rowBlock';
 
@@ -29,7 +30,8 @@ export function nodeEngine(): Engine {
       const module = await SQLiteESMFactory({ wasmBinary: wasm() });
       const sqlite3 = SQLite.Factory(module);
       const db = await sqlite3.open_v2(':memory:');
-      core = engineCore(sqlite3, module as unknown as EngineModule, db);
+      const engine = module as unknown as EngineModule;
+      core = engineCore(sqlite3, engine, db, { step: directStep(sqlite3, engine, db) });
     },
     run: (txId, statements, commit, onRows) => ready().run(txId, statements, commit, onRows && ((index, block) => onRows(index, blockRows(block)))),
     runCounted: (txId, statements, progress) => ready().runCounted(txId, statements, progress),

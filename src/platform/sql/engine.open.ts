@@ -1,4 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { directStep, type Step } from './directStep';
 import type { EngineModule } from './rowBlock';
 
 export interface OpenEngine {
@@ -7,6 +8,7 @@ export interface OpenEngine {
   db: number;
   /** Whether the storage's last failure, since the previous look, was the browser's refusal of more room. */
   refusedRoom: () => boolean;
+  step: Step;
 }
 
 /**
@@ -19,16 +21,23 @@ export async function openEngine(name: string): Promise<OpenEngine> {
       import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs'),
       import('@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js'),
     ]);
-    return openWith(name, await factory(), (module) => whenReleased(() => OPFSCoopSyncVFS.create('opfs', module)), 'opfs');
+    return openWith(name, await factory(), (module) => whenReleased(() => OPFSCoopSyncVFS.create('opfs', module)), 'opfs', true);
   }
   const [{ default: factory }, { IDBBatchAtomicVFS }] = await Promise.all([
     import('@journeyapps/wa-sqlite/dist/wa-sqlite-async.mjs'),
     import('@journeyapps/wa-sqlite/src/examples/IDBBatchAtomicVFS.js'),
   ]);
-  return openWith(name, await factory(), (module) => IDBBatchAtomicVFS.create('idb', module), 'idb');
+  return openWith(name, await factory(), (module) => IDBBatchAtomicVFS.create('idb', module), 'idb', false);
 }
 
-async function openWith(name: string, module: unknown, makeVfs: (module: unknown) => Promise<unknown>, vfsName: string): Promise<OpenEngine> {
+/** `synchronous`: the build runs every call to its end before returning, so its statements can be stepped directly. */
+async function openWith(
+  name: string,
+  module: unknown,
+  makeVfs: (module: unknown) => Promise<unknown>,
+  vfsName: string,
+  synchronous: boolean,
+): Promise<OpenEngine> {
   const sqlite3 = SQLite.Factory(module);
   const vfs = (await makeVfs(module)) as { lastError: unknown };
   sqlite3.vfs_register(vfs as never, true);
@@ -43,7 +52,8 @@ async function openWith(name: string, module: unknown, makeVfs: (module: unknown
     vfs.lastError = null;
     return refused;
   };
-  return { sqlite3, module: module as EngineModule, db, refusedRoom };
+  const engine = module as EngineModule;
+  return { sqlite3, module: engine, db, refusedRoom, step: synchronous ? directStep(sqlite3, engine, db) : sqlite3.step };
 }
 
 // A page that reloads starts its engine while the previous page's engine is still shutting down:

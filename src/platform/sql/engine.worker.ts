@@ -41,7 +41,7 @@ scope.onmessage = async ({ data }) => {
   const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body } as EngineResponse, transfer);
   try {
     if (data.op === 'open') {
-      core ??= openEngine(data.name).then(({ sqlite3, module, db, refusedRoom }) => engineCore(sqlite3, module, db, refusedRoom));
+      core ??= openEngine(data.name).then(({ sqlite3, module, db, refusedRoom, step }) => engineCore(sqlite3, module, db, { refusedRoom, step }));
       await core;
       reply({ op: 'open' });
       return;

@@ -9,7 +9,12 @@ export interface EngineModule {
   _sqlite3_column_text(stmt: number, column: number): number;
   _sqlite3_column_blob(stmt: number, column: number): number;
   _sqlite3_column_bytes(stmt: number, column: number): number;
+  _sqlite3_step(stmt: number): number;
+  ccall(name: 'sqlite3_errmsg', returns: 'string', argTypes: ['number'], args: [number]): string;
   readonly HEAPU8: Uint8Array;
+  /** Storage work that a call queued: to wait for before the call is made again, or after it. */
+  retryOps: Promise<unknown>[];
+  pendingOps: Promise<unknown>[];
 }
 
 /** What a cell of `codes` says: a text's position in the column's texts (0 and up), or one of these. */

@@ -34,6 +34,8 @@ export class Operation {
   sorters: SorterConfig[];
   params: Record<string, unknown>;
   resultSet?: ResultSet;
+  /** For a read: hears the records a proxy builds as they are built, in order, before the read completes. */
+  onRecords?: (records: Model[]) => void;
   error?: unknown;
   private successful = false;
   private completed = false;

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { defineModel } from './modelRegistry';
-import { compareValues, sortRecords, toSorter, type SorterDefinition } from './sorter';
+import { BatchSort, compareValues, sortRecords, toSorter, type SorterDefinition } from './sorter';
 import type { Model } from './model';
 
 const Row = defineModel('sorterTestRow', { fields: ['kind', 'name', 'amount', 'day', 'n'] });
@@ -48,4 +48,11 @@ it('sorts by values too many to number together, and by a compare function', () 
   expect(sortRecords(distinct, sorters.slice(0, 2).map(toSorter))).toEqual(compared(distinct, sorters.slice(0, 2)));
   const byFunction = toSorter({ sorterFn: (a, b) => compareValues(a.get('amount'), b.get('amount')), direction: 'DESC' });
   expect(sortRecords(farmRows, [byFunction])).toEqual(compared(farmRows, [{ property: 'amount', direction: 'DESC' }]));
+});
+
+it('sorts records fed in batches as one sort of them all', () => {
+  const sorters = [{ property: 'kind' }, { property: 'day', direction: 'DESC' as const }].map(toSorter);
+  const sort = new BatchSort(sorters);
+  for (let i = 0; i < farmRows.length; i += 700) sort.add(farmRows.slice(i, i + 700));
+  expect(sort.sorted()).toEqual(compared(farmRows, sorters));
 });

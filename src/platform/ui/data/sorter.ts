@@ -44,33 +44,54 @@ interface Places {
 }
 
 /**
- * Each record's place among the sorter's distinct values (0 first, in the sorter's direction);
- * values that compare equal share a place. A long list holds few distinct values per sorter, so
- * sorting those and looking each record up is far quicker than comparing records.
+ * Each record's value under a sorter as a code into the sorter's distinct values, read a batch of
+ * records at a time; then each distinct value's place (0 first, in the sorter's direction), values
+ * that compare equal sharing one. A long list holds few distinct values per sorter, so sorting
+ * those and looking each record up is far quicker than comparing records.
  */
-function placesOf(sorter: SorterConfig, records: Model[]): Places {
-  const read = valueReader(sorter);
-  const seen = new Map<unknown, number>();
-  const distinct: unknown[] = [];
-  const codes = new Int32Array(records.length);
-  for (let i = 0; i < records.length; i++) {
-    const value = read(records[i]);
-    let at = seen.get(value);
-    if (at === undefined) {
-      at = distinct.push(value) - 1;
-      seen.set(value, at);
-    }
-    codes[i] = at;
+class ValueCodes {
+  private readonly read: (record: Model) => unknown;
+  private readonly seen = new Map<unknown, number>();
+  private readonly distinct: unknown[] = [];
+  private codes = new Int32Array(64);
+  private count = 0;
+
+  constructor(private readonly sorter: SorterConfig) {
+    this.read = valueReader(sorter);
   }
-  const sorted = distinct.map((_value, at) => at).sort((a, b) => compareValues(distinct[a], distinct[b]));
-  if (sorter.direction === 'DESC') sorted.reverse();
-  const place = new Int32Array(distinct.length);
-  let rank = -1;
-  sorted.forEach((at, i) => {
-    if (i === 0 || compareValues(distinct[sorted[i - 1]], distinct[at]) !== 0) rank++;
-    place[at] = rank;
-  });
-  return { codes, place, count: rank + 1 };
+
+  add(records: Model[]): void {
+    if (this.count + records.length > this.codes.length) {
+      const grown = new Int32Array(Math.max(this.codes.length * 2, this.count + records.length));
+      grown.set(this.codes);
+      this.codes = grown;
+    }
+    const { read, seen, distinct, codes } = this;
+    let count = this.count;
+    for (const record of records) {
+      const value = read(record);
+      let at = seen.get(value);
+      if (at === undefined) {
+        at = distinct.push(value) - 1;
+        seen.set(value, at);
+      }
+      codes[count++] = at;
+    }
+    this.count = count;
+  }
+
+  places(): Places {
+    const { distinct } = this;
+    const sorted = distinct.map((_value, at) => at).sort((a, b) => compareValues(distinct[a], distinct[b]));
+    if (this.sorter.direction === 'DESC') sorted.reverse();
+    const place = new Int32Array(distinct.length);
+    let rank = -1;
+    sorted.forEach((at, i) => {
+      if (i === 0 || compareValues(distinct[sorted[i - 1]], distinct[at]) !== 0) rank++;
+      place[at] = rank;
+    });
+    return { codes: this.codes.subarray(0, this.count), place, count: rank + 1 };
+  }
 }
 
 /** The records in order of their places under the sorters in turn, equal ones in their order. */
@@ -115,12 +136,39 @@ function sortByCounting(records: Model[], places: Places[], keys: number): Model
 
 /** Sorts a copy; records that compare equal keep their order, so several sorters apply in turn. */
 export function sortRecords(records: Model[], sorters: SorterConfig[]): Model[] {
-  if (sorters.length === 0) return [...records];
-  if (sorters.some((sorter) => sorter.sorterFn)) return sortByComparing(records, sorters);
-  return sortByPlaces(
-    records,
-    sorters.map((sorter) => placesOf(sorter, records)),
-  );
+  const sort = new BatchSort(sorters);
+  sort.add(records);
+  return sort.sorted();
+}
+
+/**
+ * A sort of records that arrive in batches: each batch's sort values are read as it comes, so that
+ * a long list read in blocks is sorted soon after its last block, while the reads of the earlier
+ * ones were spread over the time the rest took to arrive.
+ */
+export class BatchSort {
+  readonly records: Model[] = [];
+  /** Absent where a sorter compares records with a function of its own: those are sorted at the end. */
+  private readonly values?: ValueCodes[];
+
+  constructor(readonly sorters: SorterConfig[]) {
+    if (!sorters.some((sorter) => sorter.sorterFn)) this.values = sorters.map((sorter) => new ValueCodes(sorter));
+  }
+
+  add(records: Model[]): void {
+    for (const record of records) this.records.push(record);
+    if (this.values) for (const values of this.values) values.add(records);
+  }
+
+  /** The records added, in order, as `sortRecords` orders them. */
+  sorted(): Model[] {
+    if (this.sorters.length === 0) return [...this.records];
+    if (!this.values) return sortByComparing(this.records, this.sorters);
+    return sortByPlaces(
+      this.records,
+      this.values.map((values) => values.places()),
+    );
+  }
 }
 
 function sortByComparing(records: Model[], sorters: SorterConfig[]): Model[] {

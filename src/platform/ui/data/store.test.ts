@@ -6,8 +6,23 @@ import { Store } from './store';
 import { getStore, lookupStore } from './storeRegistry';
 import { TestProxy } from './testProxy';
 import type { Model } from './model';
+import type { Operation } from './operation';
 
 registerProxy('storeTestProxy', TestProxy);
+
+/** Hands a read's records to its listener two at a time as it builds them, as a database proxy does; `between` runs after each pair. */
+class PairsProxy extends TestProxy {
+  between = (): void => undefined;
+  protected readRecords(operation: Operation): Model[] {
+    const records = super.readRecords(operation);
+    for (let i = 0; i < records.length; i += 2) {
+      operation.onRecords?.(records.slice(i, i + 2));
+      this.between();
+    }
+    return records;
+  }
+}
+registerProxy('storeTestPairsProxy', PairsProxy);
 
 defineModel('paddockModel', {
   idProperty: 'PdkID',
@@ -141,6 +156,31 @@ describe('sorting', () => {
     expect(names(store)[0]).toBe('south');
     const added = store.add({ Pdk: 'Aaa' });
     expect(store.last()).toBe(added[0]);
+  });
+
+  it.each<[string, (store: Store) => void, string[]]>([
+    ['as they arrive', () => undefined, ['East', 'North', 'Northam', 'West 12', 'south']],
+    ['under new sorters set before the read completed', (store) => store.sort('Area'), ['West 12', 'south', 'Northam', 'North', 'East']],
+    [
+      'under its sorters reordered in place before the read completed',
+      (store) => store.sorters.reverse(),
+      ['East', 'North', 'Northam', 'south', 'West 12'],
+    ],
+    ['under a grouping set before the read completed', (store) => store.group('Farm'), ['East', 'south', 'North', 'Northam', 'West 12']],
+  ])('sorts the records a read hands over in blocks %s', (_name, change, expected) => {
+    const store = new Store({
+      model: 'paddockModel',
+      proxy: 'storeTestPairsProxy',
+      sorters: [{ property: 'Pdk' }, { property: 'Area', direction: 'DESC' }],
+    });
+    const proxy = store.getProxy() as PairsProxy;
+    proxy.rows = rows;
+    proxy.between = () => {
+      proxy.between = () => undefined;
+      change(store);
+    };
+    store.load();
+    expect(names(store)).toEqual(expected);
   });
 
   it('leaves the order to the proxy when sorting remotely', () => {

@@ -8,7 +8,7 @@ import { getModel } from './modelRegistry';
 import { Operation, type Action } from './operation';
 import { Proxy } from './proxy';
 import { createProxy, type ProxyDefinition } from './proxyRegistry';
-import { sortRecords, toSorter, type Direction, type SorterConfig, type SorterDefinition } from './sorter';
+import { BatchSort, sortRecords, toSorter, type Direction, type SorterConfig, type SorterDefinition } from './sorter';
 import { registerStore } from './storeRegistry';
 
 export interface GrouperConfig {
@@ -85,6 +85,13 @@ export interface Group {
 
 type RecordInput = Model | RecordData;
 
+/** A read's records sorted as they arrived, under the sorters (in their order then) and grouping of that time. */
+interface EarlySort {
+  sort: BatchSort;
+  sorters: SorterConfig[];
+  grouper: GrouperConfig | undefined;
+}
+
 const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters', 'params', 'resultSet']);
 
 /**
@@ -122,6 +129,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
   private remoteWorkChecked = false;
+  private readonly earlySorts = new WeakMap<Operation, EarlySort>();
   protected readonly proxyDefinition?: ProxyDefinition;
   private readonly fixedRows?: RecordData[];
 
@@ -181,6 +189,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
       sorters: this.remoteSort ? this.sortKeys() : [],
     });
     if (!this.fireEvent('beforeload', this, operation)) return this;
+    if (!this.remoteSort && addRecords !== true) operation.onRecords = (records) => this.sortEarly(operation, records);
     this.loading = true;
     const begun = ++this.loadsBegun;
     const proxy = this.getProxy();
@@ -240,7 +249,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   /** Ends one load with the newest load's rows, so that its listeners and its callback find them as read. */
   private land(callback: LoadCallback | undefined, scope: unknown): void {
     const { rows, records, operation, success } = this.landed!;
-    this.replaceRows(rows);
+    this.replaceRows(rows, this.earlySorts.get(operation));
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
     this.fireEvent('load', this, records, success, operation);
@@ -591,15 +600,34 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     return row instanceof Model ? row : new this.model(row);
   }
 
+  /**
+   * A long read hands its records over in blocks as they are built: their sort values are read
+   * then, while later blocks are still being read, instead of all at once after the last.
+   */
+  private sortEarly(operation: Operation, records: Model[]): void {
+    let early = this.earlySorts.get(operation);
+    if (!early) {
+      early = { sort: new BatchSort(this.sortKeys()), sorters: [...this.sorters], grouper: this.grouper };
+      this.earlySorts.set(operation, early);
+    }
+    early.sort.add(records);
+  }
+
+  /** The early sort of exactly these records, unless the sorters or the grouping changed since it began. */
+  private sortedEarly(records: Model[], early: EarlySort | undefined): Model[] | undefined {
+    if (!early || early.grouper !== this.grouper || !sameItems(early.sorters, this.sorters)) return undefined;
+    return sameItems(early.sort.records, records) ? early.sort.sorted() : undefined;
+  }
+
   /** Makes `records` the store's rows, sorted and filtered as configured. */
-  private replaceRows(records: Model[]): void {
+  private replaceRows(records: Model[], early?: EarlySort): void {
     if (this.all.length > 0) {
       const incoming = new Set(records);
       for (const record of this.all) if (!incoming.has(record)) record.unjoin(this);
     }
     for (const record of records) record.join(this);
     this.takeBack(records);
-    this.all = this.remoteSort ? [...records] : sortRecords(records, this.sortKeys());
+    this.all = this.remoteSort ? [...records] : (this.sortedEarly(records, early) ?? sortRecords(records, this.sortKeys()));
     this.refreshShown();
   }
 
@@ -621,6 +649,12 @@ function resolveModel<D extends RecordData>(config: StoreConfig<D>): ModelClass 
   if (typeof config.model === 'string') return getModel(config.model);
   if (config.model) return config.model;
   return createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] });
+}
+
+function sameItems<T>(a: T[], b: T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function asList<T>(value: T | T[] | undefined): T[] {

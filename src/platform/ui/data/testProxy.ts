@@ -25,7 +25,7 @@ export class TestProxy extends ImmediateProxy {
     pending.forEach((complete) => complete());
   }
 
-  protected readRecords(): Model[] {
+  protected readRecords(_operation: Operation): Model[] {
     return this.fail ? [] : this.rows.map((row) => this.model!.createStored(row));
   }
 
