@@ -159,6 +159,35 @@ const LOADED_LATER = /[\\/]platform[\\/](maps[\\/](leafletClient|kml)|ui[\\/]cha
  */
 const LOADED_FIRST = /[\\/]src[\\/](core[\\/]db[\\/]connection|platform[\\/]sql[\\/](engine|engine\.browser|engine\.messages|rowBlock))\.ts$/;
 
+/**
+ * The modules the app's start runs: all that src/app.ts imports statically, read off the module
+ * graph once it is complete. The `start` group puts those outside the other groups into one file,
+ * so that a start asks the offline worker for a handful of files rather than some sixty, each
+ * answered and parsed on its own; a module's screens stay in their own chunks, loaded on demand.
+ */
+const startModules = new Set<string>();
+
+function modulesOfStart(): Plugin {
+  return {
+    name: 'tessolo-modules-of-start',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear();
+      const visit = (id: string) => {
+        if (startModules.has(id)) return;
+        startModules.add(id);
+        this.getModuleInfo(id)?.importedIds.forEach(visit);
+      };
+      const app = resolve(root, 'src/app.ts');
+      if (!this.getModuleInfo(app)) return;
+      visit(app);
+      // Its body starts the app: it stays the file the page's first code loads, so that another
+      // page that shares the start's code does not start the app by loading it.
+      startModules.delete(app);
+    },
+  };
+}
+
 /** The files below a folder, as paths relative to it. */
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -168,23 +197,24 @@ function filesUnder(dir: string): string[] {
 
 export default defineConfig({
   base: './',
-  plugins: [earlyHandOver(), bundleOfPreloads(), offlineWorker()],
+  plugins: [earlyHandOver(), modulesOfStart(), bundleOfPreloads(), offlineWorker()],
   build: {
     target: 'es2022',
     modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' ? preloadedWith(hostId, deps) : deps) },
     rollupOptions: {
       input: pages,
-      // The start's code in files that change at their own pace, so that a new build leaves the
-      // browser's copies of the others usable: the start of the database's worker (see
+      // The start's code in few files that change at their own pace, so that a new build leaves
+      // the browser's copies of the others usable: the start of the database's worker (see
       // LOADED_FIRST), the translation table, the platform layer (the lowest: it imports nothing
       // of the app, so its file needs none of the others; the map and chart libraries stay out of
-      // it), and the rest.
+      // it), and the rest of the start (see startModules).
       output: {
         codeSplitting: {
           groups: [
             { name: 'engineStart', test: (id) => LOADED_FIRST.test(id) || id.includes('vite/preload-helper') },
             { name: 'translations', test: /[\\/]src[\\/]core[\\/]translations[\\/]/ },
             { name: 'platform', test: (id) => /[\\/]src[\\/]platform[\\/]/.test(id) && !LOADED_LATER.test(id) },
+            { name: 'start', test: (id) => startModules.has(id) },
           ],
         },
       },

@@ -241,6 +241,30 @@ describe('offline start from a plain web server', () => {
     }
   });
 
+  it("answers the app's files under assets/ from its cache without running, whatever the server's Vary", async () => {
+    // The preview server answers every file with "Vary: Origin", which a page's module scripts would miss.
+    const preview = await serveBuild();
+    const browser = await launchBrowser(profile());
+    try {
+      const page = await browser.page(`${preview.url}standard.html`);
+      await home(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.reload();
+      await home(page);
+      const answered = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.includes('/assets/'))
+          .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming & { workerFinalSourceType?: string }).workerFinalSourceType]),
+      );
+      expect(answered.length).toBeGreaterThan(3);
+      expect(answered.filter(([, source]) => source !== 'cache')).toEqual([]);
+    } finally {
+      await browser.close();
+      await preview.close();
+    }
+  });
+
   it('still starts offline when the server lacks a file the worker lists', async () => {
     const copy = mkdtempSync(join(tmpdir(), 'tessolo2-build-'));
     builds.push(copy);

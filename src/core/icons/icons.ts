@@ -1,4 +1,5 @@
 import './buttonIcons.css';
+import { decodeWhenIdle } from '../../platform/ui/images/decodeWhenIdle';
 
 /**
  * The pictures of the module menus and the map marker, built in so that they show offline.
@@ -132,3 +133,24 @@ export const icons = {
 } as const;
 
 export type IconName = keyof typeof icons;
+
+/** The button icons' pictures, as the page's style sheets give them (see buttonIcons.css). */
+function buttonIconSources(): string[] {
+  const sources: string[] = [];
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (!(rule instanceof CSSStyleRule) || !rule.selectorText.startsWith('.x-icon-')) continue;
+      const source = /^url\("(.*)"\)$/.exec(rule.style.getPropertyValue('--x-icon').trim())?.[1];
+      if (source) sources.push(source);
+    }
+  }
+  return sources;
+}
+
+/**
+ * Decodes every picture and button icon while the app is idle, so that a screen showing one for
+ * the first time, such as a module's home, draws it at once.
+ */
+export function decodePicturesWhenIdle(): void {
+  decodeWhenIdle(() => [...Object.values(icons), ...buttonIconSources()]);
+}

@@ -7,7 +7,7 @@ import { addNextCrop, reviewCropRecs } from './plantingReview';
 import { saveCropRecs } from './plantingSave';
 
 /** A new job, which is always worked on, starts its list with the "Next Item" row; an edit keeps what its review loaded. */
-const unlessEdit = (addNextItem: (reviewing: boolean) => void) => (edit: boolean) => {
+const unlessEdit = (addNextItem: (onlyLooking: boolean) => void) => (edit: boolean) => {
   if (!edit) addNextItem(false);
 };
 

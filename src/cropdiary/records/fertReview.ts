@@ -16,9 +16,9 @@ import { loadedRecords } from './storeLoads';
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c)).join('')}</tr>`;
 
 /** The fertiliser list starts again with its "Next Item" row, except for a job only looked at. */
-export function addNextFertilizer(reviewing: boolean): void {
+export function addNextFertilizer(onlyLooking: boolean): void {
   sel.userSelectedFertilizersStore.removeAll();
-  if (!reviewing) sel.userSelectedFertilizersStore.add({ ConID: -1, Consumable: _('Next Item'), Rate: 0, Quantity: 0 });
+  if (!onlyLooking) sel.userSelectedFertilizersStore.add({ ConID: -1, Consumable: _('Next Item'), Rate: 0, Quantity: 0 });
 }
 
 /** The sundry list always starts with its "Next Item" row. */

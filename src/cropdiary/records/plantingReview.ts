@@ -99,7 +99,7 @@ export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
 }
 
 /** The crop list starts again with its "Next Item" row, which a job only looked at has none of. */
-export function addNextCrop(reviewing: boolean): void {
+export function addNextCrop(onlyLooking: boolean): void {
   sel.userSelectedCropStore.removeAll();
-  if (!reviewing) sel.userSelectedCropStore.add({ CropID: -1, VarietyID: -1, CropName: _('Next Item'), Cost: 0 });
+  if (!onlyLooking) sel.userSelectedCropStore.add({ CropID: -1, VarietyID: -1, CropName: _('Next Item'), Cost: 0 });
 }

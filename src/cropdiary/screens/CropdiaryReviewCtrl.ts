@@ -17,7 +17,6 @@ import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
 import { areasglobals } from '../records/areasglobals';
 import { isActivitiesSelected, priorityJobType } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
 import { markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
@@ -28,6 +27,8 @@ import type { RecordTypeValue } from '../../data/models/jobModel';
 
 export interface ReviewPrepOptions extends ReentryOptions {
   params?: Model;
+  /** The record type of the list the job was chosen from. */
+  recordType?: RecordTypeValue;
 }
 
 /** The review of a job as its screen and the edit read it. */
@@ -46,7 +47,7 @@ export function editCaption(recordType: RecordTypeValue): string {
  * Gathers a job's records into the in-memory stores the job screen shows, one activity after
  * the other in the activity table's order, building its summary on the way.
  */
-export async function prepareReview(row: Model): Promise<ReviewedJob> {
+export async function prepareReview(row: Model, recordType: RecordTypeValue): Promise<ReviewedJob> {
   const request: ReviewRequest = {
     JobNo: row.get('JobNo'),
     PABRID: row.get('PABRID'),
@@ -55,7 +56,7 @@ export async function prepareReview(row: Model): Promise<ReviewedJob> {
     ClientID: global.getClientID(),
     msg: '',
     sms: '',
-    draft: reviewDraft(cdglobals.currentRecordType),
+    draft: reviewDraft(recordType),
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
@@ -77,11 +78,11 @@ export class CropdiaryReviewCtrl extends AbstractController {
   job: ReviewedJob | undefined;
 
   reviewPanelPrep(options: ReviewPrepOptions = {}): void {
-    if (!options.params) {
+    if (!options.params || options.recordType === undefined) {
       Navi.pop();
       return;
     }
-    void prepareReview(options.params).then(
+    void prepareReview(options.params, options.recordType).then(
       (job) => Navi.push({ controller: 'cd_Review', action: 'review', job }),
       (error: unknown) => {
         log.error(`The job's review could not be prepared: ${error instanceof Error ? error.message : String(error)}`);

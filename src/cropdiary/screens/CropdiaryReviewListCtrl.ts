@@ -17,7 +17,7 @@ import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
 const SORT_KEY = 'CDReviewList.Sort';
 
@@ -117,9 +117,12 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 /** The jobs of one activity and record type, grouped by day in the stored date order. */
 export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiary';
+  /** The record type the list was opened for; a return from a job's review keeps it. */
+  private type: RecordTypeValue = RecordType.actual;
 
   reviewlist(options: ReentryOptions & { type?: RecordTypeValue } = {}): Panel {
-    const type = options.type ?? cdglobals.currentRecordType;
+    if (options.type !== undefined) this.type = options.type;
+    const type = this.type;
     const title = type === 2 ? 'Plans' : type === 3 ? "Rec's" : 'Actuals';
     const store = cropglobals.currentStore;
     return this.showScreen(
@@ -151,7 +154,7 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
         screen
           .part('jobs', List)
           .on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) =>
-            Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row }),
+            Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row, recordType: type }),
           );
       },
     );

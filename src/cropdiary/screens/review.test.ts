@@ -91,7 +91,7 @@ describe('the review of a job', () => {
   it('shows the summary with every data value as text, and mails nothing but the summary', async () => {
     cdglobals.setRecordType(1);
     await loadedRecords(sel.manuRecsReviewListStore, { recordType: 1 });
-    const job = await prepareReview(sel.manuRecsReviewListStore.getAt(0)!);
+    const job = await prepareReview(sel.manuRecsReviewListStore.getAt(0)!, 1);
     expect(job.sysname).toBe('manurecs');
     const ctrl = registerController('cd_Review', new CropdiaryReviewCtrl());
     const screen = ctrl.review({ job });

@@ -19,10 +19,10 @@ export function chemSection(): Component | undefined {
 }
 
 /** Takes a chemical's targets out of the job; the form's target list back to its "Spray Targets" row. */
-export function removeTargetsStoreByConID(conId: unknown, reviewing: boolean): void {
+export function removeTargetsStoreByConID(conId: unknown, onlyLooking: boolean): void {
   const store = sel.cd_userSelectedTargetsStore;
   store.remove(store.getAllRecords().filter((target) => num(target.get('ConID')) === num(conId)));
-  addNextTarget(reviewing);
+  addNextTarget(onlyLooking);
 }
 
 /** Saving a mix and its tank information need a measure above 0 and a chemical line. */

@@ -7,7 +7,7 @@ import { growthStagesStore, workListStore } from '../../data/stores/sharedStores
 
 /*
  * The working lists of the job's chemical application: each list item screen opens a new entry
- * from the placeholder row the list keeps first, which a job only looked at (`reviewing`), from
+ * from the placeholder row the list keeps first, which a job only looked at (`onlyLooking`), from
  * the history, does without.
  */
 
@@ -15,19 +15,19 @@ export const NEXT_ITEM = -1;
 export const SPRAYING_OPERATION = 8;
 
 /** The chemical list's "Next Item" row, after whatever the list holds. */
-export function addNextItem(reviewing: boolean): void {
-  if (!reviewing) sel.userSelectedChemicalStore.add({ ConID: NEXT_ITEM, Consumable: _('Next Item') });
+export function addNextItem(onlyLooking: boolean): void {
+  if (!onlyLooking) sel.userSelectedChemicalStore.add({ ConID: NEXT_ITEM, Consumable: _('Next Item') });
 }
 
 /** The chemical form's target list back to its "Spray Targets" row alone. */
-export function addNextTarget(reviewing: boolean): void {
+export function addNextTarget(onlyLooking: boolean): void {
   sel.userSelectedChemicalTargetsStore.removeAll();
-  if (!reviewing) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
+  if (!onlyLooking) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
 }
 
-export function addNextWeather(reviewing: boolean): void {
+export function addNextWeather(onlyLooking: boolean): void {
   sel.userSelectedChemWeatherRecords.removeAll();
-  if (!reviewing) sel.userSelectedChemWeatherRecords.add({ SprayID: NEXT_ITEM });
+  if (!onlyLooking) sel.userSelectedChemWeatherRecords.add({ SprayID: NEXT_ITEM });
 }
 
 /** A new job's spraying lists: sprayers, mixes, nozzles and stages offered, the lists at their placeholders. */

@@ -16,7 +16,7 @@ import { markup } from '../../platform/ui/template/markup';
  * A saved mix replaces the job's chemical lines: its chemicals with their rates and totals
  * worked out for the job; the job's targets and batch entries go with the lines they belonged to.
  */
-export async function chemmixselect(mix: unknown, reviewing: boolean): Promise<void> {
+export async function chemmixselect(mix: unknown, onlyLooking: boolean): Promise<void> {
   const details = sprayerDetails();
   const W = num(details?.get('TotalWater'));
   const R = num(details?.get('WaterRate'));
@@ -27,7 +27,7 @@ export async function chemmixselect(mix: unknown, reviewing: boolean): Promise<v
   chemMixesChemicalStore.removeAll();
   const chemicals = await loadedRecords(chemMixesChemicalStore, { mixName: mix });
   sel.userSelectedChemicalStore.removeAll();
-  addNextItem(reviewing);
+  addNextItem(onlyLooking);
   const z = getTotalJobArea();
   for (const chem of chemicals) {
     const s = num(chem.get('Scaler'));

@@ -1,8 +1,10 @@
+import { decodePicturesWhenIdle } from '../../core/icons/icons';
 import { log } from '../../platform/log/log';
 import { useControllerLoader } from '../../platform/ui/app/dispatch';
 import { progressDisplayHide, progressDisplayShow } from '../mask/globalMask';
 import { alertBox } from '../msg/Msg';
 import { _ } from '../translate/translate';
+import { homeShown } from './startUp';
 
 /** A module's screens: code of their own, loaded the first time the module is opened. */
 export interface ModuleScreens {
@@ -26,9 +28,10 @@ interface Entry {
  * a module's home loads its own module; any other name not yet registered could belong to any
  * module, so it loads those still to come. A load that takes longer than a moment shows the
  * progress mask; one that fails says so and leaves the user where they were, and the next tap
- * tries again.
+ * tries again. Once the home screen is up, the modules' pictures are decoded while the app is idle.
  */
 export function useModuleScreens(modules: readonly ModuleScreens[]): void {
+  void homeShown.then(decodePicturesWhenIdle);
   const entries: Entry[] = modules.map((screens) => ({ screens, loaded: false }));
   useControllerLoader((name) => {
     const waiting = entries.filter((e) => !e.loaded);

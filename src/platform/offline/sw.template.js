@@ -15,12 +15,34 @@ const ENGINE = typeof self.navigator.storage?.getDirectory === 'function' ? 'opf
 // the browser tries again on a later visit while the previous build keeps serving.
 async function keep(cache, file) {
   const response = await fetch(new Request(file, { cache: file.startsWith('./assets/') ? 'default' : 'reload' }));
-  if (response.ok) return cache.put(file, response);
+  if (response.ok) return cache.put(file, withoutVary(response));
   console.warn(`offline worker: ${file} answered ${response.status}; it is not kept for offline use`);
 }
 
+// A kept file answers every request for it, whatever the request's headers: a server's "Vary"
+// (such as "Vary: Origin", which a page's module scripts would then miss) is not kept with it.
+function withoutVary(response) {
+  if (!response.headers.has('vary')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('vary');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+// The files under assets/ never change under their names, so a browser that can route requests
+// itself answers them straight from this build's cache, without running this worker (or starting
+// it, when it has stopped); one the cache lacks goes to the network, as the fetch handler does.
+function routeAssetsToCache(event) {
+  if (typeof event.addRoutes !== 'function') return undefined;
+  return event.addRoutes({ condition: { urlPattern: './assets/*', requestMethod: 'GET' }, source: { cacheName: CACHE } });
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => Promise.all([...FILES, ...ENGINES[ENGINE]].map((file) => keep(cache, file)))));
+  event.waitUntil(
+    Promise.all([
+      routeAssetsToCache(event),
+      caches.open(CACHE).then((cache) => Promise.all([...FILES, ...ENGINES[ENGINE]].map((file) => keep(cache, file)))),
+    ]),
+  );
 });
 
 self.addEventListener('activate', (event) => {
