@@ -11,7 +11,8 @@ export interface JobNoStoreConfig extends StoreConfig {
 /** Rows of one client's job. */
 export class JobNoStore extends Store {
   readonly clientId: number;
-  readonly JobNo: number | string | undefined;
+  /** The job the store reads; `forJob` points it at another. */
+  JobNo: number | string | undefined;
 
   constructor(config: JobNoStoreConfig = {}) {
     const client = config.clientId ?? frameHooks.clientID();
@@ -20,5 +21,14 @@ export class JobNoStore extends Store {
     super({ ...rest, filters: [equals('ClientID', client), equals('JobNo', JobNo), ...asList(filters)] });
     this.clientId = client;
     this.JobNo = JobNo;
+  }
+
+  /** Points the store at another job of a client; the next load reads that job's rows. */
+  forJob(JobNo: number, ClientID: number): void {
+    this.JobNo = JobNo;
+    for (const filter of this.filters) {
+      if (filter.property === 'JobNo') filter.value = String(JobNo);
+      else if (filter.property === 'ClientID') filter.value = String(ClientID);
+    }
   }
 }

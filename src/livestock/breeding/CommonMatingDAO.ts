@@ -47,28 +47,27 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
    * The number is the one given, else the job's, else what the entries carry. Answers false,
    * changing nothing, when the entries have no head to share it by.
    */
-  prorateData(entered?: number, model?: Model): boolean {
-    const selection = this.mobpdk_selection;
+  prorateData(selection: readonly Model[], entered?: number, model?: Model): boolean {
     const number = entered ?? (model ? num(model.get('Tally')) : undefined) ?? this.getTotalTally(selection, 'Tally');
-    const shares = spread(number, this.currentTallies());
+    const shares = spread(number, this.currentTallies(selection));
     if (!shares) return false;
     selection.forEach((entry, i) => entry.set('Tally', shares[i], true));
     return true;
   }
 
   /** The entries' head now, in selection order: what every share goes by. */
-  currentTallies(): number[] {
-    return this.mobpdk_selection.map((entry) => num(entry.get('CurrentMobTally')));
+  currentTallies(selection: readonly Model[]): number[] {
+    return selection.map((entry) => num(entry.get('CurrentMobTally')));
   }
 
-  /** Whether the number can be shared at all: something to share needs head to share it by. */
-  canSpread(number: number): boolean {
-    return spread(number, this.currentTallies()) !== undefined;
+  /** Whether the number can be shared at all over the entries: something to share needs head to share it by. */
+  canSpread(selection: readonly Model[], number: number): boolean {
+    return spread(number, this.currentTallies(selection)) !== undefined;
   }
 
   override persistData(options: MatingSaveOptions): UpdateRecord {
     options.number = num(options.values.Tally);
-    this.prorateData(options.number);
+    this.prorateData(options.job.mobs, options.number);
     const update = super.persistData(options);
     options.extraRows = this.extraRows(options);
     return update;

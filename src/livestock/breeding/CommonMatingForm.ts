@@ -92,7 +92,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
       ],
     });
     this.dao = dao as CommonMatingDAO;
-    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    this.options = { actionOrigin, readonly, single: customStrings.single };
     this.numberCt = this.getField('Tally') as HeadCountField;
     this.numTreatedCt = this.numberCt;
     const bound = boundNames.map((name) => this.getField(name) as HeadCountField);
@@ -143,8 +143,8 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
 
   /** The mob caption and the head counts, each time the selected females are loaded or changed. */
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.dao.mobpdk_selection.length }));
-    this.quietly(() => this.tuneTotalies({ dao: this.dao }));
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
+    this.quietly(() => this.tuneTotalies());
     (this.getRecord() as Model | undefined)?.set('Tally', this.numberValue());
   }
 
@@ -164,7 +164,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         if (numberOf(field.getValue()) > number) field.setValue(number);
       }
     });
-    this.dao.prorateData(number || undefined);
+    this.dao.prorateData(this.job.mobs, number || undefined);
     this.afterNumberChange();
   }
 

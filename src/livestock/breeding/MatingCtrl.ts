@@ -22,7 +22,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   override appDomain = 'livestock';
   override title = 'Mating';
   override systemview = 'mating';
-  formXType = 'matingform';
+  readonly formXType = 'matingform';
   override dao = new MatingDAO();
   override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm | undefined) });
   private siresOrigin?: MatingForm;
@@ -58,7 +58,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
         entry.set('Tally', entry.get('CurrentMobTally'), true);
       }
     }
-    this.dao.sire_selection = selection;
+    this.job.sires = selection;
     const form = this.openForm();
     if (!form) return;
     form.showSires();
@@ -67,7 +67,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
 
   /** What a new selection of females does to the form's numbers. */
   private afterMobSelection(form: CommonMatingForm | undefined): void {
-    this.dao.prorateData(form ? form.numberValue() || undefined : undefined);
+    this.dao.prorateData(this.job.mobs, form ? form.numberValue() || undefined : undefined);
     form?.showMobs();
   }
 
@@ -122,8 +122,8 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
           if (this.readonly) return;
           const selected = siresScreen.getSelectorControl().getSelection();
           const dirty = dao.getDirtyObj();
-          if (this.compareSelections(selected, dao.sire_selection)) {
-            dao.sire_selection = [...selected];
+          if (this.compareSelections(selected, this.job.sires)) {
+            this.job.sires = [...selected];
             dirty.set('sirerecs', true);
             this.siresOrigin?.showSires();
           } else if (dirty.isDirty('tallychange')) {
@@ -133,7 +133,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
       },
     );
     if (options.fromChild) return;
-    screen.showSelection(this.readonly === true, dao.sire_selection);
+    screen.showSelection(this.readonly === true, this.job.sires);
   }
 }
 

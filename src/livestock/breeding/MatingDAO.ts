@@ -5,6 +5,7 @@ import { Store } from '../../platform/ui/data/store';
 import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import type { WelcomeOptions } from '../dao/AbstractDAO';
+import type { LivestockJob } from '../job/LivestockJob';
 import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
 
 type Row = Record<string, unknown>;
@@ -16,8 +17,6 @@ export class MatingDAO extends CommonMatingDAO {
   sirematingmodel = 'LS_SireMatingModel';
   extraTable = 'LS_MateSires';
   extraModel = 'LS_SireMatingModel';
-  /** The chosen sire entries. */
-  sire_selection: Model[] = [];
   private mobSiresStore?: Store;
   private sireMatingStore?: JobNoStore;
 
@@ -41,10 +40,7 @@ export class MatingDAO extends CommonMatingDAO {
       store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('siresready', loaded, records));
       this.sireMatingStore = store;
     } else {
-      this.setStoreParams(this.sireMatingStore, [
-        ['JobNo', JobNo],
-        ['ClientID', global.getClientID()],
-      ]);
+      this.sireMatingStore.forJob(JobNo, global.getClientID());
     }
     return this.sireMatingStore;
   }
@@ -53,7 +49,6 @@ export class MatingDAO extends CommonMatingDAO {
   override prepareModel(given?: Model | string | null): Model {
     const model = super.prepareModel(given);
     const rows = this.setSireMatingStore(num(model.get('JobNo')) || -1);
-    this.sire_selection = [];
     this.getMobSiresStore().load({ callback: () => rows.load() });
     return model;
   }
@@ -63,9 +58,9 @@ export class MatingDAO extends CommonMatingDAO {
     this.mobSiresStore?.removeAll(true);
   }
 
-  /** The number of sires chosen: their job tallies. */
-  siresCount(): number {
-    return this.getTotalTally(this.sire_selection, 'Tally');
+  /** The number of sires chosen for the job: their job tallies. */
+  siresCount(job: LivestockJob): number {
+    return this.getTotalTally(job.sires, 'Tally');
   }
 
   preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
@@ -85,7 +80,7 @@ export class MatingDAO extends CommonMatingDAO {
 
   extraRows(options: MatingSaveOptions): Row[] {
     const out = options.values.SireOutDate instanceof Date ? options.values.SireOutDate : new Date();
-    return this.sire_selection.map((sire) => ({
+    return options.job.sires.map((sire) => ({
       ClientID: options.ClientID,
       JobNo: options.JobNo,
       MobID: sire.get('MobID'),

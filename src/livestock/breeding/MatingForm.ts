@@ -36,9 +36,9 @@ export class MatingForm extends CommonMatingForm {
   /** The sire caption, the number of sires and the sires per hundred females. */
   showSires(): void {
     const dao = this.dao;
-    this.summaryList('sires_list')?.setCaption(getMobsCaption({ cnt: dao.sire_selection.length }));
-    const sires = dao.siresCount();
-    const females = this.numberValue() || dao.getTotalTally(dao.mobpdk_selection, 'Tally');
+    this.summaryList('sires_list')?.setCaption(getMobsCaption({ cnt: this.job.sires.length }));
+    const sires = dao.siresCount(this.job);
+    const females = this.numberValue() || this.job.head('Tally');
     const percentage = sirePercentage(sires, females);
     this.quietly(() => {
       this.getField('NumSires')?.setValue(sires);

@@ -16,7 +16,7 @@ export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO> {
   override title = 'Pregnancy Test';
   override systemview = 'pregtest';
   override screens = { plainListTitle: true, plainFormTitle: true } as const;
-  formXType = 'pregtestform';
+  readonly formXType = 'pregtestform';
   override dao = new PregTestDAO();
   override mobs = new MobPicker(this, { picked: (form) => (form as CommonMatingForm | undefined)?.showMobs() });
 

@@ -48,9 +48,9 @@ export class PregTestDAO extends CommonMatingDAO {
 
   /** One attribute row per female entry, with its share of each embryo count. */
   extraRows(options: MatingSaveOptions): Row[] {
-    const weights = this.currentTallies();
+    const weights = this.currentTallies(options.job.mobs);
     const shares = EMBRYO_FIELDS.map((name) => spread(num(options.values[name]), weights) ?? weights.map(() => 0));
-    return this.mobpdk_selection.map((entry, i) => {
+    return options.job.mobs.map((entry, i) => {
       const counts = Object.fromEntries(EMBRYO_FIELDS.map((name, f) => [name, shares[f][i]]));
       const carrying = EMBRYO_FIELDS.reduce((sum, name) => sum + counts[name], 0);
       return {

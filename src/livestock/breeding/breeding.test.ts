@@ -82,7 +82,7 @@ async function recordMating(number: number): Promise<LivestockBaseForm> {
 
 const openJob = async (ctrl: MatingCtrl | PregTestCtrl, index = 0) => {
   tapRow(shown<Component>().query<List>('list')[0], index);
-  await eventually(() => expect(ctrl.dao.mobpdk_selection).toHaveLength(2));
+  await eventually(() => expect(ctrl.job.mobs).toHaveLength(2));
   return shown();
 };
 
@@ -132,12 +132,12 @@ describe('a mating', () => {
     // Opened and left unchanged, a job keeps its rows as they are; the list shows the newer job first.
     const before = await jobRows();
     let form = await openJob(mating(), 1);
-    await eventually(() => expect(mating().dao.sire_selection).toHaveLength(1));
+    await eventually(() => expect(mating().job.sires).toHaveLength(1));
     backButton(form).tap();
     await run('SELECT 1');
     expect(await jobRows()).toEqual(before);
     form = await openJob(mating(), 1);
-    await eventually(() => expect(mating().dao.sire_selection.map((s) => s.get('Tally'))).toEqual([4]));
+    await eventually(() => expect(mating().job.sires.map((s) => s.get('Tally'))).toEqual([4]));
     expect(form.getField('NumSires')!.getValue()).toBe('4');
     tapRow(listOf(form, 'sires_list'), 0);
     listOf(shown(), 'mobs-selection').deselectAll();
@@ -278,17 +278,17 @@ describe('sharing a number over mobs', () => {
     { tallies: [15, 15, 0], number: 1, shares: [0, 1, 0] },
   ])('$number over $tallies gives $shares', ({ tallies, number, shares }) => {
     const dao = new MatingDAO();
-    dao.mobpdk_selection = entries(tallies);
-    expect(dao.prorateData(number)).toBe(true);
-    expect(dao.mobpdk_selection.map((e) => e.get('Tally'))).toEqual(shares);
+    const mobs = entries(tallies);
+    expect(dao.prorateData(mobs, number)).toBe(true);
+    expect(mobs.map((e) => e.get('Tally'))).toEqual(shares);
   });
 
   it('refuses to share over mobs without head, leaving their tallies', () => {
     const dao = new MatingDAO();
-    dao.mobpdk_selection = entries([0, 0]);
-    expect(dao.canSpread(5)).toBe(false);
-    expect(dao.prorateData(5)).toBe(false);
-    expect(dao.mobpdk_selection.map((e) => e.get('Tally'))).toEqual([0, 0]);
+    const mobs = entries([0, 0]);
+    expect(dao.canSpread(mobs, 5)).toBe(false);
+    expect(dao.prorateData(mobs, 5)).toBe(false);
+    expect(mobs.map((e) => e.get('Tally'))).toEqual([0, 0]);
   });
 
   it('gives the sires per hundred females, or N/A without females', () => {

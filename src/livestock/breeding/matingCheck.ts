@@ -37,9 +37,9 @@ export function checkMating(ctrl: GenericLivestockCtrl<CommonMatingDAO>, form: L
   };
   if (!(num(values.MatingID) > 0)) keep('MatingID', 0);
   // No more head than the mobs hold, as the field allows, even when a typed number was not yet taken.
-  const number = Math.min(Math.trunc(num(values.Tally)), dao.getTotalTally(dao.mobpdk_selection, 'CurrentMobTally'));
+  const number = Math.min(Math.trunc(num(values.Tally)), ctrl.job.head('CurrentMobTally'));
   keep('Tally', number > 0 ? number : 0);
   if (!(number > 0)) fail(_('No tested Animals'));
-  else if (!dao.canSpread(number)) fail(_(ZERO_TALLY_MESSAGE));
+  else if (!dao.canSpread(ctrl.job.mobs, number)) fail(_(ZERO_TALLY_MESSAGE));
   return v;
 }

@@ -123,16 +123,16 @@ describe('the selection screens of a job', () => {
     const form = await newFeeding();
     tapRow(listOf(form, 'mobs_list'), 0);
     await pick(shown(), 'mobs-selection', () => true);
-    expect(ctrl().dao.mobpdk_selection.length).toBeGreaterThan(1);
+    expect(ctrl().job.mobs.length).toBeGreaterThan(1);
     tapRow(listOf(form, 'mobs_list'), 0);
     tapButton(shown(), 'filterBtn');
     backButton(shown()).tap();
-    expect(ctrl().dao.mobpdk_selection.length).toBeGreaterThan(1);
+    expect(ctrl().job.mobs.length).toBeGreaterThan(1);
     tapButton(shown(), 'filterBtn');
     const filter = shown();
     filter.getField('FarmID')!.setValue(100);
     backButton(filter).tap();
-    expect(ctrl().dao.mobpdk_selection).toEqual([]);
+    expect(ctrl().job.mobs).toEqual([]);
     expect(global.getFarmID()).toBe(100);
     await eventually(() =>
       expect(
@@ -179,7 +179,7 @@ describe('the selection screens of a job', () => {
     expect((await jobRows())[0].JobNo).toBe(JobNo);
 
     tapRow(listOf(shown(), 'rows'), 0);
-    await eventually(() => expect(ctrl().dao.mobpdk_selection).toHaveLength(1));
+    await eventually(() => expect(ctrl().job.mobs).toHaveLength(1));
     tapButton(shown(), 'jobnotes');
     await eventually(() => expect(shown().getField('Notes')?.getValue()).toBe("Ewes' feed"));
     shown().getField('Notes')!.setValue('Lupins only');

@@ -7,12 +7,13 @@ import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
-import type { ViewConfig } from '../../platform/ui/components/viewTypes';
+import type { ViewConfig, ViewOf, ViewType, ViewTypes } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import { LivestockJob } from '../job/LivestockJob';
 import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
 import { numberOf, type LivestockBaseForm, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
@@ -42,6 +43,12 @@ export interface LivestockActionOptions extends FormOptions {
   selection?: Model[];
   /** Back from the batch tracking. */
   fromInvTracking?: boolean;
+  /** The job whose mobs or operators a picker shows. */
+  job?: LivestockJob;
+  /** What the mob picker hands back to the job form: the mobs picked. */
+  mobs?: Model[];
+  /** What the operator picker hands back to the job form: the operators picked. */
+  operators?: Model[];
 }
 
 /** The config every activity form is built with. */
@@ -56,6 +63,11 @@ export interface LivestockJobFormConfig extends LivestockBaseFormConfig {
   dirtyConfig: { dirty: ReturnType<AbstractDAO['getDirtyObj']>; config: { domain: string; type: string }[] };
 }
 
+/** The view types of the job forms: forms of the livestock kind built from the job form's config. */
+export type JobFormXType = {
+  [X in ViewType]: ViewOf<X> extends LivestockBaseForm ? (LivestockJobFormConfig extends ConstructorParameters<ViewTypes[X]>[0] ? X : never) : never;
+}[ViewType];
+
 /** How the activity's review list and job form read and behave, where they differ from the usual. */
 export interface JobScreens {
   /** The review list's title is the plural alone, not "… List". */
@@ -69,13 +81,13 @@ export interface JobScreens {
 /**
  * A livestock activity: the review list of its jobs, its job form and what leaving the form
  * saves or deletes. The screens over the form are parts the activity is given: the mob picker
- * (`mobs`), the operator picker, the job notes and, for derived mobs, `derived`. Each part
- * receives the job's state from the DAO and hands its outcome back when left. A concrete
- * activity names its DAO, its view prefix, its form and its check.
+ * (`mobs`), the operator picker, the job notes and, for derived mobs, `derived`. Each visit of
+ * the form for a job makes its `job`; each part is handed the job and hands its outcome back
+ * when left. A concrete activity names its DAO, its view prefix, its form and its check.
  */
 export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> extends AbstractController {
   /** The view type of the job form. */
-  abstract formXType: string;
+  abstract readonly formXType: JobFormXType;
   abstract override dao: D;
   declare systemview: string;
   /** Each activity's operation screen is an action `<systemview>operation` of its own class. */
@@ -85,6 +97,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   derived?: DerivedMobs;
   readonly operators = new OperatorPicker(this);
   private readonly notes = new JobNotes(this);
+  /** The job on the form. */
+  job = new LivestockJob();
   private wired = false;
 
   /** The text of a review list row. */
@@ -99,8 +113,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
 
   /** The mob picker's selection becomes the job's, marked changed when it differs. */
   takeMobs(selected: readonly Model[]): void {
-    if (!this.compareSelections(selected, this.dao.mobpdk_selection)) return;
-    this.dao.mobpdk_selection = [...selected];
+    if (!this.compareSelections(selected, this.job.mobs)) return;
+    this.job.mobs = [...selected];
     this.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
   }
 
@@ -112,15 +126,15 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     this.panels = [];
     const dao: AbstractDAO = this.dao;
     dao.on('notesready', (rows: readonly { Notes?: unknown }[], count: number) => {
-      dao.set('JobNoteUpdate', count > 0);
-      dao.set('JobNotes', rows.length === 0 ? false : String(rows[0].Notes ?? ''));
+      this.job.noteSaved = count > 0;
+      this.job.note = rows.length === 0 ? false : String(rows[0].Notes ?? '');
     });
     dao.on('mobsready', (_store: Store, records: Model[] = []) => this.takeJobMobs(records));
     if (dao.isOperatorsUsed())
       dao.on('operatorsready', (_store: Store, records: Model[] = []) => {
-        dao.hours = numberOf(records[0]?.get('HoursWorked'));
+        this.job.hours = numberOf(records[0]?.get('HoursWorked'));
         const operators = dao.personalStore?.getRange() ?? [];
-        dao.operator_selection = records
+        this.job.operators = records
           .map((row) => operators.find((op) => Number(op.get('SupplierID')) === Number(row.get('LabrID'))))
           .filter((op): op is Model => op !== undefined);
       });
@@ -143,7 +157,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         row.set('Tally', row.get('CurrentMobTally'), true);
       }
     }
-    this.dao.mobpdk_selection = selection;
+    this.job.mobs = selection;
   }
 
   private reloadAfterFilter(change: MobFilterChange): void {
@@ -239,13 +253,20 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
    */
   form(options: LivestockActionOptions): ControllerScreen | undefined {
     this.wire();
-    if (options.fromChild) this.notes.takeBack();
+    if (options.fromChild) {
+      this.notes.takeBack();
+      if (options.mobs) this.mobs.takeBack(options.mobs);
+      if (options.operators) this.operators.takeBack(this.job, options.operators);
+    }
     const key = `${this.systemview}form`;
     const dao = this.dao;
     const fromChild = options.fromChild === true;
     let record = options.model;
     if (!fromChild) {
       dao.loadDictionaries();
+      // Made before the job's loads start: what they bring is the new job's.
+      const JobNo = record ? Number(record.get('JobNo') ?? -1) : -1;
+      this.job = JobNo !== -1 && JobNo === this.job.JobNo ? this.job.reopened() : new LivestockJob(JobNo);
       record = dao.prepareModel(record);
     }
     const requested = options.actionOrigin;
@@ -270,12 +291,13 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     options.single ??= this.customStrings.single;
     options.plural ??= this.customStrings.plural;
     let built = false;
-    const config = { xtype: this.formXType, ...this.jobFormConfig(record, options) } as unknown as ViewConfig<'livestockbaseform'>;
+    const config: ViewConfig<JobFormXType> = { xtype: this.formXType, ...this.jobFormConfig(record, options) };
     const screen = this.showScreen(config, { keep: true, key, anim: options.anim }, (form) => {
       built = true;
       this.wireForm(form);
     });
     if (!fromChild && record) {
+      screen.job = this.job;
       screen.setReadonly(readonly, false, this.deleteByView);
       this.readonly = readonly;
       screen.load(record);
@@ -287,7 +309,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private wireForm(form: LivestockBaseForm): void {
     const operations = form.query<List>('list').find((list) => list.getItemId() === 'operations');
     operations?.on('itemtap', (_l, _i, _t, operation) => {
-      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation });
+      Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation, job: this.job });
     });
     for (const list of form.query<List>('list')) {
       if (!(list instanceof LivestockSummaryList)) continue;
@@ -331,7 +353,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
 
   private openSelection(form: LivestockBaseForm, sysname: string): void {
     if (sysname !== 'mobs' && sysname !== 'operators') return;
-    Navi.push({ controller: this, action: `common${sysname}`, sysname, actionOrigin: this.actionOrigin, panelOrigin: form });
+    Navi.push({ controller: this, action: `common${sysname}`, sysname, actionOrigin: this.actionOrigin, panelOrigin: form, job: this.job });
   }
 
   /** The mob selection screen, over the form. */

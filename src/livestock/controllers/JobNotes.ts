@@ -12,11 +12,10 @@ export class JobNotes {
 
   open(form: LivestockBaseForm): void {
     const dao = this.ctrl.dao;
-    const JobNo = Number(dao.get('JobNo') ?? -1);
+    const job = this.ctrl.job;
+    const JobNo = job.JobNo;
     const open = () => {
-      const held = dao.getDirtyObj().isDirty('jobnotes');
-      const saved = dao.get('JobNotes');
-      const text = typeof held === 'string' ? held : saved === false || saved === undefined ? '' : String(saved);
+      const text = job.heldNote !== '' ? job.heldNote : job.note === false ? '' : job.note;
       jobNotesStore.removeAll();
       if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo, Notes: text });
       this.form = form;
@@ -40,18 +39,20 @@ export class JobNotes {
     this.form = undefined;
     if (!opened || this.ctrl.readonly) return;
     const dao = this.ctrl.dao;
+    const job = this.ctrl.job;
     const text = String(jobNotesStore.first()?.get('Notes') ?? '');
-    const JobNo = Number(dao.get('JobNo') ?? -1);
-    const saved = dao.get('JobNotes');
-    const before = saved === false || saved === undefined ? '' : String(saved);
+    const JobNo = job.JobNo;
+    const before = job.note === false ? '' : job.note;
     if (JobNo === -1) {
-      dao.getDirtyObj().set('jobnotes', text);
+      job.heldNote = text;
+      dao.getDirtyObj().set('jobnotes', text !== '');
       return;
     }
     if (text === before) return;
-    const write = text === '' ? dao.deleteJobNote(JobNo) : dao.get('JobNoteUpdate') ? dao.updateJobNote(JobNo, text) : dao.appendJobNote(JobNo, text);
-    dao.set('JobNotes', text === '' ? false : text);
-    dao.set('JobNoteUpdate', text !== '');
-    void write;
+    if (text === '') dao.deleteJobNote(JobNo);
+    else if (job.noteSaved) dao.updateJobNote(JobNo, text);
+    else dao.appendJobNote(JobNo, text);
+    job.note = text === '' ? false : text;
+    job.noteSaved = text !== '';
   }
 }

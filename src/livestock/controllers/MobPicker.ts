@@ -8,7 +8,6 @@ import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
 import { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/selectors';
-import type { CommonSelector } from '../views/selectors';
 import type { TallyXType } from './tallyChange';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
@@ -32,8 +31,8 @@ export interface MobPickerConfig {
 }
 
 /**
- * The job's mob selection, over the job form: it receives the job's mobs, and hands the
- * selection back to the job when left.
+ * The job's mob selection, over the job form: it shows the mobs of the job it is handed, and
+ * hands the selection back to the form when left, which gives it to the job.
  */
 export class MobPicker {
   private form?: LivestockBaseForm;
@@ -74,19 +73,19 @@ export class MobPicker {
           ?.on('tap', () => {
             Navi.push({ controller: ctrl, action: 'mobfilter', panelOrigin: mobs });
           });
-        onBack(mobs, () => this.handBack(mobs));
+        onBack<{ mobs: Model[] }>(mobs, (pop) => {
+          if (!ctrl.readonly) pop.mobs = mobs.getSelectorControl().getSelection();
+        });
       },
     );
     if (options.fromChild) return;
-    screen.showSelection(ctrl.readonly === true, dao.mobpdk_selection);
+    screen.showSelection(ctrl.readonly === true, options.job?.mobs ?? []);
   }
 
-  /** The screen's selection becomes the job's, and the form's mob entry is captioned. */
-  private handBack(mobs: CommonSelector): void {
+  /** On return to the job form: the mobs picked become the job's, and the form's mob entry is captioned. */
+  takeBack(selected: Model[]): void {
     const ctrl = this.ctrl;
-    if (ctrl.readonly) return;
     const dao = ctrl.dao;
-    const selected: Model[] = mobs.getSelectorControl().getSelection();
     ctrl.takeMobs(selected);
     const count = { cnt: selected.length, tally: dao.getTotalTally(selected, 'Tally') };
     this.form?.summaryList('mobs_list')?.setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));

@@ -22,7 +22,7 @@ export class MobRoll {
   /** "Add Split", "Add Join", "Add Split & Join", or "Add Move". */
   tuneTitle(form: LivestockBaseForm | undefined): void {
     const dao = this.ctrl.dao;
-    const { rollMode } = dao.calcRollMetrics({ sourceMobs: dao.mobpdk_selection, destinationStore: dao.getDerivedMobStore() });
+    const { rollMode } = dao.calcRollMetrics({ sourceMobs: this.ctrl.job.mobs, destinationStore: dao.getDerivedMobStore() });
     (form as StatsJobForm | undefined)?.topBar.setTitle(`${_(this.ctrl.actionOrigin ?? 'Add')} ${this.titles()[rollMode]}`);
   }
 
@@ -30,7 +30,7 @@ export class MobRoll {
     const v: RollValidation = checkMobStats(this.ctrl, form);
     if (!v.ok) return v;
     const dao = this.ctrl.dao;
-    const metrics = dao.calcRollMetrics({ sourceMobs: dao.mobpdk_selection, destinationStore: dao.getDerivedMobStore() });
+    const metrics = dao.calcRollMetrics({ sourceMobs: this.ctrl.job.mobs, destinationStore: dao.getDerivedMobStore() });
     Object.assign(v, metrics);
     if (metrics.dstMobCount === 0) [v.ok, v.invalidMsg] = [false, _(this.noDestination)];
     else if (metrics.dstMobCount > 1 && metrics.srcMobCount > 1) [v.ok, v.invalidMsg] = [false, _('Wrong Selection (Many-To-Many)')];

@@ -2,10 +2,11 @@ import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { getOperatorsCaption } from '../captions';
+import type { LivestockJob } from '../job/LivestockJob';
 import { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
-/** The job's operators, over the job form: it receives the job's operators and hands the selection back when left. */
+/** The job's operators, over the job form: it shows the operators of the job it is handed, and hands the selection back to the form when left. */
 export class OperatorPicker {
   private form?: LivestockBaseForm;
 
@@ -20,21 +21,21 @@ export class OperatorPicker {
       { xtype: 'lscommonoperators', title: _('Operator Selection'), dao, sysname: key },
       { keep: true, key, anim: options.anim },
       (operators) =>
-        onBack(operators, () => {
-          if (!ctrl.readonly) this.handBack(operators.getSelectorControl().getSelection());
+        onBack<{ operators: Model[] }>(operators, (pop) => {
+          if (!ctrl.readonly) pop.operators = operators.getSelectorControl().getSelection();
         }),
     );
     if (options.fromChild) return;
-    screen.showSelection(ctrl.readonly === true, dao.operator_selection);
+    screen.showSelection(ctrl.readonly === true, options.job?.operators ?? []);
   }
 
-  private handBack(selected: Model[]): void {
-    const dao = this.ctrl.dao;
+  /** On return to the job form: the operators picked become the job's. */
+  takeBack(job: LivestockJob, selected: Model[]): void {
     const form = this.form;
     form?.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
-    if (this.ctrl.compareSelections(selected, dao.operator_selection)) {
-      dao.operator_selection = [...selected];
-      dao.getDirtyObj().set('operators', true);
+    if (this.ctrl.compareSelections(selected, job.operators)) {
+      job.operators = [...selected];
+      this.ctrl.dao.getDirtyObj().set('operators', true);
     }
     form?.getField('Hours')?.setDisabled(selected.length === 0);
   }

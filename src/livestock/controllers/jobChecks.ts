@@ -26,11 +26,12 @@ export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseF
     ok = false;
     message = text;
   };
-  if (dao.mobpdk_selection.length === 0) fail(_('No Mobs selected'));
+  const job = ctrl.job;
+  if (job.mobs.length === 0) fail(_('No Mobs selected'));
   if (dao.isOperatorsUsed()) {
     const hours = positive(values.Hours);
-    if (hours !== undefined && dao.operator_selection.length === 0) fail(_('No Operators selected'));
-    record?.set('Hours', dao.operator_selection.length === 0 || hours === undefined ? 0 : hours);
+    if (hours !== undefined && job.operators.length === 0) fail(_('No Operators selected'));
+    record?.set('Hours', job.operators.length === 0 || hours === undefined ? 0 : hours);
   }
   if (dao.isOperationsUsed()) {
     const operations = dao.getOperationsStore();
@@ -54,7 +55,7 @@ export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseF
 export function checkMobStats(ctrl: GenericLivestockCtrl<LivestockStatsDAO>, form: LivestockBaseForm): LivestockValidation {
   const dao = ctrl.dao;
   const record = form.getRecord() as Model | undefined;
-  const { mobCount, invalid } = dao.checkSelectedMobPdk();
+  const { mobCount, invalid } = dao.checkSelectedMobPdk(ctrl.job.mobs);
   const v = ctrl.validated as LivestockValidation;
   v.values = form.getValues();
   v.ok = true;

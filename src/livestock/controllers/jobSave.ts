@@ -17,8 +17,8 @@ export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm
   if (record && v.del) {
     reportSave(dao.deleteJob({ JobNo: record.get('JobNo') }), 'deleted', single);
   } else if (record && !form.readonly && v.ok) {
-    if (v.isNew) reportSave(dao.appendJob(record, v.values), 'saved', single);
-    else if (dirty.isDirty()) reportSave(dao.updateJob(record, v.values), 'saved', single);
+    if (v.isNew) reportSave(dao.appendJob(ctrl.job, record, v.values), 'saved', single);
+    else if (dirty.isDirty()) reportSave(dao.updateJob(ctrl.job, record, v.values), 'saved', single);
   }
   ctrl.resetValidated();
   dao.resetDirtyObj();

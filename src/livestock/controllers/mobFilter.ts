@@ -33,7 +33,7 @@ export function showMobFilter(
       onBack(filter, () => {
         const changes = record.getChanges();
         if (!('FarmID' in changes) && !('CatID' in changes)) return;
-        const selection = options.selection ?? dao.mobpdk_selection;
+        const selection = options.selection ?? ctrl.job.mobs;
         selection.length = 0;
         if ('FarmID' in changes) global.setFarmID(changes.FarmID);
         if ('CatID' in changes) global.setCatID(changes.CatID);

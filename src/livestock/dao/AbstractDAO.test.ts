@@ -6,6 +6,7 @@ import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { Store } from '../../platform/ui/data/store';
 import { openLivestockFixture } from '../testFixture';
 import { AbstractDAO } from './AbstractDAO';
+import { LivestockJob } from '../job/LivestockJob';
 import { LivestockStatsDAO } from './LivestockStatsDAO';
 
 function loaded(store: Store): Promise<Model[]> {
@@ -116,10 +117,11 @@ describe('job notes and new jobs', () => {
     await openLivestockFixture();
     const dao = new LivestockStatsDAO({ listmodel: 'LS_TreatmentsListModel' });
     const model = dao.prepareModel();
-    dao.getDirtyObj().set('jobnotes', "Ewe's drench");
-    const first = dao.appendJob(model, { TheDate: new Date() });
+    const job = new LivestockJob();
+    job.heldNote = "Ewe's drench";
+    const first = dao.appendJob(job, model, { TheDate: new Date() });
     dao.resetDirtyObj();
-    dao.appendJob(dao.prepareModel(), { TheDate: new Date() });
+    dao.appendJob(new LivestockJob(), dao.prepareModel(), { TheDate: new Date() });
     await settle();
     expect(await run('SELECT JobNo, ClientID, Notes FROM JobNotes')).toEqual([{ JobNo: first, ClientID: 1, Notes: "Ewe's drench" }]);
   });

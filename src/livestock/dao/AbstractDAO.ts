@@ -15,6 +15,7 @@ import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
 import { Observable } from '../../platform/ui/events/observable';
 import { consts } from '../consts';
+import type { LivestockJob } from '../job/LivestockJob';
 import { getHash, put, type KeyMap, type ReviewGroup } from './reviewGrouping';
 
 /** A model name, or false (or nothing) for a list the activity does not use. */
@@ -45,6 +46,8 @@ export type WelcomeOptions = PersistOptions &
   };
 
 export interface PersistOptions {
+  /** The job on the form: its mobs, operators and hours. */
+  job: LivestockJob;
   model: Model;
   values: RecordData;
   ClientID: number;
@@ -72,12 +75,12 @@ function isModel(record: Model | Record<string, unknown>): record is Model {
 }
 
 /**
- * Base of the livestock data-access objects: the job on the form and its selections, the
- * cached pick lists, the job's operations and mobs, the review list with one row per job, the
- * unsaved-change marks, the job's note, and the sums the forms show.
+ * Base of the livestock data-access objects: the cached pick lists, the stores of a job's
+ * operations, mobs and operators, the review list with one row per job, the unsaved-change
+ * marks, the job's note, and the sums the forms show. The job itself (its selections, hours and
+ * note) is a `LivestockJob` the save is handed.
  */
 export class AbstractDAO extends Observable {
-  editing = false;
   mobpaddockmodel: ModelName = 'LS_StkdPdksListModel';
   farmmodel: ModelName = 'farmsModel';
   categorymodel: ModelName = 'LS_CategoriesModel';
@@ -91,9 +94,6 @@ export class AbstractDAO extends Observable {
   nextitemtext = 'Next Item';
   groupByJobNo = true;
 
-  mobpdk_selection: Model[] = [];
-  operator_selection: Model[] = [];
-  hours = 0;
   isDictionariesLoaded = false;
   dirtyObj?: Dirty;
 
@@ -103,7 +103,7 @@ export class AbstractDAO extends Observable {
   personalStore?: Store;
   activityStore?: Store;
   consumableStore?: Store;
-  operationsStore?: Store | { JobNo: number };
+  operationsStore?: JobNoStore | { JobNo: number };
   jobMobStore?: JobNoStore;
   listStore?: Store;
 
@@ -114,20 +114,11 @@ export class AbstractDAO extends Observable {
   /** Loads the job's operators (mob records). */
   setOperatorsStore?: (JobNo: number) => void;
 
-  private readonly fields: Record<string, unknown> = { JobNo: -1, JobNotes: false, JobNoteUpdate: false };
   private groups: { current?: ReviewGroup; toDelete: Model[] } = { toDelete: [] };
 
   constructor(config: Partial<AbstractDAO> = {}) {
     super();
     Object.assign(this, config);
-  }
-
-  get(name: string): unknown {
-    return this.fields[name];
-  }
-
-  set(name: string, value: unknown): void {
-    this.fields[name] = value;
   }
 
   isNew(model?: Model | null): boolean {
@@ -137,7 +128,7 @@ export class AbstractDAO extends Observable {
   }
 
   /** Rewrites a saved job; a DAO that writes rows answers once they are written. */
-  updateJob(_model: Model, _values: RecordData): void | Promise<void> {}
+  updateJob(_job: LivestockJob, _model: Model, _values: RecordData): void | Promise<void> {}
 
   /** Deletes a job's rows; a DAO that writes rows answers once they are deleted. */
   deleteJob(_options: { JobNo: unknown }): void | Promise<void> {}
@@ -221,13 +212,13 @@ export class AbstractDAO extends Observable {
     ]).catch(carryOn);
   }
 
-  /** Saves a new job under a new number, with the note typed before it had one, and lists it. */
-  appendJob(model: Model, values: RecordData): number | Promise<number> {
+  /** Saves a new job under a new number, which the job takes, with the note typed before it had one, and lists it. */
+  appendJob(job: LivestockJob, model: Model, values: RecordData): number | Promise<number> {
     const JobNo = global.getNextID();
-    const held = this.getDirtyObj().isDirty('jobnotes');
-    const note = typeof held === 'string' && held !== '' ? held : undefined;
-    const update = this.persistData({ model, values, ClientID: global.getClientID(), JobNo, note });
-    this.welcomeToTheList({ model, values, ClientID: global.getClientID(), JobNo, ...update });
+    job.JobNo = JobNo;
+    const note = job.heldNote !== '' ? job.heldNote : undefined;
+    const update = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
+    this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
     return JobNo;
   }
 
@@ -290,13 +281,8 @@ export class AbstractDAO extends Observable {
     if (jobNo !== -1) invtrackglobals.fillTrackingEditStore(jobNo, 'ls_mobrecs');
     else invtrackglobals.emptyStores();
     const existing = this.operationsStore;
-    if (existing instanceof JobNoStore || existing instanceof Store) {
-      const held = (existing as Store & { JobNo?: unknown }).JobNo;
-      if (Number(held) !== jobNo || jobNo === -1)
-        this.reloadStore(existing, [
-          ['JobNo', jobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+    if (existing instanceof JobNoStore) {
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.operationsmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
@@ -411,10 +397,7 @@ export class AbstractDAO extends Observable {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     if (!used(this.selectedmobmodel)) return;
     if (this.jobMobStore) {
-      this.reloadStore(this.jobMobStore, [
-        ['JobNo', jobNo],
-        ['ClientID', global.getClientID()],
-      ]);
+      this.reloadStore(this.jobMobStore, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.selectedmobmodel, JobNo: jobNo, remoteFilter: true });
@@ -442,7 +425,6 @@ export class AbstractDAO extends Observable {
       stocking.load({ callback: () => this.setJobMobStore(JobNo) });
     }
     if (this.isOperatorsUsed()) this.setOperatorsStore?.(Number(JobNo ?? -1));
-    this.set('JobNo', JobNo);
     this.resetDirtyObj();
     return model;
   }
@@ -573,7 +555,7 @@ export class AbstractDAO extends Observable {
     (store as Store & { autoIncrement?: number }).autoIncrement = next;
   }
 
-  getTotalTally(records: readonly (Model | Record<string, unknown>)[] = this.mobpdk_selection, field = 'CurrentMobTally'): number {
+  getTotalTally(records: readonly (Model | Record<string, unknown>)[], field = 'CurrentMobTally'): number {
     return sumOf(records, field);
   }
 
@@ -594,18 +576,10 @@ export class AbstractDAO extends Observable {
     return { Qty, Pct: TtlQty ? (Qty / TtlQty) * 100 : 0 };
   }
 
-  reloadStore(store: Store, fields: string | [string, unknown][], value?: unknown): void {
-    this.setStoreParams(store, fields, value);
+  /** Points a job's store at another job of the current client and loads it. */
+  reloadStore(store: JobNoStore, JobNo: number): void {
+    store.forJob(JobNo, global.getClientID());
     store.load();
-  }
-
-  /** Sets each named property of the store, and its filter on that property, to the value. */
-  setStoreParams(store: Store, fields: string | [string, unknown][], value?: unknown): void {
-    const pairs: [string, unknown][] = typeof fields === 'string' ? [[fields, value]] : fields;
-    for (const [name, val] of pairs) {
-      (store as unknown as Record<string, unknown>)[name] = val;
-      for (const filter of store.filters) if (filter.property === name) filter.value = String(val);
-    }
   }
 
   /** A store that fires the DAO's event with its records on each load. */

@@ -18,7 +18,7 @@ export interface RollMetrics {
 }
 
 export interface RollOptions extends Partial<RollMetrics> {
-  sourceMobs?: readonly (Model | Record<string, unknown>)[];
+  sourceMobs: readonly (Model | Record<string, unknown>)[];
   destinationStore?: Store;
 }
 
@@ -130,11 +130,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     const existing = this.derivedMobStore;
     if (existing) {
-      if (Number(existing.JobNo) !== jobNo || jobNo === -1)
-        this.reloadStore(existing, [
-          ['JobNo', jobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
     const store = new JobNoStore({ model: this.derivedmobmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
@@ -179,8 +175,8 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     return MobID;
   }
 
-  calcRollMetrics(options: RollOptions = {}): RollMetrics {
-    const sources = options.sourceMobs ?? this.mobpdk_selection;
+  calcRollMetrics(options: RollOptions): RollMetrics {
+    const sources = options.sourceMobs;
     const srcMobCount = sources.length;
     const srcMobTally = sources.reduce((sum, mob) => sum + num(get(mob, 'Tally')), 0);
     let dstMobCount: number;

@@ -9,6 +9,7 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
+import type { LivestockJob } from '../job/LivestockJob';
 import { mobRecsInsert } from '../proxy/jobProxies';
 import { AbstractDAO, type PersistOptions, type UpdateRecord, type WelcomeOptions } from './AbstractDAO';
 import { put, type ReviewGroup } from './reviewGrouping';
@@ -59,9 +60,10 @@ export class LivestockRecsDAO extends AbstractDAO {
   selectedPersonalModel = 'LS_TreatmentOperatorsModel';
   operatorsStore?: JobNoStore;
 
-  getTotalConQty(operation: Model): number {
+  /** The quantity of an operation's consumable over the job's head. */
+  getTotalConQty(operation: Model, job: LivestockJob): number {
     const scaler = num(operation.get('Scaler'));
-    return num(operation.get('RateHd')) * this.getTotalTally(this.mobpdk_selection, 'Tally') * (scaler || 1);
+    return num(operation.get('RateHd')) * job.head('Tally') * (scaler || 1);
   }
 
   /** The texts of a record's activity, method, consumable and unit. */
@@ -189,11 +191,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   override setOperatorsStore = (JobNo: number): void => {
     if (!this.isOperatorsUsed()) return;
     if (this.operatorsStore) {
-      if (Number(this.operatorsStore.JobNo) !== JobNo || JobNo === -1)
-        this.reloadStore(this.operatorsStore, [
-          ['JobNo', JobNo],
-          ['ClientID', global.getClientID()],
-        ]);
+      if (Number(this.operatorsStore.JobNo) !== JobNo || JobNo === -1) this.reloadStore(this.operatorsStore, JobNo);
       return;
     }
     const store = new JobNoStore({ model: this.selectedPersonalModel, JobNo, remoteFilter: true });
@@ -243,7 +241,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   prorateLabour(options: RecsSaveOptions, _row: Row): void {
     if (!this.isOperatorsUsed() || (options.operationIndex ?? 0) !== 0) return;
     const key = this.getNextMobRecsKey(options, 0);
-    for (const operator of this.operator_selection) this.prepareLabrRec(options, operator, key);
+    for (const operator of options.job.operators) this.prepareLabrRec(options, operator, key);
   }
 
   /** The batch of one row: the allotments of the operation's consumable, made into batch rows once. */
@@ -325,20 +323,21 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   /** The job's rows, labour rows and batch rows, built from the DAO's state; nothing is written yet. */
   insertMobRecs(options: RecsSaveOptions): void {
-    const head = this.getTotalTally(this.mobpdk_selection, 'Tally');
+    const { mobs, operators } = options.job;
+    const head = options.job.head('Tally');
     cd_userInvTrackingStore.clearFilter(true);
     const tracked = cd_userInvTrackingStore.getCount() > 0;
     if (this.isOperatorsUsed()) {
       options.Hours = num(options.model.get('Hours'));
-      options.hourlyLabourCost = this.operator_selection.reduce((sum, op) => sum + num(op.get('HourlyRate')) * (options.Hours ?? 0), 0);
+      options.hourlyLabourCost = operators.reduce((sum, op) => sum + num(op.get('HourlyRate')) * (options.Hours ?? 0), 0);
       options.mobRecsKeyArray = [];
     }
     options.totalTally = head;
     if (tracked) cd_userInvTrackingStore.each((r) => void r.set('InventoryID', -1, true));
     options.batchRows = [];
     const rows: Row[] = [];
-    options.mobCount = this.mobpdk_selection.length;
-    this.mobpdk_selection.forEach((mob, mobIndex) => {
+    options.mobCount = mobs.length;
+    mobs.forEach((mob, mobIndex) => {
       const template: Row = {
         JobNo: options.JobNo,
         ClientID: options.ClientID,
@@ -398,15 +397,16 @@ export class LivestockRecsDAO extends AbstractDAO {
     global.newDataBadgeOn();
   }
 
-  /** A new job: its note, rows, labour and batch rows in one transaction, then its review row. */
-  override async appendJob(model: Model, values: RecordData): Promise<number> {
+  /** A new job, under the number the job takes: its note, rows, labour and batch rows in one transaction, then its review row. */
+  override async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<number> {
     const JobNo = global.getNextID();
+    job.JobNo = JobNo;
     const ClientID = global.getClientID();
-    const note = this.getDirtyObj().isDirty('jobnotes');
-    const options: RecsSaveOptions = { model, values, ClientID, JobNo };
+    const note = job.heldNote;
+    const options: RecsSaveOptions = { job, model, values, ClientID, JobNo };
     const update = this.persistData(options);
     await transaction(async (tx) => {
-      if (typeof note === 'string' && note !== '') await insertJobNote(tx, options, note);
+      if (note !== '') await insertJobNote(tx, options, note);
       await this.writeRows(options, tx);
     });
     this.written();
@@ -415,8 +415,9 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** A saved job deleted and written again under its number, in one transaction; its note stays. */
-  override async updateJob(model: Model, values: RecordData): Promise<void> {
+  override async updateJob(job: LivestockJob, model: Model, values: RecordData): Promise<void> {
     const options: RecsSaveOptions = {
+      job,
       ClientID: global.getClientID(),
       JobNo: num(model.get('JobNo')),
       mobRecsKey: num(model.get('MobRecsKey')) || -1,

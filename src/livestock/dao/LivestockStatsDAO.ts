@@ -68,8 +68,9 @@ export class LivestockStatsDAO extends AbstractDAO {
     Object.assign(this, config);
   }
 
-  checkSelectedMobPdk(): { mobCount: number; invalid: boolean } {
-    if (this.mobpaddockmodel) return { mobCount: this.mobpdk_selection.length, invalid: false };
+  /** How many mobs the job names, its picked mobs or its entries, and whether an entry is invalid. */
+  checkSelectedMobPdk(mobs: readonly Model[]): { mobCount: number; invalid: boolean } {
+    if (this.mobpaddockmodel) return { mobCount: mobs.length, invalid: false };
     const entries = this.derivedEntries();
     return { mobCount: entries.length, invalid: entries.some((entry) => get(entry, 'Invalid') === true) };
   }
@@ -106,7 +107,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   /** Builds the job's activity rows onto the options; true when there are any. */
   insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
     const rowModel = this.listmodel as string;
-    const selected = this.mobpdk_selection;
+    const selected = options.job.mobs;
     const operations = this.isOperationsUsed();
     const derived = this.isDerivedMobUsed();
     const totalMobTally = this.getTotalTally(selected, 'Tally');

@@ -19,7 +19,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
   override appDomain = 'livestock';
   override title = 'Production';
   override systemview = 'production';
-  formXType = 'productionform';
+  readonly formXType = 'productionform';
   override dao: ProductionDAO = new ProductionDAO();
   override viewByEdit = true;
   override deleteByView = true;

@@ -30,7 +30,7 @@ function itemText(v: Record<string, unknown>): string {
 
 /** The production job: date, mobs and the items produced. */
 export class ProductionForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: AbstractDAO };
+  readonly options: LivestockFormOptions;
 
   constructor(config: LivestockJobFormConfig) {
     const { dao, validation, dirtyConfig, customStrings, decorateTitle } = config;
@@ -66,7 +66,7 @@ export class ProductionForm extends LivestockBaseForm {
         },
       ],
     });
-    this.options = { dao, single: customStrings.single };
+    this.options = { single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     dao.on('mobsready', () => this.showMobs());
     (this as LivestockBaseForm).on('dataload', (_record, options) => {
@@ -77,8 +77,7 @@ export class ProductionForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao;
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
   }
 }
 

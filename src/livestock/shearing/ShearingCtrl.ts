@@ -17,7 +17,7 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
   override appDomain = 'livestock';
   override title = 'Shearing';
   override systemview = 'shearing';
-  formXType = 'shearingform';
+  readonly formXType = 'shearingform';
   override dao: ShearingDAO = new ShearingDAO();
 
   override itemTplFn(v: Record<string, unknown>): string {

@@ -10,13 +10,12 @@ import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { getMobsCaption, getOperatorsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
-import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
 /** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
 export class ShearingForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: AbstractDAO };
+  readonly options: LivestockFormOptions;
 
   constructor(config: LivestockJobFormConfig) {
     const { dao, validation, dirtyConfig, customStrings, actionOrigin, readonly, decorateTitle } = config;
@@ -93,7 +92,7 @@ export class ShearingForm extends LivestockBaseForm {
         },
       ],
     });
-    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    this.options = { actionOrigin, readonly, single: customStrings.single };
     const record = () => this.getRecord() as Model | undefined;
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
     this.getField('ShearingID')?.on('change', (_f: Field, value: unknown) => record()?.set('ShearingID', numberOf(value)));
@@ -111,18 +110,17 @@ export class ShearingForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao;
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: dao.mobpdk_selection.length }));
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
   }
 
   showOperators(): void {
-    const dao = this.options.dao;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
-    const enabled = dao.operator_selection.length > 0;
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);
+    const job = this.job;
+    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
+    const enabled = job.operators.length > 0;
+    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
     const hours = this.getField('Hours')!;
     hours.setDisabled(!enabled || this.readonly);
-    hours.setValue(enabled ? dao.hours : 0);
+    hours.setValue(enabled ? job.hours : 0);
   }
 }
 

@@ -81,8 +81,8 @@ describe('a shearing job', () => {
     await eventually(() => expect(ctrl().dao.getListStore()!.getCount()).toBe(1));
     const open = async () => {
       tapRow(shown<Component>().query<List>('list')[0], 0);
-      await eventually(() => expect(ctrl().dao.mobpdk_selection).toHaveLength(2));
-      await eventually(() => expect(ctrl().dao.operator_selection).toHaveLength(2));
+      await eventually(() => expect(ctrl().job.mobs).toHaveLength(2));
+      await eventually(() => expect(ctrl().job.operators).toHaveLength(2));
       return shown();
     };
     // A reload shows the job as its rows read back: the entered labour cost is recovered.

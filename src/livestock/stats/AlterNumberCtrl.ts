@@ -17,7 +17,7 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
   override viewByEdit = true;
   override title = 'Alter Numbers';
   override systemview = 'alternumber';
-  formXType = 'alternumberform';
+  readonly formXType = 'alternumberform';
   override screens = { plainFormTitle: true } as const;
   override dao = new AlterNumberDAO();
   override mobs = new MobPicker(this, {
@@ -46,14 +46,14 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
 
   /** The one mob picked, with its current head. */
   private pickedMob(): { MobCode: string; Pdk: string; Tally: number } | null {
-    const mob = this.dao.mobpdk_selection[0];
+    const mob = this.job.mobs[0];
     return mob ? { MobCode: String(mob.get('MobCode') ?? ''), Pdk: String(mob.get('Pdk') ?? ''), Tally: num(mob.get('CurrentMobTally')) } : null;
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {
     const v = checkMobStats(this, form!);
     const balance = v.ok ? this.dao.getAlterNumberBalance(v.values) : false;
-    const mob = this.dao.mobpdk_selection[0];
+    const mob = this.job.mobs[0];
     const head = num(mob?.get('CurrentMobTally'));
     if (v.ok && !balance) [v.ok, v.invalidMsg] = [false, _('No Changes Made')];
     // A mob cannot lose more head than it has: its stocking row would go with them.

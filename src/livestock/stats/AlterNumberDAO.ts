@@ -64,7 +64,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
   }
 
   override persistData(options: StatsOptions): UpdateRecord {
-    const mob = this.mobpdk_selection[0];
+    const mob = options.job.mobs[0];
     const balance = this.getAlterNumberBalance(options.values) || { inc: 0, dec: 0 };
     options.values.ClientID = options.ClientID;
     const chosen = { MobCode: get(mob, 'MobCode'), Pdk: get(mob, 'Pdk'), MobID: get(mob, 'MobID'), PdkID: get(mob, 'PdkID') };

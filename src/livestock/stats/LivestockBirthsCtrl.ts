@@ -16,7 +16,7 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
   override viewByEdit = true;
   override title = 'Birth';
   override systemview = 'livestockbirths';
-  formXType = 'livestockbirthsform';
+  readonly formXType = 'livestockbirthsform';
   override dao = new LivestockBirthsDAO();
   override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.birthsForm?.tuneMothers() });
   override derived = new DerivedMobs(this);

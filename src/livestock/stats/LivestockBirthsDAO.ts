@@ -1,5 +1,5 @@
 import { _ } from '../../frame/translate/translate';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import { Model, type RecordData } from '../../platform/ui/data/model';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
@@ -48,7 +48,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     const e = this.derivedEntries().indexOf(entry as Model);
     let mobID = num(get(entry, 'MobID'));
     if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
-    this.mobpdk_selection.forEach((mother, m) => {
+    options.job.mobs.forEach((mother, m) => {
       const shaped: Record<string, unknown> = {
         ...row,
         MobID: mobID,
@@ -68,7 +68,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
   override persistData(options: StatsOptions): UpdateRecord {
     this.shares = birthShares(
       this.derivedEntries().map((entry) => num(entry.get('Tally'))),
-      this.mobpdk_selection.map((mother) => num(mother.get('Tally'))),
+      options.job.mobs.map((mother) => num(mother.get('Tally'))),
       num(options.values.StillBorns),
     );
     if (!this.shares) options.refusal = _(ZERO_TALLY_MESSAGE);
@@ -106,10 +106,8 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
 
   override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
     const values: RecordData = options.values ?? {};
-    const stats = (options.stats ?? []).map((stat) => {
-      const data = { ...stat };
-      return { data, get: (name: string) => data[name] } as unknown as Model;
-    });
+    // Plain records of the rows as written: grouping reads their values, as it reads the list's.
+    const stats = (options.stats ?? []).map((stat) => new Model(stat));
     const group = this.getGroupStatistics(stats);
     const kept = group?.bold;
     const entries = this.derivedEntries().length;

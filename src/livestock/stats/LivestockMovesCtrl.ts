@@ -28,7 +28,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   override viewByEdit = true;
   override title = 'Move';
   override systemview = 'livestockmoves';
-  formXType = 'livestockmovesform';
+  readonly formXType = 'livestockmovesform';
   override screens = { listOnly: true } as const;
   override dao = new LivestockMovesDAO();
   private readonly roll = new MobRoll(this, () => consts.MOVE_TITLES, 'No Destination Paddocks');
@@ -73,7 +73,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   /** Runs once the mob selection was left. */
   private afterMobs(form: LivestockBaseForm | undefined): void {
     this.roll.tuneTitle(form);
-    if (this.dao.mobpdk_selection.length === 1) this.spreadMobOverPaddocks({ paddockCalculation: global.getCalculation() ?? 0 });
+    if (this.job.mobs.length === 1) this.spreadMobOverPaddocks({ paddockCalculation: global.getCalculation() ?? 0 });
   }
 
   /** The destination paddocks, chosen on the paddock selector. */
@@ -100,7 +100,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     form.tunePaddockSummary(selected);
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
     this.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
-    const metrics = this.dao.calcRollMetrics({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore() });
+    const metrics = this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() });
     this.tunePaddockCt({ paddocks: this.dao.derivedEntries(), srcMobTally: metrics.srcMobTally });
     const mode = global.getCalculation() ?? 0;
     form.tunePaddockCalculation(mode);
@@ -140,7 +140,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const fields = this.movesForm!.paddockFields();
     const last = paddocks.length - 1;
     if (index === last) return;
-    const total = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    const total = this.job.head('Tally');
     let value = Math.max(0, Math.trunc(num(field.getValue())));
     pdk.set('Tally', value);
     const others = paddocks.slice(0, last).reduce((sum, p) => sum + num(p.get('Tally')), 0);
@@ -159,7 +159,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   spreadMobOverPaddocks(options: { paddockCalculation: number; rollMode?: number; srcMobTally?: number }): void {
     const metrics =
       options.rollMode === undefined
-        ? this.dao.calcRollMetrics({ sourceMobs: this.dao.mobpdk_selection, destinationStore: this.dao.getDerivedMobStore() })
+        ? this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() })
         : options;
     if (metrics.rollMode !== consts.ROLL_MODE_SPLIT) return;
     const N = num(metrics.srcMobTally);
@@ -191,7 +191,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const v = this.roll.check(form!);
     if (!v.ok) return v;
     const paddocks = this.dao.derivedEntries();
-    const head = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    const head = this.job.head('Tally');
     const given = paddocks.reduce((sum, p) => sum + num(p.get('Tally')), 0);
     if (given === head) return v;
     if (paddocks.length === 1) {

@@ -1,7 +1,7 @@
 import { global } from '../../frame/global/Global';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
-import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
+import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
@@ -43,12 +43,12 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
   }
 
   override prepareMobsRecords(_row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
-    const { rollMode } = this.calcRollMetrics();
+    const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const paddock = options.destMob;
     const ToPdkID = num(get(paddock, 'PdkID'));
     const TheDate = options.values.TheDate as Date;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
-    for (const mob of this.mobpdk_selection) {
+    for (const mob of options.job.mobs) {
       const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
@@ -85,8 +85,8 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
     return super.persistData(options);
   }
 
-  override welcomeCallback = (row: Record<string, unknown>): boolean => {
-    const mob = this.mobpdk_selection.find((m) => m.get('MobID') === row.MobID);
+  override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
+    const mob = options.job.mobs.find((m) => m.get('MobID') === row.MobID);
     Object.assign(row, {
       MobCode: mob?.get('MobCode'),
       Pdk: mob?.get('Pdk'),

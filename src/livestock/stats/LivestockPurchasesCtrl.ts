@@ -14,7 +14,7 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
   override viewByEdit = true;
   override title = 'Purchase';
   override systemview = 'livestockpurchases';
-  formXType = 'livestockpurchasesform';
+  readonly formXType = 'livestockpurchasesform';
   override dao = new LivestockPurchasesDAO();
   override derived = new DerivedMobs(this, { after: () => this.purchaseForm?.tuneTotalPurchased() });
   private purchaseForm?: LivestockPurchasesForm;

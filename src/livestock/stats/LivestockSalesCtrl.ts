@@ -21,7 +21,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
   override viewByEdit = true;
   override title = 'Sale';
   override systemview = 'livestocksales';
-  formXType = 'livestocksalesform';
+  readonly formXType = 'livestocksalesform';
   override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
   override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.salesForm?.tuneTotalSold() });
@@ -72,7 +72,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     );
     if (options.fromChild || !line) return;
     const others = this.dao.saleLines().filter((l) => l !== line);
-    const left = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally') - others.reduce((sum, l) => sum + num(l.get('Tally')), 0);
+    const left = this.job.head('Tally') - others.reduce((sum, l) => sum + num(l.get('Tally')), 0);
     this.resetValidated();
     screen.setReadonly(this.readonly === true);
     screen.open(line, Math.max(0, left), this.isOperationNew(line));
@@ -113,7 +113,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     const lines = this.dao.saleLines();
     const sold = lines.reduce((sum, l) => sum + num(l.get('Tally')), 0);
     if (lines.length === 0 || sold === 0) [v.ok, v.invalidMsg] = [false, _('No Sales Class')];
-    else if (sold !== this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally')) [v.ok, v.invalidMsg] = [false, _('Numbers not matches')];
+    else if (sold !== this.job.head('Tally')) [v.ok, v.invalidMsg] = [false, _('Numbers not matches')];
     return v;
   }
 }

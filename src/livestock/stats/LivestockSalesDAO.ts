@@ -70,14 +70,14 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
   }
 
   override persistData(options: StatsOptions): UpdateRecord {
-    const sold = this.mobpdk_selection.map((mob) => num(mob.get('Tally')));
+    const sold = options.job.mobs.map((mob) => num(mob.get('Tally')));
     const shares = salesShares(
       this.saleLines().map((line) => num(line.get('Tally'))),
       sold,
     );
     if (!shares) options.refusal = _(ZERO_TALLY_MESSAGE);
     this.shares = shares;
-    options.MtoRecs = this.mobpdk_selection.map((mob, i) => ({
+    options.MtoRecs = options.job.mobs.map((mob, i) => ({
       MobID: num(mob.get('MobID')),
       PdkID: num(mob.get('PdkID')),
       Tally: sold[i],
@@ -96,8 +96,8 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     Object.assign(row, {
       SupplierID: values.SupplierID,
       Supplier: supplier?.get('Supplier') ?? '',
-      Category: this.mobpdk_selection[0]?.get('Category'),
-      TotalSold: this.getTotalTally(this.mobpdk_selection, 'Tally'),
+      Category: options.job.mobs[0]?.get('Category'),
+      TotalSold: options.job.head('Tally'),
       VendorDEC: values.VendorDEC,
       MiscCosts: values.MiscCosts,
       MiscIncome: values.MiscIncome,

@@ -16,7 +16,7 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
   override viewByEdit = true;
   override title = 'Split & Join';
   override systemview = 'livestocksplits';
-  formXType = 'livestocksplitsform';
+  readonly formXType = 'livestocksplitsform';
   override screens = { listOnly: true } as const;
   override dao = new LivestockSplitsDAO();
   private readonly roll = new MobRoll(this, () => consts.SPLIT_TITLES, 'No Destination Mobs');
@@ -37,7 +37,7 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
 
   /** A destination may take what the sources have and the other destinations do not. */
   private maxTally(entry: Model): number {
-    const sources = this.dao.getTotalTally(this.dao.mobpdk_selection, 'Tally');
+    const sources = this.job.head('Tally');
     const others = this.dao.derivedEntries().filter((e) => e !== entry);
     return Math.max(0, sources - others.reduce((sum, e) => sum + num(e.get('Tally')), 0));
   }

@@ -20,7 +20,7 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
   }
 
   override prepareMobsRecords(row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
-    const { rollMode } = this.calcRollMetrics();
+    const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const dest = options.destMob;
     let destID = num(get(dest, 'MobID'));
     if (destID < 0) destID = this.prepareNewMobCode(destID, num(get(dest, 'Tally')), options);
@@ -31,7 +31,7 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
       ?.get('Nickname') as string | undefined;
     const TheDate = options.values.TheDate as Date;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
-    for (const source of this.mobpdk_selection) {
+    for (const source of options.job.mobs) {
       const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(dest, 'Tally')) : num(source.get('Tally'));
       const MobID = num(source.get('MobID'));
       const PdkID = num(source.get('PdkID'));

@@ -19,7 +19,7 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
   override appDomain = 'livestock';
   override title = 'Alter Attributes';
   override systemview = 'mobattributes';
-  formXType = 'mobattributesform';
+  readonly formXType = 'mobattributesform';
   override screens = { plainFormTitle: true } as const;
   /** The livestock home offers "Alter Attributes" and "Current Status" first. */
   readonly actionchooser = true;
@@ -56,7 +56,7 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
   }
 
   private pickedHead(): number {
-    return this.dao.getTotalTally(this.dao.mobpdk_selection, 'CurrentMobTally');
+    return this.job.head('CurrentMobTally');
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

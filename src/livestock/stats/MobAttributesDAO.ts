@@ -5,7 +5,6 @@ import { global } from '../../frame/global/Global';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
 import { LivestockStatsDAO, num } from '../dao/LivestockStatsDAO';
@@ -49,18 +48,13 @@ export class MobAttributesDAO extends LivestockStatsDAO {
     if (loaded) this.getMobPaddockStore()?.load();
   }
 
-  override prepareModel(given?: Model | string | null): Model {
-    this.mobpdk_selection = [];
-    return super.prepareModel(given);
-  }
-
   /**
    * Keeps the entered weight and rating on each picked mob's current stocking row and adds an
    * attribute row per mob, all in one transaction; the list shows the new values at once.
    */
   override persistData(options: PersistOptions): UpdateRecord {
     const { values, ClientID, JobNo, note } = options;
-    const picked = this.mobpdk_selection;
+    const picked = options.job.mobs;
     const shares =
       spread(
         num(values.TallyWeighed),

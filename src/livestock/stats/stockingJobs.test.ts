@@ -5,6 +5,7 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
+import { LivestockJob } from '../job/LivestockJob';
 import { openLivestockFixture } from '../testFixture';
 import { AlterNumberDAO } from './AlterNumberDAO';
 import { LivestockBirthsDAO } from './LivestockBirthsDAO';
@@ -38,7 +39,7 @@ function mobs(model: string, picked: Mob[]): Model[] {
 }
 
 /** Runs a new job of the DAO as leaving its form does, with the given selection and lists. */
-async function save(dao: LivestockStatsDAO, values: RecordData, set: (dao: LivestockStatsDAO) => void): Promise<boolean> {
+async function save(dao: LivestockStatsDAO, values: RecordData, set: (dao: LivestockStatsDAO, job: LivestockJob) => void): Promise<boolean> {
   const ready = listReady(dao);
   dao.prepareModel();
   await ready;
@@ -46,8 +47,9 @@ async function save(dao: LivestockStatsDAO, values: RecordData, set: (dao: Lives
     await load(dao.getMobCodesStore());
     await load(dao.getPdkStore());
   }
-  set(dao);
-  dao.appendJob(createRecord(dao.listmodel as string, {}), { TheDate: DAY, ...values });
+  const job = new LivestockJob();
+  set(dao, job);
+  dao.appendJob(job, createRecord(dao.listmodel as string, {}), { TheDate: DAY, ...values });
   return dao.lastSave;
 }
 
@@ -73,13 +75,13 @@ function newMob(dao: LivestockStatsDAO, MobID: number, Nickname = 'Lambs'): void
 const heads = () => run('SELECT MobID, PdkID, Tally FROM LS_StkdPdks WHERE ClientID = 1 AND [Current] = 1 AND MobID <> 4 ORDER BY MobID, PdkID');
 
 describe('stocking jobs', () => {
-  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void, Record<string, unknown>[]]>([
+  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO, job: LivestockJob) => void, Record<string, unknown>[]]>([
     [
       'move all of a mob',
       () => new LivestockMovesDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
         (dao as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50, DseArea: 3 })]);
       },
       [
@@ -92,8 +94,8 @@ describe('stocking jobs', () => {
       'move part of a mob over two paddocks',
       () => new LivestockMovesDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 30]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksMovesModel', [[1, 10, 30]]);
         (dao as LivestockMovesDAO).setPaddockStore(
           [],
           [createRecord('LS_PdkModel', { PdkID: 11, Tally: 20 }), createRecord('LS_PdkModel', { PdkID: -1, Tally: 10 })],
@@ -111,8 +113,8 @@ describe('stocking jobs', () => {
       'split a mob into a new mob and an existing one',
       () => new LivestockSplitsDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksListModel', [[1, 10, 50]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksListModel', [[1, 10, 50]]);
         newMob(dao, -1);
         entries(dao, 'LS_DerivedSplitsMobsModel', [
           { MobID: -1, PdkID: 11, Tally: 20 },
@@ -130,8 +132,8 @@ describe('stocking jobs', () => {
       'join two mobs into the yards mob',
       () => new LivestockSplitsDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksListModel', [
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksListModel', [
           [1, 10, 10],
           [3, 11, 12],
         ]);
@@ -147,8 +149,8 @@ describe('stocking jobs', () => {
       'sell two lines over three mobs',
       () => new LivestockSalesDAO(),
       { SupplierID: 7, MiscCosts: 3 },
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksSalesModel', [
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksSalesModel', [
           [1, 10, 10],
           [2, -1, 5],
           [3, 11, 5],
@@ -185,8 +187,8 @@ describe('stocking jobs', () => {
       'give births over two mother mobs',
       () => new LivestockBirthsDAO(),
       { StillBorns: 3, MatingID: 4 },
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksFemaleModel', [
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksFemaleModel', [
           [1, 10, 30],
           [3, 11, 20],
         ]);
@@ -205,8 +207,8 @@ describe('stocking jobs', () => {
       'record deaths and losses',
       () => new AlterNumberDAO(),
       { Deaths: 2, Losses: 1, Rations: 0, Corrections: 0 },
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksListModel', [[3, 11, 20]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksListModel', [[3, 11, 20]]);
       },
       [
         { MobID: 1, PdkID: 10, Tally: 50 },
@@ -227,8 +229,8 @@ describe('stocking jobs', () => {
   it('writes each activity its rows, shares adding up to the lines and the births', async () => {
     await openLivestockFixture();
     const sales = new LivestockSalesDAO();
-    await save(sales, {}, (dao) => {
-      dao.mobpdk_selection = mobs('LS_StkdPdksSalesModel', [
+    await save(sales, {}, (dao, job) => {
+      job.mobs = mobs('LS_StkdPdksSalesModel', [
         [1, 10, 10],
         [2, -1, 5],
         [3, 11, 5],
@@ -251,8 +253,8 @@ describe('stocking jobs', () => {
     ]);
 
     const births = new LivestockBirthsDAO();
-    await save(births, { StillBorns: 3 }, (dao) => {
-      dao.mobpdk_selection = mobs('LS_StkdPdksFemaleModel', [
+    await save(births, { StillBorns: 3 }, (dao, job) => {
+      job.mobs = mobs('LS_StkdPdksFemaleModel', [
         [1, 10, 30],
         [3, 11, 20],
       ]);
@@ -266,8 +268,8 @@ describe('stocking jobs', () => {
 
   it('writes a split with its move rows and only the new mob that was used', async () => {
     await openLivestockFixture();
-    await save(new LivestockSplitsDAO(), {}, (dao) => {
-      dao.mobpdk_selection = mobs('LS_StkdPdksListModel', [[1, 10, 50]]);
+    await save(new LivestockSplitsDAO(), {}, (dao, job) => {
+      job.mobs = mobs('LS_StkdPdksListModel', [[1, 10, 50]]);
       newMob(dao, -1);
       newMob(dao, -2, 'Unused');
       entries(dao, 'LS_DerivedSplitsMobsModel', [{ MobID: -1, PdkID: 11, Tally: 20 }]);
@@ -286,15 +288,15 @@ describe('stocking jobs', () => {
   it('keeps every row and count as it was when a mob has left its paddock, and says so', async () => {
     await openLivestockFixture();
     const before = await run('SELECT * FROM LS_StkdPdks ORDER BY rowid');
-    const saved = await save(new LivestockSplitsDAO(), {}, (dao) => {
+    const saved = await save(new LivestockSplitsDAO(), {}, (dao, job) => {
       // Mob 3 stands in paddock 11, not 10.
-      dao.mobpdk_selection = mobs('LS_StkdPdksListModel', [
+      job.mobs = mobs('LS_StkdPdksListModel', [
         [1, 10, 10],
         [3, 10, 12],
       ]);
       newMob(dao, -1);
       entries(dao, 'LS_DerivedSplitsMobsModel', [{ MobID: -1, PdkID: -1, Tally: 0 }]);
-      dao.getDirtyObj().set('jobnotes', 'Split at the yards');
+      job.heldNote = 'Split at the yards';
     });
     expect(saved).toBe(false);
     expect(await run('SELECT * FROM LS_StkdPdks ORDER BY rowid')).toEqual(before);
@@ -306,13 +308,13 @@ describe('stocking jobs', () => {
     expect(document.body.textContent).toContain('The job was not saved and no head count was changed.');
   });
 
-  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void, string[], Record<string, unknown>[][]]>([
+  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO, job: LivestockJob) => void, string[], Record<string, unknown>[][]]>([
     [
       'a move',
       () => new LivestockMovesDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
         (dao as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50 })]);
       },
       [
@@ -325,8 +327,8 @@ describe('stocking jobs', () => {
       'a weighing',
       () => new MobAttributesDAO(),
       { TallyWeighed: 50, BodyWgt: 42, Dse: 1.5 },
-      (dao) => {
-        dao.mobpdk_selection = mobs('mobattributesModel', [[1, 10, 50]]);
+      (dao, job) => {
+        job.mobs = mobs('mobattributesModel', [[1, 10, 50]]);
       },
       ['SELECT JobNo, MobID, PdkID, BW FROM LS_Attributes', 'SELECT BodyWgt FROM LS_StkdPdks WHERE [Current] = 1 AND MobID = 1'],
       [[{ JobNo: 1001, MobID: 1, PdkID: 10, BW: 42 }], [{ BodyWgt: 42 }]],
@@ -335,20 +337,20 @@ describe('stocking jobs', () => {
     const dying = useDyingEngine();
     await openLivestockFixture();
     const died = dying.die({ when: writing('INSERT INTO JobNotes'), look: ['SELECT JobNo, Notes FROM JobNotes', ...look] });
-    void save(make(), values, (dao) => {
-      set(dao);
-      dao.getDirtyObj().set('jobnotes', 'Seen to');
+    void save(make(), values, (dao, job) => {
+      set(dao, job);
+      job.heldNote = 'Seen to';
     });
     expect(await died).toEqual([[{ JobNo: 1001, Notes: 'Seen to' }], ...rows]);
   });
 
-  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO) => void]>([
+  it.each<[string, () => LivestockStatsDAO, RecordData, (dao: LivestockStatsDAO, job: LivestockJob) => void]>([
     [
       'sale lines over mobs with no head chosen',
       () => new LivestockSalesDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksSalesModel', [[1, 10, 0]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksSalesModel', [[1, 10, 0]]);
         entries(dao, 'LS_SalesJobModel', [{ SalesClassID: 1, Tally: 4 }]);
       },
     ],
@@ -356,8 +358,8 @@ describe('stocking jobs', () => {
       'births over mothers with no head chosen',
       () => new LivestockBirthsDAO(),
       {},
-      (dao) => {
-        dao.mobpdk_selection = mobs('LS_StkdPdksFemaleModel', [[1, 10, 0]]);
+      (dao, job) => {
+        job.mobs = mobs('LS_StkdPdksFemaleModel', [[1, 10, 0]]);
         entries(dao, 'LS_DerivedBirthMobsModel', [{ MobID: 2, Tally: 4 }]);
       },
     ],

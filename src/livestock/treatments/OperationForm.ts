@@ -141,7 +141,7 @@ export class OperationForm extends LivestockBaseForm {
   showOperation(record: Model): void {
     this.coupling = true;
     try {
-      record.set('TtlQty', this.dao.getTotalConQty(record), true);
+      record.set('TtlQty', this.dao.getTotalConQty(record, this.job), true);
       this.load(record);
       this.options.model = record;
       this.openingRate = record.get('RateHd');

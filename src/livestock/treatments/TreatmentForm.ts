@@ -17,7 +17,6 @@ import { getMobsCaption, getOperatorsCaption } from '../captions';
 import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
-import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
@@ -39,7 +38,7 @@ export interface TreatmentFormConfig extends LivestockJobFormConfig {
 
 /** The job form of treatments and feeding: date, mobs, operators with hours, and the operations. */
 export class TreatmentForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: AbstractDAO };
+  readonly options: LivestockFormOptions;
   readonly feeding: boolean;
 
   constructor(config: TreatmentFormConfig) {
@@ -113,7 +112,7 @@ export class TreatmentForm extends LivestockBaseForm {
       ],
     });
     this.feeding = feeding;
-    this.options = { dao, actionOrigin, readonly, single: customStrings.single };
+    this.options = { actionOrigin, readonly, single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     this.getField('MethodID')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('MethodID', value));
     this.getField('Hours')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Hours', numberOf(value)));
@@ -132,22 +131,19 @@ export class TreatmentForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    const dao = this.options.dao;
-    this.summaryList('mobs_list')?.setCaption(
-      getMobsCaption({ cnt: dao.mobpdk_selection.length, tally: dao.getTotalTally(dao.mobpdk_selection, 'Tally') }),
-    );
+    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length, tally: this.job.head('Tally') }));
   }
 
   showOperators(): void {
-    const dao = this.options.dao;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: dao.operator_selection.length }));
+    const job = this.job;
+    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
     const hours = this.getField('Hours');
     if (!hours) return;
-    const enabled = dao.operator_selection.length > 0;
+    const enabled = job.operators.length > 0;
     // The job's own hours: shown without counting as an edit.
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? dao.hours : 0, true);
+    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
     hours.setDisabled(!enabled || this.readonly);
-    hours.setValue(enabled ? dao.hours : 0);
+    hours.setValue(enabled ? job.hours : 0);
   }
 }
 

@@ -69,6 +69,7 @@ export class TreatmentOperations {
       return;
     }
     if (!record) return;
+    if (options.job) screen.job = options.job;
     screen.setReadonly(ctrl.readonly === true, true);
     screen.showOperation(record);
   }

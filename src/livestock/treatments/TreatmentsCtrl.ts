@@ -21,7 +21,7 @@ export class TreatmentsCtrl extends GenericLivestockCtrl<TreatmentDAO> {
   override appDomain = 'livestock';
   override title = 'Treatment';
   override systemview = 'treatments';
-  formXType = 'treatmentsform';
+  readonly formXType = 'treatmentsform';
   override dao = new TreatmentDAO();
   override mobs = new MobPicker(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
   readonly operations = new TreatmentOperations(this, { feeding: false, trackingFamily: 'veti', title: 'Operation' });
@@ -52,7 +52,7 @@ export class FeedingCtrl extends GenericLivestockCtrl<FeedingDAO> {
   override appDomain = 'livestock';
   override title = 'Feeding';
   override systemview = 'feeding';
-  formXType = 'feedingform';
+  readonly formXType = 'feedingform';
   override dao = new FeedingDAO();
   override mobs = new MobPicker(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
   readonly operations = new TreatmentOperations(this, { feeding: true, trackingFamily: 'supp', title: 'Feeding Details' });

@@ -88,8 +88,8 @@ describe('a treatment job', () => {
     const labour = await labourRows();
     const openJob = async () => {
       tapRow(shown<Component>().query<List>('list')[0], 0);
-      await eventually(() => expect(ctrl().dao.mobpdk_selection).toHaveLength(2));
-      await eventually(() => expect(ctrl().dao.operator_selection).toHaveLength(2));
+      await eventually(() => expect(ctrl().job.mobs).toHaveLength(2));
+      await eventually(() => expect(ctrl().job.operators).toHaveLength(2));
       await eventually(() => expect(listOf(shown(), 'operations').getStore()!.getCount()).toBe(2));
       return shown();
     };

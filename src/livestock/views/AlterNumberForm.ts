@@ -51,7 +51,7 @@ export class AlterNumberForm extends StatsJobForm {
     this.getField('FateID')?.setHidden(!global.getDeathCauses());
     this.getField('Corrections')?.setHidden(!global.allowTallyCorrection());
     const mobs = this.summaryList('mobs_list');
-    if (mobs) this.tuneSingleMobSummary(mobs, this.config.dao.mobpdk_selection);
+    if (mobs) this.tuneSingleMobSummary(mobs, this.job.mobs);
   }
 
   /** Once a mob is chosen, no number may pass its head. */

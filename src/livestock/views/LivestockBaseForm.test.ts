@@ -6,7 +6,6 @@ import { create } from '../../platform/ui/components/registry';
 import type { Field } from '../../platform/ui/fields/field';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Model } from '../../platform/ui/data/model';
-import { AbstractDAO } from '../dao/AbstractDAO';
 import { openLivestockFixture } from '../testFixture';
 import {
   LivestockBaseForm,
@@ -121,7 +120,6 @@ describe('the numbers behind the couplings', () => {
 
 describe('rate, total and head counts on a form', () => {
   function quantityForm() {
-    const dao = new AbstractDAO();
     const form = new LivestockBaseForm({
       items: [
         {
@@ -138,19 +136,18 @@ describe('rate, total and head counts on a form', () => {
     });
     const model = createRecord('LS_TreatmentOperationsModel', {});
     const options: LivestockFormOptions = {
-      dao,
       model,
       rateCt: form.getField('RateHd'),
       totalCt: form.getField('TtlQty'),
       batchNoCt: form.getField('BatchNo'),
       cost: 1.5,
     };
-    return { dao, form, options, model };
+    return { form, options, model };
   }
 
   it('a rate gives the total over the job tallies, and the total gives the rate back', () => {
-    const { dao, form, options, model } = quantityForm();
-    dao.mobpdk_selection = [mob(100, 100), mob(50, 50)];
+    const { form, options, model } = quantityForm();
+    form.job.mobs = [mob(100, 100), mob(50, 50)];
     form.getField('RateHd')!.setValue(2);
     form.tuneRateHd(options);
     expect(numberOf(form.getField('TtlQty')!.getValue())).toBe(300);
@@ -159,7 +156,7 @@ describe('rate, total and head counts on a form', () => {
     form.getField('RateHd')!.setValue(0);
     form.tuneTtlQty(options);
     expect(numberOf(form.getField('RateHd')!.getValue())).toBe(2);
-    dao.mobpdk_selection = [];
+    form.job.mobs = [];
     form.tuneTtlQty(options);
     expect(numberOf(form.getField('RateHd')!.getValue())).toBe(0);
   });
@@ -172,13 +169,13 @@ describe('rate, total and head counts on a form', () => {
   });
 
   it('head counts are held within the job tallies of the selected mobs', () => {
-    const { dao, form } = quantityForm();
-    dao.mobpdk_selection = [mob(100, 100), mob(60, 100)];
+    const { form } = quantityForm();
+    form.job.mobs = [mob(100, 100), mob(60, 100)];
     form.numTreatedCt = form.getField('NumTreated');
     form.totallies = [form.getField('Head') as HeadCountField];
     form.getField('NumTreated')!.setValue(180);
     form.getField('Head')!.setValue(170);
-    form.tuneTotalies({ dao });
+    form.tuneTotalies();
     expect([numberOf(form.getField('NumTreated')!.getValue()), numberOf(form.getField('Head')!.getValue())]).toEqual([160, 160]);
   });
 });

@@ -14,6 +14,7 @@ import { List } from '../../platform/ui/list/list';
 import type { Markup } from '../../platform/ui/template/markup';
 import { capitalise, getMobsCaption, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import { LivestockJob } from '../job/LivestockJob';
 import { LivestockSummaryList } from './LivestockSummaryList';
 
 export type WeightName = 'MinBW' | 'BodyWgt' | 'MaxBW';
@@ -25,7 +26,6 @@ export interface WeightEntry {
 
 /** The working options a form keeps for its lifetime and hands to each of its members. */
 export interface LivestockFormOptions {
-  dao?: AbstractDAO;
   model?: Model;
   selection?: Model[];
   LU?: number;
@@ -61,6 +61,8 @@ export interface LivestockBaseFormConfig extends FormPanelConfig {
   /** The name the controller keeps the screen under. */
   sysname?: string;
   dao?: AbstractDAO;
+  /** The job a screen over the job form works on; the job form itself is handed its job on each visit. */
+  job?: LivestockJob;
 }
 
 export interface LivestockBaseFormEvents<F> extends FormPanelEvents<F> {
@@ -100,9 +102,12 @@ export class LivestockBaseForm extends BaseForm {
   /** The form's head-count fields, which `tuneTotalies` holds within the selected mobs. */
   totallies: HeadCountField[] = [];
   numTreatedCt?: Field;
+  /** The job shown: its mobs are the selected mobs that head counts and rates go by. */
+  job: LivestockJob;
 
   constructor(config: LivestockBaseFormConfig = {}) {
     super(config);
+    this.job = config.job ?? new LivestockJob();
     this.decorateTitle = config.decorateTitle ?? true;
     this.decorateTitleList = config.decorateTitleList ?? true;
   }
@@ -217,7 +222,7 @@ export class LivestockBaseForm extends BaseForm {
   tuneAttributesTally(options: LivestockFormOptions): void {
     const field = (options.listCt ??= this.getField('TallyWeighed') as HeadCountField | undefined) as HeadCountField | undefined;
     if (!field) return;
-    const total = options.total ?? options.dao?.getTotalTally(options.dao.mobpdk_selection) ?? 0;
+    const total = options.total ?? this.job.head('CurrentMobTally');
     if (!field.dirty && total > 0) field.setValue(total);
     if (field instanceof SpinnerField) field.setMaxValue(total > 0 ? total : undefined);
   }
@@ -243,7 +248,7 @@ export class LivestockBaseForm extends BaseForm {
   /** The total that a rate per head gives over the selected head. */
   tuneRateHd(options: LivestockFormOptions): void {
     const rate = numberOf(options.rateCt?.getValue());
-    const total = quantityForRate(rate, this.selectedHead(options), options.scaler);
+    const total = quantityForRate(rate, this.job.head('Tally'), options.scaler);
     options.totalCt?.setValue(total);
     options.TtlQty = total;
     this.priceQuantity(options, rate, total);
@@ -252,15 +257,11 @@ export class LivestockBaseForm extends BaseForm {
   /** The rate per head that a total gives over the selected head. */
   tuneTtlQty(options: LivestockFormOptions): void {
     const total = numberOf(options.totalCt?.getValue());
-    const rate = rateForQuantity(total, this.selectedHead(options), options.scaler);
+    const rate = rateForQuantity(total, this.job.head('Tally'), options.scaler);
     options.TtlQty = total;
     if (!options.rateCt) return;
     options.rateCt.setValue(rate);
     this.priceQuantity(options, rate, total);
-  }
-
-  private selectedHead(options: LivestockFormOptions): number {
-    return options.dao?.getTotalTally(options.dao.mobpdk_selection, 'Tally') ?? 0;
   }
 
   private priceQuantity(options: LivestockFormOptions, rate: number, total: number): void {
@@ -270,7 +271,7 @@ export class LivestockBaseForm extends BaseForm {
 
   /** Head counts held within the head of the selected mobs. */
   tuneTotalies(options: LivestockFormOptions = {}): void {
-    const selection = options.selection ?? options.dao?.mobpdk_selection ?? [];
+    const selection = options.selection ?? this.job.mobs;
     const fields = options.controls ?? this.totallies;
     const current = selection.reduce((sum, r) => sum + numberOf(r.get('CurrentMobTally')), 0);
     const head = selection.reduce((sum, r) => sum + numberOf(r.get('Tally')), 0);
@@ -349,9 +350,8 @@ export class LivestockBaseForm extends BaseForm {
   /** The mob summary's caption: the selected mobs with their head. */
   prepareMobPdkSummaryConfig(options: LivestockFormOptions & { cnt?: number; tally?: number }): Markup {
     if (!options.doInit) {
-      const selection = options.dao?.mobpdk_selection ?? [];
-      options.cnt = selection.length;
-      options.tally = options.dao?.getTotalTally(selection, 'Tally') ?? 0;
+      options.cnt = this.job.mobs.length;
+      options.tally = this.job.head('Tally');
     }
     return getMobsCaption({ cnt: options.cnt, tally: options.tally });
   }

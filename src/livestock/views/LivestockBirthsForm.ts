@@ -47,13 +47,12 @@ export class LivestockBirthsForm extends StatsJobForm {
   }
 
   tuneMothers(): void {
-    const dao = this.config.dao;
-    const selection = dao.mobpdk_selection;
+    const job = this.job;
     this.summaryList('mobs_list')?.setCaption(
       getMotherMobsCaption({
-        cnt: selection.length,
-        tally: dao.getTotalTally(selection, 'Tally'),
-        mobTally: dao.getTotalTally(selection, 'CurrentMobTally'),
+        cnt: job.mobs.length,
+        tally: job.head('Tally'),
+        mobTally: job.head('CurrentMobTally'),
       }),
     );
   }

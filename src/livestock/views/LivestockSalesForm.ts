@@ -56,9 +56,8 @@ export class LivestockSalesForm extends StatsJobForm {
 
   /** "sold of current", empty while no mob is chosen. */
   tuneTotalSold(): void {
-    const dao = this.config.dao;
-    const current = dao.getTotalTally(dao.mobpdk_selection, 'CurrentMobTally');
-    const sold = dao.getTotalTally(dao.mobpdk_selection, 'Tally');
+    const current = this.job.head('CurrentMobTally');
+    const sold = this.job.head('Tally');
     this.getField('TotalSold')?.setValue(current === 0 ? '' : `${sold} ${_('of')} ${current}`);
   }
 

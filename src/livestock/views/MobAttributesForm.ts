@@ -21,7 +21,7 @@ export class MobAttributesForm extends StatsJobForm {
         ],
       },
     ]);
-    this.options = { dao: config.dao };
+    this.options = {};
     this.part('weights', FieldSet).add(this.stdAttributes(this.options));
     this.registerAttributes(this.options);
     const weighed = this.weighedField;

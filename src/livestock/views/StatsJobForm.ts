@@ -72,7 +72,7 @@ export class StatsJobForm extends LivestockBaseForm {
       actionOrigin: String(options.actionOrigin ?? ''),
     });
     const mobs = this.summaryList('mobs_list');
-    if (mobs) this.tuneSummaryConfig(mobs, { dao: this.config.dao, captionFn: (o) => this.prepareMobPdkSummaryConfig(o), scope: this });
+    if (mobs) this.tuneSummaryConfig(mobs, { captionFn: (o) => this.prepareMobPdkSummaryConfig(o), scope: this });
   }
 
   get topBar(): TQToolBar {

@@ -61,7 +61,7 @@ export class TallyChange extends LivestockBaseForm {
         { xtype: 'toolbar', itemId: 'bottomBar', docked: 'bottom', items: [{ xtype: 'button', itemId: 'delBtn', text: _('Reset'), ui: 'decline' }] },
       ],
     });
-    this.options = { dao: config.dao };
+    this.options = {};
     this.tallyField.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Tally', Math.trunc(numberOf(value))));
   }
 
