@@ -183,6 +183,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       type: this.draft.recordType,
       isEdit: false,
       cnvrtType: 1,
+      draft: this.draft,
     };
     return { job, totalArea: totalarea };
   }

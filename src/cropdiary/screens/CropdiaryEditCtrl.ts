@@ -202,6 +202,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         type: this.draft.recordType,
         isEdit: true,
         cnvrtType: 1,
+        draft: this.draft,
       };
       void saveJob(request).then(async (outcome) => {
         if (!outcome.saved) {
