@@ -26,7 +26,7 @@ import { jobCheckFailure } from '../records/jobChecks';
 import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
-import { reportNotSaved } from './AddEditSaveCtrl';
+import { reportNotSaved } from './reportNotSaved';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
