@@ -8,6 +8,7 @@ import { installGlobalHooks } from '../../src/frame/global/installGlobalHooks';
 import { installDataModel } from '../../src/data/installDataModel';
 import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
+import { newJobDraft } from '../../src/cropdiary/records/jobDraft';
 import { machrecs_op, manurecs_op } from '../../src/data/models/activities';
 import { saveJob } from '../../src/cropdiary/records/saveChain';
 import { buildSelectedAreasList } from '../../src/data/writers/jobAreas';
@@ -95,6 +96,7 @@ for (let run = 0; run < RUNS; run++) {
     type: 1 as const,
     isEdit: false,
     cnvrtType: 1,
+    draft: newJobDraft(1),
   };
   buildSelectedAreasList();
   const started = performance.now();

@@ -11,8 +11,6 @@ import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { cropglobals } from '../../src/cropdiary/records/cropglobals';
 import { fillCropDiaryStore } from '../../src/cropdiary/records/reviewSelection';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
-import { registerCropdiaryViews } from '../../src/cropdiary/screens/cropdiaryViewTypes';
-import { registerCropDiaryScreens } from '../../src/cropdiary/screens/registerCropDiaryScreens';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
 import { Container } from '../../src/platform/ui/components/container';
 import type { List } from '../../src/platform/ui/list/list';
@@ -29,8 +27,9 @@ await query("INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'manual',
 await createGlobal().ready;
 installDataModel();
 installCropDiaryRecords();
-registerCropdiaryViews();
-registerCropDiaryScreens();
+// The crop diary's screens through the import the app loads them by, so that this page leaves the
+// app's files split as a release's are.
+(await import('../../src/cropdiary/screens/installCropDiaryScreens')).installCropDiaryScreens();
 
 await query("INSERT INTO Farms (ClientID, FarmID, Farm) VALUES (1, 1, 'Home')");
 await query("INSERT INTO PdkStats (ClientID, PdkID, FarmID, Pdk, AArea, IsCurrent) VALUES (1, 1, 1, 'North', 10, 1)");

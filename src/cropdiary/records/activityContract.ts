@@ -30,8 +30,8 @@ export interface SaveJob {
   isEdit: boolean;
   /** 1 for a save; the record type (2 plan, 3 recommendation) of a job being converted. */
   cnvrtType: number;
-  /** The reviewed job's draft; a new job has none. */
-  draft?: JobDraft;
+  /** The job's draft: a new job's as the user started it, a stored job's as its review found it. */
+  draft: JobDraft;
 }
 
 /** The options every step reads, fixed by the job's record type before the first activity is saved. */

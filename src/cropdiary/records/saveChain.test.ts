@@ -5,6 +5,7 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { registerActivityStep, type SaveJob, type SaveRequest } from './activityContract';
+import { newJobDraft } from './jobDraft';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import { saveJob } from './saveChain';
 
@@ -45,6 +46,7 @@ function job(extra: Partial<SaveJob> = {}): SaveJob {
     type: 1,
     isEdit: false,
     cnvrtType: 1,
+    draft: newJobDraft(1),
     ...extra,
   };
 }

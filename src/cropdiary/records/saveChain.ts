@@ -65,7 +65,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     options.isEdit = false;
     options.type = 1;
     jobNotesStore.first()?.set('JobNo', options.JobNo);
-    await addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, options.draft?.fromOrvo ?? false, tx);
+    await addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, options.draft.fromOrvo, tx);
   } else if (options.type === 1) {
     season = filled(form.Year) ? String(form.Year) : season;
     date = dayOf(form.TheDate);
@@ -169,7 +169,7 @@ export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
     log.error(`The crop diary job ${job.JobNo} was not saved: ${error instanceof Error ? error.message : String(error)}`);
     return { saved: false, error };
   }
-  if (converting || job.isEdit || job.removeOnly) cropglobals.fillCropDiaryReviewStore(cdglobals.currentSysName, cdglobals.currentRecordType);
+  if (converting || job.isEdit || job.removeOnly) cropglobals.fillCropDiaryReviewStore(cdglobals.currentSysName, job.draft.recordType);
   if (job.isEdit || job.removeOnly) global.setModuleLastDate('cropdiary');
   if (written.newData) {
     global.setModuleLastDate('cropdiary');

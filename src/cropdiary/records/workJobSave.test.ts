@@ -4,6 +4,7 @@ import { openFixture, run, STANDARD } from '../../data/testFixture';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import type { SaveJob } from './activityContract';
+import { newJobDraft } from './jobDraft';
 import { cropglobals } from './cropglobals';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
@@ -61,6 +62,7 @@ function job(type: 1 | 2 | 3, hours: number, extra: Partial<SaveJob> = {}): Save
     type,
     isEdit: false,
     cnvrtType: 1,
+    draft: newJobDraft(type),
     ...extra,
   };
 }

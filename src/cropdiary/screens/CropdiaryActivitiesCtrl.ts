@@ -26,7 +26,7 @@ import { jobCheckFailure } from '../records/jobChecks';
 import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
-import { reportNotSaved } from './AddEditSaveCtrl';
+import { reportNotSaved } from './reportNotSaved';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 
@@ -183,6 +183,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       type: this.draft.recordType,
       isEdit: false,
       cnvrtType: 1,
+      draft: this.draft,
     };
     return { job, totalArea: totalarea };
   }

@@ -28,7 +28,7 @@ import { cropglobals } from '../records/cropglobals';
 import { reviewDraft, type JobDraft } from '../records/jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
-import { reportNotSaved } from './AddEditSaveCtrl';
+import { reportNotSaved } from './reportNotSaved';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
@@ -202,6 +202,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         type: this.draft.recordType,
         isEdit: true,
         cnvrtType: 1,
+        draft: this.draft,
       };
       void saveJob(request).then(async (outcome) => {
         if (!outcome.saved) {

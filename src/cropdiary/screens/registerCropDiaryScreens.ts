@@ -1,5 +1,4 @@
 import { registerController } from '../../platform/ui/app/dispatch';
-import { AddEditSaveCtrl } from './AddEditSaveCtrl';
 import { CropdiaryActivitiesCtrl } from './CropdiaryActivitiesCtrl';
 import { CropdiaryEditCtrl } from './CropdiaryEditCtrl';
 import { CropdiaryHomeCtrl } from './CropdiaryHomeCtrl';
@@ -14,7 +13,6 @@ export function registerCropDiaryScreens(): void {
   const controllers = {
     CropdiaryHomeCtrl,
     CropdiaryActivitiesCtrl,
-    AddEditSaveCtrl,
     CropdiaryOperationsCtrl,
     CropdiaryReviewListCtrl,
     CropdiaryReviewCtrl,
@@ -25,7 +23,6 @@ export function registerCropDiaryScreens(): void {
   Object.assign(Cropdiary.controllers, controllers);
   registerController('CropdiaryHomeCtrl', CropdiaryHomeCtrl);
   registerController('cd_ActivitiesCtrl', CropdiaryActivitiesCtrl);
-  registerController('cd_Save', AddEditSaveCtrl);
   registerController('CropdiaryOperationsCtrl', CropdiaryOperationsCtrl);
   registerController('cd_ReviewListCtrl', CropdiaryReviewListCtrl);
   registerController('cd_Review', CropdiaryReviewCtrl);

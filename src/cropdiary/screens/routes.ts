@@ -3,7 +3,6 @@ import type { CropdiaryFilterCtrl } from '../history/CropdiaryFilterCtrl';
 import type { CropdiaryHistoryCtrl } from '../history/CropdiaryHistoryCtrl';
 import type { CropdiarySettingsCtrl } from '../history/CropdiarySettingsCtrl';
 import type { PaddockReportsCtrl } from '../reports/PaddockReportsCtrl';
-import type { AddEditSaveCtrl } from './AddEditSaveCtrl';
 import type { CroppedAreasCtrl, CropRowsCtrl, PaddocksCtrl, UnCroppedAreasCtrl, ValvesListCtrl, WorkedAreaCtrl } from './areaPickers';
 import type { CropdiaryActivitiesCtrl } from './CropdiaryActivitiesCtrl';
 import type { CropdiaryEditCtrl } from './CropdiaryEditCtrl';
@@ -31,7 +30,6 @@ declare module '../../platform/ui/app/routes' {
     CropdiaryHomeCtrl: ActionRoutes<CropdiaryHomeCtrl, 'index' | 'add'>;
     CropdiaryOperationsCtrl: ActionRoutes<CropdiaryOperationsCtrl, 'operations'>;
     cd_ActivitiesCtrl: ActionRoutes<CropdiaryActivitiesCtrl, 'index'>;
-    cd_Save: ActionRoutes<AddEditSaveCtrl, 'saveAdd' | 'saveEdit'>;
     cd_ReviewListCtrl: ActionRoutes<CropdiaryReviewListCtrl, 'reviewlist'>;
     cd_Review: ActionRoutes<CropdiaryReviewCtrl, 'review' | 'reviewPanelPrep'>;
     cd_Edit: ActionRoutes<CropdiaryEditCtrl, 'edit'>;

@@ -9,7 +9,7 @@ import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { reviewMachRecs } from '../records/workReview';
 import { prepareEdit } from './chemReview';
-import { reviewDraft } from '../records/jobDraft';
+import { newJobDraft, reviewDraft } from '../records/jobDraft';
 
 const JOB = 700;
 
@@ -93,6 +93,7 @@ function job(extra: Partial<SaveJob> = {}): SaveJob {
     type: 1,
     isEdit: false,
     cnvrtType: 1,
+    draft: newJobDraft(1),
     ...extra,
   };
 }

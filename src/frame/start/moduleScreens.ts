@@ -28,10 +28,10 @@ interface Entry {
  * a module's home loads its own module; any other name not yet registered could belong to any
  * module, so it loads those still to come. A load that takes longer than a moment shows the
  * progress mask; one that fails says so and leaves the user where they were, and the next tap
- * tries again. Once the home screen is up, the modules' pictures are decoded while the app is idle.
+ * tries again. Once the home screen has drawn, the modules' pictures are decoded while the app is idle.
  */
 export function useModuleScreens(modules: readonly ModuleScreens[]): void {
-  void homeShown.then(decodePicturesWhenIdle);
+  void homeShown.then(() => requestAnimationFrame(decodePicturesWhenIdle));
   const entries: Entry[] = modules.map((screens) => ({ screens, loaded: false }));
   useControllerLoader((name) => {
     const waiting = entries.filter((e) => !e.loaded);

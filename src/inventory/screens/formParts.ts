@@ -97,8 +97,8 @@ export function asDate(value: unknown): Date {
   return value instanceof Date ? value : new Date();
 }
 
-/** Forms whose entries are being written. */
-const saving = new WeakSet<FormPanel>();
+/** The write of each form whose entries are being written. */
+const saving = new WeakMap<FormPanel, Promise<boolean>>();
 
 /**
  * Back on a form whose entries are written: the form stays, masked, until the write has ended,
@@ -108,15 +108,15 @@ const saving = new WeakSet<FormPanel>();
  */
 export function saveThenLeave(form: FormPanel, pop: PopOptions, what: string, write: () => Promise<unknown>): Promise<boolean> {
   pop.stopPop = true;
-  if (saving.has(form)) return Promise.resolve(false);
-  saving.add(form);
+  const running = saving.get(form);
+  if (running) return running;
   const { stopPop: _held, ...leave } = pop;
   form.setMasked({ message: _('Saving...') });
   const ended = () => {
     saving.delete(form);
     form.setMasked(false);
   };
-  return write().then(
+  const saved = write().then(
     () => {
       ended();
       Navi.pop(leave);
@@ -129,6 +129,8 @@ export function saveThenLeave(form: FormPanel, pop: PopOptions, what: string, wr
       return false;
     },
   );
+  saving.set(form, saved);
+  return saved;
 }
 
 /** Deletes in the background once the form is left; a failure is logged and the user is told. */

@@ -85,6 +85,26 @@ describe('an edited transfer', () => {
     expect(shownBoxes()).toEqual([]);
     expect(await rowsOf('T')).toEqual([]);
   });
+
+  it('a delete that fails says so and keeps both rows', async () => {
+    await insertRows('Inventory', [{ ClientID: 1, InventoryID: 5, ConID: 3, Quantity: -4, LocID: 7, TransactionType: 'T' }]);
+    await run("CREATE TEMP TRIGGER refuse BEFORE DELETE ON Inventory BEGIN SELECT RAISE(ABORT, 'the card is damaged'); END");
+    const restoreLog = captureLog(() => undefined);
+    Navi.init({ controller: 'InventoryHome', action: 'index' });
+    Navi.push({
+      controller: 'InventoryTransfer',
+      action: 'editTransferForm',
+      params: createRecord('inventoryListModel', { ClientID: 1, InventoryID: 5, Quantity: -4, LocID: 7, ConID: 3, ConType: 2 }),
+    });
+    const form = shown();
+    form.part('deleteBtn', Button).fireEvent('tap', form.part('deleteBtn', Button), undefined);
+    pressBox('Yes');
+    await settle();
+    restoreLog();
+    expect(shownBoxes().pop()!.textContent).toContain('The record could not be deleted.');
+    expect([Navi.stackCount(), await rowsOf('T')]).toEqual([1, [{ Quantity: -4, LocID: 7, ObservedSOH: null }]]);
+    pressBox('OK');
+  });
 });
 
 describe('a new purchase', () => {

@@ -121,7 +121,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
         onBack(siresScreen, () => {
           if (this.readonly) return;
           const selected = siresScreen.getSelectorControl().getSelection();
-          const dirty = dao.getDirtyObj();
+          const dirty = this.changes;
           if (this.compareSelections(selected, this.job.sires)) {
             this.job.sires = [...selected];
             dirty.set('sirerecs', true);

@@ -86,7 +86,7 @@ export class DerivedMobs {
       if (ok) entry.set('Invalid', false);
       else if (!ctrl.isOperationNew(entry)) entry.set('Invalid', true);
     }
-    ctrl.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
+    ctrl.changes.set(DIRTY_MOBRECS_DOMAIN, true);
     ctrl.resetValidated();
     this.config.after?.(this.form);
   }

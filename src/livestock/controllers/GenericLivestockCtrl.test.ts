@@ -116,7 +116,7 @@ describe('the selection screens of a job', () => {
     disclose(mobs, 'mobs-selection', 'Top');
     tapButton(shown(), 'delBtn');
     expect(list.getSelection()).toEqual([]);
-    expect(ctrl().dao.getDirtyObj().isDirty('feedingtallychange')).toBe(true);
+    expect(ctrl().changes.isDirty('feedingtallychange')).toBe(true);
   });
 
   it('a changed farm clears the selected mobs and lists only that farm; an unchanged filter keeps them', async () => {

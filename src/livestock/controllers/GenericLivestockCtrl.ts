@@ -1,5 +1,6 @@
 import { AbstractController, type ActionOrigin, type ControllerScreen, type FormOptions } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
+import { Dirty } from '../../frame/toolbars/Dirty';
 import type { Validation } from '../../frame/controllers/validation';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -60,7 +61,7 @@ export interface LivestockJobFormConfig extends LivestockBaseFormConfig {
   customStrings: { single?: string; plural: string };
   decorateTitle: boolean;
   validation: { scope: unknown; fn: (form: unknown) => Validation | undefined };
-  dirtyConfig: { dirty: ReturnType<AbstractDAO['getDirtyObj']>; config: { domain: string; type: string }[] };
+  dirtyConfig: { dirty: Dirty; config: { domain: string; type: string }[] };
 }
 
 /** The view types of the job forms: forms of the livestock kind built from the job form's config. */
@@ -99,6 +100,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   private readonly notes = new JobNotes(this);
   /** The job on the form. */
   job = new LivestockJob();
+  /** The job form's unsaved-change marks, set by its top bar and by the screens over it; cleared when a job opens and when it is left. */
+  readonly changes = new Dirty();
   private wired = false;
 
   /** The text of a review list row. */
@@ -115,7 +118,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   takeMobs(selected: readonly Model[]): void {
     if (!this.compareSelections(selected, this.job.mobs)) return;
     this.job.mobs = [...selected];
-    this.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
+    this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
   }
 
   /** Wires the DAO's events once; the controller's own members are in place by the first action. */
@@ -239,7 +242,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       customStrings: this.customStrings,
       decorateTitle: this.screens.plainFormTitle !== true,
       validation: { scope: this, fn: (form: unknown) => this.getValidation(form as LivestockBaseForm) },
-      dirtyConfig: { dirty: this.dao.getDirtyObj(), config: [{ domain: `${this.systemview}form`, type: 'formmodel' }] },
+      dirtyConfig: { dirty: this.changes, config: [{ domain: `${this.systemview}form`, type: 'formmodel' }] },
     };
   }
 
@@ -268,6 +271,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       const JobNo = record ? Number(record.get('JobNo') ?? -1) : -1;
       this.job = JobNo !== -1 && JobNo === this.job.JobNo ? this.job.reopened() : new LivestockJob(JobNo);
       record = dao.prepareModel(record);
+      this.changes.reset();
     }
     const requested = options.actionOrigin;
     let readonly: boolean;

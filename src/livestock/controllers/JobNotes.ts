@@ -45,7 +45,7 @@ export class JobNotes {
     const before = job.note === false ? '' : job.note;
     if (JobNo === -1) {
       job.heldNote = text;
-      dao.getDirtyObj().set('jobnotes', text !== '');
+      this.ctrl.changes.set('jobnotes', text !== '');
       return;
     }
     if (text === before) return;

@@ -35,7 +35,7 @@ export class OperatorPicker {
     form?.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
     if (this.ctrl.compareSelections(selected, job.operators)) {
       job.operators = [...selected];
-      this.ctrl.dao.getDirtyObj().set('operators', true);
+      this.ctrl.changes.set('operators', true);
     }
     form?.getField('Hours')?.setDisabled(selected.length === 0);
   }

@@ -12,7 +12,7 @@ export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm
   if (form.readonly && !ctrl.deleteByView) return;
   const v = ctrl.validated;
   const record = form.getRecord() as Model | undefined;
-  const dirty = dao.getDirtyObj();
+  const dirty = ctrl.changes;
   const single = ctrl.customStrings.single;
   if (record && v.del) {
     reportSave(dao.deleteJob({ JobNo: record.get('JobNo') }), 'deleted', single);
@@ -21,7 +21,7 @@ export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm
     else if (dirty.isDirty()) reportSave(dao.updateJob(ctrl.job, record, v.values), 'saved', single);
   }
   ctrl.resetValidated();
-  dao.resetDirtyObj();
+  dirty.reset();
 }
 
 function reportSave(outcome: unknown, what: 'saved' | 'deleted', single: string | undefined): void {

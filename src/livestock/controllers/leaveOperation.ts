@@ -11,7 +11,7 @@ export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseF
   v.abortProcess = false;
   const record = panel.getRecord() as Model | undefined;
   const store = ctrl.dao.getOperationsStore();
-  const dirty = ctrl.dao.getDirtyObj();
+  const dirty = ctrl.changes;
   if (record && store) {
     if (v.del) {
       store.remove(record);

@@ -29,13 +29,13 @@ export function showTallyChange(
       title: options.title ?? _markup('Job&nbsp;Tally'),
       dao,
       origTally: numberOf(record.get('CurrentMobTally')),
-      dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: xtype, type: 'formmodel' }], pkeys: ['MobID', 'PdkID'] },
+      dirtyConfig: { dirty: ctrl.changes, config: [{ domain: xtype, type: 'formmodel' }], pkeys: ['MobID', 'PdkID'] },
     },
     { anim: options.anim },
     (tally: TallyChange) => {
       tally.part('delBtn', Button).on('tap', () => {
         mobs.getSelectorControl().deselect(record, true);
-        dao.getDirtyObj().set(`${ctrl.systemview}tallychange`, true);
+        ctrl.changes.set(`${ctrl.systemview}tallychange`, true);
         Navi.pop();
       });
       onBack(tally, () => {

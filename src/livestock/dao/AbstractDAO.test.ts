@@ -120,7 +120,6 @@ describe('job notes and new jobs', () => {
     const job = new LivestockJob();
     job.heldNote = "Ewe's drench";
     const first = dao.appendJob(job, model, { TheDate: new Date() });
-    dao.resetDirtyObj();
     dao.appendJob(new LivestockJob(), dao.prepareModel(), { TheDate: new Date() });
     await settle();
     expect(await run('SELECT JobNo, ClientID, Notes FROM JobNotes')).toEqual([{ JobNo: first, ClientID: 1, Notes: "Ewe's drench" }]);

@@ -6,7 +6,6 @@ import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import { dayHeading } from '../../frame/stores/ClientStore';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
-import { Dirty } from '../../frame/toolbars/Dirty';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import type { Model, RecordData } from '../../platform/ui/data/model';
@@ -76,9 +75,9 @@ function isModel(record: Model | Record<string, unknown>): record is Model {
 
 /**
  * Base of the livestock data-access objects: the cached pick lists, the stores of a job's
- * operations, mobs and operators, the review list with one row per job, the unsaved-change
- * marks, the job's note, and the sums the forms show. The job itself (its selections, hours and
- * note) is a `LivestockJob` the save is handed.
+ * operations, mobs and operators, the review list with one row per job, the job's note, and the
+ * sums the forms show. The job itself (its selections, hours and note) is a `LivestockJob` the
+ * save is handed; the form's unsaved-change marks are its controller's.
  */
 export class AbstractDAO extends Observable {
   mobpaddockmodel: ModelName = 'LS_StkdPdksListModel';
@@ -95,7 +94,6 @@ export class AbstractDAO extends Observable {
   groupByJobNo = true;
 
   isDictionariesLoaded = false;
-  dirtyObj?: Dirty;
 
   mobPaddockStore?: Store;
   farmStore?: Store;
@@ -425,7 +423,6 @@ export class AbstractDAO extends Observable {
       stocking.load({ callback: () => this.setJobMobStore(JobNo) });
     }
     if (this.isOperatorsUsed()) this.setOperatorsStore?.(Number(JobNo ?? -1));
-    this.resetDirtyObj();
     return model;
   }
 
@@ -531,17 +528,6 @@ export class AbstractDAO extends Observable {
   /** The row a job's group shows: the one with the larger head count, the later one on a tie. */
   preference(shown: Model, candidate: Model): Model {
     return Number(this.preferencePlainProperty(shown, 'Tally')) > Number(this.preferencePlainProperty(candidate, 'Tally')) ? shown : candidate;
-  }
-
-  getDirtyObj(): Dirty {
-    this.dirtyObj ??= new Dirty();
-    return this.dirtyObj;
-  }
-
-  resetDirtyObj(): Dirty {
-    const dirty = this.getDirtyObj();
-    dirty.reset();
-    return dirty;
   }
 
   /** Numbers the rows 1, 2, 3 ... in store order, past rows whose field is negative (the next-item row). */

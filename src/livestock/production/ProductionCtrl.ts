@@ -49,7 +49,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
         xtype: 'productionoperation',
         dao,
         validation: { scope: this, fn: (form) => this.itemRules(form as ProductionItemForm) },
-        dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: 'productionoperation', type: 'formmodel' }] },
+        dirtyConfig: { dirty: this.changes, config: [{ domain: 'productionoperation', type: 'formmodel' }] },
       },
       { keep: true, key: 'productionoperation', anim: options.anim },
       (item) =>

@@ -99,7 +99,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const selected = selector.getSelectorControl().getSelection();
     form.tunePaddockSummary(selected);
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
-    this.dao.getDirtyObj().set(DIRTY_MOBRECS_DOMAIN, true);
+    this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
     const metrics = this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() });
     this.tunePaddockCt({ paddocks: this.dao.derivedEntries(), srcMobTally: metrics.srcMobTally });
     const mode = global.getCalculation() ?? 0;

@@ -43,7 +43,7 @@ export class TreatmentOperations {
         tracking,
         title: _(this.kind.title),
         validation: { scope: ctrl, fn: (form) => this.rules(form as OperationForm) },
-        dirtyConfig: { dirty: dao.getDirtyObj(), config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
+        dirtyConfig: { dirty: ctrl.changes, config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
       },
       { keep: true, key, anim: options.anim },
       (op) => {

@@ -111,9 +111,12 @@ export class Model<D extends RecordData = RecordData> {
     for (const field of model.fields) {
       if (field.hasOwnConversion) (withConversion ??= []).push(field);
       else {
-        const value = sourceValue(source, field);
+        // The row's own value is read once: a long list makes hundreds of thousands of these reads.
+        const own = source[field.name];
+        const mapped = field.mapping === undefined ? undefined : source[field.mapping];
+        const value = mapped !== undefined ? mapped : own !== undefined ? own : field.defaultValue;
         if (value === null) data[field.name] = field.fromNull;
-        else if (value !== source[field.name] || !field.keeps(value)) data[field.name] = field.convert(value, this);
+        else if (value !== own || !field.keeps(value)) data[field.name] = field.convert(value, this);
       }
     }
     if (withConversion) for (const field of withConversion) data[field.name] = field.convert(sourceValue(source, field), this);

@@ -1,21 +1,24 @@
 /** The images decoded ahead of use; held so that the browser keeps their decoded copies. */
 const held: HTMLImageElement[] = [];
 
-/** Runs `step` when the page has nothing else to do (soon, on a browser that cannot tell). */
-function whenIdle(step: () => void): void {
+/** How much of an idle period an image needs at least to be started in it, in milliseconds. */
+const ROOM_MS = 3;
+
+/** Runs `step` when the page has nothing else to do (soon, with no time to spare, on a browser that cannot tell). */
+function whenIdle(step: (deadline: { timeRemaining(): number }) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(step);
-  else setTimeout(step, 0);
+  else setTimeout(() => step({ timeRemaining: () => 0 }), 0);
 }
 
 /**
- * Decodes images while the page is idle, one per idle moment, so that the first screen to show
- * one draws it without decoding it first; a screen on its way waits for one image at most.
- * `sources` is asked for once the page is first idle.
+ * Decodes images while the page is idle, one after another for as long as an idle period lasts,
+ * so that the first screen to show one draws it without decoding it first; a screen on its way
+ * waits for one image at most. `sources` is asked for once the page is first idle.
  */
 export function decodeWhenIdle(sources: () => readonly string[]): void {
-  whenIdle(() => {
+  whenIdle((first) => {
     const queue = [...sources()];
-    const next = () => {
+    const next = (deadline: { timeRemaining(): number }) => {
       const source = queue.shift();
       if (source === undefined) return;
       const image = new Image();
@@ -24,8 +27,8 @@ export function decodeWhenIdle(sources: () => readonly string[]): void {
       image
         .decode()
         .catch(() => undefined)
-        .finally(() => whenIdle(next));
+        .finally(() => (deadline.timeRemaining() >= ROOM_MS ? next(deadline) : whenIdle(next)));
     };
-    next();
+    next(first);
   });
 }
