@@ -71,7 +71,7 @@ function transferForm(title: string, max: number | undefined, withDelete: boolea
         displayField: 'Destination',
         placeHolder: SELECT(),
       },
-      { ...quantityField('Quantity', 'Units'), maxValue: max },
+      { ...quantityField('Quantity', _('Units')), maxValue: max },
       { xtype: 'textfield' as const, name: 'Comment', label: _('Comment') },
       recorderField(),
     ],
@@ -88,7 +88,7 @@ export class InventoryTransferCtrl extends AbstractController {
     const source = stockRow(record);
     return this.showScreen(transferForm('Transfer', source.Quantity, false), { anim: options.anim }, (form) => {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
-      fillMovementForm(form, { ...record.data, TheDate: getCurrentDate(), LabrID: currentRecorder() }, record.get('Unit'), 'Units');
+      fillMovementForm(form, { ...record.data, TheDate: getCurrentDate(), LabrID: currentRecorder() }, record.get('Unit'), _('Units'));
       onBack(form, (pop) => {
         const values = form.getValues();
         if (heldBack(pop, quantityMissing(values.Quantity))) return;
@@ -116,7 +116,7 @@ export class InventoryTransferCtrl extends AbstractController {
         form,
         { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: String(record.get('TheDate') ?? '').slice(0, 10) },
         record.get('Unit'),
-        'Units',
+        _('Units'),
       );
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
       onBack(form, (pop) => {

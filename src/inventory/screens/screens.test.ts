@@ -3,6 +3,8 @@ import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
 import { invSuppliersStore } from '../../data/stores/sharedStores';
 import { globalMask } from '../../frame/mask/globalMask';
 import { captureLog } from '../../platform/log/log';
+import { global } from '../../frame/global/Global';
+import { translationArray } from '../../core/translations/translationTable';
 import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
@@ -150,6 +152,31 @@ describe('transfers', () => {
   const stockRow = () =>
     createRecord('inventoryListModel', { ClientID: 1, InventoryID: 1, ConID: 3, ConType: 2, Quantity: 20, LocID: 7, BatchNo: 'B1' });
   const filled = () => new Promise((resolve) => invSuppliersStore.on('load', resolve, undefined, { single: true }));
+
+  it("name the quantity in units in the user's language, new and edited", async () => {
+    global.setLanguage('RU');
+    try {
+      await insertRows('Units', [{ ClientID: 1, UnitID: 1, Unit: 'L', LongUnit: 'Litres', IsMetric: 1, IsImperial: 1 }]);
+      const units = translationArray.find((row) => row.EN === 'Units')!.RU;
+      const labels: string[] = [];
+      for (const [action, params] of [
+        ['addTransferForm', createRecord('inventoryListModel', { ...stockRow().data, Unit: 'L' })],
+        [
+          'editTransferForm',
+          createRecord('inventoryListModel', { ClientID: 1, InventoryID: 1, ConID: 3, ConType: 2, Quantity: -4, LocID: 7, Unit: 'L' }),
+        ],
+      ] as const) {
+        Navi.push({ controller: 'InventoryTransfer', action, params });
+        labels.push(shown().getField('Quantity')!.getLabel());
+        await filled();
+        await settle();
+        labels.push(shown().getField('Quantity')!.getLabel());
+      }
+      expect(labels).toEqual([units, `${units} (Litres):`, units, `${units} (Litres):`]);
+    } finally {
+      global.setLanguage('EN');
+    }
+  });
 
   it('a new transfer whose write fails stays open with its entries and says so; Back then saves it and leaves', async () => {
     Navi.init({ controller: 'InventoryHome', action: 'index' });
