@@ -32,6 +32,9 @@ beforeEach(async () => {
 afterEach(() => viewport.destroy());
 
 const shown = () => viewport.getActiveItem() as FormPanel;
+/** The moved-out row of a stored transfer, as the edit tests open it. */
+const editedTransferRow = () =>
+  createRecord('inventoryListModel', { ClientID: 1, InventoryID: 5, Quantity: -4, LocID: 7, ConID: 3, ConType: 2, TheDate: '2026-05-03' });
 const rowsOf = (type: string) => run('SELECT Quantity, LocID, ObservedSOH FROM Inventory WHERE TransactionType = ? ORDER BY InventoryID', [type]);
 
 async function openCount(): Promise<FormPanel> {
@@ -65,15 +68,7 @@ describe('an edited transfer', () => {
       { ClientID: 1, InventoryID: 5, ConID: 3, Quantity: -4, LocID: 7, TransactionType: 'T', MergeJobNo: 9 },
       { ClientID: 1, InventoryID: 6, ConID: 3, Quantity: 4, LocID: 8, TransactionType: 'T', MergeJobNo: 9 },
     ]);
-    const record = createRecord('inventoryListModel', {
-      ClientID: 1,
-      InventoryID: 5,
-      Quantity: -4,
-      LocID: 7,
-      ConID: 3,
-      ConType: 2,
-      TheDate: '2026-05-03',
-    });
+    const record = editedTransferRow();
     Navi.push({ controller: 'InventoryTransfer', action: 'editTransferForm', params: record });
     const form = shown();
     form.getField('Comment')!.setValue('kept');
@@ -221,15 +216,7 @@ describe('transfers', () => {
         Navi.push({
           controller: 'InventoryTransfer',
           action: 'editTransferForm',
-          params: createRecord('inventoryListModel', {
-            ClientID: 1,
-            InventoryID: 5,
-            Quantity: -4,
-            LocID: 7,
-            ConID: 3,
-            ConType: 2,
-            TheDate: '2026-05-03',
-          }),
+          params: editedTransferRow(),
         }),
       { Quantity: 0 },
     ],
