@@ -60,9 +60,6 @@ export class LivestockStatsDAO extends AbstractDAO {
   paddockStore?: Store;
   mobCodesStore?: Store;
 
-  /** The save of the last job, settled once it has committed or been refused: true when saved. */
-  lastSave: Promise<boolean> = Promise.resolve(true);
-
   constructor(config: Partial<LivestockStatsDAO> = {}) {
     super();
     Object.assign(this, config);
@@ -150,7 +147,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
     this.insertMobStats(base, options);
-    this.commitJob(options);
+    base.saved = this.commitJob(options);
     return base;
   }
 
@@ -162,23 +159,22 @@ export class LivestockStatsDAO extends AbstractDAO {
   /** Called once the job has committed. */
   protected afterCommit(_options: StatsOptions): void {}
 
-  /** Writes the job whole or not at all, then tells the user when it was refused. */
+  /** Writes the job whole or not at all, then tells the user when it was refused; settles true when saved. */
   protected commitJob(options: StatsOptions): Promise<boolean> {
     if (options.refusal) {
       const refusal = new ChainStopped(options.refusal);
       // The review row is added once the save has been handed over; it goes again at once.
-      this.lastSave = Promise.resolve().then(() => {
+      return Promise.resolve().then(() => {
         this.refused(options.JobNo, refusal);
         return false;
       });
-      return this.lastSave;
     }
     // What the save writes is fixed now: the review list may shape its own copies meanwhile.
     options.stats = options.stats?.map((row) => ({ ...row }));
     const chain: ChainOptions = { MtoRecs: options.MtoRecs?.map((e) => ({ ...e })), MtiRecs: options.MtiRecs?.map((e) => ({ ...e })) };
     if (!chain.MtoRecs?.length) delete chain.MtoRecs;
     if (!chain.MtiRecs?.length) delete chain.MtiRecs;
-    this.lastSave = transaction(async (tx) => {
+    return transaction(async (tx) => {
       if (options.note) await insertJobNote(tx, options, options.note);
       await this.writeJobRows(tx, options);
       await moveThese(tx, chain);
@@ -194,7 +190,6 @@ export class LivestockStatsDAO extends AbstractDAO {
         return false;
       },
     );
-    return this.lastSave;
   }
 
   /** A job that was not saved leaves the review list and the user learns why. */
