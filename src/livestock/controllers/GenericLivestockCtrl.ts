@@ -52,6 +52,8 @@ export interface LivestockActionOptions extends FormOptions {
   operators?: Model[];
   /** What the sire picker of a mating hands back to its form: the sires picked. */
   sires?: Model[];
+  /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
+  paddocks?: Model[];
 }
 
 /** The config every activity form is built with. */

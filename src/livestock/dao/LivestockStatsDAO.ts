@@ -6,7 +6,7 @@ import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
 import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
@@ -86,7 +86,8 @@ export class LivestockStatsDAO extends AbstractDAO {
     return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0);
   }
 
-  optionsBeforeUpdate(_row: Row, _source: Walked, _values: RecordData): void {}
+  /** Shapes one activity row of the walked entry before it is written. */
+  optionsBeforeUpdate(_row: Row, _source: Walked, _options: StatsOptions): void {}
 
   prepareMobsRecords(_row: Row, _options: MobStepOptions, _rowModel: string, _rows: Row[]): void {}
 
@@ -95,7 +96,7 @@ export class LivestockStatsDAO extends AbstractDAO {
     (this.getOperationsStore()?.getRange() ?? []).forEach((operation, operationIndex) => {
       if (num(operation.get(this.operationIdProperty)) < 0) return;
       const copy: Row = { ...row, totalTallyRest: rest, operationIndex };
-      this.optionsBeforeUpdate(copy, operation, options.values);
+      this.optionsBeforeUpdate(copy, operation, options);
       rest = num(copy.totalTallyRest);
       rows.push(copy);
     });
@@ -130,7 +131,7 @@ export class LivestockStatsDAO extends AbstractDAO {
         const step = Object.assign(options, { totalMobTally, derivedTally, mobIndex: index, mobCount: walked.length, destMob: record, stats: rows });
         this.prepareMobsRecords(row, step, rowModel, rows);
       } else {
-        this.optionsBeforeUpdate(row, record, options.values);
+        this.optionsBeforeUpdate(row, record, options);
         rows.push(row);
       }
     });
