@@ -130,3 +130,9 @@ export class Button extends Component {
 }
 
 defineView('button', Button);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    button: typeof Button;
+  }
+}
