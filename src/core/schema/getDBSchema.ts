@@ -146,13 +146,13 @@ const TRAILING_GROUP = [
 ];
 
 /**
- * The build's schema table, built anew at each call (callers may change what they get). The
- * edition tables follow the start page's flags as they stand now; `ZDDFInfo` comes last so that
- * an upgrade stores its date only once every other table is in place.
+ * The names of the schema table's tables, in its order. The edition tables follow the start
+ * page's flags as they stand now; `ZDDFInfo` comes last so that an upgrade stores its date only
+ * once every other table is in place.
  */
-export function getDBSchema(): SchemaEntry[] {
+export function schemaTableNames(): string[] {
   const { isKelbrin, isODW } = editionFlags();
-  const names = [
+  return [
     ...MAIN_GROUP,
     ...LIVESTOCK_GROUP,
     ...TRAILING_GROUP,
@@ -160,7 +160,11 @@ export function getDBSchema(): SchemaEntry[] {
     ...(isODW ? ['ODWData', 'ODWJobs'] : []),
     'ZDDFInfo',
   ];
-  return names.map((name) => toEntry(definitions.get(name)!));
+}
+
+/** The build's schema table (see `schemaTableNames`), built anew at each call: callers may change what they get. */
+export function getDBSchema(): SchemaEntry[] {
+  return schemaTableNames().map((name) => toEntry(definitions.get(name)!));
 }
 
 function toEntry(def: TableDef): SchemaEntry {

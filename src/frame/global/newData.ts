@@ -1,7 +1,7 @@
 import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
 import { query } from '../../core/db/query';
-import { getDBSchema } from '../../core/schema/getDBSchema';
+import { schemaTableNames, tableDefinition } from '../../core/schema/getDBSchema';
 import { realTableName } from '../../core/tables/pseudoTables';
 import type { SqlValue } from '../../platform/sql/database';
 import { getCmp } from '../../platform/ui/components/component';
@@ -80,12 +80,12 @@ export function anyNewData(filer: ConfigFiler): Promise<boolean> {
 
 /**
  * The schema's tables whose rows carry the time they were posted, by lower-cased name: read once
- * per check, since the schema table is built anew at each read.
+ * per check from the tables' definitions, since the home screen asks while it first draws.
  */
 function postedTables(): ReadonlyMap<string, string> {
   const posted = new Map<string, string>();
-  for (const entry of getDBSchema()) {
-    if (entry.columns.some((c) => c.columnName === '[dbPostDate]')) posted.set(entry.tableName.toLowerCase(), entry.tableName);
+  for (const name of schemaTableNames()) {
+    if (tableDefinition(name)!.columns.some(([column]) => column === 'dbPostDate')) posted.set(name.toLowerCase(), name);
   }
   return posted;
 }

@@ -38,11 +38,11 @@ function fileApisMissing(): boolean {
 }
 
 /**
- * The start-up completion, run once by the schema upgrade whatever it did: the global state, the
- * root viewport, then the home screen once the global state's first reads have ended, so that no
+ * The start-up completion, run once by the schema upgrade whatever it did: the global state, then
+ * the home screen in the root viewport once the global state's first reads have ended, so that no
  * screen can draw a record key before the stored counter is known.
  */
-export function startUpCompletion(): Promise<void> {
+export function startUpCompletion(viewport: HalventViewport): Promise<void> {
   const state = createGlobal();
   for (const step of afterGlobal) {
     try {
@@ -51,7 +51,6 @@ export function startUpCompletion(): Promise<void> {
       log.error('A start-up step failed:', e);
     }
   }
-  const viewport = createViewport();
   if (thisApp) thisApp.viewport = viewport;
   return state.ready.then(() => {
     dispatch({ controller: 'HalventHome', action: 'index' });
@@ -61,22 +60,25 @@ export function startUpCompletion(): Promise<void> {
   });
 }
 
-/** The main launch: edition name, the way back and the question before leaving, schema upgrade and, on a device, the splash. */
+/**
+ * The main launch: edition name, the way back and the question before leaving, schema upgrade
+ * and, on a device, the splash. The root viewport is made while the upgrade's first read runs,
+ * which the page only waits for; it stays under the splash until the home screen is up.
+ */
 export function mainLaunch(): boolean | undefined {
   setAppName(editionAppName(isODW(), isKelbrin()));
-  const upgrade = createDDF(() => void startUpCompletion());
+  let viewport: HalventViewport | undefined;
+  const upgrade = createDDF(() => void startUpCompletion((viewport ??= createViewport())));
   const dev = device();
   dev.onBackKey(onBackKeyDown);
   dev.onLeaving(() => anyFieldChanged());
-  if (deviceShell) {
-    setTimeout(() => dev.hideSplash(), SPLASH_MS);
-    upgrade.runDDF();
-    log.info('mainLaunch');
-    return true;
-  }
-  if (isODW() && fileApisMissing()) alertBox('', _('The File APIs are not fully supported in this browser.'));
+  if (deviceShell) setTimeout(() => dev.hideSplash(), SPLASH_MS);
+  else if (isODW() && fileApisMissing()) alertBox('', _('The File APIs are not fully supported in this browser.'));
   upgrade.runDDF();
-  return undefined;
+  viewport ??= createViewport();
+  if (!deviceShell) return undefined;
+  log.info('mainLaunch');
+  return true;
 }
 
 /** The launch the toolkit runs once the page is ready. */
