@@ -10,7 +10,7 @@ import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
 import { areaText } from '../../data/stores/areaSelection';
-import { areasglobals } from './areasglobals';
+import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */
@@ -61,7 +61,7 @@ function areaFigure(worked: unknown, full: unknown): string {
 
 /** The area block of a job: its areas as found in the area lists, in both forms; empty when none is found. */
 export function smsData(_jobNo: unknown, sysname: string): SummaryForms {
-  areasglobals.preloadAreaDisplay();
+  preloadAreaDisplay();
   const label = cd_userSelectedAreaStore.getCount() === 1 ? _('Area') : _('Areas');
   const unit = global.getAreaUnit();
   let count = 0;

@@ -5,7 +5,7 @@ import { cropCodeStore, croppedAreasListStore, uncroppedAreasListStore } from '.
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { croprecs_op, fertrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { areasglobals } from './areasglobals';
+import { preloadAreaDisplay } from './savedJobAreas';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList } from '../../data/writers/jobAreas';
 import { cropglobals } from './cropglobals';
@@ -158,7 +158,7 @@ describe('the planting save', () => {
     ]);
     await load(croppedAreasListStore, { review: true });
     await load(uncroppedAreasListStore, { review: true });
-    areasglobals.preloadAreaDisplay();
+    preloadAreaDisplay();
     const { totalarea } = buildSelectedAreasList();
     expect(await saveJob(job(totalarea, { isEdit: true }))).toMatchObject({ saved: true, wrote: true });
 

@@ -16,7 +16,8 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../records/areasglobals';
+import { areaNavigator } from '../../data/stores/areaSelection';
+import { setAreaLayouts } from './jobAreaRows';
 import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { regrowSections } from './growingSections';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
@@ -114,7 +115,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   private prepare(screen: FormPanel): void {
     const type = this.draft.recordType;
     setDateLayouts(screen, type);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.draft);
+    this.valveIrrigation = setAreaLayouts(screen, this.draft);
     fillJobStores(false, {}, screen);
     const season = global.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
@@ -134,7 +135,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     for (const id of AREA_ROWS) {
       screen.down<List>(`#${id}`)?.on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
         this.scrollTo = screen.getScrollOffset();
-        areasglobals.areaNavigator(row, screen, this.draft);
+        areaNavigator(row, screen, this.draft);
       });
     }
     screen.on('activate', () => {

@@ -16,8 +16,8 @@ import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
-import { loadRowsStore } from '../../data/stores/areaSelection';
-import { areasglobals } from '../records/areasglobals';
+import { areaNavigator, loadRowsStore } from '../../data/stores/areaSelection';
+import { setAreaLayouts } from './jobAreaRows';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { removeFromList } from '../records/reviewSelection';
 import { regrowSections } from './growingSections';
@@ -88,7 +88,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     removeActivitesPanel(screen);
     addActivitesPanel(screen, draft, false);
     setDateLayouts(screen, draft.recordType);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, draft);
+    this.valveIrrigation = setAreaLayouts(screen, draft);
     fillJobStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
     this.fillFields(screen);
     this.loadJobRows(screen);
@@ -97,9 +97,7 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private wire(screen: FormPanel): void {
     for (const id of AREA_ROWS)
-      screen
-        .down<List>(`#${id}`)
-        ?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen, this.draft));
+      screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areaNavigator(row, screen, this.draft));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.down<Button>('#convert')?.on('tap', () =>

@@ -15,7 +15,7 @@ import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
-import { areasglobals } from '../records/areasglobals';
+import { loadAreaLists } from '../records/reviewAreaLists';
 import { isActivitiesSelected, priorityJobType } from '../records/chosenActivities';
 import { getRecsStoreForRec } from '../records/reviewSelection';
 import { cropglobals } from '../records/cropglobals';
@@ -64,7 +64,7 @@ export async function prepareReview(row: Model, recordType: RecordTypeValue): Pr
   markFromOrvo(request.draft, chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
-  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, resolve));
+  await new Promise<void>((resolve) => loadAreaLists(true, true, resolve));
   for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
   const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };

@@ -27,7 +27,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { areasglobals } from '../records/areasglobals';
+import { areaRowTemplate, openWorkedArea, refreshCroppedAreasList, refreshRowsList, refreshUnCroppedAreasList } from './areaPickerRows';
 import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
 import { cdglobals } from '../records/cdglobals';
 import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
@@ -110,7 +110,7 @@ function areaPicker(
       items: pickerItems({
         title,
         store,
-        itemTpl: areasglobals.listTemplate,
+        itemTpl: areaRowTemplate,
         emptyText,
         barItems: extra.barItems,
         list: { onItemDisclosure: true, grouped: extra.grouped === true, ...(extra.single ? { mode: 'SINGLE', allowDeselect: true } : {}) },
@@ -120,11 +120,10 @@ function areaPicker(
     (built) => {
       const list = rowsOf(built);
       wireClear(built, list, extra.cleared);
-      const refresh = () =>
-        xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection);
+      const refresh = () => (xtype === 'cd_croppedAreas' ? refreshCroppedAreasList(list, selection) : refreshUnCroppedAreasList(list, selection));
       list.on('refresh', refresh);
       list.on('disclose', (_list: List, record: Model, _target: HTMLElement, index: number) => {
-        areasglobals.areaChangeEvent(record, index, selection, list);
+        openWorkedArea(record, index, selection, list);
         return false;
       });
       extra.wire?.(built);
@@ -329,7 +328,7 @@ export class CropRowsCtrl extends AbstractController {
       { anim: options.anim },
       (built) => {
         const list = rowsOf(built);
-        list.on('refresh', () => areasglobals.refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
+        list.on('refresh', () => refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
           const chosen = list.getSelection();
