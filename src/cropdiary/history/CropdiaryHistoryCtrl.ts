@@ -11,7 +11,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { cropglobals } from '../records/cropglobals';
-import { fillCropDiaryStore } from '../records/reviewSelection';
+import { fillCropDiaryStore, loadReviewList } from '../records/reviewSelection';
 import { RecordType } from '../../data/models/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
@@ -57,7 +57,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
 
   private open(sysname: string): void {
     cdglobals.setSysName(sysname);
-    cropglobals.fillCropDiaryReviewStore(sysname, RecordType.history);
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history });
+    const store = loadReviewList(sysname, RecordType.history);
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history, store });
   }
 }

@@ -19,7 +19,8 @@ import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { areaNavigator, loadRowsStore } from '../../data/stores/areaSelection';
 import { setAreaLayouts } from './jobAreaRows';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
-import { removeFromList } from '../records/reviewSelection';
+import { removeFromList, reviewStoreFor } from '../records/reviewSelection';
+import { cdglobals } from '../records/cdglobals';
 import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -208,7 +209,9 @@ export class CropdiaryEditCtrl extends AbstractController {
           return;
         }
         if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
-        if (cropglobals.currentStore) removeFromList(cropglobals.currentStore, jobNo);
+        // The save has just loaded the list of the activity in hand again: the row goes from it at once.
+        const list = reviewStoreFor(cdglobals.currentSysName);
+        if (list) removeFromList(list, jobNo);
         cropglobals.emptyareastores();
         this.close(2);
       });
