@@ -9,17 +9,18 @@ import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
 import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
-import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel } from './jobSelections';
+import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel, emptyareastores } from './jobSelections';
 import { newJobDraft, reviewDraft, reviewing } from './jobDraft';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { cropglobals } from './cropglobals';
+import { historyPaddockName, setHistoryPaddockName } from '../history/historyPaddock';
 import { NoCropCodeLeft, RecordType } from '../../data/models/jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
 }
 
@@ -96,7 +97,7 @@ describe('crop diary job state', () => {
     sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 4, SpecialHarvestUnits: 1, LongUnit: 'Bins' });
     expect(cropglobals.setHarvestDefaults()).toBe(4);
     expect([cdglobals.specialHarvestUnits, cdglobals.HarvestUnits, cdglobals.CropID]).toEqual([true, 'Bins', 4]);
-    cropglobals.emptyareastores();
+    emptyareastores();
     expect(values(sel.selectedTeamMembersStore, 'total', 'totalHours')).toEqual([{ total: 'Team Members ( )', totalHours: 0 }]);
     expect(values(sel.selectedMachinesStore, 'total')).toEqual([{ total: 'Machines / Implements ( )' }]);
     expect(sel.cd_userSelectedCroppedAreaStore.getCount()).toBe(0);
@@ -160,11 +161,7 @@ describe('conversion links', () => {
 
   it('keeps the history filter paddock in the settings', async () => {
     await open();
-    cropglobals.setPdkName('*ALL*');
-    expect([cropglobals.currentFilterPdkName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual([
-      '*ALL*',
-      '*ALL*',
-      1,
-    ]);
+    setHistoryPaddockName('*ALL*');
+    expect([historyPaddockName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
   });
 });

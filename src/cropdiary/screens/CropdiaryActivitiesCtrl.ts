@@ -22,7 +22,8 @@ import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../record
 import { regrowSections } from './growingSections';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
+import { moduleMode } from '../records/moduleMode';
 import { jobCheckFailure } from '../records/jobChecks';
 import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
@@ -44,7 +45,7 @@ export interface JobScreenOptions extends ReentryOptions {
  */
 export function emptyJobStores(): void {
   invtrackglobals.emptyStores();
-  cropglobals.emptyareastores();
+  emptyareastores();
   jobNotesStore.removeAll();
   sel.userSelectedTeamStore.removeAll();
   sel.userSelectedOperatorsStore.removeAll();
@@ -121,7 +122,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
-    if (cropglobals.mode === 'kelbrin') {
+    if (moduleMode() === 'kelbrin') {
       screen.down('#weather')?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
@@ -165,7 +166,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   /** Leaves the job screen: its entries go, and once it is left the screens it opened go with it. */
   private close(): void {
     const popCount = this.popCount();
-    cropglobals.emptyareastores();
+    emptyareastores();
     Navi.pop({ popCount });
   }
 

@@ -25,7 +25,7 @@ import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { reviewDraft, type JobDraft } from '../records/jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { saveJob } from '../records/saveChain';
@@ -212,7 +212,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         // The save has just loaded the list of the activity in hand again: the row goes from it at once.
         const list = reviewStoreFor(cdglobals.currentSysName);
         if (list) removeFromList(list, jobNo);
-        cropglobals.emptyareastores();
+        emptyareastores();
         this.close(2);
       });
     });

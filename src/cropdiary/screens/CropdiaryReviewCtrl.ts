@@ -18,7 +18,7 @@ import { activityStep, type ReviewRequest } from '../records/activityContract';
 import { loadAreaLists } from '../records/reviewAreaLists';
 import { isActivitiesSelected, priorityJobType } from '../records/chosenActivities';
 import { getRecsStoreForRec } from '../records/reviewSelection';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
@@ -60,7 +60,7 @@ export async function prepareReview(row: Model, recordType: RecordTypeValue): Pr
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
-  cropglobals.emptyareastores();
+  emptyareastores();
   markFromOrvo(request.draft, chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });

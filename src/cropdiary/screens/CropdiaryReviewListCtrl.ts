@@ -16,7 +16,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
 import { cdglobals } from '../records/cdglobals';
-import { cropglobals } from '../records/cropglobals';
+import { moduleMode } from '../records/moduleMode';
 import { loadReviewList } from '../records/reviewSelection';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
@@ -31,7 +31,7 @@ const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
 
 /** The record type the review lists show: the pressed toggle in the crop diary, recommendations in the Kelbrin module. */
 function reviewedRecordType(toggle: ReviewToggle): RecordTypeValue {
-  if (cropglobals.mode !== 'cropdiary') return 3;
+  if (moduleMode() !== 'cropdiary') return 3;
   return TOGGLES.find(([letter]) => letter === toggle)?.[2] ?? 1;
 }
 
@@ -75,7 +75,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   operations(options: ReentryOptions = {}): Panel {
     const bar: AnyViewConfig[] =
-      cropglobals.mode === 'cropdiary'
+      moduleMode() === 'cropdiary'
         ? [
             {
               xtype: 'toolbar',

@@ -19,7 +19,7 @@ import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import { cdglobals } from '../records/cdglobals';
 import { harvrecs_op } from '../../data/models/activities';
 import type { ProcessType } from '../../data/models/jobModel';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   installCropDiaryRecords();
   registerCropdiaryViews();
   registerWorkScreens();
-  cropglobals.emptyareastores();
+  emptyareastores();
   processType = 'A';
   sel.cd_userSelectedOperations.removeAll();
   viewport = createViewport();

@@ -15,7 +15,7 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cdglobals } from '../records/cdglobals';
 import { fillJobStores } from '../records/activityContract';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft } from '../records/jobDraft';
@@ -55,7 +55,7 @@ beforeEach(async () => {
     { ClientID: 0, CropID: 3, HarvMonId: 2 },
   ]);
   await load(harvMonSelStore, { CropID: 3 });
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 3, CropCode: 'A', Area: 5 });
   addMonitoringPlaceholder();
   viewport = createViewport();

@@ -12,7 +12,7 @@ import '../../platform/ui/components/toolkit';
 import { cmonrecs_op, manurecs_op } from '../../data/models/activities';
 import { RecordType } from '../../data/models/jobModel';
 import { create } from '../../platform/ui/components/registry';
-import { cropglobals } from '../records/cropglobals';
+import { setModuleMode } from '../records/moduleMode';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { cdglobals } from '../records/cdglobals';
 import { newJobDraft, reviewDraft } from '../records/jobDraft';
@@ -64,7 +64,7 @@ beforeEach(async () => {
   registerCropdiaryViews();
   registerWorkScreens();
   registerCropDiaryScreens();
-  cropglobals.setMode('cropdiary');
+  setModuleMode('cropdiary');
   Navi.stack.length = 0;
   viewport = new Container({ id: 'viewport', layout: 'card' });
   viewport.renderTo(document.body);
