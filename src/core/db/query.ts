@@ -1,8 +1,13 @@
 import { log } from '../../platform/log/log';
 import type { EachProgress, Row, SqlDatabase, SqlError, SqlResultSet, SqlValue } from '../../platform/sql/database';
-import type { SqlStatement } from '../proxy/SqlProxy';
 import { dbConn } from './connection';
 import { errorText, NOT_OPEN } from './errorText';
+
+/** A statement and the values of its `?` parameters. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
 
 /** What a statement gave: its rows, the rows it changed, and the key of a row it inserted. */
 export interface QueryResult {

@@ -1,10 +1,10 @@
 import { log } from '../../platform/log/log';
-import type { Row, SqlError, SqlValue } from '../../platform/sql/database';
+import type { Row, SqlError } from '../../platform/sql/database';
 import { UNKNOWN_ERROR } from '../../platform/sql/engine';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { Proxy } from '../../platform/ui/data/proxy';
-import { query, transaction, type QueryResult, type Tx } from '../db/query';
+import { query, transaction, type QueryResult, type SqlStatement, type Tx } from '../db/query';
 import { formatOrvoDate } from '../util/dates';
 
 export interface MapOptions {
@@ -14,11 +14,6 @@ export interface MapOptions {
   AutoincField?: string;
   /** Passed by some callers; it does not change the records. */
   RefreshDate?: string;
-}
-
-export interface SqlStatement {
-  sql: string;
-  params?: readonly SqlValue[];
 }
 
 /** What a read gives: its records at once, or once they have been read. */

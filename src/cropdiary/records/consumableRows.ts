@@ -1,5 +1,5 @@
 import type { Tx } from '../../core/db/query';
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { insertRow } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';

@@ -1,4 +1,5 @@
-import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';

@@ -11,7 +11,7 @@ import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, num } from '../../data/writers/jobAreas';
 import { fertRecsInsert, sundRecsInsert } from './fertProxies';
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { runStatements } from '../../data/writers/rowWriters';
 import { workedArea } from './workSave';
 

@@ -1,4 +1,4 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';

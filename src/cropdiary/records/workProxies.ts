@@ -1,4 +1,5 @@
-import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';

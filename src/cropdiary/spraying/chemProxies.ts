@@ -1,4 +1,5 @@
-import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { parseKeyList, placeholders } from '../../data/sql/keyList';

@@ -1,4 +1,4 @@
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { SqlProxy } from '../../core/proxy/SqlProxy';
 import type { Row } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';

@@ -1,4 +1,5 @@
-import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { DataProxy } from './DataProxy';
 import { hasValue, sqlValue } from '../sql/values';

@@ -3,7 +3,7 @@ import { writtenColumns } from '../../core/schema/tableColumns';
 import { global } from '../../frame/global/Global';
 import { sqlValue } from '../sql/values';
 import { timeKeeperListStore } from '../stores/fieldLogStores';
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import type { SqlValue } from '../../platform/sql/database';
 import { JOB_AREA_COLUMNS } from '../proxies/jobRows';
 import { read, type WriterRecord } from './recordValues';

@@ -1,6 +1,6 @@
 import { errorText } from '../../core/db/errorText';
 import { query, storeKeysWith, type KeyCounter } from '../../core/db/query';
-import type { SqlStatement } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { log } from '../../platform/log/log';
 import type { Row, SqlError } from '../../platform/sql/database';
 

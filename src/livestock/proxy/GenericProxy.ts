@@ -1,4 +1,5 @@
-import type { Loaded, MapOptions, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded, MapOptions } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';

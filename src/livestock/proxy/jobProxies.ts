@@ -1,4 +1,5 @@
-import type { Loaded, SqlStatement } from '../../core/proxy/SqlProxy';
+import type { Loaded } from '../../core/proxy/SqlProxy';
+import type { SqlStatement } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';

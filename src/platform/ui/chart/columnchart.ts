@@ -86,3 +86,9 @@ export class ColumnChart extends Component {
 }
 
 defineView('columnchart', ColumnChart);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    columnchart: typeof ColumnChart;
+  }
+}

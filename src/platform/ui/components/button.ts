@@ -125,3 +125,9 @@ export class Button extends Component {
 }
 
 defineView('button', Button);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    button: typeof Button;
+  }
+}

@@ -229,3 +229,10 @@ function isItemList(items: ItemConfig | readonly ItemConfig[]): items is readonl
 
 defineView('component', Component);
 defineView('container', Container);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    component: typeof Component;
+    container: typeof Container;
+  }
+}

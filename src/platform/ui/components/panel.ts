@@ -106,3 +106,9 @@ export class Panel extends Container {
 }
 
 defineView('panel', Panel);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    panel: typeof Panel;
+  }
+}

@@ -63,3 +63,9 @@ export class SegmentedButton extends Container {
 }
 
 defineView('segmentedbutton', SegmentedButton);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    segmentedbutton: typeof SegmentedButton;
+  }
+}

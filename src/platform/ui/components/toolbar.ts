@@ -44,3 +44,10 @@ export class Spacer extends Component {}
 
 defineView('toolbar', Toolbar);
 defineView('spacer', Spacer);
+
+declare module './viewTypes' {
+  interface ViewTypes {
+    toolbar: typeof Toolbar;
+    spacer: typeof Spacer;
+  }
+}

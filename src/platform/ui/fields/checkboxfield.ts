@@ -53,3 +53,9 @@ function isTicked(value: unknown): boolean {
 }
 
 defineView('checkboxfield', CheckboxField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    checkboxfield: typeof CheckboxField;
+  }
+}

@@ -190,3 +190,10 @@ export class HiddenField extends Field {
 
 defineView('field', Field);
 defineView('hiddenfield', HiddenField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    field: typeof Field;
+    hiddenfield: typeof HiddenField;
+  }
+}

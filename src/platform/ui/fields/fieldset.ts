@@ -64,3 +64,9 @@ export class FieldSet extends Container {
 }
 
 defineView('fieldset', FieldSet);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    fieldset: typeof FieldSet;
+  }
+}

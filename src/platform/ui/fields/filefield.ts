@@ -40,3 +40,9 @@ export class FileField extends Field {
 }
 
 defineView('filefield', FileField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    filefield: typeof FileField;
+  }
+}

@@ -135,3 +135,9 @@ function recordData(record: FormRecord): Record<string, unknown> {
 }
 
 defineView('formpanel', FormPanel);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    formpanel: typeof FormPanel;
+  }
+}

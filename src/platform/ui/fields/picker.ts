@@ -264,3 +264,9 @@ export class Picker extends Panel {
 }
 
 defineView('picker', Picker);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    picker: typeof Picker;
+  }
+}

@@ -185,3 +185,9 @@ function optionsStore(options: SelectOption[]): Store {
 }
 
 defineView('selectfield', SelectField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    selectfield: typeof SelectField;
+  }
+}

@@ -155,3 +155,10 @@ export class ToggleField extends SliderField {
 
 defineView('sliderfield', SliderField);
 defineView('togglefield', ToggleField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    sliderfield: typeof SliderField;
+    togglefield: typeof ToggleField;
+  }
+}

@@ -107,3 +107,9 @@ export class SpinnerField extends NumberField {
 }
 
 defineView('spinnerfield', SpinnerField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    spinnerfield: typeof SpinnerField;
+  }
+}

@@ -321,3 +321,12 @@ defineView('textfield', TextField);
 defineView('passwordfield', PasswordField);
 defineView('numberfield', NumberField);
 defineView('textareafield', TextAreaField);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    textfield: typeof TextField;
+    passwordfield: typeof PasswordField;
+    numberfield: typeof NumberField;
+    textareafield: typeof TextAreaField;
+  }
+}

@@ -53,3 +53,9 @@ export class IndexBar extends Component {
 }
 
 defineView('indexbar', IndexBar);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    indexbar: typeof IndexBar;
+  }
+}

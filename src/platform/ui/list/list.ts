@@ -505,3 +505,9 @@ function toTemplate(itemTpl: string | Template | undefined): Template {
 }
 
 defineView('list', List);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    list: typeof List;
+  }
+}

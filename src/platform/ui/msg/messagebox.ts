@@ -191,3 +191,9 @@ export function renewSharedMessageBox(): MessageBox {
 }
 
 defineView('messagebox', MessageBox);
+
+declare module '../components/viewTypes' {
+  interface ViewTypes {
+    messagebox: typeof MessageBox;
+  }
+}
