@@ -9,7 +9,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
+import { reviewListOpened, setListedRecordType } from '../records/jobDraft';
 import { historyPaddockName } from './historyPaddock';
 import { moduleMode } from '../records/moduleMode';
 import { fillCropDiaryStore, loadReviewList } from '../records/reviewSelection';
@@ -31,7 +31,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   }
 
   history(options: ReentryOptions = {}): Panel {
-    cdglobals.setRecordType(RecordType.history);
+    setListedRecordType(RecordType.history);
     if (cd_OperationsStore.getCount() === 0) fillCropDiaryStore(moduleMode(), 'R');
     const screen = this.showScreen(
       {
@@ -57,7 +57,7 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   }
 
   private open(sysname: string): void {
-    cdglobals.setSysName(sysname);
+    reviewListOpened(sysname, RecordType.history);
     const store = loadReviewList(sysname, RecordType.history);
     Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history, store });
   }

@@ -25,7 +25,7 @@ import { setAreaLayouts } from '../screens/jobAreaRows';
 import { loadAreaLists } from './reviewAreaLists';
 import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
-import { newJobDraft } from './jobDraft';
+import { newJobDraft, reviewDraft } from './jobDraft';
 
 const total = (summary: Store) => summary.first()!.get('total');
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
@@ -128,7 +128,7 @@ describe('a saved job’s areas', () => {
       { PdkID: 123, CropCode: 'A', Area: 20, WorkedArea: 0, Year: '2024' },
       { PdkID: 99, CropCode: 'B', Area: 3, WorkedArea: 0, Year: '2024' },
     ]);
-    preloadAreaDisplay();
+    preloadAreaDisplay(reviewDraft(1));
     const pick = (s: Store) => s.getRange().map((r) => [r.get('Pdk'), r.get('UserArea'), r.get('PlantedArea'), r.get('PerennialID')]);
     expect(pick(cd_userSelectedUncroppedAreaStore)).toEqual([['Twelve', 4, 10, 0]]);
     expect(pick(cd_userSelectedCroppedAreaStore)).toEqual([

@@ -158,7 +158,7 @@ describe('the planting save', () => {
     ]);
     await load(croppedAreasListStore, { review: true });
     await load(uncroppedAreasListStore, { review: true });
-    preloadAreaDisplay();
+    preloadAreaDisplay(review.draft);
     const { totalarea } = buildSelectedAreasList();
     expect(await saveJob(job(totalarea, { isEdit: true }))).toMatchObject({ saved: true, wrote: true });
 

@@ -6,7 +6,7 @@ import type { SqlValue, Row } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { cdglobals } from './cdglobals';
+import { listedRecordType } from './jobDraft';
 import { moduleMode } from './moduleMode';
 import {
   getReviewTypeWhere,
@@ -139,7 +139,7 @@ export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy):
 export class ReviewListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const member = MEMBERS[String(this.config.type)];
-    const statement = reviewListStatement(member, Number(operation.recordType ?? cdglobals.currentRecordType));
+    const statement = reviewListStatement(member, Number(operation.recordType ?? listedRecordType()));
     return this.buildFrom(statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }

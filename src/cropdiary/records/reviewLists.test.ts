@@ -3,9 +3,9 @@ import { global } from '../../frame/global/Global';
 import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { enterprise, insertRows, load, openFixture, STANDARD } from '../../data/testFixture';
-import { cdglobals } from './cdglobals';
 import type { Store } from '../../platform/ui/data/store';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
+import { setListedRecordType } from './jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { fillCropDiaryStore, loadReviewList, reviewStoreFor } from './reviewSelection';
 
@@ -63,7 +63,7 @@ describe('review lists', () => {
     expect(await lines('chemrecs', RecordType.history)).toEqual([[11, 'a : Glyphosate : 1.5L/Ha ', false]]);
     settingsStorage()!.setItem('Cropdiary.PaddockFilter', '2');
     expect(await lines('chemrecs', RecordType.history)).toEqual([]);
-    cdglobals.setRecordType(RecordType.actual);
+    setListedRecordType(RecordType.actual);
     await load(sel.chemRecsReviewListStore);
     expect(sel.chemRecsReviewListStore.getRange().map((r) => r.get('JobNo'))).toEqual([10]);
   });

@@ -6,7 +6,6 @@ import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionS
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
 import { loadReviewList } from './reviewSelection';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
@@ -169,7 +168,7 @@ export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
     log.error(`The crop diary job ${job.JobNo} was not saved: ${error instanceof Error ? error.message : String(error)}`);
     return { saved: false, error };
   }
-  if (converting || job.isEdit || job.removeOnly) loadReviewList(cdglobals.currentSysName, job.draft.recordType);
+  if (converting || job.isEdit || job.removeOnly) loadReviewList(job.draft.sysname, job.draft.recordType);
   if (job.isEdit || job.removeOnly) global.setModuleLastDate('cropdiary');
   if (written.newData) {
     global.setModuleLastDate('cropdiary');

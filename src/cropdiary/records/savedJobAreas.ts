@@ -1,15 +1,15 @@
 import { restoreAreas } from '../../data/stores/areaSelection';
-import { cdglobals } from './cdglobals';
 import { priorityJobType } from './chosenActivities';
-import { cropglobals } from './cropglobals';
+import type { JobDraft } from './jobDraft';
+import { setHarvestDefaults } from './jobHarvestDefaults';
 import { filterGrowthStages } from './jobSelections';
 import { getRecsStoreForRec } from './reviewSelection';
 
-/** Rebuilds the cropped, uncropped and all-areas selections of a saved job from its first activity's rows. */
-export function preloadAreaDisplay(): void {
-  const activity = String(priorityJobType(cdglobals.currentSysName));
+/** Rebuilds the cropped, uncropped and all-areas selections of the draft's saved job from its first activity's rows. */
+export function preloadAreaDisplay(draft: JobDraft): void {
+  const activity = String(priorityJobType(draft.sysname));
   restoreAreas(activity, getRecsStoreForRec(activity)?.getRange() ?? [], {
-    harvestArea: () => cropglobals.setHarvestDefaults(),
+    harvestArea: () => setHarvestDefaults(draft),
     croppedShown: () => {
       if (activity === 'cmonrecs') filterGrowthStages();
     },

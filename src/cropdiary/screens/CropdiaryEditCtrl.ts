@@ -20,7 +20,6 @@ import { areaNavigator, loadRowsStore } from '../../data/stores/areaSelection';
 import { setAreaLayouts } from './jobAreaRows';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { removeFromList, reviewStoreFor } from '../records/reviewSelection';
-import { cdglobals } from '../records/cdglobals';
 import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -210,7 +209,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         }
         if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
         // The save has just loaded the list of the activity in hand again: the row goes from it at once.
-        const list = reviewStoreFor(cdglobals.currentSysName);
+        const list = reviewStoreFor(this.draft.sysname);
         if (list) removeFromList(list, jobNo);
         emptyareastores();
         this.close(2);

@@ -17,10 +17,9 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { cdglobals } from '../records/cdglobals';
 import { moduleMode } from '../records/moduleMode';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
-import { newJobDraft } from '../records/jobDraft';
+import { newJobDraft, setListedRecordType } from '../records/jobDraft';
 import { fillCropDiaryStore } from '../records/reviewSelection';
 
 const FROM_ORVO = [
@@ -158,7 +157,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
   add(options: AddOptions = {}): ControllerScreen {
     const mode = options.mode ?? 1;
     fillCropDiaryStore(moduleMode(), 'A');
-    cdglobals.setRecordType(mode);
+    setListedRecordType(mode);
     return this.showScreen(
       {
         xtype: 'cd_AddPanel',

@@ -15,7 +15,7 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
-import { cdglobals } from '../records/cdglobals';
+import { reviewListOpened } from '../records/jobDraft';
 import { moduleMode } from '../records/moduleMode';
 import { loadReviewList } from '../records/reviewSelection';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
@@ -114,8 +114,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   private open(sysname: string): void {
     const type = reviewedRecordType(this.toggle);
-    cdglobals.setSysName(sysname);
-    cdglobals.setRecordType(type);
+    reviewListOpened(sysname, type);
     const store = loadReviewList(sysname, type);
     store?.clearFilter();
     Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type, store });

@@ -5,6 +5,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
+import type { AreaJob } from '../../data/stores/areaSelection';
+import type { JobDraft } from '../records/jobDraft';
 
 const same = (a: unknown, b: unknown) => Number(a) === Number(b);
 
@@ -26,12 +28,12 @@ function selectRow(list: List, record: Model, quiet: boolean): void {
   list.select(record, true, quiet);
 }
 
-/** A disclosed row becomes the only one chosen, and its worked area opens. */
-export function openWorkedArea(record: Model, index: number, selection: Store, list: List): void {
+/** A disclosed row becomes the only one chosen, and its worked area for the job opens. */
+export function openWorkedArea(record: Model, index: number, selection: Store, list: List, job: AreaJob | JobDraft | undefined): void {
   selection.removeAll();
   selectRow(list, record, true);
   selection.add(list.getSelection());
-  Navi.push({ controller: 'cd_WorkedAreaCtrl', action: 'areachange', record, index, list });
+  Navi.push({ controller: 'cd_WorkedAreaCtrl', action: 'areachange', record, index, list, job });
 }
 
 /** Selects the cropped area rows of the chosen areas, with their worked and planted areas. */

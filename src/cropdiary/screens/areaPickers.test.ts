@@ -16,7 +16,6 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
-import { cdglobals } from '../records/cdglobals';
 import { harvrecs_op } from '../../data/models/activities';
 import type { ProcessType } from '../../data/models/jobModel';
 import { emptyareastores } from '../records/jobSelections';
@@ -25,6 +24,7 @@ import { areaRatio, pickerSeason } from './areaPickers';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
 import { testRoute } from '../../platform/ui/app/routeFixture';
+import { listedRecordType } from '../records/jobDraft';
 
 let viewport: Container;
 let job: Container;
@@ -52,7 +52,7 @@ afterEach(() => viewport.destroy());
 
 /** The job the crop diary's job screen hands its pickers. */
 let processType: ProcessType;
-const pickerJob = () => ({ processType, recordType: cdglobals.currentRecordType });
+const pickerJob = () => ({ processType, recordType: listedRecordType() });
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();

@@ -13,7 +13,6 @@ import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
 import { fillJobStores } from '../records/activityContract';
 import { emptyareastores } from '../records/jobSelections';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
@@ -27,8 +26,8 @@ let viewport: Container;
 let job: FormPanel;
 
 async function open(special: boolean) {
-  Object.assign(cdglobals, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
   const draft = newJobDraft(1);
+  Object.assign(draft.harvest, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
   job = create({
     xtype: 'cd_activitiesPanel',
     items: [

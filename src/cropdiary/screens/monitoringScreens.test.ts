@@ -12,8 +12,7 @@ import type { List } from '../../platform/ui/list/list';
 import { emptyareastores } from '../records/jobSelections';
 import { setModuleMode } from '../records/moduleMode';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
-import { newJobDraft, type JobDraft } from '../records/jobDraft';
-import { cdglobals } from '../records/cdglobals';
+import { newJobDraft, setListedRecordType, type JobDraft } from '../records/jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -122,7 +121,7 @@ describe('monitoring entry screen', () => {
 describe('the Kelbrin home\u2019s Crop Monitoring', () => {
   it('starts a job whose entries are kept, also right after looking through the history', () => {
     setModuleMode('kelbrin');
-    cdglobals.setRecordType(RecordType.history);
+    setListedRecordType(RecordType.history);
     Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'index' });
     const menu = (activeCard() as Container).query<List>('list').find((list) =>
       list
