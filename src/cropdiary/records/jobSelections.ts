@@ -8,7 +8,6 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
 import { queryAll } from '../../platform/ui/components/query';
 import type { Field } from '../../platform/ui/fields/field';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 
 /** Everything chosen for the job on screen, areas and items alike. */
@@ -18,7 +17,6 @@ export function emptyareastores(): void {
     sel.userSelectedChemicalStore,
     cd.chemRecsEditSprayStore,
     sel.userSelectedChemWeatherRecords,
-    sel.userSelectedChemicalTargetsStore,
     sel.cd_userSelectedTargetsStore,
     sel.userSelectedConsumablesStore,
     sel.userSelectedFertilizersStore,
@@ -130,12 +128,8 @@ export function invokeDefaultSprayer(panel: Component, oldValue: unknown): void 
 }
 
 /** The seed dressings shown for one variety, under a "Next Item" row unless reviewing. */
-export function resetSeedDressings(varietyId: unknown, reviewing: boolean): void {
-  const shown = sel.userSelectedSeedDressingDisplayStore;
-  shown.removeAll();
-  if (!reviewing) shown.add({ Consumable: _('Next Item'), Quantity: 0, VarietyID: -1, ConID: -1 });
-  const mine = sel.userSelectedSeedDressingStore.getAllRecords().filter((r) => r.get('VarietyID') === varietyId);
-  shown.add(mine.map((r: Model) => ({ ...r.getData() })));
+export function resetSeedDressings(varietyId: number, reviewing: boolean): void {
+  sel.showSeedDressings({ varietyId, reviewing });
 }
 
 export function removeDeletedItemByConID(store: Store, value: unknown, field: string): void {

@@ -398,11 +398,10 @@ export class SeedDressingCtrl extends AbstractController {
     this.showUnits(form);
   }
 
-  /** Removes the variety's dressing of that consumable, from the full list and the one shown. */
+  /** Removes the variety's dressing of that consumable from the job; the list shown follows. */
   removeFromModel(varietyId: unknown, conId: unknown): void {
-    for (const store of [sel.userSelectedSeedDressingStore, sel.userSelectedSeedDressingDisplayStore]) {
-      store.remove(store.getAllRecords().filter((r) => num(r.get('VarietyID')) === num(varietyId) && num(r.get('ConID')) === num(conId)));
-    }
+    const store = sel.userSelectedSeedDressingStore;
+    store.remove(store.getAllRecords().filter((r) => num(r.get('VarietyID')) === num(varietyId) && num(r.get('ConID')) === num(conId)));
   }
 
   /** Stores the form as the variety's dressing: a consumable with a quantity above 0, else nothing. */

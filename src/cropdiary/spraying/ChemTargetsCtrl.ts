@@ -61,11 +61,7 @@ export class ChemTargetsCtrl extends AbstractController {
           const chosen = selectedInOrder(list);
           // The list is opened only for a job being worked on.
           removeTargetsStoreByConID(conId, false);
-          for (const row of chosen) {
-            const target = { ItemID: row.get('ItemID'), ItemName: row.get('Item'), ConID: conId };
-            sel.userSelectedChemicalTargetsStore.add({ ...target });
-            sel.cd_userSelectedTargetsStore.add({ ...target });
-          }
+          sel.cd_userSelectedTargetsStore.add(chosen.map((row) => ({ ItemID: row.get('ItemID'), ItemName: row.get('Item'), ConID: conId })));
         });
       },
     );

@@ -22,7 +22,7 @@ import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './
 import { ExactFigures, fieldOf, quietly } from '../screens/itemFormParts';
 import { chemicalFormItems, unitLabels } from './chemicalForm';
 import { jobScreen, removeTargetsStoreByConID, setButtonsStatus } from './chemJob';
-import { addNextTarget, NEXT_ITEM, sprayerDetails } from './chemLists';
+import { NEXT_ITEM, sprayerDetails } from './chemLists';
 import { chemmixselect } from './mixes';
 import { removeMachinesByMethodID, sprayerchange, type SprayerChange } from './sprayerChange';
 import type { RouteBack } from '../../platform/ui/app/routes';
@@ -190,12 +190,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
         this.scrollOffset = jobScreen()?.getScrollOffset() ?? 0;
         this.draft = options.draft;
         this.fields = {};
-        addNextTarget(reviewing(this.draft));
-        const conId = num(options.ConID);
-        for (const target of sel.cd_userSelectedTargetsStore.getRange()) {
-          if (num(target.get('ConID')) === conId)
-            sel.userSelectedChemicalTargetsStore.add({ ConID: target.get('ConID'), ItemID: target.get('ItemID'), ItemName: target.get('ItemName') });
-        }
+        sel.showChemicalTargets({ conId: num(options.ConID), onlyLooking: reviewing(this.draft) });
         this.wire(built, options, existing);
         this.chemForm = built;
         this.figures = new ExactFigures();
@@ -326,6 +321,5 @@ export class ChemicalApplicationCtrl extends AbstractController {
       invtrackglobals.renderList(form, false, false);
       invtrackglobals.removeInvTrackingStoreByConID(chosen);
     }
-    for (const target of sel.userSelectedChemicalTargetsStore.getRange()) if (num(target.get('ConID')) === 0) target.set('ConID', chosen);
   }
 }

@@ -4,7 +4,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { num } from '../../data/writers/jobAreas';
 import { onScreens } from '../../frame/forms/pickerList';
-import { addNextTarget, chemicalLines } from './chemLists';
+import { chemicalLines } from './chemLists';
 
 /** The job screen (or the edit screen) the chemical section sits in. */
 export function jobScreen(): FormPanel | undefined {
@@ -18,11 +18,11 @@ export function chemSection(): Component | undefined {
   return jobScreen()?.query('cd_chemicalApplicationPanel')[0];
 }
 
-/** Takes a chemical's targets out of the job; the form's target list back to its "Spray Targets" row. */
+/** Takes a chemical's targets out of the job; the form's target list shows that chemical's targets, none now. */
 export function removeTargetsStoreByConID(conId: unknown, onlyLooking: boolean): void {
   const store = sel.cd_userSelectedTargetsStore;
   store.remove(store.getAllRecords().filter((target) => num(target.get('ConID')) === num(conId)));
-  addNextTarget(onlyLooking);
+  sel.showChemicalTargets({ conId: num(conId), onlyLooking });
 }
 
 /** Saving a mix and its tank information need a measure above 0 and a chemical line. */

@@ -11,7 +11,7 @@ import { growthStagesStore, workListStore } from '../../data/stores/sharedStores
  * the history, does without.
  */
 
-export const NEXT_ITEM = -1;
+export const NEXT_ITEM = sel.NEXT_ITEM;
 export const SPRAYING_OPERATION = 8;
 
 /** The chemical list's "Next Item" row, after whatever the list holds. */
@@ -21,8 +21,7 @@ export function addNextItem(onlyLooking: boolean): void {
 
 /** The chemical form's target list back to its "Spray Targets" row alone. */
 export function addNextTarget(onlyLooking: boolean): void {
-  sel.userSelectedChemicalTargetsStore.removeAll();
-  if (!onlyLooking) sel.userSelectedChemicalTargetsStore.add({ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') });
+  sel.showChemicalTargets({ onlyLooking });
 }
 
 export function addNextWeather(onlyLooking: boolean): void {

@@ -204,7 +204,6 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
     sel.cd_sprayerDetailsStore,
     sel.userSelectedChemicalStore,
     sel.userSelectedChemWeatherRecords,
-    sel.userSelectedChemicalTargetsStore,
     sel.cd_userSelectedTargetsStore,
   ]) {
     store.removeAll();

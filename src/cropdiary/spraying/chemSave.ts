@@ -30,12 +30,7 @@ function emptyBuffers(): void {
 
 /** The working lists a save is done with; the chemical lines stay until the job screen empties them. */
 function emptyWorkingLists(): void {
-  for (const store of [
-    sel.cd_userSelectedTargetsStore,
-    sel.userSelectedChemicalTargetsStore,
-    sel.userSelectedChemWeatherRecords,
-    sel.cd_sprayerDetailsStore,
-  ]) {
+  for (const store of [sel.cd_userSelectedTargetsStore, sel.userSelectedChemWeatherRecords, sel.cd_sprayerDetailsStore]) {
     store.removeAll();
   }
 }

@@ -237,6 +237,42 @@ describe('the chemical form', () => {
         .map((r) => r.get('ItemID')),
     ).toEqual([32]);
   });
+  it("shows each line its own chemical's targets, and none once the line takes another chemical", async () => {
+    await sprayerchange({ methodId: 1, tankVolume: 1000 });
+    const choose = (form: FormPanel, conId: number) => {
+      const select = form.getField('ConID')!;
+      select.setValue(conId);
+      select.fireEvent('change', select, conId, null);
+    };
+    const pick = async (form: FormPanel, index: number) => {
+      const weeds = loadedOnce(weedsListStore);
+      tap(list('targets', form), 0);
+      await weeds;
+      tap(list('rows', shown()), index);
+      back();
+    };
+    const targetsOf = (form: FormPanel) =>
+      list('targets', form)
+        .getStore()!
+        .getRange()
+        .map((t) => t.get('ItemName'));
+    const first = await openChemical(0);
+    choose(first, 7);
+    await pick(first, 0);
+    expect(targetsOf(first)).toEqual(['Spray Targets', 'Brome <i>']);
+    back();
+    const second = await openChemical(0);
+    choose(second, 9);
+    expect(targetsOf(second)).toEqual(['Spray Targets']);
+    await pick(second, 1);
+    expect(targetsOf(second)).toEqual(['Spray Targets', 'Ryegrass']);
+    back();
+    const reopened = await openChemical(1);
+    expect(targetsOf(reopened)).toEqual(['Spray Targets', 'Brome <i>']);
+    choose(reopened, 8);
+    expect(targetsOf(reopened)).toEqual(['Spray Targets']);
+    expect(sel.cd_userSelectedTargetsStore.getRange().map((t) => [t.get('ConID'), t.get('ItemName')])).toEqual([[9, 'Ryegrass']]);
+  });
 });
 
 describe('tank mixes', () => {

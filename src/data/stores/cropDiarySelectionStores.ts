@@ -1,6 +1,8 @@
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { _AddRecordsImg, _EditRecordsImg, _HistoryImg, _Notes, _SettingsImg } from '../../core/icons/icons';
+import { followStore } from '../../platform/ui/data/followStore';
+import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { REVIEW_LISTS } from '../models/cropDiarySelectionModels';
 import { menuStore, reviewGroupString, store } from './DataStore';
@@ -18,9 +20,13 @@ export let userSelectedFertilizersStore: Store;
 export let userSelectedCropStore: Store;
 export let userSelectedSeedDressingStore: Store;
 export let userSelectedSeedDressingDisplayStore: Store;
+/** Shows the seed dressings of one variety of the job in the planting screen's list. */
+export let showSeedDressings: (shown: { varietyId: number; reviewing: boolean }) => void;
 export let userSelectedChemicalStore: Store;
 export let userSelectedChemicalTargetsStore: Store;
 export let cd_userSelectedTargetsStore: Store;
+/** Shows the targets of one chemical of the job (none when no chemical is given) in the chemical form's list. */
+export let showChemicalTargets: (shown: { conId?: number; onlyLooking: boolean }) => void;
 export let userSelectedChemWeatherRecords: Store;
 export let cd_sprayerDetailsStore: Store;
 export let userSelectedCmonStore: Store;
@@ -59,6 +65,28 @@ export let Cropdiary_homelistStore2: Store;
 export let Cropdiary_homelistStore4: Store;
 export let Cropdiary_homelistStore3: Store;
 
+/** The id of a working list's placeholder row, which opens a new entry. */
+export const NEXT_ITEM = -1;
+
+const num = (value: unknown) => Number(value ?? 0) || 0;
+
+/** The chemical form's targets: its "Spray Targets" row unless only looking, then the chemical's targets. */
+function chemicalTargetRows(targets: Model[], shown: { conId?: number; onlyLooking: boolean }): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = shown.onlyLooking ? [] : [{ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') }];
+  if (shown.conId === undefined) return rows;
+  const mine = targets.filter((target) => num(target.get('ConID')) === shown.conId);
+  return [...rows, ...mine.map((target) => ({ ConID: target.get('ConID'), ItemID: target.get('ItemID'), ItemName: target.get('ItemName') }))];
+}
+
+/** The planting screen's seed dressings: a "Next Item" row unless reviewing, then the variety's dressings. */
+function seedDressingRows(dressings: Model[], shown: { varietyId: number; reviewing: boolean }): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = shown.reviewing
+    ? []
+    : [{ Consumable: _('Next Item'), Quantity: 0, VarietyID: NEXT_ITEM, ConID: NEXT_ITEM }];
+  const mine = dressings.filter((dressing) => dressing.get('VarietyID') === shown.varietyId);
+  return [...rows, ...mine.map((dressing) => ({ ...dressing.getData() }))];
+}
+
 function memory(model: string, storeId?: string): Store {
   return store({ model, storeId, proxy: 'memory' });
 }
@@ -88,9 +116,11 @@ export function createCropDiarySelectionStores(): void {
   userSelectedCropStore = memory('selectedCropModel', 'userSelectedCropStore');
   userSelectedSeedDressingStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingStore');
   userSelectedSeedDressingDisplayStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingDisplayStore');
+  showSeedDressings = followStore(userSelectedSeedDressingDisplayStore, userSelectedSeedDressingStore, seedDressingRows);
   userSelectedChemicalStore = memory('userSelectedChemicalModel', 'userSelectedChemicalStore');
   userSelectedChemicalTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
-  cd_userSelectedTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
+  cd_userSelectedTargetsStore = memory('userSelectedChemicalTargetsModel', 'cd_userSelectedTargetsStore');
+  showChemicalTargets = followStore(userSelectedChemicalTargetsStore, cd_userSelectedTargetsStore, chemicalTargetRows);
   userSelectedChemWeatherRecords = memory('userSelectedChemRecsWeatherModel', 'userSelectedChemWeatherRecords');
   cd_sprayerDetailsStore = memory('sprayerDetailsModel');
   userSelectedCmonStore = memory('selectedCmonModel', 'userSelectedCmonStore');

@@ -24,8 +24,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   override systemview = 'mating';
   readonly formXType = 'matingform';
   override dao = new MatingDAO();
-  override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm | undefined) });
-  private siresOrigin?: MatingForm;
+  override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm) });
   private siresWired = false;
 
   override itemTplFn(v: Record<string, unknown>): string {
@@ -66,9 +65,9 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   }
 
   /** What a new selection of females does to the form's numbers. */
-  private afterMobSelection(form: CommonMatingForm | undefined): void {
-    this.dao.prorateData(this.job.mobs, form ? form.numberValue() || undefined : undefined);
-    form?.showMobs();
+  private afterMobSelection(form: CommonMatingForm): void {
+    this.dao.prorateData(this.job.mobs, form.numberValue() || undefined);
+    form.showMobs();
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
@@ -86,7 +85,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   protected override wireJobForm(form: LivestockBaseForm): void {
     const sires = form.query<List>('list').find((l) => l.getItemId() === 'sires_list');
     if (!(sires instanceof LivestockSummaryList)) return;
-    const open = () => Navi.push({ controller: this, action: 'commonsires', panelOrigin: form });
+    const open = () => Navi.push({ controller: this, action: 'commonsires', job: this.job });
     sires.on('itemtap', open);
     sires.on('disclose', () => {
       open();
@@ -94,9 +93,21 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
     });
   }
 
-  /** The sire mobs put with the females, each with its own number. */
+  /** On return from the sires: the sires picked become the job's, and the form counts them. */
+  protected override takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+    super.takeBack(form, options);
+    if (!options.sires || !(form instanceof MatingForm)) return;
+    if (this.compareSelections(options.sires, this.job.sires)) {
+      this.job.sires = options.sires;
+      this.changes.set('sirerecs', true);
+      form.showSires();
+    } else if (this.changes.isDirty('tallychange')) {
+      form.showSires();
+    }
+  }
+
+  /** The sire mobs put with the females, each with its own number; the sires picked are handed back to the form. */
   commonsires(options: LivestockActionOptions = {}): void {
-    if (!options.fromChild && options.panelOrigin instanceof MatingForm) this.siresOrigin = options.panelOrigin;
     const dao = this.dao;
     const key = `${this.systemview}sires`;
     const screen = this.showScreen(
@@ -118,22 +129,13 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
           .query<Button>('button')
           .find((b) => b.getItemId() === 'filterBtn')
           ?.on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: siresScreen, selection: [] }));
-        onBack(siresScreen, () => {
-          if (this.readonly) return;
-          const selected = siresScreen.getSelectorControl().getSelection();
-          const dirty = this.changes;
-          if (this.compareSelections(selected, this.job.sires)) {
-            this.job.sires = [...selected];
-            dirty.set('sirerecs', true);
-            this.siresOrigin?.showSires();
-          } else if (dirty.isDirty('tallychange')) {
-            this.siresOrigin?.showSires();
-          }
+        onBack<{ sires: Model[] }>(siresScreen, (pop) => {
+          if (!this.readonly) pop.sires = [...siresScreen.getSelectorControl().getSelection()];
         });
       },
     );
     if (options.fromChild) return;
-    screen.showSelection(this.readonly === true, this.job.sires);
+    screen.showSelection(this.readonly === true, options.job?.sires ?? []);
   }
 }
 

@@ -18,7 +18,7 @@ export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO> {
   override screens = { plainListTitle: true, plainFormTitle: true } as const;
   readonly formXType = 'pregtestform';
   override dao = new PregTestDAO();
-  override mobs = new MobPicker(this, { picked: (form) => (form as CommonMatingForm | undefined)?.showMobs() });
+  override mobs = new MobPicker(this, { picked: (form) => (form as CommonMatingForm).showMobs() });
 
   override itemTplFn(v: Record<string, unknown>): string {
     return `${text(v.MatingSeason)}${mobPart(v)}`;

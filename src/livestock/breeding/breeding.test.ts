@@ -120,6 +120,22 @@ describe('a mating', () => {
     expect(mating().itemTplFn(list.getAt(0)!.data)).toBe(' F-15-EW -01A / Top +1 other  [99 mated]');
   });
 
+  it("counts a sire's number changed on its tally screen, with the same sires picked", async () => {
+    const form = await recordMating(100);
+    expect(form.getField('NumSires')!.getValue()).toBe('4');
+    tapRow(listOf(form, 'sires_list'), 0);
+    const siresScreen = shown<Component>();
+    listOf(siresScreen, 'mobs-selection').getViewItems()[0].querySelector<HTMLElement>('.x-list-disclosure-mark')!.click();
+    const tally = shown();
+    tally.getField('Tally')!.setValue(2);
+    backButton(tally).tap();
+    backButton(siresScreen).tap();
+    expect(shown()).toBe(form);
+    expect(form.getField('NumSires')!.getValue()).toBe('2');
+    backButton(form).tap();
+    await eventually(async () => expect((await sires()).map((s) => s.Tally)).toEqual([2]));
+  });
+
   it('reopened, takes back its sires; an edit without sires removes them; a delete removes its rows and sires only', async () => {
     backButton(await recordMating(100)).tap();
     await eventually(async () => expect(await sires()).toHaveLength(1));

@@ -50,6 +50,10 @@ export interface LivestockActionOptions extends FormOptions {
   mobs?: Model[];
   /** What the operator picker hands back to the job form: the operators picked. */
   operators?: Model[];
+  /** What the sire picker of a mating hands back to its form: the sires picked. */
+  sires?: Model[];
+  /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
+  paddocks?: Model[];
 }
 
 /** The config every activity form is built with. */
@@ -256,11 +260,6 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
    */
   form(options: LivestockActionOptions): ControllerScreen | undefined {
     this.wire();
-    if (options.fromChild) {
-      this.notes.takeBack();
-      if (options.mobs) this.mobs.takeBack(options.mobs);
-      if (options.operators) this.operators.takeBack(this.job, options.operators);
-    }
     const key = `${this.systemview}form`;
     const dao = this.dao;
     const fromChild = options.fromChild === true;
@@ -300,6 +299,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       built = true;
       this.wireForm(form);
     });
+    if (fromChild) this.takeBack(screen, options);
     if (!fromChild && record) {
       screen.job = this.job;
       screen.setReadonly(readonly, false, this.deleteByView);
@@ -308,6 +308,13 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       screen.fireEvent('dataload', record, options);
     }
     return built ? screen : undefined;
+  }
+
+  /** On return to the job form: what the screen left hands back becomes the job's. */
+  protected takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+    this.notes.takeBack();
+    if (options.mobs) this.mobs.takeBack(form, options.mobs);
+    if (options.operators) this.operators.takeBack(form, this.job, options.operators);
   }
 
   private wireForm(form: LivestockBaseForm): void {

@@ -6,7 +6,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
-import { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/selectors';
 import type { TallyXType } from './tallyChange';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
@@ -26,8 +26,8 @@ export interface MobPickerConfig {
   store?: () => Store | undefined;
   /** The caption of the form's mob entry; the number of mobs without their head by default. */
   caption?: (count: MobCount) => Markup;
-  /** Runs once the mob screen was left, with the form it was opened from. */
-  picked?: (form: LivestockBaseForm | undefined) => void;
+  /** Runs once the mob screen was left, with the form it returned to. */
+  picked?: (form: LivestockBaseForm) => void;
 }
 
 /**
@@ -35,7 +35,6 @@ export interface MobPickerConfig {
  * hands the selection back to the form when left, which gives it to the job.
  */
 export class MobPicker {
-  private form?: LivestockBaseForm;
   private title?: string;
 
   constructor(
@@ -45,10 +44,7 @@ export class MobPicker {
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
-    if (!options.fromChild) {
-      this.form = options.panelOrigin instanceof LivestockBaseForm ? options.panelOrigin : undefined;
-      this.title = options.title;
-    }
+    if (!options.fromChild) this.title = options.title;
     const name = `${ctrl.systemview}mobs`;
     const dao = ctrl.dao;
     const tallyScreen = this.config.tallyScreen;
@@ -83,12 +79,12 @@ export class MobPicker {
   }
 
   /** On return to the job form: the mobs picked become the job's, and the form's mob entry is captioned. */
-  takeBack(selected: Model[]): void {
+  takeBack(form: LivestockBaseForm, selected: Model[]): void {
     const ctrl = this.ctrl;
     const dao = ctrl.dao;
     ctrl.takeMobs(selected);
     const count = { cnt: selected.length, tally: dao.getTotalTally(selected, 'Tally') };
-    this.form?.summaryList('mobs_list')?.setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));
-    this.config.picked?.(this.form);
+    form.summaryList('mobs_list')?.setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));
+    this.config.picked?.(form);
   }
 }

@@ -3,18 +3,15 @@ import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { getOperatorsCaption } from '../captions';
 import type { LivestockJob } from '../job/LivestockJob';
-import { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
 /** The job's operators, over the job form: it shows the operators of the job it is handed, and hands the selection back to the form when left. */
 export class OperatorPicker {
-  private form?: LivestockBaseForm;
-
   constructor(private readonly ctrl: GenericLivestockCtrl) {}
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
-    if (!options.fromChild && options.panelOrigin instanceof LivestockBaseForm) this.form = options.panelOrigin;
     const dao = ctrl.dao;
     const key = `${ctrl.systemview}operators`;
     const screen = ctrl.showScreen(
@@ -30,13 +27,12 @@ export class OperatorPicker {
   }
 
   /** On return to the job form: the operators picked become the job's. */
-  takeBack(job: LivestockJob, selected: Model[]): void {
-    const form = this.form;
-    form?.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
+  takeBack(form: LivestockBaseForm, job: LivestockJob, selected: Model[]): void {
+    form.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
     if (this.ctrl.compareSelections(selected, job.operators)) {
       job.operators = [...selected];
       this.ctrl.changes.set('operators', true);
     }
-    form?.getField('Hours')?.setDisabled(selected.length === 0);
+    form.getField('Hours')?.setDisabled(selected.length === 0);
   }
 }

@@ -119,10 +119,10 @@ describe('job notes and new jobs', () => {
     const model = dao.prepareModel();
     const job = new LivestockJob();
     job.heldNote = "Ewe's drench";
-    const first = dao.appendJob(job, model, { TheDate: new Date() });
-    dao.appendJob(new LivestockJob(), dao.prepareModel(), { TheDate: new Date() });
+    void dao.appendJob(job, model, { TheDate: new Date() });
+    void dao.appendJob(new LivestockJob(), dao.prepareModel(), { TheDate: new Date() });
     await settle();
-    expect(await run('SELECT JobNo, ClientID, Notes FROM JobNotes')).toEqual([{ JobNo: first, ClientID: 1, Notes: "Ewe's drench" }]);
+    expect(await run('SELECT JobNo, ClientID, Notes FROM JobNotes')).toEqual([{ JobNo: job.JobNo, ClientID: 1, Notes: "Ewe's drench" }]);
   });
 
   it("reads, changes and deletes only the current client's note of a job", async () => {

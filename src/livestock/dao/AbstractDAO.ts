@@ -27,6 +27,8 @@ export interface UpdateRecord extends OneMob {
   TheDate?: unknown;
   /** The activity rows of a statistics job, one review row each when the list is not grouped by job. */
   stats?: Record<string, unknown>[];
+  /** A write that settles after the call: true once the job has committed, false when it was refused and the user told. */
+  saved?: Promise<boolean>;
 }
 
 /** The mob and paddock of a job entered for one mob, shown on its review row. */
@@ -210,14 +212,17 @@ export class AbstractDAO extends Observable {
     ]).catch(carryOn);
   }
 
-  /** Saves a new job under a new number, which the job takes, with the note typed before it had one, and lists it. */
-  appendJob(job: LivestockJob, model: Model, values: RecordData): number | Promise<number> {
+  /**
+   * Saves a new job under a new number, which the job takes, with the note typed before it had
+   * one, and lists it. Answers once the job has committed or been refused: true when saved.
+   */
+  appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
     const note = job.heldNote !== '' ? job.heldNote : undefined;
-    const update = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
+    const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
     this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
-    return JobNo;
+    return saved;
   }
 
   lookupMobPdkRecord(options: { store?: Store; MobID: unknown; PdkID: unknown }): Model | undefined {

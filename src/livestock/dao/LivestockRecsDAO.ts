@@ -398,7 +398,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** A new job, under the number the job takes: its note, rows, labour and batch rows in one transaction, then its review row. */
-  override async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<number> {
+  override async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
     const ClientID = global.getClientID();
@@ -411,7 +411,7 @@ export class LivestockRecsDAO extends AbstractDAO {
     });
     this.written();
     this.welcomeToTheList({ ...options, ...update });
-    return JobNo;
+    return true;
   }
 
   /** A saved job deleted and written again under its number, in one transaction; its note stays. */

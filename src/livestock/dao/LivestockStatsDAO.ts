@@ -6,7 +6,7 @@ import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
 import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
@@ -60,9 +60,6 @@ export class LivestockStatsDAO extends AbstractDAO {
   paddockStore?: Store;
   mobCodesStore?: Store;
 
-  /** The save of the last job, settled once it has committed or been refused: true when saved. */
-  lastSave: Promise<boolean> = Promise.resolve(true);
-
   constructor(config: Partial<LivestockStatsDAO> = {}) {
     super();
     Object.assign(this, config);
@@ -89,7 +86,8 @@ export class LivestockStatsDAO extends AbstractDAO {
     return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0);
   }
 
-  optionsBeforeUpdate(_row: Row, _source: Walked, _values: RecordData): void {}
+  /** Shapes one activity row of the walked entry before it is written. */
+  optionsBeforeUpdate(_row: Row, _source: Walked, _options: StatsOptions): void {}
 
   prepareMobsRecords(_row: Row, _options: MobStepOptions, _rowModel: string, _rows: Row[]): void {}
 
@@ -98,7 +96,7 @@ export class LivestockStatsDAO extends AbstractDAO {
     (this.getOperationsStore()?.getRange() ?? []).forEach((operation, operationIndex) => {
       if (num(operation.get(this.operationIdProperty)) < 0) return;
       const copy: Row = { ...row, totalTallyRest: rest, operationIndex };
-      this.optionsBeforeUpdate(copy, operation, options.values);
+      this.optionsBeforeUpdate(copy, operation, options);
       rest = num(copy.totalTallyRest);
       rows.push(copy);
     });
@@ -133,7 +131,7 @@ export class LivestockStatsDAO extends AbstractDAO {
         const step = Object.assign(options, { totalMobTally, derivedTally, mobIndex: index, mobCount: walked.length, destMob: record, stats: rows });
         this.prepareMobsRecords(row, step, rowModel, rows);
       } else {
-        this.optionsBeforeUpdate(row, record, options.values);
+        this.optionsBeforeUpdate(row, record, options);
         rows.push(row);
       }
     });
@@ -150,7 +148,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
     this.insertMobStats(base, options);
-    this.commitJob(options);
+    base.saved = this.commitJob(options);
     return base;
   }
 
@@ -162,23 +160,22 @@ export class LivestockStatsDAO extends AbstractDAO {
   /** Called once the job has committed. */
   protected afterCommit(_options: StatsOptions): void {}
 
-  /** Writes the job whole or not at all, then tells the user when it was refused. */
+  /** Writes the job whole or not at all, then tells the user when it was refused; settles true when saved. */
   protected commitJob(options: StatsOptions): Promise<boolean> {
     if (options.refusal) {
       const refusal = new ChainStopped(options.refusal);
       // The review row is added once the save has been handed over; it goes again at once.
-      this.lastSave = Promise.resolve().then(() => {
+      return Promise.resolve().then(() => {
         this.refused(options.JobNo, refusal);
         return false;
       });
-      return this.lastSave;
     }
     // What the save writes is fixed now: the review list may shape its own copies meanwhile.
     options.stats = options.stats?.map((row) => ({ ...row }));
     const chain: ChainOptions = { MtoRecs: options.MtoRecs?.map((e) => ({ ...e })), MtiRecs: options.MtiRecs?.map((e) => ({ ...e })) };
     if (!chain.MtoRecs?.length) delete chain.MtoRecs;
     if (!chain.MtiRecs?.length) delete chain.MtiRecs;
-    this.lastSave = transaction(async (tx) => {
+    return transaction(async (tx) => {
       if (options.note) await insertJobNote(tx, options, options.note);
       await this.writeJobRows(tx, options);
       await moveThese(tx, chain);
@@ -194,7 +191,6 @@ export class LivestockStatsDAO extends AbstractDAO {
         return false;
       },
     );
-    return this.lastSave;
   }
 
   /** A job that was not saved leaves the review list and the user learns why. */

@@ -7,16 +7,23 @@ import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
 import { appendDerivedEntry } from './LivestockPurchasesDAO';
 
+/** The births and stillborn of each offspring entry (first index) and mother mob (second). */
+export interface BirthShares {
+  births: number[][];
+  still: number[][];
+}
+
+/** A birth's save, with the shares its rows take. */
+interface BirthsOptions extends StatsOptions {
+  shares?: BirthShares;
+}
+
 /**
  * The births and stillborn of each offspring entry and mother mob: an entry's births are shared
  * over the mothers by their selected head, and the stillborn over every row by its births, so
  * that both add up.
  */
-export function birthShares(
-  offspring: readonly number[],
-  mothers: readonly number[],
-  stillborn: number,
-): { births: number[][]; still: number[][] } | undefined {
+export function birthShares(offspring: readonly number[], mothers: readonly number[], stillborn: number): BirthShares | undefined {
   const births: number[][] = [];
   for (const tally of offspring) {
     const shares = spread(tally, mothers);
@@ -36,14 +43,18 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
   override activitymodel = 'LS_MatingActivityModel';
   override derivedmobmodel = 'LS_DerivedBirthMobsModel';
   override nextitemtext = 'Next Offspring Mob';
-  private shares?: { births: number[][]; still: number[][] };
 
   constructor(config: Partial<LivestockBirthsDAO> = {}) {
     super();
     Object.assign(this, config);
   }
 
-  override prepareMobsRecords(row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
+  override prepareMobsRecords(
+    row: Record<string, unknown>,
+    options: MobStepOptions & BirthsOptions,
+    _model: string,
+    rows: Record<string, unknown>[],
+  ): void {
     const entry = options.destMob;
     const e = this.derivedEntries().indexOf(entry as Model);
     let mobID = num(get(entry, 'MobID'));
@@ -57,21 +68,21 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
         DamTally: mother.get('Tally'),
         CurrentMobTally: mother.get('CurrentMobTally'),
         MatingID: options.values.MatingID,
-        Births: this.shares?.births[e]?.[m] ?? 0,
-        StillBorns: this.shares?.still[e]?.[m] ?? 0,
+        Births: options.shares?.births[e]?.[m] ?? 0,
+        StillBorns: options.shares?.still[e]?.[m] ?? 0,
       };
       for (const [name, value] of Object.entries(mother.data)) if (shaped[name] === undefined) shaped[name] = value;
       rows.push(shaped);
     });
   }
 
-  override persistData(options: StatsOptions): UpdateRecord {
-    this.shares = birthShares(
+  override persistData(options: BirthsOptions): UpdateRecord {
+    options.shares = birthShares(
       this.derivedEntries().map((entry) => num(entry.get('Tally'))),
       options.job.mobs.map((mother) => num(mother.get('Tally'))),
       num(options.values.StillBorns),
     );
-    if (!this.shares) options.refusal = _(ZERO_TALLY_MESSAGE);
+    if (!options.shares) options.refusal = _(ZERO_TALLY_MESSAGE);
     return super.persistData(options);
   }
 

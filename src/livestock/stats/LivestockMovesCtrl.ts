@@ -82,7 +82,10 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const screen = this.showScreen(
       { xtype: 'livestockmovesmobdetail', title: '', dao, sysname: 'livestockmovesmobdetail' },
       { keep: true, key: 'livestockmovesmobdetail', anim: options.anim },
-      (selector: PaddockSelector) => onBack(selector, () => this.leavePaddocks(selector)),
+      (selector: PaddockSelector) =>
+        onBack<{ paddocks: Model[] }>(selector, (pop) => {
+          if (!this.readonly) pop.paddocks = [...selector.getSelectorControl().getSelection()];
+        }),
     );
     if (options.fromChild) return;
     const list = screen.getSelectorControl();
@@ -93,10 +96,13 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     if (chosen.length > 0) list.select(chosen, false, true);
   }
 
-  private leavePaddocks(selector: PaddockSelector): void {
-    const form = this.movesForm;
-    if (this.readonly || !form) return;
-    const selected = selector.getSelectorControl().getSelection();
+  /** On return to the form: the paddocks picked become the job's destinations. */
+  protected override takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+    super.takeBack(form, options);
+    if (options.paddocks) this.takePaddocks(form as LivestockMovesForm, options.paddocks);
+  }
+
+  private takePaddocks(form: LivestockMovesForm, selected: Model[]): void {
     form.tunePaddockSummary(selected);
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
     this.changes.set(DIRTY_MOBRECS_DOMAIN, true);

@@ -30,6 +30,11 @@ export function salesShares(lines: readonly number[], sold: readonly number[]): 
   return shares;
 }
 
+/** A sale's save, with the head each mob gives to each sale line. */
+interface SalesOptions extends StatsOptions {
+  shares?: number[][];
+}
+
 /** Sales of several mobs in lines by sales class. */
 export class LivestockSalesDAO extends LivestockStatsDAO {
   override listmodel = 'livestocksalesModel';
@@ -40,8 +45,6 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
   override paddockmodel = false as const;
   override mobsmodel = false as const;
   override nextitemtext = 'Next Sale Class';
-  /** The shares of the job being saved, by mob and line. */
-  private shares?: number[][];
 
   constructor(config: Partial<LivestockSalesDAO> = {}) {
     super();
@@ -62,21 +65,21 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     return (this.getOperationsStore()?.getRange() ?? []).filter((line) => num(line.get('OperationID')) >= 0);
   }
 
-  override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, _values: RecordData): void {
-    const shares = this.shares;
+  override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, options: SalesOptions): void {
+    const shares = options.shares;
     const lineIndex = this.saleLines().indexOf(line as Model);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
     for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
 
-  override persistData(options: StatsOptions): UpdateRecord {
+  override persistData(options: SalesOptions): UpdateRecord {
     const sold = options.job.mobs.map((mob) => num(mob.get('Tally')));
     const shares = salesShares(
       this.saleLines().map((line) => num(line.get('Tally'))),
       sold,
     );
     if (!shares) options.refusal = _(ZERO_TALLY_MESSAGE);
-    this.shares = shares;
+    options.shares = shares;
     options.MtoRecs = options.job.mobs.map((mob, i) => ({
       MobID: num(mob.get('MobID')),
       PdkID: num(mob.get('PdkID')),

@@ -79,7 +79,7 @@ export class MobAttributesDAO extends LivestockStatsDAO {
         ClientID,
       };
     });
-    this.lastSave = transaction(async (tx) => {
+    const saved = transaction(async (tx) => {
       if (note) await insertJobNote(tx, options, note);
       for (const mob of picked)
         await tx.query('UPDATE LS_StkdPdks SET [Group] = ?, Dse = ?, BodyWgt = ? WHERE ClientID = ? AND MobID = ? AND PdkID = ? AND [Current] = 1', [
@@ -105,6 +105,6 @@ export class MobAttributesDAO extends LivestockStatsDAO {
       },
     );
     this.getListStore()?.sort();
-    return { doUpdate: false, ClientID, TheDate: values.TheDate };
+    return { doUpdate: false, ClientID, TheDate: values.TheDate, saved };
   }
 }

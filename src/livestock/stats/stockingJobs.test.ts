@@ -49,8 +49,7 @@ async function save(dao: LivestockStatsDAO, values: RecordData, set: (dao: Lives
   }
   const job = new LivestockJob();
   set(dao, job);
-  dao.appendJob(job, createRecord(dao.listmodel as string, {}), { TheDate: DAY, ...values });
-  return dao.lastSave;
+  return dao.appendJob(job, createRecord(dao.listmodel as string, {}), { TheDate: DAY, ...values });
 }
 
 /** The job's own list (derived mobs or sale lines), once it has loaded. */
