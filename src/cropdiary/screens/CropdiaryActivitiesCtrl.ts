@@ -25,7 +25,7 @@ import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
 import { emptyareastores } from '../records/jobSelections';
 import { moduleMode } from '../records/moduleMode';
 import { jobCheckFailure } from '../records/jobChecks';
-import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
+import { countsActualPlantings, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './reportNotSaved';
@@ -83,13 +83,18 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   jobNo = 0;
   /** The draft the job was started with; a return from a child screen keeps it. */
-  private draft: JobDraft = newJobDraft(1);
+  private started: JobDraft | undefined;
   valveIrrigation = false;
   private scrollTo: number | undefined;
 
+  private get draft(): JobDraft {
+    if (!this.started) throw new Error('The job screen was opened without its draft');
+    return this.started;
+  }
+
   index(options: JobScreenOptions = {}): FormPanel {
     this.scrollTo = options.scrollPosition;
-    if (options.draft) this.draft = options.draft;
+    if (options.draft) this.started = options.draft;
     const draft = this.draft;
     let built = false;
     const screen = this.showScreen(

@@ -25,8 +25,7 @@ import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { emptyareastores } from '../records/jobSelections';
-import { reviewDraft, type JobDraft } from '../records/jobDraft';
-import { RecordType } from '../../data/models/jobModel';
+import type { JobDraft } from '../records/jobDraft';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './reportNotSaved';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
@@ -62,11 +61,16 @@ export class CropdiaryEditCtrl extends AbstractController {
   screen: FormPanel | undefined;
   job: ReviewedJob | undefined;
   /** The draft of the job in hand, as its review handed it over; a return from a child screen keeps it. */
-  private draft: JobDraft = reviewDraft(RecordType.actual);
+  private reviewed: JobDraft | undefined;
   valveIrrigation = false;
 
+  private get draft(): JobDraft {
+    if (!this.reviewed) throw new Error('The edit was opened without its job');
+    return this.reviewed;
+  }
+
   edit(options: EditOptions = {}): FormPanel {
-    if (options.options) this.draft = options.options.draft;
+    if (options.options) this.reviewed = options.options.draft;
     const draft = this.draft;
     let built = false;
     const screen = this.showScreen(
