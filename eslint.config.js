@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defineConfig, globals, js, layers, tseslint } from 'tessolo2-lint';
+import { cycles, defineConfig, globals, js, layers, tseslint } from 'tessolo2-lint';
 
 const src = path.join(import.meta.dirname, 'src');
 const below = ['platform', 'core', 'frame', 'data', 'sync'];
@@ -34,9 +34,10 @@ export default defineConfig(
   js.configs.recommended,
   tseslint.configs.recommended,
   {
-    plugins: { tessolo: { rules: { layers } } },
+    plugins: { tessolo: { rules: { layers, cycles } } },
     rules: {
       'tessolo/layers': ['error', layerOptions],
+      'tessolo/cycles': ['error', { src }],
       // Parameters stay named after what they receive even where an implementation ignores them (as tsconfig allows).
       '@typescript-eslint/no-unused-vars': ['error', { args: 'none', ignoreRestSiblings: true }],
     },

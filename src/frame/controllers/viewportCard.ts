@@ -1,6 +1,6 @@
 import type { Component } from '../../platform/ui/components/component';
 import type { Container } from '../../platform/ui/components/container';
-import { getCmp } from '../../platform/ui/components/registry';
+import { getCmp } from '../../platform/ui/components/component';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 
 /** The root viewport's component id; every screen of the app is one of its cards. */

@@ -4,7 +4,7 @@ import { query } from '../../core/db/query';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { realTableName } from '../../core/tables/pseudoTables';
 import type { SqlValue } from '../../platform/sql/database';
-import { getCmp } from '../../platform/ui/components/registry';
+import { getCmp } from '../../platform/ui/components/component';
 import { ABSENT_REFRESH_DATE, getTableRefreshDate, isFixedTable, moduleLastDateKey, toSeconds } from './refreshDates';
 
 /** The table whose refresh date tells whether a module's local work has been sent or replaced. */

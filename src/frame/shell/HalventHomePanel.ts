@@ -2,6 +2,7 @@ import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import { Button, type ButtonConfig } from '../../platform/ui/components/button';
+import { prepareIcons } from '../../platform/ui/components/prepareIcons';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import '../../platform/ui/components/toolbar';
@@ -15,11 +16,14 @@ import './shell.css';
 
 const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt=""> <b>{[this.t(values.name)]}</b>', translatedMembers);
 
+/** The icon of each button of the home screen's bar, by the button's item id. */
+export const HOME_BAR_ICONS = { modulebtn: 'favorites', syncbtn: 'sync', downloadBtn: 'dnload', mapping: 'locate', aboutbtn: 'info' } as const;
+
 // A first-time user learns the bar from its captions, so each icon carries its name beneath it.
-const bottomButton = (itemId: string, iconCls: string, name: string): ButtonConfig & { xtype: 'button' } => ({
+const bottomButton = (itemId: keyof typeof HOME_BAR_ICONS, name: string): ButtonConfig & { xtype: 'button' } => ({
   xtype: 'button',
   itemId,
-  iconCls,
+  iconCls: HOME_BAR_ICONS[itemId],
   text: name,
   iconAlign: 'top',
   ui: 'plain',
@@ -62,11 +66,11 @@ export class HalventHomePanel extends Panel {
           cls: 'x-home-bar',
           layout: { type: 'hbox', pack: 'center' },
           items: [
-            bottomButton('modulebtn', 'favorites', _('Modules')),
-            bottomButton('syncbtn', 'sync', _('Settings')),
-            bottomButton('downloadBtn', 'dnload', _('From Orvo')),
-            { ...bottomButton('mapping', 'locate', _('Map')), hidden: Duskway() },
-            bottomButton('aboutbtn', 'info', _('About')),
+            bottomButton('modulebtn', _('Modules')),
+            bottomButton('syncbtn', _('Settings')),
+            bottomButton('downloadBtn', _('From Orvo')),
+            { ...bottomButton('mapping', _('Map')), hidden: Duskway() },
+            bottomButton('aboutbtn', _('About')),
           ],
         },
       ],
@@ -80,6 +84,11 @@ export class HalventHomePanel extends Panel {
   button(itemId: string): Button {
     return this.part(itemId, Button);
   }
+}
+
+/** Readies the bar's icons ahead of the home screen, for the start to call while it waits for the database. */
+export function prepareHomeBar(until: Promise<unknown>): void {
+  prepareIcons(Object.values(HOME_BAR_ICONS), until);
 }
 
 declare module '../../platform/ui/components/viewTypes' {

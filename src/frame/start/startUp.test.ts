@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { captureLog } from '../../platform/log/log';
-import { getCmp } from '../../platform/ui/components/registry';
+import { getCmp } from '../../platform/ui/components/component';
 import type { Field } from '../../platform/ui/fields/field';
 import { settingsStorage } from '../../platform/storage/settings';
 import { getDefaultDateFormat } from '../../platform/ui/app/dateFormat';

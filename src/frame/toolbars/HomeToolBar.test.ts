@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFrameHooks } from '../../core/frameHooks';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Container } from '../../platform/ui/components/container';
-import { getCmp } from '../../platform/ui/components/registry';
+import { getCmp } from '../../platform/ui/components/component';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { captureLog } from '../../platform/log/log';

@@ -1,6 +1,7 @@
 import { clientIDChecked } from '../../core/util/checks';
 import { Button } from '../../platform/ui/components/button';
-import { defineView, registerId } from '../../platform/ui/components/registry';
+import { registerId } from '../../platform/ui/components/component';
+import { defineView } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
 import type { SyncConfig } from '../controllers/AbstractHomeCtrl';
 import { global } from '../global/Global';

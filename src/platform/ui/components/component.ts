@@ -2,9 +2,7 @@ import { Observable, type ListenersConfig } from '../events/observable';
 import { LoadMask, type LoadMaskConfig } from '../mask/loadmask';
 import { setContent, type Content } from '../template/markup';
 import { matches, queryAll } from './query';
-import { registerId, unregisterId, xtypeChain } from './registry';
-
-import type { Container } from './container';
+import { xtypeChain } from './viewClassNames';
 
 export type Docked = 'top' | 'bottom';
 
@@ -16,9 +14,9 @@ export interface ComponentEvents<C> {
   hide: [cmp: C];
   beforedestroy: [cmp: C];
   destroy: [cmp: C];
-  activate: [cmp: C, container: Container, previous: Component | undefined];
-  deactivate: [cmp: C, container: Container, next: Component];
-  beforedeactivate: [cmp: C, container: Container, next: Component];
+  activate: [cmp: C, container: ParentComponent, previous: Component | undefined];
+  deactivate: [cmp: C, container: ParentComponent, next: Component];
+  beforedeactivate: [cmp: C, container: ParentComponent, next: Component];
 }
 
 /** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */
@@ -47,6 +45,21 @@ export interface ParentComponent extends Component {
 }
 
 let autoId = 0;
+
+const byId = new Map<string, Component>();
+
+/** The component registered last under this id. */
+export function getCmp<T extends Component = Component>(id: string): T | undefined {
+  return byId.get(id) as T | undefined;
+}
+
+export function registerId(id: string, cmp: Component): void {
+  byId.set(id, cmp);
+}
+
+export function unregisterId(id: string, cmp: Component): void {
+  if (byId.get(id) === cmp) byId.delete(id);
+}
 
 export function cssSize(value: number | string): string {
   return typeof value === 'number' ? `${value}px` : value;
@@ -146,7 +159,7 @@ export class Component extends Observable {
    * another class is a fault in how the screen was put together, and throws saying which.
    */
   part<T extends Component>(itemId: string, type: abstract new (...args: never[]) => T): T {
-    const found = queryAll(this, `#${itemId}`)[0];
+    const found = this.down(`#${itemId}`);
     if (!found) throw new Error(`${this.getXType()} has no part "${itemId}"`);
     if (!(found instanceof type)) throw new Error(`${this.getXType()}: part "${itemId}" is a ${found.getXType()}, not a ${type.name}`);
     return found;

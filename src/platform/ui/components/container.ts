@@ -40,7 +40,7 @@ export class Container extends Component {
   readonly bodyEl: HTMLElement;
   private readonly items: Component[] = [];
   private readonly docked: Component[] = [];
-  private readonly card: CardLayout | undefined;
+  private readonly card: CardLayout<Component> | undefined;
   private readonly scroller: Scroller | undefined;
 
   constructor(config: ContainerConfig = {}) {

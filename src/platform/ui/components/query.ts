@@ -1,4 +1,13 @@
-import type { Component } from './component';
+/** What a selector reads of a component: its types, ids, classes and members, and its place in the tree. */
+export interface Queryable {
+  readonly el: HTMLElement;
+  readonly config: object;
+  parent: Queryable | undefined;
+  isXType(xtype: string): boolean;
+  getId(): string;
+  getItemId(): string;
+  getChildren(): Queryable[];
+}
 
 /**
  * Selectors: `xtype`, `#id` (matches the id or the item id), `[name=value]`, `.cls`, `*`,
@@ -39,7 +48,7 @@ function parseSimple(text: string): Simple {
   return simple;
 }
 
-function matchesSimple(cmp: Component, s: Simple): boolean {
+function matchesSimple(cmp: Queryable, s: Simple): boolean {
   if (s.xtype && !cmp.isXType(s.xtype)) return false;
   if (s.id && cmp.getItemId() !== s.id && cmp.getId() !== s.id) return false;
   if (s.cls && !s.cls.every((c) => cmp.el.classList.contains(c))) return false;
@@ -51,7 +60,7 @@ function matchesSimple(cmp: Component, s: Simple): boolean {
 }
 
 /** Whether the component matches; for a chain, its ancestors must match the earlier parts. */
-export function matches(cmp: Component, selector: string): boolean {
+export function matches(cmp: Queryable, selector: string): boolean {
   const parts = parse(selector);
   if (!matchesSimple(cmp, parts[parts.length - 1])) return false;
   let i = parts.length - 2;
@@ -61,9 +70,9 @@ export function matches(cmp: Component, selector: string): boolean {
   return i < 0;
 }
 
-export function queryAll(root: Component, selector: string): Component[] {
-  const found: Component[] = [];
-  const walk = (c: Component) => {
+export function queryAll(root: Queryable, selector: string): Queryable[] {
+  const found: Queryable[] = [];
+  const walk = (c: Queryable) => {
     for (const child of c.getChildren()) {
       if (matches(child, selector) && isBelow(child, root, selector)) found.push(child);
       walk(child);
@@ -74,7 +83,7 @@ export function queryAll(root: Component, selector: string): Component[] {
 }
 
 // A chain's earlier parts must match inside the root, not above it.
-function isBelow(cmp: Component, root: Component, selector: string): boolean {
+function isBelow(cmp: Queryable, root: Queryable, selector: string): boolean {
   const parts = parse(selector);
   if (parts.length === 1) return true;
   let i = parts.length - 2;

@@ -1,30 +1,19 @@
 import type { Component, ComponentConfig } from './component';
+import { nameViewClass } from './viewClassNames';
 import type { AnyViewConfig, ViewConfig, ViewOf, ViewType, ViewTypes } from './viewTypes';
 
 type ViewClass = new (config: any) => Component;
 
 const classes = new Map<string, ViewClass>();
-const xtypes = new Map<Function, string>();
-const byId = new Map<string, Component>();
 
 /** Registers a view class under its view type, so configs can name it with `xtype`; `ViewTypes` lists the pair. */
 export function defineView<X extends ViewType>(xtype: X, cls: ViewTypes[X]): void {
   classes.set(xtype.toLowerCase(), cls);
-  xtypes.set(cls, xtype.toLowerCase());
+  nameViewClass(cls, xtype.toLowerCase());
 }
 
 export function getViewClass(xtype: string): ViewClass | undefined {
   return classes.get(xtype.toLowerCase());
-}
-
-/** The view types of a class and of every class it extends, nearest first. */
-export function xtypeChain(cls: Function): string[] {
-  const chain: string[] = [];
-  for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
-    const x = xtypes.get(c);
-    if (x) chain.push(x);
-  }
-  return chain;
 }
 
 /** A component passed in is answered as it is. */
@@ -53,17 +42,4 @@ export function build(config: AnyViewConfig | (ComponentConfig & { xtype?: strin
 
 export function isComponent(value: unknown): value is Component {
   return typeof value === 'object' && value !== null && (value as { isComponent?: boolean }).isComponent === true;
-}
-
-/** The component registered last under this id. */
-export function getCmp<T extends Component = Component>(id: string): T | undefined {
-  return byId.get(id) as T | undefined;
-}
-
-export function registerId(id: string, cmp: Component): void {
-  byId.set(id, cmp);
-}
-
-export function unregisterId(id: string, cmp: Component): void {
-  if (byId.get(id) === cmp) byId.delete(id);
 }

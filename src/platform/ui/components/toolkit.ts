@@ -3,13 +3,13 @@
  */
 import '../style/toolkit.css';
 
-export { Component, type ComponentConfig } from './component';
+export { Component, getCmp, type ComponentConfig } from './component';
 export { Container, type ContainerConfig, type ItemConfig } from './container';
 export { Panel, type PanelConfig } from './panel';
 export { Button, type ButtonConfig } from './button';
 export { Toolbar, Spacer, type ToolbarConfig } from './toolbar';
 export { SegmentedButton, type SegmentedButtonConfig } from './segmentedbutton';
-export { create, defineView, getCmp, getViewClass, isComponent } from './registry';
+export { create, defineView, getViewClass, isComponent } from './registry';
 export { Field, HiddenField, sameValue, type FieldConfig } from '../fields/field';
 export { TextField, PasswordField, NumberField, TextAreaField } from '../fields/textfield';
 export { CheckboxField } from '../fields/checkboxfield';

@@ -3,7 +3,7 @@ import { Container, type ContainerConfig, type ItemConfig } from '../components/
 import { defineView } from '../components/registry';
 import { Field, type FieldConfig } from './field';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
-import type { TextFieldConfig } from './textfield';
+import type { TextFieldConfig } from './textFieldConfig';
 
 export interface FieldSetConfig extends ContainerConfig {
   /** Items without `xtype` are text fields. */

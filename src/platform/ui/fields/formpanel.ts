@@ -3,7 +3,7 @@ import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import type { ItemConfig } from '../components/container';
 import { Field, type FieldConfig } from './field';
-import type { TextFieldConfig } from './textfield';
+import type { TextFieldConfig } from './textFieldConfig';
 
 /** What a form needs of a record: read and write named values. */
 export interface FormRecord {

@@ -1,15 +1,9 @@
 import { defineView } from '../components/registry';
 import type { Component } from '../components/component';
-import { Field, type FieldConfig, type FieldEvents } from './field';
+import { Field, type FieldEvents } from './field';
 import { FieldSet } from './fieldset';
+import type { TextFieldConfig } from './textFieldConfig';
 import { pointed, readTypedNumber, refusal, type NumberRule } from './numberText';
-
-export interface TextFieldConfig extends FieldConfig {
-  placeHolder?: string;
-  maxLength?: number;
-  autoCapitalize?: boolean;
-  autoComplete?: boolean;
-}
 
 export interface TextFieldEvents<F> extends FieldEvents<F> {
   focus: [field: F, e: Event];

@@ -1,19 +1,22 @@
-import type { Component } from '../components/component';
-
 export type CardAnimation = false | { type: 'slide' | 'fade'; direction?: 'left' | 'right'; duration?: number } | undefined;
 
 const defaultDuration = 250;
+
+/** What the layout moves: a card's element. */
+interface Card {
+  el: HTMLElement;
+}
 
 /**
  * One active card among a container's items. The switch itself (state and events) is at once;
  * only the look of the slide follows, as a CSS transform, and the leaving card disappears when
  * it ends.
  */
-export class CardLayout {
-  active: Component | undefined;
+export class CardLayout<C extends Card> {
+  active: C | undefined;
   private pending: { timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined;
 
-  show(card: Component, from: Component | undefined, animation: CardAnimation): void {
+  show(card: C, from: C | undefined, animation: CardAnimation): void {
     this.finishAnimation();
     this.active = card;
     card.el.classList.remove('x-card-inactive');
@@ -46,7 +49,7 @@ export class CardLayout {
     pending.finish();
   }
 
-  forget(card: Component): void {
+  forget(card: C): void {
     this.finishAnimation();
     if (this.active === card) this.active = undefined;
   }
