@@ -11,8 +11,9 @@ import {
   setCroppedAreasSeason,
   type AreaJob,
   loadRowsStore,
-  setAreaListDisplay,
-  setValveListDisplay,
+  chooseAreas,
+  chooseRows,
+  chooseValves,
   getTotalVines,
 } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -82,11 +83,6 @@ export function pickerSeason(screen: Component | undefined, recordType: number |
   if (recordType === 2) return positive('PlanYear');
   if (recordType === 1 || (!uncropped && recordType === undefined)) return positive('Year');
   return String(callingValue(screen, 'RexYear') ?? '');
-}
-
-function replaceSelection(selection: Store, records: Model[]): void {
-  selection.removeAll();
-  selection.add(records.map((record) => ({ ...record.getData() })));
 }
 
 /** The job's area-dependent defaults once its areas changed. */
@@ -175,12 +171,11 @@ export class CroppedAreasCtrl extends AbstractController {
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       const oldTotal = getTotalJobArea();
-      replaceSelection(sel.cd_userSelectedCroppedAreaStore, rowsOf(screen).getSelection());
+      chooseAreas('C', rowsOf(screen).getSelection());
       const newTotal = getTotalJobArea();
       const rows = calling?.query('#rowsId')[0];
       if (calling && rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
       updateTotalQty(oldTotal, newTotal);
-      setAreaListDisplay('C', -1);
       rescaleTracking(oldTotal, newTotal);
       if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
@@ -225,12 +220,11 @@ export class UnCroppedAreasCtrl extends AbstractController {
       // After the job screen has been re-entered, so that its fields are the ones the sprayer default sets.
       queueMicrotask(() => {
         const oldTotal = getTotalJobArea();
-        replaceSelection(sel.cd_userSelectedUncroppedAreaStore, chosen);
+        chooseAreas('U', chosen);
         const newTotal = getTotalJobArea();
         rescaleTracking(oldTotal, newTotal);
         afterAreasChanged(calling, newTotal);
         if (oldTotal !== newTotal) updateTotalQty(oldTotal, newTotal);
-        setAreaListDisplay('U', -1);
       });
     });
   }
@@ -263,11 +257,10 @@ export class PaddocksCtrl extends AbstractController {
       pop.clear = false;
       if (job.processType === 'R') return;
       const oldTotal = getTotalJobArea();
-      replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
+      chooseAreas('P', rowsOf(screen).getSelection());
       const newTotal = getTotalJobArea();
       updateTotalQty(oldTotal, newTotal);
       rescaleTracking(oldTotal, newTotal);
-      setAreaListDisplay('P', -1);
       afterAreasChanged(calling, newTotal);
     });
   }
@@ -297,9 +290,7 @@ export class ValvesListCtrl extends AbstractController {
         });
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
-          const chosen = list.getSelection();
-          replaceSelection(sel.cd_userSelectedValvesStore, chosen);
-          setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
+          chooseValves(list.getSelection());
         });
       },
     );
@@ -334,11 +325,7 @@ export class CropRowsCtrl extends AbstractController {
         list.on('refresh', () => refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
-          const chosen = list.getSelection();
-          replaceSelection(sel.cd_userSelectedCroppedAreasRowsListStore, chosen);
-          sel.selectedRowsStore.first()?.set('total', `${_('Rows')} (${chosen.length})`);
-          const sum = chosen.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
-          if (sum > 0) setAreaListDisplay('C', sum);
+          chooseRows(list.getSelection());
           for (const field of onScreens<Field>('#perplant #plants')) field.setValue(getTotalVines());
         });
       },

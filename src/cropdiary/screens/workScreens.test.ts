@@ -134,6 +134,18 @@ describe('people and task lists', () => {
     expect([sel.userSelectedTeamStore.getCount(), summary(sel.selectedTeamMembersStore)]).toEqual([0, 'Team Members ( )']);
   });
 
+  it('keep the summary of the team chosen before when Back leaves none chosen', async () => {
+    await open('cd_manuPanel', 'team', staffAndContractorsStore);
+    tapRow('Bob [S]');
+    back();
+    expect(summary(sel.selectedTeamMembersStore)).toBe('Bob');
+    const team = section('cd_manuPanel').query<List>('#team')[0];
+    team.itemTap(0, team.getViewItems()[0], team.getStore()!.getAt(0)!);
+    shown().query<Button>('button#clearBtn')[0].tap();
+    back();
+    expect([sel.userSelectedTeamStore.getCount(), summary(sel.selectedTeamMembersStore)]).toEqual([0, 'Bob']);
+  });
+
   it.each([
     ['Pruning', false, true, 7],
     ['Picking', true, false, 0],
