@@ -28,12 +28,12 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { areasglobals } from '../records/areasglobals';
+import { areaRowTemplate, openWorkedArea, refreshCroppedAreasList, refreshRowsList, refreshUnCroppedAreasList } from './areaPickerRows';
 import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
 import { updateTotalQty } from '../records/workCosts';
-import { cropglobals } from '../records/cropglobals';
+import type { JobDraft } from '../records/jobDraft';
+import { setHarvestDefaults } from '../records/jobHarvestDefaults';
 import { num, getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
@@ -48,11 +48,14 @@ interface PickerPop {
 interface PickerOptions extends ReentryOptions {
   callingPanel?: Component;
   /** The job the areas are chosen for; given when the picker is opened, not when it is shown again. */
-  job?: AreaJob;
+  job?: AreaJob | JobDraft;
 }
 
 /** A picker shown again after its child finds its job as it was opened with. */
 const NO_JOB: AreaJob = { processType: '', recordType: 1 };
+
+/** The crop diary job's draft the areas are chosen for; none for another module's job. */
+const draftOf = (job: AreaJob | JobDraft | undefined): JobDraft | undefined => (job && 'harvest' in job ? job : undefined);
 
 /** The factor the job's quantities follow when its total area changes: 1 unless both totals are above 0. */
 export function areaRatio(oldTotal: number, newTotal: number): number {
@@ -106,7 +109,7 @@ function areaPicker(
       items: pickerItems({
         title,
         store,
-        itemTpl: areasglobals.listTemplate,
+        itemTpl: areaRowTemplate,
         emptyText,
         barItems: extra.barItems,
         list: { onItemDisclosure: true, grouped: extra.grouped === true, ...(extra.single ? { mode: 'SINGLE', allowDeselect: true } : {}) },
@@ -116,11 +119,10 @@ function areaPicker(
     (built) => {
       const list = rowsOf(built);
       wireClear(built, list, extra.cleared);
-      const refresh = () =>
-        xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection);
+      const refresh = () => (xtype === 'cd_croppedAreas' ? refreshCroppedAreasList(list, selection) : refreshUnCroppedAreasList(list, selection));
       list.on('refresh', refresh);
       list.on('disclose', (_list: List, record: Model, _target: HTMLElement, index: number) => {
-        areasglobals.areaChangeEvent(record, index, selection, list);
+        openWorkedArea(record, index, selection, list, options.job);
         return false;
       });
       extra.wire?.(built);
@@ -148,7 +150,7 @@ export class CroppedAreasCtrl extends AbstractController {
         single: isHarvestTypeJob(),
         barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
-        wire: (built) => this.wireBack(built, calling),
+        wire: (built) => this.wireBack(built, calling, draftOf(job)),
       },
     );
     // Back from the worked area finds the list as it was, worked areas typed there included.
@@ -158,13 +160,13 @@ export class CroppedAreasCtrl extends AbstractController {
       croppedAreasListStore.load({ year: season });
       setCroppedAreasSeason(season);
     }
-    if (job.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
+    if (job.processType === 'E' && HARVESTS.includes(draftOf(job)?.sysname ?? '')) screen.setReadonly(true, true);
     this.sort(false);
     return screen;
   }
 
-  /** The sort button, and Back: the list's selection becomes the job's cropped areas. */
-  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
+  /** The sort button, and Back: the list's selection becomes the job's cropped areas, and a harvest job's draft takes their defaults. */
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined, draft: JobDraft | undefined): void {
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
@@ -178,7 +180,7 @@ export class CroppedAreasCtrl extends AbstractController {
       if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
         filterGrowthStages();
-      } else if (isHarvestTypeJob()) cropglobals.setHarvestDefaults();
+      } else if (isHarvestTypeJob() && draft) setHarvestDefaults(draft);
     });
   }
 
@@ -320,7 +322,7 @@ export class CropRowsCtrl extends AbstractController {
       { anim: options.anim },
       (built) => {
         const list = rowsOf(built);
-        list.on('refresh', () => areasglobals.refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
+        list.on('refresh', () => refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
           chooseRows(list.getSelection());
@@ -346,6 +348,8 @@ interface AreaChangeOptions extends ReentryOptions {
   record?: Model;
   index?: number;
   list?: List;
+  /** The job the area is worked for; a planting's shows the planted area too. */
+  job?: AreaJob | JobDraft;
 }
 
 /** The worked area may run up to this much of the area, for overlaps. */
@@ -394,7 +398,7 @@ export class WorkedAreaCtrl extends AbstractController {
             instructions: _('Worked area can be up 125% of the actual area, to include costs of overlapping etc.'),
             defaults: { labelWidth: '50%' },
             items: [
-              { ...spinner('PlantedArea', _('Planted Area'), 0, area, 0.25), hidden: cdglobals.currentSysName !== 'croprecs' },
+              { ...spinner('PlantedArea', _('Planted Area'), 0, area, 0.25), hidden: draftOf(options.job)?.sysname !== 'croprecs' },
               spinner('UserArea', _('Worked Area'), MIN_WORKED, area * MAX_WORKED, 0.25),
             ],
           },
