@@ -9,7 +9,7 @@ import { machrecs_op, manurecs_op, type Activity } from '../../data/models/activ
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, pair, summaryText } from './jobSummary';
 import { markFromOrvo, type JobDraft } from './jobDraft';
-import { showChosenWork, summaryOf } from '../../data/stores/workChoices';
+import { showChosenWork } from '../../data/stores/workChoices';
 
 /** What the machinery and manual review steps read and extend: the job, and the summary in its two forms. */
 export interface WorkReview {
@@ -101,7 +101,6 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
   }
 
   if (workListStore.getCount() === 0) await loaded(workListStore, { Manual: false });
-  const added: string[] = [];
   methods.forEach((row, i) => {
     const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
     if (!machine || sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === num(row.get('MethodId')))) return;
@@ -109,9 +108,9 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     const name = summaryText(machine.get('Method'));
     review.msg += pair(i === 0 ? t('Machinery') : '', name, shade(i));
     review.sms += line(name);
-    added.push(String(machine.get('Method') ?? ''));
   });
-  if (added.length > 0) sel.selectedMachinesStore.first()?.set('total', summaryOf(added));
+  // The review starts from no machines chosen, so these are the machines of the job.
+  showChosenWork('machines');
 }
 
 /**
