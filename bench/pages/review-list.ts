@@ -8,7 +8,7 @@ import { installGlobalHooks } from '../../src/frame/global/installGlobalHooks';
 import { Navi } from '../../src/frame/nav/Navi';
 import { installDataModel } from '../../src/data/installDataModel';
 import * as sel from '../../src/data/stores/cropDiarySelectionStores';
-import { cropglobals } from '../../src/cropdiary/records/cropglobals';
+import { moduleMode, setModuleMode } from '../../src/cropdiary/records/moduleMode';
 import { fillCropDiaryStore } from '../../src/cropdiary/records/reviewSelection';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
@@ -46,8 +46,8 @@ await transaction(async (tx) => {
 
 const viewport = new Container({ id: 'viewport', layout: 'card' });
 viewport.renderTo(document.body);
-cropglobals.setMode('cropdiary');
-fillCropDiaryStore(cropglobals.mode, 'E');
+setModuleMode('cropdiary');
+fillCropDiaryStore(moduleMode(), 'E');
 Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
 Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
 const operations = viewport.getActiveItem()!.down('list') as List;

@@ -9,7 +9,7 @@ import { farmsStore, pdkStatsStore } from '../../data/stores/sharedStores';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { Field } from '../../platform/ui/fields/field';
-import { cropglobals } from '../records/cropglobals';
+import { setHistoryPaddockName } from './historyPaddock';
 import { num } from '../../data/writers/jobAreas';
 import { ALL_PADDOCKS, chooseFarm, farmField, PADDOCK_FILTER, placeHolder, setQuietly, wholeNumber, writeSetting } from './farmChoice';
 
@@ -55,12 +55,12 @@ export class CropdiaryFilterCtrl extends AbstractController {
         });
         farm?.on('change', (_f: Field, value: unknown) => {
           if (!chooseFarm(value)) return;
-          cropglobals.setPdkName('*ALL*');
+          setHistoryPaddockName('*ALL*');
           pdkStatsStore.load({ includeAll: true });
         });
         paddock?.on('change', (_f: Field, value: unknown) => {
           const row = pdkStatsStore.getRange().find((r) => num(r.get('PdkID')) === num(value));
-          if (row) cropglobals.setPdkName(String(row.get('Pdk') ?? ''));
+          if (row) setHistoryPaddockName(String(row.get('Pdk') ?? ''));
         });
         onBack(built, () => {
           writeSetting(PADDOCK_FILTER, wholeNumber(paddock?.getValue(), ALL_PADDOCKS));

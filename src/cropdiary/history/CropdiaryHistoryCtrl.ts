@@ -9,9 +9,10 @@ import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
-import { cropglobals } from '../records/cropglobals';
-import { fillCropDiaryStore } from '../records/reviewSelection';
+import { reviewListOpened, setListedRecordType } from '../records/jobDraft';
+import { historyPaddockName } from './historyPaddock';
+import { moduleMode } from '../records/moduleMode';
+import { fillCropDiaryStore, loadReviewList } from '../records/reviewSelection';
 import { RecordType } from '../../data/models/jobModel';
 import { operationsList } from '../screens/CropdiaryReviewListCtrl';
 
@@ -24,14 +25,14 @@ export class CropdiaryHistoryCtrl extends AbstractController {
 
   /** The filter button's text: the farm and paddock filtered on, or an invitation to set a filter. */
   getFilterText(): string {
-    const paddock = cropglobals.currentFilterPdkName();
+    const paddock = historyPaddockName();
     if (paddock !== '') return `${global.getFarm()}: ${global.getFarmName()} & ${global.getPaddock()}: ${paddock}`;
     return `${_('Set')} ${global.getPaddock()} ${_('Filter')}`;
   }
 
   history(options: ReentryOptions = {}): Panel {
-    cdglobals.setRecordType(RecordType.history);
-    if (cd_OperationsStore.getCount() === 0) fillCropDiaryStore(cropglobals.mode, 'R');
+    setListedRecordType(RecordType.history);
+    if (cd_OperationsStore.getCount() === 0) fillCropDiaryStore(moduleMode(), 'R');
     const screen = this.showScreen(
       {
         xtype: 'cd_ReviewOperationsPanel',
@@ -56,8 +57,8 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   }
 
   private open(sysname: string): void {
-    cdglobals.setSysName(sysname);
-    cropglobals.fillCropDiaryReviewStore(sysname, RecordType.history);
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history });
+    reviewListOpened(sysname, RecordType.history);
+    const store = loadReviewList(sysname, RecordType.history);
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type: RecordType.history, store });
   }
 }

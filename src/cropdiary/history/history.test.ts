@@ -14,8 +14,7 @@ import { loadedOnce } from '../screens/jobScreenFixture';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { installIrrigation } from '../irrigation/installIrrigation';
-import { cdglobals } from '../records/cdglobals';
-import { reviewDraft, reviewing } from '../records/jobDraft';
+import { listedRecordType, reviewDraft, reviewing } from '../records/jobDraft';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { registerCropDiaryScreens } from '../screens/registerCropDiaryScreens';
@@ -91,7 +90,7 @@ describe('the history', () => {
   it('lists the jobs already in Orvo of the paddock the filter names', async () => {
     Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
     expect(filterButton().getText()).toBe('Set Paddock Filter');
-    expect(reviewing(reviewDraft(cdglobals.currentRecordType))).toBe(true);
+    expect(reviewing(reviewDraft(listedRecordType()))).toBe(true);
 
     const filter = await openFilter();
     expect(filter.getField('farm')!.getValue()).toBe(1);

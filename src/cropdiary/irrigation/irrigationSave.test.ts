@@ -4,7 +4,7 @@ import { irriRecsEditStore, pumpListStore, valvePumpsStore } from '../../data/st
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { irrirecs_op } from '../../data/models/activities';
 import type { SaveJob } from '../records/activityContract';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { actualJob } from '../records/saveJobFixture';
@@ -31,7 +31,7 @@ async function farm(config: Record<string, string> = {}): Promise<void> {
   await insertRows('Valves', [{ ClientID: 1, ValveID: 40, Valve: 'V1', PumpID: 1, EmmiterOutput: 2 }]);
   await load(pumpListStore);
   await load(valvePumpsStore);
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...irrirecs_op });
 }

@@ -6,7 +6,7 @@ import { create } from '../../platform/ui/components/registry';
 import type { Container } from '../../platform/ui/components/container';
 import type { Field } from '../../platform/ui/fields/field';
 import type { TextField } from '../../platform/ui/fields/textfield';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { installIrrigation } from './installIrrigation';
@@ -33,7 +33,7 @@ async function section(config: Record<string, string> = {}): Promise<Container> 
     { ClientID: 1, PumpID: 3, Pump: 'Creek', UnitID: 24, Output: 2715.43, Ho: 'H', IsEmitterPump: 0 },
     { ClientID: 1, PumpID: 4, Pump: 'Drip', UnitID: 6, Output: 2, Ho: 'H', IsEmitterPump: 1 },
   ]);
-  cropglobals.emptyareastores();
+  emptyareastores();
   screen = create({ xtype: 'panel', items: [{ xtype: 'cd_irrigationPanel' }] });
   await load(pumpListStore);
   return screen;

@@ -3,7 +3,6 @@ import { androidField } from '../../core/util/checks';
 import { vsprintf } from '../../core/util/text';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
-import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsEditStore, irriRecsStore, pumpListStore, valvesListStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import type { PanelConfig } from '../../platform/ui/components/panel';
@@ -13,7 +12,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
-import { setValveListDisplay } from '../../data/stores/areaSelection';
+import { chooseValves } from '../../data/stores/areaSelection';
 import { num, buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { Cropdiary } from '../screens/namespaces';
 import { sectionBase } from '../screens/cropdiaryViewTypes';
@@ -208,9 +207,7 @@ export function restoreValves(): void {
     () => {
       const chosen = valvesListStore.getRange().filter((valve) => saved.has(num(valve.get('ValveID'))));
       if (chosen.length === 0) return;
-      sel.cd_userSelectedValvesStore.removeAll();
-      sel.cd_userSelectedValvesStore.add(chosen.map((valve) => ({ ...valve.getData() })));
-      setValveListDisplay(chosen.reduce((area, valve) => area + num(valve.get('Area')), 0));
+      chooseValves(chosen);
     },
     undefined,
     { single: true },

@@ -4,7 +4,7 @@ import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { fertrecs_op, sundrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { reviewFertRecs, reviewSundRecs } from './fertReview';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
@@ -43,7 +43,7 @@ const AREAS = [
 ];
 
 function choose(): void {
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add([{ ...fertrecs_op }, { ...sundrecs_op }]);
   sel.cd_userSelectedAreaStore.add(AREAS);
@@ -126,7 +126,7 @@ describe('the fertiliser and sundry saves', () => {
     await saveJob(job());
     const before = [await run(FERT), await run(SUND)];
 
-    cropglobals.emptyareastores();
+    emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
     const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewFertRecs(review);

@@ -5,7 +5,7 @@ import { insertRows, load, openFixture, run, STANDARD, values } from '../../data
 import { harvrecs_op, hayrecs_op, strawrecs_op } from '../../data/models/activities';
 import { RecordType } from '../../data/models/jobModel';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { addMonitoringPlaceholder, reviewHarvRecs } from './harvestActivity';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
@@ -17,7 +17,7 @@ const JOB = 800;
 beforeEach(async () => {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
   installCropDiaryRecords();
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 4, CropID: 3, VarietyId: 9, CropCode: 'B', Area: 20, UserArea: 12, SpecialHarvestUnits: 1 });
   addMonitoringPlaceholder();
   await insertRows('HarvMonMaster', [

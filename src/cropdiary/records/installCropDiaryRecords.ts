@@ -1,6 +1,6 @@
 import { installSprayingRecords } from '../spraying/installSpraying';
 import { registerConsumableActivities } from './consumableActivities';
-import { connectCropDiaryMode } from './cropglobals';
+import { connectCropDiaryMode } from './moduleMode';
 import { registerHarvestActivities } from './harvestActivity';
 import { registerHarvestProxies } from './harvestProxies';
 import { registerMonitoringActivity } from './monitoringActivity';

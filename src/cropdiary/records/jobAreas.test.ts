@@ -7,11 +7,11 @@ import { Store } from '../../platform/ui/data/store';
 import { getTotalJobArea, buildSelectedAreasList, buildSelectedValvesList, addJobRowRecs } from '../../data/writers/jobAreas';
 import { addLabrRecs } from '../../data/writers/labour';
 import { getWorkCostBy, getJobTotalFertTons, updateTotalQty } from './workCosts';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 
 async function open(imperial = false) {
   await openFixture({ config: { ...STANDARD, ...(imperial ? { country: '3' } : {}) } });
-  cropglobals.emptyareastores();
+  emptyareastores();
   cd.jobRowRecsStore.removeAll();
   cd.labrRowRecsStore.removeAll();
 }

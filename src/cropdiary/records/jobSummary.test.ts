@@ -9,6 +9,7 @@ import type { Platform } from '../../platform/device/device';
 import { htmlToPlainText } from '../../platform/mail/mail';
 import { fertrecs_op } from '../../data/models/activities';
 import { getRecsStoreForRec } from './reviewSelection';
+import { reviewDraft } from './jobDraft';
 import { jobSummaryPages, smsData } from './jobSummary';
 import { sendJobSummary } from './jobSummaryMail';
 
@@ -29,7 +30,7 @@ describe('job summary', () => {
     croppedAreasListStore.loadData([
       { PdkID: 12, CropCode: 'A', Pdk: HOSTILE, Farm: `${HOSTILE} farm`, CropName: '<b>Wheat</b>', Variety: 'V</td>', Area: 12.3 },
     ]);
-    const pages = jobSummaryPages(section, 7, 'fertrecs', 1);
+    const pages = jobSummaryPages(section, 7, 'fertrecs', reviewDraft(1));
     for (const page of [pages.tablePage, pages.headingPage, pages.shown]) {
       expect(page).not.toMatch(/<img|<b>Wheat|V<\/td>|~Paddock/);
       expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;&#126;Paddock &amp; &quot;Co&quot;');
@@ -54,7 +55,7 @@ describe('job summary', () => {
   ])('a worked area of %f on 12.3 shows %s', async (worked, figure) => {
     await job([{ PdkID: 1, CropCode: '@', Area: 12.3, WorkedArea: worked }]);
     uncroppedAreasListStore.loadData([{ PdkID: 1, CropCode: '@', Pdk: 'North', Farm: 'Home', Area: 12.3 }]);
-    expect(smsData(7, 'fertrecs').msg).toContain(`Home/North [${figure}Ha]`);
+    expect(smsData(7, 'fertrecs', reviewDraft(1)).msg).toContain(`Home/North [${figure}Ha]`);
   });
 
   it('keeps paddocks 12 and 123 apart, labels several areas "Areas", and leaves out an area in no list', async () => {
@@ -65,7 +66,7 @@ describe('job summary', () => {
     ]);
     uncroppedAreasListStore.loadData([{ PdkID: 123, Pdk: 'Big', Farm: 'Home', Area: 2 }]);
     paddockListStore.loadData([{ PdkID: 12, Pdk: 'Small', Farm: 'Home', Area: 1 }]);
-    const { msg, sms } = smsData(7, 'fertrecs');
+    const { msg, sms } = smsData(7, 'fertrecs', reviewDraft(1));
     expect(htmlToPlainText(`<table>${msg}</table>`).split('\n')).toEqual(['Areas  Home/Small [1.00Ha]', 'Home/Big [2.00Ha]']);
     expect(htmlToPlainText(`<h4>${sms}</h4>`).split('\n')[0]).toBe('2 Areas');
   });
@@ -74,7 +75,7 @@ describe('job summary', () => {
     await job([{ PdkID: 1, CropCode: '@', Area: 1 }]);
     uncroppedAreasListStore.loadData([{ PdkID: 1, Pdk: 'North', Farm: 'Home', Area: 1 }]);
     pabrStore.loadData([{ PABRName: 'Rec <1>', StartOrRecheckedDate: '2024-04-10 00:00:00' }]);
-    const pages = jobSummaryPages(section, 7, 'fertrecs', 3);
+    const pages = jobSummaryPages(section, 7, 'fertrecs', reviewDraft(3));
     expect(htmlToPlainText(pages.headingPage).split('\n').slice(0, 4)).toEqual([
       'Tessolo2 - Kelbrin',
       'Rec #: Rec <1>',
@@ -97,7 +98,7 @@ describe('job summary', () => {
       { JobNo: 7, PABRName: 'Plan 2' },
     ]);
     expect(
-      htmlToPlainText(jobSummaryPages(section, 7, 'fertrecs', 2).headingPage)
+      htmlToPlainText(jobSummaryPages(section, 7, 'fertrecs', reviewDraft(2)).headingPage)
         .split('\n')
         .slice(0, 2),
     ).toEqual(['Plan # Plan 2', 'Date 05 Mar 2024']);
@@ -105,7 +106,7 @@ describe('job summary', () => {
 
   it('holds only the sections when the leading activity has no record', async () => {
     await job([]);
-    const pages = jobSummaryPages(section, 7, 'fertrecs', 1);
+    const pages = jobSummaryPages(section, 7, 'fertrecs', reviewDraft(1));
     expect(htmlToPlainText(pages.tablePage)).toBe('Fertilizer Applications');
   });
 });
@@ -122,7 +123,7 @@ describe('sending the summary', () => {
     useDevice(testDevice(platform));
     const shared: Array<{ title: string; text: string }> = [];
     vi.stubGlobal('navigator', { share: (data: { title: string; text: string }) => (shared.push(data), Promise.resolve()) });
-    expect(await sendJobSummary(jobSummaryPages(section, 7, 'fertrecs', 1))).toBe('shared');
+    expect(await sendJobSummary(jobSummaryPages(section, 7, 'fertrecs', reviewDraft(1)))).toBe('shared');
     expect(shared[0].title).toBe('from Tessolo2');
     expect(shared[0].text.split('\n')[0]).toBe(firstLine);
   });

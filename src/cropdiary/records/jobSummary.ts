@@ -10,7 +10,8 @@ import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
 import { areaText } from '../../data/stores/areaSelection';
-import { areasglobals } from './areasglobals';
+import type { JobDraft } from './jobDraft';
+import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */
@@ -59,9 +60,9 @@ function areaFigure(worked: unknown, full: unknown): string {
   return Number(u) > 0 ? u : a;
 }
 
-/** The area block of a job: its areas as found in the area lists, in both forms; empty when none is found. */
-export function smsData(_jobNo: unknown, sysname: string): SummaryForms {
-  areasglobals.preloadAreaDisplay();
+/** The area block of the draft's job: its areas as found in the area lists, in both forms; empty when none is found. */
+export function smsData(_jobNo: unknown, sysname: string, draft: JobDraft): SummaryForms {
+  preloadAreaDisplay(draft);
   const label = cd_userSelectedAreaStore.getCount() === 1 ? _('Area') : _('Areas');
   const unit = global.getAreaUnit();
   let count = 0;
@@ -139,13 +140,13 @@ export function summaryHeader(recordType: number, jobDate: unknown, jobNo: unkno
  * The job summary's pages from the activity sections the review steps built: the header and the
  * area block go in front when the leading activity has a record, and only then.
  */
-export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname: string, recordType: number): JobSummaryPages {
+export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname: string, draft: JobDraft): JobSummaryPages {
   const first = getRecsStoreForRec(sysname)?.first();
   let table = sections.msg;
   let headings = sections.sms;
   if (first) {
-    const header = summaryHeader(recordType, first.get('TheDate'), jobNo);
-    const areas = smsData(jobNo, sysname);
+    const header = summaryHeader(draft.recordType, first.get('TheDate'), jobNo);
+    const areas = smsData(jobNo, sysname, draft);
     table = `${header.msg}${doubleLine}${areas.msg}${doubleLine}${sections.msg}`;
     headings = `${header.sms}${areas.sms}${sections.sms}`;
   }

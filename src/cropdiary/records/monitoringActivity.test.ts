@@ -6,7 +6,7 @@ import { growthStagesStore } from '../../data/stores/sharedStores';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { cmonrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { addNextItem, nextEntryId, reviewCmonRecs } from './monitoringActivity';
 import { saveJob } from './saveChain';
@@ -18,7 +18,7 @@ const JOB = 700;
 beforeEach(async () => {
   await openFixture({ config: STANDARD });
   installCropDiaryRecords();
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...cmonrecs_op });
   await insertRows('TargetsList', [

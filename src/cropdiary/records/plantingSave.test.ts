@@ -5,10 +5,10 @@ import { cropCodeStore, croppedAreasListStore, uncroppedAreasListStore } from '.
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { croprecs_op, fertrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
-import { areasglobals } from './areasglobals';
+import { preloadAreaDisplay } from './savedJobAreas';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList } from '../../data/writers/jobAreas';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewCropRecs } from './plantingReview';
 import { saveJob } from './saveChain';
@@ -42,7 +42,7 @@ function crop(VarietyID: number, MainCrop: boolean, extra: Record<string, unknow
 }
 
 function choose(areas: Record<string, unknown>[], crops: Record<string, unknown>[], dressings: Record<string, unknown>[] = []): void {
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
   sel.cd_userSelectedOperations.add({ ...croprecs_op });
   sel.cd_userSelectedAreaStore.add(areas);
@@ -147,7 +147,7 @@ describe('the planting save', () => {
     const statsSql = 'SELECT PdkID, Year, CropCode, CropId, VarietyId, Area, IsActive FROM CropStats ORDER BY PdkID, CropCode';
     const before = [await rows(cropSql), await rows(dressingSql), await rows(statsSql)];
 
-    cropglobals.emptyareastores();
+    emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
     const review: ReviewRequest = { JobNo: JOB, ClientID: 1, PABRID: 0, TheDate: '', Year: '2027', msg: '', sms: '', draft: reviewDraft(1) };
     await reviewCropRecs(review);
@@ -158,7 +158,7 @@ describe('the planting save', () => {
     ]);
     await load(croppedAreasListStore, { review: true });
     await load(uncroppedAreasListStore, { review: true });
-    areasglobals.preloadAreaDisplay();
+    preloadAreaDisplay(review.draft);
     const { totalarea } = buildSelectedAreasList();
     expect(await saveJob(job(totalarea, { isEdit: true }))).toMatchObject({ saved: true, wrote: true });
 

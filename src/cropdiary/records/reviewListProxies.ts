@@ -6,8 +6,8 @@ import type { SqlValue, Row } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { cdglobals } from './cdglobals';
-import { cropglobals } from './cropglobals';
+import { listedRecordType } from './jobDraft';
+import { moduleMode } from './moduleMode';
 import {
   getReviewTypeWhere,
   joinPieces,
@@ -103,7 +103,7 @@ const MEMBERS: Record<string, ReviewMember> = {
 /** The review list's statement for an activity and a record type. */
 export function reviewListStatement(member: ReviewMember, recordType: number): SqlPiece {
   const T = member.table;
-  const types = getReviewTypeWhere(T, { recordType, mode: cropglobals.mode, cropMonitoring: member.noConversion === true });
+  const types = getReviewTypeWhere(T, { recordType, mode: moduleMode(), cropMonitoring: member.noConversion === true });
   const own = member.own ? `${types.sql === '' ? ' WHERE ' : ' AND '}${member.own}${reviewListConvertWhere()}` : '';
   return joinPieces(
     part(reviewListSQLHeader(member.paddockPart?.())),
@@ -139,7 +139,7 @@ export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy):
 export class ReviewListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const member = MEMBERS[String(this.config.type)];
-    const statement = reviewListStatement(member, Number(operation.recordType ?? cdglobals.currentRecordType));
+    const statement = reviewListStatement(member, Number(operation.recordType ?? listedRecordType()));
     return this.buildFrom(statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }

@@ -3,15 +3,17 @@ import { global } from '../../frame/global/Global';
 import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { enterprise, insertRows, load, openFixture, STANDARD } from '../../data/testFixture';
-import { cdglobals } from './cdglobals';
-import { cropglobals } from './cropglobals';
+import type { Store } from '../../platform/ui/data/store';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
+import { setListedRecordType } from './jobDraft';
 import { RecordType } from '../../data/models/jobModel';
-import { fillCropDiaryStore, reviewStoreFor } from './reviewSelection';
+import { fillCropDiaryStore, loadReviewList, reviewStoreFor } from './reviewSelection';
 
 const BEFORE = '2026-05-01 08:00:00';
 const REFRESHED = '2026-06-01 00:00:00.000';
 const AFTER = '2026-07-01 08:00:00';
+
+let inHand: Store | undefined;
 
 function lines(sysname: string, recordType: number): Promise<unknown[]> {
   const store = reviewStoreFor(sysname)!;
@@ -19,7 +21,7 @@ function lines(sysname: string, recordType: number): Promise<unknown[]> {
     store.on('load', () => resolve(store.getRange().map((r) => [r.get('JobNo'), r.get('DisplayField'), r.get('CanEdit')])), undefined, {
       single: true,
     });
-    cropglobals.fillCropDiaryReviewStore(sysname, recordType);
+    inHand = loadReviewList(sysname, recordType);
   });
 }
 
@@ -57,11 +59,11 @@ describe('review lists', () => {
     expect(current[0]).toBe(10);
     expect(current[1]).toMatch(/^a,b : (Glyphosate|Paraquat) : 1\.5L\/Ha$/);
     expect(current[2]).toBe(false);
-    expect(cropglobals.currentStore).toBe(sel.chemRecsReviewListStore);
+    expect(inHand).toBe(sel.chemRecsReviewListStore);
     expect(await lines('chemrecs', RecordType.history)).toEqual([[11, 'a : Glyphosate : 1.5L/Ha ', false]]);
     settingsStorage()!.setItem('Cropdiary.PaddockFilter', '2');
     expect(await lines('chemrecs', RecordType.history)).toEqual([]);
-    cdglobals.setRecordType(RecordType.actual);
+    setListedRecordType(RecordType.actual);
     await load(sel.chemRecsReviewListStore);
     expect(sel.chemRecsReviewListStore.getRange().map((r) => r.get('JobNo'))).toEqual([10]);
   });

@@ -67,6 +67,13 @@ export function getRecsStoreForRec(sysname: unknown): Store | undefined {
   return a.isActivityName(sysname) ? RECORD_STORES[sysname]() : undefined;
 }
 
+/** Loads the activity's review list of the record type and answers it; none for an activity this app does not have. */
+export function loadReviewList(sysname: unknown, recordType: number): Store | undefined {
+  const store = reviewStoreFor(sysname);
+  store?.load({ recordType });
+  return store;
+}
+
 /** Removes the first row of that job number (the same value, type included). */
 export function removeFromList(store: Store, jobNo: unknown): void {
   const row = store.getRange().find((record) => record.get('JobNo') === jobNo);

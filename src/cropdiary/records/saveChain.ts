@@ -6,9 +6,8 @@ import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionS
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOptions, type SaveRequest } from './activityContract';
-import { cdglobals } from './cdglobals';
 import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
-import { cropglobals } from './cropglobals';
+import { loadReviewList } from './reviewSelection';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
 import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
@@ -169,7 +168,7 @@ export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
     log.error(`The crop diary job ${job.JobNo} was not saved: ${error instanceof Error ? error.message : String(error)}`);
     return { saved: false, error };
   }
-  if (converting || job.isEdit || job.removeOnly) cropglobals.fillCropDiaryReviewStore(cdglobals.currentSysName, job.draft.recordType);
+  if (converting || job.isEdit || job.removeOnly) loadReviewList(job.draft.sysname, job.draft.recordType);
   if (job.isEdit || job.removeOnly) global.setModuleLastDate('cropdiary');
   if (written.newData) {
     global.setModuleLastDate('cropdiary');

@@ -5,7 +5,7 @@ import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
 import type { SaveJob } from './activityContract';
 import { newJobDraft } from './jobDraft';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 
@@ -15,7 +15,7 @@ const PLAN_HEX = /^#-[0-9a-f]{12}$/;
 
 /** The job screen's choices: one perennial area with two rows, a machine with a staff operator, a task with a contractor. */
 function choose(): void {
-  cropglobals.emptyareastores();
+  emptyareastores();
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_userSelectedOperations]) store.removeAll();
   sel.cd_userSelectedOperations.add([{ ...machrecs_op }, { ...manurecs_op }]);
   sel.cd_userSelectedAreaStore.add({ PdkID: 2, CropCode: 'B', Area: 4, UserArea: 4, PerennialID: 9 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { transaction } from '../../core/db/query';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { reviewMachRecs, reviewManuRecs, type WorkReview } from './workReview';
 import { saveMachRecs, saveManuRecs, type WorkJob } from './workSave';
@@ -22,7 +22,7 @@ async function open() {
     { MethodID: 5, Method: 'Pruning', Manual: 1, MachOpID: 0, Labour: 0.5, LabourCostType: 'O', Contract: 1, ContractCostType: 'A', IsCurrent: 1 },
   ]);
   await insertRows('MachOps', [{ ClientID: 0, MachOpID: 4, Description: 'Cultivation', IsCurrent: 1, IsManual: 0 }]);
-  cropglobals.emptyareastores();
+  emptyareastores();
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_userSelectedOperations]) store.removeAll();
 }
 
@@ -51,7 +51,7 @@ describe('machinery and manual review steps', () => {
     sel.userSelectedOperatorsStore.add([person(7, true, 25, 'ann <b>'), person(8, false, 40, 'bob')]);
     await transaction((tx) => saveMachRecs(job({ OperatorHours: 8, Hours: 3, operation: 4 }), tx));
     const before = await run('SELECT Labour, Contract, TotCst FROM MachRecs');
-    cropglobals.emptyareastores();
+    emptyareastores();
     sel.userSelectedOperatorsStore.removeAll();
 
     const forms = review();
@@ -82,7 +82,7 @@ describe('machinery and manual review steps', () => {
     sel.userSelectedTaskListStore.add({ MethodId: 5, Method: 'Pruning', Labour: 0.5, LabourCostType: 'O', Contract: 1, ContractCostType: 'A' });
     sel.userSelectedTeamStore.add(person(7, true, 25, 'ann <b>'));
     await transaction((tx) => saveManuRecs(job({ items: 40, plants: 0, LabourHours: 5 }), tx));
-    cropglobals.emptyareastores();
+    emptyareastores();
     sel.userSelectedTeamStore.removeAll();
 
     const forms = review();

@@ -9,6 +9,7 @@ import { machrecs_op, manurecs_op, type Activity } from '../../data/models/activ
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, pair, summaryText } from './jobSummary';
 import { markFromOrvo, type JobDraft } from './jobDraft';
+import { showChosenWork } from '../../data/stores/workChoices';
 
 /** What the machinery and manual review steps read and extend: the job, and the summary in its two forms. */
 export interface WorkReview {
@@ -40,15 +41,6 @@ const BLUE = '#CCFFFF';
 const WHITE = '#FFFFFF';
 const shade = (position: number) => (position % 2 === 0 ? BLUE : WHITE);
 const t = (text: string) => summaryText(_(text));
-
-/** A person's name as the summaries show it: without the four-character role tag. */
-export const untagged = (name: unknown) => String(name ?? '').slice(0, -4);
-
-/** One entry's name, or the first name, " & ", the number of the others and "Other". */
-export function summaryOf(names: string[]): string | undefined {
-  if (names.length === 0) return undefined;
-  return names.length === 1 ? names[0] : `${names[0]} & ${names.length - 1} ${_('Other')}`;
-}
 
 function heading(review: WorkReview, title: string): void {
   review.msg += `<tr>${cell(`<b>${t(title)}</b>`, '#FFFF99', 4)}</tr>`;
@@ -104,12 +96,11 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
   });
   if (labour.length > 0) {
     review.msg += pair(t('Hours'), operatorHours.toFixed(2), shade(labour.length - 1)) + doubleLine;
-    const names = sel.userSelectedOperatorsStore.getRange().map((op) => untagged(op.get('Supplier')));
-    sel.selectedOperatorsStore.first()?.set({ total: summaryOf(names), totalHours: operatorHours });
+    showChosenWork('operators');
+    sel.selectedOperatorsStore.first()?.set('totalHours', operatorHours);
   }
 
   if (workListStore.getCount() === 0) await loaded(workListStore, { Manual: false });
-  const added: string[] = [];
   methods.forEach((row, i) => {
     const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
     if (!machine || sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === num(row.get('MethodId')))) return;
@@ -117,9 +108,9 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     const name = summaryText(machine.get('Method'));
     review.msg += pair(i === 0 ? t('Machinery') : '', name, shade(i));
     review.sms += line(name);
-    added.push(String(machine.get('Method') ?? ''));
   });
-  if (added.length > 0) sel.selectedMachinesStore.first()?.set('total', summaryOf(added));
+  // The review starts from no machines chosen, so these are the machines of the job.
+  showChosenWork('machines');
 }
 
 /**
@@ -154,8 +145,7 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
     review.sms += line(name);
   });
   review.msg += doubleLine + pair(`${t('Total')} ${t('Hours')}`, summaryText(hours), shade(saved.length - 1));
-  const tasks = sel.userSelectedTaskListStore.getRange().map((m) => String(m.get('Method') ?? ''));
-  sel.selectedTaskStore.first()?.set('total', summaryOf(tasks) ?? `${_('Tasks')} (0)`);
+  showChosenWork('tasks', `${_('Tasks')} (0)`);
 
   if (keys.length === 0) return;
   const labour = await loaded(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: keys.join(',') });
@@ -177,7 +167,6 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
   const firstTask = taskListStore.getRange().find((m) => num(m.get('MethodId')) === num(saved[0]?.get('MethodId')));
   const staffed = lastFound !== undefined && [true, 1, '1', 'true'].includes(lastFound.get('Is_Staff') as never);
   const costMethod = items > 0 && firstTask ? firstTask.get(staffed ? 'LabourCostType' : 'ContractCostType') : 'A';
-  const names = sel.userSelectedTeamStore.getRange().map((m) => untagged(m.get('Supplier')));
-  const total = summaryOf(names);
-  sel.selectedTeamMembersStore.first()?.set({ ...(total === undefined ? {} : { total }), totalHours: memberHours, totalItems: items, costMethod });
+  showChosenWork('team');
+  sel.selectedTeamMembersStore.first()?.set({ totalHours: memberHours, totalItems: items, costMethod });
 }

@@ -4,7 +4,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { cropglobals } from './cropglobals';
+import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveMachRecs, saveManuRecs, type WorkJob } from './workSave';
 
@@ -13,7 +13,7 @@ const JOB = 500;
 async function open() {
   await openFixture({ config: STANDARD });
   installCropDiaryRecords();
-  cropglobals.emptyareastores();
+  emptyareastores();
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore]) store.removeAll();
 }
 

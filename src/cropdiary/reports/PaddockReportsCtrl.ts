@@ -19,7 +19,6 @@ import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
-import { areasglobals } from '../records/areasglobals';
 
 const SEASON_SUMMARY = 1;
 const CROP_ROTATIONS = 3;
@@ -38,6 +37,7 @@ function reportChoices(): Store {
 }
 
 const choiceTpl = new Template('<b>{text}</b>');
+const paddockRowTpl = new Template('{DisplayField}');
 
 export interface ReportOptions extends ReentryOptions {
   reportId?: number;
@@ -97,7 +97,7 @@ export class PaddockReportsCtrl extends AbstractController {
             xtype: 'list',
             itemId: 'paddocks',
             store: paddockSelectListStore,
-            itemTpl: areasglobals.reportListTemplate,
+            itemTpl: paddockRowTpl,
             onItemDisclosure: true,
             emptyText: _('List is empty'),
           },

@@ -16,14 +16,16 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { areasglobals } from '../records/areasglobals';
+import { areaNavigator } from '../../data/stores/areaSelection';
+import { setAreaLayouts } from './jobAreaRows';
 import { isActivitiesSelected, setDateLayouts, priorityJobType } from '../records/chosenActivities';
 import { regrowSections } from './growingSections';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
 import { getNextPlanNum, getNextRecNum } from '../records/jobNumbers';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
+import { moduleMode } from '../records/moduleMode';
 import { jobCheckFailure } from '../records/jobChecks';
-import { countsActualPlantings, newJobDraft, type JobDraft } from '../records/jobDraft';
+import { countsActualPlantings, type JobDraft } from '../records/jobDraft';
 import { saveJob, type SaveOutcome } from '../records/saveChain';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './reportNotSaved';
@@ -43,7 +45,7 @@ export interface JobScreenOptions extends ReentryOptions {
  */
 export function emptyJobStores(): void {
   invtrackglobals.emptyStores();
-  cropglobals.emptyareastores();
+  emptyareastores();
   jobNotesStore.removeAll();
   sel.userSelectedTeamStore.removeAll();
   sel.userSelectedOperatorsStore.removeAll();
@@ -81,13 +83,18 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   jobNo = 0;
   /** The draft the job was started with; a return from a child screen keeps it. */
-  private draft: JobDraft = newJobDraft(1);
+  private started: JobDraft | undefined;
   valveIrrigation = false;
   private scrollTo: number | undefined;
 
+  private get draft(): JobDraft {
+    if (!this.started) throw new Error('The job screen was opened without its draft');
+    return this.started;
+  }
+
   index(options: JobScreenOptions = {}): FormPanel {
     this.scrollTo = options.scrollPosition;
-    if (options.draft) this.draft = options.draft;
+    if (options.draft) this.started = options.draft;
     const draft = this.draft;
     let built = false;
     const screen = this.showScreen(
@@ -114,13 +121,13 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   private prepare(screen: FormPanel): void {
     const type = this.draft.recordType;
     setDateLayouts(screen, type);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, this.draft);
+    this.valveIrrigation = setAreaLayouts(screen, this.draft);
     fillJobStores(false, {}, screen);
     const season = global.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
     global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
-    if (cropglobals.mode === 'kelbrin') {
+    if (moduleMode() === 'kelbrin') {
       screen.down('#weather')?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
@@ -134,7 +141,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     for (const id of AREA_ROWS) {
       screen.down<List>(`#${id}`)?.on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
         this.scrollTo = screen.getScrollOffset();
-        areasglobals.areaNavigator(row, screen, this.draft);
+        areaNavigator(row, screen, this.draft);
       });
     }
     screen.on('activate', () => {
@@ -164,7 +171,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   /** Leaves the job screen: its entries go, and once it is left the screens it opened go with it. */
   private close(): void {
     const popCount = this.popCount();
-    cropglobals.emptyareastores();
+    emptyareastores();
     Navi.pop({ popCount });
   }
 

@@ -2,7 +2,7 @@ import { BaseForm } from '../../frame/forms/BaseForm';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import { cropglobals } from '../records/cropglobals';
+import { moduleMode } from '../records/moduleMode';
 
 /** The form base of the crop diary's item and picker screens, with the batch parts they share. */
 export class CropdiaryBaseForm extends BaseForm {
@@ -14,7 +14,7 @@ export class CropdiaryBaseForm extends BaseForm {
       name: 'BatchNo',
       itemId: 'BatchNo',
       maxLength: 30,
-      hidden: cropglobals.mode !== 'cropdiary',
+      hidden: moduleMode() !== 'cropdiary',
     };
   }
 

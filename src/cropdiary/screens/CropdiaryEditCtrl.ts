@@ -16,17 +16,16 @@ import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
-import { loadRowsStore } from '../../data/stores/areaSelection';
-import { areasglobals } from '../records/areasglobals';
+import { areaNavigator, loadRowsStore } from '../../data/stores/areaSelection';
+import { setAreaLayouts } from './jobAreaRows';
 import { setDateLayouts, priorityJobType } from '../records/chosenActivities';
-import { removeFromList } from '../records/reviewSelection';
+import { removeFromList, reviewStoreFor } from '../records/reviewSelection';
 import { regrowSections } from './growingSections';
 import { jobCheckFailure } from '../records/jobChecks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { buildSelectedAreasList, buildSelectedValvesList } from '../../data/writers/jobAreas';
-import { cropglobals } from '../records/cropglobals';
-import { reviewDraft, type JobDraft } from '../records/jobDraft';
-import { RecordType } from '../../data/models/jobModel';
+import { emptyareastores } from '../records/jobSelections';
+import type { JobDraft } from '../records/jobDraft';
 import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './reportNotSaved';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
@@ -62,11 +61,16 @@ export class CropdiaryEditCtrl extends AbstractController {
   screen: FormPanel | undefined;
   job: ReviewedJob | undefined;
   /** The draft of the job in hand, as its review handed it over; a return from a child screen keeps it. */
-  private draft: JobDraft = reviewDraft(RecordType.actual);
+  private reviewed: JobDraft | undefined;
   valveIrrigation = false;
 
+  private get draft(): JobDraft {
+    if (!this.reviewed) throw new Error('The edit was opened without its job');
+    return this.reviewed;
+  }
+
   edit(options: EditOptions = {}): FormPanel {
-    if (options.options) this.draft = options.options.draft;
+    if (options.options) this.reviewed = options.options.draft;
     const draft = this.draft;
     let built = false;
     const screen = this.showScreen(
@@ -88,7 +92,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     removeActivitesPanel(screen);
     addActivitesPanel(screen, draft, false);
     setDateLayouts(screen, draft.recordType);
-    this.valveIrrigation = areasglobals.setAreaLayouts(screen, draft);
+    this.valveIrrigation = setAreaLayouts(screen, draft);
     fillJobStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
     this.fillFields(screen);
     this.loadJobRows(screen);
@@ -97,9 +101,7 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private wire(screen: FormPanel): void {
     for (const id of AREA_ROWS)
-      screen
-        .down<List>(`#${id}`)
-        ?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areasglobals.areaNavigator(row, screen, this.draft));
+      screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areaNavigator(row, screen, this.draft));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.down<Button>('#convert')?.on('tap', () =>
@@ -210,8 +212,10 @@ export class CropdiaryEditCtrl extends AbstractController {
           return;
         }
         if (planting) await croppingHelper.cleanUpCropStats(sel.cd_userSelectedUncroppedAreaStore.getRange());
-        if (cropglobals.currentStore) removeFromList(cropglobals.currentStore, jobNo);
-        cropglobals.emptyareastores();
+        // The save has just loaded the list of the activity in hand again: the row goes from it at once.
+        const list = reviewStoreFor(this.draft.sysname);
+        if (list) removeFromList(list, jobNo);
+        emptyareastores();
         this.close(2);
       });
     });

@@ -17,10 +17,9 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { cdglobals } from '../records/cdglobals';
-import { cropglobals } from '../records/cropglobals';
+import { moduleMode } from '../records/moduleMode';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
-import { newJobDraft } from '../records/jobDraft';
+import { newJobDraft, setListedRecordType } from '../records/jobDraft';
 import { fillCropDiaryStore } from '../records/reviewSelection';
 
 const FROM_ORVO = [
@@ -108,7 +107,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
   syncConfig: SyncConfig = { moduleName: 'cropdiary', syncFromOrvoTables: FROM_ORVO, syncToOrvoTables: CropDiaryTables };
 
   index(options: ReentryOptions = {}): Panel {
-    const lists: AnyViewConfig[] = homeMenu(cropglobals.mode).map((store, index) => ({
+    const lists: AnyViewConfig[] = homeMenu(moduleMode()).map((store, index) => ({
       xtype: 'list',
       itemId: `menu${index + 1}`,
       ui: 'round',
@@ -122,7 +121,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
       {
         xtype: 'Cropdiary_homePanel',
         items: [
-          { xtype: 'toptoolbar', title: _(cropglobals.mode === 'cropdiary' ? 'Crop Diary' : 'Kelbrin'), text: 'Home' },
+          { xtype: 'toptoolbar', title: _(moduleMode() === 'cropdiary' ? 'Crop Diary' : 'Kelbrin'), text: 'Home' },
           ...lists,
           { xtype: 'hometoolbar', syncConfig: { syncConfig: this.syncConfig, scope: this } },
         ],
@@ -140,7 +139,7 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
     if (value === RecordType.actual || value === RecordType.plan || value === RecordType.recommendation)
       Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: value });
     else if (value === 4) {
-      fillCropDiaryStore(cropglobals.mode, 'E');
+      fillCropDiaryStore(moduleMode(), 'E');
       Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
     } else if (value === 5) {
       Navi.push({ controller: 'cd_HistoryCtrl', action: 'history' });
@@ -157,8 +156,8 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
   /** The activity choice of a new job (1 actual, 2 plan, 3 recommendation). */
   add(options: AddOptions = {}): ControllerScreen {
     const mode = options.mode ?? 1;
-    fillCropDiaryStore(cropglobals.mode, 'A');
-    cdglobals.setRecordType(mode);
+    fillCropDiaryStore(moduleMode(), 'A');
+    setListedRecordType(mode);
     return this.showScreen(
       {
         xtype: 'cd_AddPanel',

@@ -15,11 +15,11 @@ import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
 import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
-import { areasglobals } from '../records/areasglobals';
+import { loadAreaLists } from '../records/reviewAreaLists';
 import { isActivitiesSelected, priorityJobType } from '../records/chosenActivities';
 import { getRecsStoreForRec } from '../records/reviewSelection';
-import { cropglobals } from '../records/cropglobals';
-import { markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
+import { emptyareastores } from '../records/jobSelections';
+import { editDraft, markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
@@ -60,15 +60,15 @@ export async function prepareReview(row: Model, recordType: RecordTypeValue): Pr
   };
   await loadedRecords(pabrStore, { PABRID: request.PABRID });
   sel.cd_userSelectedOperations.removeAll();
-  cropglobals.emptyareastores();
+  emptyareastores();
   markFromOrvo(request.draft, chemRecsStore);
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
-  await new Promise<void>((resolve) => areasglobals.loadAreaLists(true, true, resolve));
+  await new Promise<void>((resolve) => loadAreaLists(true, true, resolve));
   for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
   const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };
-  if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, request.draft.recordType);
+  if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, request.draft);
   return job;
 }
 
@@ -127,7 +127,7 @@ export class CropdiaryReviewCtrl extends AbstractController {
       { key: 'jobreview', anim: options.anim },
       (built) => {
         built.part('edit', Button).on('tap', () => {
-          const edited = this.job && { ...this.job, draft: { ...this.job.draft, processType: 'E' as const } };
+          const edited = this.job && { ...this.job, draft: editDraft(this.job.draft) };
           Navi.push({ controller: 'cd_Edit', action: 'edit', options: edited });
         });
         built.part('email', Button).on('tap', () => this.email());

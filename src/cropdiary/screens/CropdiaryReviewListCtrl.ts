@@ -15,8 +15,9 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { Button } from '../../platform/ui/components/button';
-import { cdglobals } from '../records/cdglobals';
-import { cropglobals } from '../records/cropglobals';
+import { reviewListOpened } from '../records/jobDraft';
+import { moduleMode } from '../records/moduleMode';
+import { loadReviewList } from '../records/reviewSelection';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
 const SORT_KEY = 'CDReviewList.Sort';
@@ -30,7 +31,7 @@ const TOGGLES: [ReviewToggle, string, RecordTypeValue][] = [
 
 /** The record type the review lists show: the pressed toggle in the crop diary, recommendations in the Kelbrin module. */
 function reviewedRecordType(toggle: ReviewToggle): RecordTypeValue {
-  if (cropglobals.mode !== 'cropdiary') return 3;
+  if (moduleMode() !== 'cropdiary') return 3;
   return TOGGLES.find(([letter]) => letter === toggle)?.[2] ?? 1;
 }
 
@@ -59,6 +60,13 @@ export function operationsList(): AnyViewConfig {
 
 const rowTpl = new Template('{DisplayField}');
 
+export interface ReviewListOptions extends ReentryOptions {
+  /** The record type of the jobs listed. */
+  type?: RecordTypeValue;
+  /** The activity's review list, loaded for the record type. */
+  store?: Store;
+}
+
 /** The activity chooser of the review: which activity's jobs, and of which record type. */
 export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiarychildren';
@@ -67,7 +75,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   operations(options: ReentryOptions = {}): Panel {
     const bar: AnyViewConfig[] =
-      cropglobals.mode === 'cropdiary'
+      moduleMode() === 'cropdiary'
         ? [
             {
               xtype: 'toolbar',
@@ -106,11 +114,10 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
 
   private open(sysname: string): void {
     const type = reviewedRecordType(this.toggle);
-    cdglobals.setSysName(sysname);
-    cdglobals.setRecordType(type);
-    cropglobals.fillCropDiaryReviewStore(sysname, type);
-    cropglobals.currentStore?.clearFilter();
-    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type });
+    reviewListOpened(sysname, type);
+    const store = loadReviewList(sysname, type);
+    store?.clearFilter();
+    Navi.push({ controller: 'cd_ReviewListCtrl', action: 'reviewlist', type, store });
   }
 }
 
@@ -119,12 +126,17 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiary';
   /** The record type the list was opened for; a return from a job's review keeps it. */
   private type: RecordTypeValue = RecordType.actual;
+  /** The review list the screen was opened with; a return from a job's review keeps it. */
+  private store: Store | undefined;
 
-  reviewlist(options: ReentryOptions & { type?: RecordTypeValue } = {}): Panel {
-    if (options.type !== undefined) this.type = options.type;
+  reviewlist(options: ReviewListOptions = {}): Panel {
+    if (options.type !== undefined) {
+      this.type = options.type;
+      this.store = options.store;
+    }
     const type = this.type;
     const title = type === 2 ? 'Plans' : type === 3 ? "Rec's" : 'Actuals';
-    const store = cropglobals.currentStore;
+    const store = this.store;
     return this.showScreen(
       {
         xtype: 'cd_ReviewOperationsList',

@@ -16,15 +16,15 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { setCroppedAreasSeason } from '../../data/stores/areaSelection';
-import { cdglobals } from '../records/cdglobals';
 import { harvrecs_op } from '../../data/models/activities';
 import type { ProcessType } from '../../data/models/jobModel';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { areaRatio, pickerSeason } from './areaPickers';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { registerWorkScreens } from './registerWorkScreens';
 import { testRoute } from '../../platform/ui/app/routeFixture';
+import { listedRecordType } from '../records/jobDraft';
 
 let viewport: Container;
 let job: Container;
@@ -35,7 +35,7 @@ beforeEach(async () => {
   installCropDiaryRecords();
   registerCropdiaryViews();
   registerWorkScreens();
-  cropglobals.emptyareastores();
+  emptyareastores();
   processType = 'A';
   sel.cd_userSelectedOperations.removeAll();
   viewport = createViewport();
@@ -52,7 +52,7 @@ afterEach(() => viewport.destroy());
 
 /** The job the crop diary's job screen hands its pickers. */
 let processType: ProcessType;
-const pickerJob = () => ({ processType, recordType: cdglobals.currentRecordType });
+const pickerJob = () => ({ processType, recordType: listedRecordType() });
 const shown = () => activeCard() as Container;
 const rows = () => shown().query<List>('list#rows')[0];
 const back = () => (shown().query('#backBtn')[0] as unknown as Button).tap();

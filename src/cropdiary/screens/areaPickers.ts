@@ -11,8 +11,9 @@ import {
   setCroppedAreasSeason,
   type AreaJob,
   loadRowsStore,
-  setAreaListDisplay,
-  setValveListDisplay,
+  chooseAreas,
+  chooseRows,
+  chooseValves,
   getTotalVines,
 } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -27,12 +28,12 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { areasglobals } from '../records/areasglobals';
+import { areaRowTemplate, openWorkedArea, refreshCroppedAreasList, refreshRowsList, refreshUnCroppedAreasList } from './areaPickerRows';
 import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import { filterGrowthStages, invokeDefaultSprayer } from '../records/jobSelections';
 import { updateTotalQty } from '../records/workCosts';
-import { cropglobals } from '../records/cropglobals';
+import type { JobDraft } from '../records/jobDraft';
+import { setHarvestDefaults } from '../records/jobHarvestDefaults';
 import { num, getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
@@ -47,11 +48,14 @@ interface PickerPop {
 interface PickerOptions extends ReentryOptions {
   callingPanel?: Component;
   /** The job the areas are chosen for; given when the picker is opened, not when it is shown again. */
-  job?: AreaJob;
+  job?: AreaJob | JobDraft;
 }
 
 /** A picker shown again after its child finds its job as it was opened with. */
 const NO_JOB: AreaJob = { processType: '', recordType: 1 };
+
+/** The crop diary job's draft the areas are chosen for; none for another module's job. */
+const draftOf = (job: AreaJob | JobDraft | undefined): JobDraft | undefined => (job && 'harvest' in job ? job : undefined);
 
 /** The factor the job's quantities follow when its total area changes: 1 unless both totals are above 0. */
 export function areaRatio(oldTotal: number, newTotal: number): number {
@@ -81,11 +85,6 @@ export function pickerSeason(screen: Component | undefined, recordType: number |
   return String(callingValue(screen, 'RexYear') ?? '');
 }
 
-function replaceSelection(selection: Store, records: Model[]): void {
-  selection.removeAll();
-  selection.add(records.map((record) => ({ ...record.getData() })));
-}
-
 /** The job's area-dependent defaults once its areas changed. */
 function afterAreasChanged(screen: Component | undefined, newTotal: number): void {
   if (isActivitiesSelected('chemrecs') && screen) invokeDefaultSprayer(screen, newTotal);
@@ -110,7 +109,7 @@ function areaPicker(
       items: pickerItems({
         title,
         store,
-        itemTpl: areasglobals.listTemplate,
+        itemTpl: areaRowTemplate,
         emptyText,
         barItems: extra.barItems,
         list: { onItemDisclosure: true, grouped: extra.grouped === true, ...(extra.single ? { mode: 'SINGLE', allowDeselect: true } : {}) },
@@ -120,11 +119,10 @@ function areaPicker(
     (built) => {
       const list = rowsOf(built);
       wireClear(built, list, extra.cleared);
-      const refresh = () =>
-        xtype === 'cd_croppedAreas' ? areasglobals.refreshCroppedAreasList(list, selection) : areasglobals.refreshUnCroppedAreasList(list, selection);
+      const refresh = () => (xtype === 'cd_croppedAreas' ? refreshCroppedAreasList(list, selection) : refreshUnCroppedAreasList(list, selection));
       list.on('refresh', refresh);
       list.on('disclose', (_list: List, record: Model, _target: HTMLElement, index: number) => {
-        areasglobals.areaChangeEvent(record, index, selection, list);
+        openWorkedArea(record, index, selection, list, options.job);
         return false;
       });
       extra.wire?.(built);
@@ -152,7 +150,7 @@ export class CroppedAreasCtrl extends AbstractController {
         single: isHarvestTypeJob(),
         barItems: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', label: _('Sort') }] as never[],
         cleared: () => sel.cd_userSelectedCroppedAreaStore.removeAll(),
-        wire: (built) => this.wireBack(built, calling),
+        wire: (built) => this.wireBack(built, calling, draftOf(job)),
       },
     );
     // Back from the worked area finds the list as it was, worked areas typed there included.
@@ -162,28 +160,27 @@ export class CroppedAreasCtrl extends AbstractController {
       croppedAreasListStore.load({ year: season });
       setCroppedAreasSeason(season);
     }
-    if (job.processType === 'E' && HARVESTS.includes(cdglobals.currentSysName)) screen.setReadonly(true, true);
+    if (job.processType === 'E' && HARVESTS.includes(draftOf(job)?.sysname ?? '')) screen.setReadonly(true, true);
     this.sort(false);
     return screen;
   }
 
-  /** The sort button, and Back: the list's selection becomes the job's cropped areas. */
-  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined): void {
+  /** The sort button, and Back: the list's selection becomes the job's cropped areas, and a harvest job's draft takes their defaults. */
+  private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined, draft: JobDraft | undefined): void {
     screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       const oldTotal = getTotalJobArea();
-      replaceSelection(sel.cd_userSelectedCroppedAreaStore, rowsOf(screen).getSelection());
+      chooseAreas('C', rowsOf(screen).getSelection());
       const newTotal = getTotalJobArea();
       const rows = calling?.query('#rowsId')[0];
       if (calling && rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
       updateTotalQty(oldTotal, newTotal);
-      setAreaListDisplay('C', -1);
       rescaleTracking(oldTotal, newTotal);
       if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {
         afterAreasChanged(calling, newTotal);
         filterGrowthStages();
-      } else if (isHarvestTypeJob()) cropglobals.setHarvestDefaults();
+      } else if (isHarvestTypeJob() && draft) setHarvestDefaults(draft);
     });
   }
 
@@ -223,12 +220,11 @@ export class UnCroppedAreasCtrl extends AbstractController {
       // After the job screen has been re-entered, so that its fields are the ones the sprayer default sets.
       queueMicrotask(() => {
         const oldTotal = getTotalJobArea();
-        replaceSelection(sel.cd_userSelectedUncroppedAreaStore, chosen);
+        chooseAreas('U', chosen);
         const newTotal = getTotalJobArea();
         rescaleTracking(oldTotal, newTotal);
         afterAreasChanged(calling, newTotal);
         if (oldTotal !== newTotal) updateTotalQty(oldTotal, newTotal);
-        setAreaListDisplay('U', -1);
       });
     });
   }
@@ -261,11 +257,10 @@ export class PaddocksCtrl extends AbstractController {
       pop.clear = false;
       if (job.processType === 'R') return;
       const oldTotal = getTotalJobArea();
-      replaceSelection(sel.cd_userSelectedPaddocksStore, rowsOf(screen).getSelection());
+      chooseAreas('P', rowsOf(screen).getSelection());
       const newTotal = getTotalJobArea();
       updateTotalQty(oldTotal, newTotal);
       rescaleTracking(oldTotal, newTotal);
-      setAreaListDisplay('P', -1);
       afterAreasChanged(calling, newTotal);
     });
   }
@@ -295,9 +290,7 @@ export class ValvesListCtrl extends AbstractController {
         });
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
-          const chosen = list.getSelection();
-          replaceSelection(sel.cd_userSelectedValvesStore, chosen);
-          setValveListDisplay(chosen.reduce((total, valve) => total + num(valve.get('Area')), 0));
+          chooseValves(list.getSelection());
         });
       },
     );
@@ -329,14 +322,10 @@ export class CropRowsCtrl extends AbstractController {
       { anim: options.anim },
       (built) => {
         const list = rowsOf(built);
-        list.on('refresh', () => areasglobals.refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
+        list.on('refresh', () => refreshRowsList(list, sel.cd_userSelectedCroppedAreasRowsListStore));
         onBack<PickerPop>(built, (pop) => {
           pop.clear = false;
-          const chosen = list.getSelection();
-          replaceSelection(sel.cd_userSelectedCroppedAreasRowsListStore, chosen);
-          sel.selectedRowsStore.first()?.set('total', `${_('Rows')} (${chosen.length})`);
-          const sum = chosen.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
-          if (sum > 0) setAreaListDisplay('C', sum);
+          chooseRows(list.getSelection());
           for (const field of onScreens<Field>('#perplant #plants')) field.setValue(getTotalVines());
         });
       },
@@ -359,6 +348,8 @@ interface AreaChangeOptions extends ReentryOptions {
   record?: Model;
   index?: number;
   list?: List;
+  /** The job the area is worked for; a planting's shows the planted area too. */
+  job?: AreaJob | JobDraft;
 }
 
 /** The worked area may run up to this much of the area, for overlaps. */
@@ -407,7 +398,7 @@ export class WorkedAreaCtrl extends AbstractController {
             instructions: _('Worked area can be up 125% of the actual area, to include costs of overlapping etc.'),
             defaults: { labelWidth: '50%' },
             items: [
-              { ...spinner('PlantedArea', _('Planted Area'), 0, area, 0.25), hidden: cdglobals.currentSysName !== 'croprecs' },
+              { ...spinner('PlantedArea', _('Planted Area'), 0, area, 0.25), hidden: draftOf(options.job)?.sysname !== 'croprecs' },
               spinner('UserArea', _('Worked Area'), MIN_WORKED, area * MAX_WORKED, 0.25),
             ],
           },

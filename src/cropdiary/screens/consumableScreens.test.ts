@@ -14,7 +14,7 @@ import { create } from '../../platform/ui/components/registry';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft, type JobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -47,7 +47,7 @@ beforeEach(async () => {
     { ClientID: 1, ConID: 80, Consumable: 'Urea', Type: 1, ApplUnits: 1, PurchUnits: 2, Cost: 600, CurrentlyInUse: 1 },
     { ClientID: 1, ConID: 81, Consumable: 'Potash', Type: 1, ApplUnits: 1, PurchUnits: 2, Cost: 500, CurrentlyInUse: 1 },
   ]);
-  cropglobals.emptyareastores();
+  emptyareastores();
   draft = newJobDraft(1);
   ({ viewport, job, returns } = openJobScreen({
     xtype: 'panel',

@@ -13,9 +13,8 @@ import type { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
 import { fillJobStores } from '../records/activityContract';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { addMonitoringPlaceholder } from '../records/harvestActivity';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft } from '../records/jobDraft';
@@ -27,8 +26,8 @@ let viewport: Container;
 let job: FormPanel;
 
 async function open(special: boolean) {
-  Object.assign(cdglobals, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
   const draft = newJobDraft(1);
+  Object.assign(draft.harvest, { specialHarvestUnits: special, HarvestUnits: 'Bales' });
   job = create({
     xtype: 'cd_activitiesPanel',
     items: [
@@ -55,7 +54,7 @@ beforeEach(async () => {
     { ClientID: 0, CropID: 3, HarvMonId: 2 },
   ]);
   await load(harvMonSelStore, { CropID: 3 });
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 3, CropCode: 'A', Area: 5 });
   addMonitoringPlaceholder();
   viewport = createViewport();

@@ -23,7 +23,6 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
 import { measureSection } from './growingSections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
@@ -64,7 +63,6 @@ function unitFields(sysname: HarvestActivity): Record<'special' | 'units' | 'pri
       valueField: 'PackID',
       displayField: 'PackName',
       placeHolder: select(),
-      hidden: !cdglobals.specialHarvestUnits,
     },
     units: {
       xtype: 'textfield',
@@ -72,8 +70,6 @@ function unitFields(sysname: HarvestActivity): Record<'special' | 'units' | 'pri
       itemId: 'units',
       label: _('Units'),
       disabled: true,
-      value: cdglobals.HarvestUnits,
-      hidden: cdglobals.specialHarvestUnits,
     },
     price: spinner(name('UnitPrice'), _('Price/Unit')),
     destination: {
@@ -151,12 +147,13 @@ function otherItems(sysname: 'hayrecs' | 'strawrecs'): AnyViewConfig[] {
   ];
 }
 
-/** The unit fields follow the crop of the cropped area chosen since the section was built. */
-function showCropUnits(section: Component): void {
-  section.query<Field>('#HarvestUnits')[0]?.setHidden(!cdglobals.specialHarvestUnits);
+/** The unit fields show the harvest units of the job's draft: those of the cropped area chosen first. */
+function showCropUnits(section: CropdiaryBasePanel): void {
+  const { specialHarvestUnits, HarvestUnits } = section.jobDraft().harvest;
+  section.query<Field>('#HarvestUnits')[0]?.setHidden(!specialHarvestUnits);
   const units = section.query<Field>('#units')[0];
-  units?.setHidden(cdglobals.specialHarvestUnits);
-  units?.setValue(cdglobals.HarvestUnits);
+  units?.setHidden(specialHarvestUnits);
+  units?.setValue(HarvestUnits);
 }
 
 function openMonitoringValue(section: CropdiaryBasePanel, entry: Model): void {
@@ -164,7 +161,13 @@ function openMonitoringValue(section: CropdiaryBasePanel, entry: Model): void {
     alertBox('', _('Please choose a cropped area first'));
     return;
   }
-  Navi.push({ controller: 'cd_HarvestCtrl', action: 'monitoringValuesPanel', params: entry, cropId: cdglobals.CropID, draft: section.jobDraft() });
+  Navi.push({
+    controller: 'cd_HarvestCtrl',
+    action: 'monitoringValuesPanel',
+    params: entry,
+    cropId: section.jobDraft().harvest.CropID,
+    draft: section.jobDraft(),
+  });
 }
 
 const SAVED: Record<HarvestActivity, () => Store> = { harvrecs: () => harvRecsStore, hayrecs: () => hayRecsStore, strawrecs: () => strawRecsStore };
@@ -283,6 +286,7 @@ export function registerHarvestScreens(): void {
 
       constructor(config: SectionConfig = {}) {
         super({ ...config, items: items() });
+        showCropUnits(this);
         if (sysname === 'harvrecs')
           this.query<List>('#monitoringValues')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
             openMonitoringValue(this, entry),

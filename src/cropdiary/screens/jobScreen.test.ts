@@ -12,9 +12,8 @@ import '../../platform/ui/components/toolkit';
 import { cmonrecs_op, manurecs_op } from '../../data/models/activities';
 import { RecordType } from '../../data/models/jobModel';
 import { create } from '../../platform/ui/components/registry';
-import { cropglobals } from '../records/cropglobals';
+import { setModuleMode } from '../records/moduleMode';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
-import { cdglobals } from '../records/cdglobals';
 import { newJobDraft, reviewDraft } from '../records/jobDraft';
 import { jobScreenItems } from './jobScreenLayout';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -64,7 +63,7 @@ beforeEach(async () => {
   registerCropdiaryViews();
   registerWorkScreens();
   registerCropDiaryScreens();
-  cropglobals.setMode('cropdiary');
+  setModuleMode('cropdiary');
   Navi.stack.length = 0;
   viewport = new Container({ id: 'viewport', layout: 'card' });
   viewport.renderTo(document.body);
@@ -175,8 +174,7 @@ describe('the job screen’s bar', () => {
     ['crop monitoring after the list of plans', newJobDraft(RecordType.actual), RecordType.plan, 'Crop Monitoring', false],
   ] as const)('names %s “%s”, offering its conversion: %s', (_case, draft, listed, title, converts) => {
     sel.cd_userSelectedOperations.loadData(title === 'Crop Monitoring' ? [{ ...cmonrecs_op }] : [{ ...manurecs_op }]);
-    cdglobals.setRecordType(listed);
-    const screen = create({ xtype: 'cd_activitiesPanel', items: jobScreenItems(draft) });
+    const screen = create({ xtype: 'cd_activitiesPanel', items: jobScreenItems({ ...draft, listedType: listed }) });
     expect([screen.query<TQToolBar>('toptoolbar')[0].getTitle(), screen.down('#convert')!.isXType('button')]).toEqual([title, converts]);
     screen.destroy();
   });

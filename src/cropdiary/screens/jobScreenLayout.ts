@@ -8,7 +8,6 @@ import type { Store } from '../../platform/ui/data/store';
 import { Template } from '../../platform/ui/template/template';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import { isActivitiesSelected } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import type { JobDraft } from '../records/jobDraft';
 
 /** The section view of each activity, by system name; an activity's step may give a fuller one. */
@@ -62,7 +61,7 @@ const PROCESSES: Partial<Record<JobDraft['processType'], string>> = { A: 'Add', 
  * activity's name after a plan or a recommendation.
  */
 function jobTitle(draft: JobDraft): string {
-  const type = cdglobals.currentRecordType;
+  const type = draft.listedType;
   const process = PROCESSES[draft.processType];
   if (type === RecordType.actual && process) return _(process);
   if (isActivitiesSelected('cmonrecs')) return _('Crop Monitoring');

@@ -5,7 +5,6 @@ import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { activityStep } from '../records/activityContract';
 import { isActivitiesSelected } from '../records/chosenActivities';
-import { cdglobals } from '../records/cdglobals';
 import { machrecs_op } from '../../data/models/activities';
 import type { JobDraft } from '../records/jobDraft';
 import { SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
@@ -28,7 +27,7 @@ export function addActivitesPanel(screen: FormPanel, draft: JobDraft, rebuild: b
   const machineryChosen = isActivitiesSelected('machrecs');
   for (const activity of chosenActivities()) {
     const sysname = String(activity.get('sysname'));
-    if (sysname === 'croprecs') cdglobals.setSysName('croprecs');
+    if (sysname === 'croprecs') draft.sysname = 'croprecs';
     if (!(sysname in SECTION_TYPES)) continue;
     if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname, draft));
     if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs', draft));

@@ -9,10 +9,10 @@ import type { Button } from '../../platform/ui/components/button';
 import type { Container } from '../../platform/ui/components/container';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
+import { setModuleMode } from '../records/moduleMode';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
-import { newJobDraft, type JobDraft } from '../records/jobDraft';
-import { cdglobals } from '../records/cdglobals';
+import { newJobDraft, setListedRecordType, type JobDraft } from '../records/jobDraft';
 import { RecordType } from '../../data/models/jobModel';
 import { addNextItem } from '../records/monitoringActivity';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -35,7 +35,7 @@ beforeEach(async () => {
     { ClientID: 0, ItemID: 6, ItemName: 'Ryegrass', ItemType: 2 },
   ]);
   await insertRows('PestList', [{ ClientID: 0, PestID: 5, CropID: 3 }]);
-  cropglobals.emptyareastores();
+  emptyareastores();
   addNextItem();
   await load(problemsListStore);
   draft = newJobDraft(1);
@@ -120,8 +120,8 @@ describe('monitoring entry screen', () => {
 
 describe('the Kelbrin home\u2019s Crop Monitoring', () => {
   it('starts a job whose entries are kept, also right after looking through the history', () => {
-    cropglobals.setMode('kelbrin');
-    cdglobals.setRecordType(RecordType.history);
+    setModuleMode('kelbrin');
+    setListedRecordType(RecordType.history);
     Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'index' });
     const menu = (activeCard() as Container).query<List>('list').find((list) =>
       list

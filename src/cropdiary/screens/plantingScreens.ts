@@ -17,7 +17,6 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { cdglobals } from '../records/cdglobals';
 import { getConsumablesFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
@@ -126,7 +125,7 @@ export class CropPlantingCtrl extends AbstractController {
         this.wire(form);
       },
     );
-    if (built) cdglobals.setSysName('croprecs');
+    if (built && this.draft) this.draft.sysname = 'croprecs';
     const existing = num(this.varietyId) > 0 && cropRowOf(this.varietyId) !== undefined;
     refreshBatchRow(screen, seedTracking(), options, existing, this.varietyId);
     consumablesStore.load({ Type: 'SeedDressings' });

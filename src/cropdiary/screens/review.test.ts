@@ -10,7 +10,6 @@ import { Container } from '../../platform/ui/components/container';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import '../../platform/ui/components/toolkit';
-import { cdglobals } from '../records/cdglobals';
 import { manurecs_op } from '../../data/models/activities';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { loadedRecords } from '../records/storeLoads';
@@ -18,6 +17,7 @@ import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { CropdiaryReviewCtrl, prepareReview } from './CropdiaryReviewCtrl';
 import { sortReviewList } from './CropdiaryReviewListCtrl';
 import { registerCropDiaryScreens } from './registerCropDiaryScreens';
+import { setListedRecordType } from '../records/jobDraft';
 
 const HOSTILE = '<img src=x onerror="window.hit=1">';
 let viewport: Container;
@@ -77,7 +77,7 @@ describe('review lists', () => {
     [2, [71]],
     [3, []],
   ])('for record type %i list only its jobs, oldest first until the order is turned round and stored', async (type, jobs) => {
-    cdglobals.setRecordType(type as 1 | 2 | 3);
+    setListedRecordType(type as 1 | 2 | 3);
     const store = sel.manuRecsReviewListStore;
     await loadedRecords(store, { recordType: type });
     sortReviewList(store, false);
@@ -89,7 +89,7 @@ describe('review lists', () => {
 
 describe('the review of a job', () => {
   it('shows the summary with every data value as text, and mails nothing but the summary', async () => {
-    cdglobals.setRecordType(1);
+    setListedRecordType(1);
     await loadedRecords(sel.manuRecsReviewListStore, { recordType: 1 });
     const job = await prepareReview(sel.manuRecsReviewListStore.getAt(0)!, 1);
     expect(job.sysname).toBe('manurecs');

@@ -3,7 +3,7 @@ import { openFixture, STANDARD } from '../../data/testFixture';
 import { create } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolkit';
 import type { List } from '../../platform/ui/list/list';
-import { cropglobals } from '../records/cropglobals';
+import { setModuleMode } from '../records/moduleMode';
 import { chemRateDisplay } from './chemRateDisplay';
 import { registerCropdiaryViews, type FixedSettings } from './cropdiaryViewTypes';
 import { Cropdiary } from './namespaces';
@@ -13,9 +13,9 @@ beforeAll(() => registerCropdiaryViews());
 describe('crop diary form base', () => {
   it('offers the batch field, hidden in the Kelbrin mode, the batch row and the tracking field set', () => {
     const form = create({ xtype: 'cd_chemical' });
-    cropglobals.setMode('kelbrin');
+    setModuleMode('kelbrin');
     expect(form.trackingLayoutBasic()).toMatchObject({ name: 'BatchNo', maxLength: 30, hidden: true });
-    cropglobals.setMode('cropdiary');
+    setModuleMode('cropdiary');
     expect(form.trackingLayoutBasic().hidden).toBe(false);
     form.add(form.trackingFieldset([form.trackingLayoutAdvanced(), form.trackingLayoutBasic()]));
     const list = form.down<List>('#tracking #batchlocation')!;

@@ -11,7 +11,7 @@ import type { List } from '../../platform/ui/list/list';
 import { getTotalVines } from '../../data/stores/areaSelection';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { num } from '../../data/writers/jobAreas';
-import { summaryOf, untagged } from '../records/workReview';
+import { chosenWork, chooseWork } from '../../data/stores/workChoices';
 import { onScreens, pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
 
 /** The list re-selects the sprayer's machine this long after a tap took it off, so that it stays chosen. */
@@ -24,17 +24,6 @@ function reselect(list: List, chosen: Store, same: (a: Model, b: Model) => boole
   const rows = list.getStore()?.getRange() ?? [];
   const matches = chosen.getRange().flatMap((entry) => rows.filter((row) => same(row, entry)));
   if (matches.length > 0) list.select(matches, true, true);
-}
-
-function replaceChoice(choice: Store, records: Model[]): void {
-  choice.removeAll();
-  choice.add(records.map((record) => ({ ...record.getData() })));
-}
-
-/** Sets a summary row's text; an empty choice leaves the text it had. */
-function summarise(summary: Store, names: string[]): void {
-  const text = summaryOf(names);
-  if (text !== undefined) summary.first()?.set('total', text);
 }
 
 /** What the job's sections give the item lists they open: the job's draft. */
@@ -82,12 +71,7 @@ export class MachineryCtrl extends AbstractController {
           const id = sprayer();
           const sprayerRow = id === undefined ? undefined : workListStore.getRange().find((m) => num(m.get('MethodId')) === id);
           if (sprayerRow && !list.isSelected(sprayerRow)) list.select(sprayerRow, true, true);
-          const chosen = selectedInOrder(list);
-          replaceChoice(sel.userSelectedWorkListStore, chosen);
-          summarise(
-            sel.selectedMachinesStore,
-            chosen.map((m) => String(m.get('Method') ?? '')),
-          );
+          chooseWork('machines', selectedInOrder(list));
         });
       },
     );
@@ -102,8 +86,7 @@ export class MachineryCtrl extends AbstractController {
 function peopleList(
   ctrl: AbstractController,
   key: string,
-  choice: Store,
-  summary: Store,
+  kind: 'operators' | 'team',
   options: ReentryOptions,
   draft: () => JobDraft | undefined,
   scrollPosition?: () => unknown,
@@ -119,17 +102,12 @@ function peopleList(
     (built) => {
       const list = rowsOf(built);
       wireClear(built, list);
-      listenWhile(built, staffAndContractorsStore, 'load', () => reselect(list, choice, sameId('SupplierID')));
-      list.on('refresh', () => reselect(list, choice, sameId('SupplierID')));
+      listenWhile(built, staffAndContractorsStore, 'load', () => reselect(list, chosenWork(kind), sameId('SupplierID')));
+      list.on('refresh', () => reselect(list, chosenWork(kind), sameId('SupplierID')));
       onBack<{ scrollPosition: unknown }>(built, (pop) => {
         if (scrollPosition) pop.scrollPosition = scrollPosition();
         if (reviewing(draft())) return;
-        const chosen = selectedInOrder(list);
-        replaceChoice(choice, chosen);
-        summarise(
-          summary,
-          chosen.map((p) => untagged(p.get('Supplier'))),
-        );
+        chooseWork(kind, selectedInOrder(list));
       });
       staffAndContractorsStore.load();
     },
@@ -149,8 +127,7 @@ export class OperatorsCtrl extends AbstractController {
     const screen = peopleList(
       this,
       'operators',
-      sel.userSelectedOperatorsStore,
-      sel.selectedOperatorsStore,
+      'operators',
       options,
       () => this.draft,
       () => this.scrollPosition,
@@ -166,7 +143,7 @@ export class TeamMembersCtrl extends AbstractController {
 
   teammembersListPanel(options: ItemListOptions = {}): Component {
     if (!options.fromChild) this.draft = options.draft;
-    const screen = peopleList(this, 'teammembers', sel.userSelectedTeamStore, sel.selectedTeamMembersStore, options, () => this.draft);
+    const screen = peopleList(this, 'teammembers', 'team', options, () => this.draft);
     reselect(rowsOf(screen), sel.userSelectedTeamStore, sameId('SupplierID'));
     return screen;
   }
@@ -212,12 +189,8 @@ export class ManualTasksCtrl extends AbstractController {
         onBack(built, () => {
           if (reviewing(draft)) return;
           const chosen = selectedInOrder(list);
-          replaceChoice(sel.userSelectedTaskListStore, chosen);
+          chooseWork('tasks', chosen);
           if (chosen.length === 1) showCountGroups(chosen[0]);
-          summarise(
-            sel.selectedTaskStore,
-            chosen.map((m) => String(m.get('Method') ?? '')),
-          );
         });
       },
     );

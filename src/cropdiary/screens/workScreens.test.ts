@@ -10,7 +10,7 @@ import type { Container } from '../../platform/ui/components/container';
 import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft, type JobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
@@ -40,7 +40,7 @@ beforeEach(async () => {
     'InvSuppliers',
     ['ann', 'bob', 'cy'].map((Supplier, i) => ({ SupplierID: i + 1, Supplier, Is_Staff: 1, HourlyRate: 20, IsCurrent: 1 })),
   );
-  cropglobals.emptyareastores();
+  emptyareastores();
   draft = newJobDraft(1);
   for (const store of [sel.userSelectedOperatorsStore, sel.userSelectedTeamStore, sel.cd_sprayerDetailsStore]) store.removeAll();
   ({ viewport, job, returns } = openJobScreen({
@@ -132,6 +132,18 @@ describe('people and task lists', () => {
     tapRow('Bob [S]');
     back();
     expect([sel.userSelectedTeamStore.getCount(), summary(sel.selectedTeamMembersStore)]).toEqual([0, 'Team Members ( )']);
+  });
+
+  it('keep the summary of the team chosen before when Back leaves none chosen', async () => {
+    await open('cd_manuPanel', 'team', staffAndContractorsStore);
+    tapRow('Bob [S]');
+    back();
+    expect(summary(sel.selectedTeamMembersStore)).toBe('Bob');
+    const team = section('cd_manuPanel').query<List>('#team')[0];
+    team.itemTap(0, team.getViewItems()[0], team.getStore()!.getAt(0)!);
+    shown().query<Button>('button#clearBtn')[0].tap();
+    back();
+    expect([sel.userSelectedTeamStore.getCount(), summary(sel.selectedTeamMembersStore)]).toEqual([0, 'Bob']);
   });
 
   it.each([

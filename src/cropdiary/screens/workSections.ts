@@ -4,6 +4,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { machOpsStore, machRecsEditStore } from '../../data/stores/cropDiaryStores';
+import { clearMachines } from '../../data/stores/workChoices';
 import type { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import { defineView } from '../../platform/ui/components/registry';
@@ -162,8 +163,7 @@ function wireMach(section: CropdiaryBasePanel): void {
   const operation = section.query<Field>('#operation')[0];
   operation.on('change', (_field: Field, value: unknown) => {
     chosenOperation.set(section, Number(value) || 0);
-    sel.userSelectedWorkListStore.removeAll();
-    sel.selectedMachinesStore.first()?.set('total', `${_('Machines / Implements')} (0)`);
+    clearMachines();
   });
   partOf(section, 'machines', List).on('itemtap', () =>
     Navi.push({

@@ -15,7 +15,7 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
-import { cropglobals } from '../records/cropglobals';
+import { moduleMode } from '../records/moduleMode';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { figuresOf, fromPer100, fromRate, fromTotal, type LineFigures } from './chemCalculations';
@@ -82,7 +82,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   resetInvTrackingLayout(tracked: boolean, form: FormPanel): void {
     form.down('#tracking')?.show();
     form.down('#batchlocation')?.setHidden(!tracked);
-    form.down('#BatchNo')?.setHidden(tracked || cropglobals.mode !== 'cropdiary');
+    form.down('#BatchNo')?.setHidden(tracked || moduleMode() !== 'cropdiary');
     if (tracked) invtrackglobals.enableTrackingList(tracked, form, 2);
   }
 

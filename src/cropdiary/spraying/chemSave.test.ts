@@ -4,7 +4,7 @@ import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { chemrecs_op, machrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from '../records/activityContract';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { saveJob } from '../records/saveChain';
 import { reviewMachRecs } from '../records/workReview';
@@ -49,7 +49,7 @@ const line = (ConID: number, Consumable: string, extra: Record<string, unknown>)
 
 /** Two areas of 6 and 4, a herbicide with three targets, a line without rate, and one with its total only. */
 function choose(): void {
-  cropglobals.emptyareastores();
+  emptyareastores();
   for (const store of [sel.cd_userSelectedOperations, sel.cd_sprayerDetailsStore]) store.removeAll();
   sel.cd_userSelectedOperations.add([{ ...chemrecs_op }, { ...machrecs_op }]);
   sel.cd_userSelectedAreaStore.add([
@@ -253,7 +253,7 @@ describe('the chemical review step', () => {
     const before = await chemRows();
     const weatherBefore = await run('SELECT StartTime, StopTime, WindDir, Temp FROM ChemRecsWeather ORDER BY StartTime');
 
-    cropglobals.emptyareastores();
+    emptyareastores();
     sel.cd_userSelectedOperations.removeAll();
     const request = review();
     await prepareEdit(request);

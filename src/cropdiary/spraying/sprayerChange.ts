@@ -10,7 +10,7 @@ import { getConsumablesFields } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { loadedRecords } from '../records/storeLoads';
-import { summaryOf } from '../records/workReview';
+import { addSprayerToMachines } from '../../data/stores/workChoices';
 import { quietly } from '../screens/itemFormParts';
 import { setMachineOperation } from '../screens/workSections';
 import { calibratedWaterRate, factorOf, ratio, round1 } from './chemCalculations';
@@ -94,10 +94,7 @@ function addSprayerMachine(methodId: unknown, area: number, draft: JobDraft | un
     }
     if (section?.query('#operation')[0]) setMachineOperation(section, SPRAYING_OPERATION);
   }
-  sel.userSelectedWorkListStore.add({ ...machine.getData() });
-  const names = sel.userSelectedWorkListStore.getRange().map((m) => String(m.get('Method') ?? ''));
-  const ordered = [String(machine.get('Method') ?? ''), ...names.filter((_name, i) => i !== names.length - 1)];
-  sel.selectedMachinesStore.first()?.set('total', summaryOf(ordered));
+  addSprayerToMachines(machine);
 }
 
 /**

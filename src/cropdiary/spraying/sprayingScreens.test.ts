@@ -20,7 +20,7 @@ import type { List } from '../../platform/ui/list/list';
 import { eventually } from '../../sync/settings/testSupport';
 import { chemrecs_op } from '../../data/models/activities';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { cropglobals } from '../records/cropglobals';
+import { emptyareastores } from '../records/jobSelections';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
 import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
@@ -68,7 +68,7 @@ beforeEach(async () => {
     { ItemID: 31, ItemName: 'Ryegrass', ItemType: 2, ClientID: 0 },
     { ItemID: 32, ItemName: 'Brome <i>', ItemType: 2, ClientID: 0 },
   ]);
-  cropglobals.emptyareastores();
+  emptyareastores();
   for (const store of [sel.cd_sprayerDetailsStore, sel.cd_userSelectedOperations, sel.userSelectedWorkListStore]) store.removeAll();
   sel.cd_userSelectedOperations.add({ ...chemrecs_op });
   sel.cd_userSelectedAreaStore.add({ PdkID: 1, UserArea: 10, Area: 10, CropCode: 'A' });

@@ -186,6 +186,31 @@ export function restoreAreas(activity: string, rows: readonly Model[], steps: Re
   if (uncroppedTotal > 0) setAreaListDisplay('U', uncroppedTotal);
 }
 
+function replaceSelection(selection: Store, records: readonly Model[]): void {
+  selection.removeAll();
+  selection.add(records.map((record) => ({ ...record.getData() })));
+}
+
+/** The areas of a kind chosen in its picker become the job's, and its summary row says so. */
+export function chooseAreas(code: AreaKind, records: readonly Model[]): void {
+  replaceSelection(kindOf(code).selection, records);
+  setAreaListDisplay(code, -1);
+}
+
+/** The valves chosen become the job's, and the valves' summary row gives their count and area. */
+export function chooseValves(records: readonly Model[]): void {
+  replaceSelection(cd_userSelectedValvesStore, records);
+  setValveListDisplay(records.reduce((total, valve) => total + (Number(valve.get('Area')) || 0), 0));
+}
+
+/** The rows chosen become the job's: their count in the rows' summary row, their area, when above 0, in the cropped areas'. */
+export function chooseRows(records: readonly Model[]): void {
+  replaceSelection(cd_userSelectedCroppedAreasRowsListStore, records);
+  writeSummary(selectedRowsStore, `${_('Rows')} (${records.length})`);
+  const sum = records.reduce((total, row) => total + (Number(row.get(global.getMetric() ? 'Area' : 'Area_Ac')) || 0), 0);
+  if (sum > 0) setAreaListDisplay('C', sum);
+}
+
 /** Writes the summary of a kind of area; a total of -1 sums the selection's worked areas. */
 export function setAreaListDisplay(code: AreaKind, total: number): void {
   const { selection, summary, title } = kindOf(code);

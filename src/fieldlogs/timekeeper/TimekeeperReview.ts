@@ -6,6 +6,7 @@ import type { RouteRequest } from '../../platform/ui/app/routes';
 import { _ } from '../../frame/translate/translate';
 import { emptyTKStores, setCroppedAreasSeason } from '../../data/stores/areaSelection';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { chooseSheetTask } from '../../data/stores/workChoices';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, manuRecsEditStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { croppedAreasListStore, staffAndContractorsStore, taskListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
@@ -119,9 +120,7 @@ export class TimekeeperEditCtrl extends AbstractController {
   fillReviewStores(): string {
     const saved = manuRecsEditStore.getRange();
     const task = taskOf(saved[0]?.get('MethodId'));
-    tmk_userSelectedWorkList.removeAll();
-    if (task) tmk_userSelectedWorkList.add({ ...task.getData() });
-    sel.selectedTaskStore.first()?.set('total', task ? String(task.get('Method') ?? '') : `${_('Tasks')} (${tmk_userSelectedWorkList.getCount()})`);
+    chooseSheetTask(task, `${_('Tasks')} (0)`);
     return saved.flatMap((row) => [row.get('WorkRecsKey'), row.get('ContractRecsKey')]).join(',');
   }
 

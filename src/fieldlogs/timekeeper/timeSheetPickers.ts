@@ -3,7 +3,7 @@ import { listenWhile, onBack } from '../../frame/controllers/screen';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { getTotalVines } from '../../data/stores/areaSelection';
-import * as sel from '../../data/stores/cropDiarySelectionStores';
+import { chooseSheetTask } from '../../data/stores/workChoices';
 import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
 import type { Component } from '../../platform/ui/components/component';
@@ -111,14 +111,8 @@ export class TimekeeperTasksCtrl extends AbstractController {
         onBack<SheetReturn>(built, (pop) => {
           pop.clear = false;
           const [task] = selectedInOrder(list);
-          tmk_userSelectedWorkList.removeAll();
-          if (!task) {
-            sel.selectedTaskStore.first()?.set('total', `${_('Task')} ( )`);
-            return;
-          }
-          tmk_userSelectedWorkList.add({ ...task.getData() });
-          sel.selectedTaskStore.first()?.set('total', String(task.get('Method') ?? ''));
-          showCountGroup(form, task);
+          chooseSheetTask(task, `${_('Task')} ( )`);
+          if (task) showCountGroup(form, task);
         });
       },
     );

@@ -9,6 +9,7 @@ import { alertBox, confirmBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { ReentryOptions } from '../nav/StackNavi';
 import { standAlone } from '../start/appValues';
+import { loadModuleAhead } from '../start/moduleScreens';
 import { moduleStore } from '../stores/moduleStore';
 import { withDataSync } from '../toolbars/HomeToolBar';
 import { _ } from '../translate/translate';
@@ -43,6 +44,7 @@ export class HalventHome extends AbstractController {
 
   private wire(home: HalventHomePanel): void {
     home.on('activate', () => this.onActivate());
+    home.on('listitempress', (_list, index) => this.prepareModule(index));
     home.on('listitemtap', (_list, index) => this.openModule(index));
     home.button('modulebtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
     home.button('syncbtn').on('tap', () => openController({ controller: 'HalventSyncCtrl', action: 'index' }, 'Settings'));
@@ -58,6 +60,12 @@ export class HalventHome extends AbstractController {
       const percent = Number(readSetting('Resolution', '100'));
       if (Number.isFinite(percent) && percent > 0) device().setTextZoom(percent);
     }
+  }
+
+  /** A finger on a module's row starts loading the module's code, so that its tap finds it loaded. */
+  private prepareModule(index: number): void {
+    const domain = moduleStore.getAt(index)?.get('domain');
+    if (typeof domain === 'string') loadModuleAhead(domain);
   }
 
   private openModule(index: number): void {

@@ -33,6 +33,8 @@ const bottomButton = (itemId: keyof typeof HOME_BAR_ICONS, name: string): Button
 export interface HomePanelEvents<P> extends ContainerEvents<P> {
   /** A tap on a module row. */
   listitemtap: [list: List, index: number, item: HTMLElement, event: Event | undefined];
+  /** A finger down on a module row, before its tap. */
+  listitempress: [list: List, index: number];
 }
 
 /** The first screen: the modules switched on, and the bar to the modules, sync, map and about screens. */
@@ -79,6 +81,7 @@ export class HalventHomePanel extends Panel {
     this.list.on('itemtap', (list: List, index: number, item: HTMLElement, _record: Model, event: Event | undefined) => {
       this.fireEvent('listitemtap', list, index, item, event);
     });
+    this.list.on('itempress', (list: List, index: number) => this.fireEvent('listitempress', list, index));
   }
 
   button(itemId: string): Button {

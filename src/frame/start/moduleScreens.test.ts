@@ -3,7 +3,7 @@ import { captureLog } from '../../platform/log/log';
 import { Controller } from '../../platform/ui/app/controller';
 import { dispatch, lookupController, registerController, useControllerLoader } from '../../platform/ui/app/dispatch';
 import { StackNavi } from '../nav/StackNavi';
-import { useModuleScreens } from './moduleScreens';
+import { loadModuleAhead, useModuleScreens } from './moduleScreens';
 import { testRoute } from '../../platform/ui/app/routeFixture';
 
 const opened: string[] = [];
@@ -115,5 +115,43 @@ describe('module screens on demand', () => {
     slow.arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect([shown(), opened]).toEqual([false, ['LazyQuickHome', 'LazySlowHome']]);
+  });
+
+  it('a press on a module row loads it ahead, quietly: the tap then opens it at once, or after the same load', async () => {
+    vi.useFakeTimers();
+    const crops = slowModule(['LazyAheadHome']);
+    const stock = slowModule(['LazyAhead2Home']);
+    useModuleScreens([crops.screens, stock.screens]);
+    const mask = () => document.querySelector<HTMLElement>('.x-progress-mask');
+
+    loadModuleAhead('LazyAheadHome');
+    loadModuleAhead('LazyAheadHome');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([crops.load.mock.calls.length, stock.load.mock.calls.length, mask()?.style.display ?? 'none']).toEqual([1, 0, 'none']);
+    crops.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    dispatch(testRoute({ controller: 'LazyAheadHome', action: 'index' }));
+    expect([opened, crops.load.mock.calls.length]).toEqual([['LazyAheadHome'], 1]);
+
+    loadModuleAhead('LazyAhead2Home');
+    dispatch(testRoute({ controller: 'LazyAhead2Home', action: 'index' }));
+    stock.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([opened, stock.load.mock.calls.length]).toEqual([['LazyAheadHome', 'LazyAhead2Home'], 1]);
+  });
+
+  it('a load ahead that fails says nothing; the tap tries again and says so if it fails too', async () => {
+    const crops = slowModule(['LazyAhead3Home']);
+    useModuleScreens([crops.screens]);
+    loadModuleAhead('LazyAhead3Home');
+    crops.fail(new Error('offline'));
+    await settled();
+    expect(messages()).toEqual([]);
+
+    dispatch(testRoute({ controller: 'LazyAhead3Home', action: 'index' }));
+    expect(crops.load.mock.calls.length).toBe(2);
+    crops.fail(new Error('offline'));
+    await settled();
+    expect([opened, messages()]).toEqual([[], [expect.stringContaining('This part of the app could not be loaded.')]]);
   });
 });

@@ -23,6 +23,9 @@ interface Entry {
   loading?: Promise<void>;
 }
 
+/** The modules of the running app, as `useModuleScreens` was given them. */
+let entries: Entry[] = [];
+
 /**
  * Lets the screen stack and dispatch load a module's screens when one of them is first reached:
  * a module's home loads its own module; any other name not yet registered could belong to any
@@ -32,7 +35,7 @@ interface Entry {
  */
 export function useModuleScreens(modules: readonly ModuleScreens[]): void {
   void homeShown.then(() => requestAnimationFrame(decodePicturesWhenIdle));
-  const entries: Entry[] = modules.map((screens) => ({ screens, loaded: false }));
+  entries = modules.map((screens) => ({ screens, loaded: false }));
   useControllerLoader((name) => {
     const waiting = entries.filter((e) => !e.loaded);
     if (!waiting.length) return undefined;
@@ -41,6 +44,15 @@ export function useModuleScreens(modules: readonly ModuleScreens[]): void {
     if (entries.some((e) => e.screens.homes.includes(name))) return undefined;
     return () => loadAll(waiting);
   });
+}
+
+/**
+ * Starts loading the module that `home` opens, with no mask and no message: the user has not
+ * asked for it yet. A tap that follows waits for this load; one that failed is tried again there.
+ */
+export function loadModuleAhead(home: string): void {
+  const entry = entries.find((e) => !e.loaded && e.screens.homes.includes(home));
+  if (entry) loadOne(entry).catch(() => undefined);
 }
 
 function loadOne(entry: Entry): Promise<void> {

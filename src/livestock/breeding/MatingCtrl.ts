@@ -1,4 +1,4 @@
-import { onBack } from '../../frame/controllers/screen';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
@@ -25,25 +25,13 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   readonly formXType = 'matingform';
   override dao = new MatingDAO();
   override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm) });
-  private siresWired = false;
 
   override itemTplFn(v: Record<string, unknown>): string {
     return `${mobPart(v)} [${num(v.Tally)} ${_('mated')}]`;
   }
 
-  protected override wire(): void {
-    super.wire();
-    if (this.siresWired) return;
-    this.siresWired = true;
-    this.dao.on('siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(records));
-  }
-
-  private openForm(): MatingForm | undefined {
-    return this.getPanel(`${this.systemview}form`) as MatingForm | undefined;
-  }
-
   /** The job's sires marked in the list of male mobs, with the numbers the job gave them. */
-  private takeSireRows(rows: readonly Model[]): void {
+  private takeSireRows(form: MatingForm, rows: readonly Model[]): void {
     const store = this.dao.getMobSiresStore();
     const selection: Model[] = [];
     for (const entry of [...store.getRange()]) {
@@ -58,8 +46,6 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
       }
     }
     this.job.sires = selection;
-    const form = this.openForm();
-    if (!form) return;
     form.showSires();
     if (rows.length > 0) form.showSireOutDate(rows[0].get('SireOutDate'));
   }
@@ -83,6 +69,8 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   }
 
   protected override wireJobForm(form: LivestockBaseForm): void {
+    if (form instanceof MatingForm)
+      listenWhile(form, this.dao, 'siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(form, records));
     const sires = form.query<List>('list').find((l) => l.getItemId() === 'sires_list');
     if (!(sires instanceof LivestockSummaryList)) return;
     const open = () => Navi.push({ controller: this, action: 'commonsires', job: this.job });

@@ -7,16 +7,17 @@ import { makeMobCode } from '../captions';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import '../views/CommonCreateMob';
-import type { CommonCreateMob } from '../views/CommonCreateMob';
-import { CommonMobDetail } from '../views/CommonMobDetail';
-import { LivestockBaseForm } from '../views/LivestockBaseForm';
+import type { CommonCreateMob, NewMob } from '../views/CommonCreateMob';
+import '../views/CommonMobDetail';
+import type { CommonMobDetail } from '../views/CommonMobDetail';
+import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
 
 export interface DerivedMobsConfig {
   /** The largest head count the mob detail allows for the entry; none unless given. */
   maxTally?: (entry: Model) => number | undefined;
   /** Refreshes the job form once the mob detail was left. */
-  after?: (form: LivestockBaseForm | undefined) => void;
+  after?: (form: LivestockBaseForm) => void;
 }
 
 /**
@@ -24,8 +25,6 @@ export interface DerivedMobsConfig {
  * reloaded with the tapped entry, and the new-mob screen it can make a mob code on.
  */
 export class DerivedMobs {
-  private form?: LivestockBaseForm;
-
   constructor(
     private readonly ctrl: GenericLivestockCtrl<CommonMobDetailDAO>,
     private readonly config: DerivedMobsConfig = {},
@@ -36,7 +35,6 @@ export class DerivedMobs {
     const ctrl = this.ctrl;
     const dao = ctrl.dao;
     const entry = options.model;
-    if (!options.fromChild) this.form = options.panelOrigin instanceof LivestockBaseForm ? options.panelOrigin : undefined;
     const xtype = `${ctrl.systemview}mobdetail` as 'livestocksplitsmobdetail';
     const screen = ctrl.showScreen(
       { xtype, dao, readonlyJob: ctrl.readonly === true },
@@ -49,10 +47,17 @@ export class DerivedMobs {
           ctrl.validated.del = true;
           Navi.pop();
         });
-        onBack(detail, () => this.leave(detail));
+        onBack<{ derivedEntry: Model }>(detail, (pop) => {
+          const left = this.leave(detail);
+          if (left) pop.derivedEntry = left;
+        });
       },
     );
-    if (options.fromChild || !entry) return;
+    if (options.fromChild) {
+      if (options.newMob) this.takeNewMob(screen, options.newMob);
+      return;
+    }
+    if (!entry) return;
     const isNew = ctrl.isOperationNew(entry);
     if (isNew) {
       const yards = dao.getPdkStore().first();
@@ -62,13 +67,13 @@ export class DerivedMobs {
     screen.open(entry, { maxTally: this.config.maxTally?.(entry), readonly: ctrl.readonly === true, isNew });
   }
 
-  /** What leaving the mob detail does to the derived list. */
-  private leave(detail: CommonMobDetail): void {
+  /** What leaving the mob detail does to the derived list; answers the entry it was left with, if it changed the list. */
+  private leave(detail: CommonMobDetail): Model | undefined {
     const ctrl = this.ctrl;
-    if (ctrl.readonly) return;
+    if (ctrl.readonly) return undefined;
     const entry = detail.getRecord() as Model | undefined;
     const store = ctrl.dao.getOperationsStore();
-    if (!entry || !store) return;
+    if (!entry || !store) return undefined;
     const v = ctrl.validated;
     if (v.del) {
       store.remove(entry);
@@ -88,40 +93,48 @@ export class DerivedMobs {
     }
     ctrl.changes.set(DIRTY_MOBRECS_DOMAIN, true);
     ctrl.resetValidated();
-    this.config.after?.(this.form);
+    return entry;
   }
 
-  /** The new-mob screen, started from the mob code chosen on the mob detail. */
+  /** On return to the job form from the mob detail. */
+  takeBack(form: LivestockBaseForm): void {
+    this.config.after?.(form);
+  }
+
+  /** The new-mob screen, started from the mob code chosen on the mob detail; a mob code made there is handed back to the detail. */
   createMob(options: LivestockActionOptions): void {
     const dao = this.ctrl.dao;
-    const detail = options.panelOrigin instanceof CommonMobDetail ? options.panelOrigin : undefined;
     const from = options.model ?? createRecord('LS_MobCodesModel', {});
     const working = createRecord('LS_MobCodesModel', { ...from.data });
     this.ctrl.showScreen({ xtype: 'commoncreatemob', dao }, { anim: options.anim }, (screen: CommonCreateMob) => {
       screen.load(working);
-      onBack(screen, () => {
+      onBack<{ newMob: NewMob }>(screen, (pop) => {
         const made = screen.made();
-        if (!made || made.MobCode === from.get('MobCode')) return;
-        const codes = dao.getMobCodesStore();
-        const same = codes
-          .getRange()
-          .find(
-            (m) =>
-              m.get('CatID') === made.CatID &&
-              m.get('SubCatID') === made.SubCatID &&
-              m.get('Sex') === made.Sex &&
-              m.get('YearBorn') === made.YearBorn &&
-              (m.get('Tag') || '') === (made.Tag || ''),
-          );
-        let MobID = same?.get('MobID');
-        if (MobID === undefined) {
-          const temporary = Math.min(0, ...codes.getRange().map((m) => Number(m.get('MobID')) || 0)) - 1;
-          MobID = temporary;
-          codes.add({ ...made, MobID, MobCode: makeMobCode(made) });
-          codes.sort();
-        }
-        detail?.chooseMob(MobID);
+        if (made && made.MobCode !== from.get('MobCode')) pop.newMob = made;
       });
     });
+  }
+
+  /** The mob detail takes the mob code made: the listed mob of the same parts, or a new one under a temporary number. */
+  private takeNewMob(detail: CommonMobDetail, made: NewMob): void {
+    const codes = this.ctrl.dao.getMobCodesStore();
+    const same = codes
+      .getRange()
+      .find(
+        (m) =>
+          m.get('CatID') === made.CatID &&
+          m.get('SubCatID') === made.SubCatID &&
+          m.get('Sex') === made.Sex &&
+          m.get('YearBorn') === made.YearBorn &&
+          (m.get('Tag') || '') === (made.Tag || ''),
+      );
+    let MobID = same?.get('MobID');
+    if (MobID === undefined) {
+      const temporary = Math.min(0, ...codes.getRange().map((m) => Number(m.get('MobID')) || 0)) - 1;
+      MobID = temporary;
+      codes.add({ ...made, MobID, MobCode: makeMobCode(made) });
+      codes.sort();
+    }
+    detail.chooseMob(MobID);
   }
 }

@@ -19,6 +19,7 @@ import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
 import { numberOf, type LivestockBaseForm, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
+import type { NewMob } from '../views/CommonCreateMob';
 import type { DerivedMobs } from './DerivedMobs';
 import { JobNotes } from './JobNotes';
 import { leaveJobForm } from './jobSave';
@@ -54,6 +55,10 @@ export interface LivestockActionOptions extends FormOptions {
   sires?: Model[];
   /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
   paddocks?: Model[];
+  /** What the mob detail hands back to the job form: the derived entry it was left with. */
+  derivedEntry?: Model;
+  /** What the new-mob screen hands back to the mob detail: the mob code made. */
+  newMob?: NewMob;
 }
 
 /** The config every activity form is built with. */
@@ -315,6 +320,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     this.notes.takeBack();
     if (options.mobs) this.mobs.takeBack(form, options.mobs);
     if (options.operators) this.operators.takeBack(form, this.job, options.operators);
+    if (options.derivedEntry) this.derived?.takeBack(form);
   }
 
   private wireForm(form: LivestockBaseForm): void {

@@ -1,3 +1,4 @@
+import { listenWhile } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { List } from '../../platform/ui/list/list';
@@ -17,7 +18,7 @@ export function statsReviewText(values: Record<string, unknown>): string {
  * tapped derived mob opens its mob detail.
  */
 export function wireStatsJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
-  ctrl.dao.on('beforenext', () => ctrl.readonly !== true);
+  listenWhile(form, ctrl.dao, 'beforenext', () => ctrl.readonly !== true);
   const derived = form.query<List>('list').find((list) => list.getItemId() === 'derivedmobs');
   derived?.on('itemtap', (_l, _i, _t, entry) => Navi.push({ controller: ctrl, action: 'commonmobdetail', model: entry, panelOrigin: form }));
 }

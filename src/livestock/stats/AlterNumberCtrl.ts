@@ -23,9 +23,8 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
   override mobs = new MobPicker(this, {
     xtype: 'alternumbermobs',
     caption: () => getSingleMobCaption(this.pickedMob()),
-    picked: () => this.numbersForm?.capAt(this.pickedMob()?.Tally),
+    picked: (form) => (form as AlterNumberForm).capAt(this.pickedMob()?.Tally),
   });
-  private numbersForm?: AlterNumberForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Alter Numbers', plural: 'Number Changes' };
@@ -40,7 +39,6 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
   }
 
   protected override wireJobForm(form: LivestockBaseForm): void {
-    this.numbersForm = form as AlterNumberForm;
     wireStatsJobForm(this, form);
   }
 

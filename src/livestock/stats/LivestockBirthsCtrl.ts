@@ -1,3 +1,4 @@
+import { listenWhile } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
@@ -18,9 +19,8 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
   override systemview = 'livestockbirths';
   readonly formXType = 'livestockbirthsform';
   override dao = new LivestockBirthsDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.birthsForm?.tuneMothers() });
+  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => (form as LivestockBirthsForm).tuneMothers() });
   override derived = new DerivedMobs(this);
-  private birthsForm?: LivestockBirthsForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Birth', plural: 'Births' };
@@ -32,10 +32,10 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
     return text;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
-    wireStatsJobForm(this, form);
-    this.birthsForm = form as LivestockBirthsForm;
-    this.dao.on('mobsready', () => this.birthsForm?.tuneMothers());
+  protected override wireJobForm(built: LivestockBaseForm): void {
+    wireStatsJobForm(this, built);
+    const form = built as LivestockBirthsForm;
+    listenWhile(form, this.dao, 'mobsready', () => form.tuneMothers());
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

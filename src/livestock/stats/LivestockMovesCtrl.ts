@@ -1,4 +1,4 @@
-import { onBack } from '../../frame/controllers/screen';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
@@ -32,8 +32,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   override screens = { listOnly: true } as const;
   override dao = new LivestockMovesDAO();
   private readonly roll = new MobRoll(this, () => consts.MOVE_TITLES, 'No Destination Paddocks');
-  override mobs = new MobPicker(this, { tallyScreen: 'livestockmovesattributes', picked: (form) => this.afterMobs(form) });
-  private movesForm?: LivestockMovesForm;
+  override mobs = new MobPicker(this, { tallyScreen: 'livestockmovesattributes', picked: (form) => this.afterMobs(form as LivestockMovesForm) });
   private listening = false;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -49,11 +48,10 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
       this.listening = true;
       // Destinations are paddocks chosen on the selector: there is no entry to add.
       this.dao.on('beforenext', () => false);
-      this.dao.on('derivedready', () => this.movesForm?.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
     }
-    wireStatsJobForm(this, built);
     const form = built as LivestockMovesForm;
-    this.movesForm = form;
+    listenWhile(form, this.dao, 'derivedready', () => form.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
+    wireStatsJobForm(this, form);
     const paddocks = form.summaryList('paddocks_list')!;
     const open = () => Navi.push({ controller: this, action: 'commonmobdetail', panelOrigin: form });
     paddocks.on('itemtap', open);
@@ -64,16 +62,16 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     const choose = (mode: number) => {
       global.setCalculation(mode);
       form.tunePaddockCalculation(mode);
-      this.spreadMobOverPaddocks({ paddockCalculation: mode });
+      this.spreadMobOverPaddocks(form, { paddockCalculation: mode });
     };
     form.part('autoBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.automatic));
     form.part('manualBtn', Button).on('tap', () => choose(consts.CALCULATION_TYPE.manual));
   }
 
   /** Runs once the mob selection was left. */
-  private afterMobs(form: LivestockBaseForm | undefined): void {
+  private afterMobs(form: LivestockMovesForm): void {
     this.roll.tuneTitle(form);
-    if (this.job.mobs.length === 1) this.spreadMobOverPaddocks({ paddockCalculation: global.getCalculation() ?? 0 });
+    if (this.job.mobs.length === 1) this.spreadMobOverPaddocks(form, { paddockCalculation: global.getCalculation() ?? 0 });
   }
 
   /** The destination paddocks, chosen on the paddock selector. */
@@ -107,18 +105,16 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
     this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
     const metrics = this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() });
-    this.tunePaddockCt({ paddocks: this.dao.derivedEntries(), srcMobTally: metrics.srcMobTally });
+    this.tunePaddockCt(form, this.dao.derivedEntries());
     const mode = global.getCalculation() ?? 0;
     form.tunePaddockCalculation(mode);
-    this.spreadMobOverPaddocks({ paddockCalculation: mode, ...metrics });
+    this.spreadMobOverPaddocks(form, { paddockCalculation: mode, ...metrics });
   }
 
   /** One head-count spinner per destination paddock; the last holds the rest. */
-  tunePaddockCt(options: { paddocks: Model[]; srcMobTally: number }): void {
-    const form = this.movesForm!;
+  private tunePaddockCt(form: LivestockMovesForm, paddocks: Model[]): void {
     const items = form.paddockItems;
     items.removeAll(true);
-    const { paddocks } = options;
     form.part('pdkFieldset', Container).setHidden(paddocks.length < 2);
     paddocks.forEach((pdk, index) => {
       const area = Number(pdk.get('PdkID')) === YARDS ? '' : ` [${String(pdk.get('DseArea') ?? '')} ${_('Ha')}]`;
@@ -132,7 +128,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
         wholeNumbers: true,
         value: num(pdk.get('Tally')),
       }) as SpinnerField;
-      const changed = () => this.paddockSpun(field, pdk, index);
+      const changed = () => this.paddockSpun(form, field, pdk, index);
       field.on('spin', changed);
       field.on('change', (_f: Field, value: unknown, old: unknown) => {
         if (num(value) !== num(old)) changed();
@@ -141,9 +137,9 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   }
 
   /** A paddock's head typed or spun: the last paddock takes what is left of the mob. */
-  private paddockSpun(field: SpinnerField, pdk: Model, index: number): void {
+  private paddockSpun(form: LivestockMovesForm, field: SpinnerField, pdk: Model, index: number): void {
     const paddocks = this.dao.derivedEntries();
-    const fields = this.movesForm!.paddockFields();
+    const fields = form.paddockFields();
     const last = paddocks.length - 1;
     if (index === last) return;
     const total = this.job.head('Tally');
@@ -162,7 +158,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   }
 
   /** Spreads one mob's head over the destination paddocks, by their area or all to the first. */
-  spreadMobOverPaddocks(options: { paddockCalculation: number; rollMode?: number; srcMobTally?: number }): void {
+  private spreadMobOverPaddocks(form: LivestockMovesForm, options: { paddockCalculation: number; rollMode?: number; srcMobTally?: number }): void {
     const metrics =
       options.rollMode === undefined
         ? this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() })
@@ -170,7 +166,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     if (metrics.rollMode !== consts.ROLL_MODE_SPLIT) return;
     const N = num(metrics.srcMobTally);
     const paddocks = this.dao.derivedEntries();
-    const fields = this.movesForm?.paddockFields() ?? [];
+    const fields = form.paddockFields();
     if (paddocks.length === 0) return;
     let numbers: number[];
     if (options.paddockCalculation === consts.CALCULATION_TYPE.manual) {

@@ -1,3 +1,4 @@
+import { listenWhile } from '../../frame/controllers/screen';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
 import { checkMobStats } from '../controllers/jobChecks';
@@ -16,8 +17,7 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
   override systemview = 'livestockpurchases';
   readonly formXType = 'livestockpurchasesform';
   override dao = new LivestockPurchasesDAO();
-  override derived = new DerivedMobs(this, { after: () => this.purchaseForm?.tuneTotalPurchased() });
-  private purchaseForm?: LivestockPurchasesForm;
+  override derived = new DerivedMobs(this, { after: (form) => (form as LivestockPurchasesForm).tuneTotalPurchased() });
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Purchase', plural: 'Purchases' };
@@ -28,11 +28,11 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
     return `${String(v.Category ?? '')} [${num(v.TotalPurchased)}]${supplier}`;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
-    wireStatsJobForm(this, form);
-    this.purchaseForm = form as LivestockPurchasesForm;
-    form.on('dataload', () => this.purchaseForm?.tuneTotalPurchased());
-    this.dao.on('derivedready', () => this.purchaseForm?.tuneTotalPurchased());
+  protected override wireJobForm(built: LivestockBaseForm): void {
+    wireStatsJobForm(this, built);
+    const form = built as LivestockPurchasesForm;
+    form.on('dataload', () => form.tuneTotalPurchased());
+    listenWhile(form, this.dao, 'derivedready', () => form.tuneTotalPurchased());
   }
 
   override getValidation(form?: LivestockBaseForm): LivestockValidation {

@@ -1,4 +1,4 @@
-import { onBack } from '../../frame/controllers/screen';
+import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
@@ -24,8 +24,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
   readonly formXType = 'livestocksalesform';
   override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: () => this.salesForm?.tuneTotalSold() });
-  private salesForm?: LivestockSalesForm;
+  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => (form as LivestockSalesForm).tuneTotalSold() });
   private listening = false;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -37,7 +36,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     return `${String(v.Category ?? '')} [${num(v.TotalSold)}]${supplier}`;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(built: LivestockBaseForm): void {
     if (!this.listening) {
       this.listening = true;
       this.dao.on('consumableready', () => {
@@ -45,9 +44,9 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
         classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
       });
     }
-    wireStatsJobForm(this, form);
-    this.salesForm = form as LivestockSalesForm;
-    this.dao.on('mobsready', () => this.salesForm?.tuneTotalSold());
+    wireStatsJobForm(this, built);
+    const form = built as LivestockSalesForm;
+    listenWhile(form, this.dao, 'mobsready', () => form.tuneTotalSold());
   }
 
   /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */

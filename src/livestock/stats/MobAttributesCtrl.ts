@@ -27,13 +27,12 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
   override mobs = new MobPicker(this, {
     store: () => this.dao.getListStore(),
     caption: ({ cnt, tally }) => getMobsCaption({ cnt, tally }),
-    picked: () => this.weighForm?.afterPick(this.pickedHead()),
+    picked: (form) => (form as MobAttributesForm).afterPick(this.pickedHead()),
   });
   readonly chooserStore = chooserStore([
     { text: 'Alter Attributes', value: 1, icon: _EditRecordsImg, origin: '' },
     { text: 'Current Status', value: 2, icon: _Notes, origin: 'View' },
   ]);
-  private weighForm?: MobAttributesForm;
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Alter Attributes', plural: 'Alter Attributes' };
@@ -49,10 +48,6 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
       (list) => list.part('filterBtn', Button).on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: list })),
     );
     this.dao.getListStore()?.load();
-  }
-
-  protected override wireJobForm(form: LivestockBaseForm): void {
-    this.weighForm = form as MobAttributesForm;
   }
 
   private pickedHead(): number {

@@ -78,6 +78,22 @@ describe('list', () => {
     expect(list.getViewItems()[1].classList.contains('x-item-selected')).toBe(true);
   });
 
+  it('fires itempress with index and record when a row is pressed, not on a disabled list', () => {
+    const pressed: string[] = [];
+    const list = new List({
+      store: people(),
+      itemTpl: '{name}',
+      listeners: { itempress: (_l: List, index: number, record: Model) => pressed.push(`${index} ${record.get('id')}`) },
+    });
+    const press = (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    press(list.getViewItems()[2]);
+    press(list.listEl);
+    list.setDisabled(true);
+    press(list.getViewItems()[0]);
+    expect(pressed).toEqual(['2 2']);
+    expect(list.getViewItems()[2].classList.contains('x-item-pressed')).toBe(true);
+  });
+
   it('vetoes selection with beforeselect, unless silent', () => {
     const list = new List({ store: people(), listeners: { beforeselect: (_l: List, r: Model) => r.get('id') !== 2 } });
     const store = list.getStore()!;

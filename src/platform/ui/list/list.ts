@@ -38,6 +38,8 @@ export interface ListEvents<L> extends ContainerEvents<L> {
   /** False stops the selection. */
   itemtap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
   itemsingletap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
+  /** A finger or button down on a row: what a tap there may soon open can get ready. */
+  itempress: [list: L, index: number, record: Model];
   /** False stops the disclosure handler. */
   disclose: [list: L, record: Model, target: HTMLElement, index: number, e: Event];
   refresh: [list: L];
@@ -60,6 +62,7 @@ const WHOLE_LIST = 200;
  * it, with empty space of their height standing in for them, because painting tens of thousands
  * of rows takes seconds on a phone.
  * Events: itemtap (list, index, target, record, e; false stops the selection), itemsingletap,
+ * itempress (list, index, record),
  * disclose (list, record, target, index, e), refresh (list), itemsdrawn (list, rows),
  * beforeselect, select, deselect, selectionchange (list, records).
  */
@@ -107,7 +110,7 @@ export class List extends Container {
       ['load', () => this.maskForLoad(false)],
     ];
     this.listEl.addEventListener('click', (e) => this.onRowClick(e));
-    this.listEl.addEventListener('pointerdown', (e) => this.rowOf(e)?.classList.add('x-item-pressed'));
+    this.listEl.addEventListener('pointerdown', (e) => this.onRowPress(e));
     for (const end of ['pointerup', 'pointerleave', 'pointercancel']) {
       this.listEl.addEventListener(end, () => this.listEl.querySelector('.x-item-pressed')?.classList.remove('x-item-pressed'));
     }
@@ -328,6 +331,15 @@ export class List extends Container {
   private rowOf(e: Event): HTMLElement | undefined {
     const target = e.target instanceof Element ? e.target.closest('.x-list-item') : null;
     return target instanceof HTMLElement && this.listEl.contains(target) ? target : undefined;
+  }
+
+  private onRowPress(e: Event): void {
+    const row = this.rowOf(e);
+    if (!row) return;
+    row.classList.add('x-item-pressed');
+    const index = Number(row.dataset.index);
+    const record = this.store?.getAt(index);
+    if (record && !this.isDisabled()) this.fireEvent('itempress', this, index, record);
   }
 
   private onRowClick(e: Event): void {

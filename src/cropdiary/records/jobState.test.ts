@@ -7,19 +7,19 @@ import * as shared from '../../data/stores/sharedStores';
 import { insertRows, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { formatDate } from '../../core/util/formatDate';
 import { TextField } from '../../platform/ui/fields/textfield';
-import { cdglobals } from './cdglobals';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
-import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel } from './jobSelections';
-import { newJobDraft, reviewDraft, reviewing } from './jobDraft';
+import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel, emptyareastores } from './jobSelections';
+import { editDraft, newJobDraft, reviewDraft, reviewing, reviewListOpened, setListedRecordType } from './jobDraft';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
-import { cropglobals } from './cropglobals';
+import { setHarvestDefaults } from './jobHarvestDefaults';
+import { historyPaddockName, setHistoryPaddockName } from '../history/historyPaddock';
 import { NoCropCodeLeft, RecordType } from '../../data/models/jobModel';
 
 async function open() {
   await openFixture({ config: STANDARD, settings: { 'Connection.Username': 'jo' } });
-  cropglobals.emptyareastores();
+  emptyareastores();
   sel.cd_userSelectedOperations.removeAll();
 }
 
@@ -30,6 +30,24 @@ describe('crop diary job state', () => {
     ['a job from the history', reviewDraft(RecordType.history), 'R', true],
   ] as const)('the draft of %s is worked on as %s, only looked at: %s', (_case, draft, processType, looked) => {
     expect([draft.processType, reviewing(draft), draft.fromOrvo]).toEqual([processType, looked, false]);
+  });
+
+  it('starts each draft from the activity, list record type and harvest units the last one ended with', () => {
+    reviewListOpened('harvrecs', RecordType.plan);
+    const reviewed = reviewDraft(RecordType.plan);
+    expect([reviewed.sysname, reviewed.listedType, reviewed.harvest.HarvestUnits]).toEqual(['harvrecs', RecordType.plan, 'Tonnes']);
+    reviewed.sysname = 'croprecs';
+    reviewed.harvest = { specialHarvestUnits: true, HarvestUnits: 'Bins', CropID: 4 };
+    const edited = editDraft(reviewed);
+    expect([edited.processType, edited.sysname, edited.harvest]).toEqual(['E', 'croprecs', reviewed.harvest]);
+    setListedRecordType(RecordType.recommendation);
+    const next = newJobDraft(RecordType.actual);
+    expect([next.sysname, next.listedType, next.harvest.HarvestUnits, next.harvest === edited.harvest]).toEqual([
+      'croprecs',
+      RecordType.recommendation,
+      'Bins',
+      false,
+    ]);
   });
 
   it('looks up consumables by type, and splits a variety into crop and variety', async () => {
@@ -94,13 +112,14 @@ describe('crop diary job state', () => {
     await open();
     sel.selectedTeamMembersStore.getAt(0)!.set({ total: 'Team Members (2)', totalHours: 5 });
     sel.cd_userSelectedCroppedAreaStore.add({ PdkID: 1, CropID: 4, SpecialHarvestUnits: 1, LongUnit: 'Bins' });
-    expect(cropglobals.setHarvestDefaults()).toBe(4);
-    expect([cdglobals.specialHarvestUnits, cdglobals.HarvestUnits, cdglobals.CropID]).toEqual([true, 'Bins', 4]);
-    cropglobals.emptyareastores();
+    const draft = newJobDraft(RecordType.actual);
+    expect(setHarvestDefaults(draft)).toBe(4);
+    expect([draft.harvest.specialHarvestUnits, draft.harvest.HarvestUnits, draft.harvest.CropID]).toEqual([true, 'Bins', 4]);
+    emptyareastores();
     expect(values(sel.selectedTeamMembersStore, 'total', 'totalHours')).toEqual([{ total: 'Team Members ( )', totalHours: 0 }]);
     expect(values(sel.selectedMachinesStore, 'total')).toEqual([{ total: 'Machines / Implements ( )' }]);
     expect(sel.cd_userSelectedCroppedAreaStore.getCount()).toBe(0);
-    expect(cropglobals.setHarvestDefaults()).toBe(-1);
+    expect(setHarvestDefaults(draft)).toBe(-1);
   });
 
   it('numbers plans, recommendations and crop codes from what the stores last read', async () => {
@@ -160,11 +179,7 @@ describe('conversion links', () => {
 
   it('keeps the history filter paddock in the settings', async () => {
     await open();
-    cropglobals.setPdkName('*ALL*');
-    expect([cropglobals.currentFilterPdkName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual([
-      '*ALL*',
-      '*ALL*',
-      1,
-    ]);
+    setHistoryPaddockName('*ALL*');
+    expect([historyPaddockName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
   });
 });

@@ -20,9 +20,12 @@ import '../../platform/ui/components/toolkit';
 import { Store } from '../../platform/ui/data/store';
 import { chemrecs_op, cmonrecs_op, croprecs_op, fertrecs_op, irrirecs_op, type Activity } from '../../data/models/activities';
 import { loadRowsStore, setAreaListDisplay, setValveListDisplay, getTotalVines } from '../../data/stores/areaSelection';
-import { areasglobals } from './areasglobals';
+import { areaRowNote, areaRowTemplate } from '../screens/areaPickerRows';
+import { setAreaLayouts } from '../screens/jobAreaRows';
+import { loadAreaLists } from './reviewAreaLists';
+import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
-import { newJobDraft } from './jobDraft';
+import { newJobDraft, reviewDraft } from './jobDraft';
 
 const total = (summary: Store) => summary.first()!.get('total');
 const choose = (...ops: Activity[]) => cd_userSelectedOperations.loadData(ops.map((op) => ({ ...op })));
@@ -75,11 +78,11 @@ describe('area summaries', () => {
     [10, 10, '10.00', ''],
     [10, 0, 6, ' Planted: 6'],
   ])('the list note of area %s worked %s planted %s', (a, w, p, note) => {
-    expect(areasglobals.listTemplateCalcs(a, w, p)).toBe(note);
+    expect(areaRowNote(a, w, p)).toBe(note);
   });
 
   it('escapes a hostile paddock name in the picker rows', () => {
-    const html = areasglobals.listTemplate.apply({ DisplayField: '<img src=x onerror=alert(1)>', Area: 10, UserArea: 4, PlantedArea: 0 });
+    const html = areaRowTemplate.apply({ DisplayField: '<img src=x onerror=alert(1)>', Area: 10, UserArea: 4, PlantedArea: 0 });
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;img');
   });
@@ -125,7 +128,7 @@ describe('a saved job’s areas', () => {
       { PdkID: 123, CropCode: 'A', Area: 20, WorkedArea: 0, Year: '2024' },
       { PdkID: 99, CropCode: 'B', Area: 3, WorkedArea: 0, Year: '2024' },
     ]);
-    areasglobals.preloadAreaDisplay();
+    preloadAreaDisplay(reviewDraft(1));
     const pick = (s: Store) => s.getRange().map((r) => [r.get('Pdk'), r.get('UserArea'), r.get('PlantedArea'), r.get('PerennialID')]);
     expect(pick(cd_userSelectedUncroppedAreaStore)).toEqual([['Twelve', 4, 10, 0]]);
     expect(pick(cd_userSelectedCroppedAreaStore)).toEqual([
@@ -155,7 +158,7 @@ describe('area rows of the job screen', () => {
     await fixture(config, settings);
     choose(...ops);
     const s = screen();
-    expect(areasglobals.setAreaLayouts(s, { ...newJobDraft(1), processType })).toBe(valves);
+    expect(setAreaLayouts(s, { ...newJobDraft(1), processType })).toBe(valves);
     expect(shown(s)).toEqual(rows);
     if (ops[0] === croprecs_op) expect(s.down('#croppedId')!.isDisabled()).toBe(true);
   });
@@ -173,7 +176,7 @@ describe('area lists for a review', () => {
     croppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'cropped' : 'cropped?'));
     uncroppedAreasListStore.on('beforeload', (_s, op) => void seen.push(op.review === true ? 'uncropped' : 'uncropped?'));
     const reviewed = new Promise<void>((resolve) => {
-      areasglobals.loadAreaLists(cropped, uncropped, () => {
+      loadAreaLists(cropped, uncropped, () => {
         seen.push('review');
         resolve();
       });
