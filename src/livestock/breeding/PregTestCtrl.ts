@@ -1,6 +1,7 @@
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
-import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import type { LivestockValidation } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import { _ } from '../../frame/translate/translate';

@@ -1,6 +1,7 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
-import type { GenericLivestockCtrl, LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import type { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import { ZERO_TALLY_MESSAGE } from '../dao/spread';

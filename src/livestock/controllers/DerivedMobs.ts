@@ -11,7 +11,7 @@ import type { CommonCreateMob, NewMob } from '../views/CommonCreateMob';
 import '../views/CommonMobDetail';
 import type { CommonMobDetail } from '../views/CommonMobDetail';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
+import type { JobController, LivestockActionOptions } from './jobController';
 
 export interface DerivedMobsConfig {
   /** The largest head count the mob detail allows for the entry; none unless given. */
@@ -26,7 +26,7 @@ export interface DerivedMobsConfig {
  */
 export class DerivedMobs {
   constructor(
-    private readonly ctrl: GenericLivestockCtrl<CommonMobDetailDAO>,
+    private readonly ctrl: JobController<CommonMobDetailDAO>,
     private readonly config: DerivedMobsConfig = {},
   ) {}
 

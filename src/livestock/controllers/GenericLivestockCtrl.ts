@@ -4,7 +4,6 @@ import { Dirty } from '../../frame/toolbars/Dirty';
 import type { Validation } from '../../frame/controllers/validation';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
-import type { CardAnimation } from '../../platform/ui/layout/card';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
@@ -19,47 +18,16 @@ import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
 import { numberOf, type LivestockBaseForm, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
-import type { NewMob } from '../views/CommonCreateMob';
 import type { DerivedMobs } from './DerivedMobs';
 import { JobNotes } from './JobNotes';
 import { leaveJobForm } from './jobSave';
 import { showMobFilter, type MobFilterChange } from './mobFilter';
 import { MobPicker } from './MobPicker';
 import { OperatorPicker } from './OperatorPicker';
-import { showTallyChange, type TallyXType } from './tallyChange';
+import { showTallyChange } from './tallyChange';
+import type { JobController, LivestockActionOptions, LivestockValidation } from './jobController';
 
 export type { MobFilterChange };
-
-/** The validation record of livestock forms and operation screens. */
-export type LivestockValidation = Validation & { abortProcess?: boolean };
-
-export interface LivestockActionOptions extends FormOptions {
-  anim?: CardAnimation;
-  title?: string;
-  panelOrigin?: ControllerScreen;
-  record?: Model;
-  model?: Model;
-  /** The tally screen a mob opens. */
-  xtype?: TallyXType;
-  /** The selection a filter change empties. */
-  selection?: Model[];
-  /** Back from the batch tracking. */
-  fromInvTracking?: boolean;
-  /** The job whose mobs or operators a picker shows. */
-  job?: LivestockJob;
-  /** What the mob picker hands back to the job form: the mobs picked. */
-  mobs?: Model[];
-  /** What the operator picker hands back to the job form: the operators picked. */
-  operators?: Model[];
-  /** What the sire picker of a mating hands back to its form: the sires picked. */
-  sires?: Model[];
-  /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
-  paddocks?: Model[];
-  /** What the mob detail hands back to the job form: the derived entry it was left with. */
-  derivedEntry?: Model;
-  /** What the new-mob screen hands back to the mob detail: the mob code made. */
-  newMob?: NewMob;
-}
 
 /** The config every activity form is built with. */
 export interface LivestockJobFormConfig extends LivestockBaseFormConfig {
@@ -95,7 +63,7 @@ export interface JobScreens {
  * the form for a job makes its `job`; each part is handed the job and hands its outcome back
  * when left. A concrete activity names its DAO, its view prefix, its form and its check.
  */
-export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> extends AbstractController {
+export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> extends AbstractController implements JobController<D> {
   /** The view type of the job form. */
   abstract readonly formXType: JobFormXType;
   abstract override dao: D;

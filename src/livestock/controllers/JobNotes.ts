@@ -2,13 +2,13 @@ import { jobNotesStore } from '../../data/stores/sharedStores';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { JobController } from './jobController';
 
 /** The job's notes on the shared notes screen: the saved or held text goes there, and a changed one comes back. */
 export class JobNotes {
   private form?: LivestockBaseForm;
 
-  constructor(private readonly ctrl: GenericLivestockCtrl) {}
+  constructor(private readonly ctrl: JobController) {}
 
   open(form: LivestockBaseForm): void {
     const dao = this.ctrl.dao;

@@ -8,8 +8,8 @@ import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption } from '../captions';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/selectors';
-import type { TallyXType } from './tallyChange';
-import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
+import type { JobController, TallyXType } from './jobController';
+import type { LivestockActionOptions } from './jobController';
 
 /** How many mobs are picked and their head. */
 export interface MobCount {
@@ -38,7 +38,7 @@ export class MobPicker {
   private title?: string;
 
   constructor(
-    private readonly ctrl: GenericLivestockCtrl,
+    private readonly ctrl: JobController,
     private readonly config: MobPickerConfig = {},
   ) {}
 

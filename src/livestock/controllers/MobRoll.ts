@@ -2,7 +2,8 @@ import { _ } from '../../frame/translate/translate';
 import type { CommonMobDetailDAO, RollMetrics } from '../dao/CommonMobDetailDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { StatsJobForm } from '../views/StatsJobForm';
-import type { GenericLivestockCtrl, LivestockValidation } from './GenericLivestockCtrl';
+import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { LivestockValidation } from './jobController';
 import { checkMobStats } from './jobChecks';
 
 export type RollValidation = LivestockValidation & Partial<RollMetrics>;

@@ -4,11 +4,11 @@ import type { Model } from '../../platform/ui/data/model';
 import { getOperatorsCaption } from '../captions';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl, LivestockActionOptions } from './GenericLivestockCtrl';
+import type { JobController, LivestockActionOptions } from './jobController';
 
 /** The job's operators, over the job form: it shows the operators of the job it is handed, and hands the selection back to the form when left. */
 export class OperatorPicker {
-  constructor(private readonly ctrl: GenericLivestockCtrl) {}
+  constructor(private readonly ctrl: JobController) {}
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;

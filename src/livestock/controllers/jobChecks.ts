@@ -3,7 +3,8 @@ import { sprintf } from '../../platform/format/printf';
 import type { Model } from '../../platform/ui/data/model';
 import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl, LivestockValidation } from './GenericLivestockCtrl';
+import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { LivestockValidation } from './jobController';
 
 /** A number above 0 read from a form value, or nothing. */
 function positive(value: unknown): number | undefined {

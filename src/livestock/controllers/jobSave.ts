@@ -4,10 +4,10 @@ import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import type { Model } from '../../platform/ui/data/model';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { JobController } from './jobController';
 
 /** What leaving the job form with Back or Delete does: delete, add or rewrite the job by its validation. */
-export function leaveJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
+export function leaveJobForm(ctrl: JobController, form: LivestockBaseForm): void {
   const dao = ctrl.dao;
   if (form.readonly && !ctrl.deleteByView) return;
   const v = ctrl.validated;

@@ -1,7 +1,8 @@
 import type { Model } from '../../platform/ui/data/model';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { GenericLivestockCtrl, LivestockValidation } from './GenericLivestockCtrl';
+import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { LivestockValidation } from './jobController';
 
 /** What leaving an operation screen with Back or Delete does to the job's operations, by the validation the screen's check left. */
 export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseForm): LivestockValidation {

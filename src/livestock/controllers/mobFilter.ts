@@ -6,7 +6,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import '../views/CommonMobFilter';
-import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
+import type { JobController } from './jobController';
 
 /** The event the mob filter fires once its farm or category changed. */
 export interface MobFilterChange {
@@ -19,10 +19,7 @@ export interface MobFilterChange {
  * The farm and category the mob lists show. A change empties the selection it was opened for
  * (the job's mobs unless given) and fires "mobfilterchange" on the controller.
  */
-export function showMobFilter(
-  ctrl: GenericLivestockCtrl,
-  options: { panelOrigin?: ControllerScreen; selection?: Model[]; anim?: CardAnimation },
-): void {
+export function showMobFilter(ctrl: JobController, options: { panelOrigin?: ControllerScreen; selection?: Model[]; anim?: CardAnimation }): void {
   const origin = options.panelOrigin;
   const dao = ctrl.dao;
   const record = createRecord('LS_MobFilterModel', { CatID: global.getCatID(), FarmID: global.getFarmID() });

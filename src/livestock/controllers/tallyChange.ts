@@ -8,14 +8,11 @@ import { numberOf } from '../views/LivestockBaseForm';
 import { CommonSelector } from '../views/selectors';
 import '../views/tallyScreens';
 import type { TallyChange } from '../views/tallyScreens';
-import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
-
-/** The screens a mob's job tally is changed on. */
-export type TallyXType = 'tallychange' | 'livestockmovesattributes';
+import type { JobController, TallyXType } from './jobController';
 
 /** The job tally of one mob on a selection screen; built for each visit, its number handed back to the selection. */
 export function showTallyChange(
-  ctrl: GenericLivestockCtrl,
+  ctrl: JobController,
   options: { record?: Model; panelOrigin?: unknown; xtype?: TallyXType; title?: string; anim?: CardAnimation },
 ): void {
   const record = options.record;

@@ -10,7 +10,7 @@ import { List } from '../../platform/ui/list/list';
 import { eventually } from '../../sync/settings/testSupport';
 import { listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { LivestockActionOptions } from '../controllers/GenericLivestockCtrl';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import type { ProductionCtrl } from './ProductionCtrl';
 import { ProductionForm } from './ProductionForms';
 

@@ -1,7 +1,8 @@
 import { sprintf } from '../../platform/format/printf';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
-import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm, statsReviewText } from '../controllers/statsJobs';

@@ -1,7 +1,8 @@
 import { listenWhile } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
-import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm } from '../controllers/statsJobs';

@@ -1,6 +1,7 @@
 import { listenWhile } from '../../frame/controllers/screen';
 import { DerivedMobs } from '../controllers/DerivedMobs';
-import { GenericLivestockCtrl, type LivestockValidation } from '../controllers/GenericLivestockCtrl';
+import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
+import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
