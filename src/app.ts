@@ -2,8 +2,8 @@
 // app's fields and icons, the utilities and table lists, the toolkit adjustments and proxy base,
 // the database wrapper, the settings store and schema upgrade, the screen stack, notifier, mask
 // and global state, the translation lookup; then, while the database opens, the message boxes,
-// models, stores and the shell's screens, and the home screen's icons; once it is open, the
-// application launch. A module's screens load when the module is first opened.
+// models, stores and the shell's screens, and a rehearsal of the home screen; once it is open,
+// the application launch. A module's screens load when the module is first opened.
 import './core/translations/translationTable';
 import './platform/ui/components/toolkit';
 import './core/icons/icons';
@@ -23,7 +23,7 @@ import './frame/toolbars/TQToolBar';
 import './frame/toolbars/HomeToolBar';
 import './frame/stores/moduleStore';
 import { registerShell } from './frame/shell/registerShell';
-import { prepareHomeBar } from './frame/shell/HalventHomePanel';
+import { prepareHomeScreen } from './frame/shell/HalventHomePanel';
 import { afterGlobalState, homeShown, registerHalvent, showStartFailure } from './frame/start/startUp';
 import { installSyncEngine } from './sync/engine/DataSync';
 import { registerSyncSettings } from './sync/settings/HalventSyncCtrl';
@@ -58,8 +58,8 @@ async function start(): Promise<void> {
   registerSyncSettings();
   if ((await offline) === 'reloading') return;
   void askPersistentStorage();
-  // Until the database is open the page has nothing to do; the first screen's icons are readied meanwhile.
-  prepareHomeBar(homeShown);
+  // Until the database is open the page has nothing to do: the home screen is rehearsed meanwhile.
+  prepareHomeScreen();
   if (!(await createHvData())) {
     showStartFailure();
     return;

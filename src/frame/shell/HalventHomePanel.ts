@@ -2,7 +2,7 @@ import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import { Button, type ButtonConfig } from '../../platform/ui/components/button';
-import { prepareIcons } from '../../platform/ui/components/prepareIcons';
+import { buildOutOfSight } from '../../platform/ui/components/buildOutOfSight';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import '../../platform/ui/components/toolbar';
@@ -16,14 +16,11 @@ import './shell.css';
 
 const rowTemplate = new Template('<img class="x-module-icon" src="{image}" alt=""> <b>{[this.t(values.name)]}</b>', translatedMembers);
 
-/** The icon of each button of the home screen's bar, by the button's item id. */
-export const HOME_BAR_ICONS = { modulebtn: 'favorites', syncbtn: 'sync', downloadBtn: 'dnload', mapping: 'locate', aboutbtn: 'info' } as const;
-
 // A first-time user learns the bar from its captions, so each icon carries its name beneath it.
-const bottomButton = (itemId: keyof typeof HOME_BAR_ICONS, name: string): ButtonConfig & { xtype: 'button' } => ({
+const bottomButton = (itemId: string, iconCls: string, name: string): ButtonConfig & { xtype: 'button' } => ({
   xtype: 'button',
   itemId,
-  iconCls: HOME_BAR_ICONS[itemId],
+  iconCls,
   text: name,
   iconAlign: 'top',
   ui: 'plain',
@@ -68,11 +65,11 @@ export class HalventHomePanel extends Panel {
           cls: 'x-home-bar',
           layout: { type: 'hbox', pack: 'center' },
           items: [
-            bottomButton('modulebtn', _('Modules')),
-            bottomButton('syncbtn', _('Settings')),
-            bottomButton('downloadBtn', _('From Orvo')),
-            { ...bottomButton('mapping', _('Map')), hidden: Duskway() },
-            bottomButton('aboutbtn', _('About')),
+            bottomButton('modulebtn', 'favorites', _('Modules')),
+            bottomButton('syncbtn', 'sync', _('Settings')),
+            bottomButton('downloadBtn', 'dnload', _('From Orvo')),
+            { ...bottomButton('mapping', 'locate', _('Map')), hidden: Duskway() },
+            bottomButton('aboutbtn', 'info', _('About')),
           ],
         },
       ],
@@ -89,9 +86,9 @@ export class HalventHomePanel extends Panel {
   }
 }
 
-/** Readies the bar's icons ahead of the home screen, for the start to call while it waits for the database. */
-export function prepareHomeBar(until: Promise<unknown>): void {
-  prepareIcons(Object.values(HOME_BAR_ICONS), until);
+/** Builds a home screen out of sight and throws it away, for the start to call while it waits for the database. */
+export function prepareHomeScreen(): void {
+  buildOutOfSight(() => new HalventHomePanel());
 }
 
 declare module '../../platform/ui/components/viewTypes' {

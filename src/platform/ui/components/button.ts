@@ -25,11 +25,6 @@ export interface ButtonEvents<B> extends ComponentEvents<B> {
   tap: [button: B, e: Event | undefined];
 }
 
-/** The classes of a button's icon element that show the icon `iconCls`. */
-export function iconClasses(iconCls: string): string[] {
-  return ['x-button-icon', `x-icon-${iconCls}`, iconCls];
-}
-
 /**
  * A tappable button. A tap (from a finger or from `tap()`) fires the vetoable `beforetap`, then
  * runs `handler`, then the `tap` listeners in the order they were added. A hidden button still
@@ -99,7 +94,7 @@ export class Button extends Component {
 
   setIconCls(iconCls: string | undefined): void {
     this.iconEl.className = 'x-button-icon';
-    if (iconCls) this.iconEl.classList.add(...iconClasses(iconCls));
+    if (iconCls) this.iconEl.classList.add(`x-icon-${iconCls}`, iconCls);
     this.iconEl.hidden = !iconCls;
     this.el.classList.toggle('x-has-icon', !!iconCls);
   }
