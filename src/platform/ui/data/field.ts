@@ -1,5 +1,7 @@
-import type { Model } from './model';
+import type { DataTypes } from './dataTypes';
 import { converterFor, keptType, type TypeConverter } from './fieldTypes';
+
+type Model = DataTypes['record'];
 
 export interface FieldConfig {
   name: string;

@@ -1,6 +1,8 @@
-import type { Model } from './model';
+import type { DataTypes } from './dataTypes';
 import type { Operation, OperationCallback } from './operation';
 import { Proxy } from './proxy';
+
+type Model = DataTypes['record'];
 
 /**
  * A proxy whose operations complete as soon as they are asked: a subclass says which records a

@@ -1,5 +1,7 @@
 import { ImmediateProxy } from './immediateProxy';
-import type { Model } from './model';
+import type { DataTypes } from './dataTypes';
+
+type Model = DataTypes['record'];
 
 /** Records that live only in memory: a read gives the configured rows, writes succeed at once. */
 export class MemoryProxy extends ImmediateProxy {

@@ -337,3 +337,10 @@ export function createModelClass<const Fields extends readonly FieldDefinition[]
   model.proxyDefinition = config.proxy;
   return model as TypedModelClass<FieldValues<Fields>>;
 }
+
+declare module './dataTypes' {
+  interface DataTypes {
+    record: Model;
+    recordClass: ModelClass;
+  }
+}

@@ -1,6 +1,8 @@
-import type { Model } from './model';
+import type { DataTypes } from './dataTypes';
 import type { FilterConfig } from './filter';
 import type { SorterConfig } from './sorter';
+
+type Model = DataTypes['record'];
 
 export type Action = 'read' | 'create' | 'update' | 'destroy';
 

@@ -1,7 +1,10 @@
 import { recordMatcher } from './filter';
-import type { Model, ModelClass } from './model';
+import type { DataTypes } from './dataTypes';
 import type { Operation, OperationCallback } from './operation';
 import { sortRecords } from './sorter';
+
+type Model = DataTypes['record'];
+type ModelClass = DataTypes['recordClass'];
 
 export type ProxyOptions = Record<string, unknown>;
 

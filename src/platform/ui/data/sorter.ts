@@ -1,4 +1,6 @@
-import type { Model } from './model';
+import type { DataTypes } from './dataTypes';
+
+type Model = DataTypes['record'];
 
 export type Direction = 'ASC' | 'DESC';
 

@@ -665,3 +665,9 @@ function asList<T>(value: T | T[] | undefined): T[] {
 function withoutReserved(params: Record<string, unknown> | undefined): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params ?? {}).filter(([name]) => !reservedOperationNames.has(name)));
 }
+
+declare module './dataTypes' {
+  interface DataTypes {
+    store: Store;
+  }
+}

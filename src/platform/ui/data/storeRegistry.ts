@@ -1,4 +1,6 @@
-import type { Store } from './store';
+import type { DataTypes } from './dataTypes';
+
+type Store = DataTypes['store'];
 
 const stores = new Map<string, Store>();
 
