@@ -57,6 +57,7 @@ export const AR: Readonly<Record<string, string>> = {
   "Alter Numbers": "تغيير الأعداد",
   "AM/PM": "ص/م",
   "An error occurred getting data from the server": "حدث خطأ أثناء جلب البيانات من الخادم",
+  "Another location": "مكان آخر",
   "Any Operation": "أي عملية",
   "Application Units": "وحدات الاستخدام",
   "Apr": "أبريل",

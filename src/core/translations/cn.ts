@@ -57,6 +57,7 @@ export const CN: Readonly<Record<string, string>> = {
   "Alter Numbers": "更改数量",
   "AM/PM": "上午/下午",
   "An error occurred getting data from the server": "从服务器获取数据时出错",
+  "Another location": "其他位置",
   "Any Operation": "任意作业类型",
   "Application Units": "施用单位",
   "Apr": "4月",

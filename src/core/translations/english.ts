@@ -62,6 +62,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "Alter Numbers",
   "AM/PM",
   "An error occurred getting data from the server",
+  "Another location",
   "Any Operation",
   "Application Units",
   "Apr",

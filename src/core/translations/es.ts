@@ -57,6 +57,7 @@ export const ES: Readonly<Record<string, string>> = {
   "Alter Numbers": "Modificar cantidades",
   "AM/PM": "AM/PM",
   "An error occurred getting data from the server": "Error al obtener datos del servidor",
+  "Another location": "Otra ubicación",
   "Any Operation": "Cualquier operación",
   "Application Units": "Unidades de aplicación",
   "Apr": "Abr",

@@ -57,6 +57,7 @@ export const GE: Readonly<Record<string, string>> = {
   "Alter Numbers": "სულადობის შეცვლა",
   "AM/PM": "AM/PM",
   "An error occurred getting data from the server": "სერვერიდან მონაცემების მიღებისას მოხდა შეცდომა",
+  "Another location": "სხვა ადგილი",
   "Any Operation": "ნებისმიერი ოპერაცია",
   "Application Units": "შეტანის ერთეულები",
   "Apr": "აპრ",

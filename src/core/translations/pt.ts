@@ -57,6 +57,7 @@ export const PT: Readonly<Record<string, string>> = {
   "Alter Numbers": "Alterar números",
   "AM/PM": "AM/PM",
   "An error occurred getting data from the server": "Erro ao obter dados do servidor",
+  "Another location": "Outro local",
   "Any Operation": "Qualquer operação",
   "Application Units": "Unidades de aplicação",
   "Apr": "Abr",

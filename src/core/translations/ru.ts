@@ -57,6 +57,7 @@ export const RU: Readonly<Record<string, string>> = {
   "Alter Numbers": "Изменить численность",
   "AM/PM": "AM/PM",
   "An error occurred getting data from the server": "Ошибка при получении данных с сервера",
+  "Another location": "Другое место",
   "Any Operation": "Любая операция",
   "Application Units": "Единицы внесения",
   "Apr": "Апр",

@@ -11,7 +11,15 @@ import { stockFeedStore } from '../../data/stores/sharedStores';
 import '../../frame/fields/calendarpickerfield';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { deleteMovement, writeHarvAdjustment, writeHarvTransfer, type HarvStockRow, type HarvTransferValues } from '../records/harvestMovements';
+import { sprintf } from '../../platform/format/printf';
+import {
+  deleteMovement,
+  transferWritable,
+  writeHarvAdjustment,
+  writeHarvTransfer,
+  type HarvStockRow,
+  type HarvTransferValues,
+} from '../records/harvestMovements';
 import { asDate, heldBack, num, quantityField, quantityMissing, saveThenLeave, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 
 type Params = ReentryOptions & { params: Model };
@@ -38,8 +46,8 @@ function transferForm(max: number | undefined, withDelete: boolean) {
         { text: `${_('Livestock')} ${_('Feeds')}`, value: 'F' },
       ]
     : [
-        { text: 'Another location', value: 'T' },
-        { text: 'Crop seed', value: 'S' },
+        { text: _('Another location'), value: 'T' },
+        { text: _('Crop Seed'), value: 'S' },
       ];
   return movementForm(
     _('Transfer'),
@@ -96,6 +104,12 @@ function transferEntered(values: HarvTransferValues): boolean {
   return values.SoldTo !== 'T' || values.NewHarvDestID !== null || values.ConID !== null;
 }
 
+/** What a transfer with a quantity lacks to be written: the store or the feed it goes to, other than its own store. */
+function destinationMissing(source: HarvStockRow, values: HarvTransferValues): string | undefined {
+  if (values.TotUnits === 0 || transferWritable(source, values)) return undefined;
+  return sprintf(_('No %s Selected'), values.SoldTo === 'F' ? `${_('Livestock')} ${_('Feeds')}` : _('New Location'));
+}
+
 function transferValues(form: FormPanel): HarvTransferValues {
   const v = form.getValues();
   const code = String(v.SoldTo ?? 'T') as HarvTransferValues['SoldTo'];
@@ -123,7 +137,8 @@ export class HarvInventoryTransferCtrl extends AbstractController {
       form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
       onBack(form, (pop) => {
         const values = transferValues(form);
-        if (heldBack(pop, transferEntered(values) ? quantityMissing(values.TotUnits) : undefined)) return;
+        const missing = (transferEntered(values) ? quantityMissing(values.TotUnits) : undefined) ?? destinationMissing(stockRow(record), values);
+        if (heldBack(pop, missing)) return;
         void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, global.getNextID()));
       });
     });
@@ -149,7 +164,7 @@ export class HarvInventoryTransferCtrl extends AbstractController {
           ) ||
           num(v.TotUnits) !== start.TotUnits ||
           dayOf(v.TheDate) !== start.TheDate;
-        if (!changed || heldBack(pop, quantityMissing(values.TotUnits))) return;
+        if (!changed || heldBack(pop, quantityMissing(values.TotUnits) ?? destinationMissing(stockRow(record), values))) return;
         // An edit rewrites the whole movement under its own number, in one transaction.
         void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, merge, true));
       });

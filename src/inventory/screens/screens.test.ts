@@ -246,6 +246,29 @@ describe('transfers', () => {
     expect([Navi.stackCount(), await rowsOf('T'), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [], [{ n: 0 }]]);
   });
 
+  it.each([
+    ['no new location', { TotUnits: 5 }],
+    ['its own store as the new location', { TotUnits: 5, NewHarvDestID: 1 }],
+  ])('a new harvest transfer with a quantity and %s says so instead of writing nothing', async (_name, entries) => {
+    Navi.init({ controller: 'HarvInventoryHome', action: 'index' });
+    Navi.push({
+      controller: 'HarvInventoryTransfer',
+      action: 'addTransferForm',
+      params: createRecord('harvInvListModel', { HarvDestID: 1, CropID: 1, TotUnits: -100 }),
+    });
+    await settle();
+    const form = shown();
+    form.setValues(entries);
+    backButton(form).tap();
+    expect(shownBoxes().pop()!.textContent).toContain('No New Location Selected, Abort?');
+    pressBox('No');
+    expect([shown(), form.getValues().TotUnits]).toEqual([form, '5.000']);
+    backButton(form).tap();
+    pressBox('Yes');
+    await settle();
+    expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
+  });
+
   it('a new harvest transfer left untouched closes without a word', async () => {
     Navi.init({ controller: 'HarvInventoryHome', action: 'index' });
     Navi.push({
