@@ -37,6 +37,18 @@ const editedTransferRow = () =>
   createRecord('inventoryListModel', { ClientID: 1, InventoryID: 5, Quantity: -4, LocID: 7, ConID: 3, ConType: 2, TheDate: '2026-05-03' });
 const rowsOf = (type: string) => run('SELECT Quantity, LocID, ObservedSOH FROM Inventory WHERE TransactionType = ? ORDER BY InventoryID', [type]);
 
+/** Back asks "<reason>, Abort?": No keeps the form, whose entries `kept` may check, and Back with Yes leaves it unsaved. */
+async function backAsksAbort(form: FormPanel, reason: string, kept?: () => void): Promise<void> {
+  backButton(form).tap();
+  expect(shownBoxes().pop()!.textContent).toContain(`${reason}, Abort?`);
+  pressBox('No');
+  expect(shown()).toBe(form);
+  kept?.();
+  backButton(form).tap();
+  pressBox('Yes');
+  await settle();
+}
+
 async function openCount(): Promise<FormPanel> {
   await load(ItemsToDoListStore, { LocID: -1 });
   Navi.push({ controller: 'StockTakerHome', action: 'itemToDoForm', params: ItemsToDoListStore.getAt(0)!, locId: -1 });
@@ -115,13 +127,7 @@ describe('a new purchase', () => {
     Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' });
     const form = shown();
     form.setValues({ ConType: 2, ConID: 3, BatchNo: 'B7' });
-    backButton(form).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('No Quantity Selected, Abort?');
-    pressBox('No');
-    expect([shown(), form.getValues().BatchNo]).toEqual([form, 'B7']);
-    backButton(form).tap();
-    pressBox('Yes');
-    await settle();
+    await backAsksAbort(form, 'No Quantity Selected', () => expect(form.getValues().BatchNo).toBe('B7'));
     expect([Navi.stackCount(), await rowsOf('P')]).toEqual([1, []]);
   });
 });
@@ -132,13 +138,7 @@ describe('a new harvest sale', () => {
     Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
     const form = shown();
     form.setValues({ UnitPrice: 250 });
-    backButton(form).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('No Sources Selected, Abort?');
-    pressBox('No');
-    expect(shown()).toBe(form);
-    backButton(form).tap();
-    pressBox('Yes');
-    await settle();
+    await backAsksAbort(form, 'No Sources Selected');
     expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
   });
 });
@@ -236,13 +236,7 @@ describe('transfers', () => {
     await settle();
     const form = shown();
     form.setValues(entries);
-    backButton(form).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('No Quantity Selected, Abort?');
-    pressBox('No');
-    expect(shown()).toBe(form);
-    backButton(form).tap();
-    pressBox('Yes');
-    await settle();
+    await backAsksAbort(form, 'No Quantity Selected');
     expect([Navi.stackCount(), await rowsOf('T'), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [], [{ n: 0 }]]);
   });
 
@@ -259,13 +253,7 @@ describe('transfers', () => {
     await settle();
     const form = shown();
     form.setValues(entries);
-    backButton(form).tap();
-    expect(shownBoxes().pop()!.textContent).toContain('No New Location Selected, Abort?');
-    pressBox('No');
-    expect([shown(), form.getValues().TotUnits]).toEqual([form, '5.000']);
-    backButton(form).tap();
-    pressBox('Yes');
-    await settle();
+    await backAsksAbort(form, 'No New Location Selected', () => expect(form.getValues().TotUnits).toBe('5.000'));
     expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
   });
 
