@@ -13,11 +13,19 @@ const MODULES: [row: string, title: string][] = [
 ];
 
 const bench = benchBrowser();
+/**
+ * The same browser without its wait after each tap: Chromium holds every task of the page, the
+ * arrival of a script included, until it has drawn the frame that follows a tap. A module's code
+ * asked for when the finger goes down can therefore run only after that frame, so its home is
+ * drawn one frame later than a home whose code is there already. Measured here beside the figure,
+ * with no goal, to show how much of it that wait is.
+ */
+const noWait = benchBrowser(['--disable-features=DeferRendererTasksAfterInput']);
 
 const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
 
-async function home(): Promise<Page> {
-  const page = await bench.open('standard.html');
+async function home(browser: typeof bench): Promise<Page> {
+  const page = await browser.open('standard.html');
   await page.setViewportSize({ width: 360, height: 640 });
   await page.locator('.x-homepanel').waitFor({ state: 'visible', timeout: 120000 });
   await page.waitForFunction(() => !document.querySelector('.x-progress-mask'));
@@ -59,8 +67,9 @@ async function tapToHome(page: Page, row: string, title: string): Promise<number
   return ms;
 }
 
-it('opens a module the first time, its code loaded, within its goal of opening it again', async () => {
-  const first = await home();
+/** Each module's first and second openings on a fresh page, five rounds: its printed line and median ratio. */
+async function openings(browser: typeof bench): Promise<{ lines: string[]; results: [string, number][] }> {
+  const first = await home(browser);
   await first.evaluate(() => ['CropDiary', 'Livestock', 'Weather'].forEach((m) => localStorage.setItem(`Module.${m}`, '1')));
   await first.close();
   const lines: string[] = [];
@@ -69,7 +78,7 @@ it('opens a module the first time, its code loaded, within its goal of opening i
     const ratios: number[] = [];
     const times: string[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const page = await home();
+      const page = await home(browser);
       try {
         const once = await tapToHome(page, row, title);
         const again = await tapToHome(page, row, title);
@@ -79,9 +88,18 @@ it('opens a module the first time, its code loaded, within its goal of opening i
         await page.close();
       }
     }
-    lines.push(`${row}: first and second opening ${times.join(', ')} ms, median ratio ${median(ratios).toFixed(2)} (${goal(GOAL)})`);
+    lines.push(`${row}: first and second opening ${times.join(', ')} ms, median ratio ${median(ratios).toFixed(2)}`);
     results.push([row, median(ratios)]);
   }
-  process.stdout.write(`module opening, ${ROUNDS} rounds each:\n  ${lines.join('\n  ')}\n`);
+  return { lines, results };
+}
+
+it('opens a module the first time, its code loaded, within its goal of opening it again', async () => {
+  const { lines, results } = await openings(bench);
+  const unheld = await openings(noWait);
+  process.stdout.write(
+    `module opening, ${ROUNDS} rounds each (${goal(GOAL)}):\n  ${lines.join('\n  ')}\n` +
+      `  the same without the browser's wait for a frame after a tap (no goal): ${unheld.results.map(([row, ratio]) => `${row} ${ratio.toFixed(2)}`).join(', ')}\n`,
+  );
   for (const [row, ratio] of results) checkRatio(`${row} first opening`, ratio, GOAL);
 });

@@ -3,13 +3,13 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
 
 /** Serves the build and launches Chromium for one benchmark file; returns how to open its page. */
-export function benchBrowser(): { open(path: string): Promise<Page> } {
+export function benchBrowser(extraArgs: readonly string[] = []): { open(path: string): Promise<Page> } {
   let server: Awaited<ReturnType<typeof serveBuild>>;
   let browser: RunningBrowser;
   const profile = newProfile();
   beforeAll(async () => {
     server = await serveBuild();
-    browser = await launchBrowser(profile);
+    browser = await launchBrowser(profile, extraArgs);
   });
   afterAll(async () => {
     await browser?.close();

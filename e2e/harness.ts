@@ -68,8 +68,8 @@ export function removeProfile(dir: string): void {
   }
 }
 
-/** Launches headless Chromium on an on-disk profile and connects to it. */
-export async function launchBrowser(profile: string): Promise<RunningBrowser> {
+/** Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its command line. */
+export async function launchBrowser(profile: string, extraArgs: readonly string[] = []): Promise<RunningBrowser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -78,6 +78,7 @@ export async function launchBrowser(profile: string): Promise<RunningBrowser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
     `--user-data-dir=${profile}`,
     '--remote-debugging-port=0',
     'about:blank',
