@@ -442,6 +442,9 @@ export class List extends Container {
     this.el.classList.toggle('x-list-indexed', bar !== undefined);
     if (!bar) return;
     bar.on('index', (_bar: IndexBar, letter: string) => this.scrollToGroup(letter));
+    // A list that does not scroll itself is scrolled by the screen around it.
+    const scroller = () => (this.autoHeight ? this.el.parentElement?.closest<HTMLElement>('.x-scroll-vertical, .x-scroll-both') : this.bodyEl);
+    bar.fitWhile(scroller, [this.bodyEl, this.listEl]);
     bar.renderTo(this.el);
   }
 
