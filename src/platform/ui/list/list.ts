@@ -150,6 +150,7 @@ export class List extends Container {
   refresh(): void {
     const store = this.store;
     const count = store?.getCount() ?? 0;
+    const kept = this.viewAnchor();
     this.selection.keepOnly((r) => (store ? store.indexOf(r) >= 0 : false));
     this.groupNames = [];
     this.windowed = !this.autoHeight && count > WHOLE_LIST;
@@ -160,11 +161,33 @@ export class List extends Container {
     this.drawnRange = [0, 0];
     this.listEl.replaceChildren();
     this.listEl.style.paddingTop = this.listEl.style.paddingBottom = '';
-    this.drawWindow();
+    // A long list drawn again (its store reloaded on a return to the screen) keeps the row at the
+    // top of its view where it was, as a short one does.
+    if (this.windowed && kept && kept.index < count) this.holdAt(kept);
+    else this.drawWindow();
     const emptyText = this.config.emptyText ?? '';
     setContent(this.emptyEl, count === 0 ? emptyText : '');
     this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
     this.fireEvent('refresh', this);
+  }
+
+  /** The drawn row at the top of a long list's view, and how far below the view's top it stands. */
+  private viewAnchor(): { index: number; offset: number } | undefined {
+    const row = this.anchorRow();
+    if (!row) return undefined;
+    return { index: Number(row.dataset.index), offset: row.getBoundingClientRect().top - this.bodyEl.getBoundingClientRect().top };
+  }
+
+  /** Draws a long list from the block of the anchor's row, with that row where it stood in the view. */
+  private holdAt(anchor: { index: number; offset: number }): void {
+    const block = Math.floor(anchor.index / BLOCK_ROWS);
+    this.drawBlocks(block, block + 1);
+    // Its measured height is the best guess for the rows not drawn, which stand above it.
+    this.measureDrawn();
+    this.drawBlocks(block, block + 1);
+    const row = this.rowEls.get(anchor.index)!;
+    this.bodyEl.scrollTop += row.getBoundingClientRect().top - this.bodyEl.getBoundingClientRect().top - anchor.offset;
+    this.drawWindow();
   }
 
   /** The blocks of rows that the scrolled area shows, with a screen's height of rows either side. */

@@ -128,6 +128,18 @@ describe('a long list', () => {
     expect(list.getViewItems()[10].querySelector('.x-list-disclosure-mark')).not.toBeNull();
   });
 
+  it('drawn again, as when its store reloads, keeps the row at the top of its view where it stood', () => {
+    const store = rows(5000);
+    const list = laidOut(new List({ store, itemTpl: '{name}' }));
+    list.refresh();
+    scrollTo(list, 3000 * ROW + 20);
+    const top = () => list.getViewItems().find((row) => row.getBoundingClientRect().bottom > 0)!;
+    expect([top().textContent, top().getBoundingClientRect().top]).toEqual(['Item 3000', -20]);
+    store.getAt(0)!.set('name', 'Reloaded');
+    list.refresh();
+    expect([top().textContent, top().getBoundingClientRect().top]).toEqual(['Item 3000', -20]);
+  });
+
   it('draws every row of a short list and of a list that sizes to its rows', () => {
     expect(indexes(laidOut(new List({ store: rows(200) })))).toHaveLength(200);
     document.body.replaceChildren();
