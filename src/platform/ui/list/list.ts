@@ -495,7 +495,11 @@ export class List extends Container {
     if (index < 0) return;
     this.drawAround(index);
     const row = this.rowEls.get(index);
-    if (row) this.scrollToElement(row);
+    if (!row) return;
+    this.scrollToElement(row);
+    // A grouped list's header sticks at the top of the view: the row stands just under it, not behind it.
+    const header = this.config.grouped ? this.listEl.querySelector<HTMLElement>('.x-list-header') : null;
+    if (header) this.bodyEl.scrollTop -= header.offsetHeight;
   }
 
   /** Scrolls a long list to where the row's block would stand, so that the block is drawn. */

@@ -112,6 +112,13 @@ describe('a long list', () => {
     expect(indexes(list)).toContain(0);
     list.scrollToRecord(store.getAt(2500)!);
     expect(indexes(list)).toContain(2500);
+    // The row stands under the header that sticks at the top of the view, not behind it.
+    expect(
+      list
+        .getViewItems()
+        .find((el) => el.dataset.index === '2500')!
+        .getBoundingClientRect().top,
+    ).toBe(HEADER);
     const header = [...list.listEl.querySelectorAll('.x-list-header')].map((h) => h.textContent);
     expect(header).toContain('Kind 002');
 
