@@ -146,10 +146,15 @@ export class List extends Container {
     this.refresh();
   }
 
-  /** Draws the rows again: every row of a short list, and of a long one the rows in and near view. */
+  /**
+   * Draws the rows again: every row of a short list, and of a long one the rows in and near view.
+   * The list stays scrolled where it was, as far as the rows now reach.
+   */
   refresh(): void {
     const store = this.store;
     const count = store?.getCount() ?? 0;
+    // Emptied for a moment, a long list would fall back to its top.
+    const top = this.windowed ? this.bodyEl.scrollTop : 0;
     this.selection.keepOnly((r) => (store ? store.indexOf(r) >= 0 : false));
     this.groupNames = [];
     this.windowed = !this.autoHeight && count > WHOLE_LIST;
@@ -161,6 +166,10 @@ export class List extends Container {
     this.listEl.replaceChildren();
     this.listEl.style.paddingTop = this.listEl.style.paddingBottom = '';
     this.drawWindow();
+    if (this.windowed && top > 0 && this.bodyEl.scrollTop !== top) {
+      this.bodyEl.scrollTop = top;
+      this.drawWindow();
+    }
     const emptyText = this.config.emptyText ?? '';
     setContent(this.emptyEl, count === 0 ? emptyText : '');
     this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
