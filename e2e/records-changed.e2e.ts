@@ -7,6 +7,7 @@ import {
   back,
   choose,
   faults,
+  FRESH_FARM,
   listRows,
   onScreen,
   page,
@@ -20,12 +21,6 @@ import {
 } from './livestockPhone';
 
 // What the screens list after a sync is what the device now stores, without reloading the page.
-
-const CONFIG: PeerRow[] = [
-  { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
-  { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
-  { ClientID: '-1', Domain: 'invlocationtracking', Value1: '1' },
-];
 
 const formulae = () => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length;
 
@@ -49,54 +44,8 @@ async function refreshBusinesses(): Promise<void> {
   await page.locator('.x-homepanel').waitFor({ state: 'visible' });
 }
 
-const staff = (SupplierID: string, Supplier: string): PeerRow => ({
-  ClientID: '1',
-  SupplierID,
-  Supplier,
-  Is_Staff: '1',
-  HourlyRate: '30',
-  IsCurrent: '1',
-});
-const drench = (ConID: string, Consumable: string): PeerRow => ({
-  ClientID: '0',
-  ConID,
-  Consumable,
-  Type: '16',
-  ActivityId: '5',
-  ApplUnits: '1',
-  PurchUnits: '2',
-  Cost: '50',
-  CurrentlyInUse: '1',
-});
-const mob = (MobID: string, MobCode: string): PeerRow => ({ ClientID: '1', MobID, MobCode, Sex: 'F', CatID: '1', SubCatID: 'A', Current: '1' });
-const paddock = (PdkID: string, Pdk: string): PeerRow => ({ ClientID: '1', PdkID, Pdk, FarmID: '100', IsCurrent: '1' });
-const stocked = (MobID: string, PdkID: string, Tally: string): PeerRow => ({
-  ClientID: '1',
-  JobNo: '1',
-  MobID,
-  PdkID,
-  Current: '1',
-  Tally,
-  TheDate: '2020-01-01 00:00:00.000',
-});
-
-/** A livestock farm with one operator, one drench, and two mobs in two paddocks. */
-function serveFarm(): void {
-  peer.setFixture('Config', CONFIG.slice(0, 2));
-  peer.setFixture('LS_Categories', [{ ClientID: '1', CatID: '1', Category: 'Sheep', LivestockType: '1' }]);
-  peer.setFixture('LS_SubCats', [{ ClientID: '1', CatID: '1', SubCatID: 'A', SubCategory: 'Ewes' }]);
-  peer.setFixture('LS_MobsList', [mob('1', 'F-15-EW -01A'), mob('2', 'F-16-HG -01A')]);
-  peer.setFixture('Farms', [{ ClientID: '1', FarmID: '100', Farm: 'Home' }]);
-  peer.setFixture('PdkStats', [paddock('10', 'Top'), paddock('11', 'Creek')]);
-  peer.setFixture('LS_StkdPdks', [stocked('1', '10', '50'), stocked('2', '11', '20')]);
-  peer.setFixture('LS_Activity', [{ ActivityId: '5', Activity: 'Drenching' }]);
-  peer.setFixture('Units', [
-    { UnitID: '1', Unit: 'mL', LongUnit: 'Millilitres', Scale: '0.001' },
-    { UnitID: '2', Unit: 'L', LongUnit: 'Litres', Scale: '1' },
-  ]);
-  peer.setFixture('Consumables', [drench('30', 'Drench')]);
-  peer.setFixture('InvSuppliers', [staff('7', 'Ann')]);
-}
+/** A row of the farm's table with some values changed: another operator, drench, mob or paddock. */
+const another = (table: string, values: PeerRow): PeerRow => ({ ...FRESH_FARM[table][0], ...values });
 
 /** The entries a select field of the shown screen offers, its pop-up closed again by choosing `then`. */
 async function offered(label: string, then: string): Promise<string[]> {
@@ -134,7 +83,7 @@ describe('lists after a sync', () => {
   usePhoneWithPeer();
 
   it('keeps the inventory list filtered to the chosen location, in its order and scrolled where it was, after From Orvo and To Orvo', async () => {
-    peer.setFixture('Config', CONFIG);
+    peer.setFixture('Config', [...FRESH_FARM.Config, { ClientID: '-1', Domain: 'invlocationtracking', Value1: '1' }]);
     peer.setFixture('Units', [{ UnitID: '1', Unit: 'L', LongUnit: 'Litres', Scale: '1' }]);
     peer.setFixture('Consumables', [
       { ClientID: '0', ConID: '3', Consumable: 'Roundup', Type: '2', PurchUnits: '1', Cost: '10', CurrentlyInUse: '1' },
@@ -189,7 +138,7 @@ describe('lists after a sync', () => {
   });
 
   it("offers the operators, consumables, mobs and paddocks of the second download in livestock's and the time keeper's pickers without a reload", async () => {
-    serveFarm();
+    for (const [table, rows] of Object.entries(FRESH_FARM)) peer.setFixture(table, rows);
     await startFarm([], { 'Module.Timesheet': '1' });
     await refreshBusinesses();
     await tap('.x-homepanel .x-list-item:has-text("Livestock")');
@@ -209,11 +158,14 @@ describe('lists after a sync', () => {
     await sync('To Orvo');
 
     // Orvo now has a second operator, a second drench, and a new mob in a new paddock.
-    peer.setFixture('InvSuppliers', [staff('7', 'Ann'), staff('8', 'Ben')]);
-    peer.setFixture('Consumables', [drench('30', 'Drench'), drench('31', 'Pour-on')]);
-    peer.setFixture('LS_MobsList', [mob('1', 'F-15-EW -01A'), mob('2', 'F-16-HG -01A'), mob('3', 'M-20-NEW -01A')]);
-    peer.setFixture('PdkStats', [paddock('10', 'Top'), paddock('11', 'Creek'), paddock('12', 'Gully')]);
-    peer.setFixture('LS_StkdPdks', [stocked('1', '10', '50'), stocked('2', '11', '20'), stocked('3', '12', '30')]);
+    const added: Record<string, PeerRow> = {
+      InvSuppliers: another('InvSuppliers', { SupplierID: '8', Supplier: 'Ben' }),
+      Consumables: another('Consumables', { ConID: '31', Consumable: 'Pour-on' }),
+      LS_MobsList: another('LS_MobsList', { MobID: '3', MobCode: 'M-20-NEW -01A' }),
+      PdkStats: another('PdkStats', { PdkID: '12', Pdk: 'Gully' }),
+      LS_StkdPdks: another('LS_StkdPdks', { MobID: '3', PdkID: '12', Tally: '30' }),
+    };
+    for (const [table, row] of Object.entries(added)) peer.setFixture(table, [...FRESH_FARM[table], row]);
     await sync('From Orvo');
 
     await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
