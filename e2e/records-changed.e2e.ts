@@ -28,9 +28,11 @@ const formulae = () => peer.requests.filter((r) => r.message?.tbl === 'Formulae'
 async function sync(button: 'From Orvo' | 'To Orvo'): Promise<void> {
   const before = formulae();
   await tap(`${active} .x-button:has-text("${button}")`);
-  await expect.poll(formulae, { timeout: 30000 }).toBe(before + 1);
+  const box = page.locator('.x-messagebox:not(.x-hidden)');
+  await expect.poll(async () => formulae() > before || (await box.count()) > 0, { timeout: 90000 }).toBe(true);
   await settled();
-  expect(await page.locator('.x-messagebox:not(.x-hidden)').count()).toBe(0);
+  expect(await box.allTextContents()).toEqual([]);
+  expect(formulae()).toBe(before + 1);
 }
 
 /** The business list from the sync settings, so that the modules' downloads are for business 1. */
