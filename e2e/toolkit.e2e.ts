@@ -129,6 +129,9 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(Number(far.split(' ')[1])).toBeGreaterThan(2000);
     await tap(`${scroller} .x-list-item >> text="${far}"`);
     expect(await status()).toBe(`row ${far}`);
+    // Drawn again from a fresh read, the list stays where it was scrolled.
+    await tap(`${active} .x-button:has-text("Read again")`);
+    await expect.poll(() => rowInView(scroller)).toBe(far);
   });
 
   it('opens the select pop-up inside the screen, scrolls it and takes the tapped entry', async () => {

@@ -146,7 +146,10 @@ export class List extends Container {
     this.refresh();
   }
 
-  /** Draws the rows again: every row of a short list, and of a long one the rows in and near view. */
+  /**
+   * Draws the rows again: every row of a short list, and of a long one the rows in and near view.
+   * The list stays scrolled where it was, as far as the rows now reach.
+   */
   refresh(): void {
     const store = this.store;
     const count = store?.getCount() ?? 0;
