@@ -1,8 +1,8 @@
 /**
  * What a phone's screen must never show: a top bar without a title, a control or text past the
  * screen's edge or cut off by its box, a title, bar caption or list row cut short, a bar caption on
- * more than two lines, a word broken over two lines, another text cut without an ellipsis, or two
- * texts (or a badge and a text) drawn over each other.
+ * more than two lines, a word broken over two lines, another text cut without an ellipsis, a text
+ * in Latin letters read right to left, or two texts (or a badge and a text) drawn over each other.
  * `layoutFaults` answers them for the screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
@@ -101,13 +101,23 @@ function faultsOf([active, untitled]: [string, string]): string[] {
     const owner = node.parentElement;
     if (!owner || !node.data.trim() || !shown(owner) || foreign(owner) || owner.closest('.x-hidden, [hidden]')) continue;
     const range = document.createRange();
-    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside a word.
-    for (const word of node.data.matchAll(/[^\s/-]+[/-]?/g)) {
+    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside
+    // a word; Chinese, written without spaces, may break between any two of its characters.
+    for (const word of node.data.matchAll(/[\u3000-\u9fff\uff00-\uffef]|[^\s/\-\u3000-\u9fff\uff00-\uffef]+[/-]?/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0.5);
       const lines = new Set(rects.map((r) => Math.round(r.bottom / 4)));
       if (lines.size > 1) faults.push(`${name(owner)}: "${word[0]}" is broken over two lines`);
+    }
+    // Right to left, a text that begins in Latin letters (a name, a date, a question kept in
+    // English) reads left to right: a mark that ends it stands at its right, not its left.
+    const latin = /^[^\p{L}]*\p{Script=Latin}.*[?#:.)]$/u.exec(node.data.trim());
+    if (latin && getComputedStyle(owner).direction === 'rtl') {
+      const first = node.data.search(/\p{L}/u);
+      const last = node.data.trimEnd().length - 1;
+      const left = (at: number) => (range.setStart(node, at), range.setEnd(node, at + 1), range.getBoundingClientRect().left);
+      if (left(last) < left(first)) faults.push(`${name(owner)} reads right to left`);
     }
     range.selectNodeContents(node);
     // A badge covers with its whole disc, not only with its few characters.
