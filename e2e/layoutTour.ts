@@ -284,13 +284,15 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           await visit(open('Next Mob'), 'ls-split-mob');
         });
         await visit(open('Supplementary feeding'), 'ls-feeding');
+        /** The form's mobs: the ewes picked on the screen `name`. */
+        const ewes = (name: string) => visit(open('Mobs Selected'), name, () => tick('F-15-EW -01A'));
         // A mating and a pregnancy test kept, and opened again from their lists.
         await listAndAdd(
           'Matings',
           'ls-matings',
           async () => {
             await choose('Mating', 'Autumn ewes');
-            await visit(open('Mobs Selected'), 'ls-mating-mobs', () => tick('F-15-EW -01A'));
+            await ewes('ls-mating-mobs');
             await visit(
               screenOf(page)
                 .locator('.x-fieldset', { hasText: t('Sires') })
@@ -305,7 +307,7 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           'Pregnancy tests',
           'ls-pregnancy-tests',
           async () => {
-            await visit(open('Mobs Selected'), 'ls-pregnancy-mobs', () => tick('F-15-EW -01A'));
+            await ewes('ls-pregnancy-mobs');
             await type('OneEmbryo', '30');
           },
           () => visit(open('F-15-EW -01A'), 'ls-pregnancy-edit'),
@@ -315,7 +317,7 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           'Treatments & manual tasks',
           'ls-treatments',
           async () => {
-            await visit(open('Mobs Selected'), 'ls-treatment-mobs', () => tick('F-15-EW -01A'));
+            await ewes('ls-treatment-mobs');
             await visit(open('Operator(s)'), 'ls-treatment-operators', () => tick('Sam Hand'));
             await visit(press('Job Notes'), 'ls-treatment-notes');
             await visit(open('Next Item'), 'ls-treatment-item', async () => {
