@@ -71,3 +71,9 @@ export function keepCaptionsFitted(bar: HTMLElement): void {
   watcher.changed.observe(bar, { subtree: true, childList: true, characterData: true });
   watched.add(bar);
 }
+
+/** Stops watching a bar that is gone, so that the watcher holds on to nothing of it. */
+export function stopFittingCaptions(bar: HTMLElement): void {
+  watcher?.resized.unobserve(bar);
+  watched.delete(bar);
+}

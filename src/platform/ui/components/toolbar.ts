@@ -1,5 +1,5 @@
 import type { ButtonConfig } from './button';
-import { keepCaptionsFitted } from './captionFit';
+import { keepCaptionsFitted, stopFittingCaptions } from './captionFit';
 import { Component } from './component';
 import { Container, type ContainerConfig, type ItemConfig } from './container';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
@@ -38,6 +38,11 @@ export class Toolbar extends Container {
   /** The title as shown, as text. */
   getTitle(): string {
     return this.titleEl.textContent ?? '';
+  }
+
+  protected onDestroy(): void {
+    stopFittingCaptions(this.bodyEl);
+    super.onDestroy();
   }
 }
 
