@@ -1,8 +1,8 @@
 /**
  * What a phone's screen must never show: a top bar without a title, a control or text past the
- * screen's edge or cut off by its box, a title or bar caption on more than its one line, a word
- * broken over two lines, a text cut without an ellipsis, or two texts (or a badge and a text) drawn
- * over each other.
+ * screen's edge or cut off by its box, a title, bar caption or list row cut short, a bar caption on
+ * more than two lines, a word broken over two lines, another text cut without an ellipsis, a text
+ * in Latin letters read right to left, or two texts (or a badge and a text) drawn over each other.
  * `layoutFaults` answers them for the screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
@@ -61,8 +61,16 @@ function faultsOf([active, untitled]: [string, string]): string[] {
   }
 
   // Texts that must be whole: a value in its input, a title, a label or a caption in its box.
+  // A caption of a bar, a title and a list row wrap or shrink before they would be cut: none is cut at all.
+  const cut = (text: Element) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
   for (const el of controls) {
-    if (el instanceof HTMLTextAreaElement || el.classList.contains('x-list-item')) continue;
+    if (el instanceof HTMLTextAreaElement) continue;
+    if (el.classList.contains('x-list-item')) {
+      for (const part of [el, ...el.querySelectorAll('*')])
+        if (shown(part) && getComputedStyle(part).overflow !== 'visible' && (part.textContent ?? '').trim() && cut(part))
+          faults.push(`${name(el)} is cut short`);
+      continue;
+    }
     if (el instanceof HTMLInputElement) {
       if (el.type !== 'checkbox' && el.type !== 'file' && el.scrollWidth > el.clientWidth + slack) faults.push(`${name(el)}: its value does not fit`);
       continue;
@@ -70,18 +78,19 @@ function faultsOf([active, untitled]: [string, string]): string[] {
     const text = el.classList.contains('x-button') ? el.querySelector('.x-button-label') : el;
     if (!text || !shown(text) || !(text.textContent ?? '').trim()) continue;
     const style = getComputedStyle(text);
-    const cutX = text.scrollWidth > text.clientWidth + slack && style.overflowX !== 'visible';
-    const cutY = text.scrollHeight > text.clientHeight + slack && style.overflowY !== 'visible';
-    if ((cutX && style.textOverflow !== 'ellipsis') || (cutY && style.webkitLineClamp === 'none'))
+    const cutX = text.scrollWidth > text.clientWidth && style.overflowX !== 'visible';
+    const cutY = text.scrollHeight > text.clientHeight && style.overflowY !== 'visible';
+    const inBar = text.closest('.x-toolbar') !== null;
+    if ((cutX || cutY) && (inBar || el.classList.contains('x-title'))) faults.push(`${name(text)} is cut short`);
+    else if (
+      (cutX && text.scrollWidth > text.clientWidth + slack && style.textOverflow !== 'ellipsis') ||
+      (cutY && text.scrollHeight > text.clientHeight + slack && style.webkitLineClamp === 'none')
+    )
       faults.push(`${name(text)} is cut without an ellipsis`);
-    // Segments share their bar's width and may take a second line between words; nothing else in a bar may.
-    const inBar = text.closest('.x-toolbar') !== null && text.closest('.x-segmentedbutton') === null;
+    // A caption in a bar may take a second line between its words, never a third.
     if (inBar) {
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / (lineHeight / 2))));
-      if (tops.size > 1 && range.getBoundingClientRect().height > lineHeight * 1.5) faults.push(`${name(text)} takes more than one line in its bar`);
+      if (text.getBoundingClientRect().height > lineHeight * 2.5) faults.push(`${name(text)} takes more than two lines in its bar`);
     }
   }
 
@@ -92,13 +101,23 @@ function faultsOf([active, untitled]: [string, string]): string[] {
     const owner = node.parentElement;
     if (!owner || !node.data.trim() || !shown(owner) || foreign(owner) || owner.closest('.x-hidden, [hidden]')) continue;
     const range = document.createRange();
-    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside a word.
-    for (const word of node.data.matchAll(/[^\s/-]+[/-]?/g)) {
+    // A line may break after a slash or a hyphen ("Review/Edit", "man-hours"), nowhere else inside
+    // a word; Chinese, written without spaces, may break between any two of its characters.
+    for (const word of node.data.matchAll(/[\u3000-\u9fff\uff00-\uffef]|[^\s/\-\u3000-\u9fff\uff00-\uffef]+[/-]?/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0.5);
       const lines = new Set(rects.map((r) => Math.round(r.bottom / 4)));
       if (lines.size > 1) faults.push(`${name(owner)}: "${word[0]}" is broken over two lines`);
+    }
+    // Right to left, a text that begins in Latin letters (a name, a date, a question kept in
+    // English) reads left to right: a mark that ends it stands at its right, not its left.
+    const latin = /^[^\p{L}]*\p{Script=Latin}.*[?#:.)]$/u.exec(node.data.trim());
+    if (latin && getComputedStyle(owner).direction === 'rtl') {
+      const first = node.data.search(/\p{L}/u);
+      const last = node.data.trimEnd().length - 1;
+      const left = (at: number) => (range.setStart(node, at), range.setEnd(node, at + 1), range.getBoundingClientRect().left);
+      if (left(last) < left(first)) faults.push(`${name(owner)} reads right to left`);
     }
     range.selectNodeContents(node);
     // A badge covers with its whole disc, not only with its few characters.

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { AR } from '../src/core/translations/ar';
+import { CN } from '../src/core/translations/cn';
+import { ES } from '../src/core/translations/es';
+import { GE } from '../src/core/translations/ge';
+import { PT } from '../src/core/translations/pt';
 import { RU } from '../src/core/translations/ru';
 import { connectionSettings, HOME_MODULES, HOME_SETTINGS, openApp, phoneOnFileService, seedDevice } from './flows';
 import { layoutCheck } from './layout';
@@ -8,12 +12,13 @@ import { LAYOUT_FARM } from './layoutFarm';
 import { ACTIVE, back, button, row, screenOf, tap, title, visibleBox } from './screen';
 import { useTestFarm } from './suite';
 
-// Every screen the module browser tests reach, looked at on a 360×640 phone in English, in a
-// language of long words and in Arabic, which reads right to left. The farm's names are as long
-// as real ones get. Each language has a browser test file of its own, so that the runner spreads
-// them over its workers like any other.
+// Every screen the module browser tests reach, looked at on a 360×640 phone in each language the
+// app speaks: languages of long words, Arabic, which reads right to left, and Chinese, which has
+// no spaces to break at. The farm's names are as long as real ones get. Each language has a
+// browser test file of its own, so that the runner spreads them over its workers like any other;
+// the phone asks for less motion, so that no screen waits for a slide.
 
-const LANGUAGES = { EN: {}, RU, AR } as const satisfies Record<string, Readonly<Record<string, string>>>;
+const LANGUAGES = { EN: {}, RU, AR, ES, PT, GE, CN } as const satisfies Record<string, Readonly<Record<string, string>>>;
 export type TourLanguage = keyof typeof LANGUAGES;
 const HOME_MAP = '.x-homepanel > .x-docked-bottom .x-button >> nth=3';
 const HOME_ABOUT = '.x-homepanel > .x-docked-bottom .x-button >> nth=4';
@@ -43,6 +48,7 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       const t = (english: string) => words[english] ?? english;
       const faults: string[] = [];
       const { context, page } = await phoneOnFileService(farm, faults);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       // The scout's fixes and the map's position come from the phone; its imagery from a tile server.
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 0.4, longitude: -0.2 });
@@ -278,22 +284,40 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           await visit(open('Next Mob'), 'ls-split-mob');
         });
         await visit(open('Supplementary feeding'), 'ls-feeding');
-        await listAndAdd('Matings', 'ls-matings', async () => {
-          await visit(open('Mobs Selected'), 'ls-mating-mobs', () => tick('F-15-EW -01A'));
-          await visit(
-            screenOf(page)
-              .locator('.x-fieldset', { hasText: t('Sires') })
-              .locator('.x-list-item'),
-            'ls-sires',
-          );
-        });
-        await listAndAdd('Pregnancy tests', 'ls-pregnancy-tests');
+        /** The form's mobs: the ewes picked on the screen `name`. */
+        const ewes = (name: string) => visit(open('Mobs Selected'), name, () => tick('F-15-EW -01A'));
+        // A mating and a pregnancy test kept, and opened again from their lists.
+        await listAndAdd(
+          'Matings',
+          'ls-matings',
+          async () => {
+            await choose('Mating', 'Autumn ewes');
+            await ewes('ls-mating-mobs');
+            await visit(
+              screenOf(page)
+                .locator('.x-fieldset', { hasText: t('Sires') })
+                .locator('.x-list-item'),
+              'ls-sires',
+              () => tick('M-14-RM -01A'),
+            );
+          },
+          () => visit(open('F-15-EW -01A'), 'ls-mating-edit'),
+        );
+        await listAndAdd(
+          'Pregnancy tests',
+          'ls-pregnancy-tests',
+          async () => {
+            await ewes('ls-pregnancy-mobs');
+            await type('OneEmbryo', '30');
+          },
+          () => visit(open('F-15-EW -01A'), 'ls-pregnancy-edit'),
+        );
         // A drench kept for its edit.
         await listAndAdd(
           'Treatments & manual tasks',
           'ls-treatments',
           async () => {
-            await visit(open('Mobs Selected'), 'ls-treatment-mobs', () => tick('F-15-EW -01A'));
+            await ewes('ls-treatment-mobs');
             await visit(open('Operator(s)'), 'ls-treatment-operators', () => tick('Sam Hand'));
             await visit(press('Job Notes'), 'ls-treatment-notes');
             await visit(open('Next Item'), 'ls-treatment-item', async () => {
@@ -314,19 +338,34 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
         });
       });
 
+      /** Each of a store's actions on the item tapped in its list first. */
+      const onItem = async (item: string, actions: [action: string, name: string][]) => {
+        for (const [action, name] of actions) {
+          await tap(page, open(item));
+          await visit(press(action), name);
+        }
+      };
       await module('Inventory', async () => {
         await visit(press('Purchase'), 'inv-purchase', async () => {
           await choose('Inventory Type', t('Veterinary Treatments'));
           await look('inv-purchase-vet');
         });
-        await tap(page, open('Glyphosate 450'));
-        await visit(press('Transfer'), 'inv-transfer');
+        await onItem('Glyphosate 450', [
+          ['Adjustment', 'inv-adjustment'],
+          ['Transfer', 'inv-transfer'],
+        ]);
       });
       await module('Stocktaker', async () => {
         await visit(open('Items To Do'), 'st-todo', () => visit(open('Glyphosate 450'), 'st-count'));
         await visit(open('Items Done'), 'st-done');
       });
-      await module('Harvest Inventory', () => visit(press('Sale'), 'hi-sale', () => visit(open(`${t('Select')}...`), 'hi-sources')));
+      await module('Harvest Inventory', async () => {
+        await visit(press('Sale'), 'hi-sale', () => visit(open(`${t('Select')}...`), 'hi-sources'));
+        await onItem('Machinery Shed', [
+          ['Adjustment', 'hi-adjustment'],
+          ['Transfer', 'hi-transfer'],
+        ]);
+      });
       await module('Weather', async () => {
         await visit(open('Add Records'), 'wx-add', async () => {
           // The steps of a spinner are buttons that say what they do.
@@ -358,12 +397,33 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
           ['Settings', 'tk-settings'],
         ]);
       });
+      /** Takes the phone's fix and closes the box that shows it. */
+      const grabFix = async () => {
+        await tap(page, press('Grab GPS Reading'));
+        await tap(page, visibleBox(page).locator('.x-button', { hasText: t('OK') }));
+      };
+      // A pest record and a waypoint kept, then seen in their lists.
       await module('dozOdeva', async () => {
         await visit(open('Add/Edit Records'), 'gps-location', async () => {
           await choose('Crop', 'Mace/Wheat');
-          await visit(press('Next'), 'gps-add-edit', () => visit(press('Pest/Disease'), 'gps-new-record'));
+          await visit(press('Next'), 'gps-add-edit', async () => {
+            await visit(press('Pest/Disease'), 'gps-new-record', async () => {
+              await grabFix();
+              await choose('Item', 'Aphid');
+            });
+            await look('gps-records');
+            await visit(open('Aphid'), 'gps-record-edit');
+          });
         });
-        await listAndAdd('Collect Waypoints', 'gps-waypoints');
+        await listAndAdd(
+          'Collect Waypoints',
+          'gps-waypoints',
+          async () => {
+            await grabFix();
+            await type('SampleID', 'Gate');
+          },
+          () => look('gps-waypoints-kept'),
+        );
         await rows([
           ['Review', 'gps-review'],
           ['Settings', 'gps-settings'],

@@ -210,4 +210,42 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(await toggle.getAttribute('class')).toContain('x-toggle-on');
     expect(errors).toEqual([]);
   });
+
+  it('fits a crowded bar: a caption takes a second line between its words, then a smaller size, and none is cut', async () => {
+    await tap(`${active} .x-ui-back`);
+    await page.locator(`${active} .x-title`, { hasText: 'Toolkit' }).waitFor();
+    await slideEnded(page);
+    await tap(`${active} .x-list-item:has-text("Crowded bars")`);
+    await page.locator(`${active} .x-title`, { hasText: 'Mob-Paddock' }).waitFor();
+    await slideEnded(page);
+    const fitted = () =>
+      page.locator(`${active} :is(.x-title, .x-button-label):not(:empty)`).evaluateAll((texts) =>
+        Object.fromEntries(
+          texts.map((text) => {
+            const style = getComputedStyle(text);
+            const cut = text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+            return [text.textContent, { cut, lines: Math.round(text.clientHeight / parseFloat(style.lineHeight)), size: parseFloat(style.fontSize) }];
+          }),
+        ),
+      );
+    const natural = 15;
+    expect(await fitted()).toEqual({
+      'Mob-Paddock Selection': { cut: false, lines: 2, size: expect.any(Number) },
+      '\u00a0\u00a0Back\u00a0\u00a0': { cut: false, lines: 1, size: natural },
+      Delete: { cut: false, lines: 1, size: natural },
+      Copy: { cut: false, lines: 1, size: natural },
+      'Notes for the job and all of its mobs': { cut: false, lines: 2, size: natural },
+      Перемещение: { cut: false, lines: 1, size: expect.any(Number) },
+      Корректировка: { cut: false, lines: 1, size: expect.any(Number) },
+      Покупка: { cut: false, lines: 1, size: expect.any(Number) },
+    });
+    expect((await fitted()).Корректировка.size).toBeLessThan(natural);
+    await screenshot(page, 'toolkit-crowded-bars');
+    await tap(`${active} .x-button:has-text("Notes for the job")`);
+    const longer = 'Notes for the whole of the job and all of its mobs';
+    await expect.poll(async () => (await fitted())[longer]?.lines).toBe(2);
+    const { cut, size } = (await fitted())[longer];
+    expect([cut, size < natural]).toEqual([false, true]);
+    expect(errors).toEqual([]);
+  });
 });

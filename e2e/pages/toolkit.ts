@@ -11,6 +11,7 @@ const screens = new Store({
     { name: 'Form & fields', card: 'form', group: 'F' },
     { name: 'Grouped list', card: 'people', group: 'L' },
     { name: 'Long list', card: 'long', group: 'L' },
+    { name: 'Crowded bars', card: 'bars', group: 'B' },
   ],
 });
 const farms = new Store({
@@ -164,6 +165,23 @@ viewport.add({
     },
   ],
 });
+
+// Bars whose title and captions are longer than a phone's width; a tap on the notes makes its caption longer still.
+viewport.add({
+  xtype: 'panel',
+  itemId: 'bars',
+  layout: 'fit',
+  items: [
+    back('Mob-Paddock Selection'),
+    {
+      xtype: 'toolbar',
+      docked: 'bottom',
+      items: [{ text: 'Delete', ui: 'decline' }, { text: 'Copy' }, { text: 'Notes for the job and all of its mobs', itemId: 'notes' }],
+    },
+    { xtype: 'toolbar', docked: 'bottom', items: ['Перемещение', 'Корректировка', 'Покупка'].map((text) => ({ text, flex: 1 })) },
+  ],
+});
+(viewport.down('#notes') as Button).on('tap', (notes) => notes.setText('Notes for the whole of the job and all of its mobs'));
 
 function showBusy(): void {
   progressMask.show('Fetching Data', 'Farms');

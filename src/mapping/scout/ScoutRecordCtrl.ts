@@ -363,6 +363,8 @@ export class DOZodevaAddeditCtrl extends AbstractController {
     const last = dozOdevaViewHeaderStore.getCount() - 1;
     panel.part('leftBtn', Button).setHidden(!header || at <= 0);
     panel.part('rightBtn', Button).setHidden(!header || at >= last);
+    // With no visit there are no records of it either: the one empty text is the visits'.
+    panel.part('records', List).setHidden(!header);
   }
 
   /** A new record of a type: observation (0), pest or disease (1), weed (2). */

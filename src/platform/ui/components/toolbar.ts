@@ -1,4 +1,5 @@
 import type { ButtonConfig } from './button';
+import { keepCaptionsFitted, stopFittingCaptions } from './captionFit';
 import { Component } from './component';
 import { Container, type ContainerConfig, type ItemConfig } from './container';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
@@ -11,7 +12,7 @@ export interface ToolbarConfig extends ContainerConfig {
   title?: Content;
 }
 
-/** A bar of buttons with a centred title; item configs without a type are buttons. */
+/** A bar of buttons with a centred title, its texts kept fitted; item configs without a type are buttons. */
 export class Toolbar extends Container {
   declare readonly config: ToolbarConfig;
   private readonly titleEl: HTMLElement;
@@ -22,6 +23,7 @@ export class Toolbar extends Container {
     this.titleEl.className = 'x-title';
     this.bodyEl.appendChild(this.titleEl);
     this.setTitle(config.title ?? '');
+    keepCaptionsFitted(this.bodyEl);
   }
 
   protected defaultItemType(): string {
@@ -36,6 +38,11 @@ export class Toolbar extends Container {
   /** The title as shown, as text. */
   getTitle(): string {
     return this.titleEl.textContent ?? '';
+  }
+
+  protected onDestroy(): void {
+    stopFittingCaptions(this.bodyEl);
+    super.onDestroy();
   }
 }
 

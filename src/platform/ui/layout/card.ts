@@ -2,6 +2,9 @@ export type CardAnimation = false | { type: 'slide' | 'fade'; direction?: 'left'
 
 const defaultDuration = 250;
 
+/** Whether the device was asked for less motion: a switch of cards then shows no slide. */
+const lessMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /** What the layout moves: a card's element. */
 interface Card {
   el: HTMLElement;
@@ -10,7 +13,7 @@ interface Card {
 /**
  * One active card among a container's items. The switch itself (state and events) is at once;
  * only the look of the slide follows, as a CSS transform, and the leaving card disappears when
- * it ends.
+ * it ends. A device set to reduce motion gets no slide.
  */
 export class CardLayout<C extends Card> {
   active: C | undefined;
@@ -20,7 +23,7 @@ export class CardLayout<C extends Card> {
     this.finishAnimation();
     this.active = card;
     card.el.classList.remove('x-card-inactive');
-    if (!from || !animation) {
+    if (!from || !animation || lessMotion()) {
       from?.el.classList.add('x-card-inactive');
       return;
     }

@@ -1,4 +1,5 @@
 import { escapeHtml } from './escape';
+import { isolated, readsRightToLeft } from './isolate';
 
 let make: (html: string) => Markup;
 
@@ -27,14 +28,15 @@ export function isMarkup(value: unknown): value is Markup {
 
 /**
  * Markup from a template written in the code: the literal parts are markup, every value put in
- * is escaped unless it is itself a `Markup`.
+ * is escaped unless it is itself a `Markup` (and, right to left, set apart in its own reading order).
  *
  *     markup`<b>${mob.get('MobCode')}</b><br>${_('Head')}`
  */
 export function markup(strings: TemplateStringsArray, ...values: unknown[]): Markup {
+  const rtl = readsRightToLeft();
   let html = strings[0];
   values.forEach((value, i) => {
-    html += (isMarkup(value) ? value.html : escapeHtml(value)) + strings[i + 1];
+    html += (isMarkup(value) ? value.html : isolated(html, escapeHtml(value), rtl)) + strings[i + 1];
   });
   return make(html);
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { escapeHtml } from './escape';
+import { markup } from './markup';
 import { tpl } from './template';
 
 describe('template', () => {
@@ -36,6 +37,23 @@ describe('template', () => {
     const t = tpl('<tpl if="count &gt; 1">many<tpl else>one</tpl>|<tpl for="items">{#}:{.};</tpl>|<tpl if="!flag">off</tpl>');
     expect(t.apply({ count: 3, items: ['a', '<b>'], flag: false })).toBe('many|1:a;2:&lt;b&gt;;|off');
     expect(t.apply({ count: 1, items: [], flag: true })).toBe('one||');
+  });
+
+  describe('right to left', () => {
+    afterEach(() => document.documentElement.removeAttribute('dir'));
+
+    it('sets each value in text apart in its own reading order, and none in a tag, left empty or in Arabic letters', () => {
+      document.documentElement.dir = 'rtl';
+      const t = tpl('<div title="{code}">{code} : {[values.day]}{none}<tpl for="items"><i class="{.}">{.}</i></tpl></div>');
+      expect(t.apply({ code: '0102-001', day: 'Sat 02 Jan', items: ['x'] })).toBe(
+        '<div title="0102-001"><bdi dir="ltr">0102-001</bdi> : <bdi dir="ltr">Sat 02 Jan</bdi><i class="x"><bdi dir="ltr">x</bdi></i></div>',
+      );
+      expect(markup`<img src="${'a.png'}"><div>${'الموقع'} : ${'0102-001'}${markup`<b>ok</b>`}</div>`.html).toBe(
+        '<img src="a.png"><div>الموقع : <bdi dir="ltr">0102-001</bdi><b>ok</b></div>',
+      );
+      document.documentElement.dir = 'ltr';
+      expect(t.apply({ code: '0102-001', day: 'Sat', items: [] })).toBe('<div title="0102-001">0102-001 : Sat</div>');
+    });
   });
 
   it('refuses expressions it does not understand instead of running them', () => {

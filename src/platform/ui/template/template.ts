@@ -1,4 +1,5 @@
 import { escapeHtml } from './escape';
+import { isolated, readsRightToLeft } from './isolate';
 
 /**
  * A small row template. Syntax:
@@ -45,10 +46,10 @@ export class Template {
   }
 
   apply(values: unknown): string {
-    return this.render(this.nodes, { values, parent: undefined, xindex: 1 });
+    return this.render(this.nodes, { values, parent: undefined, xindex: 1 }, readsRightToLeft());
   }
 
-  private render(nodes: Node[], scope: Scope): string {
+  private render(nodes: Node[], scope: Scope, rtl: boolean, before = ''): string {
     let out = '';
     for (const node of nodes) {
       switch (node.kind) {
@@ -57,23 +58,23 @@ export class Template {
           break;
         case 'field': {
           const value = node.path === '#' ? scope.xindex : lookup(scope, node.path);
-          out += node.raw ? (value ?? '') : escapeHtml(value);
+          out += node.raw ? (value ?? '') : isolated(before + out, escapeHtml(value), rtl);
           break;
         }
         case 'call': {
           // Only a member function's answer is markup; a value reached any other way is data.
           const value = this.evaluate(node.expr, scope);
-          out += node.expr.kind === 'call' ? String(value ?? '') : escapeHtml(value);
+          out += node.expr.kind === 'call' ? String(value ?? '') : isolated(before + out, escapeHtml(value), rtl);
           break;
         }
         case 'if':
-          out += this.render(this.evaluate(node.cond, scope) ? node.then : node.otherwise, scope);
+          out += this.render(this.evaluate(node.cond, scope) ? node.then : node.otherwise, scope, rtl, before + out);
           break;
         case 'for': {
           const list = lookup(scope, node.path);
           if (!Array.isArray(list)) break;
           list.forEach((item, i) => {
-            out += this.render(node.body, { values: item, parent: scope.values, xindex: i + 1 });
+            out += this.render(node.body, { values: item, parent: scope.values, xindex: i + 1 }, rtl, before + out);
           });
           break;
         }

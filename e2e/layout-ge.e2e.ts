@@ -1,0 +1,3 @@
+import { everyScreenOnAPhone } from './layoutTour';
+
+everyScreenOnAPhone('GE');
