@@ -129,6 +129,15 @@ describe('one sync run at a time, by touch on a phone', () => {
     await settled(page);
   }
 
+  /** A double tap on a button of the module's home screen, whose run ends with a message about `last`. */
+  async function moduleButton(name: string, text: string, last: string): Promise<void> {
+    await openModule(name);
+    const messages = await heldRun(() => doubleTap(page, button(page, text)), 2);
+    await expectOnce(messages, last);
+    expect(await visibleBox(page).count()).toBe(0);
+    await tap(page, back(page));
+  }
+
   /** A fertiliser row written after the table was last received, so that it alone waits to be sent. */
   const unsentRow = (jobNo: number) =>
     seedDevice(context, page, farm, {
@@ -155,13 +164,7 @@ describe('one sync run at a time, by touch on a phone', () => {
     expect(await visibleBox(page).count()).toBe(0);
   });
 
-  it.each(MODULES.map(([name]) => name))('"From Orvo" of %s', async (name) => {
-    await openModule(name);
-    const messages = await heldRun(() => doubleTap(page, button(page, 'From Orvo')), 2);
-    await expectOnce(messages, 'Get');
-    expect(await visibleBox(page).count()).toBe(0);
-    await tap(page, back(page));
-  });
+  it.each(MODULES.map(([name]) => name))('"From Orvo" of %s', (name) => moduleButton(name, 'From Orvo', 'Get'));
 
   it('"Send All Data to Orvo" in the settings, with a fertiliser row not yet sent', async () => {
     await unsentRow(41);
@@ -172,13 +175,7 @@ describe('one sync run at a time, by touch on a phone', () => {
     await leaveSettings();
   });
 
-  it.each(MODULES.map(([name]) => name))('"To Orvo" of %s', async (name) => {
-    await openModule(name);
-    const messages = await heldRun(() => doubleTap(page, button(page, 'To Orvo')), 2);
-    await expectOnce(messages, 'Formulae');
-    expect(await visibleBox(page).count()).toBe(0);
-    await tap(page, back(page));
-  });
+  it.each(MODULES.map(([name]) => name))('"To Orvo" of %s', (name) => moduleButton(name, 'To Orvo', 'Formulae'));
 
   it('"Send All Data to Orvo" reached by the way back while a module sends', async () => {
     await unsentRow(42);
