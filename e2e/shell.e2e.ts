@@ -238,6 +238,42 @@ describe('shell in Chromium', () => {
     }
   });
 
+  it('says that the device has no space left when a full origin keeps the farm records from being opened', async () => {
+    const browser = await open();
+    try {
+      // Another page of the site fills the origin before the app has ever made its database.
+      const filler = await browser.page(`${server.url}manifest.webmanifest`);
+      const cdp = await browser.context.newCDPSession(filler);
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: 4 * 1024 * 1024 });
+      const refused = await filler.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        for (let n = 0, size = 256 * 1024; size >= 1024; n++) {
+          try {
+            const writer = await (await root.getFileHandle(`filler${n}`, { create: true })).createWritable();
+            await writer.write(new Uint8Array(size));
+            await writer.close();
+          } catch (e) {
+            if ((e as Error).name !== 'QuotaExceededError') return String(e);
+            size /= 4;
+          }
+        }
+        return 'QuotaExceededError';
+      });
+      expect(refused).toBe('QuotaExceededError');
+      const page = await browser.context.newPage();
+      await page.goto(`${server.url}standard.html`);
+      const failure = page.locator('#start-failure');
+      await failure.waitFor();
+      expect(await failure.locator('h1').textContent()).toBe('The farm records cannot be opened');
+      expect(await failure.locator('p').allTextContents()).toEqual([
+        "The device has no space left for the app's records: free some space and try again.",
+      ]);
+      await screenshot(page, 'shell-storage-full');
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('shows Russian texts and a Russian Cancel after the language is switched and the app restarted', async () => {
     const browser = await open();
     try {

@@ -8,7 +8,7 @@ import './core/translations/translationTable';
 import './platform/ui/components/toolkit';
 import './core/icons/icons';
 import { installToolkitAdjustments } from './core/proxy/toolkitAdjustments';
-import { createHvData } from './core/db/hvData';
+import { createHvData, hvData } from './core/db/hvData';
 import './core/schema/DDF';
 import './frame/nav/Navi';
 import './frame/notify/Notifier';
@@ -61,7 +61,7 @@ async function start(): Promise<void> {
   // Until the database is open the page has nothing to do: the home screen is rehearsed meanwhile.
   prepareHomeScreen();
   if (!(await createHvData())) {
-    showStartFailure();
+    showStartFailure(hvData.openFailure);
     return;
   }
   afterGlobalState(() => installSyncEngine());

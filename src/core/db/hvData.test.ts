@@ -76,6 +76,7 @@ describe('HvData fields and opening', () => {
     };
     useEngineFactory(() => engine);
     expect(await createHvData()).toBe(false);
+    expect(hvData.openFailure).toBe(failure);
     expect(dbConn).toBeUndefined();
     expect(lines.map((l) => l.text)).toContain(line);
     expect((await outcome('SELECT 1')).error).toMatch(/^Oops\. {2}Error was .* \(Code 0\)$/);

@@ -14,6 +14,8 @@ export class HvData {
   databaseVersion = '1.0';
   databaseDisplayName = 'Local database';
   databaseSize = 15 * 1024 * 1024;
+  /** Why the database could not be opened, so that start-up can name a cause the user can remove. */
+  openFailure: unknown;
 
   constructor(readonly instanceName: string) {
     const _ = frameHooks.translate;
@@ -50,6 +52,7 @@ export class HvData {
   }
 
   private logOpenFailure(e: unknown): void {
+    this.openFailure = e;
     const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
     if (code === VERSION_ERROR) log.warn('Invalid database version.');
     else log.warn(`Unknown error ${typeof message === 'string' ? message : String(e)}.`);

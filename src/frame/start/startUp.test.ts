@@ -109,11 +109,21 @@ describe('start-up', () => {
     await homeShown();
   });
 
-  it('when the database cannot be opened says so in plain words', () => {
+  it.each([
+    ['the browser refused it', { code: 0, message: 'no such directory' }, 'Close other windows of the app'],
+    [
+      'the device is full',
+      { code: 13, message: 'the device has no space left' },
+      "The device has no space left for the app's records: free some space and try again.",
+    ],
+  ])('when the database cannot be opened because %s says so in plain words', (_name, cause, advice) => {
     document.body.insertAdjacentHTML('beforeend', '<div id="splash">Tessolo2</div>');
-    showStartFailure();
+    showStartFailure(cause);
     expect(document.getElementById('splash')).toBeNull();
-    expect(document.getElementById('start-failure')!.textContent).toContain('The farm records cannot be opened');
-    document.getElementById('start-failure')!.remove();
+    const failure = document.getElementById('start-failure')!;
+    expect(failure.querySelector('h1')!.textContent).toBe('The farm records cannot be opened');
+    expect(failure.textContent).toContain(advice);
+    expect(failure.querySelectorAll('p')).toHaveLength(advice.startsWith('Close') ? 2 : 1);
+    failure.remove();
   });
 });

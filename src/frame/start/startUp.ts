@@ -1,12 +1,14 @@
 import { createDDF } from '../../core/schema/DDF';
 import { device } from '../../platform/device/device';
 import { log } from '../../platform/log/log';
+import { isStorageFull } from '../../platform/sql/database';
 import { anyFieldChanged } from '../../platform/ui/fields/field';
 import { Application, registerApplication } from '../../platform/ui/app/application';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import { setDefaultDateFormat } from '../../platform/ui/app/dateFormat';
 import { createGlobal } from '../global/Global';
 import { alertBox } from '../msg/Msg';
+import { noSpaceLeft } from '../msg/noSpaceLeft';
 import { createViewport, type HalventViewport } from '../shell/HalventViewport';
 import { onBackKeyDown } from '../toolbars/onBackKeyDown';
 import { _ } from '../translate/translate';
@@ -103,16 +105,27 @@ export function registerHalvent(): Application {
   });
 }
 
-/** Said on the page when the local database cannot be opened; nothing else starts. */
-export function showStartFailure(doc: Document = document): void {
+/** What to do when the browser refused the database for a reason of its own. */
+const REFUSED = [
+  'This browser did not let the app open its local database, so nothing can be recorded or shown.',
+  'Close other windows of the app, check that the browser keeps site data (private browsing does not), and open the app again.',
+];
+
+/**
+ * Said on the page when the local database cannot be opened; nothing else starts. A full device is
+ * said as the saves say it: closing windows or keeping site data would not help there.
+ */
+export function showStartFailure(cause?: unknown, doc: Document = document): void {
   doc.getElementById('splash')?.remove();
   const box = doc.createElement('div');
   box.id = 'start-failure';
   box.className = 'x-start-failure';
   box.setAttribute('role', 'alert');
-  box.innerHTML =
-    '<h1>The farm records cannot be opened</h1>' +
-    '<p>This browser did not let the app open its local database, so nothing can be recorded or shown.</p>' +
-    '<p>Close other windows of the app, check that the browser keeps site data (private browsing does not), and open the app again.</p>';
+  box.innerHTML = '<h1>The farm records cannot be opened</h1>';
+  for (const line of isStorageFull(cause) ? [`${noSpaceLeft()}.`] : REFUSED) {
+    const text = doc.createElement('p');
+    text.textContent = line;
+    box.appendChild(text);
+  }
   doc.body.appendChild(box);
 }

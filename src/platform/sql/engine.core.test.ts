@@ -5,7 +5,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import { expect, it } from 'vitest';
 import type { Row } from './engine';
 import { blockRows } from './rowBlock';
-import { engineCore } from './engine.core';
+import { engineCore, toError } from './engine.core';
 import type { EngineModule } from './rowBlock';
 
 async function core() {
@@ -55,4 +55,9 @@ it('reads every kind of value back as it was stored, repeated texts and mixed co
   for (const row of values) await engine.run(1, [{ sql: 'INSERT INTO t VALUES (?, ?, ?, ?, ?, ?)', params: row as never[] }], true);
   const reply = await engine.run(1, [{ sql: 'SELECT a, b, c, d, e, f, c AS a FROM t ORDER BY rowid', params: [] }], true);
   expect(reply.ok && reply.results[0].rows).toEqual(values.map(([, b, c, d, e, f]) => ({ a: c, b, c, d, e, f })));
+});
+
+it('tells the browser refusing room as no space left, and any other failure by its own code', () => {
+  expect(toError(new DOMException('exceeds its storage quota', 'QuotaExceededError'))).toEqual({ code: 13, message: 'the device has no space left' });
+  expect(toError({ code: 10, message: 'disk I/O error' })).toEqual({ code: 10, message: 'disk I/O error' });
 });

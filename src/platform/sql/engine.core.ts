@@ -65,7 +65,7 @@ export function engineCore(sqlite3: Api, module: EngineModule, db: number, optio
   function failure(e: unknown): SqlError {
     const error = toError(e);
     const ioError = (error.code & 0xff) === SQLite.SQLITE_IOERR;
-    return ioError && refusedRoom() ? { code: STORAGE_FULL, message: 'the device has no space left' } : error;
+    return ioError && refusedRoom() ? { ...NO_ROOM } : error;
   }
 
   /** Runs statements in transaction `txId`, beginning it when it is new; `done` hears each one that ran. */
@@ -174,7 +174,16 @@ function bindable(value: SqlValue): number | string | bigint | Uint8Array | null
   return String(value);
 }
 
+const NO_ROOM: SqlError = { code: STORAGE_FULL, message: 'the device has no space left' };
+
+/** The browser's refusal of more room for the origin's storage. */
+export function isQuotaRefusal(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'QuotaExceededError';
+}
+
+/** An open that has to create the database's files meets a full origin as the browser's refusal itself, not as an I/O error. */
 export function toError(e: unknown): SqlError {
+  if (isQuotaRefusal(e)) return { ...NO_ROOM };
   const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
   return { code: typeof code === 'number' ? code : 0, message: typeof message === 'string' ? message : String(e) };
 }

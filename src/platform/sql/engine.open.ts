@@ -1,5 +1,6 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import { directStep, type Step } from './directStep';
+import { isQuotaRefusal } from './engine.core';
 import type { EngineModule } from './rowBlock';
 
 export interface OpenEngine {
@@ -47,8 +48,7 @@ async function openWith(
   // system's storage reports as a short write.
   const refusedRoom = () => {
     const error = vfs.lastError;
-    const refused =
-      (error instanceof DOMException && error.name === 'QuotaExceededError') || (error instanceof Error && error.message === 'short write');
+    const refused = isQuotaRefusal(error) || (error instanceof Error && error.message === 'short write');
     vfs.lastError = null;
     return refused;
   };

@@ -5,6 +5,7 @@ import { SendRun } from './SendRun';
 import { getSyncFields } from './syncFields';
 import { clearTables, deleteAllData } from './tableClearing';
 import { global } from '../../frame/global/Global';
+import { log } from '../../platform/log/log';
 import { installTransports, setTransportOptions } from './transports';
 
 /**
@@ -32,13 +33,33 @@ export class DataSync implements DataSyncService {
     return this.sendRun.fileText;
   }
 
+  /** The run in flight, of either kind, until it has ended. */
+  private running: Promise<void> | undefined;
+
   /** `keepTheMask`: the caller asked a confirmation, whose mask goes before the run shows its own. */
   getDataFromOrvo(tables: readonly string[], keepTheMask = false): Promise<void> {
-    return this.receiveRun.getDataFromOrvo(tables, keepTheMask);
+    return this.oneAtATime(() => this.receiveRun.getDataFromOrvo(tables, keepTheMask));
   }
 
   sendDataToOrvo(tables: readonly string[]): Promise<void> {
-    return this.sendRun.sendDataToOrvo(tables);
+    return this.oneAtATime(() => this.sendRun.sendDataToOrvo(tables));
+  }
+
+  /**
+   * Both runs keep their state in fields of their one object, and a second run would also send
+   * the same rows again: a start while a run goes (a double tap, or a button reached while the
+   * mask was away) starts nothing and answers when the run in flight has ended.
+   */
+  private oneAtATime(start: () => Promise<void>): Promise<void> {
+    if (this.running) {
+      log.info('A sync run is under way; the new start was left out');
+      return this.running;
+    }
+    const run = start().finally(() => {
+      this.running = undefined;
+    });
+    this.running = run;
+    return run;
   }
 
   getSyncFields(table: string): readonly string[] | undefined {
