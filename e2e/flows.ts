@@ -40,11 +40,10 @@ export async function homeShown(page: Page): Promise<void> {
 }
 
 /** The app opened on a phone whose connections to the farm's listener reach the test peer. */
-export async function openOnPhone(farm: TestFarm): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+export async function openOnPhone(farm: TestFarm, faults: string[] = []): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
   const context = await newPhoneContext(farm.browser);
   const page = await context.newPage();
   await routeWebSockets(page, LISTENER, farm.peer.wsUrl);
-  const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(e.message));
   await page.goto(`${farm.server.url}standard.html`);
   await homeShown(page);
