@@ -2,27 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Peer } from '../test/peer';
 import { demoFarm } from '../test/peer/demoFarm';
-import { connectToPeer, homeShown, openOnPhone, serveTables, switchOn } from './flows';
+import { homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
 import { openTestPage, screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, boxAnswer, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
+import { back, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
 
 type Probe = { exec(sql: string): Promise<Record<string, unknown>[]> };
 
 const COUNTED = ['PdkStats', 'CropStats', 'LS_MobsList', 'LS_StkdPdks', 'Consumables', 'Packages', 'InvSuppliers', 'RainGauges', 'TargetsList'];
-const MODULES = [
-  'CropDiary',
-  'Kelbrin',
-  'GPDiary',
-  'DozOdeva',
-  'HarvInventory',
-  'Inventory',
-  'Livestock',
-  'PastureScout',
-  'Stocktaker',
-  'Timesheet',
-  'Weather',
-];
 
 /** The rows of `table` the peer has received so far, whatever case the app names it in. */
 const received = (peer: Peer, table: string) => Object.entries(peer.stored).find(([name]) => name.toLowerCase() === table.toLowerCase())?.[1] ?? [];
@@ -73,16 +60,8 @@ describe('the sample farm in Chromium on a phone', () => {
     serveTables(peer, demoFarm);
     ({ context, page } = await openOnPhone(farm, faults));
 
-    await connectToPeer(page, peer);
-    await tap(page, back(page));
-    await homeShown(page);
-    await switchOn(page, ...MODULES);
+    await wholeFarmDownloaded(page, peer);
     await screenshot(page, 'demo-home');
-
-    await tap(page, page.locator('.x-homepanel .x-docked-bottom .x-button', { hasText: 'From Orvo' }));
-    await boxAnswer(page, 'Yes');
-    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBe(2);
-    await settled(page);
 
     const probe = await openTestPage(context, `${farm.server.url}e2e/pages/platform.html`, []);
     const counts = await probe.evaluate(async (tables) => {

@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AR } from '../src/core/translations/ar';
 import { RU } from '../src/core/translations/ru';
 import { demoFarm } from '../test/peer/demoFarm';
-import { connectToPeer, HOME_MODULES, HOME_SETTINGS, homeShown, openOnPhone, serveTables, switchOn } from './flows';
+import { HOME_MODULES, HOME_SETTINGS, homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
 import { ACTIVE, back, boxAnswer, screenOf, settled, tap, title, visibleBox } from './screen';
@@ -38,19 +38,6 @@ const MENUS: Record<string, [entry: string, kind?: 'list' | 'button'][]> = {
   'Time Keeper': [['Add Records'], ['Edit/Review'], ['Settings']],
   Weather: [['Add Records'], ['Edit/Review'], ['Rainfall Graph'], ['Weather Graph']],
 };
-const MODULES = [
-  'CropDiary',
-  'Kelbrin',
-  'GPDiary',
-  'DozOdeva',
-  'HarvInventory',
-  'Inventory',
-  'Livestock',
-  'PastureScout',
-  'Stocktaker',
-  'Timesheet',
-  'Weather',
-];
 
 // What stays as it is in every language: the farm's own names, the products' names, the toggle's
 // thumb, the day and month names of dates, and the farm's livestock unit term.
@@ -206,14 +193,7 @@ describe('the app in another language on a phone', () => {
     const { peer } = farm;
     serveTables(peer, demoFarm);
     ({ context, page } = await openOnPhone(farm, faults));
-    await connectToPeer(page, peer);
-    await tap(page, back(page));
-    await homeShown(page);
-    await switchOn(page, ...MODULES);
-    await tap(page, page.locator('.x-homepanel .x-docked-bottom .x-button', { hasText: 'From Orvo' }));
-    await boxAnswer(page, 'Yes');
-    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBe(2);
-    await settled(page);
+    await wholeFarmDownloaded(page, peer);
 
     await switchTo('Русский', {});
     expect(await page.locator('.x-homepanel .x-docked-bottom .x-button').first().textContent()).toContain(RU.Modules);
