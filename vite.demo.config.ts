@@ -16,14 +16,19 @@ function sampleFarmPeer(): Plugin {
       for (const [table, rows] of Object.entries(demoFarm)) peer.setFixture(table, rows);
       server.httpServer.once('close', () => void peer.close());
       const { domain, username, password } = DEFAULT_CREDENTIALS;
-      server.config.logger.info(
-        [
-          '',
-          `  The test Orvo with the sample farm "${DEMO_BUSINESS}" answers on ${peer.host}.`,
-          `  In the app's settings: IP ${peer.host}, Domain ${domain}, Name ${username}, Password ${password}.`,
-          '',
-        ].join('\n'),
-      );
+      // The served root is the shipped edition, which keeps a list of client farms; the sample farm is one farm of its own.
+      server.printUrls = () =>
+        server.config.logger.info(
+          [
+            '',
+            `  Open ${server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/'}standard.html in a browser.`,
+            '',
+            `  The test Orvo with the sample farm "${DEMO_BUSINESS}" answers on ${peer.host}.`,
+            `  In the app's settings: Sync Method "Tessolo2 Listener", IP ${peer.host}, Domain ${domain}, Name ${username}, Password ${password}.`,
+            '  Ctrl+C stops both.',
+            '',
+          ].join('\n'),
+        );
     },
   };
 }

@@ -1,33 +1,67 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { Peer } from '../test/peer';
 import { demoFarm } from '../test/peer/demoFarm';
-import { connectToPeer, homeShown, openOnPhone, serveTables, switchOn } from './flows';
+import { homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
 import { openTestPage, screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, boxAnswer, settled, tap } from './screen';
+import { back, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
 
 type Probe = { exec(sql: string): Promise<Record<string, unknown>[]> };
 
-const COUNTED = ['PdkStats', 'CropStats', 'LS_MobsList', 'LS_StkdPdks', 'Consumables', 'InvSuppliers', 'RainGauges'];
+const COUNTED = ['PdkStats', 'CropStats', 'LS_MobsList', 'LS_StkdPdks', 'Consumables', 'Packages', 'InvSuppliers', 'RainGauges', 'TargetsList'];
 
-// Someone trying the app on their own machine against the sample farm: the README's steps, tap by tap.
+/** The rows of `table` the peer has received so far, whatever case the app names it in. */
+const received = (peer: Peer, table: string) => Object.entries(peer.stored).find(([name]) => name.toLowerCase() === table.toLowerCase())?.[1] ?? [];
+
+// Someone trying the app on their own machine against the sample farm: the README's steps, tap by
+// tap, then one everyday job in each module, each sent with the module's "To Orvo".
 describe('the sample farm in Chromium on a phone', () => {
   const farm = useTestFarm();
+  let context: BrowserContext;
+  let page: Page;
+  const faults: string[] = [];
+
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  /** Picks `entry` in the choice labelled `label` on the screen in front. */
+  async function choose(label: string, entry: string | RegExp): Promise<void> {
+    await tap(
+      page,
+      screenOf(page)
+        .locator('.x-field:visible', { has: page.locator(`.x-form-label:text-is("${label}")`) })
+        .locator('.x-select-input'),
+    );
+    await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: entry }));
+  }
+
+  /** Opens a module from the home screen, the app started afresh so that each job stands on its own. */
+  async function openModule(name: string, heading = name): Promise<void> {
+    await page.goto(`${farm.server.url}standard.html`);
+    await homeShown(page);
+    await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }));
+    await onScreen(page, heading);
+  }
+
+  /** The module's "To Orvo", ended once the peer holds `count` rows of `table`; then back home. */
+  async function sendAndGoHome(table: string, count: number): Promise<void> {
+    await tap(page, button(page, 'To Orvo'));
+    await expect.poll(() => received(farm.peer, table).length, { timeout: 30000 }).toBe(count);
+    await settled(page);
+    expect(await visibleBox(page).count()).toBe(0);
+    await tap(page, back(page));
+    await homeShown(page);
+  }
 
   it('connects, switches every module on and downloads the whole farm with one From Orvo', async () => {
     const { peer } = farm;
     serveTables(peer, demoFarm);
-    const { context, page, faults } = await openOnPhone(farm);
+    ({ context, page } = await openOnPhone(farm, faults));
 
-    await connectToPeer(page, peer);
-    await tap(page, back(page));
-    await homeShown(page);
-    await switchOn(page, 'CropDiary', 'GPDiary', 'Inventory', 'Livestock', 'PastureScout', 'Stocktaker', 'Timesheet', 'Weather');
+    await wholeFarmDownloaded(page, peer);
     await screenshot(page, 'demo-home');
-
-    await tap(page, page.locator('.x-homepanel .x-docked-bottom .x-button', { hasText: 'From Orvo' }));
-    await boxAnswer(page, 'Yes');
-    await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBe(2);
-    await settled(page);
 
     const probe = await openTestPage(context, `${farm.server.url}e2e/pages/platform.html`, []);
     const counts = await probe.evaluate(async (tables) => {
@@ -36,8 +70,208 @@ describe('the sample farm in Chromium on a phone', () => {
       for (const table of tables) out[table] = Number((await p.exec(`SELECT count(*) AS n FROM ${table}`))[0].n);
       return out;
     }, COUNTED);
+    await probe.close();
     expect(counts).toEqual(Object.fromEntries(COUNTED.map((table) => [table, demoFarm[table].length])));
     expect(faults).toEqual([]);
-    await context.close();
+  });
+
+  it('sprays a paddock in the crop diary', async () => {
+    await openModule('Crop Diary');
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Chemical Applications'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Cropped Areas/));
+    await tap(page, row(page, 'North'));
+    await tap(page, back(page));
+    await choose('Sprayer', 'Boom spray');
+    await tap(page, row(page, 'Next Chemical'));
+    await onScreen(page, 'Chemical');
+    await choose('Chemical', 'Glyphosate 450');
+    await typeInto(page, 'Rate', '2');
+    await tap(page, back(page));
+    await expect.poll(() => row(page, 'Glyphosate 450').count()).toBe(1);
+    await screenshot(page, 'demo-spray');
+    await tap(page, back(page));
+    await onScreen(page, 'Crop Diary');
+    await sendAndGoHome('ChemRecs', 1);
+    expect(received(farm.peer, 'ChemRecs').map((r) => [Number(r.ConId ?? r.ConID), Number(r.Rate)])).toEqual([[1, 2]]);
+  });
+
+  it('scouts a paddock for pests with dozOdeva', async () => {
+    await openModule('dozOdeva');
+    await tap(page, row(page, 'Add/Edit Records'));
+    await onScreen(page, 'Location');
+    await choose('Crop', /North/);
+    await tap(page, button(page, 'Next'));
+    await onScreen(page, 'Add/Edit');
+    await tap(page, button(page, 'Pest/Disease'));
+    await onScreen(page, 'New Record');
+    await tap(page, button(page, 'Generate New Site ID'));
+    await choose('Item', 'Aphids');
+    await choose('Pest Stage', 'Adult');
+    await screenshot(page, 'demo-scout');
+    await tap(page, back(page));
+    await onScreen(page, 'Add/Edit');
+    await tap(page, back(page));
+    await onScreen(page, 'Location');
+    await tap(page, back(page));
+    await onScreen(page, 'dozOdeva');
+    await sendAndGoHome('CmonRecs', 1);
+    expect(received(farm.peer, 'CmonRecs').map((r) => Number(r.ProblemID))).toEqual([41]);
+  });
+
+  it('counts a weed in a crop monitoring job with Kelbrin', async () => {
+    await openModule('Kelbrin');
+    await tap(page, row(page, 'Crop Monitoring'));
+    await tap(page, row(page, /Cropped Areas/));
+    await tap(page, row(page, 'North'));
+    await tap(page, back(page));
+    await tap(page, row(page, 'Next Item'));
+    await choose('Monitoring Type', 'Weeds');
+    await choose('Growth Stage', 'Tillering');
+    await choose('Item', 'Ryegrass');
+    await field(page, 'Reading').fill('4');
+    await tap(page, back(page));
+    await expect.poll(() => row(page, 'Ryegrass [4.00]').count()).toBe(1);
+    await tap(page, back(page));
+    await onScreen(page, 'Kelbrin');
+    await sendAndGoHome('CmonRecs', 2);
+  });
+
+  it('drenches a mob in livestock', async () => {
+    await openModule('Livestock', 'Livestock Diary');
+    await tap(page, row(page, 'Treatments & manual tasks'));
+    await onScreen(page, 'Treatments List');
+    await tap(page, button(page, 'Add'));
+    await onScreen(page, 'Add Treatment');
+    await tap(page, row(page, 'Mobs Selected'));
+    await tap(page, row(page, 'F-21-EW'));
+    await tap(page, back(page));
+    await onScreen(page, 'Add Treatment');
+    await tap(page, row(page, 'Next Item'));
+    await choose('Operation', 'Drenching');
+    await choose('Consumable', 'Sheep drench');
+    await typeInto(page, 'RateHd', '10');
+    await tap(page, back(page));
+    await onScreen(page, 'Add Treatment');
+    await screenshot(page, 'demo-drench');
+    await tap(page, back(page));
+    await onScreen(page, 'Treatments List');
+    await tap(page, back(page));
+    await onScreen(page, 'Livestock Diary');
+    await sendAndGoHome('LS_MobRecs', 1);
+    expect(received(farm.peer, 'LS_MobRecs').map((r) => [Number(r.MobID), Number(r.Tally), Number(r.ConID)])).toEqual([[1, 420, 3]]);
+  });
+
+  it('buys a drum of spray into the chemical shed in inventory', async () => {
+    await openModule('Inventory');
+    await tap(page, button(page, 'Purchase'));
+    await onScreen(page, 'Inventory');
+    await choose('Inventory Type', 'Chemical');
+    await choose('Name', 'Glyphosate 450');
+    await choose('Package Size', '20 L drum');
+    await typeInto(page, 'Quantity', '2');
+    await choose('Location', 'Chemical shed');
+    await screenshot(page, 'demo-purchase');
+    await tap(page, back(page));
+    await onScreen(page, 'Inventory');
+    await sendAndGoHome('Inventory', 1);
+    expect(received(farm.peer, 'Inventory').map((r) => [r.TransactionType, Number(r.ConID), Number(r.Quantity), Number(r.LocID)])).toEqual([
+      ['P', 1, 40, 2],
+    ]);
+  });
+
+  it('counts the spray in the shed with the stocktaker', async () => {
+    await openModule('Stocktaker', 'StockTaker');
+    await tap(page, row(page, 'Items To Do'));
+    await onScreen(page, 'Items To Do');
+    await tap(page, row(page, 'Glyphosate 450'));
+    await onScreen(page, 'Stocktaker');
+    await typeInto(page, 'ObservedSOH', '190');
+    await tap(page, back(page));
+    await onScreen(page, 'Items To Do');
+    await tap(page, back(page));
+    await onScreen(page, 'StockTaker');
+    await sendAndGoHome('Inventory', 2);
+    expect(received(farm.peer, 'Inventory')[1]).toMatchObject({ TransactionType: 'W' });
+  });
+
+  it('sells wheat from the silo in the harvest inventory', async () => {
+    await openModule('Harvest Inventory');
+    await tap(page, button(page, 'Sale'));
+    await onScreen(page, 'Sales');
+    await typeInto(page, 'TotUnits', '20');
+    await typeInto(page, 'UnitPrice', '310');
+    await choose('Destination', 'Grain buyer');
+    await tap(page, row(page, 'Select...'));
+    await onScreen(page, 'Sources');
+    await tap(page, row(page, 'Silo 1'));
+    await tap(page, back(page));
+    await onScreen(page, 'Sales');
+    await tap(page, back(page));
+    await onScreen(page, 'Harvest Inventory');
+    await sendAndGoHome('HarvInvSales', 1);
+    expect(received(farm.peer, 'HarvInvSales').map((r) => [Number(r.HarvDestID), Number(r.TotUnits), Number(r.NewHarvDestID)])).toEqual([[1, 20, 3]]);
+  });
+
+  it('assesses a paddock with the pasture scout, without choosing a farm first', async () => {
+    await openModule('Pasture Scout');
+    await tap(page, row(page, 'Add Records'));
+    // The first chooser is the date's, the second the paddock's.
+    await tap(page, screenOf(page).locator('.x-select-input').nth(1));
+    await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: 'Creek' }));
+    await typeInto(page, 'PGR', '45');
+    await screenshot(page, 'demo-pasture');
+    await tap(page, back(page));
+    await onScreen(page, 'Pasture Scout');
+    await sendAndGoHome('PastureRecs', 1);
+    expect(received(farm.peer, 'PastureRecs').map((r) => [Number(r.PdkID), Number(r.PGR)])).toEqual([[3, 45]]);
+  });
+
+  it('keeps a time sheet of fencing in the time keeper', async () => {
+    await openModule('Time Keeper');
+    await tap(page, row(page, 'Add Records'));
+    await onScreen(page, 'Add');
+    await tap(page, row(page, /Un-Cropped Areas/));
+    await tap(page, row(page, 'Creek'));
+    await tap(page, back(page));
+    await tap(page, row(page, /Team Members/));
+    await tap(page, row(page, 'Ana Reyes'));
+    await tap(page, back(page));
+    await tap(page, row(page, /^Task/));
+    await tap(page, row(page, 'Fencing'));
+    await tap(page, back(page));
+    for (let step = 0; step < 8; step++) await tap(page, screenOf(page).locator('.x-field:has(input[name="Hours"]) .x-spinner-up'));
+    await expect.poll(() => row(page, 'Ana Reyes').textContent()).toContain('2.00 Hrs');
+    await tap(page, back(page));
+    await onScreen(page, 'Time Keeper');
+    await sendAndGoHome('ManuRecs', 1);
+    expect(received(farm.peer, 'ManuRecs').map((r) => [Number(r.PdkID), Number(r.Hours)])).toEqual([[3, 2]]);
+  });
+
+  it('notes the day in the GP Diary', async () => {
+    await openModule('GP Diary');
+    await tap(page, row(page, 'Diary Notes'));
+    await onScreen(page, 'Notes List');
+    await tap(page, button(page, 'Add'));
+    await onScreen(page, 'Add Notes');
+    await screenOf(page).locator('textarea').fill('Creek crossing washed out');
+    await tap(page, back(page));
+    await onScreen(page, 'Notes List');
+    await tap(page, back(page));
+    await onScreen(page, 'GP Diary');
+    await sendAndGoHome('Jottings', 1);
+    expect(received(farm.peer, 'Jottings').map((r) => r.Jotting)).toEqual(['Creek crossing washed out']);
+  });
+
+  it('reads the rain gauge in weather', async () => {
+    await openModule('Weather');
+    await tap(page, row(page, 'Add Records'));
+    for (let step = 0; step < 4; step++) await tap(page, screenOf(page).locator('.x-field:has(input[name="Rainfall"]) .x-spinner-up'));
+    await tap(page, back(page));
+    await onScreen(page, 'Weather');
+    await sendAndGoHome('WeatherStationData', 1);
+    expect(received(farm.peer, 'WeatherStationData').map((r) => [Number(r.GaugeId ?? r.GaugeID), Number(r.Rainfall) > 0])).toEqual([[1, true]]);
+    expect(faults).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEFAULT_CREDENTIALS, type Peer, type PeerRow } from '../test/peer';
 import { newPhoneContext, openTestPage, routeFileService, routeWebSockets } from './harness';
-import { back, button, field, settled, tap, title, visibleBox } from './screen';
+import { back, boxAnswer, button, field, settled, tap, title, visibleBox } from './screen';
 import type { TestFarm } from './suite';
 
 // The home screen's bottom bar, left to right: modules, settings, download, map, about.
@@ -40,11 +40,10 @@ export async function homeShown(page: Page): Promise<void> {
 }
 
 /** The app opened on a phone whose connections to the farm's listener reach the test peer. */
-export async function openOnPhone(farm: TestFarm): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+export async function openOnPhone(farm: TestFarm, faults: string[] = []): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
   const context = await newPhoneContext(farm.browser);
   const page = await context.newPage();
   await routeWebSockets(page, LISTENER, farm.peer.wsUrl);
-  const faults: string[] = [];
   page.on('pageerror', (e) => faults.push(e.message));
   await page.goto(`${farm.server.url}standard.html`);
   await homeShown(page);
@@ -145,6 +144,33 @@ export async function connectToPeer(page: Page, peer: Peer): Promise<void> {
   await tap(page, visibleBox(page).locator('.x-button', { hasText: 'OK' }));
   await tap(page, button(page, 'Refresh from Orvo'));
   await expect.poll(() => peer.requests.map((r) => r.message?.tbl ?? r.message?.msg), { timeout: 20000 }).toContain('Formulae');
+  await settled(page);
+}
+
+/** The switches of every module the standard edition offers. */
+export const EVERY_MODULE = [
+  'CropDiary',
+  'Kelbrin',
+  'GPDiary',
+  'DozOdeva',
+  'HarvInventory',
+  'Inventory',
+  'Livestock',
+  'PastureScout',
+  'Stocktaker',
+  'Timesheet',
+  'Weather',
+];
+
+/** From the home screen: connected to the peer, every module switched on and the whole farm downloaded with the home screen's "From Orvo". */
+export async function wholeFarmDownloaded(page: Page, peer: Peer): Promise<void> {
+  await connectToPeer(page, peer);
+  await tap(page, back(page));
+  await homeShown(page);
+  await switchOn(page, ...EVERY_MODULE);
+  await tap(page, page.locator('.x-homepanel .x-docked-bottom .x-button', { hasText: 'From Orvo' }));
+  await boxAnswer(page, 'Yes');
+  await expect.poll(() => peer.requests.filter((r) => r.message?.tbl === 'Formulae').length, { timeout: 30000 }).toBe(2);
   await settled(page);
 }
 

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { capitalise, getCaption, getMobsCaption, getMotherMobsCaption, getOperatorsCaption, getSingleMobCaption, makeMobCode } from './captions';
+import { withoutEntry } from '../frame/translate/translationFixture';
+import { allControllers } from '../platform/ui/app/dispatch';
+import {
+  capitalise,
+  getCaption,
+  getMobsCaption,
+  getMotherMobsCaption,
+  getOperatorsCaption,
+  getSingleMobCaption,
+  jobFormTitle,
+  makeMobCode,
+  reviewListTitle,
+} from './captions';
+import { GenericLivestockCtrl } from './controllers/GenericLivestockCtrl';
+import { openLivestockScreens } from './screenFixture';
 
 describe('captions', () => {
   it.each([
@@ -41,4 +55,23 @@ describe('captions', () => {
     expect(capitalise('mob code')).toBe('Mob code');
     expect(capitalise('')).toBe('');
   });
+});
+
+// The titles are put together in English and looked up as a whole, so each needs an entry of its own.
+it('has a translation of every activity name, plural, review list title and job form title', async () => {
+  await openLivestockScreens();
+  const activities = allControllers().filter((c): c is GenericLivestockCtrl => c instanceof GenericLivestockCtrl);
+  expect(activities.length).toBeGreaterThan(10);
+  const texts = activities.flatMap((activity) => {
+    const title = activity.title ?? '';
+    const { single = title, plural } = activity.customStrings;
+    const origins = ['Add', ...(activity.screens.listOnly ? [] : [activity.viewByEdit ? 'View' : 'Edit'])];
+    return [
+      title,
+      plural,
+      reviewListTitle(plural, activity.screens.plainListTitle !== true),
+      ...origins.map((origin) => jobFormTitle(single, origin, activity.screens.plainFormTitle !== true)),
+    ];
+  });
+  expect(withoutEntry(texts)).toEqual([]);
 });

@@ -10,6 +10,16 @@ export function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** An activity's review list title, "Treatments List", or the plural alone; it is looked up as a whole. */
+export function reviewListTitle(title: string, decorated: boolean): string {
+  return decorated ? `${title} List` : title;
+}
+
+/** An activity's job form title, "Add Treatment", "Edit Treatment", "View Production", or the singular alone; it is looked up as a whole. */
+export function jobFormTitle(single: string, actionOrigin: string | undefined, decorated: boolean): string {
+  return decorated && actionOrigin ? `${capitalise(actionOrigin)} ${single}` : single;
+}
+
 /** The pattern's one placeholder filled with the count, or with a non-breaking space when there is none. */
 export function getCaption(pattern: string, count: number | string | null | undefined): Markup {
   const filled = count === 0 || count === '' || count === null || count === undefined || count === '0' ? NO_COUNT : String(count);

@@ -9,12 +9,23 @@ const farmRows = (rows: Record<string, string>[]): PeerRow[] => rows.map((row) =
 const year = new Date().getFullYear();
 const seasons = [year - 1, year, year + 1].map(String);
 
+// Stock Orvo counted before the device's first download: older than any refresh date the download sets.
+const COUNTED = '2024-03-01 00:00:00';
+
 /**
  * A small farm as Orvo would send it, to try every module without an Orvo of one's own: four
- * paddocks, two crops, three mobs of sheep and cattle, sprays, fertiliser, drench and feed, two
- * staff, a machine, a manual task, a rain gauge and a silo.
+ * paddocks, two crops, three mobs of sheep and cattle, sprays, fertiliser, drench and feed with
+ * their pack sizes and stock, two staff, a tractor and a boom spray, a manual task, a rain gauge,
+ * a silo of wheat, a chemical shed, a grain buyer, and the pests, weeds, checks and growth stages
+ * the scouts record.
  */
 export const demoFarm: Record<string, PeerRow[]> = {
+  Config: [
+    { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
+    { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
+    { ClientID: '-1', Domain: 'crops', Value1: '1' },
+    { ClientID: '-1', Domain: 'harvinv', Value1: '1' },
+  ],
   ClientBudget: [{ ID: '1', ChildName: DEMO_BUSINESS }],
   Farms: farmRows([{ FarmID: '1', Farm: 'Riverbend' }]),
   PdkStats: farmRows([
@@ -64,15 +75,31 @@ export const demoFarm: Record<string, PeerRow[]> = {
   Consumables: farmRows([
     { ConID: '1', Consumable: 'Glyphosate 450', Type: '2', PurchUnits: '1', ApplUnits: '1', Cost: '6.5', CurrentlyInUse: '1' },
     { ConID: '2', Consumable: 'Urea', Type: '1', PurchUnits: '3', ApplUnits: '2', Cost: '720', CurrentlyInUse: '1' },
-    { ConID: '3', Consumable: 'Sheep drench', Type: '16', PurchUnits: '1', ApplUnits: '1', Cost: '48', ActivityId: '1', CurrentlyInUse: '1' },
-    { ConID: '4', Consumable: 'Lupins', Type: '32', PurchUnits: '3', ApplUnits: '2', Cost: '450', CurrentlyInUse: '1' },
+    { ConID: '3', Consumable: 'Sheep drench', Type: '16', PurchUnits: '1', ApplUnits: '1', Cost: '48', ActivityId: '5', CurrentlyInUse: '1' },
+    { ConID: '4', Consumable: 'Lupins', Type: '32', PurchUnits: '3', ApplUnits: '2', Cost: '450', ActivityId: '1', CurrentlyInUse: '1' },
   ]),
-  LS_Activity: farmRows([{ ActivityId: '1', Activity: 'Drenching' }]),
+  Packages: farmRows([
+    { PackID: '1', PackName: '20 L drum', UnitID: '1', Multiples: '20' },
+    { PackID: '2', PackName: '1 t bulk bag', UnitID: '3', Multiples: '1' },
+  ]),
+  // Orvo's stock on hand, which the device keeps among its own inventory rows.
+  Stocktake: farmRows([
+    { InventoryID: '1', ConID: '1', Quantity: '200', LocID: '2', BatchNo: 'G450-01', TransactionType: 'S', TheDate: COUNTED, dbPostDate: COUNTED },
+    { InventoryID: '2', ConID: '3', Quantity: '40', LocID: '2', BatchNo: 'D-7', TransactionType: 'S', TheDate: COUNTED, dbPostDate: COUNTED },
+  ]),
+  // Activity 1 is the feeding of supplements; the treatments are the activities above it.
+  LS_Activity: [
+    { ClientID: '0', ActivityId: '1', Activity: 'Supplementary Feeding' },
+    { ClientID: '0', ActivityId: '5', Activity: 'Drenching' },
+  ],
   InvSuppliers: farmRows([
     { SupplierID: '21', Supplier: 'Sam Walker', Is_Staff: '1', HourlyRate: '32', IsCurrent: '1' },
     { SupplierID: '22', Supplier: 'Ana Reyes', Is_Staff: '1', HourlyRate: '28', IsCurrent: '1' },
   ]),
-  MachOps: farmRows([{ MachOpID: '0', Description: 'General', IsCurrent: '1', IsManual: '0' }]),
+  MachOps: farmRows([
+    { MachOpID: '0', Description: 'General', IsCurrent: '1', IsManual: '0' },
+    { MachOpID: '8', Description: 'Spraying', IsCurrent: '1', IsManual: '0' },
+  ]),
   WorkList: farmRows([
     {
       MethodID: '11',
@@ -86,7 +113,32 @@ export const demoFarm: Record<string, PeerRow[]> = {
       IsCurrent: '1',
     },
     { MethodID: '12', Method: 'Fencing', Manual: '1', MachOpID: '0', Labour: '28', LabourCostType: 'T', IsCurrent: '1' },
+    { MethodID: '13', Method: 'Boom spray', Manual: '0', MachOpID: '8', WorkCost: '12', WorkCostType: 'T', TankVolume: '3000', IsCurrent: '1' },
   ]),
   RainGauges: farmRows([{ GaugeId: '1', Gauge: 'House gauge' }]),
-  HarDsLst: farmRows([{ HarvDestId: '1', Destination: 'Silo 1', OnFarm: '1', InventoryStore: '1', IsCurrent: '1' }]),
+  HarDsLst: farmRows([
+    { HarvDestId: '1', Destination: 'Silo 1', OnFarm: '1', InventoryStore: '1', IsCurrent: '1' },
+    { HarvDestId: '2', Destination: 'Chemical shed', OnFarm: '0', InventoryStore: '1', IsCurrent: '1' },
+    { HarvDestId: '3', Destination: 'Grain buyer', OnFarm: '0', InventoryStore: '0', IsCurrent: '1' },
+  ]),
+  HarvInvSales: farmRows([
+    { HarvDestID: '1', CropID: '1', VarietyID: '11', TotUnits: '-120', SoldTo: '#', MergeJobNo: '1', TheDate: COUNTED, dbPostDate: COUNTED },
+  ]),
+  // What the scouts record: pests of the crops and their stages, weeds, crop checks and growth stages.
+  TargetsList: [
+    { ClientID: '0', ItemID: '41', ItemName: 'Aphids', ItemType: '1' },
+    { ClientID: '0', ItemID: '42', ItemName: 'Ryegrass', ItemType: '2' },
+  ],
+  PestList: ['1', '2'].map((CropID) => ({ ClientID: '0', PestID: '41', CropID })),
+  CMonItemsMaster: [{ ClientID: '0', ItemID: '51', Item: 'Plant count', Units: 'pl/m2' }],
+  CMonItems: ['1', '2'].map((CropID) => ({ ClientID: '0', CropID, ItemId: '51' })),
+  PestStages: [
+    { ClientID: '0', PestStageID: '1', PestStage: 'Nymph', IsCurrent: '1' },
+    { ClientID: '0', PestStageID: '2', PestStage: 'Adult', IsCurrent: '1' },
+  ],
+  GrowthStagesMaster: [
+    { ClientID: '0', GrowthID: '1', Stage: 'Tillering' },
+    { ClientID: '0', GrowthID: '2', Stage: 'Flowering' },
+  ],
+  GrowthStages: ['1', '2'].flatMap((CropID) => ['1', '2'].map((GrowthID) => ({ ClientID: '0', CropID, GrowthID }))),
 };

@@ -53,6 +53,11 @@ function spinner(name: string, label: string, maxValue: number, step: number): A
   return { xtype: 'decimalspinnerfield', name, label, minValue: 0, maxValue, incrementValue: step, stepValue: step, fractionalDigits: 0, value: 0 };
 }
 
+/** The weather form's note on the two wind direction fields, which names the app and is looked up as a whole. */
+export function windDirectionNote(name: string): string {
+  return `Wind direction: either select a direction from the list, or use the Wind Direction (Degrees). Please Note - ${name} will only store a value from one of these fields (Degrees) if you use both!`;
+}
+
 function weatherItems(editing: boolean): AnyViewConfig[] {
   const when = (name: string, label: string): AnyViewConfig => ({ xtype: 'datetimepickerfield', name, label, minuteStep: 15, startNow: true });
   return [
@@ -64,9 +69,7 @@ function weatherItems(editing: boolean): AnyViewConfig[] {
     {
       xtype: 'fieldset',
       labelWidth: '50%',
-      instructions: _(
-        `Wind direction: either select a direction from the list, or use the Wind Direction (Degrees). Please Note - ${appName()} will only store a value from one of these fields (Degrees) if you use both!`,
-      ),
+      instructions: _(windDirectionNote(appName())),
       items: [
         when('StartTime', _('Start Time')),
         spinner('Temp', _('Temperature'), 100, 1),

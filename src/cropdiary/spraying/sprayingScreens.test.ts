@@ -18,6 +18,8 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { eventually } from '../../sync/settings/testSupport';
+import { editionAppName } from '../../frame/start/appValues';
+import { withoutEntry } from '../../frame/translate/translationFixture';
 import { chemrecs_op } from '../../data/models/activities';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { emptyareastores } from '../records/jobSelections';
@@ -26,6 +28,7 @@ import { newJobDraft } from '../records/jobDraft';
 import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { registerWorkScreens } from '../screens/registerWorkScreens';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
+import { windDirectionNote } from './ChemicalWeatherCtrl';
 import { chemmixselect } from './mixes';
 import { registerSprayingScreens } from './registerSprayingScreens';
 import { sprayerchange } from './sprayerChange';
@@ -323,4 +326,9 @@ describe('the weather screen', () => {
     tap(list('weather'), 1);
     expect([field('WindDirDeg').getValue(), field('WindDir').getValue()]).toEqual(['270', '']);
   });
+});
+
+it('has a translation of the weather note, which names the app, in every edition', () => {
+  const editions = [editionAppName(false, false), editionAppName(false, true), editionAppName(true, false)];
+  expect(withoutEntry(editions.map(windDirectionNote))).toEqual([]);
 });

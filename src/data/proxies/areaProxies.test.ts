@@ -110,6 +110,13 @@ describe('paddock lists by farm', () => {
     await load(farmPaddockListStore);
     expect(farmPaddockListStore.getGroups().map((g) => [g.name, g.children.length])).toEqual([['North', 3]]);
   });
+
+  it("the pasture scout's paddock choice offers every farm's paddocks while no farm is chosen", async () => {
+    await areas({ SelectedFarm: '-1' });
+    await load(farmPaddockListStore);
+    expect(farmPaddockListStore.getRange().length).toBeGreaterThan(3);
+    expect(new Set(farmPaddockListStore.getRange().map((r) => r.get('FarmID'))).size).toBeGreaterThan(1);
+  });
 });
 
 describe('perennial rows', () => {

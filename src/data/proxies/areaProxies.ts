@@ -149,12 +149,15 @@ export class CroppedAreasRowsListProxy extends DataProxy {
   }
 }
 
-/** Current paddocks of the chosen farm; only farm 0 means every farm here, so -1 selects farm -1. */
-function pickList(withArea: boolean): { sql: string; params: SqlValue[] } {
+/**
+ * Current paddocks of the chosen farm; only farm 0 means every farm here, so -1 selects farm -1,
+ * unless `noneIsEvery`: then a device where no farm was ever chosen (-1) lists every farm's.
+ */
+function pickList(withArea: boolean, noneIsEvery = false): { sql: string; params: SqlValue[] } {
   const where = new Conditions().add('p.IsCurrent = 1');
   clientRule(where, 'p.ClientID');
   const farm = global.getFarmID();
-  if (farm !== 0) where.add('p.FarmID = ?', farm);
+  if (farm !== 0 && !(noneIsEvery && farm === -1)) where.add('p.FarmID = ?', farm);
   const columns = withArea
     ? "p.ClientID, p.FarmID, COALESCE(f.Farm, '') AS Farm, p.Pdk, p.PdkID, p.AArea AS Area FROM PdkStats p LEFT JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID"
     : 'p.ClientID, p.FarmID, p.Pdk, p.PdkID, p.IsCurrent FROM PdkStats p';
@@ -174,9 +177,10 @@ export class PdkStatsProxy extends DataProxy {
 }
 
 /** The pick list with areas; the farm name comes along so that the list can group by farm. */
+/** The pasture scout's paddock choice, grouped by farm, so that it offers paddocks before a farm is chosen. */
 export class FarmPaddockListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    return this.records(pickList(true));
+    return this.records(pickList(true, true));
   }
 }
 

@@ -40,7 +40,7 @@ const CHEMICAL_TYPES: [string, string][] = [
 
 /** A stock-take item's header: its type, and with location tracking also its location. */
 function stockTakeGroup(record: Model): string {
-  const type = String(record.get('ConTypeName') ?? '');
+  const type = _(String(record.get('ConTypeName') ?? ''));
   return global.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
 }
 

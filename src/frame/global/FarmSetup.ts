@@ -54,9 +54,13 @@ export class FarmSetup {
     return this.config.livestockUnit;
   }
 
-  /** In Arabic the built-in word is shown translated, whatever Orvo calls it. */
+  /**
+   * In Arabic the built-in word is shown translated, whatever Orvo calls it; in every language it
+   * is when the farm has no word of its own, so that the word reads in the language of the screen.
+   */
   private term(domain: TermDomain, word: string): string {
-    return this.language() === 'AR' ? _(word) : this.config.terms[domain];
+    const own = this.config.terms[domain];
+    return this.language() === 'AR' || own === word ? _(word) : own;
   }
 
   private flag(domain: FlagDomain): boolean {

@@ -62,7 +62,7 @@ const NUMERIC_FLAGS = {
 };
 
 /** User terms and their built-in words. */
-const TERMS = {
+export const TERMS = {
   paddockname: 'Paddock',
   paddocknameplural: 'Paddocks',
   farmname: 'Farm',

@@ -15,7 +15,7 @@ describe('findIndexByKeyValue', () => {
   it.each([
     ['an empty value', ''],
     ['an absent value', undefined],
-    ['a text without an entry', 'Delete All Data'],
+    ['a text without an entry', 'Kill App'],
     ['a prefix of a key', 'Transf'],
     ['a key with an extra trailing space', 'Transfer In '],
     ['a key without its trailing space', 'Environment Data'],

@@ -3,10 +3,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { translationArray } from '../../core/translations/translationTable';
+import { TERMS } from '../global/configValues';
+import { moduleTable } from '../shell/moduleTable';
+import { moduleSwitches } from '../shell/modulesScreens';
 import { findIndexByKeyValue } from './findIndexByKeyValue';
-
-// These two are kept out of the table on purpose: they show in English in every language.
-const SHOWN_IN_ENGLISH = new Set(['Cancel to fix, OK to abort', 'Delete All Data']);
+import { withoutEntry } from './translationFixture';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LOOKUP = /(?<![\w$])(?:_|_markup|translate)\(/g;
@@ -89,8 +90,16 @@ describe('texts looked up by the source', () => {
 
   it('has an entry in the translation table for every one of them', () => {
     const missing = lookedUp
-      .filter(({ text }) => !SHOWN_IN_ENGLISH.has(text) && findIndexByKeyValue(translationArray, 'EN', text) === -1)
+      .filter(({ text }) => findIndexByKeyValue(translationArray, 'EN', text) === -1)
       .map(({ text, place }) => `${JSON.stringify(text)} at ${place}`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('texts looked up from a name kept elsewhere', () => {
+  it('has an entry for the module names and for the farm words that stand in for those Orvo did not send', () => {
+    const words = Object.values(TERMS).filter((word) => /^[A-Z][a-z]+$/.test(word));
+    expect(words).toEqual(['Paddock', 'Paddocks', 'Farm', 'Farms']);
+    expect(withoutEntry([...words, ...moduleTable.map((entry) => entry.name), ...moduleSwitches.map((entry) => entry.label)])).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ describe('_', () => {
     ['"RU" stored before the global state exists', 'RU', 'paddock', row('Paddock').RU],
     ['the stored text "undefined"', 'undefined', 'Paddock', 'Paddock'],
     ['a code the table has no column for', 'FR', 'Paddock', 'Paddock'],
-    ['a text without an entry', 'RU', 'Cancel to fix, OK to abort', 'Cancel to fix, OK to abort'],
+    ['a text without an entry', 'RU', 'Kill App - Yes/No?', 'Kill App - Yes/No?'],
     ['a text differing from its key only in case', 'RU', 'Not saved', row('Not Saved').RU],
     ['the empty text', 'RU', '', ''],
   ])('with %s', (_case, stored, text, expected) => {
@@ -83,7 +83,7 @@ describe('__', () => {
     ['two tildes, which keep one and are not found', '<td>~~Paddock</td>', () => '<td>~Paddock</td>'],
     ['a colon before the tag, which is no span', '<td>~Paddock:</td>', () => '<td>~Paddock:</td>'],
     ['a space before the tag, which has no entry', '<td>~Paddock </td>', () => '<td>Paddock </td>'],
-    ['a word without an entry', '<b>~Delete All Data</b>', () => '<b>Delete All Data</b>'],
+    ['a word without an entry', '<b>~Kill App</b>', () => '<b>Kill App</b>'],
     ['several spans', '<td>~Paddock</td><td>~Farm</td><td>~</td>', () => `<td>${paddock()}</td><td>${row('Farm').RU}</td><td>~</td>`],
   ])('in Russian translates %s', (_case, html, expected) => {
     expect(paddock()).not.toBe('Paddock');

@@ -7,6 +7,7 @@ import { List } from '../../platform/ui/list/list';
 import { sprintf } from '../../platform/format/printf';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { reviewListTitle } from '../captions';
 
 export interface GenericListConfig extends PanelConfig {
   store: Store;
@@ -29,7 +30,7 @@ export class GenericList extends Panel {
       items: [
         {
           xtype: 'toptoolbar',
-          title: _(decorateTitleList ? `${title} List` : title),
+          title: _(reviewListTitle(title, decorateTitleList)),
           items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'addBtn', text: _('Add') }],
         },
         {
@@ -40,7 +41,7 @@ export class GenericList extends Panel {
           mode: 'SINGLE',
           allowDeselect: false,
           onItemDisclosure: true,
-          emptyText: sprintf(_('No %s Found'), plural),
+          emptyText: sprintf(_('No %s Found'), _(plural)),
           itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
         },
         {

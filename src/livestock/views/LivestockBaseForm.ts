@@ -12,7 +12,7 @@ import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { List } from '../../platform/ui/list/list';
 import type { Markup } from '../../platform/ui/template/markup';
-import { capitalise, getMobsCaption, getSingleMobCaption } from '../captions';
+import { getMobsCaption, jobFormTitle, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockJob } from '../job/LivestockJob';
 import { LivestockSummaryList } from './LivestockSummaryList';
@@ -322,8 +322,7 @@ export class LivestockBaseForm extends BaseForm {
   tuneTitleConfig(toolbar: TQToolBar | undefined, options: LivestockFormOptions): void {
     const bar = toolbar ?? this.query<TQToolBar>('toptoolbar')[0];
     const single = options.single ?? '';
-    const text = this.decorateTitle && options.actionOrigin ? `${capitalise(options.actionOrigin)} ${single}` : single;
-    bar?.setTitle(_(text));
+    bar?.setTitle(_(jobFormTitle(single, options.actionOrigin, this.decorateTitle)));
   }
 
   tuneDeleteBtnConfig(button: Component | undefined, options: LivestockFormOptions): void {

@@ -44,5 +44,8 @@ export function browserDevice(win: Window = window): Device {
     exitApp() {
       win.close();
     },
+    restartApp() {
+      win.location.reload();
+    },
   };
 }

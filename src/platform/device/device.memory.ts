@@ -7,6 +7,7 @@ export interface TestDevice extends Device {
   splashHidden: boolean;
   textZoom: number;
   exited: boolean;
+  restarted: boolean;
   setNetwork(state: NetworkState): void;
 }
 
@@ -24,6 +25,7 @@ export function testDevice(platform: Platform = 'Windows', options: { isTablet?:
     splashHidden: false,
     textZoom: 100,
     exited: false,
+    restarted: false,
     network: () => network,
     setNetwork: (state) => void (network = state),
     hideSplash: () => void (dev.splashHidden = true),
@@ -36,6 +38,7 @@ export function testDevice(platform: Platform = 'Windows', options: { isTablet?:
     onLeaving: (test) => void (losesInput = test),
     asksBeforeLeaving: () => losesInput(),
     exitApp: () => void (dev.exited = true),
+    restartApp: () => void (dev.restarted = true),
   };
   return dev;
 }

@@ -22,6 +22,8 @@ export interface Device {
   /** Registers the test of whether leaving the app now would lose what the user typed: the device then asks before it closes or reloads the app. */
   onLeaving(losesInput: () => boolean): void;
   exitApp(): void;
+  /** Starts the app again from its first page. */
+  restartApp(): void;
 }
 
 /** Reads the platform from a user agent text. */

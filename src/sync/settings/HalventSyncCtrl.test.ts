@@ -155,6 +155,32 @@ describe('the sync settings screen', () => {
     expect(Navi.stackCount()).toBe(1);
   });
 
+  it('keeps a new language for the next start, so that no screen shows two, and offers to restart now', async () => {
+    let screen = await open({ Language: 'EN' }, [[5, 'North']]);
+    const phone = testDevice();
+    useDevice(phone);
+    set(screen, 'language', 'RU');
+    back(screen);
+    expect(shownBoxes()).toEqual([{ title: 'Language', text: 'The new language is shown once the app starts again. Restart now?' }]);
+    expect([g.getLanguage(), settings().getItem('Language'), Navi.stackCount()]).toEqual(['EN', 'RU', 1]);
+    pressInNewestBox('No');
+    expect(phone.restarted).toBe(false);
+
+    // The picked language is what the screen shows until the restart, and leaving it unchanged asks nothing.
+    clearMessages();
+    Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
+    screen = viewport.getActiveItem() as HalventSync;
+    expect(value(screen, 'language')).toBe('RU');
+    back(screen);
+    expect(shownBoxes()).toEqual([]);
+
+    Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
+    set(viewport.getActiveItem() as HalventSync, 'language', 'AR');
+    back(viewport.getActiveItem() as HalventSync);
+    pressInNewestBox('Yes');
+    expect([phone.restarted, settings().getItem('Language'), g.getLanguage()]).toEqual([true, 'AR', 'EN']);
+  });
+
   it('with unsent data offers only the upload, and offers the rest again once the upload has delivered it', async () => {
     await secretStore().set('Connection.Password', DEFAULT_CREDENTIALS.password);
     const screen = await open(

@@ -25,6 +25,7 @@ import { DATA_CLEARING_CODE, TROUBLESHOOTING_CODE } from './accessCodes';
 import { testConnection } from './connectionTest';
 import './HalventSync';
 import type { HalventSync } from './HalventSync';
+import { offerRestart, pickLanguage } from './languageChoice';
 import { saveSettings, storeTypedPassword, usesOwnAddress } from './saveSettings';
 import { applyMethod, fillForm, formValues, heldResolution, rznFromOrvo, shownMethod } from './syncForm';
 
@@ -208,13 +209,16 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     alertBox('', _('Done'));
   }
 
-  /** Back saves the form first; with no business on the screen it asks before going. */
+  /**
+   * Back saves the form first; with no business on the screen it asks before going. A new
+   * language waits for the next start, which the user is offered once the screen is left.
+   */
   private leave(screen: HalventSync, pop: PopOptions): void {
     const values = screen.getValues();
     const id = businessId(values.business);
     global.setClientID(id);
     if (id !== -1) farmsStore.load();
-    if (values.language && values.language !== global.getLanguage()) global.setLanguage(String(values.language));
+    const restart = values.language ? pickLanguage(String(values.language)) : false;
     if (device().platform === 'Android') store('ShowOurBackBtn', Number(values.ShowOurBackBtn) === 1 ? '1' : '0');
     if (isODW()) store(USE_USB_KEY, Number(values[USE_USB_KEY]) === 1 ? '1' : '0');
     const method = shownMethod(screen);
@@ -233,9 +237,15 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     log.info('sync settings saved');
 
     const noBusiness = !clientBudgetStore.loading && this.businessAtOpening <= 0 && clientBudgetStore.getCount() === 0;
-    if (!noBusiness) return;
+    if (!noBusiness) {
+      if (restart) offerRestart();
+      return;
+    }
     pop.stopPop = true;
-    abortBox(sprintf(_('No %s Selected'), _('Business')), () => Navi.pop());
+    abortBox(sprintf(_('No %s Selected'), _('Business')), () => {
+      Navi.pop();
+      if (restart) offerRestart();
+    });
   }
 }
 

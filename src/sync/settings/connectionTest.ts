@@ -120,7 +120,8 @@ function testResultText(reply: SyncReply, oldListener: boolean): Content {
     }
     return _('Test connection failed.  Reason: ') + reply.ErrorMessage;
   }
-  return _(`Test connection failed Reason: ${reply.status ?? ''}`);
+  // The status is Orvo's own word, so only the words before it are looked up.
+  return `${_('Test connection failed Reason: ')}${reply.status ?? ''}`;
 }
 
 function present(value: unknown): boolean {

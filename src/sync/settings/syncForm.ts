@@ -6,6 +6,7 @@ import type { Store } from '../../platform/ui/data/store';
 import { USE_USB_DEFAULT, USE_USB_KEY } from '../usb/useUSB';
 import type { HalventSync } from './HalventSync';
 import { usesOwnAddress, type ConnectionValues } from './saveSettings';
+import { nextLanguage } from './languageChoice';
 
 const { clLocal } = ConfigLocation;
 const RZN_UNSET = '00000000';
@@ -75,7 +76,7 @@ export function fillForm(screen: HalventSync, businesses: Store | undefined): vo
     username: global.getUserName(),
     password: '',
     rzn: rznFromOrvo() ?? setting('RZN', ''),
-    language: global.getLanguage(),
+    language: nextLanguage(),
     ShowOurBackBtn: setting('ShowOurBackBtn', '0') === '1' ? 1 : 0,
     [USE_USB_KEY]: setting(USE_USB_KEY, USE_USB_DEFAULT) === '1' ? 1 : 0,
     Resolution: global.getConfigFiler().getConfigInteger(clLocal, 'Resolution', 100),
