@@ -32,7 +32,8 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
-import { asDate, heldBack, movementMissing, num, quantityMissing, saveThenLeave, SELECT, wireDelete } from './formParts';
+import { asDate, heldBack, movementMissing, num, quantityMissing, SELECT, storeNew, wireDelete } from './formParts';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import type { RouteBack } from '../../platform/ui/app/routes';
 
 export interface AddConsumableOptions extends ReentryOptions {
@@ -345,9 +346,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
             if (btn === 'ok') Navi.pop(back);
           });
           if (!valid) return false;
-          consumablesStore.add(record);
-          consumablesStore.sync();
           Object.assign(pop, { params: '', formData: options.formData }, back);
+          void saveThenLeave(form, pop, 'Consumable', () => storeNew(consumablesStore, record));
         });
       },
     );
@@ -395,9 +395,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
             if (btn === 'ok') Navi.pop<RouteBack<'InventoryPurchase', 'addPackageForm'>>({ formData: options.formData });
           });
           if (!valid) return false;
-          packagesStore.add(record);
-          packagesStore.sync();
           pop.formData = options.formData;
+          void saveThenLeave(form, pop, 'Package', () => storeNew(packagesStore, record));
         }),
     );
   }
