@@ -5,7 +5,7 @@ import { globalMask } from '../../frame/mask/globalMask';
 import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { translationArray } from '../../core/translations/translationTable';
-import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
+import { STANDARD, insertRows, load, openFixture, refuseWrites, run, settle } from '../../data/testFixture';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
@@ -268,4 +268,43 @@ describe('transfers', () => {
     await settle();
     expect([shownBoxes().map((b) => b.textContent), Navi.stackCount()]).toEqual([[], 1]);
   });
+});
+
+describe('a new consumable or package size from the purchase form', () => {
+  it.each([
+    [
+      'consumable',
+      'addConsumableForm',
+      { Type: 2, PurchUnits: 1, ApplUnits: 1 },
+      'Consumable',
+      'Consumables',
+      'SELECT Consumable AS name FROM Consumables WHERE ConID <> 3',
+    ],
+    ['package size', 'addPackageForm', { UnitID: 1, Multiples: 20 }, 'PackName', 'Packages', 'SELECT PackName AS name FROM Packages'],
+  ] as const)(
+    'a %s refused stays open with its entries and says so; Back then stores it and leaves',
+    async (_what, action, entries, name, table, stored) => {
+      await insertRows('Units', [{ ClientID: 1, UnitID: 1, Unit: 'L', LongUnit: 'Litres', IsMetric: 1, IsImperial: 1 }]);
+      Navi.init({ controller: 'InventoryHome', action: 'index' });
+      Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' });
+      const purchase = shown();
+      Navi.push({ controller: 'InventoryPurchase', action });
+      const form = shown();
+      await settle();
+      form.setValues({ ...entries, [name]: 'Drum' });
+      const lift = await refuseWrites(table);
+      const restoreLog = captureLog(() => undefined);
+      backButton(form).tap();
+      await settle();
+      restoreLog();
+      expect(shownBoxes().pop()!.textContent).toContain('The record was not saved.');
+      expect(shownBoxes().pop()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+      expect([shown(), form.getValues()[name], await run(stored)]).toEqual([form, 'Drum', []]);
+      pressBox('OK');
+      await lift();
+      backButton(form).tap();
+      await settle();
+      expect([shown(), await run(stored)]).toEqual([purchase, [{ name: 'Drum' }]]);
+    },
+  );
 });
