@@ -66,22 +66,3 @@ export function settle(): Promise<void> {
     .then(() => run('SELECT 1'))
     .then(() => undefined);
 }
-
-/**
- * Makes the database refuse every insert, update and delete on the table, as the engine refuses
- * a write it cannot make; answers how to lift the refusal.
- */
-export async function refuseWrites(table: string): Promise<() => Promise<void>> {
-  const verbs = ['INSERT', 'UPDATE', 'DELETE'];
-  for (const verb of verbs)
-    await run(`CREATE TEMP TRIGGER refuse_${verb}_${table} BEFORE ${verb} ON ${table} BEGIN SELECT RAISE(ABORT, 'refused'); END`);
-  return async () => {
-    for (const verb of verbs) await run(`DROP TRIGGER refuse_${verb}_${table}`);
-  };
-}
-
-/** Leaves the database no room to grow, as on a full device: a write that needs another page fails. */
-export async function fillDevice(): Promise<void> {
-  const [{ page_count }] = await run('PRAGMA page_count');
-  await run(`PRAGMA max_page_count = ${Number(page_count)}`);
-}

@@ -872,6 +872,7 @@ export const AR: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "لهذا اليوم ملاحظة في اليومية بالفعل؛ لم يتغير شيء.",
   "The connection could not be prepared.": "تعذّر تجهيز الاتصال.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "لم تكتمل عملية نقل البيانات <br>بنجاح. <br>تم إيقاف العملية.<br>يرجى المحاولة مرة أخرى.",
+  "The dates were not saved.": "لم تُحفظ التواريخ.",
   "The device has no space left for the app's records: free some space and try again": "لم تعد على الجهاز مساحة لسجلات التطبيق: أفرغ بعض المساحة وحاول مرة أخرى",
   "The farm records could not be written": "تعذّرت كتابة سجلات المزرعة",
   "The File APIs are not fully supported in this browser.": "هذا المتصفح لا يدعم واجهات الملفات بالكامل.",

@@ -872,6 +872,7 @@ export const CN: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "该日已有日记；未做任何更改。",
   "The connection could not be prepared.": "无法准备连接。",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "数据传输过程未<br>成功完成。<br>过程已中止。<br>请重试。",
+  "The dates were not saved.": "日期未保存。",
   "The device has no space left for the app's records: free some space and try again": "设备已没有空间存放本应用的记录：请释放一些空间后重试",
   "The farm records could not be written": "无法写入农场记录",
   "The File APIs are not fully supported in this browser.": "此浏览器不完全支持文件 API。",

@@ -877,6 +877,7 @@ export const ENGLISH_TEXTS: readonly string[] = [
   "That day already has a diary note; nothing was changed.",
   "The connection could not be prepared.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.",
+  "The dates were not saved.",
   "The device has no space left for the app's records: free some space and try again",
   "The farm records could not be written",
   "The File APIs are not fully supported in this browser.",

@@ -872,6 +872,7 @@ export const ES: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "Ese día ya tiene una nota en el diario; no se cambió nada.",
   "The connection could not be prepared.": "No se pudo preparar la conexión.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "El proceso de transferencia de datos no se <br>completó correctamente. <br>Proceso cancelado.<br>Inténtelo de nuevo.",
+  "The dates were not saved.": "Las fechas no se guardaron.",
   "The device has no space left for the app's records: free some space and try again": "El dispositivo no tiene espacio libre para los registros de la aplicación: libere algo de espacio e inténtelo de nuevo",
   "The farm records could not be written": "No se pudieron escribir los registros del campo",
   "The File APIs are not fully supported in this browser.": "Este navegador no admite por completo las API de archivos.",

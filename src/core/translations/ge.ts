@@ -872,6 +872,7 @@ export const GE: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "ამ დღეს უკვე აქვს დღიურის ჩანაწერი; არაფერი შეცვლილა.",
   "The connection could not be prepared.": "კავშირის მომზადება ვერ მოხერხდა.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "მონაცემების გადაცემა <br>წარმატებით არ დასრულდა. <br>პროცესი შეწყდა.<br>გთხოვთ, სცადოთ ხელახლა.",
+  "The dates were not saved.": "თარიღები არ შეინახა.",
   "The device has no space left for the app's records: free some space and try again": "მოწყობილობაზე აპლიკაციის ჩანაწერებისთვის ადგილი აღარ არის: გაათავისუფლეთ ადგილი და სცადეთ ხელახლა",
   "The farm records could not be written": "ფერმის ჩანაწერების ჩაწერა ვერ მოხერხდა",
   "The File APIs are not fully supported in this browser.": "ეს ბრაუზერი ფაილებთან მუშაობას სრულად არ უჭერს მხარს.",

@@ -872,6 +872,7 @@ export const PT: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "Esse dia já tem uma nota no diário; nada foi alterado.",
   "The connection could not be prepared.": "Não foi possível preparar a conexão.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "O processo de transferência de dados não foi <br>concluído com sucesso. <br>Processo cancelado.<br>Tente novamente.",
+  "The dates were not saved.": "As datas não foram salvas.",
   "The device has no space left for the app's records: free some space and try again": "O dispositivo não tem mais espaço para os registros do aplicativo: libere algum espaço e tente novamente",
   "The farm records could not be written": "Não foi possível gravar os registros da fazenda",
   "The File APIs are not fully supported in this browser.": "Este navegador não aceita totalmente as APIs de arquivo.",

@@ -872,6 +872,7 @@ export const RU: Readonly<Record<string, string>> = {
   "That day already has a diary note; nothing was changed.": "На этот день уже есть запись в дневнике; ничего не изменено.",
   "The connection could not be prepared.": "Не удалось подготовить подключение.",
   "The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.": "Передача данных не была <br>успешно завершена. <br>Процесс прерван.<br>Повторите попытку.",
+  "The dates were not saved.": "Даты не сохранены.",
   "The device has no space left for the app's records: free some space and try again": "На устройстве не осталось места для записей приложения: освободите место и повторите попытку",
   "The farm records could not be written": "Не удалось записать данные хозяйства",
   "The File APIs are not fully supported in this browser.": "Этот браузер не полностью поддерживает работу с файлами.",

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertRows, openFixture, refuseWrites, run, STANDARD } from '../../data/testFixture';
+import { refuseWrites } from '../../core/db/refusals';
+import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { Navi } from '../../frame/nav/Navi';

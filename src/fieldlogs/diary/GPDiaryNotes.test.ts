@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
@@ -7,7 +8,7 @@ import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/sh
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
-import { enterprise, load, openFixture, refuseWrites, run, settle } from '../../data/testFixture';
+import { enterprise, load, openFixture, run, settle } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import { jottingsListStore } from '../../data/stores/fieldLogStores';

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
 import { invSuppliersStore } from '../../data/stores/sharedStores';
 import { globalMask } from '../../frame/mask/globalMask';
 import { captureLog } from '../../platform/log/log';
 import { global } from '../../frame/global/Global';
 import { translationArray } from '../../core/translations/translationTable';
-import { STANDARD, insertRows, load, openFixture, refuseWrites, run, settle } from '../../data/testFixture';
+import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';

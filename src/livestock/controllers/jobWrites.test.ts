@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fillDevice, insertRows, refuseWrites, run } from '../../data/testFixture';
+import { fillDevice, refuseWrites } from '../../core/db/refusals';
+import { insertRows, run } from '../../data/testFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
@@ -77,7 +78,7 @@ describe('the note of a saved livestock job', () => {
       if (stored !== undefined) await insertRows('JobNotes', [{ ClientID: 1, JobNo, Notes: stored }]);
       const screen = await openNotes();
       screen.getField('Notes')!.setValue(typed);
-      const lift = refused === 'device' ? (await fillDevice(), () => run('PRAGMA max_page_count = 1073741823')) : await refuseWrites(refused);
+      const lift = refused === 'device' ? await fillDevice() : await refuseWrites(refused);
       backButton(screen).tap();
       await eventually(() => expect(told()).toContain('The note was not saved.'));
       expect(told()).toContain(NOT_WRITTEN);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { insertRows, openFixture, refuseWrites, run, STANDARD } from '../../data/testFixture';
+import { refuseWrites } from '../../core/db/refusals';
+import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
 import { global } from '../../frame/global/Global';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { installModules } from '../../installModules';
-import { insertRows, openFixture, refuseWrites, run, STANDARD } from '../../data/testFixture';
+import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import {
   croppedAreasStore,
