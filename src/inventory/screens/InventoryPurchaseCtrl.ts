@@ -32,7 +32,8 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
-import { asDate, heldBack, movementMissing, num, quantityMissing, SELECT, storeNew, wireDelete } from './formParts';
+import { asDate, heldBack, movementMissing, num, quantityMissing, SELECT, wireDelete } from './formParts';
+import { storeNew } from '../../frame/stores/storeWrites';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import type { RouteBack } from '../../platform/ui/app/routes';
 

@@ -8,7 +8,6 @@ import { invSuppliersStore, unitsStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { sprintf } from '../../platform/format/printf';
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -96,19 +95,6 @@ export function num(value: unknown): number {
 
 export function asDate(value: unknown): Date {
   return value instanceof Date ? value : new Date();
-}
-
-/** Writes a new record through its model's proxy and, once it is stored, adds it to the store the forms pick from. */
-export function storeNew(store: Store, record: Model): Promise<void> {
-  return new Promise((resolve, reject) =>
-    record.save({
-      success: () => {
-        store.add(record);
-        resolve();
-      },
-      failure: (_record, operation) => reject(operation.error),
-    }),
-  );
 }
 
 /** Deletes in the background once the form is left; a failure is logged and the user is told. */
