@@ -1,9 +1,9 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { tellNotSaved } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
-import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
 import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
@@ -67,34 +67,21 @@ export class CropdiaryJobNotesCtrl extends AbstractController {
           jobNotesStore.removeAll();
           if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo: options.jobNo, Notes: text });
         };
-        const back = () => Navi.pop<RouteBack<'cd_JobNotesCtrl', 'jobnotes'>>({ jobNo: options.jobNo });
-        const store = (write: (text: string) => Promise<void>, text: string) => {
-          form.setMasked({ message: _('Saving...') });
-          write(text).then(
-            () => {
-              form.setMasked(false);
-              keep(text);
-              back();
-            },
-            (error: unknown) => {
-              form.setMasked(false);
-              tellNotSaved(error, _('The note was not saved.'));
-            },
-          );
-        };
+        const store = (write: (text: string) => Promise<void>, text: string, pop: PopOptions & { jobNo?: unknown }) =>
+          void saveThenLeave(form, pop, 'Job note', () => write(text).then(() => keep(text)), _('The note was not saved.'));
         form.part('delBtn', Button).on('tap', () => {
-          if (options.write) return store(options.write, '');
+          const back: PopOptions & { jobNo: unknown } = { jobNo: options.jobNo };
+          if (options.write) return store(options.write, '', back);
           keep('');
-          back();
+          Navi.pop<RouteBack<'cd_JobNotesCtrl', 'jobnotes'>>(back);
         });
         onBack<{ jobNo: unknown }>(form, (pop) => {
           pop.jobNo = options.jobNo;
           if (review) return;
           const typed = String(notes().getValue() ?? '');
           const text = typed.trim() === '' ? '' : typed;
-          if (!options.write) return keep(text);
-          pop.stopPop = true;
-          store(options.write, text);
+          if (options.write) store(options.write, text, pop);
+          else keep(text);
         });
       },
     );
