@@ -210,15 +210,18 @@ export class AbstractDAO extends Observable {
 
   /**
    * Saves a new job under a new number, which the job takes, with the note typed before it had
-   * one, and lists it. Answers once the job has committed or been refused: true when saved.
+   * one, and lists it once it is stored: a refused job is never listed. Answers once the job has
+   * committed or been refused: true when saved.
    */
-  appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
+  async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
+    const ClientID = global.getClientID();
     const note = job.heldNote !== '' ? job.heldNote : undefined;
-    const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
-    this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
-    return saved;
+    const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID, JobNo, note });
+    if (!(await saved)) return false;
+    this.welcomeToTheList({ job, model, values, ClientID, JobNo, ...update });
+    return true;
   }
 
   lookupMobPdkRecord(options: { store?: Store; MobID: unknown; PdkID: unknown }): Model | undefined {
