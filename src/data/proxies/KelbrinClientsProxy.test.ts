@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { captureLog } from '../../platform/log/log';
 import { secretStore } from '../../platform/storage/secrets';
 import { kelbrinClientsStore } from '../stores/sharedStores';
@@ -72,5 +73,35 @@ describe('Kelbrin client list', () => {
     await done;
     expect(await run('SELECT email FROM KelbrinClients')).toEqual([{ email: 'a@x' }]);
     expect(await secretStore().get(`KelbrinClients.${String(row.ref)}`)).toBeUndefined();
+  });
+
+  it('a client the table refuses, added or edited, leaves protected storage and the table as they were', async () => {
+    const { restore } = await clients();
+    const before = await run('SELECT commonname, email, orvosaaspassword FROM KelbrinClients ORDER BY email');
+    const beta = kelbrinClientsStore.findRecord('commonname', 'beta farms')!;
+    await refuseWrites('KelbrinClients');
+    const kept = vi.spyOn(secretStore(), 'set');
+    let done = reloaded();
+    kelbrinClientsStore.add({ commonname: 'Gamma', email: 'g@x', domain: '', orvosaasusername: 'gus', orvosaaspassword: 's3cret', ip: '' });
+    kelbrinClientsStore.sync();
+    await done;
+    done = reloaded();
+    kelbrinClientsStore.destroy({
+      records: [beta],
+      newEmail: 'b@x',
+      newName: 'Beta',
+      newDomain: '',
+      newUserName: 'bob',
+      newPassword: 'n3w',
+      newIP: '',
+    });
+    await done;
+    restore();
+    const written = kept.mock.calls.map(([key]) => key);
+    kept.mockRestore();
+    expect(written).toHaveLength(2);
+    for (const key of written) expect(await secretStore().get(key)).toBeUndefined();
+    expect(await run('SELECT commonname, email, orvosaaspassword FROM KelbrinClients ORDER BY email')).toEqual(before);
+    expect(await secretStore().get(`KelbrinClients.${String(before[1].orvosaaspassword)}`)).toBe('hunter2');
   });
 });
