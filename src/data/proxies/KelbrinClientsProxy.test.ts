@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
 import { captureLog } from '../../platform/log/log';
 import { secretStore } from '../../platform/storage/secrets';
+import type { Model } from '../../platform/ui/data/model';
 import { kelbrinClientsStore } from '../stores/sharedStores';
 import { enterprise, load, openFixture, run } from '../testFixture';
 
@@ -23,6 +24,17 @@ async function clients() {
   await load(kelbrinClientsStore);
   return { lines, restore };
 }
+
+/** The edit of beta farms into "Beta" with a new password, under the e-mail given. */
+const betaRenamed = (beta: Model, newEmail: string) => ({
+  records: [beta],
+  newEmail,
+  newName: 'Beta',
+  newDomain: '',
+  newUserName: 'bob',
+  newPassword: 'n3w',
+  newIP: '',
+});
 
 describe('Kelbrin client list', () => {
   it('keeps the password in protected storage, not in the table or the log, and groups by first letter', async () => {
@@ -46,15 +58,7 @@ describe('Kelbrin client list', () => {
     await load(kelbrinClientsStore);
     const beta = kelbrinClientsStore.findRecord('commonname', 'beta farms')!;
     const done = reloaded();
-    kelbrinClientsStore.destroy({
-      records: [beta],
-      newEmail: 'new@x',
-      newName: 'Beta',
-      newDomain: '',
-      newUserName: 'bob',
-      newPassword: 'n3w',
-      newIP: '',
-    });
+    kelbrinClientsStore.destroy(betaRenamed(beta, 'new@x'));
     await done;
     expect(await run('SELECT commonname, email FROM KelbrinClients ORDER BY commonname')).toEqual([
       { commonname: 'Alpha', email: 'a@x' },
@@ -86,15 +90,7 @@ describe('Kelbrin client list', () => {
     kelbrinClientsStore.sync();
     await done;
     done = reloaded();
-    kelbrinClientsStore.destroy({
-      records: [beta],
-      newEmail: 'b@x',
-      newName: 'Beta',
-      newDomain: '',
-      newUserName: 'bob',
-      newPassword: 'n3w',
-      newIP: '',
-    });
+    kelbrinClientsStore.destroy(betaRenamed(beta, 'b@x'));
     await done;
     restore();
     const written = kept.mock.calls.map(([key]) => key);
