@@ -1,8 +1,8 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { abortBox, alertBox, confirmBox, promptBox } from '../../frame/msg/Msg';
-import { log } from '../../platform/log/log';
+import { abortBox, confirmBox, promptBox } from '../../frame/msg/Msg';
+import { tellNotSaved } from '../../frame/msg/notSaved';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -53,27 +53,31 @@ export function emptyJobStores(): void {
   consumablesStore.removeAll();
 }
 
-/** Stores the job's chemicals under a name the user gives, as a mix to choose again later. */
-function saveMix(): void {
+/** Stores the job's chemicals under a name the user gives, as a mix to choose again later; a refused write asks again with the name typed. */
+function saveMix(typed = ''): void {
   if (sel.userSelectedChemicalStore.getCount() <= 1) return;
-  promptBox(_('Name'), `${_('Please enter the mix name')}:`, (button, name) => {
-    if (button !== 'ok' || !name || name.trim() === '') return;
-    const rows = sel.userSelectedChemicalStore
-      .getRange()
-      .filter((row) => Number(row.get('ConID')) !== -1)
-      .map((row) => ({
-        ConID: row.get('ConID'),
-        MixName: name,
-        ClientID: global.getClientID(),
-        Rate: row.get('Rate'),
-        UnitsPer100Ltrs: row.get('RatePer100L'),
-        ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
-      }));
-    croppingHelper.insertChemicalMix(rows).catch((error: unknown) => {
-      log.error(`The mix was not stored: ${error instanceof Error ? error.message : String(error)}`);
-      alertBox('', _('The mix was not saved.'));
-    });
-  });
+  promptBox(
+    _('Name'),
+    `${_('Please enter the mix name')}:`,
+    (button, name) => {
+      if (button !== 'ok' || !name || name.trim() === '') return;
+      const rows = sel.userSelectedChemicalStore
+        .getRange()
+        .filter((row) => Number(row.get('ConID')) !== -1)
+        .map((row) => ({
+          ConID: row.get('ConID'),
+          MixName: name,
+          ClientID: global.getClientID(),
+          Rate: row.get('Rate'),
+          UnitsPer100Ltrs: row.get('RatePer100L'),
+          ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
+        }));
+      croppingHelper
+        .insertChemicalMix(rows)
+        .catch((error: unknown) => tellNotSaved(error, _('The mix was not saved.'), { logAs: 'The mix was not stored:', then: () => saveMix(name) }));
+    },
+    typed,
+  );
 }
 
 /**

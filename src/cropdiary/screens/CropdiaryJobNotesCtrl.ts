@@ -1,8 +1,9 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
-import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
 import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
@@ -14,11 +15,15 @@ import type { RouteBack } from '../../platform/ui/app/routes';
 export interface JobNotesOptions extends ReentryOptions {
   jobNo?: unknown;
   review?: boolean;
+  /** Stores the note of a job saved already as the screen is left ('' removes it); without it, the note waits for the job's save. */
+  write?: (text: string) => Promise<void>;
 }
 
 /**
- * The job's note, kept in memory until the job is saved. Leaving with an empty text, or Delete,
- * removes it: the save then removes a stored note too.
+ * The job's note, kept in memory until the job is saved, or written as the screen is left when
+ * it is given a `write`: the screen goes once the note is stored, and stays with the text when
+ * the write is refused. Leaving with an empty text, or Delete, removes it: the save then removes
+ * a stored note too.
  */
 export class CropdiaryJobNotesCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
@@ -58,16 +63,25 @@ export class CropdiaryJobNotesCtrl extends AbstractController {
           if (value === null || value === undefined || value === '') return;
           notes().setValue(`${String(notes().getValue() ?? '')} ${String(value)}`);
         });
-        form.part('delBtn', Button).on('tap', () => {
+        const keep = (text: string) => {
           jobNotesStore.removeAll();
-          Navi.pop<RouteBack<'cd_JobNotesCtrl', 'jobnotes'>>({ jobNo: options.jobNo });
+          if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo: options.jobNo, Notes: text });
+        };
+        const store = (write: (text: string) => Promise<void>, text: string, pop: PopOptions & { jobNo?: unknown }) =>
+          void saveThenLeave(form, pop, 'Job note', () => write(text).then(() => keep(text)), _('The note was not saved.'));
+        form.part('delBtn', Button).on('tap', () => {
+          const back: PopOptions & { jobNo: unknown } = { jobNo: options.jobNo };
+          if (options.write) return store(options.write, '', back);
+          keep('');
+          Navi.pop<RouteBack<'cd_JobNotesCtrl', 'jobnotes'>>(back);
         });
         onBack<{ jobNo: unknown }>(form, (pop) => {
           pop.jobNo = options.jobNo;
           if (review) return;
-          const text = String(notes().getValue() ?? '');
-          jobNotesStore.removeAll();
-          if (text.trim() !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo: options.jobNo, Notes: text });
+          const typed = String(notes().getValue() ?? '');
+          const text = typed.trim() === '' ? '' : typed;
+          if (options.write) store(options.write, text, pop);
+          else keep(text);
         });
       },
     );

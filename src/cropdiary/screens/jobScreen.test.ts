@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
@@ -9,7 +10,9 @@ import { Container } from '../../platform/ui/components/container';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { NumberField } from '../../platform/ui/fields/textfield';
 import '../../platform/ui/components/toolkit';
-import { cmonrecs_op, manurecs_op } from '../../data/models/activities';
+import { chemrecs_op, cmonrecs_op, manurecs_op } from '../../data/models/activities';
+import type { Button } from '../../platform/ui/components/button';
+import { setButtonsStatus } from '../spraying/chemJob';
 import { RecordType } from '../../data/models/jobModel';
 import { create } from '../../platform/ui/components/registry';
 import { setModuleMode } from '../records/moduleMode';
@@ -177,5 +180,39 @@ describe('the job screen’s bar', () => {
     const screen = create({ xtype: 'cd_activitiesPanel', items: jobScreenItems({ ...draft, listedType: listed }) });
     expect([screen.query<TQToolBar>('toptoolbar')[0].getTitle(), screen.down('#convert')!.isXType('button')]).toEqual([title, converts]);
     screen.destroy();
+  });
+});
+
+describe('a tank mix saved from the job', () => {
+  it('refused, says so and asks for the name again with it typed; given again, it is stored', async () => {
+    Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
+    Navi.push({ controller: 'CropdiaryHomeCtrl', action: 'add', mode: 1 });
+    sel.cd_userSelectedOperations.removeAll();
+    sel.cd_userSelectedOperations.add({ ...chemrecs_op });
+    Navi.push({ controller: 'cd_ActivitiesCtrl', action: 'index', draft: newJobDraft(1), clear: true });
+    sel.userSelectedChemicalStore.removeAll();
+    sel.userSelectedChemicalStore.add([
+      { ConID: 7, Rate: 1.5, RatePer100L: 0 },
+      { ConID: 8, Rate: 0.5, RatePer100L: 0.25 },
+    ]);
+    setButtonsStatus(active(), 10);
+    const lift = await refuseWrites('ChemMixes');
+    const restore = captureLog(() => undefined);
+    active().down<Button>('#savemix')!.tap();
+    box()!.querySelector('input')!.value = 'Winter mix';
+    answer('OK');
+    await vi.waitFor(() => expect(box()?.textContent).toContain('The mix was not saved.'));
+    restore();
+    expect(box()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+    expect(await run('SELECT count(*) AS n FROM ChemMixes')).toEqual([{ n: 0 }]);
+    answer('OK');
+    expect(box()!.querySelector('input')!.value).toBe('Winter mix');
+    await lift();
+    answer('OK');
+    await settled();
+    expect(await run('SELECT MixName, ConID, Rate FROM ChemMixes ORDER BY ConID')).toEqual([
+      { MixName: 'Winter mix', ConID: 7, Rate: 1.5 },
+      { MixName: 'Winter mix', ConID: 8, Rate: 0.5 },
+    ]);
   });
 });

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { captureLog } from '../../platform/log/log';
 import { secretStore } from '../../platform/storage/secrets';
+import type { Model } from '../../platform/ui/data/model';
 import { kelbrinClientsStore } from '../stores/sharedStores';
 import { enterprise, load, openFixture, run } from '../testFixture';
 
@@ -22,6 +24,17 @@ async function clients() {
   await load(kelbrinClientsStore);
   return { lines, restore };
 }
+
+/** The edit of beta farms into "Beta" with a new password, under the e-mail given. */
+const betaRenamed = (beta: Model, newEmail: string) => ({
+  records: [beta],
+  newEmail,
+  newName: 'Beta',
+  newDomain: '',
+  newUserName: 'bob',
+  newPassword: 'n3w',
+  newIP: '',
+});
 
 describe('Kelbrin client list', () => {
   it('keeps the password in protected storage, not in the table or the log, and groups by first letter', async () => {
@@ -45,15 +58,7 @@ describe('Kelbrin client list', () => {
     await load(kelbrinClientsStore);
     const beta = kelbrinClientsStore.findRecord('commonname', 'beta farms')!;
     const done = reloaded();
-    kelbrinClientsStore.destroy({
-      records: [beta],
-      newEmail: 'new@x',
-      newName: 'Beta',
-      newDomain: '',
-      newUserName: 'bob',
-      newPassword: 'n3w',
-      newIP: '',
-    });
+    kelbrinClientsStore.destroy(betaRenamed(beta, 'new@x'));
     await done;
     expect(await run('SELECT commonname, email FROM KelbrinClients ORDER BY commonname')).toEqual([
       { commonname: 'Alpha', email: 'a@x' },
@@ -72,5 +77,27 @@ describe('Kelbrin client list', () => {
     await done;
     expect(await run('SELECT email FROM KelbrinClients')).toEqual([{ email: 'a@x' }]);
     expect(await secretStore().get(`KelbrinClients.${String(row.ref)}`)).toBeUndefined();
+  });
+
+  it('a client the table refuses, added or edited, leaves protected storage and the table as they were', async () => {
+    const { restore } = await clients();
+    const before = await run('SELECT commonname, email, orvosaaspassword FROM KelbrinClients ORDER BY email');
+    const beta = kelbrinClientsStore.findRecord('commonname', 'beta farms')!;
+    await refuseWrites('KelbrinClients');
+    const kept = vi.spyOn(secretStore(), 'set');
+    let done = reloaded();
+    kelbrinClientsStore.add({ commonname: 'Gamma', email: 'g@x', domain: '', orvosaasusername: 'gus', orvosaaspassword: 's3cret', ip: '' });
+    kelbrinClientsStore.sync();
+    await done;
+    done = reloaded();
+    kelbrinClientsStore.destroy(betaRenamed(beta, 'b@x'));
+    await done;
+    restore();
+    const written = kept.mock.calls.map(([key]) => key);
+    kept.mockRestore();
+    expect(written).toHaveLength(2);
+    for (const key of written) expect(await secretStore().get(key)).toBeUndefined();
+    expect(await run('SELECT commonname, email, orvosaaspassword FROM KelbrinClients ORDER BY email')).toEqual(before);
+    expect(await secretStore().get(`KelbrinClients.${String(before[1].orvosaaspassword)}`)).toBe('hunter2');
   });
 });

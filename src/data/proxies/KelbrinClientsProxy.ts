@@ -27,16 +27,12 @@ async function readSecret(reference: unknown): Promise<string> {
   }
 }
 
-/** Keeps the password in protected storage under the reference (a fresh one when none); gives what the column holds. */
-async function keepSecret(password: unknown, reference?: unknown): Promise<string> {
-  const ref = typeof reference === 'string' && REFERENCE.test(reference) ? reference : `secret:${URI()}`;
+/** Keeps the password in protected storage under a fresh reference; gives what the column holds. */
+async function keepSecret(password: unknown): Promise<string> {
+  if (!hasValue(password)) return '';
+  const ref = `secret:${URI()}`;
   try {
-    const store = secretStore();
-    if (!hasValue(password)) {
-      await store.remove(secretKey(ref));
-      return '';
-    }
-    await store.set(secretKey(ref), String(password));
+    await secretStore().set(secretKey(ref), String(password));
     return ref;
   } catch (error) {
     // The password is never written in its place: the client is kept without one.
@@ -49,6 +45,13 @@ async function forgetSecrets(references: unknown[]): Promise<void> {
   for (const reference of references) {
     if (typeof reference === 'string' && REFERENCE.test(reference)) await secretStore().remove(secretKey(reference));
   }
+}
+
+/** Removes the passwords; one that protected storage will not remove is logged, never its value. */
+function forgetQuietly(references: unknown[]): Promise<void> {
+  return forgetSecrets(references).catch((error: unknown) =>
+    log.warn(`A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`),
+  );
 }
 
 const TEXT_COLUMNS = tableColumns('KelbrinClients', 'orvosaaspassword');
@@ -70,6 +73,10 @@ export class KelbrinClientsProxy extends DataProxy {
         sql: `INSERT INTO KelbrinClients (${TEXT_COLUMNS.join(', ')}, orvosaaspassword) VALUES (?, ?, ?, ?, ?, ?)`,
         params: [...TEXT_COLUMNS.map((c) => sqlValue(record.get(c))), references[index]],
       }));
+    } catch (error) {
+      // A client the table refused leaves no password behind in protected storage.
+      await forgetQuietly(references);
+      throw error;
     } finally {
       kelbrinClientsStore.load();
     }
@@ -90,18 +97,23 @@ export class KelbrinClientsProxy extends DataProxy {
     );
     try {
       if (hasValue(request.newEmail)) {
-        const reference = await keepSecret(request.newPassword, references[0]);
-        await this.run({
-          sql: `UPDATE KelbrinClients SET email = ?, commonname = ?, domain = ?, orvosaasusername = ?, ip = ?, orvosaaspassword = ? WHERE ${where}`,
-          params: [...['newEmail', 'newName', 'newDomain', 'newUserName', 'newIP'].map((n) => sqlValue(request[n])), reference, key],
-        });
+        // The new password goes under a reference of its own, so that a refused edit leaves the stored one as it was.
+        const reference = await keepSecret(request.newPassword);
+        try {
+          await this.run({
+            sql: `UPDATE KelbrinClients SET email = ?, commonname = ?, domain = ?, orvosaasusername = ?, ip = ?, orvosaaspassword = ? WHERE ${where}`,
+            params: [...['newEmail', 'newName', 'newDomain', 'newUserName', 'newIP'].map((n) => sqlValue(request[n])), reference, key],
+          });
+        } catch (error) {
+          await forgetQuietly([reference]);
+          throw error;
+        }
+        await forgetQuietly(references);
         return;
       }
       await this.run({ sql: `DELETE FROM KelbrinClients WHERE ${where}`, params: [key] });
       // The delete is reported once the client's password has left protected storage too.
-      await forgetSecrets(references).catch((error: unknown) =>
-        log.warn(`A client list password could not be removed from protected storage: ${error instanceof Error ? error.message : 'unknown failure'}`),
-      );
+      await forgetQuietly(references);
     } finally {
       kelbrinClientsStore.load();
     }

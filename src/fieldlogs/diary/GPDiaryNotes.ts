@@ -14,15 +14,13 @@ import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { jottingsListStore } from '../../data/stores/fieldLogStores';
 import { onRowTap } from '../moduleHome';
 import { loaded } from '../storeLoad';
-import { diaryListScreen, diaryRowTpl, reportRefusal, sameDay, writeFailed } from './diaryLists';
-import { gpDiaryHelper, type WriteOutcome } from './gpDiaryHelper';
+import { deleteThenLeave, diaryListScreen, diaryRowTpl, sameDay, writeThenLeave } from './diaryLists';
+import { gpDiaryHelper } from './gpDiaryHelper';
 import './diaryViews';
 import type { DiaryNotesForm } from './diaryViews';
 
 const noteTpl = diaryRowTpl((values) => String(values.Jotting ?? ''), 'edit');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const report = (outcome: WriteOutcome) => reportRefusal(outcome);
-
 /** The diary's notes: one per business and day. */
 export class GPDiaryNotesCtrl extends AbstractController {
   index(options: ReentryOptions = {}): Panel {
@@ -50,19 +48,19 @@ export class GPDiaryNotesCtrl extends AbstractController {
         if (!form.isDestroyed) lookup(date.getValue());
       });
       date.on('change', (_field, day) => lookup(day));
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const note = text(area.getValue());
         const day = date.getValue();
-        if (existing) {
-          if (existing.get('CanEdit') === true && area.isDirty()) {
-            gpDiaryHelper
-              .updateJottings({ ClientID: existing.get('ClientID'), TheDate: existing.get('TheDate'), Jotting: note })
-              .then(report, writeFailed);
-          }
+        const shown = existing;
+        if (shown) {
+          if (shown.get('CanEdit') === true && area.isDirty())
+            writeThenLeave(form, pop, () =>
+              gpDiaryHelper.updateJottings({ ClientID: shown.get('ClientID'), TheDate: shown.get('TheDate'), Jotting: note }),
+            );
           return;
         }
         if (note === '' || !day) return;
-        gpDiaryHelper.insertJotting({ ClientID: global.getClientID(), TheDate: day, Jotting: note }).then(report, writeFailed);
+        writeThenLeave(form, pop, () => gpDiaryHelper.insertJotting({ ClientID: global.getClientID(), TheDate: day, Jotting: note }));
       });
     });
   }
@@ -85,11 +83,10 @@ export class GPDiaryNotesCtrl extends AbstractController {
       del.on('tap', () =>
         confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
-          Navi.pop();
-          gpDiaryHelper.deleteJottings({ ClientID: record.get('ClientID'), TheDate: record.get('TheDate') }).then(report, writeFailed);
+          deleteThenLeave(() => gpDiaryHelper.deleteJottings({ ClientID: record.get('ClientID'), TheDate: record.get('TheDate') }));
         }),
       );
-      onBack(form, () => {
+      onBack(form, (pop) => {
         if (!editable || !(date.isDirty() || area.isDirty())) return;
         const day = date.getValue();
         if (!day) return;
@@ -98,9 +95,14 @@ export class GPDiaryNotesCtrl extends AbstractController {
           alertBox(_('Please Note'), _('That day already has a diary note. Choose another day, or edit that note.'));
           return false;
         }
-        gpDiaryHelper
-          .updateJottings({ ClientID: record.get('ClientID'), TheDate: day, OldTheDate: record.get('TheDate'), Jotting: text(area.getValue()) })
-          .then(report, writeFailed);
+        writeThenLeave(form, pop, () =>
+          gpDiaryHelper.updateJottings({
+            ClientID: record.get('ClientID'),
+            TheDate: day,
+            OldTheDate: record.get('TheDate'),
+            Jotting: text(area.getValue()),
+          }),
+        );
       });
     });
   }

@@ -1,13 +1,18 @@
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { alertBox } from '../../frame/msg/Msg';
+import { tellNotDeleted } from '../../frame/msg/notSaved';
+import { Navi } from '../../frame/nav/Navi';
+import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import { log } from '../../platform/log/log';
+import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { ellipsisWords } from '../moduleHome';
+import type { WriteOutcome } from './gpDiaryHelper';
 
 const day = (values: { TheDate?: unknown }) => (values.TheDate instanceof Date ? escapeHtml(formatDate(values.TheDate, 'j/n/Y')) : '');
 
@@ -42,10 +47,21 @@ export function diaryListScreen(title: string, store: Store, itemTpl: Template, 
   };
 }
 
-/** A write that failed: logged, and the user told that nothing changed. */
-export function writeFailed(error: unknown): void {
-  log.error(`General diary entry not written: ${String(error)}`);
-  alertBox(_('Error'), 'The diary entry could not be saved. Nothing was changed.');
+/** Back on a diary form whose entry is written: the form goes once it is stored, and stays with the entry when the write is refused. */
+export function writeThenLeave(form: FormPanel, pop: PopOptions, write: () => Promise<WriteOutcome>): void {
+  void saveThenLeave(form, pop, 'General diary entry', () => write().then(reportRefusal));
+}
+
+/** Deletes the entry of the form shown, which goes once it is gone and stays when the delete is refused. */
+export function deleteThenLeave(remove: () => Promise<WriteOutcome>, done: (outcome: WriteOutcome) => void = reportRefusal): void {
+  remove().then(
+    (outcome) => {
+      Navi.pop();
+      done(outcome);
+    },
+    (error: unknown) =>
+      tellNotDeleted(error, _('The record could not be deleted.'), { title: _('Delete'), logAs: 'General diary entry not deleted:' }),
+  );
 }
 
 /** An edit of a row that Orvo already holds, or a day already taken, reported in plain words. */

@@ -1,4 +1,5 @@
 import type { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
@@ -12,7 +13,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
-import { reportRefusal, writeFailed } from './diaryLists';
+import { deleteThenLeave, writeThenLeave } from './diaryLists';
 import type { WriteOutcome } from './gpDiaryHelper';
 import type { DiaryTagForm } from './diaryViews';
 
@@ -39,8 +40,6 @@ export interface KeyedEntry {
   /** The choice's name in the question asked when the form was filled in without it. */
   choiceLabel: string;
 }
-
-const written = (outcome: WriteOutcome) => reportRefusal(outcome);
 
 /** Shows the add or edit form of a keyed entry; a return from the type form shows the same form again. */
 export function keyedEntryForm(
@@ -77,8 +76,7 @@ export function keyedEntryForm(
     del.on('tap', () =>
       confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
         if (answer !== 'yes' || !record) return;
-        Navi.pop();
-        entry.remove({ ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
+        deleteThenLeave(() => entry.remove({ ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }));
       }),
     );
     onBack(form, (pop) => {
@@ -91,9 +89,11 @@ export function keyedEntryForm(
         return;
       }
       const own = { ...entry.values(form), [entry.choice]: chosen, TheDate: date.getValue() };
-      if (editing && record)
-        entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') }).then(written, writeFailed);
-      else entry.insert({ ...own, ClientID: global.getClientID(), MergeJobNo: global.getNextID() }).then(written, writeFailed);
+      writeThenLeave(form, pop, () =>
+        editing && record
+          ? entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') })
+          : entry.insert({ ...own, ClientID: global.getClientID(), MergeJobNo: global.getNextID() }),
+      );
     });
   });
 }
@@ -107,12 +107,14 @@ export function tagForm(
   options: ReentryOptions,
 ): DiaryTagForm {
   return ctrl.showScreen({ xtype: 'gpd_tagForm', heading, label }, { anim: options.anim }, (form) =>
-    onBack(form, () => {
+    onBack(form, (pop) => {
       const tag = form.tag();
       if (tag === '') return;
-      insert(tag).then((outcome) => {
-        if (outcome === 'taken') alertBox(_('Please Note'), `"${tag}" ${_('is already in the list.')}`);
-      }, writeFailed);
+      void saveThenLeave(form, pop, 'General diary type', () =>
+        insert(tag).then((outcome) => {
+          if (outcome === 'taken') alertBox(_('Please Note'), `"${tag}" ${_('is already in the list.')}`);
+        }),
+      );
     }),
   );
 }

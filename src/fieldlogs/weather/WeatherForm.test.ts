@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { registerShell } from '../../frame/shell/registerShell';
-import { backButton, openHome, shownBoxes } from '../../frame/shell/shellFixture';
+import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
 import { settingsStorage } from '../../platform/storage/settings';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import { enterprise, load, openFixture, run } from '../../data/testFixture';
+import { captureLog } from '../../platform/log/log';
 import { weatherStationDataStore } from '../../data/stores/fieldLogStores';
 import { addWeatherRecord } from './weatherData';
 import { WeatherFormCtrl } from './WeatherForm';
@@ -59,5 +61,51 @@ describe('weather record form', () => {
     expect(form().part('deleteBtn', Button).isHidden()).toBe(true);
     backButton(form()).tap();
     expect(await dayRows()).toEqual([{ DayNumber: new Date().getDate(), Rainfall: 2, MinTemp: 0 }]);
+  });
+});
+
+describe('a weather write the database refuses', () => {
+  /** Opens the day's stored record for edit, or the add form when there is none. */
+  async function open(stored: boolean): Promise<WeatherRecordForm> {
+    if (!stored) {
+      Navi.push({ controller: 'WeatherForm', action: 'addForm', currentGaugeID: 3 });
+      await load(weatherStationDataStore);
+      return form();
+    }
+    await addWeatherRecord(3, new Date(2026, 2, 4), { Rainfall: 2 });
+    const [record] = (await load(weatherStationDataStore)).records;
+    Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record });
+    return form();
+  }
+
+  it.each([
+    ['a new record', false, []],
+    ['an edited record', true, [{ DayNumber: 4, Rainfall: 2, MinTemp: 0 }]],
+  ])('%s keeps the form with its readings and says so; Back again stores them', async (_case, stored, kept) => {
+    const shown = await open(stored);
+    shown.getField('MinTemp')!.setValue(-2.5);
+    const lift = await refuseWrites('WeatherStationData');
+    const restoreLog = captureLog(() => undefined);
+    backButton(shown).tap();
+    await vi.waitFor(() => expect(shownBoxes().pop()?.textContent).toContain('The record was not saved.'));
+    restoreLog();
+    expect(shownBoxes().pop()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+    expect([form(), shown.getField('MinTemp')!.getValue(), await dayRows()]).toEqual([shown, -2.5, kept]);
+    pressBox('OK');
+    await lift();
+    backButton(shown).tap();
+    await vi.waitFor(() => expect(form()).not.toBe(shown));
+    expect((await dayRows()).map((row) => row.MinTemp)).toEqual([-2.5]);
+  });
+
+  it('a refused delete keeps the form and the record, and says so', async () => {
+    const shown = await open(true);
+    await refuseWrites('WeatherStationData');
+    const restoreLog = captureLog(() => undefined);
+    shown.part('deleteBtn', Button).tap();
+    pressBox('Yes');
+    await vi.waitFor(() => expect(shownBoxes().pop()?.textContent).toContain('The record could not be deleted.'));
+    restoreLog();
+    expect([form(), await dayRows()]).toEqual([shown, [{ DayNumber: 4, Rainfall: 2, MinTemp: 0 }]]);
   });
 });

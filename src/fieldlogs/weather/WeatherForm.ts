@@ -1,12 +1,13 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
-import type { ReentryOptions } from '../../frame/nav/StackNavi';
+import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting } from '../../frame/shell/settings';
 import { _ } from '../../frame/translate/translate';
-import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { FieldSet } from '../../platform/ui/fields/fieldset';
@@ -38,9 +39,9 @@ function written(): void {
   weatherStationDataStore.load();
 }
 
-function failed(error: unknown): void {
-  log.error(`Weather record not written: ${String(error)}`);
-  alertBox(_('Error'), _('The weather record could not be saved. Nothing was changed.'));
+/** Back on a weather form whose readings are written: the form goes once they are stored, and stays with them when the write is refused. */
+function writeThenLeave(form: WeatherRecordForm, pop: PopOptions, write: () => Promise<unknown>): void {
+  void saveThenLeave(form, pop, 'Weather record', write);
 }
 
 /** The weather record form (add and edit) and the two graphs. */
@@ -68,11 +69,12 @@ export class WeatherFormCtrl extends AbstractController {
         if (!form.isDestroyed) lookup(date.getValue());
       });
       date.on('change', (_field, day) => lookup(day));
-      onBack(form, () => {
+      onBack(form, (pop) => {
         const readings = form.readings();
         const day = date.getValue();
         if (matched) {
-          if (matched.get('CanEdit') === true && form.readingsTouched()) this.update(keyOf(matched), readings);
+          const key = keyOf(matched);
+          if (matched.get('CanEdit') === true && form.readingsTouched()) writeThenLeave(form, pop, () => this.update(key, readings));
           return;
         }
         if (!hasAnyReading(readings) && !form.readingsTouched()) {
@@ -83,10 +85,12 @@ export class WeatherFormCtrl extends AbstractController {
           alertBox(_('Error'), _('Choose a weather station on the weather home first; no record was saved.'));
           return;
         }
-        addWeatherRecord(gauge, day, readings).then((outcome) => {
-          if (outcome === 'duplicate') alertBox('Oops!', 'Attempting to save a duplicate station/date record - Please use edit');
-          else written();
-        }, failed);
+        writeThenLeave(form, pop, () =>
+          addWeatherRecord(gauge, day, readings).then((outcome) => {
+            if (outcome === 'duplicate') alertBox('Oops!', 'Attempting to save a duplicate station/date record - Please use edit');
+            else written();
+          }),
+        );
       });
     });
   }
@@ -106,17 +110,15 @@ export class WeatherFormCtrl extends AbstractController {
       const del = form.part('deleteBtn', Button);
       del.setHidden(!editable);
       del.on('tap', () => this.confirmDelete(record));
-      onBack(form, () => {
-        if (editable && form.readingsTouched()) this.update(keyOf(record), form.readings());
+      onBack(form, (pop) => {
+        if (editable && form.readingsTouched()) writeThenLeave(form, pop, () => this.update(keyOf(record), form.readings()));
       });
     });
   }
 
-  private update(key: DayKey, readings: Readings): void {
-    updateWeatherRecord(key, readings).then((changed) => {
-      if (changed) written();
-      else alertBox(_('Weather'), _('This record is already in Orvo and cannot be changed here.'));
-    }, failed);
+  private async update(key: DayKey, readings: Readings): Promise<void> {
+    if (await updateWeatherRecord(key, readings)) written();
+    else alertBox(_('Weather'), _('This record is already in Orvo and cannot be changed here.'));
   }
 
   private confirmDelete(record: Model): void {
@@ -127,11 +129,15 @@ export class WeatherFormCtrl extends AbstractController {
         alertBox(_('Error'), _('Weather Station value is null'));
         return;
       }
-      Navi.pop();
-      deleteWeatherRecord(keyOf(record)).then((gone) => {
-        if (gone) written();
-        else alertBox(_('Weather'), _('This record is already in Orvo and cannot be deleted here.'));
-      }, failed);
+      deleteWeatherRecord(keyOf(record)).then(
+        (gone) => {
+          Navi.pop();
+          if (gone) written();
+          else alertBox(_('Weather'), _('This record is already in Orvo and cannot be deleted here.'));
+        },
+        (error: unknown) =>
+          tellNotDeleted(error, _('The record could not be deleted.'), { title: _('Delete'), logAs: 'Weather record not deleted:' }),
+      );
     });
   }
 

@@ -55,8 +55,8 @@ export class DataTracking {
     return forgetSyncDates();
   }
 
-  resetRefreshDates(tables: readonly string[], date: Date | string): void {
-    refresh.resetRefreshDates(this.filer, tables, date);
+  resetRefreshDates(tables: readonly string[], date: Date | string): Promise<void> {
+    return refresh.resetRefreshDates(this.filer, tables, date);
   }
 
   setModuleLastDate(module: string): void {

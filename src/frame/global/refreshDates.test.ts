@@ -40,11 +40,11 @@ describe('refresh dates', () => {
     expect(settings().getItem('CONSUMABLES.RefreshDate')).toBe('2015-03-07 04:05:06.789');
   });
 
-  it('resetRefreshDates writes a date in UTC and a text unchanged, never the fixed tables, and logs each', () => {
+  it('resetRefreshDates writes a date in UTC and a text unchanged, never the fixed tables, and logs each', async () => {
     const lines: LogLine[] = [];
     const restore = captureLog((l) => lines.push(l));
-    g.resetRefreshDates(['ManuRecs', 'VxU'], new Date(Date.UTC(2014, 7, 15, 1, 2, 3, 4)));
-    g.resetRefreshDates(['Jottings'], '2013-01-01 00:00:00');
+    await g.resetRefreshDates(['ManuRecs', 'VxU'], new Date(Date.UTC(2014, 7, 15, 1, 2, 3, 4)));
+    await g.resetRefreshDates(['Jottings'], '2013-01-01 00:00:00');
     restore();
     expect([settings().getItem('MANURECS.RefreshDate'), settings().getItem('VXU.RefreshDate'), settings().getItem('JOTTINGS.RefreshDate')]).toEqual([
       '2014-08-15 01:02:03.004',

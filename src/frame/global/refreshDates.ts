@@ -3,7 +3,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import { log } from '../../platform/log/log';
 import { makeSQLDateAndTime, makeSQLUTCDateAndTime } from './sqlDates';
-import { stampBehind, stampNow, storedSyncDate, type SyncDateStatement } from './syncDates';
+import { stampBehind, stampNow, stampStored, storedSyncDate, type SyncDateStatement } from './syncDates';
 
 const { clLocal } = ConfigLocation;
 
@@ -48,15 +48,18 @@ export function refreshStamp(tables: readonly string[], skipFixed: boolean): { s
   return keys.length > 0 ? { statement: stampNow(keys), keys } : undefined;
 }
 
-/** Writes the given date (a text unchanged) as the refresh date of each table but the fixed ones. */
-export function resetRefreshDates(filer: ConfigFiler, tables: readonly string[], date: Date | string): void {
+/**
+ * Writes the given date (a text unchanged) as the refresh date of each table but the fixed ones.
+ * The dates take effect once the database holds them; a refusal rejects and changes none.
+ */
+export async function resetRefreshDates(filer: ConfigFiler, tables: readonly string[], date: Date | string): Promise<void> {
   const text = makeSQLUTCDateAndTime(date);
   const keys = stampedKeys(tables, true);
+  await stampStored(keys, String(text));
   for (const key of keys) {
     filer.setConfigString(clLocal, key, text);
     log.info(`${key} = ${text}`);
   }
-  stampBehind(keys, String(text));
 }
 
 export function moduleLastDateKey(module: string): string {

@@ -93,6 +93,14 @@ export function stampBehind(keys: readonly string[], value: string): void {
   void run(statement.sql, statement.params);
 }
 
+/** Stamps every key with the given text, taking effect once it is stored; a refusal rejects (logged by `query`) and leaves the dates as they were. */
+export async function stampStored(keys: readonly string[], value: string): Promise<void> {
+  if (keys.length === 0) return;
+  const statement = stampWith(keys, value);
+  await query(statement.sql, statement.params);
+  for (const key of keys) stored.set(key, value);
+}
+
 /** Delete All Data: the dates go with the settings. */
 export async function forgetSyncDates(): Promise<void> {
   stored.clear();

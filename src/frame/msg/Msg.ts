@@ -50,8 +50,9 @@ export function confirmBox(title: Content, text: Content, callback?: Answer<'yes
   return new Msg().confirm(title, text, (button) => callback?.(button as 'yes' | 'no'));
 }
 
-export function promptBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>): Msg {
-  return new Msg().prompt(title, text, (button, value) => callback?.(button as 'ok' | 'cancel', value));
+/** Asks for a text, offering `value` to change. */
+export function promptBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>, value = ''): Msg {
+  return new Msg().prompt(title, text, (button, typed) => callback?.(button as 'ok' | 'cancel', typed), undefined, false, value);
 }
 
 export function validateBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>, scope?: unknown): Msg {

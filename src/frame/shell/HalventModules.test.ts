@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
+import { global } from '../global/Global';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Navi } from '../nav/Navi';
 import { moduleStore } from '../stores/moduleStore';
-import { backButton, edition, openHome, setSettings, setting, useShell } from './shellFixture';
+import { backButton, edition, openHome, setSettings, setting, shownBoxes, useShell } from './shellFixture';
 
 const shell = useShell();
 afterEach(() => edition(false, false));
@@ -88,16 +90,34 @@ describe('troubleshooting reset', () => {
     expect(setting('INVENTORY.RefreshDate')).toBe('2024-03-02 08:00:00.000');
   });
 
-  it('a changed stock taker time stamps the inventory alone; Kelbrin wins over Crop Diary', () => {
+  it('a changed stock taker time stamps the inventory alone; Kelbrin wins over Crop Diary', async () => {
     setSettings({ 'CHEMRECS.RefreshDate': '2024-03-01 10:20:30.456', 'INVENTORY.RefreshDate': '2024-03-02 08:00:00.000' });
     const screen = openReset();
     dateField(screen, 'Stocktaker').setValue(new Date(Date.UTC(2024, 4, 5, 6, 7, 0)));
     dateField(screen, 'CropDiary').setValue(new Date(Date.UTC(2024, 0, 1, 0, 0, 0)));
     dateField(screen, 'Kelbrin').setValue(new Date(Date.UTC(2024, 1, 2, 3, 4, 0)));
     backButton(screen).tap();
+    await vi.waitFor(() => expect(shell.viewport().getActiveItem()).not.toBe(screen));
     expect(setting('INVENTORY.RefreshDate')).toBe('2024-05-05 06:07:00.000');
     expect(setting('CONSUMABLES.RefreshDate')).toBeNull();
     expect(setting('PACKAGES.RefreshDate')).toBeNull();
     expect(setting('CHEMRECS.RefreshDate')).toBe('2024-02-02 03:04:00.000');
+  });
+
+  it('a date the database refuses keeps the screen with the date, says so, and changes no date', async () => {
+    setSettings({ 'INVENTORY.RefreshDate': '2024-03-02 08:00:00.000' });
+    const screen = openReset();
+    const changed = new Date(Date.UTC(2024, 4, 5, 6, 7, 0));
+    dateField(screen, 'Stocktaker').setValue(changed);
+    await refuseWrites('SyncDates');
+    backButton(screen).tap();
+    await vi.waitFor(() => expect(shownBoxes().pop()?.textContent).toContain('The dates were not saved.'));
+    expect(shownBoxes().pop()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+    expect([shell.viewport().getActiveItem(), dateField(screen, 'Stocktaker').getValue(), setting('INVENTORY.RefreshDate')]).toEqual([
+      screen,
+      changed,
+      '2024-03-02 08:00:00.000',
+    ]);
+    expect(global.getTableRefreshDate('Inventory')).toBe('2024-03-02 08:00:00.000');
   });
 });

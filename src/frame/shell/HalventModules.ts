@@ -15,6 +15,7 @@ import { _ } from '../translate/translate';
 import { currentEdition } from './edition';
 import { moduleSwitches, resetFields, resetWriteOrder, writtenSwitches } from './modulesScreens';
 import { readSetting, writeSetting } from './settings';
+import { saveThenLeave } from '../controllers/saveThenLeave';
 
 /** The modules screen and the troubleshooting reset of refresh dates; both are built for one visit. */
 export class HalventModules extends AbstractController {
@@ -100,7 +101,8 @@ export class HalventModules extends AbstractController {
         this,
         { single: true },
       );
-      onBack(screen, () => {
+      onBack(screen, (pop) => {
+        const changed: { tables: readonly string[]; value: Date }[] = [];
         for (const id of resetWriteOrder) {
           const field = dateField(id);
           const row = resetFields.find((r) => r.id === id)!;
@@ -108,8 +110,19 @@ export class HalventModules extends AbstractController {
           if (field.isHidden() || !shown) continue;
           const value = field.getValue();
           if (!value) continue;
-          if (global.makeSQLDateAndTime(value) !== global.makeSQLDateAndTime(shown)) global.resetRefreshDates(row.tables, value);
+          if (global.makeSQLDateAndTime(value) !== global.makeSQLDateAndTime(shown)) changed.push({ tables: row.tables, value });
         }
+        if (changed.length === 0) return;
+        // In the order given: a later module's date wins for the tables two modules share.
+        void saveThenLeave(
+          screen,
+          pop,
+          'Sync dates',
+          async () => {
+            for (const { tables, value } of changed) await global.resetRefreshDates(tables, value);
+          },
+          _('The dates were not saved.'),
+        );
       });
     });
   }

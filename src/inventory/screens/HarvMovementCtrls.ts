@@ -20,7 +20,8 @@ import {
   type HarvStockRow,
   type HarvTransferValues,
 } from '../records/harvestMovements';
-import { asDate, heldBack, num, quantityField, quantityMissing, saveThenLeave, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
+import { asDate, heldBack, num, quantityField, quantityMissing, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
 type Params = ReentryOptions & { params: Model };
 

@@ -21,7 +21,8 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMovements';
-import { asDate, heldBack, num, quantityMissing, saveThenLeave, SELECT, wireDelete, deleteBar } from './formParts';
+import { asDate, heldBack, num, quantityMissing, SELECT, wireDelete, deleteBar } from './formParts';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
 type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
 

@@ -30,12 +30,12 @@ import {
   quantityField,
   recorderField,
   quantityMissing,
-  saveThenLeave,
   SELECT,
   transTypeField,
   wireDelete,
   movementForm,
 } from './formParts';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
 type Params = { params: Model };
 

@@ -31,7 +31,9 @@ import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
-import { asDate, heldBack, movementMissing, num, quantityMissing, saveThenLeave, SELECT, wireDelete } from './formParts';
+import { asDate, heldBack, movementMissing, num, quantityMissing, SELECT, wireDelete } from './formParts';
+import { storeNew } from '../../frame/stores/storeWrites';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import type { RouteBack } from '../../platform/ui/app/routes';
 import { ConsumableType } from '../../data/models/consumableType';
 
@@ -345,9 +347,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
             if (btn === 'ok') Navi.pop(back);
           });
           if (!valid) return false;
-          consumablesStore.add(record);
-          consumablesStore.sync();
           Object.assign(pop, { params: '', formData: options.formData }, back);
+          void saveThenLeave(form, pop, 'Consumable', () => storeNew(consumablesStore, record));
         });
       },
     );
@@ -395,9 +396,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
             if (btn === 'ok') Navi.pop<RouteBack<'InventoryPurchase', 'addPackageForm'>>({ formData: options.formData });
           });
           if (!valid) return false;
-          packagesStore.add(record);
-          packagesStore.sync();
           pop.formData = options.formData;
+          void saveThenLeave(form, pop, 'Package', () => storeNew(packagesStore, record));
         }),
     );
   }

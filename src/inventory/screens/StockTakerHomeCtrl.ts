@@ -23,7 +23,8 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { correctCount, writeCount, type DoneItem, type TodoItem } from '../records/stockCounts';
-import { num, saveThenLeave } from './formParts';
+import { num } from './formParts';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { doneRowTpl, todoRowTpl } from './stockTakeRows';
 
 /** The menu rows as the module home menus draw them. */

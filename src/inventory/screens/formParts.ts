@@ -97,42 +97,6 @@ export function asDate(value: unknown): Date {
   return value instanceof Date ? value : new Date();
 }
 
-/** The write of each form whose entries are being written. */
-const saving = new WeakMap<FormPanel, Promise<boolean>>();
-
-/**
- * Back on a form whose entries are written: the form stays, masked, until the write has ended,
- * then closes with the options Back gave. A write that fails keeps nothing half-written; it is
- * logged, the user is told, and the form stays open with its entries. Back again while the write
- * runs waits for it. Answers whether the form was left.
- */
-export function saveThenLeave(form: FormPanel, pop: PopOptions, what: string, write: () => Promise<unknown>): Promise<boolean> {
-  pop.stopPop = true;
-  const running = saving.get(form);
-  if (running) return running;
-  const { stopPop: _held, ...leave } = pop;
-  form.setMasked({ message: _('Saving...') });
-  const ended = () => {
-    saving.delete(form);
-    form.setMasked(false);
-  };
-  const saved = write().then(
-    () => {
-      ended();
-      Navi.pop(leave);
-      return true;
-    },
-    (e: unknown) => {
-      ended();
-      log.warn(`${what} not saved:`, e);
-      alertBox(_('Not Saved'), writeFailure(e, _('The record was not saved.'), _('Nothing of it was written; your entries are still here.')));
-      return false;
-    },
-  );
-  saving.set(form, saved);
-  return saved;
-}
-
 /** Deletes in the background once the form is left; a failure is logged and the user is told. */
 function deleteLater(remove: () => Promise<unknown>): void {
   remove().catch((e: unknown) => {

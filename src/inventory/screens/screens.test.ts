@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
 import { invSuppliersStore } from '../../data/stores/sharedStores';
 import { globalMask } from '../../frame/mask/globalMask';
@@ -302,4 +303,43 @@ describe('an empty stock list', () => {
       global.setLanguage('EN');
     }
   });
+});
+
+describe('a new consumable or package size from the purchase form', () => {
+  it.each([
+    [
+      'consumable',
+      'addConsumableForm',
+      { Type: 2, PurchUnits: 1, ApplUnits: 1 },
+      'Consumable',
+      'Consumables',
+      'SELECT Consumable AS name FROM Consumables WHERE ConID <> 3',
+    ],
+    ['package size', 'addPackageForm', { UnitID: 1, Multiples: 20 }, 'PackName', 'Packages', 'SELECT PackName AS name FROM Packages'],
+  ] as const)(
+    'a %s refused stays open with its entries and says so; Back then stores it and leaves',
+    async (_what, action, entries, name, table, stored) => {
+      await insertRows('Units', [{ ClientID: 1, UnitID: 1, Unit: 'L', LongUnit: 'Litres', IsMetric: 1, IsImperial: 1 }]);
+      Navi.init({ controller: 'InventoryHome', action: 'index' });
+      Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' });
+      const purchase = shown();
+      Navi.push({ controller: 'InventoryPurchase', action });
+      const form = shown();
+      await settle();
+      form.setValues({ ...entries, [name]: 'Drum' });
+      const lift = await refuseWrites(table);
+      const restoreLog = captureLog(() => undefined);
+      backButton(form).tap();
+      await settle();
+      restoreLog();
+      expect(shownBoxes().pop()!.textContent).toContain('The record was not saved.');
+      expect(shownBoxes().pop()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+      expect([shown(), form.getValues()[name], await run(stored)]).toEqual([form, 'Drum', []]);
+      pressBox('OK');
+      await lift();
+      backButton(form).tap();
+      await settle();
+      expect([shown(), await run(stored)]).toEqual([purchase, [{ name: 'Drum' }]]);
+    },
+  );
 });

@@ -105,10 +105,6 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     // A list of its own: the livestock clean-up destroys this module's screens, no other's.
     this.panels = [];
     const dao: AbstractDAO = this.dao;
-    dao.on('notesready', (rows: readonly { Notes?: unknown }[], count: number) => {
-      this.job.noteSaved = count > 0;
-      this.job.note = rows.length === 0 ? false : String(rows[0].Notes ?? '');
-    });
     dao.on('mobsready', (_store: Store, records: Model[] = []) => this.takeJobMobs(records));
     if (dao.isOperatorsUsed())
       dao.on('operatorsready', (_store: Store, records: Model[] = []) => {

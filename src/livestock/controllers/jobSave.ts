@@ -1,7 +1,5 @@
-import { alertBox } from '../../frame/msg/Msg';
-import { writeFailure } from '../../frame/msg/noSpaceLeft';
+import { tellNotDeleted, tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
-import { log } from '../../platform/log/log';
 import type { Model } from '../../platform/ui/data/model';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController } from './jobController';
@@ -27,12 +25,8 @@ export function leaveJobForm(ctrl: JobController, form: LivestockBaseForm): void
 function reportSave(outcome: unknown, what: 'saved' | 'deleted', single: string | undefined): void {
   if (!(outcome instanceof Promise)) return;
   outcome.catch((error: unknown) => {
-    log.error(`The ${single ?? 'livestock'} job was not ${what}: ${error instanceof Error ? error.message : String(error)}`);
-    alertBox(
-      '',
-      what === 'saved'
-        ? writeFailure(error, _('The job was not saved.'), _('Nothing of it was written.'))
-        : writeFailure(error, _('The job was not deleted.')),
-    );
+    const logAs = `The ${single ?? 'livestock'} job was not ${what}:`;
+    if (what === 'saved') tellNotSaved(error, _('The job was not saved.'), { logAs, after: _('Nothing of it was written.') });
+    else tellNotDeleted(error, _('The job was not deleted.'), { logAs });
   });
 }

@@ -132,19 +132,13 @@ describe('job notes and new jobs', () => {
       { ClientID: 2, JobNo: 9, Notes: 'theirs' },
     ]);
     const dao = new AbstractDAO();
-    const read = new Promise<unknown[]>((resolve) =>
-      dao.on('notesready', (rows: readonly unknown[], count: number) => resolve(rows.slice(0, count))),
-    );
-    dao.readJobNote(9);
-    expect(await read).toEqual([{ JobNo: 9, Notes: 'mine' }]);
-    dao.updateJobNote(9, 'changed');
-    await settle();
+    expect(await dao.readJobNote(9)).toBe('mine');
+    await dao.updateJobNote(9, 'changed');
     expect(await run('SELECT ClientID, Notes FROM JobNotes ORDER BY ClientID')).toEqual([
       { ClientID: 1, Notes: 'changed' },
       { ClientID: 2, Notes: 'theirs' },
     ]);
-    dao.deleteJobNote(9);
-    await settle();
+    await dao.deleteJobNote(9);
     expect(await run('SELECT ClientID FROM JobNotes')).toEqual([{ ClientID: 2 }]);
   });
 });

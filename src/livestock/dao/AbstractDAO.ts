@@ -59,9 +59,6 @@ export interface PersistOptions {
 
 const used = (name: ModelName): name is string => typeof name === 'string' && name !== '';
 
-/** After a failed statement, which `query` has logged. */
-const carryOn = (): void => undefined;
-
 /** Sums a field over records, reading a record's value or a plain row's. */
 function sumOf(records: readonly (Model | Record<string, unknown>)[], field: string): number {
   return records.reduce((total, record) => total + (Number(valueOf(record, field)) || 0), 0);
@@ -177,52 +174,54 @@ export class AbstractDAO extends Observable {
     return { ...options.values };
   }
 
-  // Job notes: every statement is scoped by the current client as well as the job. A failed
-  // statement is logged by `query`, and the screen carries on without it.
+  // Job notes: every statement is scoped by the current client as well as the job. Each answers
+  // once it has committed, or rejects with the engine's refusal (already logged by `query`).
 
-  readJobNote(JobNo: unknown): void {
-    query('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]).then(
-      ({ rows }) => this.fireEvent('notesready', rows, rows.length),
-      carryOn,
-    );
+  /** The job's stored note, or false when it has none. */
+  async readJobNote(JobNo: unknown): Promise<string | false> {
+    const { rows } = await query('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+    return rows.length === 0 ? false : String(rows[0].Notes ?? '');
   }
 
-  deleteJobNote(JobNo: unknown): void {
-    query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]).catch(carryOn);
+  async deleteJobNote(JobNo: unknown): Promise<void> {
+    await query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
   }
 
-  updateJobNote(JobNo: unknown, text: string): void {
-    query('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), global.getClientID()]).catch(carryOn);
+  async updateJobNote(JobNo: unknown, text: string): Promise<void> {
+    await query('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), global.getClientID()]);
   }
 
-  appendJobNote(JobNo: unknown, text: string): void {
-    query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), global.getClientID()]).catch(carryOn);
+  async appendJobNote(JobNo: unknown, text: string): Promise<void> {
+    await query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), global.getClientID()]);
   }
 
-  /** A new shearing period, starting today. */
-  appendShearing(name: string): void {
+  /** A new shearing period, starting today; answers once it is stored. */
+  async appendShearing(name: string): Promise<void> {
     const now = new Date();
-    query('INSERT INTO LS_Shearings (ClientID, ShearingID, ShearYear, ShearMonth, StartDate, Name) VALUES (?, ?, ?, ?, ?, ?)', [
+    await query('INSERT INTO LS_Shearings (ClientID, ShearingID, ShearYear, ShearMonth, StartDate, Name) VALUES (?, ?, ?, ?, ?, ?)', [
       global.getClientID(),
       global.getNextID(),
       String(now.getFullYear()),
       String(now.getMonth() + 1),
       makeSQLDate(now),
       name,
-    ]).catch(carryOn);
+    ]);
   }
 
   /**
    * Saves a new job under a new number, which the job takes, with the note typed before it had
-   * one, and lists it. Answers once the job has committed or been refused: true when saved.
+   * one, and lists it once it is stored: a refused job is never listed. Answers once the job has
+   * committed or been refused: true when saved.
    */
-  appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
+  async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
     const JobNo = global.getNextID();
     job.JobNo = JobNo;
+    const ClientID = global.getClientID();
     const note = job.heldNote !== '' ? job.heldNote : undefined;
-    const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID: global.getClientID(), JobNo, note });
-    this.welcomeToTheList({ job, model, values, ClientID: global.getClientID(), JobNo, ...update });
-    return saved;
+    const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID, JobNo, note });
+    if (!(await saved)) return false;
+    this.welcomeToTheList({ job, model, values, ClientID, JobNo, ...update });
+    return true;
   }
 
   lookupMobPdkRecord(options: { store?: Store; MobID: unknown; PdkID: unknown }): Model | undefined {

@@ -4,8 +4,10 @@ import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
 import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
+import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
+import { isStorageFull } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
@@ -164,9 +166,9 @@ export class LivestockStatsDAO extends AbstractDAO {
   protected commitJob(options: StatsOptions): Promise<boolean> {
     if (options.refusal) {
       const refusal = new ChainStopped(options.refusal);
-      // The review row is added once the save has been handed over; it goes again at once.
+      // Told once the form has been left, as a refused write is.
       return Promise.resolve().then(() => {
-        this.refused(options.JobNo, refusal);
+        this.refused(refusal);
         return false;
       });
     }
@@ -187,18 +189,15 @@ export class LivestockStatsDAO extends AbstractDAO {
         return true;
       },
       (error: unknown) => {
-        this.refused(options.JobNo, error);
+        this.refused(error);
         return false;
       },
     );
   }
 
-  /** A job that was not saved leaves the review list and the user learns why. */
-  private refused(JobNo: number, error: unknown): void {
-    const list = this.getListStore();
-    const rows = list?.getRange().filter((row) => row.get('JobNo') === JobNo) ?? [];
-    if (rows.length > 0) list!.remove(rows);
-    const reason = error instanceof ChainStopped ? error.message : _('The farm records could not be written');
+  /** A job that was not saved, and so never listed: the user learns why, a full device as such. */
+  private refused(error: unknown): void {
+    const reason = error instanceof ChainStopped ? error.message : isStorageFull(error) ? noSpaceLeft() : _('The farm records could not be written');
     if (!(error instanceof ChainStopped)) log.error('A livestock job was not saved:', error);
     alertBox(_('Not Saved'), `${_('The job was not saved and no head count was changed.')}\n${reason}`);
   }

@@ -1,4 +1,5 @@
 import { promptBox } from '../../frame/msg/Msg';
+import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
@@ -50,12 +51,22 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
   }
 
   protected override wireJobForm(form: LivestockBaseForm): void {
-    form.part('newPeriod', Button).on('tap', () =>
-      promptBox(`${_('New')}...`, `${_('Shearing Period')}:`, (button, name) => {
+    form.part('newPeriod', Button).on('tap', () => this.askNewPeriod(''));
+  }
+
+  /** Asks for a new shearing period's name and stores it; a refused write asks again with the name typed. */
+  private askNewPeriod(typed: string): void {
+    promptBox(
+      `${_('New')}...`,
+      `${_('Shearing Period')}:`,
+      (button, name = '') => {
         if (button !== 'ok') return;
-        this.dao.appendShearing(String(name ?? ''));
-        this.dao.getActivityStore()?.load();
-      }),
+        this.dao.appendShearing(name).then(
+          () => this.dao.getActivityStore()?.load(),
+          (error: unknown) => tellNotSaved(error, _('The shearing period was not saved.'), { then: () => this.askNewPeriod(name) }),
+        );
+      },
+      typed,
     );
   }
 }

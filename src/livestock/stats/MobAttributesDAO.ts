@@ -2,9 +2,8 @@ import { transaction } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
-import { alertBox } from '../../frame/msg/Msg';
+import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
-import { log } from '../../platform/log/log';
 import type { Store } from '../../platform/ui/data/store';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
 import { LivestockStatsDAO, num } from '../dao/LivestockStatsDAO';
@@ -99,8 +98,11 @@ export class MobAttributesDAO extends LivestockStatsDAO {
         return true;
       },
       (error: unknown) => {
-        log.error('A weighing was not saved:', error);
-        alertBox(_('Not Saved'), _('The weighing was not saved.'));
+        tellNotSaved(error, _('The weighing was not saved.'), {
+          title: _('Not Saved'),
+          logAs: 'A weighing was not saved:',
+          after: _('Nothing of it was written.'),
+        });
         return false;
       },
     );

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
+import { fillDevice, refuseWrites } from '../../core/db/refusals';
+import { captureLog } from '../../platform/log/log';
+import { shownBoxes } from '../../frame/shell/shellFixture';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
@@ -282,6 +285,32 @@ describe('stocking jobs', () => {
     expect(await run('SELECT MobID, Nickname, NumStart FROM LS_MobsList WHERE MobID > 1001')).toEqual([
       { MobID: 1002, Nickname: 'Lambs', NumStart: 20 },
     ]);
+  });
+
+  const NO_SPACE = "The device has no space left for the app's records: free some space and try again";
+  it.each([
+    ['stored', 'stored', ''],
+    ['refused', 'refused', 'The farm records could not be written'],
+    ['refused by a full device', 'full', NO_SPACE],
+  ] as const)('a move %s is listed only once stored, and a refused one says why', async (_case, outcome, told) => {
+    await openLivestockFixture();
+    if (outcome === 'refused') await refuseWrites('JobNotes');
+    if (outcome === 'full') await fillDevice();
+    const dao = new LivestockMovesDAO();
+    const restoreLog = captureLog(() => undefined);
+    const saved = await save(dao, {}, (made, job) => {
+      job.mobs = mobs('LS_StkdPdksMovesModel', [[1, 10, 50]]);
+      (made as LivestockMovesDAO).setPaddockStore([], [createRecord('LS_PdkModel', { PdkID: 11, Tally: 50 })]);
+      // A long note needs pages of its own, which a full device cannot give it.
+      job.heldNote = outcome === 'full' ? 'Seen to; '.repeat(20000) : 'Seen to';
+    });
+    restoreLog();
+    const listed = dao
+      .getListStore()!
+      .getRange()
+      .filter((row) => row.get('JobNo') === 1001);
+    expect([saved, listed.length]).toEqual([outcome === 'stored', outcome === 'stored' ? 1 : 0]);
+    if (told) expect(shownBoxes().pop()?.textContent).toContain(told);
   });
 
   it('keeps every row and count as it was when a mob has left its paddock, and says so', async () => {

@@ -1,14 +1,15 @@
 import { farmPaddockListStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, weedsListStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
-import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
+import { abortBox, confirmBox } from '../../frame/msg/Msg';
+import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
-import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
@@ -113,7 +114,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       confirmBox(_('Delete'), _('Are you sure?'), (answer) => {
         if (answer !== 'yes') return;
         leaving = true;
-        this.deleteRecord();
+        this.deleteRecord(() => (leaving = false));
       }),
     );
     onBack(form, (pop) => {
@@ -124,12 +125,13 @@ export class PastureScoutAddEditCtrl extends AbstractController {
         abortBox(sprintf(_('No %s Selected'), global.getPaddock()), () => Navi.pop());
         return;
       }
-      this.save(values);
+      if (!hasPaddock(values)) return;
+      void saveThenLeave(form, pop, 'Pasture record', () => this.save(values), _('The pasture record could not be saved.'));
     });
   }
 
-  /** A stored record is deleted with its composition; a new one is discarded. */
-  private deleteRecord(): void {
+  /** A stored record is deleted with its composition; a new one is discarded. A refused delete keeps the form, and `refused` runs. */
+  private deleteRecord(refused: () => void): void {
     pastureRecsDetViewStore.removeAll();
     if (this.newJob) {
       Navi.pop();
@@ -142,14 +144,14 @@ export class PastureScoutAddEditCtrl extends AbstractController {
         Navi.pop();
       },
       (error: unknown) => {
-        log.error(`Deleting pasture record ${this.jobNo} failed: ${String(error)}`);
-        alertBox(_('Delete'), _('The record could not be deleted.'));
+        refused();
+        tellNotDeleted(error, _('The record could not be deleted.'), { title: _('Delete'), logAs: `Deleting pasture record ${this.jobNo} failed:` });
       },
     );
   }
 
-  private save(values: Values): void {
-    if (!hasPaddock(values)) return;
+  /** Writes the record with its composition; the working copy of the composition stays until it is stored. */
+  private save(values: Values): Promise<void> {
     const pdk = values.PdkID;
     const paddock = farmPaddockListStore.findRecord('PdkID', pdk, 0, false, false, true);
     const clientId = global.getClientID();
@@ -167,10 +169,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       Site: values.Site,
     });
     pastureRecsDetStore.removeAll();
-    pastureHelper.savePastureRecord(record, this.newJob).catch((error: unknown) => {
-      log.error(`Saving pasture record ${jobNo} failed: ${String(error)}`);
-      alertBox(_('Pasture Scout'), _('The pasture record could not be saved.'));
-    });
+    return pastureHelper.savePastureRecord(record, this.newJob);
   }
 
   compositionEdit(options: CompositionOptions = {}): PastureComposition {

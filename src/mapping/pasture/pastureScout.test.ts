@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
+import { captureLog } from '../../platform/log/log';
 import { pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
 import { global } from '../../frame/global/Global';
 import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
@@ -140,6 +142,54 @@ describe('pasture scout', () => {
     await flush();
     expect(form()).not.toBe(record);
     expect(await run('SELECT COUNT(*) AS n FROM PastureRecs')).toEqual([{ n: 0 }]);
+  });
+
+  it.each([
+    ['row', 'PastureRecs'],
+    ['composition', 'PastureRecsDet'],
+  ])('a new record with its %s refused keeps the form with its reading and composition, and says so; Back again stores it', async (_case, table) => {
+    rows('menu')[0].click();
+    await flush();
+    const record = form();
+    record.setValues({ PdkID: 1, Site: 2, Tdm: 1500, TheDate: new Date(2024, 2, 1) });
+    await compose(0, 3, 30);
+    const lift = await refuseWrites(table);
+    const restoreLog = captureLog(() => undefined);
+    back();
+    await flush();
+    await flush();
+    restoreLog();
+    expect(shownBoxes().pop()!.textContent).toContain('The pasture record could not be saved.');
+    expect(shownBoxes().pop()!.textContent).toContain('Nothing of it was written; your entries are still here.');
+    expect([form(), Number(record.getValues().Tdm), texts('composition')]).toEqual([record, 1500, ['Next Item ...', 'Rye 30%']]);
+    expect(await run('SELECT (SELECT COUNT(*) FROM PastureRecs) + (SELECT COUNT(*) FROM PastureRecsDet) AS n')).toEqual([{ n: 0 }]);
+    pressBox('OK');
+    await lift();
+    const saved = cleared();
+    back();
+    await saved;
+    expect(await run('SELECT Tdm, SpeciesID, Result FROM PastureRecs JOIN PastureRecsDet USING (ClientID, JobNo)')).toEqual([
+      { Tdm: 1500, SpeciesID: 3, Result: 30 },
+    ]);
+  });
+
+  it('a refused delete keeps the form and the stored record, and says so', async () => {
+    await insertRows('PastureRecs', [{ ClientID: 1, JobNo: 9, PdkID: 1, TheDate: '2024-03-01 00:00:00.000', Tdm: 900 }]);
+    const listed = loaded(pastureRecsStore);
+    rows('menu')[1].click();
+    await listed;
+    rows('reviewList')[0].click();
+    await flush();
+    const record = form();
+    await refuseWrites('PastureRecs');
+    const restoreLog = captureLog(() => undefined);
+    screen().down<Button>('#deleteBtn')!.tap();
+    pressBox('Yes');
+    await flush();
+    await flush();
+    restoreLog();
+    expect(shownBoxes().pop()!.textContent).toContain('The record could not be deleted.');
+    expect([form(), await run('SELECT JobNo FROM PastureRecs')]).toEqual([record, [{ JobNo: 9 }]]);
   });
 
   it('deletes a stored record with its composition after "Are you sure?"', async () => {

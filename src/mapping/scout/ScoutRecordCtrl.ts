@@ -22,9 +22,9 @@ import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { writeSetting } from '../../frame/shell/settings';
+import { tellNotDeleted, tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import { fixPosition } from '../../platform/geo/positionFix';
-import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
@@ -415,8 +415,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
         (jobNo) => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: jobNo }),
         (error: unknown) => {
           saving = false;
-          log.error(`The GPS scout record was not saved: ${String(error)}`);
-          alertBox(_('Save'), _('The record was not saved.'));
+          tellNotSaved(error, _('The record was not saved.'), { title: _('Save'), logAs: 'The GPS scout record was not saved:' });
         },
       );
     });
@@ -451,8 +450,12 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       confirmBox(_('Confirmation'), _('Are you sure you want to delete this?'), (answer) => {
         if (answer !== 'yes' || !record) return;
         leaving = true;
-        void writeThrough(dozOdevaViewHeaderStore, 'destroy', [{ ...values, ClientID: values.ClientID }]).then(() =>
-          Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }),
+        writeThrough(dozOdevaViewHeaderStore, 'destroy', [{ ...values, ClientID: values.ClientID }]).then(
+          () => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }),
+          (error: unknown) => {
+            leaving = false;
+            tellNotDeleted(error, _('The record could not be deleted.'), { title: _('Delete') });
+          },
         );
       }),
     );
@@ -474,9 +477,9 @@ export class DOZodevaAddeditCtrl extends AbstractController {
         { ...values, ...entered, JobNo: values.JobNo, ClientID: values.ClientID, AutoRecID: values.AutoRecID },
       ]).then(
         () => Navi.pop<RouteBack<'DOZodevaAddedit', 'problemAdd'>>({ extraParams: location, JobNo: options.JobNo }),
-        () => {
+        (error: unknown) => {
           leaving = false;
-          alertBox(_('Save'), _('The record was not saved.'));
+          tellNotSaved(error, _('The record was not saved.'), { title: _('Save'), logAs: 'The GPS scout record was not saved:' });
         },
       );
     });

@@ -9,10 +9,11 @@ import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { writeSetting } from '../../frame/shell/settings';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
+import { tellNotDeleted, tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import { fixPosition } from '../../platform/geo/positionFix';
 import type { GeoFix } from '../../platform/geo/geolocation';
-import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
@@ -187,8 +188,7 @@ export class WayPointsCtrl extends AbstractController {
             () => Navi.pop(),
             (error: unknown) => {
               written = false;
-              log.error(`The waypoint was not saved: ${String(error)}`);
-              alertBox(_('Save'), _('The waypoint was not saved.'));
+              tellNotSaved(error, _('The waypoint was not saved.'), { title: _('Save') });
             },
           );
         });
@@ -229,15 +229,27 @@ export class WayPointsCtrl extends AbstractController {
           confirmBox(_('Confirm'), _('Are you sure?'), (answer) => {
             if (answer !== 'yes' || !row.AutoRecID) return;
             deleted = true;
-            void writeThrough(waypointsViewStore, 'destroy', [row]).then(() => {
-              waypointsViewStore.load();
-              Navi.pop();
-            });
+            writeThrough(waypointsViewStore, 'destroy', [row]).then(
+              () => {
+                waypointsViewStore.load();
+                Navi.pop();
+              },
+              (error: unknown) => {
+                deleted = false;
+                tellNotDeleted(error, _('The waypoint was not deleted.'), { title: _('Delete') });
+              },
+            );
           }),
         );
-        onBack(built, () => {
+        onBack(built, (pop) => {
           if (deleted) return;
-          void writeThrough(waypointsViewStore, 'update', [{ ...row, SampleID: built.getValues().SampleID ?? '' }]);
+          void saveThenLeave(
+            built,
+            pop,
+            'Waypoint',
+            () => writeThrough(waypointsViewStore, 'update', [{ ...row, SampleID: built.getValues().SampleID ?? '' }]),
+            _('The waypoint was not saved.'),
+          );
         });
       },
     );

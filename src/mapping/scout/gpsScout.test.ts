@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { installModules } from '../../installModules';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
+import { captureLog } from '../../platform/log/log';
 import {
   croppedAreasStore,
   dozOdevaReviewStore,
@@ -274,4 +276,74 @@ describe('site numbers and job numbers', () => {
   ])('highest %s, zone job %s, Velmora %s: job %i', (highest, zone, velmora, expected) =>
     expect(jobNumber(highest, zone, velmora, () => 99)).toBe(expected),
   );
+});
+
+describe('a scout write the database refuses', () => {
+  const rows = () => run('SELECT SampleID, Comment FROM CmonRecs ORDER BY AutoRecID');
+  const deleteAndConfirm = () => {
+    part<Button>('deleteBtn').tap();
+    pressBox('Yes');
+  };
+  /** The waypoint list with one waypoint, "Gate", stored. */
+  async function waypoints(): Promise<void> {
+    await insertRows('CmonRecs', [
+      { ClientID: 1, JobNo: -1, PdkID: -1, PABRID: 0, ProblemID: -1, CmonType: -1, TheDate: '2026-03-02', SampleID: 'Gate' },
+    ]);
+    const list = loaded(waypointsViewStore);
+    part<List>('menu2').getViewItems()[0].click();
+    await list;
+  }
+  const openWaypoint = async () => {
+    await waypoints();
+    part<List>('rows').getViewItems()[0].click();
+  };
+  const openRecord = async () => {
+    await openBrowser();
+    await addPest(true);
+    part<List>('records').getViewItems()[0].click();
+    await settled();
+  };
+
+  const newRecord = async () => {
+    await openBrowser();
+    part<Button>('pestBtn').tap();
+    await settled();
+  };
+  const newWaypoint = async () => {
+    await waypoints();
+    part<Button>('addBtn').tap();
+    part<Button>('grabBtn').tap();
+    await settled();
+    pressBox('OK');
+  };
+  const commented = () => {
+    form().setValues({ ProblemID: 7, Comment: 'moved on' });
+    back();
+  };
+  const labelled = () => {
+    form().setValues({ SampleID: 'North gate' });
+    back();
+  };
+
+  it.each([
+    ['a new record', newRecord, commented, 'The record was not saved.', 'Comment', 'moved on'],
+    ['an edited record', openRecord, commented, 'The record was not saved.', 'Comment', 'moved on'],
+    ['a deleted record', openRecord, deleteAndConfirm, 'The record could not be deleted.', 'Comment', 'edge of crop'],
+    ['a new waypoint', newWaypoint, labelled, 'The waypoint was not saved.', 'SampleID', 'North gate'],
+    ['a relabelled waypoint', openWaypoint, labelled, 'The waypoint was not saved.', 'SampleID', 'North gate'],
+    ['a deleted waypoint', openWaypoint, deleteAndConfirm, 'The waypoint was not deleted.', 'SampleID', 'Gate'],
+  ] as const)('%s keeps its form and says so, and the stored rows stay as they were', async (_case, open, write, message, field, shownValue) => {
+    device().moveTo(0.4, -0.2);
+    await open();
+    const before = await rows();
+    const shown = form();
+    await refuseWrites('CmonRecs');
+    const restoreLog = captureLog(() => undefined);
+    await write();
+    await settled();
+    await settled();
+    restoreLog();
+    expect(shownBoxes().at(-1)?.textContent).toContain(message);
+    expect([screen(), shown.getValues()[field], await rows()]).toEqual([shown, shownValue, before]);
+  });
 });

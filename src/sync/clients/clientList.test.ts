@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { refuseWrites } from '../../core/db/refusals';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
 import type { Global } from '../../frame/global/Global';
 import { sql } from '../../frame/global/globalFixture';
@@ -191,5 +192,41 @@ describe('the Kelbrin client list', () => {
     back(list);
     expect(current()).toEqual(['', '', '', '', '']);
     expect(g.getCredentials().rzn).toBe('**UNKNOWN**');
+  });
+});
+
+describe('a client write the database refuses', () => {
+  const told = () => shownBoxes().at(-1)?.text ?? '';
+  it.each([
+    ['a new client', 'North Ridge'],
+    ['an edited client', 'North Ridge'],
+  ])('%s keeps its form with the entries and says so; Back again stores it', async (kind, typed) => {
+    if (kind === 'an edited client') await addClient({ commonname: 'North', email: 'same@farm.example' });
+    const before = await rows();
+    const list = await openList();
+    if (kind === 'a new client') list.button('newBtn').tap();
+    else list.list().fireEvent('disclose', list.list(), kelbrinClientsStore.getRange()[0]);
+    const form = active<FormPanel>();
+    form.setValues({ commonname: typed, email: 'same@farm.example' });
+    const lift = await refuseWrites('KelbrinClients');
+    back(form);
+    await eventually(() => expect(told()).toContain('The record was not saved.'));
+    expect([active(), form.getValues().commonname, await rows()]).toEqual([form, typed, before]);
+    pressInNewestBox('OK');
+    await lift();
+    back(form);
+    await eventually(() => expect(active()).toBe(list));
+    expect((await rows()).map((r) => r.commonname)).toEqual([typed]);
+  });
+
+  it('a refused delete keeps the client and says so', async () => {
+    await addClient({ commonname: 'North', email: 'same@farm.example' });
+    const list = await openList();
+    pick(list, 'North');
+    await refuseWrites('KelbrinClients');
+    list.button('deleteBtn').tap();
+    pressInNewestBox('Yes');
+    await eventually(() => expect(told()).toContain('The record could not be deleted.'));
+    expect((await rows()).map((r) => r.commonname)).toEqual(['North']);
   });
 });

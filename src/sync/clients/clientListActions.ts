@@ -1,11 +1,14 @@
 import { validateForm } from '../../core/util/validateForm';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
 import type { AbstractController } from '../../frame/controllers/AbstractController';
+import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
+import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
+import { destroyedThrough, storeNew } from '../../frame/stores/storeWrites';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { PasswordField } from '../../platform/ui/fields/textfield';
@@ -65,12 +68,12 @@ function deleteSelected(screen: ClientsPanel): void {
     if (answer !== 'yes') return;
     list.deselectAll();
     const wasCurrent = isCurrentClient(clientOf(record));
-    kelbrinClientsStore.destroy({
-      records: [record],
-      callback: (_records: unknown, _operation: unknown, success: boolean) => {
-        if (success && wasCurrent) void clearCurrentClient();
+    destroyedThrough(kelbrinClientsStore, { records: [record] }).then(
+      () => {
+        if (wasCurrent) void clearCurrentClient();
       },
-    });
+      (error: unknown) => tellNotDeleted(error, _('The record could not be deleted.'), { logAs: 'A client was not deleted:' }),
+    );
   });
 }
 
@@ -110,8 +113,7 @@ export function addKelbrinClientForm(ctrl: AbstractController, options: ReentryO
     onBack(form, (pop) => {
       const client = formClient(form);
       if (!checked(client, pop)) return;
-      kelbrinClientsStore.add({ ...client });
-      kelbrinClientsStore.sync();
+      void saveThenLeave(form, pop, 'Client', () => storeNew(kelbrinClientsStore, new kelbrinClientsStore.model({ ...client })));
     }),
   );
 }
@@ -135,7 +137,7 @@ export function editKelbrinClientForm(ctrl: AbstractController, options: Reentry
       if (!checked(client, pop)) return;
       if (CLIENT_FIELDS.every((name) => client[name] === before[name])) return;
       // The record keeps the edit to this client's row; the new values travel beside it.
-      kelbrinClientsStore.destroy({
+      const edit = {
         records: [record],
         email: before.email,
         newEmail: client.email,
@@ -144,7 +146,8 @@ export function editKelbrinClientForm(ctrl: AbstractController, options: Reentry
         newPassword: client.orvosaaspassword,
         newDomain: client.domain,
         newIP: client.ip,
-      });
+      };
+      void saveThenLeave(form, pop, 'Client', () => destroyedThrough(kelbrinClientsStore, edit));
     });
   });
 }

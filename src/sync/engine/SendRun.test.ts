@@ -149,7 +149,7 @@ describe('send run', () => {
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
     const from = f.peer.requests.length;
     await sql('UPDATE FertRecs SET dbPostDate = ? WHERE JobNo <> 99', [AFTER]);
-    f.global.resetRefreshDates(['FertRecs'], RECEIVED);
+    await f.global.resetRefreshDates(['FertRecs'], RECEIVED);
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.messages(from)).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 15/40']);
     expect(f.alerts).toHaveLength(1);
