@@ -3,6 +3,8 @@
  * `npm run test:e2e`, which first builds the app together with the test pages in `e2e/pages/`
  * (a page `e2e/pages/x.html` is served at `<url>e2e/pages/x.html`). A test serves the build with
  * `serveBuild()`, launches Chromium with `launchBrowser(newProfile())` and drives it with Playwright.
+ * Every context the harness opens runs on the run's clock (`testNow()`, see test/clock.ts), which
+ * moves on as real time does; a test that needs a certain moment sets it with `setPageTime`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +13,9 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import WebSocket from 'ws';
+import { testNow } from '../test/clock';
+
+export { testNow };
 
 const root = resolve(import.meta.dirname, '..');
 export const resultsDir = join(root, 'test-results');
@@ -101,6 +106,7 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   child.stderr!.resume();
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  await context.clock.install({ time: testNow() });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return {
     browser,
@@ -124,8 +130,21 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
 }
 
 /** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. */
-export function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, ...options });
+export async function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    ...options,
+  });
+  await context.clock.install({ time: testNow() });
+  return context;
+}
+
+/** Moves the pages' clock to `time`, from where it runs on; no timer fires for the jump. */
+export async function setPageTime(context: BrowserContext, time: Date): Promise<void> {
+  await context.clock.setSystemTime(time);
 }
 
 /** Opens a page of `e2e/pages/` that says "ready" in its #status once set up; its errors go to `errors`. */

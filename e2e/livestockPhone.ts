@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
 // live: a test file reads them once `usePhoneWithPeer` has set them up for it.
@@ -30,7 +30,7 @@ export function usePhoneWithPeer(): void {
     peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    context = await newPhoneContext(browser);
     await routeFileService(context, peer.httpPort);
     page = await context.newPage();
     page.on('pageerror', (e) => faults.push(String(e)));
