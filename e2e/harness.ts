@@ -4,7 +4,7 @@
  * (a page `e2e/pages/x.html` is served at `<url>e2e/pages/x.html`). A test serves the build with
  * `serveBuild()`, launches Chromium with `launchBrowser(newProfile())` and drives it with Playwright.
  * Every context the harness opens runs on the run's clock (`testNow()`, see test/clock.ts), which
- * moves on as real time does; a test that needs a certain moment sets it with `setPageTime`.
+ * moves on as real time does; a test that needs a certain moment gives it as the context's `time`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -73,8 +73,37 @@ export function removeProfile(dir: string): void {
   }
 }
 
-/** Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its command line. */
-export async function launchBrowser(profile: string, extraArgs: readonly string[] = []): Promise<RunningBrowser> {
+/** Shifts the `Date` of every worker the page starts by `shift` milliseconds. */
+const shiftWorkerClocks = (shift: number) => `(() => {
+  const RealWorker = globalThis.Worker;
+  if (!RealWorker) return;
+  const script = (source) => URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  const shifted = script('const R = Date; globalThis.Date = class extends R { constructor(...a) { a.length ? super(...a) : super(R.now() + ${shift}); } static now() { return R.now() + ${shift}; } };');
+  globalThis.Worker = class extends RealWorker {
+    constructor(url, options) {
+      const target = JSON.stringify(new URL(url, location.href).href);
+      super(options?.type === 'module' ? script('import "' + shifted + '";\\nimport ' + target + ';') : script('importScripts("' + shifted + '", ' + target + ');'), options);
+    }
+  };
+})();`;
+
+/**
+ * Puts the context's pages on a clock that starts at `time` and moves on as real time does, timers
+ * running as usual. The workers a page starts (the database's) keep the page's time: their `Date`
+ * is shifted by as much as the page's is, so that what the database stamps and what the page
+ * stamps agree.
+ */
+async function startClock(context: BrowserContext, time: Date): Promise<void> {
+  await context.clock.install({ time });
+  // Given as text: a function would reach the page with the test runner's helpers in it.
+  await context.addInitScript(shiftWorkerClocks(time.getTime() - Date.now()));
+}
+
+/**
+ * Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its
+ * command line. Its pages start at `time` (see `startClock`).
+ */
+export async function launchBrowser(profile: string, extraArgs: readonly string[] = [], time = testNow()): Promise<RunningBrowser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -106,7 +135,7 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   child.stderr!.resume();
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
-  await context.clock.install({ time: testNow() });
+  await startClock(context, time);
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return {
     browser,
@@ -129,8 +158,8 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   };
 }
 
-/** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. */
-export async function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+/** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. Its pages start at `time`. */
+export async function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}, time = testNow()): Promise<BrowserContext> {
   const context = await browser.browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: true,
@@ -138,13 +167,8 @@ export async function newPhoneContext(browser: RunningBrowser, options: BrowserC
     deviceScaleFactor: 2,
     ...options,
   });
-  await context.clock.install({ time: testNow() });
+  await startClock(context, time);
   return context;
-}
-
-/** Moves the pages' clock to `time`, from where it runs on; no timer fires for the jump. */
-export async function setPageTime(context: BrowserContext, time: Date): Promise<void> {
-  await context.clock.setSystemTime(time);
 }
 
 /** Opens a page of `e2e/pages/` that says "ready" in its #status once set up; its errors go to `errors`. */

@@ -21,8 +21,8 @@ export let page: Page;
 /** Errors the app's page threw. */
 export const faults: string[] = [];
 
-/** A 360×640 touch phone routed to a test peer, for the tests of the calling file. */
-export function usePhoneWithPeer(): void {
+/** A 360×640 touch phone routed to a test peer, for the tests of the calling file; its clock starts at `time`. */
+export function usePhoneWithPeer(time?: Date): void {
   let browser: RunningBrowser;
   let profile: string;
   beforeAll(async () => {
@@ -30,7 +30,7 @@ export function usePhoneWithPeer(): void {
     peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
-    context = await newPhoneContext(browser);
+    context = await newPhoneContext(browser, {}, time);
     await routeFileService(context, peer.httpPort);
     page = await context.newPage();
     page.on('pageerror', (e) => faults.push(String(e)));
