@@ -101,9 +101,10 @@ async function startClock(context: BrowserContext, time: Date): Promise<void> {
 
 /**
  * Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its
- * command line. Its pages start at `time` (see `startClock`).
+ * command line. Its pages start at `time` (see `startClock`); with `time` null they keep the
+ * browser's own clock and workers, for a test of how the page fetches its files.
  */
-export async function launchBrowser(profile: string, extraArgs: readonly string[] = [], time = testNow()): Promise<RunningBrowser> {
+export async function launchBrowser(profile: string, extraArgs: readonly string[] = [], time: Date | null = testNow()): Promise<RunningBrowser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -135,7 +136,7 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   child.stderr!.resume();
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
-  await startClock(context, time);
+  if (time) await startClock(context, time);
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return {
     browser,
