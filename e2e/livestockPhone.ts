@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_CREDENTIALS, startPeer, type Peer } from '../test/peer';
+import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
@@ -12,6 +12,48 @@ export type Probe = {
   exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
   setSetting(k: string, v: string): void;
   setSecret(k: string, v: string): Promise<void>;
+};
+
+/** A sheep farm at Orvo: one operator, one drench for the drenching, two mobs in two paddocks. */
+export const FRESH_FARM: Readonly<Record<string, PeerRow[]>> = {
+  Config: [
+    { ClientID: '-1', Domain: 'verentversion', Value1: '0' },
+    { ClientID: '-1', Domain: 'vermulticlient', Value1: '0' },
+  ],
+  LS_Categories: [{ ClientID: '1', CatID: '1', Category: 'Sheep', LivestockType: '1' }],
+  LS_SubCats: [{ ClientID: '1', CatID: '1', SubCatID: 'A', SubCategory: 'Ewes' }],
+  LS_MobsList: [
+    { ClientID: '1', MobID: '1', MobCode: 'F-15-EW -01A', Sex: 'F', CatID: '1', SubCatID: 'A', Current: '1' },
+    { ClientID: '1', MobID: '2', MobCode: 'F-16-HG -01A', Sex: 'F', CatID: '1', SubCatID: 'A', Current: '1' },
+  ],
+  Farms: [{ ClientID: '1', FarmID: '100', Farm: 'Home' }],
+  PdkStats: [
+    { ClientID: '1', PdkID: '10', Pdk: 'Top', FarmID: '100', IsCurrent: '1' },
+    { ClientID: '1', PdkID: '11', Pdk: 'Creek', FarmID: '100', IsCurrent: '1' },
+  ],
+  LS_StkdPdks: [
+    { ClientID: '1', JobNo: '1', MobID: '1', PdkID: '10', Current: '1', Tally: '50', TheDate: '2020-01-01 00:00:00.000' },
+    { ClientID: '1', JobNo: '1', MobID: '2', PdkID: '11', Current: '1', Tally: '20', TheDate: '2020-01-01 00:00:00.000' },
+  ],
+  LS_Activity: [{ ActivityId: '5', Activity: 'Drenching' }],
+  Units: [
+    { UnitID: '1', Unit: 'mL', LongUnit: 'Millilitres', Scale: '0.001' },
+    { UnitID: '2', Unit: 'L', LongUnit: 'Litres', Scale: '1' },
+  ],
+  Consumables: [
+    {
+      ClientID: '0',
+      ConID: '30',
+      Consumable: 'Drench',
+      Type: '16',
+      ActivityId: '5',
+      ApplUnits: '1',
+      PurchUnits: '2',
+      Cost: '50',
+      CurrentlyInUse: '1',
+    },
+  ],
+  InvSuppliers: [{ ClientID: '1', SupplierID: '7', Supplier: 'Ann', Is_Staff: '1', HourlyRate: '30', IsCurrent: '1' }],
 };
 
 export let server: Awaited<ReturnType<typeof serveBuild>>;

@@ -2,7 +2,7 @@
  * What a finger meets on the phone: the screen in front, its bars, lists, fields and message
  * boxes. Every tap waits for the app to come to rest (no mask, no sliding card) before the next.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 export const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)';
@@ -83,4 +83,32 @@ export async function tapWheel(page: Page, name: string, text: string): Promise<
   }
   await (await inReach(wanted))[0].tap();
   await expect.poll(() => wheel.locator('.x-picker-item-selected', { hasText: wanted }).count()).toBeGreaterThan(0);
+}
+
+/** A finger drawn upwards over the element, as a user scrolls a list; it ends once the list has stopped gliding. */
+export async function swipeUp(page: Page, cdp: CDPSession, selector: string, distance: number): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A tap while the list still glides only stops it, as on a phone: wait until it rests, that
+  // is until it has not moved over several drawn frames (a glide moves it every frame).
+  await page.locator(selector).evaluate(
+    (el) =>
+      new Promise<void>((rest) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 10) rest();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }

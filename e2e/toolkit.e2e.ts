@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { newPhoneContext, screenshot, slideEnded } from './harness';
+import { swipeUp as swipeFinger } from './screen';
 import { useServedBrowser } from './suite';
 
 describe('toolkit in Chromium', () => {
@@ -85,33 +86,7 @@ describe('toolkit by touch on a phone-sized screen', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** A finger drawn upwards over the element, as a user scrolls a list. */
-  async function swipeUp(selector: string, distance: number): Promise<void> {
-    const box = (await page.locator(selector).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const from = box.y + box.height - 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * i) / 10 }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // A tap while the list still glides only stops it, as on a phone: wait until it rests, that
-    // is until it has not moved over several drawn frames (a glide moves it every frame).
-    await page.locator(selector).evaluate(
-      (el) =>
-        new Promise<void>((rest) => {
-          let last = el.scrollTop;
-          let still = 0;
-          const frame = () => {
-            still = el.scrollTop === last ? still + 1 : 0;
-            last = el.scrollTop;
-            if (still >= 10) rest();
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
-  }
+  const swipeUp = (selector: string, distance: number) => swipeFinger(page, cdp, selector, distance);
 
   /** The text of a row lying wholly inside the scrolled area, away from its edges. */
   async function rowInView(scroller: string): Promise<string> {
@@ -154,6 +129,9 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect(Number(far.split(' ')[1])).toBeGreaterThan(2000);
     await tap(`${scroller} .x-list-item >> text="${far}"`);
     expect(await status()).toBe(`row ${far}`);
+    // Drawn again from a fresh read, the list stays where it was scrolled.
+    await tap(`${active} .x-button:has-text("Read again")`);
+    await expect.poll(() => rowInView(scroller)).toBe(far);
   });
 
   it('opens the select pop-up inside the screen, scrolls it and takes the tapped entry', async () => {

@@ -1,6 +1,6 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { LATER_MODULE_PROXY_TYPES } from './data/stores/laterModuleProxyTypes';
-import { openFixture, STANDARD } from './data/testFixture';
+import { load, openFixture, STANDARD } from './data/testFixture';
 import { installModules } from './installModules';
 import type { ModelClass } from './platform/ui/data/model';
 import { definedModels } from './platform/ui/data/modelRegistry';
@@ -11,6 +11,10 @@ import { storeModules } from './data/installDataModel';
 import { moduleTable } from './frame/shell/moduleTable';
 import { MODULE_SCREENS } from './moduleScreens';
 import { allControllers } from './platform/ui/app/dispatch';
+import { JobNoStore } from './frame/stores/JobNoStore';
+import { recordsChanged } from './frame/notify/recordsChanged';
+import { MemoryProxy } from './platform/ui/data/memoryProxy';
+import { Observable } from './platform/ui/events/observable';
 
 function proxyType(model: ModelClass): string | undefined {
   const definition = model.proxyDefinition;
@@ -58,4 +62,60 @@ it("loads each module's screens with its home entries, and no module registers a
   expect(twice).toEqual([]);
   const homes = MODULE_SCREENS.flatMap((m) => m.homes);
   expect(moduleTable.map((m) => m.domain).filter((domain) => !homes.includes(domain))).toEqual([]);
+});
+
+/** A list read from the records: not one of fixed rows, and not the rows of the one job on a form. */
+function readsRecords(store: Store): boolean {
+  if (store instanceof JobNoStore) return false;
+  try {
+    return !(store.getProxy() instanceof MemoryProxy);
+  } catch {
+    return false;
+  }
+}
+
+/** What an object holds in its own fields: the stores, and those of a data-access object once its first form has filled it. */
+function storesOf(owner: object, name: string): [string, Store][] {
+  const held: [string, Store][] = [];
+  for (const [key, value] of Object.entries(owner)) {
+    if (value instanceof Store) held.push([`${name}.${key}`, value]);
+    else if (key === 'dao' && value instanceof Observable) {
+      const dao = value as { loadDictionaries?: () => void; getListStore?: () => unknown };
+      dao.loadDictionaries?.();
+      dao.getListStore?.();
+      held.push(...storesOf(value, `${name}.dao`));
+    }
+  }
+  return held;
+}
+
+it('reads again or empties every list that the data model or a module keeps, once the records have changed under it', async () => {
+  await openFixture({ config: STANDARD });
+  installModules();
+  for (const module of MODULE_SCREENS) await module.load();
+  const globals = storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
+  const kept = [...globals, ...allControllers().flatMap((controller) => storesOf(controller, String(controller.id)))].filter(([, s]) =>
+    readsRecords(s),
+  );
+  const read: [string, Store][] = [];
+  for (const entry of kept) {
+    const store = entry[1];
+    try {
+      await load(store);
+    } catch {
+      // A store whose proxy only writes keeps no list.
+      continue;
+    }
+    store.loadData([store.model.createStored({})]);
+    read.push(entry);
+  }
+
+  const reread = new Set<Store>();
+  const reading = vi.spyOn(Store.prototype, 'load').mockImplementation(function (this: Store) {
+    reread.add(this);
+    return this;
+  });
+  recordsChanged('received');
+  reading.mockRestore();
+  expect(read.filter(([, s]) => s.getCount() > 0 && !reread.has(s)).map(([name]) => name)).toEqual([]);
 });

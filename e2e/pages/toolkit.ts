@@ -148,7 +148,11 @@ viewport.add({
     back('Paddocks'),
     {
       xtype: 'fieldset',
-      items: [{ xtype: 'selectfield', itemId: 'crop', name: 'CropID', label: 'Crop', store: crops, valueField: 'CropID', displayField: 'Crop' }],
+      items: [
+        { xtype: 'selectfield', itemId: 'crop', name: 'CropID', label: 'Crop', store: crops, valueField: 'CropID', displayField: 'Crop' },
+        // The paddocks as a fresh read gives them back: the rows are drawn again.
+        { xtype: 'button', text: 'Read again', handler: () => paddocks.loadData(paddocks.getRange().map((r) => ({ ...r.data }))) },
+      ],
     },
     {
       xtype: 'list',

@@ -24,6 +24,8 @@ import * as livestockStores from './stores/livestockStores';
 import * as mappingStores from './stores/mappingStores';
 import * as sharedStores from './stores/sharedStores';
 import { logStoreIdClashes } from './stores/storeIds';
+import { rereadStores } from './stores/rereadStores';
+import { onRecordsChanged } from '../frame/notify/recordsChanged';
 
 export const storeModules = [
   sharedStores,
@@ -68,6 +70,12 @@ export function installDataModel(): void {
   mappingStores.createMappingStores();
   logStoreIdClashes(storeModules);
   registerByName();
+  onRecordsChanged(rereadGlobalStores);
+}
+
+/** The stores read again when the records change under them are the ones installed last. */
+function rereadGlobalStores(): void {
+  rereadStores(storeModules);
 }
 
 /**

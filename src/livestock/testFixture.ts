@@ -44,6 +44,23 @@ export async function openLivestockFixture(settings: Record<string, string> = {}
   global.setCatID(settings.SelectedCat ?? 0);
 }
 
+/**
+ * Client 2's own category and sub-category rows, numbered as client 1's are (a sub-category "Z"
+ * too, which client 1 lacks), and a paddock of client 2 with the number of client 1's "Top".
+ */
+export async function addSecondBusiness(): Promise<void> {
+  await insertRows('LS_Categories', [
+    { ClientID: 2, CatID: 1, Category: 'Sheep', LivestockType: 1 },
+    { ClientID: 2, CatID: 2, Category: 'Goats', LivestockType: 3 },
+  ]);
+  await insertRows('LS_SubCats', [
+    { ClientID: 2, CatID: 1, SubCatID: 'A', SubCategory: 'Lambs' },
+    { ClientID: 2, CatID: 1, SubCatID: 'Z', SubCategory: 'Rams' },
+    { ClientID: 2, CatID: 2, SubCatID: 'B', SubCategory: 'Does' },
+  ]);
+  await insertRows('PdkStats', [{ ClientID: 2, PdkID: 10, Pdk: 'Hill', FarmID: 300, IsCurrent: 1 }]);
+}
+
 /** Saves the store's changes and resolves with the first write's operation once it has reported. */
 export function syncStore(store: Store): Promise<Operation> {
   return new Promise((resolve) => {

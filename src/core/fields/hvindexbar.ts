@@ -24,7 +24,7 @@ const latin = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
  * The index bar of a grouped select pop-up. It offers "#" for the entries that begin with a
  * digit, the alphabet, and any other first letters the list has (Cyrillic, Georgian and so on);
  * touching or sliding over one brings the first entry of that letter, or of the next letter
- * that has entries, to the top of the list.
+ * that has entries, to the top of the list. Like every index bar it shows what fits its height.
  */
 export class HvIndexBar extends IndexBar {
   declare readonly config: HvIndexBarConfig;
@@ -34,6 +34,8 @@ export class HvIndexBar extends IndexBar {
     super({ direction: 'vertical', ...config, letters: [] });
     this.addCls('x-hvindexbar');
     this.setEntries(this.makeEntries());
+    const list = config.cmpParent;
+    this.fitWhile(() => list.bodyEl, [list.bodyEl, list.listEl]);
     this.listen('index', (_bar: HvIndexBar, group: string) => this.moveTo(group));
   }
 
@@ -52,15 +54,7 @@ export class HvIndexBar extends IndexBar {
 
   private setEntries(entries: Model[]): void {
     this.entries = entries;
-    this.el.replaceChildren(
-      ...entries.map((entry) => {
-        const el = document.createElement('div');
-        el.className = 'x-indexbar-item';
-        el.textContent = String(entry.get('key'));
-        el.dataset.letter = String(entry.get('value'));
-        return el;
-      }),
-    );
+    this.setLetters(entries.map((entry) => ({ text: String(entry.get('key')), value: String(entry.get('value')) })));
   }
 
   /** The first record of the group, or of the nearest group after it. */

@@ -74,17 +74,22 @@ describe('opening a select field', () => {
     expect(list.el.querySelector('.x-list-item')!.textContent).toContain('<img src=x');
   });
 
-  it('selects the first record when none holds the value, and a choice sets the value and closes', () => {
-    const field = select(farms(['One', 'Two']), { value: 99 });
+  it.each([
+    ['no value', undefined],
+    ['a value no record holds', 99],
+  ])('ticks no row before a choice (%s); a choice sets the value, closes, and is the row ticked next time', (_case, value) => {
+    const field = select(farms(['One', 'Two']), { value });
     expect(field.input.value).toBe('');
-    expect(field.getValue()).toBe(99);
     open(field);
     const list = field.getListPanel().down<List>('list')!;
-    expect(list.getSelection().map((r) => r.get('FarmName'))).toEqual(['One']);
+    const ticked = () => Array.from(list.el.querySelectorAll('.x-item-selected'), (row) => row.textContent);
+    expect([list.getSelection(), ticked()]).toEqual([[], []]);
     const changes: unknown[] = [];
-    field.on('change', (_f: unknown, value: unknown) => changes.push(value));
+    field.on('change', (_f: unknown, chosen: unknown) => changes.push(chosen));
     list.el.querySelectorAll<HTMLElement>('.x-list-item')[1].click();
     expect([field.getValue(), field.input.value, changes, field.getListPanel().isHidden()]).toEqual([2, 'Two', [2], true]);
+    open(field);
+    expect(ticked()).toEqual(['Two']);
   });
 
   it('with spinWheelLists "2" opens the wheel, even over an empty store', () => {

@@ -1,5 +1,5 @@
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 
@@ -27,8 +27,8 @@ function element(screen: Component, key: string): Component | undefined {
 /** Shows the job screen's date panel of the record type; crop monitoring always takes the actual date. */
 export function setDateLayouts(screen: Component, recordType: RecordTypeValue): void {
   const monitoring = isActivitiesSelected('cmonrecs');
-  element(screen, 'actualDatePanel')?.setHidden(!(recordType === 1 || recordType === 4 || monitoring));
+  element(screen, 'actualDatePanel')?.setHidden(!(recordType === RecordType.actual || recordType === RecordType.history || monitoring));
   element(screen, 'plansDatePanel')?.setHidden(recordType !== 2);
-  element(screen, 'recsDatePanel')?.setHidden(!(recordType === 3 && !monitoring));
-  element(screen, 'TheDate')?.setDisabled(recordType === 4);
+  element(screen, 'recsDatePanel')?.setHidden(!(recordType === RecordType.recommendation && !monitoring));
+  element(screen, 'TheDate')?.setDisabled(recordType === RecordType.history);
 }

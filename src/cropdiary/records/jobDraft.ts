@@ -73,7 +73,7 @@ export const editDraft = (reviewed: JobDraft): JobDraft =>
 export const reviewing = (draft: JobDraft | undefined): boolean => draft?.processType === 'R';
 
 /** Whether the draft's job counts among the actual plantings: an actual job, or any job being edited. */
-export const countsActualPlantings = (draft: JobDraft): boolean => draft.recordType === 1 || draft.processType === 'E';
+export const countsActualPlantings = (draft: JobDraft): boolean => draft.recordType === RecordType.actual || draft.processType === 'E';
 
 /** Marks the draft as from Orvo once an activity's loaded rows are applied; only ever turns the mark on. */
 export function markFromOrvo(draft: JobDraft, store: Store | undefined): void {

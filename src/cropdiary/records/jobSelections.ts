@@ -9,6 +9,7 @@ import type { Component } from '../../platform/ui/components/component';
 import { queryAll } from '../../platform/ui/components/query';
 import type { Field } from '../../platform/ui/fields/field';
 import type { Store } from '../../platform/ui/data/store';
+import { ConsumableType } from '../../data/models/consumableType';
 
 /** Everything chosen for the job on screen, areas and items alike. */
 export function emptyareastores(): void {
@@ -42,19 +43,19 @@ export function getConsumablesFields(id: unknown, fields: Record<string, unknown
     return true;
   }
   const [store, key] =
-    type === 4
+    type === ConsumableType.sundry
       ? [shared.sundriesStore, 'ConID']
-      : type === 64
+      : type === ConsumableType.cropSeed
         ? [cd.cropvarsStore, 'VarietyID']
-        : type === 1 || type === 9
+        : type === ConsumableType.fertiliser || type === ConsumableType.liquidFertiliser
           ? [shared.fertilizersStore, 'ConID']
           : [shared.consumablesStore, 'ConID'];
   const found = store.findRecord(key, id, 0, false, true, true);
   if (!found) return false;
   const get = (name: string) => found.get(name);
-  if (type < 64) {
+  if (type < ConsumableType.cropSeed) {
     Object.assign(fields, { conId: get('ConID'), cost: get('Cost'), consumable: get('Consumable'), purchaseUnit: get('PurchaseUnit') });
-    if (type !== 4) {
+    if (type !== ConsumableType.sundry) {
       Object.assign(fields, {
         applUnit: get('ApplUnit'),
         applicationUnit: get('ApplicationUnit'),
@@ -65,7 +66,7 @@ export function getConsumablesFields(id: unknown, fields: Record<string, unknown
         defaultRate: get('DefaultRate'),
       });
     }
-    if (type === 2) fields.chemType = get('ChemType');
+    if (type === ConsumableType.chemical) fields.chemType = get('ChemType');
     return true;
   }
   const shown = String(get('DisplayField') ?? '');
@@ -77,7 +78,7 @@ export function getConsumablesFields(id: unknown, fields: Record<string, unknown
     variety: cut < 0 ? '' : shown.slice(cut + 1),
     scaler: get('Scaler'),
     cost: get('Cost'),
-    conType: 64,
+    conType: ConsumableType.cropSeed,
     plantingUnitScale: get('PlantingUnitScale'),
     plantingUnit: get('PlantingUnit'),
     plantingUnitID: get('PlantingUnitID'),

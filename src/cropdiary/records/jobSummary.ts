@@ -13,6 +13,7 @@ import { areaText } from '../../data/stores/areaSelection';
 import type { JobDraft } from './jobDraft';
 import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
+import { RecordType } from '../../data/models/jobModel';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */
 export interface SummaryForms {
@@ -109,7 +110,7 @@ export function summaryHeader(recordType: number, jobDate: unknown, jobNo: unkno
   const tableDate = summaryText(getDesiredDateFormatValue(jobDate as string, 'd M Y'));
   const t = (text: string) => summaryText(_(text));
   const rec = pabrStore.first();
-  if (recordType === 3 && rec) {
+  if (recordType === RecordType.recommendation && rec) {
     const recheck = rec.get('StartOrRecheckedDate') as string;
     const short = (value: unknown) => summaryText(getDesiredDateFormatValue(value as string, 'd M y'));
     return {
@@ -127,7 +128,7 @@ export function summaryHeader(recordType: number, jobDate: unknown, jobNo: unkno
   }
   // The plan row of this job: the store may hold the rows of several plans.
   const plan = plannedJobsStore.getRange().find((r) => same(r.get('JobNo'), jobNo)) ?? plannedJobsStore.first();
-  if (recordType === 2 && plan) {
+  if (recordType === RecordType.plan && plan) {
     return {
       msg: pair(t('Plan #'), summaryText(plan.get('PABRName')), YELLOW) + pair(t('Date'), tableDate),
       sms: line(`${t('Plan #')} ${summaryText(plan.get('PABRName'))}`) + line(`${t('Date')} ${tableDate}`),

@@ -15,6 +15,7 @@ import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
 import { cropRecsInsert } from './plantingProxies';
 import { runStatements } from '../../data/writers/rowWriters';
+import { RecordType } from '../../data/models/jobModel';
 
 /** What the planting save reads of the save chain's options. */
 export type PlantingJob = Pick<
@@ -75,7 +76,7 @@ function plantArea(job: PlantingJob, area: Model, crops: Model[], tracking: { se
   const original = String(area.get('CropCode') ?? '');
   const { code, mayBeMain } = areaCode(job, area);
   const converting = num(job.cnvrtType) > 1;
-  const rewrite = code !== '@' && job.isEdit && num(job.type) === 1;
+  const rewrite = code !== '@' && job.isEdit && num(job.type) === RecordType.actual;
   // Later activities of the same save write the area under its new crop.
   area.set('CropCode', code);
   const worked = num(area.get('UserArea')) || num(area.get('Area'));

@@ -94,7 +94,7 @@ const MEMBERS: Record<string, ReviewMember> = {
   harvRecsReviewListProxy: {
     table: 'HarvRecs',
     lookups:
-      ' JOIN CropNames n ON n.CropID = T.CropId LEFT JOIN HarDsLst h ON h.HarvDestId = T.HarvDestID JOIN Units hu ON hu.UnitID = n.HarvestUnit',
+      ' JOIN CropNames n ON n.CropID = T.CropId LEFT JOIN HarDsLst h ON h.HarvDestId = T.HarvDestID AND h.ClientID = T.ClientID JOIN Units hu ON hu.UnitID = n.HarvestUnit',
     activityPart: () => part(" || ' : ' || n.CropName || ' : ' || T.TotUnits || hu.Unit"),
     paddockPart: () => (global.getHarvContractTracking() ? "COALESCE(T.Receipt, '') || ' ' || COALESCE(h.Destination, '')" : undefined),
   },

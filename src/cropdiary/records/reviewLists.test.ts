@@ -132,12 +132,15 @@ describe('review lists', () => {
     expect(await lines(sysname, RecordType.actual)).toEqual(text === undefined ? [] : [[50, text, false]]);
   });
 
-  it('names the receipt and destination of a harvest while contracts are tracked', async () => {
+  it("names the receipt and the business's own destination of a harvest while contracts are tracked", async () => {
     await farm({ config: { ...STANDARD, graintracker: '1' } });
     settingsStorage()!.setItem('HARVRECS.RefreshDate', REFRESHED);
     await insertRows('CropNames', [{ CropID: 4, CropName: 'Wheat', HarvestUnit: 4 }]);
     await insertRows('Units', [{ UnitID: 4, Unit: 't' }]);
-    await insertRows('HarDsLst', [{ ClientID: 1, HarvDestId: 77, Destination: 'Silo <1>' }]);
+    await insertRows('HarDsLst', [
+      { ClientID: 1, HarvDestId: 77, Destination: 'Silo <1>' },
+      { ClientID: 2, HarvDestId: 77, Destination: 'Bunker' },
+    ]);
     await insertRows('HarvRecs', [
       { ClientID: 1, JobNo: 50, PdkID: 1, CropId: 4, TotUnits: 9, HarvDestID: 77, Receipt: 'R-1', PABRID: 0, dbPostDate: AFTER },
     ]);

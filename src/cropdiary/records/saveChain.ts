@@ -9,7 +9,7 @@ import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOpt
 import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
 import { loadReviewList } from './reviewSelection';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
-import { ACTUAL_PABRID, PLAN_PABRID, planName } from '../../data/models/jobModel';
+import { ACTUAL_PABRID, PLAN_PABRID, planName, RecordType } from '../../data/models/jobModel';
 import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 import { jobNotesStep } from './jobNotesStep';
 import { runStatements } from '../../data/writers/rowWriters';
@@ -48,11 +48,12 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
   const form = options.formData;
   let season = global.getSeason();
   let date: Date | string | undefined;
-  if (options.isEdit && options.type === 3) await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
+  if (options.isEdit && options.type === RecordType.recommendation)
+    await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
   if (options.cnvrtType !== 1) {
     const fromJobNo = options.JobNo;
     const fromPabrId = options.PABRID;
-    if (options.type === 2) {
+    if (options.type === RecordType.plan) {
       season = filled(form.PlanYear) ? String(form.PlanYear) : season;
       date = dayOf(form.planTheDate);
     } else {
@@ -65,11 +66,11 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     options.type = 1;
     jobNotesStore.first()?.set('JobNo', options.JobNo);
     await addConvertedJobRecs(options.ClientID, fromPabrId, fromJobNo, options.JobNo, options.draft.fromOrvo, tx);
-  } else if (options.type === 1) {
+  } else if (options.type === RecordType.actual) {
     season = filled(form.Year) ? String(form.Year) : season;
     date = dayOf(form.TheDate);
     options.PABRID = ACTUAL_PABRID;
-  } else if (options.type === 2) {
+  } else if (options.type === RecordType.plan) {
     season = filled(form.PlanYear) ? String(form.PlanYear) : season;
     date = dayOf(form.planTheDate);
     options.PABRID = PLAN_PABRID;
@@ -81,7 +82,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
       PABRName: planName(setting('Connection.Username', ''), Number(form.PlanNo) || 0),
     };
     await runStatements([options.isEdit ? plannedJobUpdate(plan) : plannedJobInsert(plan)], tx);
-  } else if (options.type === 3) {
+  } else if (options.type === RecordType.recommendation) {
     season = filled(form.RexYear) ? String(form.RexYear) : season;
     date = dayOf(form.recTheDate);
     const jobDate = makeSQLDate(date ?? new Date());

@@ -31,6 +31,7 @@ import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './reportNotSaved';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
+import { RecordType } from '../../data/models/jobModel';
 
 export interface JobScreenOptions extends ReentryOptions {
   /** The draft of the job the user has just started. */
@@ -131,7 +132,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       screen.down('#weather')?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
-    } else if (type === 2) {
+    } else if (type === RecordType.plan) {
       plannedJobsStore.on('load', () => screen.getField('PlanNo')?.setValue(getNextPlanNum()), undefined, { single: true });
       plannedJobsStore.load();
     }

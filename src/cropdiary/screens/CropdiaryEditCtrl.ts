@@ -32,6 +32,7 @@ import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 import { fillWorkSections } from './workSections';
+import { RecordType } from '../../data/models/jobModel';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -122,9 +123,9 @@ export class CropdiaryEditCtrl extends AbstractController {
   /** The fields of the job screen that the stored job sets. */
   private fillFields(screen: FormPanel): void {
     const plan = plannedJobsStore.first();
-    if (this.draft.recordType === 2 && plan) setIf(screen, 'planId', plan.get('PABRName'));
+    if (this.draft.recordType === RecordType.plan && plan) setIf(screen, 'planId', plan.get('PABRName'));
     const rec = pabrStore.first();
-    if (this.draft.recordType === 3 && rec) {
+    if (this.draft.recordType === RecordType.recommendation && rec) {
       setIf(screen, 'recId', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
       if (rec.get('StartOrRecheckedDate')) setIf(screen, 'recheckId', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
       if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));

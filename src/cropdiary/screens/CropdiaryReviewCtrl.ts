@@ -23,7 +23,7 @@ import { editDraft, markFromOrvo, reviewDraft, reviewing } from '../records/jobD
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
 import { loadedRecords } from '../records/storeLoads';
-import type { RecordTypeValue } from '../../data/models/jobModel';
+import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
 export interface ReviewPrepOptions extends ReentryOptions {
   params?: Model;
@@ -39,7 +39,7 @@ export interface ReviewedJob extends ReviewRequest {
 
 /** The caption of the review's Edit button: plans and recommendations can also be converted. */
 export function editCaption(recordType: RecordTypeValue): string {
-  const plain = recordType === 1 || isKelbrin() || isActivitiesSelected('cmonrecs');
+  const plain = recordType === RecordType.actual || isKelbrin() || isActivitiesSelected('cmonrecs');
   return plain ? _('Edit') : `${_('Edit')}/${_('Convert')}`;
 }
 

@@ -135,7 +135,7 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
       this.store = options.store;
     }
     const type = this.type;
-    const title = type === 2 ? 'Plans' : type === 3 ? "Rec's" : 'Actuals';
+    const title = type === RecordType.plan ? 'Plans' : type === RecordType.recommendation ? "Rec's" : 'Actuals';
     const store = this.store;
     return this.showScreen(
       {

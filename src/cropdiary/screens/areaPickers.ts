@@ -37,6 +37,7 @@ import { setHarvestDefaults } from '../records/jobHarvestDefaults';
 import { num, getTotalJobArea } from '../../data/writers/jobAreas';
 import type { CropdiaryBaseForm } from './CropdiaryBaseForm';
 import { onScreens, pickerItems, rowsOf, wireClear } from '../../frame/forms/pickerList';
+import { RecordType } from '../../data/models/jobModel';
 
 const HARVESTS = ['harvrecs', 'hayrecs', 'strawrecs'];
 
@@ -80,8 +81,8 @@ export function pickerSeason(screen: Component | undefined, recordType: number |
     const value = String(callingValue(screen, key) ?? '');
     return value > '0' ? value : '0';
   };
-  if (recordType === 2) return positive('PlanYear');
-  if (recordType === 1 || (!uncropped && recordType === undefined)) return positive('Year');
+  if (recordType === RecordType.plan) return positive('PlanYear');
+  if (recordType === RecordType.actual || (!uncropped && recordType === undefined)) return positive('Year');
   return String(callingValue(screen, 'RexYear') ?? '');
 }
 

@@ -308,6 +308,5 @@ export function registerHarvestScreens(): void {
       },
     });
   }
-  Cropdiary.controllers.HarvestCtrl = HarvestCtrl;
   registerController('cd_HarvestCtrl', HarvestCtrl);
 }

@@ -45,7 +45,9 @@ function areaRow(itemId: string, store: Store): AnyViewConfig {
 /** Whether the top bar offers the conversion of the job being edited. */
 export function offersConversion(draft: JobDraft): boolean {
   const type = draft.recordType;
-  return draft.processType === 'E' && (type === 2 || type === 3) && !isKelbrin() && !isActivitiesSelected('cmonrecs');
+  return (
+    draft.processType === 'E' && (type === RecordType.plan || type === RecordType.recommendation) && !isKelbrin() && !isActivitiesSelected('cmonrecs')
+  );
 }
 
 /** What a plan or a recommendation is called in its job screen's bar. */

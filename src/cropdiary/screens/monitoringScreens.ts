@@ -230,6 +230,5 @@ export function registerMonitoringScreens(): void {
   }
   defineView('cd_cropMonitoringPanel', CropMonitoringPanel);
   Cropdiary.views.cropMonitoringPanel = CropMonitoringPanel as never;
-  Cropdiary.controllers.CropMonitoringCtrl = CropMonitoringCtrl;
   registerController('cd_CropMonitoringCtrl', CropMonitoringCtrl);
 }

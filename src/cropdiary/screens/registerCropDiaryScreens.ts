@@ -6,21 +6,9 @@ import { CropdiaryJobNotesCtrl } from './CropdiaryJobNotesCtrl';
 import { CropdiaryReviewCtrl } from './CropdiaryReviewCtrl';
 import { CropdiaryOperationsCtrl, CropdiaryReviewListCtrl } from './CropdiaryReviewListCtrl';
 import { InvTrackingCtrl } from './InvTrackingCtrl';
-import { Cropdiary } from './namespaces';
 
 /** The crop diary's controllers under the names the shell and the screens dispatch to; after the view types. */
 export function registerCropDiaryScreens(): void {
-  const controllers = {
-    CropdiaryHomeCtrl,
-    CropdiaryActivitiesCtrl,
-    CropdiaryOperationsCtrl,
-    CropdiaryReviewListCtrl,
-    CropdiaryReviewCtrl,
-    CropdiaryEditCtrl,
-    CropdiaryJobNotesCtrl,
-    InvTrackingCtrl,
-  };
-  Object.assign(Cropdiary.controllers, controllers);
   registerController('CropdiaryHomeCtrl', CropdiaryHomeCtrl);
   registerController('cd_ActivitiesCtrl', CropdiaryActivitiesCtrl);
   registerController('CropdiaryOperationsCtrl', CropdiaryOperationsCtrl);

@@ -1,7 +1,6 @@
 import type { AbstractController } from '../../frame/controllers/AbstractController';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { CroppedAreasCtrl, CropRowsCtrl, PaddocksCtrl, UnCroppedAreasCtrl, ValvesListCtrl, WorkedAreaCtrl } from './areaPickers';
-import { Cropdiary } from './namespaces';
 import { ManualTasksCtrl, MachineryCtrl, OperatorsCtrl, TeamMembersCtrl } from './workListCtrls';
 import { registerWorkSections } from './workSections';
 
@@ -21,8 +20,5 @@ const CONTROLLERS: Record<string, new (config?: Record<string, unknown>) => Abst
 /** The machinery and manual sections, their lists and the area pickers; after the crop diary's view types. */
 export function registerWorkScreens(): void {
   registerWorkSections();
-  for (const [name, controller] of Object.entries(CONTROLLERS)) {
-    registerController(name, controller);
-    Cropdiary.controllers[name.replace(/^cd_/, '')] = controller;
-  }
+  for (const [name, controller] of Object.entries(CONTROLLERS)) registerController(name, controller);
 }

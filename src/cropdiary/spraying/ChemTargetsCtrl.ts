@@ -1,4 +1,5 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { onBack } from '../../frame/controllers/screen';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -43,7 +44,13 @@ export class ChemTargetsCtrl extends AbstractController {
         xtype: 'cd_targets',
         layout: 'fit',
         scrollable: false,
-        items: pickerItems({ title: _('Targets'), store, itemTpl: '{Item}', emptyText: _('Empty List'), list: { scrollable: false } }),
+        items: pickerItems({
+          title: _('Targets'),
+          store,
+          itemTpl: '{Item}',
+          emptyText: emptyWithHint(_('Empty List'), _("To fill it, tap From Orvo on the module's home screen")),
+          list: { scrollable: false },
+        }),
       },
       { anim: options.anim },
       (built) => {

@@ -1,6 +1,5 @@
 import type { AbstractController } from '../../frame/controllers/AbstractController';
 import { registerController } from '../../platform/ui/app/dispatch';
-import { Cropdiary } from '../screens/namespaces';
 import { ChemicalApplicationCtrl } from './ChemicalApplicationCtrl';
 import { ChemicalWeatherCtrl } from './ChemicalWeatherCtrl';
 import { registerChemSection } from './chemSectionView';
@@ -19,8 +18,5 @@ const CONTROLLERS: Record<string, new (config?: Record<string, unknown>) => Abst
 /** The chemical section and the spraying screens; after the crop diary's view types. */
 export function registerSprayingScreens(): void {
   registerChemSection();
-  for (const [name, controller] of Object.entries(CONTROLLERS)) {
-    registerController(name, controller);
-    Cropdiary.controllers[name.replace(/^cd_/, '')] = controller;
-  }
+  for (const [name, controller] of Object.entries(CONTROLLERS)) registerController(name, controller);
 }

@@ -107,6 +107,26 @@ describe('inventory list', () => {
   });
 });
 
+describe('on a device with two businesses numbering their locations alike', () => {
+  it("lists each stock row and recorded share once, at the chosen business's own location", async () => {
+    await stock();
+    await insertRows('HarDsLst', [{ ClientID: 6, HarvDestId: 7, Destination: 'Barn', OnFarm: 1, InventoryStore: 1 }]);
+    await load(inventoryListStore);
+    expect(values(inventoryListStore, 'Consumable', 'Location')).toEqual([
+      { Consumable: 'Urea', Location: 'Shed' },
+      { Consumable: 'MAP', Location: 'Shed' },
+      { Consumable: 'Roundup', Location: '' },
+      { Consumable: 'Twine', Location: 'Shed' },
+      { Consumable: 'Hay', Location: 'Shed' },
+      { Consumable: 'Wheat/Mace', Location: 'Shed' },
+    ]);
+    await insertRows('FertRecs', [{ ClientID: 5, JobNo: 31, ConId: 1, BatchID: 62 }]);
+    await insertRows('ChemRecsBatch', [{ ClientID: 5, BatchID: 62, BatchNo: 'U1', LocID: 7, Quantity: 4, BatchPC: 100 }]);
+    await load(invTrackingEditStore, { JobNo: 31, TableName: 'FertRecs' });
+    expect(values(invTrackingEditStore, 'BatchLocation', 'Quantity')).toEqual([{ BatchLocation: 'U1Shed', Quantity: 4 }]);
+  });
+});
+
 describe('location filter', () => {
   it('loads the storage locations into the store the transfer edit form waits on, as well as the location list', async () => {
     await stock();

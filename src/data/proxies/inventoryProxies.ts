@@ -17,7 +17,7 @@ const ITEM_UNIT = 'CASE WHEN i.VarietyID > 0 THEN vu.Unit ELSE pu.Unit END';
 const ITEM_JOINS =
   ' LEFT JOIN Consumables c ON c.ConID = i.ConID LEFT JOIN Units pu ON pu.UnitID = c.PurchUnits' +
   ' LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
-  ' LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID';
+  ' LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID AND h.ClientID = i.ClientID';
 
 const TYPE_NAMES: Record<number, string> = {
   1: 'Fertilizers',
@@ -264,7 +264,7 @@ export class InvTrackingEditProxy extends DataProxy {
       const params: SqlValue[] = [...(client !== 0 ? [client] : []), ...(withJob ? [sqlValue(operation.JobNo)] : [])];
       const sql =
         `SELECT b.LocID, ${quantity} AS Quantity, b.BatchNo AS BatchNo, b.BatchPC, r.${item} AS ConID, h.Destination AS Location` +
-        ` FROM ChemRecsBatch b JOIN ${table} r ON r.BatchID = b.BatchID AND r.ClientID = b.ClientID LEFT JOIN HarDsLst h ON h.HarvDestId = b.LocID` +
+        ` FROM ChemRecsBatch b JOIN ${table} r ON r.BatchID = b.BatchID AND r.ClientID = b.ClientID LEFT JOIN HarDsLst h ON h.HarvDestId = b.LocID AND h.ClientID = b.ClientID` +
         (where.length ? ` WHERE ${where.join(' AND ')}` : '');
       return { sql, params };
     };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigLocation } from '../../core/config/configLocation';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
-import { sharedHelper } from '../writers/sharedHelper';
+import { deleteJobNotes, saveJobNotes } from '../writers/jobNotesSteps';
 import {
   chemRecsBatchStore,
   cropVarietiesPricesStore,
@@ -100,9 +100,9 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     registerController('notesChain', Object.assign(new Controller(), { next: () => steps.push('next') }));
     const request = { controller: 'notesChain', action: 'next', options: { ClientID: 5, JobNo: 100 } };
     await new Promise<void>((resolve) =>
-      sharedHelper.deleteJobNotes(request, () => {
+      deleteJobNotes(request, () => {
         jobNotesStore.add({ ClientID: 5, JobNo: 100, Notes: 'new' });
-        sharedHelper.saveJobNotes(request);
+        saveJobNotes(request);
         resolve();
       }),
     );
@@ -113,7 +113,7 @@ describe('job notes, conversions, variety costs and batch shares', () => {
       { JobNo: 101, Notes: 'keep' },
     ]);
     jobNotesStore.removeAll();
-    sharedHelper.saveJobNotes(request);
+    saveJobNotes(request);
     expect(steps).toEqual(['next', 'next']);
     await load(jobNotesStore, { ClientID: 5, JobNo: 100 });
     expect(values(jobNotesStore, 'Notes')).toEqual([{ Notes: 'new' }]);
@@ -126,8 +126,8 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     const fn = function (this: typeof scope, ...args: unknown[]) {
       this.calls.push(args);
     };
-    sharedHelper.deleteJobNotes(request, { fn, scope, args: [request, 'next'] });
-    sharedHelper.deleteJobNotes(request, { fn, scope, args: 7 });
+    deleteJobNotes(request, { fn, scope, args: [request, 'next'] });
+    deleteJobNotes(request, { fn, scope, args: 7 });
     await settle();
     expect(scope.calls).toEqual([[request, 'next'], [7]]);
   });

@@ -5,6 +5,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { cd_userInvTrackingStore, inv_locationStore, invTrackingEditStore } from '../stores/inventoryStores';
 import { chemRecsBatchStore, HarDsLstStore } from '../stores/sharedStores';
+import { ConsumableType } from '../models/consumableType';
 
 /** What the tracking helpers need of a form: its components by selector and its values. */
 export interface TrackingForm {
@@ -77,7 +78,7 @@ export const invtrackglobals = {
   enableTrackingList(on: boolean, form: TrackingForm, type: number): boolean {
     if (!on) return false;
     const values = form.getValues();
-    const item = Number(values[type === 64 ? 'VarietyID' : 'ConID']);
+    const item = Number(values[type === ConsumableType.cropSeed ? 'VarietyID' : 'ConID']);
     const quantity = parseFloat(String(values.Quantity));
     return item > 0 && quantity > 0;
   },

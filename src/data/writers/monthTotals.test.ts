@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, openFixture, run, settle } from '../testFixture';
-import { sharedHelper } from './sharedHelper';
+import { updateMonthTot } from './monthTotals';
 
 const reading = (ClientID: number, GaugeID: number, DayNumber: number, Rainfall: number, Evaporation: number | null = null) => ({
   ClientID,
@@ -29,8 +29,8 @@ describe('weather month totals', () => {
     await insertRows('WeatherStationData', [
       { ClientID: 6, GaugeID: 1, TheDate: '3015-4-01', Year: 2015, MonthNumber: 4, DayNumber: 1, Rainfall: 50, Evaporation: -99 },
     ]);
-    sharedHelper.updateMonthTot(1, 2015, 4);
-    sharedHelper.updateMonthTot(2, 2015, 4);
+    updateMonthTot(1, 2015, 4);
+    updateMonthTot(2, 2015, 4);
     await settle();
     await settle();
     expect(await totals()).toEqual([
@@ -39,7 +39,7 @@ describe('weather month totals', () => {
       { ClientID: 6, GaugeID: 1, TheDate: '3015-4-01', DayNumber: 1, Rainfall: 50 },
     ]);
     await insertRows('WeatherStationData', [reading(5, 1, 4, 1)]);
-    sharedHelper.updateMonthTot(1, 2015, 4);
+    updateMonthTot(1, 2015, 4);
     await settle();
     await settle();
     expect((await totals())[0]).toEqual({ ClientID: 5, GaugeID: 1, TheDate: '3015-4-01', DayNumber: 4, Rainfall: 8.5 });
@@ -47,7 +47,7 @@ describe('weather month totals', () => {
 
   it('writes no total for a month without readings', async () => {
     await openFixture(enterprise(5));
-    sharedHelper.updateMonthTot(1, 2015, 5);
+    updateMonthTot(1, 2015, 5);
     await settle();
     await settle();
     expect(await totals()).toEqual([]);

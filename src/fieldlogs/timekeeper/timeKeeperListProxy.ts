@@ -22,14 +22,14 @@ export class TimeKeeperListProxy extends DataProxy {
     const farm = global.getFarmID();
     if (farm > 0) {
       where.push(
-        'EXISTS (SELECT 1 FROM ManuRecs o JOIN PdkStats q ON q.PdkID = o.PdkID WHERE o.JobNo = m.JobNo AND o.ClientID = m.ClientID AND q.FarmID = ?)',
+        'EXISTS (SELECT 1 FROM ManuRecs o JOIN PdkStats q ON q.PdkID = o.PdkID AND q.ClientID = o.ClientID WHERE o.JobNo = m.JobNo AND o.ClientID = m.ClientID AND q.FarmID = ?)',
       );
       params.push(farm);
     }
     const sql =
       'SELECT m.ClientID, m.GUID, group_concat(DISTINCT p.Pdk) AS Paddock, m.TheDate, m.Year, w.Method AS Task, m.MethodID,' +
       ' m.StartTime, m.EndTime, group_concat(DISTINCT s.Supplier) AS Person, MAX(l.LabrId) AS LabrID, m.JobNo, MAX(m.dbPostDate) AS dbPostDate' +
-      ' FROM ManuRecs m JOIN WorkList w ON w.MethodID = m.MethodId JOIN PdkStats p ON p.PdkID = m.PdkID' +
+      ' FROM ManuRecs m JOIN WorkList w ON w.MethodID = m.MethodId JOIN PdkStats p ON p.PdkID = m.PdkID AND p.ClientID = m.ClientID' +
       ' JOIN LabrRecs l ON l.GUID = m.GUID AND l.ClientID = m.ClientID JOIN InvSuppliers s ON s.SupplierID = l.LabrId' +
       ` WHERE ${where.join(' AND ')} GROUP BY m.JobNo ORDER BY m.TheDate DESC, MAX(m.dbPostDate) DESC`;
     return this.records({ sql, params });

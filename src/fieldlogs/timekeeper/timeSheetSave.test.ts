@@ -227,6 +227,19 @@ describe('the review list', () => {
   });
 });
 
+describe('the review list on a device with two businesses numbering their paddocks alike', () => {
+  it("names the sheet's paddocks and keeps to the farm by its own business's paddocks", async () => {
+    await listed();
+    await insertRows('PdkStats', [{ ClientID: 2, PdkID: 1, Pdk: 'Hill', FarmID: 2, IsCurrent: 1 }]);
+    uncropped(2, 6);
+    sheet([person(7, 30)]);
+    await saveTimeSheet(DAY);
+    expect((await load(timeKeeperListStore)).records.map((r) => r.get('Paddock'))).toEqual(['North <b>,South']);
+    global.setFarmID(2);
+    expect((await load(timeKeeperListStore)).records).toEqual([]);
+  });
+});
+
 describe('a sheet saved just after a download', () => {
   it('counts as unsent: its rows are stamped to the millisecond, not the whole second', async () => {
     await listed();

@@ -14,9 +14,6 @@ export class AbstractHomeCtrl extends AbstractController {
   declare stackNavigation?: boolean;
   declare syncConfig?: SyncConfig;
 
-  /** Empties the module's cached lists; the livestock home fills it in. */
-  unloadStores(): void {}
-
   /**
    * Run when the module's home screen is destroyed: every other controller of the same group
    * destroys the screens it kept, starts a list of its own and cleans up.

@@ -8,13 +8,14 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ListConfig } from '../../platform/ui/list/list';
 import { List } from '../../platform/ui/list/list';
+import type { Content } from '../../platform/ui/template/markup';
 import type { Template } from '../../platform/ui/template/template';
 
 export interface PickerLayout {
   title: string;
   store: Store;
   itemTpl: string | Template;
-  emptyText: string;
+  emptyText: Content;
   /** A bottom bar whose "Clear" deselects every row; its badge counts the selected rows. */
   clear?: boolean;
   list?: Partial<ListConfig>;

@@ -98,3 +98,23 @@ describe('StackNavi pop', () => {
     expect(lines.map((l) => l.level)).toEqual(['warn', 'warn']);
   });
 });
+
+describe('StackNavi and the screens it covers', () => {
+  it('gives each screen returned to what was noted of it when a push covered it, once, after it is shown again', () => {
+    const log: string[] = [];
+    let shown = 'home';
+    const navi: StackNavi = new StackNavi(
+      (options) => {
+        shown = String(options.controller);
+      },
+      { cover: () => `${shown} scrolled`, uncover: (noted) => log.push(`${shown} gets ${String(noted)}`) },
+    );
+    navi.init(testRoute({ controller: 'home', action: 'index' }));
+    for (const c of ['list', 'job', 'notes']) navi.push(testRoute({ controller: c, action: 'index' }));
+    navi.pop();
+    navi.pop({ popCount: 2 });
+    navi.push(testRoute({ controller: 'list', action: 'index' }));
+    navi.pop();
+    expect(log).toEqual(['job gets job scrolled', 'home gets home scrolled', 'home gets home scrolled']);
+  });
+});

@@ -41,6 +41,13 @@ export type ReentryOptions = {
 
 export type Dispatcher = (options: DispatchTarget) => unknown;
 
+/** What the stack notes of the screen a push covers, and gives back once the user has returned to it. */
+export interface CoveredScreens {
+  /** What there is to note of the screen shown now; undefined for nothing. */
+  cover(): unknown;
+  uncover(noted: unknown): void;
+}
+
 const SLIDE_LEFT: CardAnimation = { type: 'slide', direction: 'left' };
 const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
 
@@ -50,8 +57,13 @@ const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
  */
 export class StackNavi {
   readonly stack: StackEntry[] = [];
+  /** What `covered` noted of each entry's screen when a push covered it. */
+  private readonly noted = new WeakMap<StackEntry, unknown>();
 
-  constructor(private readonly run: Dispatcher = redispatch) {}
+  constructor(
+    private readonly run: Dispatcher = redispatch,
+    private readonly covered?: CoveredScreens,
+  ) {}
 
   /** Records the entry without opening anything (the home screen records itself this way). */
   init(options: PushOptions): void {
@@ -82,6 +94,8 @@ export class StackNavi {
     const top = this.stack[this.stack.length - 1];
     if (top && top.controller === entry.controller && top.action === entry.action) return;
     options.anim = SLIDE_LEFT;
+    const noted = open && top ? this.covered?.cover() : undefined;
+    if (top && noted !== undefined) this.noted.set(top, noted);
     this.stack.push(entry);
     if (open) this.run(options);
   }
@@ -89,7 +103,8 @@ export class StackNavi {
   /**
    * Removes `popCount` entries (default 1) and re-enters the one then on top with the child's
    * options and `fromChild`. The first entry is never removed: a pop that would reach below it
-   * does nothing. What the screen left hands back is its route's `RouteBack`, given as `B`.
+   * does nothing. What the screen left hands back is its route's `RouteBack`, given as `B`. The
+   * screen returned to gets back what was noted of it when it was covered (its scroll places).
    */
   pop<B extends object = Record<never, never>>(options?: PopOptions & NoInfer<B>): void {
     const given: PopOptions = options ?? {};
@@ -103,6 +118,9 @@ export class StackNavi {
     const target = this.stack[this.stack.length - 1];
     const reentry: ReentryOptions = { fromChild: true, anim: SLIDE_RIGHT };
     this.run(Object.assign(given, { controller: target.controller, action: target.action }, reentry));
+    const noted = this.noted.get(target);
+    this.noted.delete(target);
+    if (noted !== undefined) this.covered?.uncover(noted);
   }
 
   stackCount(): number {

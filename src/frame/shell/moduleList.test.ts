@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
 import { moduleStore } from '../stores/moduleStore';
 import { allModulesTables, moduleLetters } from './allModulesTables';
-import { sharedHelper } from './sharedHelper';
 
 const set = (values: Record<string, string>) => Object.entries(values).forEach(([k, v]) => settingsStorage()!.setItem(k, v));
 const edition = (isKelbrin: boolean, isODW: boolean) => Object.assign(globalThis, { isKelbrin, isODW });
@@ -52,7 +51,7 @@ describe('module list', () => {
   ])('%s edition with every module on', (_name, k, o, expected) => {
     edition(k, o);
     set(everything);
-    sharedHelper.getModules();
+    moduleStore.load();
     expect(names()).toEqual(expected);
   });
 

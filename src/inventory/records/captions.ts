@@ -1,8 +1,5 @@
 import { _ } from '../../frame/translate/translate';
 
-/** The item type codes the forms test against. */
-export const inventoryType = { Crop: 64, Chemical: 2 } as const;
-
 /** What an `Inventory` row's movement is, in the user's words. */
 export function inventoryTransactionType(type: unknown, quantity: unknown): string {
   switch (type) {

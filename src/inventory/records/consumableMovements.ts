@@ -2,6 +2,7 @@ import { formatDate } from '../../core/util/formatDate';
 import { global } from '../../frame/global/Global';
 import type { Tx } from '../../core/db/query';
 import { batchValue, insertInventory, itemColumns, itemValue, updateInventory, writeInventory } from './inventoryRows';
+import { ConsumableType } from '../../data/models/consumableType';
 
 /** A day as the rows store it: "Y-m-d", or with its time for transfers and edited adjustments. */
 export function dayText(date: Date): string {
@@ -32,7 +33,7 @@ export interface StockRow {
 
 /** The modules whose lists read an item's stock: crop seed and crop consumables the crop diary, the rest livestock. */
 function itemModules(conType: number): string[] {
-  return ['inventory', conType === 64 || conType < 16 ? 'cropdiary' : 'livestock'];
+  return ['inventory', conType === ConsumableType.cropSeed || conType < ConsumableType.vetTreatment ? 'cropdiary' : 'livestock'];
 }
 
 export interface PurchaseValues {
@@ -86,7 +87,7 @@ function purchaseColumns(values: PurchaseValues) {
  * current client's.
  */
 function setJobCost(tx: Tx, conType: number, item: number, cost: number, client: number): Promise<unknown> {
-  if (conType === 64) {
+  if (conType === ConsumableType.cropSeed) {
     return global.useVarietyClientPrices()
       ? tx.query('UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?', [cost, item, client])
       : tx.query('UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)', [cost, item, client]);

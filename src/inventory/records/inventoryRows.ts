@@ -3,6 +3,7 @@ import { global } from '../../frame/global/Global';
 import type { SqlValue } from '../../platform/sql/database';
 import { integerSetting } from '../../data/sql/settings';
 import { inventoryListStore } from '../../data/stores/inventoryStores';
+import { ConsumableType } from '../../data/models/consumableType';
 
 /** The `Inventory` columns the device writes; a row names some of them. */
 const COLUMNS = [
@@ -49,7 +50,7 @@ export function itemValue(value: unknown): number | null {
 
 /** The item columns of a row: crop seed (type 64) names its variety, everything else its consumable. */
 export function itemColumns(conType: unknown, item: unknown): { ConID: number | null; VarietyID: number | null } {
-  return Number(conType) === 64 ? { ConID: null, VarietyID: itemValue(item) } : { ConID: itemValue(item), VarietyID: null };
+  return Number(conType) === ConsumableType.cropSeed ? { ConID: null, VarietyID: itemValue(item) } : { ConID: itemValue(item), VarietyID: null };
 }
 
 export function insertInventory(tx: Tx, row: InventoryRow): Promise<unknown> {

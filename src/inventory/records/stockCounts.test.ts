@@ -47,6 +47,16 @@ describe('stock take', () => {
     });
   });
 
+  it("lists each item once, at the chosen business's own location, though another business numbers its locations alike", async () => {
+    await stock();
+    await insertRows('HarDsLst', [{ ClientID: 2, HarvDestId: 7, Destination: 'Barn', OnFarm: 0, InventoryStore: 1 }]);
+    expect((await todo()).sort()).toEqual(['B1@7', 'B1@8', 'B2@7', 'B4@7']);
+    expect(values(ItemsToDoListStore, 'Location').every((r) => r.Location !== 'Barn')).toBe(true);
+    await writeCount(await first(), 10);
+    await load(ItemsDoneListStore, { LocID: -1 });
+    expect(values(ItemsDoneListStore, 'BatchNo', 'Location')).toEqual([{ BatchNo: 'B1', Location: 'Shed' }]);
+  });
+
   it('an inventory adjustment of an item leaves it to count', async () => {
     await stock();
     await insertRows('Inventory', [{ ClientID: 1, InventoryID: 9, ConID: 3, Quantity: -2, LocID: 7, BatchNo: 'B1', TransactionType: 'W' }]);

@@ -9,7 +9,7 @@ import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockC
 
 const JOINS =
   ' LEFT JOIN Consumables c ON c.ConID = i.ConID LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
-  ' LEFT JOIN Units pu ON pu.UnitID = c.PurchUnits LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID';
+  ' LEFT JOIN Units pu ON pu.UnitID = c.PurchUnits LEFT JOIN Units vu ON vu.UnitID = v.SeedCostUnit LEFT JOIN HarDsLst h ON h.HarvDestId = i.LocID AND h.ClientID = i.ClientID';
 
 const COLUMNS =
   'i.InventoryID, i.VarietyID, i.LabrID, i.ClientID, CASE WHEN i.VarietyID > 0 THEN i.VarietyID ELSE i.ConID END AS ConID,' +

@@ -22,7 +22,7 @@ import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { harvestRowTpl } from './harvestRowText';
-import { movementBar, moveChosen, type RowRoute } from './homeListParts';
+import { movementBar, moveChosen, noInventoryDetails, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 import './inventory.css';
 
@@ -91,7 +91,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
             indexBar: true,
             mode: 'SINGLE',
             onItemDisclosure: true,
-            emptyText: _('No Inventory Details Found'),
+            emptyText: noInventoryDetails(),
           },
         ],
       },
@@ -146,7 +146,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
             grouped: true,
             indexBar: true,
             disableSelection: true,
-            emptyText: _('No Inventory Details Found'),
+            emptyText: noInventoryDetails(),
           },
         ],
       },

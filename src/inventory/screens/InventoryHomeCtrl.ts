@@ -21,7 +21,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { inventoryRowTpl } from './inventoryRowText';
-import { movementBar, moveChosen, type RowRoute } from './homeListParts';
+import { movementBar, moveChosen, noInventoryDetails, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
 
 const ITEM_ORDER = [
@@ -98,7 +98,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
             grouped: true,
             mode: 'SINGLE',
             onItemDisclosure: true,
-            emptyText: _('No Inventory Details Found'),
+            emptyText: noInventoryDetails(),
           },
         ],
       },

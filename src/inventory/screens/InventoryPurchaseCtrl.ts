@@ -29,11 +29,11 @@ import type { Store } from '../../platform/ui/data/store';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import { inventoryType } from '../records/captions';
 import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues } from '../records/consumableMovements';
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { asDate, heldBack, movementMissing, num, quantityMissing, saveThenLeave, SELECT, wireDelete } from './formParts';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { ConsumableType } from '../../data/models/consumableType';
 
 export interface AddConsumableOptions extends ReentryOptions {
   conType?: number;
@@ -179,9 +179,9 @@ export class InventoryPurchaseCtrl extends AbstractController {
 
   private typeRules(form: FormPanel, type: number): void {
     const set = (name: string, on: boolean) => form.getField(name)?.setDisabled(!on);
-    set('ChemWithHold', type === 2 || type === 16);
-    set('REI', type === 2);
-    set('ESI', type === 16);
+    set('ChemWithHold', type === ConsumableType.chemical || type === ConsumableType.vetTreatment);
+    set('REI', type === ConsumableType.chemical);
+    set('ESI', type === ConsumableType.vetTreatment);
   }
 
   private values(form: FormPanel): PurchaseValues {
@@ -312,16 +312,16 @@ export class InventoryPurchaseCtrl extends AbstractController {
       (form) => {
         const field = (name: string) => form.getField(name)!;
         const applyType = (type: number) => {
-          const chemical = type === inventoryType.Chemical;
+          const chemical = type === ConsumableType.chemical;
           if (!chemical) field('ChemType').setValue(' ');
           field('ChemType').setDisabled(!chemical);
           field('DefaultRateType').setDisabled(!chemical);
-          field('ActivityId').setDisabled(type !== 16);
-          field('ApplUnits').setDisabled(type === 4);
+          field('ActivityId').setDisabled(type !== ConsumableType.vetTreatment);
+          field('ApplUnits').setDisabled(type === ConsumableType.sundry);
         };
         field('Type').on('change', (_f: Field, value: unknown) => applyType(num(value)));
-        const type = options.conType ?? inventoryType.Chemical;
-        form.setValues({ Type: type, ChemType: type === inventoryType.Chemical ? 'H' : ' ', DefaultRateType: 0 });
+        const type = options.conType ?? ConsumableType.chemical;
+        form.setValues({ Type: type, ChemType: type === ConsumableType.chemical ? 'H' : ' ', DefaultRateType: 0 });
         applyType(type);
         const back = { fields: options.fields, fromAddConsumable: true, panelOrigin: options.panelOrigin };
         onBack<Record<string, unknown>>(form, (pop) => {

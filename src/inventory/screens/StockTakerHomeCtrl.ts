@@ -1,6 +1,7 @@
 import { settingsclsTpl } from '../../core/tables/listTemplates';
 import { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
@@ -114,6 +115,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
     store: typeof ItemsToDoListStore,
     tpl: typeof todoRowTpl,
     action: 'itemToDoForm' | 'itemDoneForm',
+    hint: string,
     options: ListOptions,
   ): Panel {
     const locId = options.locId ?? -1;
@@ -124,7 +126,16 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
         layout: 'fit',
         items: [
           { xtype: 'toptoolbar', title: _(title) },
-          { xtype: 'list', itemId: 'items', store, itemTpl: tpl, grouped: true, mode: 'SINGLE', onItemDisclosure: true, emptyText: _('Empty List') },
+          {
+            xtype: 'list',
+            itemId: 'items',
+            store,
+            itemTpl: tpl,
+            grouped: true,
+            mode: 'SINGLE',
+            onItemDisclosure: true,
+            emptyText: emptyWithHint(_('Empty List'), _(hint)),
+          },
         ],
       },
       { anim: options.anim },
@@ -140,11 +151,18 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   }
 
   itemsToDo(options: ListOptions = {}): Panel {
-    return this.itemList('Items To Do', ItemsToDoListStore, todoRowTpl, 'itemToDoForm', options);
+    return this.itemList(
+      'Items To Do',
+      ItemsToDoListStore,
+      todoRowTpl,
+      'itemToDoForm',
+      "To fill it, tap From Orvo on the module's home screen",
+      options,
+    );
   }
 
   itemsDone(options: ListOptions = {}): Panel {
-    return this.itemList('Items Done', ItemsDoneListStore, doneRowTpl, 'itemDoneForm', options);
+    return this.itemList('Items Done', ItemsDoneListStore, doneRowTpl, 'itemDoneForm', 'To fill it, count items in Items To Do', options);
   }
 
   /** Counting an item: only a count the user entered is recorded. */

@@ -1,9 +1,11 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import type { List } from '../../platform/ui/list/list';
 import type { AnyRoute } from '../../platform/ui/app/routes';
 import type { Model } from '../../platform/ui/data/model';
+import type { Markup } from '../../platform/ui/template/markup';
 
 /* What the consumable and harvest stock lists share: their movement buttons and how a movement starts. */
 
@@ -35,4 +37,10 @@ export function moveChosen(list: List, route: RowRoute): void {
   const params = list.getSelection()[0];
   if (!params) alertBox('', _('Select an Item from List'));
   else Navi.push(route(params));
+}
+
+/** The stock lists' empty text, with the hint that the vocabulary keeps after its line break. */
+export function noInventoryDetails(): Markup {
+  const [, hint = ''] = _('No Inventory Details Found <br>use From Orvo to refresh').split('<br>');
+  return emptyWithHint(_('No Inventory Details Found'), hint.trim());
 }

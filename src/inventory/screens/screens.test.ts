@@ -269,3 +269,37 @@ describe('transfers', () => {
     expect([shownBoxes().map((b) => b.textContent), Navi.stackCount()]).toEqual([[], 1]);
   });
 });
+
+describe('an empty stock list', () => {
+  it.each(['EN', 'RU'] as const)('says in %s what it lacks, and under it, smaller, how to fill it', async (language) => {
+    const words = (english: string) => translationArray.find((row) => row.EN === english)![language];
+    global.setLanguage(language);
+    try {
+      await run('DELETE FROM Inventory');
+      const seen: string[][] = [];
+      const look = async () => {
+        await settle();
+        const empty = shown().el.querySelector<HTMLElement>('.x-list-emptytext')!;
+        seen.push([empty.hidden ? 'hidden' : (empty.firstChild?.textContent ?? ''), empty.querySelector('.x-empty-hint')?.textContent ?? '']);
+      };
+      Navi.push({ controller: 'InventoryHome', action: 'index' });
+      await look();
+      Navi.push({ controller: 'HarvInventoryHome', action: 'index' });
+      await look();
+      Navi.push({ controller: 'StockTakerHome', action: 'itemsToDo', locId: -1 });
+      await look();
+      Navi.push({ controller: 'StockTakerHome', action: 'itemsDone', locId: -1 });
+      await look();
+      const inventoryHint = words('No Inventory Details Found <br>use From Orvo to refresh').split('<br>')[1];
+      expect(seen).toEqual([
+        [words('No Inventory Details Found'), inventoryHint],
+        [words('No Inventory Details Found'), inventoryHint],
+        [words('Empty List'), words("To fill it, tap From Orvo on the module's home screen")],
+        [words('Empty List'), words('To fill it, count items in Items To Do')],
+      ]);
+      expect(seen.flat().every((text) => text.trim() !== '')).toBe(true);
+    } finally {
+      global.setLanguage('EN');
+    }
+  });
+});

@@ -10,7 +10,7 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { AbstractDAO } from '../dao/AbstractDAO';
 import { Panel } from '../../platform/ui/components/panel';
 import { openLivestockFixture } from '../testFixture';
-import { LivestockCtrl, registerLivestockHome } from './LivestockCtrl';
+import { LivestockCtrl, registerLivestockHome, unloadLivestockStores } from './LivestockCtrl';
 import type { LivestockHome } from './LivestockHome';
 import type { ActionChooser } from './ActionChooser';
 import { registerActionChooser } from './ActionChooserCtrl';
@@ -85,7 +85,7 @@ describe('the livestock home', () => {
 
 describe('emptying the cached lists', () => {
   it('unloads the pick lists of the activities that keep them and clears the kept review lists', async () => {
-    const { ctrl } = await openHome();
+    await openHome();
     class Activity extends AbstractController {
       override initController(): void {
         this.panels = [];
@@ -97,7 +97,7 @@ describe('emptying the cached lists', () => {
     await load(dao.getCategoryStore()!);
     dao.getListStore()!.add({ JobNo: 1 });
     sales.panels.push(new Panel());
-    ctrl.unloadStores();
+    unloadLivestockStores();
     expect([dao.isDictionariesLoaded, dao.categoryStore!.getCount(), dao.listStore!.getCount()]).toEqual([false, 0, 0]);
   });
 });

@@ -11,24 +11,22 @@ import './LivestockHome';
 import type { LivestockHome } from './LivestockHome';
 import { livestockSyncConfig } from './syncConfig';
 
-/** The activities whose data-access objects keep extra pick lists of their own. */
-const DICTIONARY_CONTROLLERS = ['LivestockPurchasesCtrl', 'LivestockSalesCtrl', 'MatingCtrl', 'MobAttributesCtrl'];
-
 function daoOf(controller: unknown): AbstractDAO | undefined {
   const dao = (controller as { dao?: unknown } | undefined)?.dao;
   return dao instanceof AbstractDAO ? dao : undefined;
 }
 
 /**
- * Empties the livestock module's cached lists, so that the next form of each activity loads them
- * again, and clears the review lists of kept screens. It needs no controller.
+ * Empties the pick lists and review list of every activity's data-access object, so that the
+ * next form or list of each activity reads them again. A kept review list shows no rows until its
+ * controller lists them again.
  */
 export function unloadLivestockStores(): void {
-  for (const name of DICTIONARY_CONTROLLERS) daoOf(lookupController(name))?.unloadDictionaries();
   for (const controller of allControllers()) {
-    if (!(controller instanceof AbstractController) || controller.appDomain !== 'livestock' || controller.panels.length === 0) continue;
-    const list = daoOf(controller)?.listStore;
-    if (list && list.getCount() > 0) list.removeAll();
+    const dao = daoOf(controller);
+    if (!dao) continue;
+    dao.unloadDictionaries();
+    if (dao.listStore && dao.listStore.getCount() > 0) dao.listStore.removeAll();
   }
 }
 
@@ -42,10 +40,6 @@ export class LivestockCtrl extends AbstractHomeCtrl {
   // A list of its own: the activities' clean-up destroys their screens, never the home itself.
   override initController(): void {
     this.panels = [];
-  }
-
-  override unloadStores(): void {
-    unloadLivestockStores();
   }
 
   index(options: { anim?: CardAnimation } = {}): void {

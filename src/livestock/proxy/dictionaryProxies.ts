@@ -11,7 +11,7 @@ export class MobCodesProxy extends GenericProxy {
     const catID = global.getCatID();
     const statement = join([
       'SELECT m.MobID, m.MobCode, m.YearBorn, m.Tag, m.Sex, m.CatID, m.SubCatID, m.Nickname, m.NumStart, c.Category',
-      ' FROM LS_MobsList m LEFT JOIN LS_Categories c ON c.CatID = m.CatID',
+      ' FROM LS_MobsList m LEFT JOIN LS_Categories c ON c.CatID = m.CatID AND c.ClientID = m.ClientID',
       frag(' WHERE m.[Current] = 1 AND m.ClientID = ?', global.getClientID()),
       catID > 0 ? frag(' AND m.CatID = ?', catID) : '',
       this.sqlWhere(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
-import { field, openLivestockFixture, storeOf, syncStore } from '../testFixture';
+import { addSecondBusiness, field, openLivestockFixture, storeOf, syncStore } from '../testFixture';
 
 const words = vi.hoisted(() => ({ yards: '*Yards*' }));
 vi.mock('../../frame/translate/translate', async (original) => {
@@ -41,6 +41,65 @@ describe('mobs in paddocks', () => {
     } finally {
       words.yards = '*Yards*';
     }
+  });
+});
+
+describe('on a device with two businesses numbering their categories and paddocks alike', () => {
+  const day = '2021-03-01 00:00:00.000';
+  it.each([
+    [
+      'mobs in paddocks',
+      'LS_StkdPdksListModel',
+      ['MobCode', 'Pdk'],
+      [
+        ['F-15-EW -01A', 'Top'],
+        ['F-16-CW -02B', 'Creek'],
+        ['M-14-RM -01A', '*Yards*'],
+      ],
+    ],
+    [
+      'mobs for sale',
+      'LS_StkdPdksSalesModel',
+      ['MobCode', 'Category'],
+      [
+        ['F-15-EW -01A', 'Sheep'],
+        ['F-16-CW -02B', 'Cattle'],
+        ['M-14-RM -01A', 'Sheep'],
+      ],
+    ],
+    ['purchases', 'livestockpurchasesModel', ['MobCode', 'Pdk', 'Category'], [['F-15-EW -01A', 'Top', 'Sheep']]],
+    ['moves', 'livestockmovesModel', ['MobCode', 'DestPdk'], [['F-16-CW -02B', 'Top']]],
+    ['splits', 'livestocksplitsModel', ['MobCode', 'Pdk', 'GoneToPdk'], [['F-15-EW -01A', 'Top', 'Top']]],
+    [
+      'category numbers',
+      'LS_CategoryNumbersModel',
+      ['MobCode', 'Category', 'SubCategory'],
+      [
+        ['F-15-EW -01A', 'Sheep', 'Ewes'],
+        ['F-16-CW -02B', 'Cattle', 'Cows'],
+        ['M-14-RM -01A', 'Sheep', 'Ewes'],
+      ],
+    ],
+    [
+      'mob codes',
+      'LS_MobCodesModel',
+      ['MobCode', 'Category'],
+      [
+        ['F-15-EW -01A', 'Sheep'],
+        ['F-16-CW -02B', 'Cattle'],
+        ['F-16-XX -01Z', 'Sheep'],
+        ['M-14-RM -01A', 'Sheep'],
+      ],
+    ],
+  ])("lists each of the chosen business's %s once, under its own names", async (_case, model, names, listed) => {
+    await openLivestockFixture();
+    await addSecondBusiness();
+    await insertRows('LS_MobStats', [{ ClientID: 1, JobNo: 80, MobID: 1, PdkID: 10, ActivityID: 1161, Purchases: 3, TheDate: day }]);
+    await insertRows('LS_Moves', [{ ClientID: 1, JobNo: 81, MobID: 3, FromPdkID: 11, ToPdkID: 10, Tally: 4, TheDate: day }]);
+    await insertRows('LS_Splits', [{ ClientID: 1, JobNo: 82, MobID: 1, PdkID: 10, GoneToMobID: 3, GoneToPdkID: 10, Tally: 2, TheDate: day }]);
+    const { records, success } = await load(storeOf(model));
+    expect(success).toBe(true);
+    expect(records.map((r) => names.map((name) => r.get(name))).sort()).toEqual(listed);
   });
 });
 

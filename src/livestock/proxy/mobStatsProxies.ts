@@ -21,9 +21,9 @@ export class GenericMobStats extends GenericProxy {
       this.moreColumns(),
       ` FROM ${this.mainTable} t`,
       ' INNER JOIN LS_MobsList m ON m.MobID = t.MobID AND m.ClientID = t.ClientID',
-      ' INNER JOIN LS_Categories c ON c.CatID = m.CatID',
-      ' INNER JOIN LS_SubCats sc ON sc.SubCatID = m.SubCatID AND sc.CatID = c.CatID',
-      ` LEFT JOIN PdkStats p ON p.PdkID = ${p}`,
+      ' INNER JOIN LS_Categories c ON c.CatID = m.CatID AND c.ClientID = m.ClientID',
+      ' INNER JOIN LS_SubCats sc ON sc.SubCatID = m.SubCatID AND sc.CatID = c.CatID AND sc.ClientID = m.ClientID',
+      ` LEFT JOIN PdkStats p ON p.PdkID = ${p} AND p.ClientID = t.ClientID`,
       ` LEFT JOIN LS_StkdPdks s ON s.MobID = t.MobID AND s.PdkID = ${p} AND s.ClientID = t.ClientID AND s.JobNo = t.JobNo AND s.[Current] = 1 `,
       this.moreJoins(),
       frag(' WHERE t.ClientID = ?', global.getClientID()),
@@ -296,7 +296,7 @@ export class LivestockSplitsProxy extends GenericMobStats {
 
   override moreJoins(): Fragment {
     return frag(
-      ' LEFT JOIN PdkStats gp ON gp.PdkID = t.GoneToPdkID LEFT JOIN LS_MobsList gm ON gm.MobID = t.GoneToMobID AND gm.ClientID = t.ClientID',
+      ' LEFT JOIN PdkStats gp ON gp.PdkID = t.GoneToPdkID AND gp.ClientID = t.ClientID LEFT JOIN LS_MobsList gm ON gm.MobID = t.GoneToMobID AND gm.ClientID = t.ClientID',
     );
   }
 
@@ -323,7 +323,7 @@ export class LivestockMovesProxy extends GenericMobStats {
   }
 
   override moreJoins(): Fragment {
-    return frag(' LEFT JOIN PdkStats dp ON dp.PdkID = t.ToPdkID');
+    return frag(' LEFT JOIN PdkStats dp ON dp.PdkID = t.ToPdkID AND dp.ClientID = t.ClientID');
   }
 
   // The moves of a split belong to the split's own list.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
 import { global } from '../../frame/global/Global';
-import { field, openLivestockFixture, storeOf } from '../testFixture';
+import { addSecondBusiness, field, openLivestockFixture, storeOf } from '../testFixture';
 
 const daysAgo = (days: number) =>
   run("SELECT date('now', 'localtime', ?) || ' 00:00:00.000' AS d", [`-${days} days`]).then((rows) => String(rows[0].d));
@@ -47,6 +47,7 @@ describe('mobs under quarantine', () => {
 describe('with no business chosen', () => {
   it("lists every business's mobs and treatments", async () => {
     await openLivestockFixture();
+    await addSecondBusiness();
     await insertRows('Consumables', [{ ClientID: 1, ConID: 70, Consumable: 'Drench', WithHold: 10, ESI: 30 }]);
     const row = { JobNo: 90, ActivityID: 2, Tally: 20, PdkID: -1, ConID: 70, TheDate: await daysAgo(2) };
     await insertRows('LS_MobRecs', [

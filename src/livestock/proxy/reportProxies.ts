@@ -27,8 +27,8 @@ export class CategoryNumbersProxy extends ReportProxy {
       'SELECT m.MobCode, sc.SubCategory, m.Nickname AS [Group], c.Category, SUM(s.Tally) AS SumOfTally,' +
         ' CAST(ROUND(SUM(s.Tally * CASE WHEN s.Dse = 0 THEN 1 ELSE s.Dse END)) AS INTEGER) AS DSETally' +
         ' FROM LS_StkdPdks s INNER JOIN LS_MobsList m ON m.MobID = s.MobID AND m.ClientID = s.ClientID' +
-        ' INNER JOIN LS_Categories c ON c.CatID = m.CatID' +
-        ' INNER JOIN LS_SubCats sc ON sc.CatID = m.CatID AND sc.SubCatID = m.SubCatID',
+        ' INNER JOIN LS_Categories c ON c.CatID = m.CatID AND c.ClientID = m.ClientID' +
+        ' INNER JOIN LS_SubCats sc ON sc.CatID = m.CatID AND sc.SubCatID = m.SubCatID AND sc.ClientID = m.ClientID',
       `s.[Current] <> 0 AND s.PdkID <> ${NOT_A_PADDOCK}`,
       ' GROUP BY m.MobCode, sc.SubCategory, m.Nickname, c.Category HAVING SUM(s.Tally) <> 0 ORDER BY c.Category, m.MobCode',
     ]);

@@ -55,10 +55,13 @@ export interface RecordOptions extends LocationOptions {
 }
 
 const select = () => `${_('Select')}...`;
+/** The kinds of scout record, as `CmonType` stores them. */
+const CmonType = { observation: 0, pest: 1, weed: 2 } as const;
+
 const ITEM_LISTS: Record<number, () => { items: Store; display: string }> = {
-  0: () => ({ items: cMonItemsStore, display: 'Item' }),
-  1: () => ({ items: pestListStore, display: 'Item' }),
-  2: () => ({ items: GpsweedsListStore, display: 'ItemName' }),
+  [CmonType.observation]: () => ({ items: cMonItemsStore, display: 'Item' }),
+  [CmonType.pest]: () => ({ items: pestListStore, display: 'Item' }),
+  [CmonType.weed]: () => ({ items: GpsweedsListStore, display: 'ItemName' }),
 };
 
 /** Keeps the first row of each value of a field (the lists join one row per crop or stage). */
@@ -369,9 +372,9 @@ export class DOZodevaAddeditCtrl extends AbstractController {
     const form = this.recordForm(type, _('New Record'), true);
     const { items } = ITEM_LISTS[type]();
     const crop = location.CropID;
-    void loadStore(items, type === 2 ? {} : { CropID: crop }).then(() => {
+    void loadStore(items, type === CmonType.weed ? {} : { CropID: crop }).then(() => {
       firstOfEach(items, 'ItemID');
-      if (type !== 1) return;
+      if (type !== CmonType.pest) return;
       void loadStore(pestStagesStore).then(() => {
         firstOfEach(pestStagesStore, 'PestStageID');
         const stage = integerSetting('gpsScsout.PestStageID', 0);
@@ -433,7 +436,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       firstOfEach(items, 'ItemID');
       form.setValues({ ProblemID: values.ProblemID });
     });
-    if (type === 1)
+    if (type === CmonType.pest)
       void loadStore(pestStagesStore).then(() => {
         firstOfEach(pestStagesStore, 'PestStageID');
         form.setValues({ PestStageID: values.PestStageID });
@@ -619,7 +622,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
                 displayField: 'PestStage',
                 valueField: 'PestStageID',
                 placeHolder: select(),
-                hidden: type !== 1,
+                hidden: type !== CmonType.pest,
               },
               {
                 xtype: 'decimalspinnerfield',
@@ -646,7 +649,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       },
       {},
       (built) => {
-        if (type !== 1) return;
+        if (type !== CmonType.pest) return;
         built.part('ProblemID', SelectField).on('change', (_field, value) => writeSetting('gpsScsout.PestID', String(value ?? 0)));
         built.part('PestStageID', SelectField).on('change', (_field, value) => writeSetting('gpsScsout.PestStageID', String(value ?? 0)));
       },

@@ -1,4 +1,5 @@
 import '../../frame/toolbars/TQToolBar';
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { _, _markup } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -38,7 +39,7 @@ export class ClientsPanel extends Panel {
           grouped: true,
           indexBar: true,
           onItemDisclosure: true,
-          emptyText: _('Empty List'),
+          emptyText: emptyWithHint(_('Empty List'), _('To fill it, tap New Client')),
         },
         {
           xtype: 'toolbar',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalMask } from '../../frame/mask/globalMask';
 import { awkwardRows, lzwEncode, numberedRows, perennialCropsRows, type FaultKind } from '../../../test/peer';
 import { withReplyGivenUp } from '../../../test/peer/perTest';
+import { onRecordsChanged, type RecordsChange } from '../../frame/notify/recordsChanged';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
 
 let f: EngineFixture | undefined;
@@ -102,6 +103,18 @@ describe('receive run', () => {
     expect(f.alerts).toHaveLength(1);
     expect((await consumables()).rows).toEqual([{ ConID: 1, Consumable: 'Old Urea' }]);
     expect((await sql('SELECT Pdk FROM PdkStats')).rows).toEqual([{ Pdk: 'Old North' }]);
+  });
+
+  it('a run stopped after a table was stored still has the lists read the records again', async () => {
+    f = await startEngine(4);
+    await withLocalRows(f);
+    const heard: RecordsChange[] = [];
+    onRecordsChanged((change) => heard.push(change));
+    f.peer.injectFault({ reply: 'http500', table: 'PdkStats' });
+    await f.engine.getDataFromOrvo(['Consumables', 'PdkStats']);
+    expect(f.alerts).toHaveLength(1);
+    expect((await consumables()).rows).not.toContainEqual({ ConID: 1, Consumable: 'Old Urea' });
+    expect(heard).toEqual(['received']);
   });
 
   it('a batch the table refuses rolls the table back to its rows, leaves it unstamped and says so', async () => {

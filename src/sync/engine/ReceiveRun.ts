@@ -4,16 +4,15 @@ import { query, transaction } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
 import { isStorageFull, type SqlError, type Statement } from '../../platform/sql/database';
-import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/messages';
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
-import { syncStoreHooks } from './storeHooks';
 import { localTable, quoted } from './localSchema';
 import { syncScreen } from './syncScreen';
 import { disconnectListener, exchange, installTransports } from './transports';
@@ -32,17 +31,12 @@ export const excludedLSTables: readonly string[] = Object.freeze([
   'jobsconverted',
 ]);
 
-type Mark = 'inWeather' | 'inMapping' | 'inCropDiary' | 'inHarvInv' | 'inInventory' | 'inLivestock' | 'inClientBudget';
+type Mark = 'inCropDiary' | 'inLivestock';
 
-/** The table whose arrival makes the end of the run reload a module's stores. */
+/** The table whose arrival marks the run as one of the crop diary or of livestock. */
 const MARKS: Readonly<Record<string, Mark>> = {
-  weatherstationdata: 'inWeather',
-  tqmaplayers: 'inMapping',
   cropstats: 'inCropDiary',
-  harvinvsales: 'inHarvInv',
-  stocktake: 'inInventory',
   ls_stkdpdks: 'inLivestock',
-  clientbudget: 'inClientBudget',
 };
 
 // Labour and batch rows of livestock records; an empty key of LS_MobRecs counts as -1.
@@ -70,15 +64,7 @@ export class ReceiveRun {
   theNextId = 0;
   hasNewData = false;
   justCropping = false;
-  readonly marks: Record<Mark, boolean> = {
-    inWeather: false,
-    inMapping: false,
-    inCropDiary: false,
-    inHarvInv: false,
-    inInventory: false,
-    inLivestock: false,
-    inClientBudget: false,
-  };
+  readonly marks: Record<Mark, boolean> = { inCropDiary: false, inLivestock: false };
   /** Received columns the local tables lack, told to the log once per table and run. */
   private unknownColumnsLogged = new Set<string>();
 
@@ -101,6 +87,9 @@ export class ReceiveRun {
       if (error instanceof RunStopped) return;
       log.error('The download stopped:', error);
       this.tell(_('Connection failed'), `${_('An error occurred getting data from the server')}. ${_('Please check settings')}`);
+    } finally {
+      // A run that stopped keeps the tables it had received.
+      recordsChanged('received');
     }
   }
 
@@ -251,16 +240,6 @@ export class ReceiveRun {
   }
 
   private async finish(): Promise<void> {
-    const filer = global.getConfigFiler();
-    if (this.marks.inWeather) lookupStore('rainGaugesStore')?.load();
-    if (this.marks.inClientBudget) lookupStore('clientBudgetStore')?.load();
-    if (this.marks.inLivestock) syncStoreHooks.unloadLivestockStores();
-    if (this.marks.inInventory) {
-      syncStoreHooks.setLocationFilter(filer.getConfigString(clLocal, 'Inventory.HideHarvDests', '1') === '1', true);
-      lookupStore('inventoryListStore')?.load();
-    }
-    if (this.marks.inHarvInv) lookupStore('harvInvListStore')?.load();
-    if (this.marks.inMapping) lookupStore('tqMapLayersStore')?.load();
     global.newDataBadgeOff();
     if (this.marks.inCropDiary) void global.setConvertibleTables();
     await global.resetNextID(this.theNextId, this.tablesArray);

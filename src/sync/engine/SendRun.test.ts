@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalMask } from '../../frame/mask/globalMask';
 import type { FaultKind } from '../../../test/peer';
+import { onRecordsChanged, type RecordsChange } from '../../frame/notify/recordsChanged';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
 import { getSyncFields } from './syncFields';
 
@@ -92,6 +93,18 @@ describe.each([
 const ABORTED = 'The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.';
 
 describe('send run', () => {
+  it('has the lists read the records again after a delivered run, once its rows are stamped, and not after a refused one', async () => {
+    const heard: [RecordsChange, string | null][] = [];
+    onRecordsChanged((change) => heard.push([change, f!.setting('FERTRECS.RefreshDate')]));
+    f = await deviceWithWork(1);
+    f.peer.injectFault({ reply: 'close', table: 'Formulae' });
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(heard).toEqual([]);
+    f.peer.clearFaults();
+    await f.engine.sendDataToOrvo(UPLOAD);
+    expect(heard).toEqual([['sent', expect.not.stringMatching(RECEIVED)]]);
+  });
+
   it.each<[string, FaultKind, string, string]>([
     ["Orvo's error", 'Error', 'Connection failed', 'Please check settings'],
     ['Orvo failing', 'Failed', 'Connection failed', 'Please check settings'],

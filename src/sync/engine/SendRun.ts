@@ -2,20 +2,19 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { savefile } from '../../core/export/savefile';
 import { checkConnection } from '../../core/util/checks';
 import { global } from '../../frame/global/Global';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
 import type { Row, SqlError, Statement } from '../../platform/sql/database';
-import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
 import { quoted } from './localSchema';
 import { errorText } from '../../core/db/errorText';
 import { query, transaction } from '../../core/db/query';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
-import { syncStoreHooks } from './storeHooks';
 import { disconnectListener, exchange, httpClient, installTransports, usesListener } from './transports';
 
 const { clLocal } = ConfigLocation;
@@ -46,7 +45,6 @@ export class SendRun {
   hasProblems = false;
   hasNetwork = true;
   hasConnectionProblems = false;
-  inLivestock = false;
   saveToFile = false;
   fileText = '';
   dirInbox = '';
@@ -78,7 +76,6 @@ export class SendRun {
     // One switch governs both directions; an absent setting means files both ways.
     this.saveToFile = isODW() && global.getConfigFiler().getConfigString(clLocal, 'useUSB', '1') === '1';
     installTransports();
-    this.inLivestock = false;
     this.hasConnectionProblems = false;
     this.hasProblems = false;
     this.hasNetwork = true;
@@ -109,7 +106,6 @@ export class SendRun {
     }
     const selection = this.selection(entry);
     this.tablesArray[this.currentUpdateTable] = selection.messageName;
-    if (selection.livestockWork) this.inLivestock = true;
     for (let attempt = 0; ; attempt++) {
       const { rows, emptying } = await this.select(entry, selection);
       this.tableRowCount = rows.length;
@@ -208,13 +204,10 @@ export class SendRun {
       else syncScreen.alert('', _('The data transfer process was not <br>completed successfully. <br>Process Aborted.<br>Please try again.'));
       return;
     }
-    const inventoryList = lookupStore('inventoryListStore');
-    if (global.Inventory() && inventoryList && inventoryList.getCount() > 0) inventoryList.load();
-    const harvestList = lookupStore('harvInvListStore');
-    if (global.getHarvInv() && harvestList && harvestList.getCount() > 0) harvestList.load({ params: { refreshed: true } });
     await this.endSent();
     global.newDataBadgeOff();
-    if (this.inLivestock) syncStoreHooks.unloadLivestockStores();
+    // Read once the sent rows are stamped and emptied, so that lists show them locked or gone.
+    recordsChanged('sent');
     syncScreen.hide();
     if (this.saveToFile) savefile(1, this.fileText);
     else disconnectListener(android);

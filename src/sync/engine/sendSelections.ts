@@ -11,8 +11,6 @@ export interface Selection {
   refreshTable: string;
   /** Its rows stay on the device until the table has been received once. */
   waitsUntilReceived: boolean;
-  /** A livestock work table, sent whole and emptied after a successful upload. */
-  livestockWork: boolean;
   /** Runs first, even for a table never received. */
   before?(refreshDate: string): Statement;
   select(refreshDate: string, deviceID: string): Statement;
@@ -68,7 +66,7 @@ export function selectionFor(entry: string): Selection {
       sql: `DELETE FROM ${table} WHERE ${[...where, 'rowid <= ?'].join(' AND ')}`,
       params: [...paramsOf(where, refreshDate, deviceID), top],
     });
-  const base: Selection = { messageName, refreshTable: local.name, waitsUntilReceived: false, livestockWork: false, select: selection([AFTER]) };
+  const base: Selection = { messageName, refreshTable: local.name, waitsUntilReceived: false, select: selection([AFTER]) };
   const fields = (name: string) =>
     getSyncFields(name)!
       .map((column) => syncColumn(name, column, local.columns))
@@ -137,8 +135,7 @@ export function selectionFor(entry: string): Selection {
         }),
       };
   }
-  if (LIVESTOCK_WORK.has(lower))
-    return { ...base, livestockWork: true, select: selection([], getSyncFields(lower) ? fields(lower) : '*'), emptyDelivered: emptied([]) };
+  if (LIVESTOCK_WORK.has(lower)) return { ...base, select: selection([], getSyncFields(lower) ? fields(lower) : '*'), emptyDelivered: emptied([]) };
   if (FIELDS_AFTER.has(lower)) return { ...base, select: selection([AFTER], fields(lower)) };
   if (CROP_RECORDS.has(lower)) return { ...base, select: selection([AFTER, OWN_RECORDS], getSyncFields(lower) ? fields(lower) : '*') };
   if (PLAN_AREA_ROWS.has(lower)) return { ...base, select: selection([AFTER, NOT_PLAN, notOfPlan(table)]) };

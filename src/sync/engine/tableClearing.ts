@@ -2,6 +2,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { errorText } from '../../core/db/errorText';
 import { query } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { log } from '../../platform/log/log';
 import type { SqlError } from '../../platform/sql/database';
 import { settingsStorage } from '../../platform/storage/settings';
@@ -52,4 +53,5 @@ export async function deleteAllData(tables: readonly string[]): Promise<void> {
     lookupStore('clientBudgetStore')?.removeAll();
   }
   await clearTables(tables);
+  recordsChanged('deletedAll');
 }

@@ -6,6 +6,7 @@ import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { global } from '../../frame/global/Global';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { isKelbrin, isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
@@ -16,7 +17,6 @@ import { log } from '../../platform/log/log';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
 import { dataSync } from '../engine/DataSync';
-import { syncStoreHooks } from '../engine/storeHooks';
 import { addKelbrinClientForm, editKelbrinClientForm, viewKelbrinClientList } from '../clients/clientListActions';
 import { currentClientName } from '../clients/currentClient';
 import { useusb } from '../usb/UsbFileChooser';
@@ -161,7 +161,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     if (clientBudgetStore.findExact('ID', id) < 0) return;
     const previous = global.getClientID();
     global.setClientID(id);
-    if (id !== previous) syncStoreHooks.unloadLivestockStores();
+    if (id !== previous) recordsChanged('business');
   }
 
   private resetBusiness(screen: HalventSync): void {

@@ -2,6 +2,7 @@ import { global } from '../../frame/global/Global';
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { _ } from '../../frame/translate/translate';
 import { importFile, type ImportOutcome } from './importTransaction';
 
@@ -36,6 +37,7 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
   void global.setConvertibleTables();
   global.setRefreshDates([...new Set([...outcome.emptied, ...outcome.changed])], false);
   await global.resetNextID(theNextId, tablesToGet);
+  recordsChanged('imported');
   progressDisplayHide();
   Navi.pop();
   global.newDataBadgeOff();

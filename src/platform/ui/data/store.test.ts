@@ -110,6 +110,21 @@ describe('loading', () => {
     expect([store.loading, store.getCount()]).toEqual([false, 5]);
   });
 
+  it('reloads with the options of the last load that replaced the rows, without its callback, and not before a first load or after emptying', () => {
+    const store = new Store({ model: 'paddockModel', proxy: 'storeTestProxy' });
+    const proxy = store.getProxy() as TestProxy;
+    expect(store.reload()).toBe(false);
+    const callback = vi.fn();
+    store.load({ LocID: 4, params: { Types: 2 }, callback });
+    store.load({ LocID: 9, addRecords: true });
+    proxy.rows = rows;
+    expect(store.reload()).toBe(true);
+    const read = proxy.operations[2];
+    expect([read.LocID, read.Types, store.getCount(), callback.mock.calls.length]).toEqual([4, 2, 5, 1]);
+    store.removeAll(true);
+    expect(store.reload()).toBe(false);
+  });
+
   it('uses the model proxy when it has none of its own, and a memory store reads back its fixed rows', () => {
     const viaModel = new Store({ model: 'paddockModel' });
     expect(viaModel.getProxy()).toBe((viaModel.model as typeof viaModel.model).getProxy());

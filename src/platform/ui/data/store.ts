@@ -128,6 +128,8 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
   /** Overtaken loads whose reads ended before the newest one: they end with it. */
   private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
+  /** What the last load read with, but its callback, until the store is emptied: `reload` reads with it again. */
+  private lastLoad?: LoadOptions;
   private remoteWorkChecked = false;
   private readonly earlySorts = new WeakMap<Operation, EarlySort>();
   protected readonly proxyDefinition?: ProxyDefinition;
@@ -189,6 +191,7 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
       sorters: this.remoteSort ? this.sortKeys() : [],
     });
     if (!this.fireEvent('beforeload', this, operation)) return this;
+    if (addRecords !== true) this.lastLoad = { ...named, params, filters };
     if (!this.remoteSort && addRecords !== true) operation.onRecords = (records) => this.sortEarly(operation, records);
     this.loading = true;
     const begun = ++this.loadsBegun;
@@ -203,6 +206,17 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
       this,
     );
     return this;
+  }
+
+  /**
+   * Reads again with the options of the last load that replaced the rows, so that a list stays
+   * filtered as its screen asked; the callback of that load does not run again. A store never
+   * loaded, or emptied since, is left as it is. Answers whether it read.
+   */
+  reload(): boolean {
+    if (!this.lastLoad) return false;
+    this.load(this.lastLoad);
+    return true;
   }
 
   /** A store that leaves filtering or sorting to a proxy that does neither would show wrong rows without a word. */
@@ -308,8 +322,9 @@ export class Store<D extends RecordData = RecordData> extends Observable impleme
     if (record) this.remove(record);
   }
 
-  /** Empties the store; nothing is written. */
+  /** Empties the store; nothing is written, and it is no longer one that `reload` reads again. */
   removeAll(silent?: boolean): void {
+    this.lastLoad = undefined;
     const records = [...this.all];
     for (const record of records) record.unjoin(this);
     this.all = [];

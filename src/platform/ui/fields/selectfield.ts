@@ -111,16 +111,20 @@ export class SelectField extends Field {
     else this.showList();
   }
 
-  /** The pop-up list beside the field, on the current value's record (or the first one). */
+  /**
+   * The pop-up list beside the field, on the current value's record ticked; with no value (or one
+   * no record holds) it opens at its top with no row ticked, as nothing has been chosen yet.
+   */
   showList(): void {
     const panel = this.getListPanel();
     const list = panel.down<List>('list')!;
     list.refresh();
-    const record = this.getRecord() ?? this.store?.getAt(0);
+    const record = this.getRecord();
     if (record) list.select(record, false, true);
     else list.deselectAll(true);
     panel.showBy(this);
     if (record) list.scrollToRecord(record);
+    else list.getScrollable()?.getScroller().scrollToTop();
   }
 
   /** The floating panel with the list, made once for the field. */

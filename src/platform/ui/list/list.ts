@@ -146,10 +146,14 @@ export class List extends Container {
     this.refresh();
   }
 
-  /** Draws the rows again: every row of a short list, and of a long one the rows in and near view. */
+  /**
+   * Draws the rows again: every row of a short list, and of a long one the rows in and near view.
+   * The list stays scrolled where it was, as far as the rows now reach.
+   */
   refresh(): void {
     const store = this.store;
     const count = store?.getCount() ?? 0;
+    const kept = this.viewAnchor();
     this.selection.keepOnly((r) => (store ? store.indexOf(r) >= 0 : false));
     this.groupNames = [];
     this.windowed = !this.autoHeight && count > WHOLE_LIST;
@@ -160,11 +164,33 @@ export class List extends Container {
     this.drawnRange = [0, 0];
     this.listEl.replaceChildren();
     this.listEl.style.paddingTop = this.listEl.style.paddingBottom = '';
-    this.drawWindow();
+    // A long list drawn again (its store reloaded on a return to the screen) keeps the row at the
+    // top of its view where it was, as a short one does.
+    if (this.windowed && kept && kept.index < count) this.holdAt(kept);
+    else this.drawWindow();
     const emptyText = this.config.emptyText ?? '';
     setContent(this.emptyEl, count === 0 ? emptyText : '');
     this.emptyEl.hidden = count > 0 || isEmptyContent(emptyText);
     this.fireEvent('refresh', this);
+  }
+
+  /** The drawn row at the top of a long list's view, and how far below the view's top it stands. */
+  private viewAnchor(): { index: number; offset: number } | undefined {
+    const row = this.anchorRow();
+    if (!row) return undefined;
+    return { index: Number(row.dataset.index), offset: row.getBoundingClientRect().top - this.bodyEl.getBoundingClientRect().top };
+  }
+
+  /** Draws a long list from the block of the anchor's row, with that row where it stood in the view. */
+  private holdAt(anchor: { index: number; offset: number }): void {
+    const block = Math.floor(anchor.index / BLOCK_ROWS);
+    this.drawBlocks(block, block + 1);
+    // Its measured height is the best guess for the rows not drawn, which stand above it.
+    this.measureDrawn();
+    this.drawBlocks(block, block + 1);
+    const row = this.rowEls.get(anchor.index)!;
+    this.bodyEl.scrollTop += row.getBoundingClientRect().top - this.bodyEl.getBoundingClientRect().top - anchor.offset;
+    this.drawWindow();
   }
 
   /** The blocks of rows that the scrolled area shows, with a screen's height of rows either side. */
@@ -442,6 +468,9 @@ export class List extends Container {
     this.el.classList.toggle('x-list-indexed', bar !== undefined);
     if (!bar) return;
     bar.on('index', (_bar: IndexBar, letter: string) => this.scrollToGroup(letter));
+    // A list that does not scroll itself is scrolled by the screen around it.
+    const scroller = () => (this.autoHeight ? this.el.parentElement?.closest<HTMLElement>('.x-scroll-vertical, .x-scroll-both') : this.bodyEl);
+    bar.fitWhile(scroller, [this.bodyEl, this.listEl]);
     bar.renderTo(this.el);
   }
 
@@ -469,7 +498,11 @@ export class List extends Container {
     if (index < 0) return;
     this.drawAround(index);
     const row = this.rowEls.get(index);
-    if (row) this.scrollToElement(row);
+    if (!row) return;
+    this.scrollToElement(row);
+    // A grouped list's header sticks at the top of the view: the row stands just under it, not behind it.
+    const header = this.config.grouped ? this.listEl.querySelector<HTMLElement>('.x-list-header') : null;
+    if (header) this.bodyEl.scrollTop -= header.offsetHeight;
   }
 
   /** Scrolls a long list to where the row's block would stand, so that the block is drawn. */

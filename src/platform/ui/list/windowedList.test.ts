@@ -112,6 +112,13 @@ describe('a long list', () => {
     expect(indexes(list)).toContain(0);
     list.scrollToRecord(store.getAt(2500)!);
     expect(indexes(list)).toContain(2500);
+    // The row stands under the header that sticks at the top of the view, not behind it.
+    expect(
+      list
+        .getViewItems()
+        .find((el) => el.dataset.index === '2500')!
+        .getBoundingClientRect().top,
+    ).toBe(HEADER);
     const header = [...list.listEl.querySelectorAll('.x-list-header')].map((h) => h.textContent);
     expect(header).toContain('Kind 002');
 
@@ -126,6 +133,18 @@ describe('a long list', () => {
     scrollTo(list, 0);
     expect(list.getViewItems()[10].textContent).toBe('Far');
     expect(list.getViewItems()[10].querySelector('.x-list-disclosure-mark')).not.toBeNull();
+  });
+
+  it('drawn again, as when its store reloads, keeps the row at the top of its view where it stood', () => {
+    const store = rows(5000);
+    const list = laidOut(new List({ store, itemTpl: '{name}' }));
+    list.refresh();
+    scrollTo(list, 3000 * ROW + 20);
+    const top = () => list.getViewItems().find((row) => row.getBoundingClientRect().bottom > 0)!;
+    expect([top().textContent, top().getBoundingClientRect().top]).toEqual(['Item 3000', -20]);
+    store.getAt(0)!.set('name', 'Reloaded');
+    list.refresh();
+    expect([top().textContent, top().getBoundingClientRect().top]).toEqual(['Item 3000', -20]);
   });
 
   it('draws every row of a short list and of a list that sizes to its rows', () => {

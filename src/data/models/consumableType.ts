@@ -1,0 +1,5 @@
+/**
+ * The consumable type codes. Each is a power of two but the liquid fertiliser (8 + 1), so a type
+ * filter is the sum of the chosen codes; a stock row with a seed variety counts as crop seed.
+ */
+export const ConsumableType = { fertiliser: 1, chemical: 2, sundry: 4, liquidFertiliser: 9, vetTreatment: 16, feed: 32, cropSeed: 64 } as const;
