@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { connectionSettings, openApp, seedDevice } from './flows';
-import { newPhoneContext, routeFileService, screenshot } from './harness';
+import { newPhoneContext, routeFileService, screenshot, testNow } from './harness';
 import { ACTIVE, onScreen, touch, typeInto } from './screen';
 import { useTestFarm } from './suite';
 
@@ -44,7 +44,7 @@ describe('GPS scout in Chromium on a phone', () => {
   it('saves a pest record and a waypoint at the emulated fix and sends both to Orvo', async () => {
     await openApp(page, farm);
     // The season depends on the farm's season start: a crop for each season near today.
-    const year = new Date().getFullYear();
+    const year = testNow().getFullYear();
     const seasons = [year - 1, year, year + 1].map(
       (y) => `INSERT INTO CropStats (ClientID, PdkID, Year, CropCode, CropId, VarietyId, Area, IsActive) VALUES (1, 1, '${y}', 'A', 5, 6, 10, 1)`,
     );

@@ -3,6 +3,8 @@
  * `npm run test:e2e`, which first builds the app together with the test pages in `e2e/pages/`
  * (a page `e2e/pages/x.html` is served at `<url>e2e/pages/x.html`). A test serves the build with
  * `serveBuild()`, launches Chromium with `launchBrowser(newProfile())` and drives it with Playwright.
+ * Every context the harness opens runs on the run's clock (`testNow()`, see test/clock.ts), which
+ * moves on as real time does; a test that needs a certain moment gives it as the context's `time`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +13,9 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import WebSocket from 'ws';
+import { testNow } from '../test/clock';
+
+export { testNow };
 
 const root = resolve(import.meta.dirname, '..');
 export const resultsDir = join(root, 'test-results');
@@ -68,8 +73,38 @@ export function removeProfile(dir: string): void {
   }
 }
 
-/** Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its command line. */
-export async function launchBrowser(profile: string, extraArgs: readonly string[] = []): Promise<RunningBrowser> {
+/** Shifts the `Date` of every worker the page starts by `shift` milliseconds. */
+const shiftWorkerClocks = (shift: number) => `(() => {
+  const RealWorker = globalThis.Worker;
+  if (!RealWorker) return;
+  const script = (source) => URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+  const shifted = script('const R = Date; globalThis.Date = class extends R { constructor(...a) { a.length ? super(...a) : super(R.now() + ${shift}); } static now() { return R.now() + ${shift}; } };');
+  globalThis.Worker = class extends RealWorker {
+    constructor(url, options) {
+      const target = JSON.stringify(new URL(url, location.href).href);
+      super(options?.type === 'module' ? script('import "' + shifted + '";\\nimport ' + target + ';') : script('importScripts("' + shifted + '", ' + target + ');'), options);
+    }
+  };
+})();`;
+
+/**
+ * Puts the context's pages on a clock that starts at `time` and moves on as real time does, timers
+ * running as usual. The workers a page starts (the database's) keep the page's time: their `Date`
+ * is shifted by as much as the page's is, so that what the database stamps and what the page
+ * stamps agree.
+ */
+async function startClock(context: BrowserContext, time: Date): Promise<void> {
+  await context.clock.install({ time });
+  // Given as text: a function would reach the page with the test runner's helpers in it.
+  await context.addInitScript(shiftWorkerClocks(time.getTime() - Date.now()));
+}
+
+/**
+ * Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its
+ * command line. Its pages start at `time` (see `startClock`); with `time` null they keep the
+ * browser's own clock and workers, for a test of how the page fetches its files.
+ */
+export async function launchBrowser(profile: string, extraArgs: readonly string[] = [], time: Date | null = testNow()): Promise<RunningBrowser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -101,6 +136,7 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   child.stderr!.resume();
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  if (time) await startClock(context, time);
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return {
     browser,
@@ -123,9 +159,17 @@ export async function launchBrowser(profile: string, extraArgs: readonly string[
   };
 }
 
-/** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. */
-export function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, ...options });
+/** A phone-sized touch screen, 360 × 640 at twice the pixels; `options` add to it. Its pages start at `time`. */
+export async function newPhoneContext(browser: RunningBrowser, options: BrowserContextOptions = {}, time = testNow()): Promise<BrowserContext> {
+  const context = await browser.browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    ...options,
+  });
+  await startClock(context, time);
+  return context;
 }
 
 /** Opens a page of `e2e/pages/` that says "ready" in its #status once set up; its errors go to `errors`. */

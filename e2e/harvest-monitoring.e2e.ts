@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Peer, PeerRow } from '../test/peer';
 import { connectToPeer, fromOrvo, openModule, openOnPhone, serveTables, switchOn, toOrvo } from './flows';
-import { screenshot } from './harness';
+import { screenshot, testNow } from './harness';
 import { useTestFarm } from './suite';
 import { back, button, field, row, screenOf, tap, title } from './screen';
 
@@ -16,7 +16,7 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
   await tap(page, page.locator('.x-select-overlay:not(.x-hidden) .x-list-item', { hasText: entry }));
 }
 
-const SEASONS = ['2025', '2026', '2027', '2028'];
+const SEASONS = [-2, -1, 0, 1].map((years) => String(testNow().getFullYear() + years));
 
 const FARM: Record<string, PeerRow[]> = {
   Config: [
@@ -97,8 +97,11 @@ describe('harvest delivery and crop monitoring in Chromium on a phone', () => {
     await tap(page, back(page));
 
     // A crop monitoring job in the Kelbrin module: ryegrass counted on the same paddock. The
-    // monitoring table is received by the GPS scout's download, another module's: its stamp is set here.
-    await page.evaluate(() => localStorage.setItem('CMONRECS.RefreshDate', '2026-12-31 00:00:00'));
+    // monitoring table is received by the GPS scout's download, another module's: its stamp, of
+    // the day before, is set here.
+    const dayBefore = new Date(testNow().getTime() - 86_400_000);
+    const stamp = `${dayBefore.getFullYear()}-${String(dayBefore.getMonth() + 1).padStart(2, '0')}-${String(dayBefore.getDate()).padStart(2, '0')} 00:00:00`;
+    await page.evaluate((refreshed) => localStorage.setItem('CMONRECS.RefreshDate', refreshed), stamp);
     await tap(page, page.locator('.x-homepanel .x-list-item', { hasText: 'Kelbrin' }));
     await tap(page, row(page, 'Crop Monitoring'));
     await tap(page, row(page, /Cropped Areas/));

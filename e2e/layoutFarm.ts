@@ -3,8 +3,9 @@
  * device: names as long as real ones get, and enough of every list that each module's screens
  * have something to show, with the jobs that reviews and reports open.
  */
+import { testNow } from './harness';
 
-const year = new Date().getFullYear();
+const year = testNow().getFullYear();
 const seasons = [year - 1, year, year + 1];
 
 const REPORT =

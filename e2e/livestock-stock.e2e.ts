@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './harness';
+import { screenshot, testNow } from './harness';
 import { active, faults, onScreen, page, peer, probe, startFarm, tap, type, usePhoneWithPeer, type Probe } from './livestockPhone';
 import { SHEET, tapWheel } from './screen';
 
 const SENT = ['LS_MobsList', 'LS_Moves', 'LS_Splits', 'LS_MobStats', 'LS_Attributes', 'LS_DeathCauses', 'JobNotes', 'LS_MobRecs'];
 
 describe('livestock stocking in Chromium', () => {
-  usePhoneWithPeer();
+  const morning = testNow();
+  morning.setHours(6, 41, 36, 722);
+  usePhoneWithPeer(morning);
 
   const choose = async (label: string, entry: string) => {
     await tap(`${active} .x-field:has(.x-form-label:text-is("${label}")) input`);
@@ -50,9 +52,9 @@ describe('livestock stocking in Chromium', () => {
     // Move the whole mob from Top to Creek.
     await tap(`${active} .x-list-item:has-text("Mob movements")`);
     await onScreen('Moves List');
+    // At 06:41 the wheels of ten minutes open on 06:40 already: the move happened then.
     await tap(`${active} .x-button:has-text("Add")`);
     await onScreen('Add Move');
-    // The move happened at twenty to seven this morning.
     await tap(`${active} .x-datetimepickerfield input`);
     await tapWheel(page, 'hour', '06');
     await tapWheel(page, 'minute', '40');

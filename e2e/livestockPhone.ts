@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
 // live: a test file reads them once `usePhoneWithPeer` has set them up for it.
@@ -63,8 +63,8 @@ export let page: Page;
 /** Errors the app's page threw. */
 export const faults: string[] = [];
 
-/** A 360×640 touch phone routed to a test peer, for the tests of the calling file. */
-export function usePhoneWithPeer(): void {
+/** A 360×640 touch phone routed to a test peer, for the tests of the calling file; its clock starts at `time`. */
+export function usePhoneWithPeer(time?: Date): void {
   let browser: RunningBrowser;
   let profile: string;
   beforeAll(async () => {
@@ -72,7 +72,7 @@ export function usePhoneWithPeer(): void {
     peer = await startPeer();
     profile = newProfile();
     browser = await launchBrowser(profile);
-    context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    context = await newPhoneContext(browser, {}, time);
     await routeFileService(context, peer.httpPort);
     page = await context.newPage();
     page.on('pageerror', (e) => faults.push(String(e)));

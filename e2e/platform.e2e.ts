@@ -244,7 +244,8 @@ describe('offline start from a plain web server', () => {
   it("answers the app's files under assets/ from its cache without running, whatever the server's Vary", async () => {
     // The preview server answers every file with "Vary: Origin", which a page's module scripts would miss.
     const preview = await serveBuild();
-    const browser = await launchBrowser(profile());
+    // On the browser's own clock: the set one stands in for the page's record of what it fetched, and for how its worker is fetched.
+    const browser = await launchBrowser(profile(), [], null);
     try {
       const page = await browser.page(`${preview.url}standard.html`);
       await home(page);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
-import { launchBrowser, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
 
 // A farm hand on a phone records a spray job: the sprayer, a herbicide against a weed with the
 // total as entered, a wetter worked out from its rate per 100 litres, a weather reading; the job
@@ -100,7 +100,7 @@ describe('a spray job in Chromium on a phone', () => {
 
   it('records sprayer, chemicals, targets and weather, shows them in the review and sends the rows as entered', async () => {
     for (const [table, rows] of Object.entries(FARM)) peer.setFixture(table, rows);
-    const context = await browser.browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await routeWebSockets(page, LISTENER, peer.wsUrl);
     const faults: string[] = [];

@@ -1,6 +1,6 @@
 import nodeConsole from 'node:console';
 import { format } from 'node:util';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { useGeolocation } from '../src/platform/geo/geolocation';
 import { testGeolocation } from '../src/platform/geo/geolocation.memory';
 import { captureLog, type LogLine } from '../src/platform/log/log';
@@ -10,6 +10,7 @@ import { useSettingsStorage } from '../src/platform/storage/settings';
 import { memorySettings } from '../src/platform/storage/settings.memory';
 import { useSecretStore } from '../src/platform/storage/secrets';
 import { memorySecrets } from '../src/platform/storage/secrets.memory';
+import { testNow } from './clock';
 import { guardHostedLookups, guardHostedServices, routeHostedServices } from './hostedServices';
 
 // A passing run is quiet: each test's log is kept back and printed only when the test fails. The
@@ -24,9 +25,19 @@ for (const level of ['log', 'info', 'warn', 'error'] as const) {
 guardHostedServices();
 guardHostedLookups();
 
+// The date is the run's, from before the test file loads (modules that note their load moment see
+// it too) to its end, and moves on as real time does; a test that takes the clock in its own hand
+// gets the run's time back in the next test.
+function runAtTestTime(): void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(testNow());
+}
+runAtTestTime();
+
 // Every test starts with an empty device: fresh settings, protected storage, database engine and
 // a position service with no fix yet.
 beforeEach(({ onTestFailed }) => {
+  runAtTestTime();
   useGeolocation(testGeolocation());
   useEngineFactory(() => nodeEngine());
   useSettingsStorage(memorySettings());

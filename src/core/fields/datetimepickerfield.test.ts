@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { create } from '../../platform/ui/components/registry';
+import { formatDate } from '../util/formatDate';
 import './datetimepickerfield';
 import type { DateTimePickerConfig, DateTimePickerField } from './datetimepickerfield';
 
@@ -14,17 +15,34 @@ function pick(f: DateTimePickerField, wheels: Record<string, number>) {
 }
 
 describe('datetimepickerfield', () => {
-  it('gives back exactly the value it was set to, to the millisecond, after an untouched open', () => {
+  it('gives back exactly the value it was set to, to the millisecond, after an open that was cancelled', () => {
     const exact = new Date(2024, 1, 29, 13, 7, 42, 315);
     const f = field({ value: exact, minuteStep: 1 });
     expect(f.getValue()).toBe(exact);
     let changes = 0;
     f.on('change', () => changes++);
     f.inputAreaEl.dispatchEvent(new Event('click'));
-    f.getPicker().onDone();
+    f.getPicker().onCancel();
     expect([f.getValue(), changes]).toEqual([exact, 0]);
     f.setValue('2014-08-15 11:27:00.123');
     expect(f.getValue()!.getTime()).toBe(new Date(2014, 7, 15, 11, 27, 0, 123).getTime());
+  });
+
+  it.each([
+    ['a value between two steps', 10, new Date(2027, 0, 31, 6, 41, 36, 722), new Date(2027, 0, 31, 6, 40)],
+    ['a value with seconds', 1, new Date(2024, 1, 29, 13, 7, 42, 315), new Date(2024, 1, 29, 13, 7)],
+    ['no value, at the current time', 15, null, new Date(2028, 1, 29, 23, 45)],
+  ] as const)('takes what the wheels show on Done with no wheel moved: %s', (_case, minuteStep, value, shown) => {
+    vi.setSystemTime(new Date(2028, 1, 29, 23, 55, 12, 5));
+    const f = field({ value, minuteStep, dateTimeFormat: 'Y-m-d H:i:s' });
+    const heard: unknown[] = [];
+    f.on('change', (_f, now, old) => heard.push([now?.getTime(), old?.getTime()]));
+    f.inputAreaEl.dispatchEvent(new Event('click'));
+    f.getPicker().onDone();
+    expect([f.getValue(), f.input.value]).toEqual([shown, formatDate(shown, 'Y-m-d H:i:s')]);
+    f.inputAreaEl.dispatchEvent(new Event('click'));
+    f.getPicker().onDone();
+    expect(heard).toEqual([[shown.getTime(), value?.getTime()]]);
   });
 
   it.each([

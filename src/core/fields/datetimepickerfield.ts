@@ -47,9 +47,10 @@ export function toDateTime(value: unknown): Date | null {
 
 /**
  * A date-and-time field that opens a sheet of wheels (month, day, year, hour, minute). Its value
- * is a date or null, kept exactly as given, to the millisecond, until the user confirms a
- * different pick; a pick has whole minutes. "change" (field, new, old) follows a pick only,
- * never a value set by code, so loading a form writes nothing back.
+ * is a date or null, kept exactly as given, to the millisecond, until the user presses Done: then
+ * it is what the wheels show, in whole minutes, whether or not a wheel moved (the wheels of a
+ * value between two minute steps rest on the earlier one). "change" (field, new, old) follows
+ * Done only, never a value set by code, so loading a form writes nothing back.
  */
 export interface DateTimePickerEvents<F> extends FieldEvents<F> {
   change: [field: F, value: Date | null, old: Date | null];
@@ -115,7 +116,7 @@ export class DateTimePickerField extends Field {
   getPicker(): Picker {
     if (!this.picker) {
       this.picker = new Picker({ slots: this.slots(), useTitles: this.config.useTitles === true });
-      this.picker.on('change', () => this.onPick());
+      this.picker.on('done', () => this.onPick());
     }
     return this.picker;
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesChemicalStore } from '../../data/stores/cropDiaryStores';
 import { weedsListStore } from '../../data/stores/mappingStores';
@@ -29,6 +29,7 @@ import { registerCropdiaryViews } from '../screens/cropdiaryViewTypes';
 import { registerWorkScreens } from '../screens/registerWorkScreens';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 import { windDirectionNote } from './ChemicalWeatherCtrl';
+import { DateTimePickerField } from '../../core/fields/datetimepickerfield';
 import { chemmixselect } from './mixes';
 import { registerSprayingScreens } from './registerSprayingScreens';
 import { sprayerchange } from './sprayerChange';
@@ -325,6 +326,23 @@ describe('the weather screen', () => {
     expect(job.query('cd_machPanel')[0].query<Field>('#hoursId')[0].getValue()).toBe('4.50');
     tap(list('weather'), 1);
     expect([field('WindDirDeg').getValue(), field('WindDir').getValue()]).toEqual(['270', '']);
+  });
+
+  it('keeps the times the wheels show on Done, so a reading from 08:00 to 10:00 begun at 08:04 is 2 hours', () => {
+    vi.setSystemTime(new Date(2028, 1, 29, 8, 4, 36, 722));
+    tap(list('weather'), 0);
+    const wheels = (name: string, moved: Record<string, number>) => {
+      const when = shown().getField(name, DateTimePickerField);
+      when.inputAreaEl.dispatchEvent(new Event('click'));
+      when.getPicker().setValue(moved);
+      when.getPicker().onDone();
+    };
+    wheels('StartTime', {});
+    wheels('StopTime', { hour: 10 });
+    back();
+    const reading = sel.userSelectedChemWeatherRecords.getRange().find((r) => r.get('SprayID') !== -1)!;
+    expect([reading.get('StartTime'), reading.get('StopTime')]).toEqual(['2028-02-29 08:00:00.000', '2028-02-29 10:00:00.000']);
+    expect(job.query('cd_machPanel')[0].query<Field>('#hoursId')[0].getValue()).toBe('2.00');
   });
 });
 

@@ -219,7 +219,7 @@ describe('slot picker', () => {
       ],
     });
 
-  it('round-trips values, selects nothing for an unknown value, and fires change on Done', () => {
+  it('round-trips values, selects nothing for an unknown value, fires done on every Done and change when a wheel moved', () => {
     const p = picker();
     p.setValue({ day: 3, month: 2 });
     expect(p.getValue()).toEqual({ day: 3, month: 2 });
@@ -228,12 +228,18 @@ describe('slot picker', () => {
     const events: unknown[] = [];
     p.on('pick', (_p: Picker, v: unknown) => events.push(['pick', v]));
     p.on('change', (_p: Picker, v: unknown) => events.push(['change', v]));
+    p.on('done', (_p: Picker, v: unknown) => events.push(['done', v]));
     p.show();
     press(p.getSlot('day')!.scrollerEl.children[2], 'click');
     p.down<import('../components/button').Button>('#done')!.tap();
+    expect(p.isHidden()).toBe(true);
+    p.show();
+    p.down<import('../components/button').Button>('#done')!.tap();
     expect(events).toEqual([
       ['pick', { day: 2, month: 2 }],
+      ['done', { day: 2, month: 2 }],
       ['change', { day: 2, month: 2 }],
+      ['done', { day: 2, month: 2 }],
     ]);
     expect(p.isHidden()).toBe(true);
   });

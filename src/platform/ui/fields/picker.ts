@@ -166,15 +166,16 @@ export class PickerSlot {
 
 export interface PickerEvents<P> extends ContainerEvents<P> {
   pick: [picker: P, values: Record<string, unknown>, slot: PickerSlot];
+  done: [picker: P, values: Record<string, unknown>];
   change: [picker: P, values: Record<string, unknown>];
   cancel: [picker: P];
 }
 
 /**
  * A sheet of wheels at the bottom of the screen with Cancel and Done. Picking on a wheel fires
- * `pick` (picker, values, slot) through the `onSlotPick` hook; Done hides it and fires `change`
- * (picker, values) when the values differ from those it opened with; Cancel puts those back
- * and fires `cancel`. Both fire `hide`.
+ * `pick` (picker, values, slot) through the `onSlotPick` hook; Done hides it, fires `done`
+ * (picker, values), and then `change` (picker, values) when the values differ from those it opened
+ * with; Cancel puts those back and fires `cancel`. Both fire `hide`.
  */
 export class Picker extends Panel {
   declare readonly config: PickerConfig;
@@ -247,6 +248,7 @@ export class Picker extends Panel {
     const values = this.getValue();
     const changed = this.slots.some((s) => !sameValue(this.openedWith[s.name], values[s.name]));
     this.hide();
+    this.fireEvent('done', this, values);
     if (changed) this.fireEvent('change', this, values);
   }
 
