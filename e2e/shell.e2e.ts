@@ -241,23 +241,38 @@ describe('shell in Chromium', () => {
   it('says that the device has no space left when a full origin keeps the farm records from being opened', async () => {
     const browser = await open();
     try {
-      // Another page of the site fills the origin before the app has ever made its database.
+      // Another page of the site fills the origin before the app has ever made its database: with
+      // files of ever smaller sizes down to a byte, then with empty files until not even one more can
+      // be made, so that the app's very first file is refused. A refused write's stream is aborted,
+      // giving its room back, before the next try: left to the browser, the room comes back at a
+      // time of its own, a smaller write may be refused for it, and the origin may keep room enough
+      // for the app to make its files and open an empty database.
       const filler = await browser.page(`${server.url}manifest.webmanifest`);
       const cdp = await browser.context.newCDPSession(filler);
       await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(server.url).origin, quotaSize: 4 * 1024 * 1024 });
       const refused = await filler.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
-        for (let n = 0, size = 256 * 1024; size >= 1024; n++) {
+        const isQuota = (e: unknown) => (e as Error).name === 'QuotaExceededError';
+        let n = 0;
+        for (let size = 256 * 1024; size >= 1; n++) {
+          let writer: FileSystemWritableFileStream | undefined;
           try {
-            const writer = await (await root.getFileHandle(`filler${n}`, { create: true })).createWritable();
+            writer = await (await root.getFileHandle(`filler${n}`, { create: true })).createWritable();
             await writer.write(new Uint8Array(size));
             await writer.close();
           } catch (e) {
-            if ((e as Error).name !== 'QuotaExceededError') return String(e);
-            size /= 4;
+            if (!isQuota(e)) return String(e);
+            await writer?.abort();
+            size = Math.floor(size / 4);
           }
         }
-        return 'QuotaExceededError';
+        for (; ; n++) {
+          try {
+            await root.getFileHandle(`filler${n}`, { create: true });
+          } catch (e) {
+            return isQuota(e) ? 'QuotaExceededError' : String(e);
+          }
+        }
       });
       expect(refused).toBe('QuotaExceededError');
       const page = await browser.context.newPage();
