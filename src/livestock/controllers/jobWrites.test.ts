@@ -17,6 +17,7 @@ import { eventually } from '../../sync/settings/testSupport';
 import { jobRows, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { ShearingCtrl } from '../shearing/ShearingCtrl';
 import type { LivestockMovesCtrl } from '../stats/LivestockMovesCtrl';
+import type { TreatmentsCtrl } from '../treatments/TreatmentsCtrl';
 import type { LivestockPurchasesCtrl } from '../stats/LivestockPurchasesCtrl';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 
@@ -127,7 +128,7 @@ describe('a new shearing period', () => {
 
 /** A job form of the activity, opened with Add once `ready` finds its pickers' rows there. */
 async function addJob<C extends JobController>(
-  controller: 'AlterNumberCtrl' | 'LivestockMovesCtrl' | 'LivestockPurchasesCtrl',
+  controller: 'TreatmentsCtrl' | 'AlterNumberCtrl' | 'LivestockMovesCtrl' | 'LivestockPurchasesCtrl',
   ready: (c: C) => void,
 ): Promise<LivestockBaseForm> {
   Navi.push({ controller, action: 'index' });
@@ -148,7 +149,7 @@ const JOB_TABLES = ['LS_MobRecs', 'LS_MobStats', 'LS_Moves', 'LS_StkdPdks', 'LS_
 const stored = async () => Promise.all(JOB_TABLES.map((table) => run(`SELECT * FROM ${table} ORDER BY rowid`)));
 const count = async (table: string) => Number((await run(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
 
-/** What the form shows: its fields, the job's mobs and the rows of its lists. */
+/** What the form holds: its job's number (-1 until stored), its fields, the job's mobs and the rows of its lists. */
 function entries(form: LivestockBaseForm, controller: string) {
   const job = (lookupController(controller) as JobController).job;
   const lists = form.query<import('../../platform/ui/list/list').List>('list').map((list) =>
@@ -157,7 +158,7 @@ function entries(form: LivestockBaseForm, controller: string) {
       ?.getRange()
       .map((r: Model) => ({ ...r.data })),
   );
-  return { values: form.getValues(), mobs: job.mobs.map((m) => m.get('MobID')), lists };
+  return { JobNo: job.JobNo, values: form.getValues(), mobs: job.mobs.map((m) => m.get('MobID')), lists };
 }
 
 const RECS_REFUSED = 'The job was not saved.';
@@ -196,6 +197,36 @@ describe('a livestock job whose save is refused', () => {
         const form = shown();
         tapRow(listOf(form, 'mobs_list'), 0);
         await pick(shown(), 'mobs-selection', (m) => Number(m.get('MobID')) === 3);
+        return form;
+      },
+    ],
+    [
+      'a drench by two operators, its labour refused',
+      'TreatmentsCtrl',
+      'LabrRecs',
+      RECS_REFUSED,
+      2,
+      async () => {
+        await insertRows('LS_Activity', [{ ActivityId: 5, Activity: 'Drenching' }]);
+        await insertRows('Units', [{ UnitID: 1, Unit: 'mL', Scale: 0.001 }]);
+        await insertRows('Consumables', [
+          { ClientID: 0, ConID: 30, Consumable: 'Drench', Type: 16, ActivityId: 5, ApplUnits: 1, PurchUnits: 1, Cost: 50, CurrentlyInUse: 1 },
+        ]);
+        const form = await addJob<TreatmentsCtrl>('TreatmentsCtrl', (c) => expect(c.dao.getMobPaddockStore()!.getCount()).toBeGreaterThan(0));
+        tapRow(listOf(form, 'mobs_list'), 0);
+        await pick(shown(), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
+        tapRow(listOf(form, 'operators_list'), 0);
+        await pick(shown(), 'operators-selection', () => true);
+        form.getField('Hours')!.setValue(2);
+        await eventually(() => expect(listOf(form, 'operations').getStore()!.getCount()).toBe(1));
+        tapRow(listOf(form, 'operations'), 0);
+        const op = shown();
+        const dao = (lookupController('TreatmentsCtrl') as TreatmentsCtrl).dao;
+        await eventually(() => expect([dao.getActivityStore()!.getCount(), dao.getConsumableStore()!.getCount()]).toEqual([1, 1]));
+        op.getField('ActMethodID')!.setValue(dao.getActivityStore()!.getAt(0)!.get('ActMethodID'));
+        op.getField('ConID')!.setValue(30);
+        op.getField('RateHd')!.setValue(2);
+        backButton(op).tap();
         return form;
       },
     ],
