@@ -14,7 +14,7 @@ import { NumberField } from '../../platform/ui/fields/textfield';
 import { consts } from '../consts';
 import type { JobController } from './jobController';
 import { eventually } from '../../sync/settings/testSupport';
-import { jobRows, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
+import { buyIntoMob3, enterDrench, jobRows, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { ShearingCtrl } from '../shearing/ShearingCtrl';
 import type { LivestockMovesCtrl } from '../stats/LivestockMovesCtrl';
 import type { TreatmentsCtrl } from '../treatments/TreatmentsCtrl';
@@ -213,20 +213,7 @@ describe('a livestock job whose save is refused', () => {
           { ClientID: 0, ConID: 30, Consumable: 'Drench', Type: 16, ActivityId: 5, ApplUnits: 1, PurchUnits: 1, Cost: 50, CurrentlyInUse: 1 },
         ]);
         const form = await addJob<TreatmentsCtrl>('TreatmentsCtrl', (c) => expect(c.dao.getMobPaddockStore()!.getCount()).toBeGreaterThan(0));
-        tapRow(listOf(form, 'mobs_list'), 0);
-        await pick(shown(), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
-        tapRow(listOf(form, 'operators_list'), 0);
-        await pick(shown(), 'operators-selection', () => true);
-        form.getField('Hours')!.setValue(2);
-        await eventually(() => expect(listOf(form, 'operations').getStore()!.getCount()).toBe(1));
-        tapRow(listOf(form, 'operations'), 0);
-        const op = shown();
-        const dao = (lookupController('TreatmentsCtrl') as TreatmentsCtrl).dao;
-        await eventually(() => expect([dao.getActivityStore()!.getCount(), dao.getConsumableStore()!.getCount()]).toEqual([1, 1]));
-        op.getField('ActMethodID')!.setValue(dao.getActivityStore()!.getAt(0)!.get('ActMethodID'));
-        op.getField('ConID')!.setValue(30);
-        op.getField('RateHd')!.setValue(2);
-        backButton(op).tap();
+        await enterDrench(viewport, form, (lookupController('TreatmentsCtrl') as TreatmentsCtrl).dao, 1);
         return form;
       },
     ],
@@ -270,14 +257,7 @@ describe('a livestock job whose save is refused', () => {
           expect(c.dao.getMobCodesStore().getCount()).toBeGreaterThan(0);
           expect(c.dao.getPdkStore().getCount()).toBeGreaterThan(1);
         });
-        const derived = listOf(form, 'derivedmobs');
-        await eventually(() => expect(derived.getStore()!.getCount()).toBe(1));
-        tapRow(derived, 0);
-        const detail = shown();
-        detail.getField('MobID')!.setValue(3);
-        detail.getField('Tally')!.setValue(8);
-        detail.getField('PdkID')!.setValue(11);
-        backButton(detail).tap();
+        await buyIntoMob3(viewport, form);
         return form;
       },
     ],
