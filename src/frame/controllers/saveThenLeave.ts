@@ -14,8 +14,8 @@ export class RefusalTold extends Error {}
  * Back on a form whose entries are written: the form stays, masked, until the write has ended,
  * then closes with the options Back gave. A write that fails keeps nothing half-written; it is
  * logged as `what`, the user is told (`notSaved` names what was not saved), and the form stays
- * open with its entries (a write that told the user itself rejects with `RefusalTold`). Back again while the write runs waits for it. Answers whether the form
- * was left.
+ * open with its entries; a write that has told the user itself rejects with `RefusalTold`. Back
+ * again while the write runs waits for it. Answers whether the form was left.
  */
 export function saveThenLeave(
   form: FormPanel,
