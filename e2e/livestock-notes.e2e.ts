@@ -35,15 +35,20 @@ const exec = (sql: string) => probe((statement) => (window as unknown as { probe
 const notes = () => exec('SELECT Notes FROM JobNotes');
 const box = '.x-messagebox:not(.x-hidden)';
 
+/** The farm on the phone, at the treatments' review list. */
+async function openTreatments(): Promise<void> {
+  await startFarm(FARM);
+  await tap('.x-homepanel .x-list-item:has-text("Livestock")');
+  await onScreen('Livestock Diary');
+  await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
+  await onScreen('Treatments List');
+}
+
 describe('a livestock job refused in Chromium', () => {
   usePhoneWithPeer();
 
   it('a refused drench keeps its form with every entry and says so; Back again stores it and goes to the list', async () => {
-    await startFarm(FARM);
-    await tap('.x-homepanel .x-list-item:has-text("Livestock")');
-    await onScreen('Livestock Diary');
-    await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
-    await onScreen('Treatments List');
+    await openTreatments();
     await enterDrench(['F-15-EW']);
     const rows = await listRows();
 
@@ -70,11 +75,7 @@ describe('the note of a saved livestock job in Chromium', () => {
   usePhoneWithPeer();
 
   it('refused, keeps the notes screen with the text typed and says so; Back again stores it', async () => {
-    await startFarm(FARM);
-    await tap('.x-homepanel .x-list-item:has-text("Livestock")');
-    await onScreen('Livestock Diary');
-    await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
-    await onScreen('Treatments List');
+    await openTreatments();
     await recordDrench(['F-15-EW']);
     await tap(`${active} .x-list-item:has-text("F-15-EW")`);
     await onScreen('Edit Treatment');
