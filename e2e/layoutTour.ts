@@ -76,10 +76,16 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       });
       const check = layoutCheck();
       const look = (name: string, titled = true) => check.screen(page, `${language}-${name}`, titled);
-      /** Back from a form that may ask whether to give up what it holds, until `heading` is in front. */
+      /**
+       * Back from a form that may ask whether to give up what it holds, until `heading` is in front.
+       * The screen left is marked: one that is saved as it is left stays in front until it has been,
+       * under a title that may read as the heading (one word for a job and its list in Chinese).
+       */
       const leave = async (heading: string) => {
+        await screenOf(page).evaluate((card) => card.setAttribute('data-leaving', ''));
+        const left = async () => (await title(page).textContent()) === heading && (await page.locator(`${ACTIVE}[data-leaving]`).count()) === 0;
         await tap(page, back(page));
-        await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await title(page).textContent()) === heading).toBe(true);
+        await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await left())).toBe(true);
         if (await visibleBox(page).count())
           await tap(
             page,
@@ -87,7 +93,8 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
               .locator('.x-button')
               .filter({ hasText: new RegExp(`^\\s*(${['Yes', 'Leave', 'OK'].map(t).join('|')})\\s*$`) }),
           );
-        await expect.poll(() => title(page).textContent()).toBe(heading);
+        await expect.poll(left).toBe(true);
+        await page.evaluate(() => document.querySelectorAll('[data-leaving]').forEach((card) => card.removeAttribute('data-leaving')));
       };
       /** Taps what leads to a screen and looks at it once it is in front. */
       const reach = async (target: Parameters<typeof tap>[1], name: string) => {

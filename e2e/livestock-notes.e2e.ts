@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './harness';
-import { active, back, faults, onScreen, page, probe, recordDrench, settled, startFarm, tap, usePhoneWithPeer, type Probe } from './livestockPhone';
+import {
+  active,
+  back,
+  enterDrench,
+  faults,
+  listRows,
+  onScreen,
+  page,
+  probe,
+  recordDrench,
+  settled,
+  startFarm,
+  tap,
+  usePhoneWithPeer,
+  type Probe,
+} from './livestockPhone';
 
 const FARM = [
   "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0')",
@@ -20,15 +35,47 @@ const exec = (sql: string) => probe((statement) => (window as unknown as { probe
 const notes = () => exec('SELECT Notes FROM JobNotes');
 const box = '.x-messagebox:not(.x-hidden)';
 
+/** The farm on the phone, at the treatments' review list. */
+async function openTreatments(): Promise<void> {
+  await startFarm(FARM);
+  await tap('.x-homepanel .x-list-item:has-text("Livestock")');
+  await onScreen('Livestock Diary');
+  await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
+  await onScreen('Treatments List');
+}
+
+describe('a livestock job refused in Chromium', () => {
+  usePhoneWithPeer();
+
+  it('a refused drench keeps its form with every entry and says so; Back again stores it and goes to the list', async () => {
+    await openTreatments();
+    await enterDrench(['F-15-EW']);
+    const rows = await listRows();
+
+    await exec("CREATE TRIGGER refuse_rows BEFORE INSERT ON LS_MobRecs BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await back();
+    await page.locator(box).waitFor({ state: 'visible' });
+    expect(await page.locator(box).innerText()).toContain('The job was not saved.\nNothing of it was written; your entries are still here.');
+    await screenshot(page, 'livestock-job-not-saved');
+    await tap(`${box} .x-button:has-text("OK")`);
+    await settled();
+    await onScreen('Add Treatment');
+    expect([await listRows(), await page.locator(`${active} input[name="Hours"]`).inputValue()]).toEqual([rows, '2']);
+    expect(await exec('SELECT COUNT(*) AS n FROM LS_MobRecs')).toEqual([{ n: 0 }]);
+
+    await exec('DROP TRIGGER refuse_rows');
+    await back();
+    await onScreen('Treatments List');
+    expect(await exec('SELECT MobID, Tally FROM LS_MobRecs')).toEqual([{ MobID: 1, Tally: 50 }]);
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('the note of a saved livestock job in Chromium', () => {
   usePhoneWithPeer();
 
   it('refused, keeps the notes screen with the text typed and says so; Back again stores it', async () => {
-    await startFarm(FARM);
-    await tap('.x-homepanel .x-list-item:has-text("Livestock")');
-    await onScreen('Livestock Diary');
-    await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
-    await onScreen('Treatments List');
+    await openTreatments();
     await recordDrench(['F-15-EW']);
     await tap(`${active} .x-list-item:has-text("F-15-EW")`);
     await onScreen('Edit Treatment');

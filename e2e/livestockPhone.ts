@@ -121,6 +121,13 @@ export const listRows = () => page.locator(`${active} .x-list-item`).allTextCont
 
 /** A drench of 2 mL a head on the given mobs by Ann for 2 hours, from the review list; `notes`, when given, as the job's notes. */
 export async function recordDrench(mobs: string[], notes?: string): Promise<void> {
+  await enterDrench(mobs, notes);
+  await back();
+  await onScreen('Treatments List');
+}
+
+/** The drench `recordDrench` records, entered on its form from the review list and not yet saved. */
+export async function enterDrench(mobs: string[], notes?: string): Promise<void> {
   await tap(`${active} .x-button:has-text("Add")`);
   await onScreen('Add Treatment');
   await tap(`${active} .x-list-item:has-text("Mobs Selected")`);
@@ -150,8 +157,6 @@ export async function recordDrench(mobs: string[], notes?: string): Promise<void
   await onScreen('Add Treatment');
   await expect.poll(listRows).toEqual(expect.arrayContaining([expect.stringContaining('Drenching : Drench')]));
   await screenshot(page, 'livestock-treatment-form');
-  await back();
-  await onScreen('Treatments List');
 }
 
 /** Runs in a page of its own on the app's origin, through the platform layers. */

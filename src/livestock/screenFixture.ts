@@ -9,6 +9,7 @@ import type { Component } from '../platform/ui/components/component';
 import type { Model } from '../platform/ui/data/model';
 import { List } from '../platform/ui/list/list';
 import { eventually } from '../sync/settings/testSupport';
+import type { AbstractDAO } from './dao/AbstractDAO';
 import { installLivestock } from './installLivestock';
 import { openLivestockFixture } from './testFixture';
 import type { LivestockBaseForm } from './views/LivestockBaseForm';
@@ -49,3 +50,37 @@ export const jobRows = () =>
     'SELECT rowid, ClientID, JobNo, TheDate, [Sequence], MobID, PdkID, Tally, ActivityID, IsCrutching, ShearingID, MethodID, ConID, UnitID, RateHd, Cost, Labour, TtlCst, MobRecsKey, BatchNo, BatchID, dbPostDate FROM LS_MobRecs WHERE ClientID = 1 ORDER BY MobID',
   );
 export const labourRows = () => run('SELECT LabrId, WorkRecsKey, HoursWorked, TotalCost FROM LabrRecs ORDER BY LabrId');
+
+/**
+ * On a treatment form: mobs 1 and 3 (50 and 20 head) by both operators for 2 hours, and the
+ * consumable 30 at 2 a head by the first of the `activities` the form offers.
+ */
+export async function enterDrench(viewport: HalventViewport, form: LivestockBaseForm, dao: AbstractDAO, activities: number): Promise<void> {
+  tapRow(listOf(form, 'mobs_list'), 0);
+  await pick(shownOn(viewport), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
+  expect(shownOn(viewport)).toBe(form);
+  tapRow(listOf(form, 'operators_list'), 0);
+  await pick(shownOn(viewport), 'operators-selection', () => true);
+  form.getField('Hours')!.setValue(2);
+  await eventually(() => expect(listOf(form, 'operations').getStore()!.getCount()).toBe(1));
+  tapRow(listOf(form, 'operations'), 0);
+  const op = shownOn(viewport);
+  await eventually(() => expect(dao.getActivityStore()!.getCount()).toBe(activities));
+  await eventually(() => expect(dao.getConsumableStore()!.getCount()).toBe(1));
+  op.getField('ActMethodID')!.setValue(dao.getActivityStore()!.getAt(0)!.get('ActMethodID'));
+  op.getField('ConID')!.setValue(30);
+  op.getField('RateHd')!.setValue(2);
+  backButton(op).tap();
+}
+
+/** On a purchase form: 8 head bought into mob 3 in paddock 11, through the mob detail. */
+export async function buyIntoMob3(viewport: HalventViewport, form: LivestockBaseForm): Promise<void> {
+  const derived = listOf(form, 'derivedmobs');
+  await eventually(() => expect(derived.getStore()!.getCount()).toBe(1));
+  tapRow(derived, 0);
+  const detail = shownOn(viewport);
+  detail.getField('MobID')!.setValue(3);
+  detail.getField('Tally')!.setValue(8);
+  detail.getField('PdkID')!.setValue(11);
+  backButton(detail).tap();
+}

@@ -4,6 +4,7 @@ import { Dirty } from '../../frame/toolbars/Dirty';
 import type { Validation } from '../../frame/controllers/validation';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
+import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
@@ -311,22 +312,24 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
         confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
           if (answer !== 'yes') return;
           this.validated.del = true;
-          leaveJobForm(this, form);
-          Navi.pop<{ title: string }>({ title: this.customStrings.plural });
+          this.leaveForm(form, { title: this.customStrings.plural });
         }),
       );
     onBack<{ title: string }>(
       form,
       (pop) => {
         pop.title = this.customStrings.plural;
-        leaveJobForm(this, form);
+        leaveJobForm(this, form, pop);
       },
-      () => {
-        leaveJobForm(this, form);
-        Navi.pop({ abandon: true });
-      },
+      () => this.leaveForm(form, { abandon: true }),
     );
     this.wireJobForm(form);
+  }
+
+  /** Leaves the job form with `pop`, at once or once what leaving writes is stored. */
+  private leaveForm(form: LivestockBaseForm, pop: PopOptions & { title?: string }): void {
+    leaveJobForm(this, form, pop);
+    if (!pop.stopPop) Navi.pop(pop);
   }
 
   /** What an activity adds to its form's wiring. */

@@ -166,7 +166,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   protected commitJob(options: StatsOptions): Promise<boolean> {
     if (options.refusal) {
       const refusal = new ChainStopped(options.refusal);
-      // Told once the form has been left, as a refused write is.
+      // Told as a refused write is, once the save it stops has begun.
       return Promise.resolve().then(() => {
         this.refused(refusal);
         return false;
@@ -195,11 +195,12 @@ export class LivestockStatsDAO extends AbstractDAO {
     );
   }
 
-  /** A job that was not saved, and so never listed: the user learns why, a full device as such. */
+  /** A job that was not saved, and so never listed: the user learns why, a full device as such, and that the form keeps the job. */
   private refused(error: unknown): void {
     const reason = error instanceof ChainStopped ? error.message : isStorageFull(error) ? noSpaceLeft() : _('The farm records could not be written');
     if (!(error instanceof ChainStopped)) log.error('A livestock job was not saved:', error);
-    alertBox(_('Not Saved'), `${_('The job was not saved and no head count was changed.')}\n${reason}`);
+    const kept = _('Nothing of it was written; your entries are still here.');
+    alertBox(_('Not Saved'), [_('The job was not saved and no head count was changed.'), reason, kept].join('\n'));
   }
 
   /** Deletes the job's rows and note, of the current client only, and takes it off the list. */
