@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { PeerRow } from '../test/peer';
 import { screenshot } from './harness';
-import { active, back, faults, listRows, onScreen, page, peer, settled, startFarm, tap, usePhoneWithPeer } from './livestockPhone';
+import {
+  active,
+  back,
+  faults,
+  listRows,
+  onScreen,
+  page,
+  peer,
+  settled,
+  startFarm,
+  tap,
+  treatmentFormToHome,
+  usePhoneWithPeer,
+} from './livestockPhone';
 
 // A device serving two businesses, each of which numbers its categories, sub-categories and
 // paddocks from 1 as the other does.
@@ -61,12 +74,7 @@ describe('livestock on a device with two businesses', () => {
     await screenshot(page, 'livestock-two-businesses-mobs');
     await back();
     await onScreen('Add Treatment');
-    await back();
-    await onScreen('Treatments List');
-    await back();
-    await onScreen('Livestock Diary');
-    await back();
-    await page.locator('.x-homepanel').waitFor({ state: 'visible' });
+    await treatmentFormToHome();
     return mobs;
   }
 

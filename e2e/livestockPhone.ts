@@ -119,6 +119,16 @@ export async function type(name: string, value: string): Promise<void> {
 export const back = () => tap(`${active} .x-ui-back`);
 export const listRows = () => page.locator(`${active} .x-list-item`).allTextContents();
 
+/** From a treatment's form, back through the treatments list and the module's home to the home screen. */
+export async function treatmentFormToHome(): Promise<void> {
+  await back();
+  await onScreen('Treatments List');
+  await back();
+  await onScreen('Livestock Diary');
+  await back();
+  await page.locator('.x-homepanel').waitFor({ state: 'visible' });
+}
+
 /** A drench of 2 mL a head on the given mobs by Ann for 2 hours, from the review list; `notes`, when given, as the job's notes. */
 export async function recordDrench(mobs: string[], notes?: string): Promise<void> {
   await enterDrench(mobs, notes);

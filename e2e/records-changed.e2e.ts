@@ -16,6 +16,7 @@ import {
   settled,
   startFarm,
   tap,
+  treatmentFormToHome,
   type,
   usePhoneWithPeer,
 } from './livestockPhone';
@@ -197,12 +198,7 @@ describe('lists after a sync', () => {
     await onScreen('Add Treatment');
     await expect.poll(listRows).toEqual(expect.arrayContaining([expect.stringContaining('Drenching : Pour-on')]));
     await screenshot(page, 'livestock-pickers-after-download');
-    await back();
-    await onScreen('Treatments List');
-    await back();
-    await onScreen('Livestock Diary');
-    await back();
-    await page.locator('.x-homepanel').waitFor({ state: 'visible' });
+    await treatmentFormToHome();
     await settled();
 
     expect(await timeKeeperTeam()).toEqual(['Ann [S]', 'Ben [S]']);
