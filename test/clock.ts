@@ -17,11 +17,6 @@ function parse(text: string): Date {
 const start = parse(process.env.TESSOLO_TEST_CLOCK || DEFAULT).getTime();
 const loadedAt = performance.now();
 
-/** The run's start time: every test's clock begins here. */
-export function testClockStart(): Date {
-  return new Date(start);
-}
-
 /**
  * The run's clock now: its start plus the real time since this file loaded, so that a browser
  * started again later in a test file finds its earlier records in the past.

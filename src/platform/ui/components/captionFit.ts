@@ -20,7 +20,7 @@ function overflows(el: HTMLElement): boolean {
 }
 
 /** Sets the texts of `bar` (its body holding its items) as large as they fit, no smaller than the floor. */
-export function fitCaptions(bar: HTMLElement): void {
+function fitCaptions(bar: HTMLElement): void {
   if (!bar.isConnected) return;
   const texts = [...bar.querySelectorAll<HTMLElement>(TEXTS)];
   for (const el of texts) el.style.removeProperty('font-size');

@@ -11,8 +11,8 @@ export interface IndexSlot {
 }
 
 /** The least length of one place on the bar that a thumb can hit. */
-export const INDEX_SLOT = 44;
-export const INDEX_DOT = '\u2022';
+const INDEX_SLOT = 44;
+const INDEX_DOT = '\u2022';
 
 /** The letter positions `shown` places spread evenly over `count` letters, the first and the last among them. */
 function spread(count: number, shown: number): number[] {
