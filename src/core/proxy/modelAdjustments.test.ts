@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import { Store } from '../../platform/ui/data/store';
@@ -30,7 +31,7 @@ describe('record change tracking', () => {
     ['a first value of a field that had none', (r: InstanceType<typeof Job>) => r.set('Empty', 3)],
     ['the no-tracking flag', (r: InstanceType<typeof Job>) => r.set('Qty', 9, true)],
     ['a field not declared persistent', (r: InstanceType<typeof Job>) => r.set('Label', 'other')],
-    ['a column the model does not declare', (r: InstanceType<typeof Job>) => r.set('Extra', 1)],
+    ['a column the model does not declare', (r: Model) => r.set('Extra', 1)],
     ['the same value again', (r: InstanceType<typeof Job>) => r.set('Notes', 'n')],
     ['a record of pairs without tracking', (r: InstanceType<typeof Job>) => r.set({ Qty: 2, Notes: 'm' }, true)],
   ])('does not make a record dirty: %s', (_case, change) => {

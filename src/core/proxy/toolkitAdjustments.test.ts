@@ -39,7 +39,7 @@ describe('picker wheels', () => {
 
 describe('list selection with a veto', () => {
   const rows = () => new Store({ fields: ['n'], data: [{ n: 1 }, { n: 2 }, { n: 3 }] });
-  const names = (records: Model[]) => records.map((r) => r.get('n'));
+  const names = (records: Model[]) => records.map((r) => Number(r.get('n')));
 
   it('single: a no keeps the earlier selection and announces nothing; silent selection asks no one', () => {
     const store = rows();

@@ -29,25 +29,27 @@ export const syncIndexTrio = (tableName: string): IndexDef[] => [
   index(`fk02_${tableName}`, ['ServerGUID']),
 ];
 
-const POST_DATE: ColumnDef = ['dbPostDate', 'DATETIME', 'DEFAULT (CURRENT_TIMESTAMP)'];
-const POST_USER: ColumnDef = ['dbPostUser', 'TEXT(128)'];
+const POST_DATE = ['dbPostDate', 'DATETIME', 'DEFAULT (CURRENT_TIMESTAMP)'] as const;
+const POST_USER = ['dbPostUser', 'TEXT(128)'] as const;
 
 /** The sync columns in the order most tables close with; a few tables widen `URI`. */
-export const uriFirstTail = (uriType = 'TEXT(16)'): ColumnDef[] => [
-  ['URI', uriType],
-  ['GUID', 'TEXT(40)'],
-  ['RemoteGUID', 'TEXT(40)'],
-  ['ServerGUID', 'TEXT(40)'],
-  POST_DATE,
-  POST_USER,
-];
+export const uriFirstTail = (uriType = 'TEXT(16)') =>
+  [
+    ['URI', uriType],
+    ['GUID', 'TEXT(40)'],
+    ['RemoteGUID', 'TEXT(40)'],
+    ['ServerGUID', 'TEXT(40)'],
+    POST_DATE,
+    POST_USER,
+  ] as const satisfies readonly ColumnDef[];
 
 /** The same sync columns with `URI` behind the three identities. */
-export const guidFirstTail = (): ColumnDef[] => [
-  ['GUID', 'TEXT(40)'],
-  ['RemoteGUID', 'TEXT(40)'],
-  ['ServerGUID', 'TEXT(40)'],
-  ['URI', 'TEXT(16)'],
-  POST_DATE,
-  POST_USER,
-];
+export const guidFirstTail = () =>
+  [
+    ['GUID', 'TEXT(40)'],
+    ['RemoteGUID', 'TEXT(40)'],
+    ['ServerGUID', 'TEXT(40)'],
+    ['URI', 'TEXT(16)'],
+    POST_DATE,
+    POST_USER,
+  ] as const satisfies readonly ColumnDef[];

@@ -2,6 +2,11 @@ import { formatDate } from './formatDate';
 
 export type DateValue = Date | string | null | undefined;
 
+/** A value read from a record as a date value: a date or a text as it is, anything else as nothing. */
+export function dateValueOf(value: unknown): DateValue {
+  return value instanceof Date || typeof value === 'string' || value === null ? value : undefined;
+}
+
 /** The leading digits of a date part as a number ("08" is 8); NaN when it has none. */
 function leading(part: string | undefined): number {
   const match = /^\s*(\d+)/.exec(part ?? '');

@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { describe, expect, it } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
@@ -136,7 +137,7 @@ describe('labour rows', () => {
       { LabrID: 6, RowID: 71, WorkRecsKey: 12 },
       { LabrID: 6, RowID: 72, WorkRecsKey: 12 },
     ]);
-    expect([...cd.labrRecsStore.getRange(), ...cd.labrRowRecsStore.getRange()].every((r) => String(r.get('URI')).startsWith('#-'))).toBe(true);
+    expect([...cd.labrRecsStore.getRange(), ...cd.labrRowRecsStore.getRange()].every((r: Model) => String(r.get('URI')).startsWith('#-'))).toBe(true);
   });
 });
 

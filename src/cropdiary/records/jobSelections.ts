@@ -42,7 +42,7 @@ export function getConsumablesFields(id: unknown, fields: Record<string, unknown
     fields.conId = -1;
     return true;
   }
-  const [store, key] =
+  const [store, key]: [Store, string] =
     type === ConsumableType.sundry
       ? [shared.sundriesStore, 'ConID']
       : type === ConsumableType.cropSeed

@@ -82,7 +82,7 @@ export function smsData(_jobNo: unknown, sysname: string, draft: JobDraft): Summ
         .filter((r) => same(r.get('PdkID'), pdkId) && r.get('CropCode') === chosen.get('CropCode'))
         .pop();
       if (row) {
-        const names = ['Farm', 'Pdk', 'CropName', 'Variety'].map((name) => summaryText(row.get(name))).join('/');
+        const names = (['Farm', 'Pdk', 'CropName', 'Variety'] as const).map((name) => summaryText(row.get(name))).join('/');
         text = `${names} [${areaFigure(chosen.get('UserArea'), row.get('Area'))}${summaryText(unit)}]`;
       }
     }

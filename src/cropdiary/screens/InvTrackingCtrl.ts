@@ -8,10 +8,14 @@ import { cd_userInvTrackingStore, invTrackingEditStore, invTrackingStore } from 
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 
 /** What the item form hands over: its values, the item's looked-up fields and its own record. */
+/** One batch's share of a job's quantity, as offered or as recorded. */
+type BatchShare = RecordOf<'invTrackingModel'>;
+
 export interface TrackingOptions extends ReentryOptions {
   record?: Record<string, unknown>;
   fields?: Record<string, unknown>;
@@ -107,8 +111,8 @@ export class InvTrackingCtrl extends AbstractController {
       record: Record<string, unknown>;
       total: number;
       alreadySpread: boolean;
-      recorded: Model[];
-      spreadAlready: Model[];
+      recorded: BatchShare[];
+      spreadAlready: BatchShare[];
       fields?: Record<string, unknown>;
     },
   ): void {
@@ -118,7 +122,7 @@ export class InvTrackingCtrl extends AbstractController {
       if (Number(row.get('InventoryID')) === -1 || !(facts.recorded.length > 0 || facts.alreadySpread)) continue;
       row.set('Quantity', 0);
       row.set('BatchPC', 0);
-      let share: Model | undefined;
+      let share: BatchShare | undefined;
       if (facts.recorded.length > 0) share = unusedRecorded.find((r) => r.get('BatchLocation') === row.get('BatchLocation'));
       else
         share = facts.spreadAlready.find((r) =>

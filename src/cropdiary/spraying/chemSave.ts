@@ -53,7 +53,7 @@ function addChemRows(options: SaveOptions, sprayId: number): number {
       rows += 1;
       const quantity = num(line.get('Quantity')) !== 0 ? num(line.get('Quantity')) : num(line.get('Total'));
       let batchId = 0;
-      let batchNo = line.get('BatchNo') ?? '';
+      let batchNo: unknown = line.get('BatchNo') ?? '';
       if (invtrackglobals.hasTracking('chem', String(line.get('ChemType') ?? ''))) {
         batchId = global.getNextID();
         const before = chemRecsBatchStore.getCount();

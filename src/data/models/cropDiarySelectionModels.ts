@@ -1,4 +1,4 @@
-import { model } from './fieldSpec';
+import { defineModels, model, spec, type SpecValues } from './fieldSpec';
 
 /** The fields of every review list row: one line of a job's activity. */
 export const fieldslistReview =
@@ -20,7 +20,56 @@ export const REVIEW_LISTS = [
 ] as const;
 
 /** The crop diary job's in-memory selections, summary rows, review lists and menus. */
+function cropDiarySelectionModelSpecs() {
+  return {
+    selectedValvesModel: spec('total string; valveid string'),
+    selectedTeamMembersModel: spec('total string; id string; totalHours float; totalItems float; costMethod string'),
+    cd_userSelectedArea: spec(
+      'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int',
+    ),
+    cd_userSelectedValvesModel: spec('ValveID int; Area float'),
+    cd_userSelectedCroppedArea: spec(
+      'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float',
+    ),
+    cd_userSelectedUncroppedArea: spec('PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float'),
+    cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float'),
+    cd_userSelectedCroppedAreasRowsList: spec('PdkID int; CropCode string; Area float; PlantCount int; PerennialID int'),
+    selectedConsumablesModel: spec('ConID int; Consumable string; BatchNo string; BatchID int; Cost float; Quantity float'),
+    selectedFertilizersModel: spec(
+      'ConID int; Type int; ApplUnit int; BatchID int; BatchNo string; Consumable string; ApplicationUnit string; PurchaseUnit string; Rate float; Cost float; Scaler float; Quantity float',
+    ),
+    selectedCropModel: spec(
+      'ClientID int; JobNo int; Area float; CropID int; VarietyID int; TheDate datetime; WorkedArea float; SowRate float; SowDepth float; Rowspacing float; Cost float; TotCst float; MainCrop boolean; BatchID int; PABRID int; SeedDressingsKey int; PlantingUnitScale float; PlantingUnit string; PlantingUnitID int; SoilMoisture float; Scaler float; TotalQty float; CropName string; Variety string',
+    ),
+    userSelectedSeedDressingModel: spec(
+      'Consumable string; ConID int; Rate float; Cost float; TotCst float; BatchNo string; BatchID int; SeedDressingsKey int; Quantity float; TotalQty float; Scaler float; ApplicationUnit string; VarietyID int',
+    ),
+    userSelectedChemicalModel: spec(
+      'ConID int; BatchID int; BatchNo string; ChemRecsKey int; Consumable string; Cost float; Rate float; RateType int; RatePer100L float; Band float; Config float; WaterRate float; TotalWater float; ConcentrationFactor float; Total float; Quantity float; Targets string; ApplicationUnit string; PurchaseUnit string; TargetsIDs string; ChemType string; Scaler float',
+    ),
+    userSelectedChemicalTargetsModel: spec('ItemID int; ItemName string; Type int; ConID int'),
+    userSelectedChemRecsWeatherModel: spec(
+      'ClientID int; SprayID int; StartTime datetime; StopTime datetime; Temp float; CloudCoverPC float; Humidity float; WindDir string; WindDirDeg int; WindStr float; DeltaT float',
+    ),
+    selectedCmonModel: spec(
+      'Id int; GrowthID int; CmonType int; ItemID int; PestStageID int; Reading float; ObservationCount float; Inspection float; Item string',
+    ),
+    sprayerDetailsModel: spec(
+      'Band float; Config float; WaterRate float; TotalWater float; Pressure float; GroundSpd float; TankVolume float; Vigour float; NozzleID string; GrowthID string; SprayerMethodID string',
+    ),
+    tankMixModel: spec('text string'),
+    cd_OperationsModel: spec('text string; value int; sysname string; group string; store string'),
+    Cropdiary_homelistModel: spec('text string; value int; icon string'),
+  };
+}
+
+declare module '../../platform/ui/data/modelTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
+  interface ModelTypes extends SpecValues<ReturnType<typeof cropDiarySelectionModelSpecs>> {}
+}
+
 export function defineCropDiarySelectionModels(): void {
+  defineModels(cropDiarySelectionModelSpecs());
   for (const name of [
     'selectedCroppedAreaModel',
     'selectedUnCroppedAreaModel',
@@ -31,52 +80,5 @@ export function defineCropDiarySelectionModels(): void {
   ]) {
     model(name, 'total string; id string');
   }
-  model('selectedValvesModel', 'total string; valveid string');
-  model('selectedTeamMembersModel', 'total string; id string; totalHours float; totalItems float; costMethod string');
-  model(
-    'cd_userSelectedArea',
-    'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int',
-  );
-  model('cd_userSelectedValvesModel', 'ValveID int; Area float');
-  model(
-    'cd_userSelectedCroppedArea',
-    'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float',
-  );
-  model('cd_userSelectedUncroppedArea', 'PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float');
-  model('cd_userSelectedPaddocks', 'PdkID int; Pdk string; CropCode string; UserArea float; Area float');
-  model('cd_userSelectedCroppedAreasRowsList', 'PdkID int; CropCode string; Area float; PlantCount int; PerennialID int');
-  model('selectedConsumablesModel', 'ConID int; Consumable string; BatchNo string; BatchID int; Cost float; Quantity float');
-  model(
-    'selectedFertilizersModel',
-    'ConID int; Type int; ApplUnit int; BatchID int; BatchNo string; Consumable string; ApplicationUnit string; PurchaseUnit string; Rate float; Cost float; Scaler float; Quantity float',
-  );
-  model(
-    'selectedCropModel',
-    'ClientID int; JobNo int; Area float; CropID int; VarietyID int; TheDate datetime; WorkedArea float; SowRate float; SowDepth float; Rowspacing float; Cost float; TotCst float; MainCrop boolean; BatchID int; PABRID int; SeedDressingsKey int; PlantingUnitScale float; PlantingUnit string; PlantingUnitID int; SoilMoisture float; Scaler float; TotalQty float; CropName string; Variety string',
-  );
-  model(
-    'userSelectedSeedDressingModel',
-    'Consumable string; ConID int; Rate float; Cost float; TotCst float; BatchNo string; BatchID int; SeedDressingsKey int; Quantity float; TotalQty float; Scaler float; ApplicationUnit string; VarietyID int',
-  );
-  model(
-    'userSelectedChemicalModel',
-    'ConID int; BatchID int; BatchNo string; ChemRecsKey int; Consumable string; Cost float; Rate float; RateType int; RatePer100L float; Band float; Config float; WaterRate float; TotalWater float; ConcentrationFactor float; Total float; Quantity float; Targets string; ApplicationUnit string; PurchaseUnit string; TargetsIDs string; ChemType string; Scaler float',
-  );
-  model('userSelectedChemicalTargetsModel', 'ItemID int; ItemName string; Type int; ConID int');
-  model(
-    'userSelectedChemRecsWeatherModel',
-    'ClientID int; SprayID int; StartTime datetime; StopTime datetime; Temp float; CloudCoverPC float; Humidity float; WindDir string; WindDirDeg int; WindStr float; DeltaT float',
-  );
-  model(
-    'selectedCmonModel',
-    'Id int; GrowthID int; CmonType int; ItemID int; PestStageID int; Reading float; ObservationCount float; Inspection float; Item string',
-  );
-  model(
-    'sprayerDetailsModel',
-    'Band float; Config float; WaterRate float; TotalWater float; Pressure float; GroundSpd float; TankVolume float; Vigour float; NozzleID string; GrowthID string; SprayerMethodID string',
-  );
-  model('tankMixModel', 'text string');
-  model('cd_OperationsModel', 'text string; value int; sysname string; group string; store string');
   for (const name of REVIEW_LISTS) model(`${name}ReviewListModel`, fieldslistReview, `${name}ReviewListProxy`);
-  model('Cropdiary_homelistModel', 'text string; value int; icon string');
 }

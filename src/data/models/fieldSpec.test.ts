@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { fields, tableFields } from './fieldSpec';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { ListValues } from './fieldSpec';
+import { fields, spec, tableFields } from './fieldSpec';
 
 describe('table fields', () => {
   it('give a field per column, typed as the column stores its values, the sync columns too', () => {
@@ -11,5 +12,20 @@ describe('table fields', () => {
       ),
     );
     expect(tableFields('CropRecs').split('; ').slice(0, 2)).toEqual(['ClientID int', 'AutoRecID int']);
+  });
+});
+
+describe('field lists', () => {
+  it('make no field of a value the query adds, and type it for its readers', () => {
+    const list = spec(['JobNo int =-1 persist; Pdk string; LabrId int extra', { name: 'TheDate', type: 'datetime' } as const]).list;
+    expect(fields(...list).map((f) => f.name)).toEqual(['JobNo', 'Pdk', 'TheDate']);
+    expectTypeOf<ListValues<typeof list>>().toEqualTypeOf<{ JobNo: number; Pdk: string; LabrId: number | null; TheDate: Date | string | null }>();
+  });
+
+  it('type the columns a table defines, and leave a list with a part not written out untyped', () => {
+    expectTypeOf<ListValues<[ReturnType<typeof tableFields<'RainGauges'>>]>['AvgRain']>().toEqualTypeOf<number>();
+    expectTypeOf<ListValues<[ReturnType<typeof tableFields<'RainGauges'>>]>['LBAM']>().toEqualTypeOf<Date | string | null>();
+    expectTypeOf<ListValues<[string]>>().toEqualTypeOf<Record<string, unknown>>();
+    expectTypeOf<ListValues<[{ name: string; type: 'float' }]>>().toEqualTypeOf<Record<string, unknown>>();
   });
 });

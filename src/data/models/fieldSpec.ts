@@ -1,11 +1,66 @@
 import { definedColumns } from '../../core/schema/tableColumns';
-import type { FieldConfig } from '../../platform/ui/data/field';
+import type { ColumnFieldType, ColumnName, TableName } from '../../core/schema/tableTypes';
+import type { FieldConfig, TypeValue } from '../../platform/ui/data/field';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
+import type { UntypedValues } from '../../platform/ui/data/model';
 import type { ProxyDefinition } from '../../platform/ui/data/proxyRegistry';
 import type { ValidationConfig } from '../../platform/ui/data/validations';
 
-/** A field list written compactly: "JobNo int =-1 persist; Pdk string". */
-export type FieldList = (string | FieldConfig)[];
+/**
+ * A field list written compactly: "JobNo int =-1 persist; Pdk string". An item marked `extra`
+ * ("LabrId int extra") is no field: it names a value the proxy's query adds to the row, which the
+ * record keeps as it comes (or null), so that its readers know its name and type.
+ */
+export type FieldList = readonly (string | FieldConfig)[];
+
+/** Every column of a table as a compact list (see `tableFields`); its type keeps the table's name. */
+export type TableFieldList<T extends TableName> = string & { readonly table: T };
+
+type Trim<S extends string> = S extends ` ${infer R}` | `\n${infer R}` ? Trim<R> : S extends `${infer R} ` ? Trim<R> : S;
+type Words<S extends string, Acc extends string[] = []> = S extends `${infer W} ${infer R}`
+  ? Words<Trim<R>, [...Acc, W]>
+  : S extends ''
+    ? Acc
+    : [...Acc, S];
+type ItemField<I extends string> =
+  Words<Trim<I>> extends [infer N extends string, infer T extends string, ...infer Rest extends string[]]
+    ? 'extra' extends Rest[number]
+      ? [{ name: N; type: T; extra: true }]
+      : [{ name: N; type: T }]
+    : Words<Trim<I>> extends [infer N extends string]
+      ? [{ name: N }]
+      : [];
+type ItemsOf<S extends string, Acc extends unknown[] = []> = S extends `${infer A};${infer B}`
+  ? ItemsOf<B, [...Acc, ...ItemField<A>]>
+  : [...Acc, ...ItemField<S>];
+type TableItems<T extends TableName> = { [C in ColumnName<T>]: { name: C; type: ColumnFieldType<T, C> } }[ColumnName<T>][];
+type PartFields<P> =
+  P extends TableFieldList<infer T>
+    ? TableItems<T>
+    : P extends string
+      ? string extends P
+        ? never
+        : ItemsOf<P>
+      : P extends { name: infer N }
+        ? string extends N
+          ? never
+          : [P]
+        : never;
+type ListFields<L, Acc extends unknown[] = []> = L extends readonly [infer H, ...infer R] ? ListFields<R, [...Acc, ...PartFields<H>]> : Acc;
+type ValueOfItem<I> = I extends { extra: true; type: infer T } ? TypeValue<T> | null : I extends { type: infer T } ? TypeValue<T> : unknown;
+type Typed<F> = F extends readonly { name: string }[] ? { [I in F[number] as I['name']]: ValueOfItem<I> } : UntypedValues;
+type HasUntypedPart<L> = L extends readonly [infer H, ...infer R] ? ([PartFields<H>] extends [never] ? true : HasUntypedPart<R>) : false;
+
+/** What the records of a model over the list hold, by field: untyped when a part of the list is not written out. */
+export type ListValues<L> = L extends string
+  ? ListValues<[L]>
+  : L extends readonly unknown[]
+    ? number extends L['length']
+      ? UntypedValues
+      : HasUntypedPart<L> extends true
+        ? UntypedValues
+        : Typed<ListFields<L>>
+    : UntypedValues;
 
 function parseDefault(text: string): unknown {
   if (text === 'true') return true;
@@ -14,14 +69,15 @@ function parseDefault(text: string): unknown {
   return Number.isNaN(n) ? text : n;
 }
 
-function parseField(item: string): FieldConfig {
+function parseField(item: string): FieldConfig[] {
   const [name, type, ...rest] = item.trim().split(/\s+/);
+  if (rest.includes('extra')) return [];
   const field: FieldConfig = { name, type };
   for (const word of rest) {
     if (word === 'persist') field.persist = true;
     else if (word.startsWith('=')) field.defaultValue = parseDefault(word.slice(1));
   }
-  return field;
+  return [field];
 }
 
 export function fields(...parts: FieldList): FieldConfig[] {
@@ -30,7 +86,7 @@ export function fields(...parts: FieldList): FieldConfig[] {
       ? part
           .split(';')
           .filter((item) => item.trim() !== '')
-          .map(parseField)
+          .flatMap(parseField)
       : [part],
   );
 }
@@ -44,6 +100,7 @@ const FIELD_TYPES: readonly [RegExp, string][] = [
 ];
 
 /** The fields of records that are a table's rows, one per column of its definition, typed as the column stores its values. */
+export function tableFields<T extends TableName>(table: T): TableFieldList<T>;
 export function tableFields(table: string): string {
   return definedColumns(table)
     .map(([name, dataType]) => {
@@ -59,7 +116,26 @@ export interface ModelOptions {
   validations?: ValidationConfig[];
 }
 
+/** A model to be defined: its field list, its proxy type (which may be registered later) and options. */
+export interface ModelSpec<L extends FieldList | string = FieldList | string> {
+  readonly list: L;
+  readonly proxy?: ProxyDefinition;
+  readonly options?: ModelOptions;
+}
+
+export function spec<const L extends FieldList | string>(list: L, proxy?: ProxyDefinition, options?: ModelOptions): ModelSpec<L> {
+  return { list, proxy, options };
+}
+
+/** The record values of each model of a set of specs, by model name. */
+export type SpecValues<S extends Record<string, ModelSpec>> = { [N in keyof S]: ListValues<S[N]['list']> };
+
 /** Registers a model by name over the field list; the proxy is a type name that may be registered later. */
 export function model(name: string, list: FieldList | string, proxy?: ProxyDefinition, options: ModelOptions = {}): void {
   defineModel(name, { fields: fields(...(typeof list === 'string' ? [list] : list)), proxy, ...options });
+}
+
+/** Registers every model of the specs, in their order. */
+export function defineModels(specs: Readonly<Record<string, ModelSpec>>): void {
+  for (const [name, { list, proxy, options }] of Object.entries(specs)) model(name, list, proxy, options);
 }

@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, load, openFixture, STANDARD, values, type FixtureOptions } from '../testFixture';
 import { invSuppliersStore, manufacturerStore, staffAndContractorsStore, vendorsStore } from '../stores/sharedStores';
@@ -41,7 +42,7 @@ describe('people and firm lists', () => {
     expect(
       store()
         .getRange()
-        .map((r) => r.get('Supplier')),
+        .map((r: Model) => r.get('Supplier')),
     ).toEqual(expected);
   });
 

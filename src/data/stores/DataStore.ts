@@ -1,6 +1,7 @@
-import { getDesiredDateFormatValue, yearmonthFormat } from '../../core/util/dates';
+import { getDesiredDateFormatValue, yearmonthFormat, type DateValue } from '../../core/util/dates';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
+import type { Model, RecordData, TypedModelClass, UntypedValues } from '../../platform/ui/data/model';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { log } from '../../platform/log/log';
 import { ImmediateProxy } from '../../platform/ui/data/immediateProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
@@ -49,7 +50,7 @@ function pendingProxy(type: string): PendingProxy {
 }
 
 /** A global store of the data model: while its model's proxy type is not registered it loads empty. */
-export class DataStore extends Store {
+export class DataStore<D extends RecordData = UntypedValues> extends Store<D> {
   getProxy(): Proxy {
     const definition = this.proxyDefinition ?? this.model.proxyDefinition;
     const type = typeof definition === 'string' ? definition : definition instanceof Proxy ? undefined : definition?.type;
@@ -58,22 +59,25 @@ export class DataStore extends Store {
   }
 }
 
+/** A store of the named model (or of the model class), whose records read that model's fields with their types. */
+export function store<N extends string>(config: StoreConfig<ValuesOf<N>> & { model: N }): DataStore<ValuesOf<N>>;
+export function store<D extends RecordData>(config: StoreConfig<D> & { model: TypedModelClass<D> }): DataStore<D>;
 export function store(config: StoreConfig): DataStore {
   return new DataStore(config);
 }
 
 /** A memory store of fixed rows, whose loads give back the same rows. */
-export function menuStore(model: string, storeId: string | undefined, data: Record<string, unknown>[]): DataStore {
-  return new DataStore({ model, storeId, proxy: 'memory', data });
+export function menuStore<N extends string>(model: N, storeId: string | undefined, data: Record<string, unknown>[]): DataStore<ValuesOf<N>> {
+  return new DataStore<ValuesOf<N>>({ model, storeId, proxy: 'memory', data });
 }
 
 /** The day a record is listed under, as "D d M Y". */
-export function reviewGroupString(record: Model): string {
+export function reviewGroupString(record: Model<{ TheDate: DateValue }>): string {
   return getDesiredDateFormatValue(record.get('TheDate'), 'D d M Y');
 }
 
 /** The month a record is listed under, as "F / Y". */
-export function monthGroupString(record: Model): string {
+export function monthGroupString(record: Model<{ TheDate: DateValue }>): string {
   const date = record.get('TheDate');
   return date ? yearmonthFormat(date) : '';
 }

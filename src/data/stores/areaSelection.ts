@@ -148,7 +148,7 @@ export function restoreAreas(activity: string, rows: readonly Model[], steps: Re
     const inUncropped = () => uncroppedAreasListStore.getRange().find((r) => same(r.get('PdkID'), pdkId));
     const cropped = croppedAreasListStore.getRange().find((r) => same(r.get('PdkID'), pdkId));
     let uncropped = row.get('CropCode') === '@' || planting ? inUncropped() : undefined;
-    const found = uncropped ?? cropped ?? (uncropped = inUncropped());
+    const found: Model<{ Pdk: string; Farm: string | null }> | undefined = uncropped ?? cropped ?? (uncropped = inUncropped());
     const workedSet = Number(row.get('WorkedArea') ?? 0) !== 0;
     const worked = activity === 'cmonrecs' ? 1 : workedSet ? row.get('WorkedArea') : row.get('Area');
     const area: Record<string, unknown> = {

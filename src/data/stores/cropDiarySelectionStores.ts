@@ -4,6 +4,7 @@ import { _AddRecordsImg, _EditRecordsImg, _HistoryImg, _Notes, _SettingsImg } fr
 import { followStore } from '../../platform/ui/data/followStore';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { REVIEW_LISTS } from '../models/cropDiarySelectionModels';
 import { menuStore, reviewGroupString, store } from './DataStore';
 
@@ -57,13 +58,13 @@ export let hayRecsReviewListStore: Store;
 export let strawRecsReviewListStore: Store;
 export let cmonRecsReviewListStore: Store;
 export let cd_OperationsStore: Store;
-export let Cropdiary_homelistStoreCD1: Store;
-export let Cropdiary_homelistStoreCD2: Store;
-export let Cropdiary_homelistStoreKL: Store;
-export let Cropdiary_homelistStore1: Store;
-export let Cropdiary_homelistStore2: Store;
-export let Cropdiary_homelistStore4: Store;
-export let Cropdiary_homelistStore3: Store;
+export let Cropdiary_homelistStoreCD1: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStoreCD2: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStoreKL: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStore1: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStore2: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStore4: Store<ValuesOf<'Cropdiary_homelistModel'>>;
+export let Cropdiary_homelistStore3: Store<ValuesOf<'Cropdiary_homelistModel'>>;
 
 /** The id of a working list's placeholder row, which opens a new entry. */
 export const NEXT_ITEM = -1;

@@ -1,26 +1,27 @@
 import { _AddRecordsImg, _EditRecordsImg, _Graphs, _Notes, _Reminders, _SettingsImg, _Users } from '../../core/icons/icons';
 import type { Store } from '../../platform/ui/data/store';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { menuStore, monthGroupString, reviewGroupString, store } from './DataStore';
 
-export let jottingsStore: Store;
-export let jottingsListStore: Store;
-export let remindersSetStore: Store;
-export let remtagsStore: Store;
-export let numericDataStore: Store;
-export let numericTagsStore: Store;
-export let numericGraphStore: Store;
-export let gpd_homelistStore: Store;
-export let rainGaugesStore: Store;
-export let weatherStationDataStore: Store;
-export let monthTotStore: Store;
-export let rainfallSummaryStore: Store;
-export let GSRStore: Store;
-export let weatherGraphStore: Store;
-export let weatherHomeStore: Store;
-export let timeKeeperListStore: Store;
-export let tmk_userSelectedTeamMembersStore: Store;
-export let tmk_userSelectedWorkList: Store;
-export let timeKeeper_homelistStore: Store;
+export let jottingsStore: Store<ValuesOf<'jottingsModel'>>;
+export let jottingsListStore: Store<ValuesOf<'jottingsModel'>>;
+export let remindersSetStore: Store<ValuesOf<'remindersSetModel'>>;
+export let remtagsStore: Store<ValuesOf<'remtagsModel'>>;
+export let numericDataStore: Store<ValuesOf<'numericDataModel'>>;
+export let numericTagsStore: Store<ValuesOf<'numericTagsModel'>>;
+export let numericGraphStore: Store<ValuesOf<'numericGraphModel'>>;
+export let gpd_homelistStore: Store<ValuesOf<'gpd_homelistModel'>>;
+export let rainGaugesStore: Store<ValuesOf<'rainGaugesModel'>>;
+export let weatherStationDataStore: Store<ValuesOf<'weatherStationDataModel'>>;
+export let monthTotStore: Store<ValuesOf<'monthTotModel'>>;
+export let rainfallSummaryStore: Store<ValuesOf<'rainfallSummaryModel'>>;
+export let GSRStore: Store<ValuesOf<'GSRModel'>>;
+export let weatherGraphStore: Store<ValuesOf<'weatherStationGraphModel'>>;
+export let weatherHomeStore: Store<ValuesOf<'weatherHomeModel'>>;
+export let timeKeeperListStore: Store<ValuesOf<'timeKeeperListModel'>>;
+export let tmk_userSelectedTeamMembersStore: Store<ValuesOf<'tmk_userSelectedTeamMembers'>>;
+export let tmk_userSelectedWorkList: Store<ValuesOf<'workListModel'>>;
+export let timeKeeper_homelistStore: Store<ValuesOf<'timeKeeper_homelistModel'>>;
 
 const newestFirst = [
   { property: 'TheDate', direction: 'DESC' as const },

@@ -3,25 +3,26 @@ import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { firstLetterGroup, menuStore, store } from './DataStore';
 
-export let inventoryListStore: Store;
-export let inv_consumableStore: Store;
-export let inv_consumableinventoryTypeStore: Store;
+export let inventoryListStore: Store<ValuesOf<'inventoryListModel'>>;
+export let inv_consumableStore: Store<ValuesOf<'inv_consumableModel'>>;
+export let inv_consumableinventoryTypeStore: Store<ValuesOf<'inv_inventoryTypeModel'>>;
 export let inv_consumableTypeStore: Store;
-export let inv_locationStore: Store;
-export let invTrackingStore: Store;
-export let cd_userInvTrackingStore: Store;
-export let invTrackingEditStore: Store;
-export let harvInvListStore: Store;
-export let harvContractsStore: Store;
-export let onFarmStore: Store;
-export let onFarmAndFullStore: Store;
-export let userSelectedSourcesStore: Store;
-export let harvInvSOHStore: Store;
-export let ItemsToDoListStore: Store;
-export let ItemsDoneListStore: Store;
-export let st_homelistStore: Store;
+export let inv_locationStore: Store<ValuesOf<'harDsLstModel'>>;
+export let invTrackingStore: Store<ValuesOf<'invTrackingModel'>>;
+export let cd_userInvTrackingStore: Store<ValuesOf<'invTrackingModel'>>;
+export let invTrackingEditStore: Store<ValuesOf<'invTrackingEditModel'>>;
+export let harvInvListStore: Store<ValuesOf<'harvInvListModel'>>;
+export let harvContractsStore: Store<ValuesOf<'harvContractsModel'>>;
+export let onFarmStore: Store<ValuesOf<'onFarmModel'>>;
+export let onFarmAndFullStore: Store<ValuesOf<'onFarmAndFullModel'>>;
+export let userSelectedSourcesStore: Store<ValuesOf<'userSelectedSourcesModel'>>;
+export let harvInvSOHStore: Store<ValuesOf<'harvInvSOHModel'>>;
+export let ItemsToDoListStore: Store<ValuesOf<'ItemsTodoModel'>>;
+export let ItemsDoneListStore: Store<ValuesOf<'ItemsDoneModel'>>;
+export let st_homelistStore: Store<ValuesOf<'st_homelistModel'>>;
 
 const CHEMICAL_TYPES: [string, string][] = [
   ['Adjuvant', 'A'],

@@ -1,10 +1,11 @@
 import { global } from '../../frame/global/Global';
 import type { Store } from '../../platform/ui/data/store';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { menuStore, store } from './DataStore';
 
-export let LS_ActivityStore: Store;
-export let LS_QuarantineStore: Store;
-export let LS_CategoryNumbersStore: Store;
+export let LS_ActivityStore: Store<ValuesOf<'LS_ActivityModel'>>;
+export let LS_QuarantineStore: Store<ValuesOf<'LS_QuarantineModel'>>;
+export let LS_CategoryNumbersStore: Store<ValuesOf<'LS_CategoryNumbersModel'>>;
 export let lsd_homelistStore: Store;
 
 /** The livestock home menu, in order; `sysname` is the controller a row opens. */

@@ -129,7 +129,7 @@ export const invtrackglobals = {
   },
 
   /** Adds the item's chosen shares to the batch share store; the caller syncs it after all items. */
-  saveInvTrackingData(conId: unknown, clientId: unknown, batchId: unknown, total: number, planFlag: number): number {
+  saveInvTrackingData(conId: unknown, clientId: unknown, batchId: number, total: number, planFlag: number): number {
     cd_userInvTrackingStore.clearFilter(true);
     let count = 0;
     for (const record of cd_userInvTrackingStore.getAllRecords()) {

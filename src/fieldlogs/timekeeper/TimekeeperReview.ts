@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -85,7 +86,7 @@ export class TimekeeperEditCtrl extends AbstractController {
       controller: 'tk_Add',
       action: 'addForm',
       ...job,
-      TheDate: record.get('TheDate'),
+      TheDate: dateValueOf(record.get('TheDate')),
       Year: record.get('Year'),
       isEditMode: true,
     };

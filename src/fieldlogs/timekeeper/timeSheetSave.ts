@@ -30,7 +30,7 @@ export interface SavedSheet {
 }
 
 /** The members list's first row, which opens the member picker. */
-export function teamHeading(chosen: boolean): Record<string, unknown> {
+export function teamHeading(chosen: boolean) {
   return { LabrID: 0, LabrName: `${_('Team Members')} ${chosen ? '+/-' : '+'}`, Hours: 0, HourlyRate: 0, Is_Staff: false, id: -1 };
 }
 

@@ -59,7 +59,7 @@ export class TodoListProxy extends DataProxy {
 
   /** Records the counts of the operation's records; reported once they have committed. */
   override insertRecords(operation: Operation): Promise<void> {
-    const counts = operation.records.map((record) => writeCount(record.data as TodoItem, Number(record.get('ObservedSOH'))));
+    const counts = operation.records.map((record) => writeCount(record.getData() as TodoItem, Number(record.get('ObservedSOH'))));
     return Promise.all(counts).then(() => undefined);
   }
 }
@@ -77,7 +77,7 @@ export class DoneListProxy extends DataProxy {
 
   /** Corrects the counts of the operation's records to their `ObservedSOH`. */
   override updateRecords(operation: Operation): Promise<void> {
-    const corrections = operation.records.map((record) => correctCount(record.data as DoneItem, Number(record.get('ObservedSOH'))));
+    const corrections = operation.records.map((record) => correctCount(record.getData() as DoneItem, Number(record.get('ObservedSOH'))));
     return Promise.all(corrections).then(() => undefined);
   }
 }

@@ -206,7 +206,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           if (!entered) return;
           const count = num(observed.getValue());
-          void saveThenLeave(form, pop, 'Stock count', () => writeCount(record.data as TodoItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => writeCount(record.getData() as TodoItem, count));
         });
       },
     );
@@ -243,7 +243,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          void saveThenLeave(form, pop, 'Stock count', () => correctCount(record.data as DoneItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => correctCount(record.getData() as DoneItem, count));
         });
       },
     );

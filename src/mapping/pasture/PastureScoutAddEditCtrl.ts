@@ -101,11 +101,12 @@ export class PastureScoutAddEditCtrl extends AbstractController {
     let leaving = false;
     form.part('composition', List).on('itemtap', (_list, _index, _target, record) => {
       if (!this.editable) return;
+      const species = record.get('SpeciesID');
       Navi.push({
         controller: 'psAdd',
         action: 'compositionEdit',
         params: form.getValues(),
-        SpeciesID: record.get('SpeciesID'),
+        SpeciesID: typeof species === 'number' ? species : undefined,
         record,
         newJob: this.newJob,
       });

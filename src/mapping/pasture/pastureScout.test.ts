@@ -1,3 +1,4 @@
+import type { Store } from '../../platform/ui/data/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
@@ -32,8 +33,7 @@ const rows = (itemId: string) => screen().down<List>(`#${itemId}`)!.getViewItems
 const texts = (itemId: string) => rows(itemId).map((row) => row.textContent?.trim());
 const back = () => backButton(screen()).tap();
 const cleared = () => new Promise<void>((resolve) => pastureRecsDetViewStore.on('clear', () => resolve(), undefined, { single: true }));
-const loaded = (store: { on: typeof pastureRecsStore.on }) =>
-  new Promise<void>((resolve) => store.on('load', () => resolve(), undefined, { single: true }));
+const loaded = (store: Store) => new Promise<void>((resolve) => store.on('load', () => resolve(), undefined, { single: true }));
 const flush = () => run('SELECT 1').then(() => run('SELECT 1'));
 
 /** A device with one paddock on the current farm and two species, at the pasture scout's home screen. */

@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Crop diary activity records. */
-export const cropActivityTables: TableDef[] = [
+export const cropActivityTables = [
   // chemical application rows of a job, one per area and chemical; seed dressings of a planting job are marked by `SeedDressingsKey`
   {
     tableName: 'ChemRecs',
@@ -337,4 +337,4 @@ export const cropActivityTables: TableDef[] = [
       index('pk_CMonRecs', ['ClientID', 'JobNo', 'PdkID', 'Year', 'CropCode', 'PABRID']),
     ],
   },
-];
+] as const satisfies readonly TableDef[];

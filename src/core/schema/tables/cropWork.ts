@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Crop diary harvest, work, labour and job tables. */
-export const cropWorkTables: TableDef[] = [
+export const cropWorkTables = [
   // harvest delivery rows of a job
   {
     tableName: 'HarvRecs',
@@ -454,4 +454,4 @@ export const cropWorkTables: TableDef[] = [
       unique('pk_CropStats', ['ClientID', 'PdkID', 'Year', 'CropCode']),
     ],
   },
-];
+] as const satisfies readonly TableDef[];

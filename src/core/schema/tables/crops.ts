@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Crops, varieties, growth stages, targets and monitoring items. */
-export const cropTables: TableDef[] = [
+export const cropTables = [
   // crops with their units and yields
   {
     tableName: 'CropNames',
@@ -234,4 +234,4 @@ export const cropTables: TableDef[] = [
     ],
     indexes: [...syncIndexTrio('PestStages')],
   },
-];
+] as const satisfies readonly TableDef[];

@@ -1,7 +1,7 @@
 import { syncIndexTrio, uriFirstTail, type TableDef } from '../define';
 
 /** Inventory and harvest inventory tables. */
-export const inventoryTables: TableDef[] = [
+export const inventoryTables = [
   // consumable inventory transactions: purchases, transfers, stock-take counts and adjustments, and stock on hand from Orvo (text widths our own; indexes: the sync trio only)
   {
     tableName: 'Inventory',
@@ -89,4 +89,4 @@ export const inventoryTables: TableDef[] = [
       ['dbPostUser', 'TEXT(128)'],
     ],
   },
-];
+] as const satisfies readonly TableDef[];

@@ -1,7 +1,7 @@
 import { guidFirstTail, index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Livestock activity and paddock tables. */
-export const livestockActivityTables: TableDef[] = [
+export const livestockActivityTables = [
   // treatment, feeding, shearing, crutching, mating and pregnancy-test rows of a job, one per mob, paddock and item (text widths our own; indexes: the sync trio only)
   {
     tableName: 'LS_MobRecs',
@@ -474,4 +474,4 @@ export const livestockActivityTables: TableDef[] = [
       unique('pk_LS_PregTestDetails', ['ClientID', 'JobNo', 'Sequence', 'MobID', 'PdkID', 'ParturitionGroup']),
     ],
   },
-];
+] as const satisfies readonly TableDef[];

@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Livestock reference tables and the mob list. */
-export const livestockReferenceTables: TableDef[] = [
+export const livestockReferenceTables = [
   // livestock activities (treatments, feeding, shearing, crutching and others)
   {
     tableName: 'LS_Activity',
@@ -210,4 +210,4 @@ export const livestockReferenceTables: TableDef[] = [
     ],
     indexes: [...syncIndexTrio('LS_MobsList')],
   },
-];
+] as const satisfies readonly TableDef[];

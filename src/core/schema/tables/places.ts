@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Farms, paddocks, perennial rows, irrigation, destinations and maps. */
-export const placeTables: TableDef[] = [
+export const placeTables = [
   // farms of each business
   {
     tableName: 'Farms',
@@ -200,4 +200,4 @@ export const placeTables: TableDef[] = [
     ],
     indexes: [...syncIndexTrio('TQ2Reports')],
   },
-];
+] as const satisfies readonly TableDef[];

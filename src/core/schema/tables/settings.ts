@@ -1,7 +1,7 @@
 import { guidFirstTail, index, syncIndexTrio, unique, type TableDef } from '../define';
 
 /** Settings, identifiers, client lists and the edition tables. */
-export const settingsTables: TableDef[] = [
+export const settingsTables = [
   // synced configuration rows of Orvo: a key in `Domain` with up to five values; the feature flags and user terms are read from `Domain` and `Value1`
   {
     tableName: 'Config',
@@ -181,4 +181,4 @@ export const settingsTables: TableDef[] = [
     tableName: 'ZDDFInfo',
     columns: [['VersionDate', 'DATETIME']],
   },
-];
+] as const satisfies readonly TableDef[];

@@ -1,7 +1,7 @@
 import { guidFirstTail, index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Suppliers, consumables, units, packages and work lists. */
-export const supplierTables: TableDef[] = [
+export const supplierTables = [
   // people and firms: staff, contractors, vendors, clients and manufacturers, marked by role flags (text widths our own; indexes: the sync trio only)
   {
     tableName: 'InvSuppliers',
@@ -223,4 +223,4 @@ export const supplierTables: TableDef[] = [
     columns: [['ClientID', 'INTEGER', 'DEFAULT 0'], ['TemplateName', 'TEXT(50)'], ['Notes', 'TEXT(255)'], ...uriFirstTail()],
     indexes: [...syncIndexTrio('RecommendationNotesTemplates')],
   },
-];
+] as const satisfies readonly TableDef[];

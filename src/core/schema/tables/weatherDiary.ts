@@ -1,7 +1,7 @@
 import { index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Weather, general diary and pasture tables. */
-export const weatherDiaryTables: TableDef[] = [
+export const weatherDiaryTables = [
   // weather stations and rain gauges
   {
     tableName: 'RainGauges',
@@ -172,4 +172,4 @@ export const weatherDiaryTables: TableDef[] = [
       index('pk_PastureRecsDet', ['ClientID', 'JobNo', 'SpeciesID']),
     ],
   },
-];
+] as const satisfies readonly TableDef[];

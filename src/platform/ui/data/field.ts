@@ -26,9 +26,14 @@ interface TypeValues {
   string: string;
   boolean: boolean;
   date: Date | null;
+  /** Kept as it comes: the stored text, or the date a form gave it. */
+  datetime: Date | string | null;
 }
 
-type ValueOf<F> = F extends { type: infer T extends keyof TypeValues } ? TypeValues[T] : unknown;
+/** What a field of the named type holds: unknown for a type without a conversion of its own. */
+export type TypeValue<T> = T extends keyof TypeValues ? TypeValues[T] : unknown;
+
+type ValueOf<F> = F extends { type: infer T } ? TypeValue<T> : unknown;
 type NameOf<F> = F extends string ? F : F extends { name: infer N extends string } ? N : never;
 
 /** A record's values as its field list declares them: `[{ name: 'Head', type: 'int' }]` gives `{ Head: number }`. */

@@ -2,6 +2,7 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineModel, getModel, createRecord } from './modelRegistry';
 import { registerProxy } from './proxyRegistry';
 import { Store } from './store';
+import type { Model } from './model';
 import { TestProxy } from './testProxy';
 
 registerProxy('modelTestProxy', TestProxy);
@@ -53,8 +54,9 @@ describe('field types', () => {
     ['t', '2014-08-15 11:27:00', '2014-08-15 11:27:00'],
     ['a', { x: 1 }, { x: 1 }],
   ])('%s from %j reads %j, when built and when set', (name, raw, expected) => {
-    expect(new Typed({ [name]: raw }).get(name)).toEqual(expected);
-    const record = new Typed();
+    const built: Model = new Typed({ [name]: raw });
+    expect(built.get(name)).toEqual(expected);
+    const record: Model = new Typed();
     record.set(name, raw);
     expect(record.get(name)).toEqual(expected);
   });
@@ -79,7 +81,10 @@ describe('field types', () => {
     expectTypeOf(record.get('b')).toEqualTypeOf<boolean>();
     expectTypeOf(record.get('d')).toEqualTypeOf<Date | null>();
     expectTypeOf(record.get('a')).toEqualTypeOf<unknown>();
-    expectTypeOf(record.get('extraColumn')).toEqualTypeOf<unknown>();
+    // @ts-expect-error a name the model does not declare is refused
+    record.get('extraColumn');
+    const untyped: Model = record;
+    expectTypeOf(untyped.get('extraColumn')).toEqualTypeOf<unknown>();
     expectTypeOf(Typed.createStored({ i: 1 }).get('i')).toEqualTypeOf<number>();
     const store = new Store({ model: Typed, data: [{ i: 5 }] });
     expectTypeOf(store.getAt(0)!.get('i')).toEqualTypeOf<number>();
@@ -108,7 +113,7 @@ describe('records', () => {
   });
 
   it('keeps every column it was built with, names matched exactly, and maps fields from their source', () => {
-    const record = new Row({ RowID: '3', Farm: 'North', farm: 'south', LEN: '1.5', Höhe: 2 });
+    const record: Model = new Row({ RowID: '3', Farm: 'North', farm: 'south', LEN: '1.5', Höhe: 2 });
     expect(record.get('Farm')).toBe('North');
     expect(record.get('farm')).toBe('south');
     expect(record.get('Höhe')).toBe(2);
@@ -121,7 +126,7 @@ describe('records', () => {
   it('sets fields with their own conversion after the others, in construction and in set', () => {
     const Calc = defineModel('calcModel', {
       fields: [
-        { name: 'Total', type: 'float', convert: (_v, r) => r.get('Qty') * r.get('Price') },
+        { name: 'Total', type: 'float', convert: (_v, r) => Number(r.get('Qty')) * Number(r.get('Price')) },
         { name: 'Qty', type: 'int' },
         { name: 'Price', type: 'float' },
       ],
@@ -156,7 +161,7 @@ describe('records', () => {
     ['an undeclared value never counts', [['Extra', 'x']], false, {}],
     ['a field that never had a value gains its first one', [['Pending', 'x']], false, {}],
   ])('%s', (_name, steps, dirty, modified) => {
-    const record = Row.createStored({ RowID: 1, Qty: 5, Raw: '5' });
+    const record: Model = Row.createStored({ RowID: 1, Qty: 5, Raw: '5' });
     for (const [field, value] of steps as [string, unknown][]) record.set(field, value);
     expect(record.dirty).toBe(dirty);
     expect(record.modified).toEqual(modified);

@@ -32,8 +32,11 @@ export interface WriteOptions {
 
 export type RecordData = Record<string, any>;
 
+/** The values of a record whose model declares no field types: any name, read as unknown. */
+export type UntypedValues = Record<string, unknown>;
+
 /** A model class: its records' values are read without declared types. */
-export type ModelClass = TypedModelClass<RecordData>;
+export type ModelClass = TypedModelClass<UntypedValues>;
 
 /** A model class whose records know their declared fields' types. */
 export type TypedModelClass<D extends RecordData> = Omit<typeof Model, 'prototype'> & {
@@ -46,9 +49,11 @@ const proxies = new WeakMap<ModelClass, Proxy>();
 
 /**
  * A record. It holds a value for every declared field and keeps, unconverted, every other
- * value it was built with, so a query's extra columns can be read by name like fields.
+ * value it was built with, so a query's extra columns can be read by name like fields. A record
+ * of a typed model (`D` its values by field name) reads and sets only its declared fields, each
+ * with its type; a record of an untyped one takes any name and reads unknown values.
  */
-export class Model<D extends RecordData = RecordData> {
+export class Model<out D extends RecordData = UntypedValues> {
   static modelName = 'Model';
   static fields: Field[] = [];
   static fieldMap = new Map<string, Field>();
@@ -92,7 +97,7 @@ export class Model<D extends RecordData = RecordData> {
   }
 
   readonly internalId = nextInternalId++;
-  data: RecordData;
+  data: D;
   /** For each changed persistent field, its value before the first change. */
   modified: RecordData = {};
   dirty = false;
@@ -100,12 +105,13 @@ export class Model<D extends RecordData = RecordData> {
   /** Never stored yet. */
   phantom = true;
   stores: RecordOwner[] = [];
-  private editSnapshot?: { data: RecordData; modified: RecordData; dirty: boolean };
+  private editSnapshot?: { data: D; modified: RecordData; dirty: boolean };
 
   constructor(source: RecordData = {}, id?: unknown, adopt = false) {
     const model = this.model;
-    const data = adopt ? source : Object.assign({}, source);
-    this.data = data;
+    const data: RecordData = adopt ? source : Object.assign({}, source);
+    // The row becomes the record's values: each declared field is converted to its type below.
+    this.data = data as D;
     let withConversion: Field[] | undefined;
     // Most values of a stored row already are what their field holds: those stay as copied.
     for (const field of model.fields) {
@@ -127,20 +133,22 @@ export class Model<D extends RecordData = RecordData> {
     return this.constructor as ModelClass;
   }
 
-  /** A declared field's value, of its declared type. */
-  get<K extends keyof D & string>(name: K): D[K];
-  /** Another value the record was built with (a query's extra column); a name it never had gives undefined. */
-  get(name: string): unknown;
-  get(name: string): unknown {
+  /** A declared field's value, of its declared type; on an untyped record, any value it was built with (a name it never had gives undefined). */
+  get<K extends keyof D & string>(name: K): D[K] {
     return this.data[name];
   }
 
   getId(): any {
-    return this.data[this.model.idProperty];
+    return this.values[this.model.idProperty];
   }
 
   setId(id: unknown): void {
-    this.set(this.model.idProperty, id);
+    this.setValues({ [this.model.idProperty]: id }, false);
+  }
+
+  /** The values under any name, for the record's own bookkeeping. */
+  private get values(): RecordData {
+    return this.data;
   }
 
   /**
@@ -148,20 +156,20 @@ export class Model<D extends RecordData = RecordData> {
    * conversion of their own are set after the others, so that it sees their new values.
    * The stores hear of the change once, unless the record is in a batch edit.
    */
-  set(name: string, value: unknown, noTrack?: boolean): void;
-  set(values: RecordData, noTrack?: boolean): void;
+  set<K extends keyof D & string>(name: K, value: D[K] | null | undefined, noTrack?: boolean): void;
+  set(values: { [K in keyof D]?: D[K] | null }, noTrack?: boolean): void;
   set(nameOrValues: string | RecordData, valueOrNoTrack?: unknown, noTrack?: boolean): void {
+    if (typeof nameOrValues === 'string') this.setValues({ [nameOrValues]: valueOrNoTrack }, noTrack === true);
+    else this.setValues(nameOrValues, valueOrNoTrack === true);
+  }
+
+  private setValues(values: RecordData, noTrack: boolean): void {
     const changed: string[] = [];
-    if (typeof nameOrValues === 'string') {
-      if (this.setValue(nameOrValues, valueOrNoTrack, noTrack === true)) changed.push(nameOrValues);
-    } else {
-      const noTrackAll = valueOrNoTrack === true;
-      const entries = Object.entries(nameOrValues);
-      const later = entries.filter(([name]) => this.model.getField(name)?.hasOwnConversion);
-      const first = entries.filter((entry) => !later.includes(entry));
-      for (const [name, value] of [...first, ...later]) {
-        if (this.setValue(name, value, noTrackAll)) changed.push(name);
-      }
+    const entries = Object.entries(values);
+    const later = entries.filter(([name]) => this.model.getField(name)?.hasOwnConversion);
+    const first = entries.filter((entry) => !later.includes(entry));
+    for (const [name, value] of [...first, ...later]) {
+      if (this.setValue(name, value, noTrack)) changed.push(name);
     }
     if (changed.length > 0 && !this.editing) this.notifyEdit(changed);
   }
@@ -169,8 +177,8 @@ export class Model<D extends RecordData = RecordData> {
   private setValue(name: string, raw: unknown, noTrack: boolean): boolean {
     const field = this.model.getField(name);
     const value = field ? field.convert(raw, this) : raw;
-    const old = this.data[name];
-    this.data[name] = value;
+    const old = this.values[name];
+    this.values[name] = value;
     const differs = !this.isEqual(old, value);
     if (field?.persist && !noTrack && differs) this.track(name, old, value);
     return differs;
@@ -202,7 +210,7 @@ export class Model<D extends RecordData = RecordData> {
   /** The changed persistent fields with their current values. */
   getChanges(): RecordData {
     const changes: RecordData = {};
-    for (const name of Object.keys(this.modified)) changes[name] = this.data[name];
+    for (const name of Object.keys(this.modified)) changes[name] = this.values[name];
     return changes;
   }
 
@@ -216,10 +224,10 @@ export class Model<D extends RecordData = RecordData> {
   endEdit(silent?: boolean): void {
     if (!this.editing) return;
     this.editing = false;
-    const before = this.editSnapshot?.data ?? {};
+    const before: RecordData = this.editSnapshot?.data ?? {};
     this.editSnapshot = undefined;
     const names = new Set([...Object.keys(before), ...Object.keys(this.data)]);
-    const changed = [...names].filter((name) => !this.isEqual(before[name], this.data[name]));
+    const changed = [...names].filter((name) => !this.isEqual(before[name], this.values[name]));
     if (!silent && changed.length > 0) this.notifyEdit(changed);
   }
 
@@ -254,7 +262,7 @@ export class Model<D extends RecordData = RecordData> {
   /** The named fields' values, by default every declared field's. */
   getModelValues(names: string[] = this.model.fields.map((f) => f.name)): RecordData {
     const values: RecordData = {};
-    for (const name of names) values[name] = this.data[name];
+    for (const name of names) values[name] = this.values[name];
     return values;
   }
 

@@ -154,7 +154,7 @@ describe('sorting', () => {
     ],
     [
       'a sorter function',
-      [{ sorterFn: (a: Model, b: Model) => a.get('Pdk').length - b.get('Pdk').length }],
+      [{ sorterFn: (a: Model, b: Model) => String(a.get('Pdk')).length - String(b.get('Pdk')).length }],
       ['East', 'North', 'south', 'Northam', 'West 12'],
     ],
   ])('%s, applied after each load', (_name, sorters, expected) => {
@@ -218,7 +218,7 @@ describe('grouping', () => {
 
   it('groups by a function, and a configured group string labels rows without reordering them', () => {
     const { store } = loadedStore();
-    store.group((r) => r.get('Pdk').charAt(0).toUpperCase(), 'DESC');
+    store.group((r) => String(r.get('Pdk')).charAt(0).toUpperCase(), 'DESC');
     expect(store.getGroups().map((g) => g.name)).toEqual(['W', 'S', 'N', 'E']);
     const labelled = loadedStore({ getGroupString: (r) => r.get('Farm') }).store;
     expect(names(labelled)).toEqual(rows.map((r) => r.Pdk));
@@ -261,9 +261,9 @@ describe('filtering', () => {
     expect(names(store)).toEqual(['North', 'Northam', 'West 12']);
     store.filter('Farm', 'Creek');
     expect(names(store)).toEqual(['south', 'East']);
-    store.filterBy((r) => r.get('Area') > 6);
+    store.filterBy((r) => Number(r.get('Area')) > 6);
     expect(names(store)).toEqual(['East']);
-    store.filterBy((r) => r.get('Area') < 6);
+    store.filterBy((r) => Number(r.get('Area')) < 6);
     expect(names(store)).toEqual(['south']);
     store.load();
     expect(names(store)).toEqual(['south']);
@@ -312,7 +312,7 @@ describe('finding', () => {
   it('each stops on false', () => {
     const seen: number[] = [];
     store.each((r) => {
-      seen.push(r.get('PdkID'));
+      seen.push(Number(r.get('PdkID')));
       return seen.length < 2;
     });
     expect(seen).toEqual([1, 2]);

@@ -3,7 +3,7 @@ import { Observable, type ListenersConfig } from '../events/observable';
 import { MixedCollection } from '../events/collection';
 import type { FieldDefinition } from './field';
 import { filterKey, recordMatcher, valueMatcher, type FilterConfig } from './filter';
-import { createModelClass, Model, type ModelClass, type RecordData, type RecordOwner, type TypedModelClass } from './model';
+import { createModelClass, Model, type ModelClass, type RecordData, type RecordOwner, type TypedModelClass, type UntypedValues } from './model';
 import { getModel } from './modelRegistry';
 import { Operation, type Action } from './operation';
 import { Proxy } from './proxy';
@@ -17,7 +17,7 @@ export interface GrouperConfig {
   direction?: Direction;
 }
 
-export interface StoreConfig<D extends RecordData = RecordData> {
+export interface StoreConfig<D extends RecordData = UntypedValues> {
   /** A registered model's name, or a model class, whose records the store then hands out with their fields' types. */
   model?: string | ModelClass | TypedModelClass<D>;
   /** Fields of a model of the store's own, when it names none. */
@@ -32,7 +32,7 @@ export interface StoreConfig<D extends RecordData = RecordData> {
   groupDir?: Direction;
   grouper?: GrouperConfig;
   /** The header a grouped list shows a record under; it does not reorder the rows. */
-  getGroupString?: (record: Model) => string;
+  getGroupString?(record: Model<D>): string;
   filters?: FilterConfig | FilterConfig[];
   autoLoad?: boolean | LoadOptions;
   /** The proxy sorts: sorters go to its read and the rows keep its order. */
@@ -107,7 +107,7 @@ const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters
  * "commit", field names), "clear" (store, records), "beforesync" ({create, update, destroy};
  * false cancels) and "write" (store, operation).
  */
-export class Store<D extends RecordData = RecordData> extends Observable implements RecordOwner {
+export class Store<D extends RecordData = UntypedValues> extends Observable implements RecordOwner {
   declare readonly eventTypes: StoreEvents<this, Model<D>>;
   readonly model: ModelClass;
   readonly storeId?: string;

@@ -1,3 +1,4 @@
+import type { Model } from '../data/model';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../components/toolkit';
 import { create } from '../components/registry';
@@ -57,7 +58,7 @@ describe('form panel', () => {
     form.updateRecord();
     expect(record.get('Area')).toBe(3);
     expect(record.get('Notes')).toBe('changed');
-    expect(record.get('Secret')).toBeUndefined();
+    expect((record as Model).get('Secret')).toBeUndefined();
     expect(form.getRecord()).toBe(record);
   });
 
