@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { describe, expect, it } from 'vitest';
 import { Navi } from '../../frame/nav/Navi';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
@@ -29,7 +30,7 @@ describe('models', () => {
       record.get('MainCrop'),
       record.get('Applied'),
       record.get('TheDate'),
-      record.get('Extra'),
+      (record as Model).get('Extra'),
     ]).toEqual([12, 0, true, false, '2015-03-07 10:00:00', 'kept']);
     const mob = createRecord('LS_StkdPdksListModel', { Tally: 5, CurrentMobTally: 5 });
     mob.set('CurrentMobTally', 3);

@@ -104,7 +104,7 @@ export class DerivedMobs {
   /** The new-mob screen, started from the mob code chosen on the mob detail; a mob code made there is handed back to the detail. */
   createMob(options: LivestockActionOptions): void {
     const dao = this.ctrl.dao;
-    const from = options.model ?? createRecord('LS_MobCodesModel', {});
+    const from: Model = options.model ?? createRecord('LS_MobCodesModel', {});
     const working = createRecord('LS_MobCodesModel', { ...from.data });
     this.ctrl.showScreen({ xtype: 'commoncreatemob', dao }, { anim: options.anim }, (screen: CommonCreateMob) => {
       screen.load(working);
