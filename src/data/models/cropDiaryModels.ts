@@ -1,4 +1,4 @@
-import { defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
 
 /** A hay or straw record: the two kinds share one table and one field list. */
 const HARV_OTHER =
@@ -8,67 +8,169 @@ const HARV_OTHER =
 function cropDiaryModelSpecs() {
   return {
     chemRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; ConId int; Rate float; Cost float; TotCst float; PcWater float; YrPercent float; Target string; ChemRecsKey int; MapId int; BatchNo string; BatchID int; SprayID int; YearPCID int; ConcentrationFactor float; PABRID int; Applied boolean; ExportStatusCode string; AmountToDeductFromInventory float; VRTProjectID int; SeedDressingsKey int; URI string; CanEdit boolean',
+      [
+        columns(
+          'ChemRecs',
+          'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; ConId; Rate; Cost; TotCst; PcWater; YrPercent; Target; ChemRecsKey; MapId; BatchNo; BatchID; SprayID; YearPCID; ConcentrationFactor; PABRID; Applied boolean; ExportStatusCode; AmountToDeductFromInventory; VRTProjectID; SeedDressingsKey; URI',
+        ),
+        'CanEdit boolean',
+      ],
       'chemRecsProxy',
     ),
     chemRecsSprayModel: spec(
-      'ClientID int; SprayID int; CloudCoverPC float; Vigour float; WaterRate float; WindDir string; Humidity float; WindStr float; Temp float; GroundSpd float; GrowthId int; BandPc float; ConfigPc float; StartTime string; EndTime string; TankVolume float; NozzleID int; Pressure float; TotalWater float; SprayerMethodID int; URI string; dbPostDate datetime; CanEdit boolean',
+      [
+        columns(
+          'ChemRecsSpray',
+          'ClientID; SprayID; CloudCoverPC; Vigour; WaterRate; WindDir; Humidity; WindStr; Temp; GroundSpd; GrowthId; BandPc; ConfigPc; StartTime; EndTime; TankVolume; NozzleID; Pressure; TotalWater; SprayerMethodID; URI; dbPostDate',
+        ),
+        'CanEdit boolean',
+      ],
       'chemRecsSprayProxy',
     ),
     chemRecsTgtModel: spec(
-      'ClientID int; ChemRecsKey int; TargetID int; Type int; ItemName string; Result string; URI string; ItemID int extra',
+      [
+        columns('ChemRecsTgt', 'ClientID int; ChemRecsKey; TargetID'),
+        'Type int; ItemName string',
+        columns('ChemRecsTgt', 'Result; URI'),
+        'ItemID int extra',
+      ],
       'chemRecsTgtProxy',
     ),
     chemRecsWeatherModel: spec(
-      'ClientID int; SprayID int; StartTime datetime; StopTime datetime; Temp float; CloudCoverPC float; Humidity float; WindDir string; WindDirDeg int; WindStr float; DeltaT float; URI string',
+      [
+        columns('ChemRecsWeather', 'ClientID; SprayID; StartTime; StopTime; Temp; CloudCoverPC; Humidity; WindDir'),
+        'WindDirDeg int',
+        columns('ChemRecsWeather', 'WindStr; DeltaT; URI'),
+      ],
       'chemRecsWeatherProxy',
     ),
     cMonRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; TheDate datetime; CmonType int; PestStageID int; GrowthID int; ProblemID int; Reading float; CropId int; VarietyId int; MapId int; ZoneMapId int; LabrID int; ZuveroID int; Comment string; Inspection int; ObservationCount int; SpecialObsType boolean; PABRID int; Applied boolean; ProblemFound boolean; Latitude float; Longitude float; URI string; RemoteGUID string; SampleID string; CanEdit boolean',
+      [
+        columns('CmonRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; TheDate; CmonType; PestStageID'),
+        'GrowthID int',
+        columns(
+          'CmonRecs',
+          'ProblemID; Reading; CropId; VarietyId; MapId; ZoneMapId; LabrID; ZuveroID; Comment; Inspection; ObservationCount; SpecialObsType boolean; PABRID; Applied boolean; ProblemFound boolean; Latitude; Longitude; URI; RemoteGUID; SampleID',
+        ),
+        'CanEdit boolean',
+      ],
       'cMonRecsProxy',
     ),
     cropRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; CropID int; VarietyID int; TheDate datetime; WorkedArea float; SowRate float; SowDepth float; Rowspacing float; Cost float; TotCst float; MainCrop boolean; MapId int; YrPercent float; YearPCID int; BatchNo string; BatchID int; PABRID int; Applied boolean; ExportStatusCode string; MethodID int; PrevCropID int; Comments string; VRTProjectID int; SeedDressingsKey int; CropName string; CropVariety string; SoilMoisture float; CanEdit boolean',
+      [
+        columns('CropRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area'),
+        'CropID int; VarietyID int',
+        columns(
+          'CropRecs',
+          'TheDate; WorkedArea; SowRate; SowDepth; Rowspacing; Cost; TotCst; MainCrop boolean; MapId; YrPercent; YearPCID; BatchNo; BatchID; PABRID; Applied boolean; ExportStatusCode; MethodID; PrevCropID; Comments; VRTProjectID; SeedDressingsKey',
+        ),
+        'CropName string; CropVariety string',
+        columns('CropRecs', 'SoilMoisture'),
+        'CanEdit boolean',
+      ],
       'cropRecsProxy',
     ),
     fertRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; ConId int; MixID int; Rate float; Cost float; TotCst float; YrPercent float; MapId int; YearPCID int; BatchNo string; BatchID int; PABRID int; Applied boolean; CanEdit boolean',
+      [
+        columns(
+          'FertRecs',
+          'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; ConId; MixID; Rate; Cost; TotCst; YrPercent; MapId; YearPCID; BatchNo; BatchID; PABRID; Applied boolean',
+        ),
+        'CanEdit boolean',
+      ],
       'fertRecsProxy',
     ),
     harvRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; TheTime datetime; CropId int; VarietyId int; UnitPrice float; TotUnits float; HarvDestID int; Receipt string; Class string; Discounts float; Premiums float; HarvRecsKey int; MapId int; PackID int; PABRID int; Applied boolean; URI string; MethodID int; CanEdit boolean',
+      [
+        columns(
+          'HarvRecs',
+          'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; TheTime; CropId; VarietyId; UnitPrice; TotUnits; HarvDestID; Receipt; Class; Discounts; Premiums; HarvRecsKey; MapId; PackID; PABRID; Applied boolean; URI; MethodID',
+        ),
+        'CanEdit boolean',
+      ],
       'harvRecsProxy',
     ),
-    harvRecsMonModel: spec('ClientID int; HarvRecsKey int; HarvMonId int; MonItemValue float; MergeJobNo int; URI string', 'harvRecsMonProxy'),
+    harvRecsMonModel: spec(
+      [
+        columns('HarvRecsMon', 'ClientID; HarvRecsKey'),
+        'HarvMonId int',
+        columns('HarvRecsMon', 'MonItemValue'),
+        'MergeJobNo int',
+        columns('HarvRecsMon', 'URI'),
+      ],
+      'harvRecsMonProxy',
+    ),
     harvRecsOtherModel: spec(HARV_OTHER, 'harvRecsOtherProxy'),
     hayRecsModel: spec(HARV_OTHER, 'hayRecsProxy'),
     strawRecsModel: spec(HARV_OTHER, 'strawRecsProxy'),
     irriRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; PumpID int; ValveID int; irriUnitID int; irriHours float; Output float; TotOp float; TotCst float; AppRate float; MapId int; PABRID int; Applied boolean; URI string; CanEdit boolean',
+      [
+        columns('IrriRecs', 'ClientID'),
+        'AutoRecID int',
+        columns('IrriRecs', 'JobNo; PdkID; Year; CropCode; Area; TheDate'),
+        'PumpID int',
+        columns('IrriRecs', 'ValveID'),
+        'irriUnitID int; irriHours float',
+        columns('IrriRecs', 'Output; TotOp; TotCst; AppRate'),
+        'MapId int',
+        columns('IrriRecs', 'PABRID; Applied boolean; URI'),
+        'CanEdit boolean',
+      ],
       'irriRecsProxy',
     ),
     machRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; MachOpID int; MethodId int; Hours float; OHeads float; Labour float; Fuel float; Contract float; TotCst float; YrPercent float; WorkRecsKey int; ContractRecsKey int; MapId int; YearPCID int; CostUnit float; CostUnitID int; CostPackID int; PABRID int; Applied boolean; URI string; CanEdit boolean',
+      [
+        columns(
+          'MachRecs',
+          'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; MachOpID; MethodId; Hours; OHeads; Labour; Fuel; Contract; TotCst; YrPercent; WorkRecsKey; ContractRecsKey; MapId; YearPCID; CostUnit; CostUnitID; CostPackID; PABRID; Applied boolean; URI',
+        ),
+        'CanEdit boolean',
+      ],
       'machRecsProxy',
     ),
     manuRecsModel: spec(
-      'ClientID int; AutoRecID int; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; MethodId int; Hours float; HoursWorked float; Labour float; Contract float; TotCst float; YrPercent float; WorkRecsKey int; ContractRecsKey int; MapId int; YearPCID int; CostUnit float; CostUnitID int; CostPackID int; PABRID int; Applied boolean; StartTime datetime; EndTime datetime; URI string; GUID string; CanEdit boolean',
+      [
+        columns('ManuRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; MethodId; Hours'),
+        'HoursWorked float',
+        columns(
+          'ManuRecs',
+          'Labour; Contract; TotCst; YrPercent; WorkRecsKey; ContractRecsKey; MapId; YearPCID; CostUnit; CostUnitID; CostPackID; PABRID; Applied boolean; StartTime; EndTime; URI; GUID',
+        ),
+        'CanEdit boolean',
+      ],
       'manuRecsProxy',
     ),
     sundRecsModel: spec(
-      'ClientID int; AutoRecID int; PdkID int; Year string; CropCode string; TheDate datetime; Area float; ConID int; Quantity float; Cost float; TotCst float; JobNo int; MapId int; BatchNo string; BatchID int; PABRID int; Applied boolean; URI string; CanEdit boolean',
+      [
+        columns('SundRecs', 'ClientID'),
+        'AutoRecID int',
+        columns('SundRecs', 'PdkID; Year; CropCode; TheDate; Area; ConID; Quantity; Cost; TotCst; JobNo'),
+        'MapId int',
+        columns('SundRecs', 'BatchNo; BatchID; PABRID; Applied boolean; URI'),
+        'CanEdit boolean',
+      ],
       'sundRecsProxy',
     ),
     labrRecsModel: spec(
-      'ClientID int; WorkRecsKey int; LabrID int; HoursWorked float; TotalCost float; URI string; NumItems float; RatePerItem float; LabrId int extra',
+      [
+        columns('LabrRecs', 'ClientID; WorkRecsKey'),
+        'LabrID int',
+        columns('LabrRecs', 'HoursWorked; TotalCost; URI; NumItems; RatePerItem'),
+        'LabrId int extra',
+      ],
       'labrRecsProxy',
     ),
     labrRowRecsModel: spec(
-      'ClientID int; JobNo int; PdkID int; PerennialID int; SectionID int; RowID int; WorkRecsKey int; LabrID int; URI string; GUID string; CanEdit boolean',
+      [columns('LabrRowRecs', 'ClientID; JobNo; PdkID; PerennialID; SectionID; RowID; WorkRecsKey; LabrID; URI; GUID'), 'CanEdit boolean'],
       'labrRowRecsProxy',
     ),
     jobRowRecsModel: spec(
-      'ClientID int; JobNo int; PdkID int; PerennialID int; SectionID int; RowID int; Area float; Area_Ac float; URI string; GUID string; CanEdit boolean',
+      [
+        columns('JobRowRecs', 'ClientID; JobNo; PdkID; PerennialID; SectionID; RowID'),
+        'Area float; Area_Ac float',
+        columns('JobRowRecs', 'URI; GUID'),
+        'CanEdit boolean',
+      ],
       'jobRowRecsProxy',
     ),
     pabrModel: spec(
@@ -76,78 +178,147 @@ function cropDiaryModelSpecs() {
       'pabrProxy',
     ),
     plannedJobsModel: spec(
-      'ClientID int; JobNo int; PlanNo int; Season string; PABRName string; ConvertedToJobNo int; dbPostDate datetime; CanEdit boolean',
+      [columns('PlannedJobs', 'ClientID; JobNo; PlanNo; Season string; PABRName; ConvertedToJobNo; dbPostDate'), 'CanEdit boolean'],
       'plannedJobsProxy',
     ),
     chemRecsEditModel: spec(
-      'ConId int; ChemRecsKey int; Cost float; Rate float; DefaultRateType int; RatePer100L float; Quantity float; Scaler float; Total float; ApplicationUnit string; PurchaseUnit string; BatchNo string; BatchID int; ChemType string; Consumable string',
+      [
+        columns('ChemRecs', 'ConId; ChemRecsKey; Cost; Rate'),
+        'DefaultRateType int; RatePer100L float; Quantity float; Scaler float; Total float; ApplicationUnit string; PurchaseUnit string',
+        columns('ChemRecs', 'BatchNo; BatchID'),
+        'ChemType string; Consumable string',
+      ],
       'chemRecsEditProxy',
     ),
     chemRecsSeedDressingModel: spec(
-      'SeedDressingsKey int; ConId int; TotCst float; Cost float; TotQty float; Consumable string; ApplicationUnit string; LongApplUnit string; BatchID int; ConID int extra; TotalQty float extra; BatchNo string extra; VarietyID int extra; Scaler float extra',
+      [
+        columns('ChemRecs', 'SeedDressingsKey; ConId; TotCst; Cost'),
+        'TotQty float; Consumable string; ApplicationUnit string; LongApplUnit string',
+        columns('ChemRecs', 'BatchID'),
+        'ConID int extra; TotalQty float extra; BatchNo string extra; VarietyID int extra; Scaler float extra',
+      ],
       'chemRecsSeedDressingProxy',
     ),
     cMonRecsEditModel: spec(
-      'ItemID int; PestStageID int; Inspection int; CmonType int; Item string; ObservationCount int; Reading float; GrowthID int',
+      [
+        'ItemID int',
+        columns('CmonRecs', 'PestStageID; Inspection; CmonType'),
+        'Item string',
+        columns('CmonRecs', 'ObservationCount; Reading'),
+        'GrowthID int',
+      ],
       'cMonRecsEditProxy',
     ),
     cropRecsEditModel: spec(
-      'MainCrop boolean; Cost float; Area float; SowRate float; SowDepth float; Rowspacing float; PlantingUnitID int; PlantingUnit string; PlantingUnitScale float; TotCst float; SeedDressingsKey int; CropID int; VarietyID int; BatchID int; BatchNo string; CropName string; CropVariety string',
+      [
+        columns('CropRecs', 'MainCrop boolean; Cost; Area; SowRate; SowDepth; Rowspacing'),
+        'PlantingUnitID int; PlantingUnit string; PlantingUnitScale float',
+        columns('CropRecs', 'TotCst; SeedDressingsKey'),
+        'CropID int; VarietyID int',
+        columns('CropRecs', 'BatchID; BatchNo'),
+        'CropName string; CropVariety string',
+      ],
       'cropRecsEditProxy',
     ),
     fertRecsEditModel: spec(
-      'ConId int; Cost float; Quantity float; ApplicationUnit string; PurchaseUnit string; Consumable string; BatchNo string; BatchID int',
+      [
+        columns('FertRecs', 'ConId; Cost'),
+        'Quantity float; ApplicationUnit string; PurchaseUnit string; Consumable string',
+        columns('FertRecs', 'BatchNo; BatchID'),
+      ],
       'fertRecsEditProxy',
     ),
     irriRecsEditModel: spec(
-      'PumpID int; ValveID int; irriHours float; Output float; TotOp float; Unit string; UnitID int; AppRate float',
+      [
+        'PumpID int',
+        columns('IrriRecs', 'ValveID'),
+        'irriHours float',
+        columns('IrriRecs', 'Output; TotOp'),
+        'Unit string',
+        columns('IrriRecs', 'UnitID; AppRate'),
+      ],
       'irriRecsEditProxy',
     ),
     machRecsEditModel: spec(
-      'TheDate datetime; JobNo int; PdkID int; Year string; CropCode string; Area float; MethodId int; MachOpID int; Hours float; WorkRecsKey int; ContractRecsKey int; OHeads float; YrPercent float; Fuel float; PABRID int',
+      [
+        columns(
+          'MachRecs',
+          'TheDate; JobNo; PdkID; Year; CropCode; Area; MethodId; MachOpID; Hours; WorkRecsKey; ContractRecsKey; OHeads; YrPercent; Fuel; PABRID',
+        ),
+      ],
       'machRecsEditProxy',
     ),
-    machRecsEditModel2: spec('WorkRecsKey int; ContractRecsKey int', 'machRecsEditProxy2'),
+    machRecsEditModel2: spec([columns('MachRecs', 'WorkRecsKey; ContractRecsKey')], 'machRecsEditProxy2'),
     manuRecsEditModel: spec(
-      'JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; StartTime datetime; EndTime datetime; MethodId int; Hours float; WorkRecsKey int; ContractRecsKey int; PABRID int; Labour float; Contract float; TotCst float; GUID string; dbPostDate datetime',
+      [
+        columns(
+          'ManuRecs',
+          'JobNo; PdkID; Year; CropCode; Area; TheDate; StartTime; EndTime; MethodId; Hours; WorkRecsKey; ContractRecsKey; PABRID; Labour; Contract; TotCst; GUID; dbPostDate',
+        ),
+      ],
       'manuRecsEditProxy',
     ),
-    sundRecsEditModel: spec('ConID int; Quantity float; PurchaseUnit string; Consumable string; BatchNo string; Cost float', 'sundRecsEditProxy'),
+    sundRecsEditModel: spec(
+      [columns('SundRecs', 'ConID; Quantity'), 'PurchaseUnit string; Consumable string', columns('SundRecs', 'BatchNo; Cost')],
+      'sundRecsEditProxy',
+    ),
     machOpsModel: spec(
-      'ClientID int; MachOpID int; Description string; UserDefined boolean; StyleID int; IsCurrent boolean; IsManual boolean; CanEdit boolean',
+      [columns('MachOps', 'ClientID; MachOpID; Description; UserDefined boolean; StyleID; IsCurrent boolean; IsManual boolean'), 'CanEdit boolean'],
       'machOpsProxy',
     ),
     sprayNozzlesModel: spec('ClientID int; NozzleID int; Nozzle string; IsCurrent boolean', 'sprayNozzlesProxy'),
     MachineryQARecsModel: spec(
-      'ClientID int; JobNo int; MethodID int; LabourID int; TheDate datetime; Action int; Notes string; Gear int; RPM int; Speed int; Pressure int; FlowMeter float; NozzleID int; TotalOutput float; StripWidth float; Adjustments string; StartTime datetime; EndTime datetime; WorkRecsKey int; Year string; WorkID int; OdometerStart float; OdometerEnd float; VehicleID int; VechicleDescription string; MachineFuel float; MachineFuelUnitID int; CustomerID int; ExternalClientID int; PdkID int; WorkTypeID int; MachOpID int; Cost float; Hours float; URI string; GUID string; RemoteGUID string; ServerGUID string; dbPostDate string; dbPostUser string',
+      [
+        columns(
+          'MachineryQARecs',
+          'ClientID; JobNo; MethodID; LabourID; TheDate; Action; Notes; Gear int; RPM; Speed int; Pressure int; FlowMeter; NozzleID; TotalOutput; StripWidth; Adjustments; StartTime; EndTime; WorkRecsKey; Year; WorkID; OdometerStart; OdometerEnd; VehicleID',
+        ),
+        'VechicleDescription string',
+        columns(
+          'MachineryQARecs',
+          'MachineFuel; MachineFuelUnitID; CustomerID; ExternalClientID; PdkID; WorkTypeID; MachOpID; Cost; Hours; URI; GUID; RemoteGUID; ServerGUID; dbPostDate string; dbPostUser',
+        ),
+      ],
       'MachineryQARecsProxy',
     ),
     pumpListModel: spec(
-      'ClientID int; PumpId int; Pump string; Unit string; UnitId int; ACCode string; Cost float; Output float; Make string; Type string; Dop datetime; Pressure float; Ho string; IsEmitterPump boolean; CanEdit boolean; CostType string extra',
+      [
+        columns('PumpList', 'ClientID'),
+        'PumpId int',
+        columns('PumpList', 'Pump'),
+        'Unit string; UnitId int; ACCode string',
+        columns('PumpList', 'Cost; Output'),
+        'Make string; Type string; Dop datetime; Pressure float',
+        columns('PumpList', 'Ho; IsEmitterPump boolean'),
+        'CanEdit boolean; CostType string extra',
+      ],
       'pumpListProxy',
     ),
-    valvesListModel: spec('ValveID int; TotalEmitters int; Area float; Valve string; EmitterOutput float', 'valvesListProxy'),
-    valvePdksModel: spec('PdkId int; Area float; TotalEmitters int; CropCode string; EmitterOutPut float; ValveID int extra', 'valvePdksProxy'),
+    valvesListModel: spec(
+      [columns('Valves', 'ValveID'), 'TotalEmitters int; Area float', columns('Valves', 'Valve'), 'EmitterOutput float'],
+      'valvesListProxy',
+    ),
+    valvePdksModel: spec(
+      ['PdkId int', columns('ValvePdks', 'Area'), 'TotalEmitters int; CropCode string; EmitterOutPut float; ValveID int extra'],
+      'valvePdksProxy',
+    ),
     valvePumpsModel: spec('ValveID int; PumpID int; Cost float; EmitterOutPut float; Ho string', 'valvePumpsProxy'),
-    harvestClassesModel: spec('ClientID int; CropID int; Class string; BasePrice float', 'harvestClassesProxy'),
-    harvMonSelModel: spec('ClientID int; CropID int; HarvMonID int; Item string; ItemValue float', 'harvMonSelProxy'),
+    harvestClassesModel: spec([columns('HarvestClasses', 'ClientID; CropID; Class; BasePrice')], 'harvestClassesProxy'),
+    harvMonSelModel: spec([columns('HarvMonSel', 'ClientID int; CropID'), 'HarvMonID int; Item string; ItemValue float'], 'harvMonSelProxy'),
     cropvarsModel: spec(
       'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float',
       'cropvarsProxy',
     ),
-    chemMixesModel: spec(
-      'ClientID int; MixName string; ConID int; Rate float; ConcentrationFactor float; UnitsPer100Ltrs float; URI string',
-      'chemMixesProxy',
-    ),
+    chemMixesModel: spec([columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs; URI')], 'chemMixesProxy'),
     chemMixesChemicalModel: spec(
-      'ClientID int; MixName string; ConID int; Rate float; ConcentrationFactor float; UnitsPer100Ltrs float; DefaultRateType int; PurchaseUnit string; ApplicationUnit string; ChemType string',
+      [
+        columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs'),
+        'DefaultRateType int; PurchaseUnit string; ApplicationUnit string; ChemType string',
+      ],
       'chemMixesChemicalProxy',
     ),
     notesTemplatesModel: spec('ClientID int; TemplateID int; TemplateName string; Notes string', 'notesTemplatesProxy'),
-    cropStatsModel: spec(
-      'ClientID int; PdkID int; Year string; CropCode string; Area float; CropId int; VarietyId int; IsActive boolean',
-      'cropStatsProxy',
-    ),
+    cropStatsModel: spec([columns('CropStats', 'ClientID; PdkID; Year; CropCode; Area; CropId; VarietyId; IsActive boolean')], 'cropStatsProxy'),
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { ListValues } from './fieldSpec';
-import { fields, spec, tableFields } from './fieldSpec';
+import { columns, fields, spec, tableFields } from './fieldSpec';
 
 describe('table fields', () => {
   it('give a field per column, typed as the column stores its values, the sync columns too', () => {
@@ -27,5 +27,21 @@ describe('field lists', () => {
     expectTypeOf<ListValues<[ReturnType<typeof tableFields<'RainGauges'>>]>['LBAM']>().toEqualTypeOf<Date | string | null>();
     expectTypeOf<ListValues<[string]>>().toEqualTypeOf<Record<string, unknown>>();
     expectTypeOf<ListValues<[{ name: string; type: 'float' }]>>().toEqualTypeOf<Record<string, unknown>>();
+  });
+});
+
+describe('columns of a table', () => {
+  it('take the type each column stores, keep a type of their own, and refuse a name the table lacks', () => {
+    const list = columns('HarvRecs', 'ClientID; JobNo =-1 persist; Applied boolean; TheDate; Receipt');
+    expect(fields(list)).toEqual(fields('ClientID int; JobNo int =-1 persist; Applied boolean; TheDate datetime; Receipt string'));
+    expectTypeOf<ListValues<[typeof list]>>().toEqualTypeOf<{
+      ClientID: number;
+      JobNo: number;
+      Applied: boolean;
+      TheDate: Date | string | null;
+      Receipt: string;
+    }>();
+    // @ts-expect-error the table has no such column
+    expect(() => columns('HarvRecs', 'ClientID; JobNumber')).toThrow('Table HarvRecs has no column JobNumber');
   });
 });

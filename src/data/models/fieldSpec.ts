@@ -16,6 +16,13 @@ export type FieldList = readonly (string | FieldConfig)[];
 /** Every column of a table as a compact list (see `tableFields`); its type keeps the table's name. */
 export type TableFieldList<T extends TableName> = string & { readonly table: T };
 
+/** Chosen columns of a table as a compact list (see `columns`); its type keeps the table's name and the items. */
+export type ColumnList<T extends TableName, S extends string> = string & { readonly table: T; readonly columns: S };
+
+/** The types a field may declare. */
+const FIELD_TYPE_NAMES = ['int', 'float', 'string', 'boolean', 'date', 'datetime', 'auto'] as const;
+type FieldTypeName = (typeof FIELD_TYPE_NAMES)[number];
+
 type Trim<S extends string> = S extends ` ${infer R}` | `\n${infer R}` ? Trim<R> : S extends `${infer R} ` ? Trim<R> : S;
 type Words<S extends string, Acc extends string[] = []> = S extends `${infer W} ${infer R}`
   ? Words<Trim<R>, [...Acc, W]>
@@ -33,19 +40,40 @@ type ItemField<I extends string> =
 type ItemsOf<S extends string, Acc extends unknown[] = []> = S extends `${infer A};${infer B}`
   ? ItemsOf<B, [...Acc, ...ItemField<A>]>
   : [...Acc, ...ItemField<S>];
+type FirstWord<I extends string> = Words<Trim<I>> extends [infer N extends string, ...string[]] ? N : never;
+type ItemNames<S extends string, Acc extends string = never> = S extends `${infer A};${infer B}`
+  ? ItemNames<B, Acc | FirstWord<A>>
+  : Acc | FirstWord<S>;
+type ColumnItem<T extends TableName, I extends string> =
+  Words<Trim<I>> extends [infer N extends string, infer W extends string, ...string[]]
+    ? W extends FieldTypeName
+      ? [{ name: N; type: W }]
+      : [{ name: N; type: ColumnFieldType<T, N> }]
+    : Words<Trim<I>> extends [infer N extends string]
+      ? [{ name: N; type: ColumnFieldType<T, N> }]
+      : [];
+type ColumnItems<T extends TableName, S extends string, Acc extends unknown[] = []> = S extends `${infer A};${infer B}`
+  ? ColumnItems<T, B, [...Acc, ...ColumnItem<T, A>]>
+  : [...Acc, ...ColumnItem<T, S>];
+/** The list itself when every item names a column of the table; otherwise no list is accepted. */
+type CheckedColumns<T extends TableName, S extends string> = [Exclude<ItemNames<S>, ColumnName<T>>] extends [never]
+  ? S
+  : `Table ${T} has no column ${Exclude<ItemNames<S>, ColumnName<T>>}`;
 type TableItems<T extends TableName> = { [C in ColumnName<T>]: { name: C; type: ColumnFieldType<T, C> } }[ColumnName<T>][];
 type PartFields<P> =
-  P extends TableFieldList<infer T>
-    ? TableItems<T>
-    : P extends string
-      ? string extends P
-        ? never
-        : ItemsOf<P>
-      : P extends { name: infer N }
-        ? string extends N
+  P extends ColumnList<infer T, infer S>
+    ? ColumnItems<T, S>
+    : P extends TableFieldList<infer T>
+      ? TableItems<T>
+      : P extends string
+        ? string extends P
           ? never
-          : [P]
-        : never;
+          : ItemsOf<P>
+        : P extends { name: infer N }
+          ? string extends N
+            ? never
+            : [P]
+          : never;
 type ListFields<L, Acc extends unknown[] = []> = L extends readonly [infer H, ...infer R] ? ListFields<R, [...Acc, ...PartFields<H>]> : Acc;
 type ValueOfItem<I> = I extends { extra: true; type: infer T } ? TypeValue<T> | null : I extends { type: infer T } ? TypeValue<T> : unknown;
 type Typed<F> = F extends readonly { name: string }[] ? { [I in F[number] as I['name']]: ValueOfItem<I> } : UntypedValues;
@@ -99,14 +127,39 @@ const FIELD_TYPES: readonly [RegExp, string][] = [
   [/^(TEXT|VARCHAR|BLOB)\b/i, 'string'],
 ];
 
+/** The field type a record gives a column stored as the data type. */
+function fieldTypeOf(table: string, name: string, dataType: string): string {
+  const type = FIELD_TYPES.find(([stored]) => stored.test(dataType))?.[1];
+  if (!type) throw new Error(`Column ${table}.${name} has a type no field takes: ${dataType}`);
+  return type;
+}
+
 /** The fields of records that are a table's rows, one per column of its definition, typed as the column stores its values. */
 export function tableFields<T extends TableName>(table: T): TableFieldList<T>;
 export function tableFields(table: string): string {
   return definedColumns(table)
-    .map(([name, dataType]) => {
-      const type = FIELD_TYPES.find(([stored]) => stored.test(dataType))?.[1];
-      if (!type) throw new Error(`Column ${table}.${name} has a type no field takes: ${dataType}`);
-      return `${name} ${type}`;
+    .map(([name, dataType]) => `${name} ${fieldTypeOf(table, name, dataType)}`)
+    .join('; ');
+}
+
+/**
+ * Chosen columns of a table as a compact list, in the order given: "JobNo =-1 persist; Applied
+ * boolean". An item's field takes the type its column stores its values as, unless the item names
+ * a type of its own; a name that is not a column of the table is refused, by the type checker and
+ * when the list is read.
+ */
+export function columns<T extends TableName, const S extends string>(table: T, list: S & CheckedColumns<T, S>): ColumnList<T, S>;
+export function columns(table: string, list: string): string {
+  const defined = new Map(definedColumns(table).map(([name, dataType]) => [name, dataType]));
+  return list
+    .split(';')
+    .filter((item) => item.trim() !== '')
+    .map((item) => {
+      const [name, ...rest] = item.trim().split(/\s+/);
+      const dataType = defined.get(name);
+      if (dataType === undefined) throw new Error(`Table ${table} has no column ${name}`);
+      const typed = FIELD_TYPE_NAMES.some((type) => type === rest[0]);
+      return [name, ...(typed ? rest : [fieldTypeOf(table, name, dataType), ...rest])].join(' ');
     })
     .join('; ');
 }

@@ -1,4 +1,4 @@
-import { defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
 
 /** One inventory batch at one location, as offered or as recorded for a job. */
 export const invTrackFields =
@@ -39,7 +39,7 @@ function inventoryModelSpecs() {
     ),
     onFarmModel: spec('LocID int; Destination string', 'onFarmProxy'),
     onFarmAndFullModel: spec('CropID int; VarietyID int; Class string; LocID int; Destination string', 'onFarmAndFullProxy'),
-    harvContractsModel: spec('CropID int; Class string; ContractID int; PricePerUnit float; DisplayField string', 'harvContractsProxy'),
+    harvContractsModel: spec([columns('HarvContracts', 'CropID int; Class; ContractID; PricePerUnit'), 'DisplayField string'], 'harvContractsProxy'),
     userSelectedSourcesModel: spec(
       'Destination string; CropID int; VarietyID int; Class string; MergeJobNo int; HarvDestID int; TotUnits float; EstimatedQty float; Percentage float',
       'userSelectedSourcesProxy',

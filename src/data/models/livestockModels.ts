@@ -1,10 +1,14 @@
-import { defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
 import { InvSuppliersFields } from './sharedModels';
 
 /** The livestock field lists, by their names under `Livestock.model`; lists that default a date to the app's start are made with it. */
 export function livestockFieldLists(start: Date) {
   const MobCodesFields = [
-    'ClientID int; MobID int; MobCode string persist; Sex string; YearBorn string persist; TagLong string persist; Tag string persist; CatID int persist; Category string; SubCatID string persist; Nickname string persist; NumStart float',
+    columns('LS_MobsList', 'ClientID; MobID; MobCode persist; Sex; YearBorn persist'),
+    'TagLong string persist',
+    columns('LS_MobsList', 'Tag persist; CatID persist'),
+    'Category string',
+    columns('LS_MobsList', 'SubCatID persist; Nickname persist; NumStart'),
   ] as const;
   const PdkFields = ['ClientID int; PdkID int; Pdk string; Tally int; fixedTally boolean; DseArea float; FarmID int'] as const;
   const StkdPdksListFields = [
@@ -12,7 +16,11 @@ export function livestockFieldLists(start: Date) {
   ] as const;
   const StkdPdksMovesFields = [...StkdPdksListFields, 'Dse float =1 persist; BodyWgt float persist'] as const;
   const TheseMoveFields = [
-    'ClientID int persist; JobNo int persist; MobID int persist; PdkID int persist; Current boolean persist; Group string persist; TheDate datetime persist; TheTime datetime persist; Tally int persist; ArrivedOn datetime persist; BcdExcept string persist; BodyWgt float persist; ComeFromPdkID int persist; CsIn float persist; CsOut float persist; DaysIn float persist; Dse float persist; DueDate datetime persist; GoneToPdkID int persist; MgtGroup int persist; OutDate datetime persist; OutTime datetime persist; Sequence int persist; SireRatio float persist; URI string persist; X float persist; Y float persist; Z float persist; CurrentPK boolean',
+    columns(
+      'LS_StkdPdks',
+      'ClientID persist; JobNo persist; MobID persist; PdkID persist; Current boolean persist; Group persist; TheDate persist; TheTime persist; Tally persist; ArrivedOn persist; BcdExcept persist; BodyWgt persist; ComeFromPdkID persist; CsIn persist; CsOut persist; DaysIn persist; Dse persist; DueDate persist; GoneToPdkID persist; MgtGroup persist; OutDate persist; OutTime persist; Sequence persist; SireRatio persist; URI persist; X persist; Y persist; Z persist',
+    ),
+    'CurrentPK boolean',
   ] as const;
   const CommonActivityFields = [
     'ClientID int; ActMethodID int; ActivityID int; MethodID int; Activity string; Method string; DisplayField string',
@@ -26,10 +34,11 @@ export function livestockFieldLists(start: Date) {
     'Hours float =0 persist; CanEdit boolean =true; OtherMobs int =0; OtherOperations int =0; Invalid boolean =false persist',
   ] as const;
   const CategoryFields = ['ClientID int; CatID int; Category string'] as const;
-  const SubCatsFields = ['ClientID int; CatID int; SubCatID string; SubCategory string'] as const;
+  const SubCatsFields = [columns('LS_SubCats', 'ClientID; CatID; SubCatID; SubCategory')] as const;
   const MobSelectedFeilds = ['JobNo int =-1; MobID int; PdkID int; Tally int; Group string; CurrentMobTally int'] as const;
   const MobstatsOperationFields = [
-    'ClientID int; JobNo int; MobID int; PdkID int; Group string; AveWeight float persist; TotVal float persist; VendorDEC string persist; CostPerHead float persist; Tally int; OperationID int =-1; NextItem string; Invalid boolean =false persist',
+    columns('LS_MobStats', 'ClientID; JobNo; MobID; PdkID; Group; AveWeight persist; TotVal persist; VendorDEC persist; CostPerHead persist'),
+    'Tally int; OperationID int =-1; NextItem string; Invalid boolean =false persist',
   ] as const;
   const GenericStatsListFields = [
     'ClientID int; JobNo int; MobID int; FarmID int; Current boolean; Group string; TheDate datetime; Tally int persist; CurrentMobTally int; Selected int; Pdk string; CatID int; MobCode string; Sex string',
@@ -40,7 +49,7 @@ export function livestockFieldLists(start: Date) {
     'FromPdkID int; DestPdkID int; DestPdk string; DestFarmID int; TotalMove int; Display boolean; OtherMobs int =0; OtherPdks int =0',
   ] as const;
   const HarvestFields = [
-    'ClientID int; MobID int; JobNo int; PdkID int; TheDate datetime; HarvestID int; Tally float; CurrentMobTally int; TotalYield float; UnitPrice float; UnitID int',
+    columns('LS_Harvest', 'ClientID; MobID; JobNo; PdkID; TheDate; HarvestID; Tally float; CurrentMobTally; TotalYield; UnitPrice; UnitID'),
   ] as const;
   return {
     MobCodesFields,
@@ -108,14 +117,23 @@ function livestockModelSpecs(start: Date) {
       ['ClientID int; ShearingID int; ShearYear string; ShearMonth string; Name string; StartDate datetime; EndDate datetime; CanEdit boolean'],
       'LS_ShearingActivityProxy',
     ),
-    LS_MatingActivityModel: spec(['ClientID int; MatingID int; MatingSeason string; LivestockTypeID int; Default boolean'], 'LS_MatingActivityProxy'),
+    LS_MatingActivityModel: spec(
+      [columns('LS_MatingSeasons', 'ClientID; MatingID; MatingSeason; LivestockTypeID; Default boolean')],
+      'LS_MatingActivityProxy',
+    ),
     LS_TreatmentsConsumableModel: spec([...ConsumableFields], 'LS_TreatmentsConsumableProxy'),
     LS_FeedingConsumableModel: spec([...ConsumableFields], 'LS_FeedingConsumableProxy'),
     LS_HarvestTypesModel: spec(
-      ['ClientID int; HarvestID int; DisplayField string; Item string; UnitID int; Unit string; Price float'],
+      [
+        columns('LS_HarvestTypes', 'ClientID; HarvestID'),
+        'DisplayField string',
+        columns('LS_HarvestTypes', 'Item; UnitID'),
+        'Unit string',
+        columns('LS_HarvestTypes', 'Price'),
+      ],
       'LS_HarvestTypesProxy',
     ),
-    LS_FatesModel: spec(['ClientID int; FateID int; Name string'], 'LS_FatesProxy'),
+    LS_FatesModel: spec([columns('LS_Fates', 'ClientID; FateID; Name')], 'LS_FatesProxy'),
     LS_ClassesModel: spec(['ClientID int; SalesClassID int; ClassName string; CanEdit boolean'], 'LS_ClassesProxy'),
     LS_CategoriesModel: spec([...CategoryFields], 'LS_CategoriesProxy'),
     LS_MobCategoryModel: spec([...CategoryFields], 'LS_MobCategoryProxy'),
@@ -204,7 +222,12 @@ function livestockModelSpecs(start: Date) {
     ),
     LS_HarvestOperationsModel: spec(
       [
-        'JobNo int =-1; OperationID int =-1; HarvestID int; Item string; Unit string; TotalYield float; NextItem string; Invalid boolean =false persist',
+        columns('LS_Harvest', 'JobNo =-1'),
+        'OperationID int =-1',
+        columns('LS_Harvest', 'HarvestID'),
+        'Item string; Unit string',
+        columns('LS_Harvest', 'TotalYield'),
+        'NextItem string; Invalid boolean =false persist',
       ],
       'LS_HarvestOperationsProxy',
     ),
@@ -217,18 +240,35 @@ function livestockModelSpecs(start: Date) {
     LS_DerivedSplitsMobsModel: spec([...MobstatsOperationFields, 'CurrentMobTally int; Pdk string; MobCode string'], 'LS_DerivedSplitsMobsProxy'),
     LS_MobRecsModel: spec(
       [
-        'ClientID int; MobID int; JobNo int; PdkID int; TheDate datetime; ActivityID int; ConID int; MethodID int; Tally float; CurrentMobTally int; RateHd float; Cost float; UnitID int; TtlCst float; Group string; ExtraData float; BatchNo string; BatchID int; Labour float; MatedByAI boolean; MobRecsKey int; ShearingID int; IsCrutching boolean; DueDate datetime; Sequence int; MatingID int; CanEdit boolean',
+        columns(
+          'LS_MobRecs',
+          'ClientID; MobID; JobNo; PdkID; TheDate; ActivityID; ConID; MethodID; Tally float; CurrentMobTally; RateHd; Cost; UnitID; TtlCst; Group; ExtraData; BatchNo; BatchID; Labour',
+        ),
+        'MatedByAI boolean',
+        columns('LS_MobRecs', 'MobRecsKey; ShearingID; IsCrutching boolean; DueDate; Sequence; MatingID'),
+        'CanEdit boolean',
       ],
       'LS_MobRecsProxy',
     ),
     LS_AttributesModel: spec(
       [
-        'ClientID int; AttributeID int; JobNo int; TheDate datetime; Sequence int; MobID int; PdkID int; Group string; Dse float; CS float; BW float; MinBW float; MaxBW float; TallyWeighed int; WOSB float; Mated boolean; Wet boolean; Pregnant boolean; OneEmbryo int; TwoEmbryos int; ThreeEmbryos int; FourEmbryos int; BcdExcept string; X float; Y float; Z float; WeightNameID int; LinkTo_JobNo int; LinkTo_MobID int; LinkTo_PdkID int; LinkTo_ClientID int; IsActual boolean; Display boolean; EOMGenerated boolean; SRYearBorn string; URI string; GUID string; RemoteGUID string; ServerGUID string; dbPostDate datetime; dbPostUser string; CanEdit boolean',
+        columns('LS_Attributes', 'ClientID; AttributeID; JobNo; TheDate; Sequence; MobID; PdkID; Group'),
+        'Dse float',
+        columns(
+          'LS_Attributes',
+          'CS; BW; MinBW; MaxBW; TallyWeighed; WOSB; Mated boolean; Wet boolean; Pregnant boolean; OneEmbryo; TwoEmbryos; ThreeEmbryos; FourEmbryos',
+        ),
+        'BcdExcept string',
+        columns(
+          'LS_Attributes',
+          'X; Y; Z; WeightNameID; LinkTo_JobNo; LinkTo_MobID; LinkTo_PdkID; LinkTo_ClientID; IsActual boolean; Display boolean; EOMGenerated boolean; SRYearBorn; URI; GUID; RemoteGUID; ServerGUID; dbPostDate; dbPostUser',
+        ),
+        'CanEdit boolean',
       ],
       'LS_AttributesProxy',
     ),
     LS_SireMatingModel: spec(
-      ['ClientID int; JobNo int; MobID int; PdkID int; Tally int; CurrentMobTally int; SireOutDate datetime; URI string'],
+      [columns('LS_MateSires', 'ClientID; JobNo; MobID; PdkID; Tally; CurrentMobTally; SireOutDate; URI')],
       'LS_SireMatingProxy',
     ),
     LS_CategoryNumbersModel: spec(

@@ -1,6 +1,6 @@
 import type { FieldConfig } from '../../platform/ui/data/field';
 import { converterFor } from '../../platform/ui/data/fieldTypes';
-import { defineModels, model, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, model, spec, type SpecValues } from './fieldSpec';
 
 const HEADER =
   'ClientID int; JobNo int; PdkID int; Farm string; Pdk string; CropName string; Variety string; Year string; TheDate datetime; CropCode string; Longitude float; Latitude float; SampleID string; dbPostDate datetime; CanEdit boolean; PdkZoneName string; ZoneMapID string';
@@ -17,7 +17,10 @@ const pestStage = {
 /** Map layers, GPS scout and pasture scout models; the pick lists of problems, pests and weeds are the crop diary's. */
 function mappingModelSpecs() {
   return {
-    pdkZonesModel: spec('ClientID int; PdkZoneID int; PdkZoneName string; LayerName string; PdkID int; MapID int', 'pdkZonesProxy'),
+    pdkZonesModel: spec(
+      [columns('PdkZones', 'ClientID; PdkZoneID; PdkZoneName'), 'LayerName string', columns('PdkZones', 'PdkID; MapID')],
+      'pdkZonesProxy',
+    ),
     problemsListModel: spec('Item string; ItemID int; CmonType int', 'problemsListProxy'),
     pestListModel: spec('ClientID int; CropID int; PestID int; ItemID int; Item string', 'pestListProxy'),
     pestStagesModel: spec('ClientID int; PestStageID int; PestStage string', 'pestStagesProxy'),
@@ -53,7 +56,7 @@ function mappingModelSpecs() {
       'ClientID int; AutoRecID int; TheDate datetime; Longitude float; Latitude float; SampleID string; Comment string',
       'waypointsProxy',
     ),
-    tqMapLayersModel: spec('ClientID int; LayerID int; LayerName string; LayerFileName string; dbPostDate datetime', 'tqMapLayersProxy'),
+    tqMapLayersModel: spec([columns('tqMapLayers', 'ClientID; LayerID; LayerName; LayerFileName; dbPostDate')], 'tqMapLayersProxy'),
     dozOdevaMapLayersModel: spec('ClientID int; Inspection int; ProblemID int; Comment string; TheDate string', 'dozOdevaMapLayersProxy'),
     dozOdevaMapPointsModel: spec('Label string; Latitude float; Longitude float; ProblemID int; Comment string', 'dozOdevaMapPointsProxy'),
     mapping_userSelectedLayersModel: spec('LayerID int; LayerName string; LayerFileName string'),
@@ -61,8 +64,8 @@ function mappingModelSpecs() {
       'ClientID int; JobNo int; PdkID int; TheDate datetime; Site int; Tdm float; PGR float; dbPostDate datetime; CanEdit boolean',
       'pastureRecsProxy',
     ),
-    pastureRecsDetModel: spec('ClientID int; JobNo int; SpeciesID int; Result float', 'pastureRecsDetProxy'),
-    pastureRecsDetViewModel: spec('Item string; Result float; SpeciesID int'),
+    pastureRecsDetModel: spec([columns('PastureRecsDet', 'ClientID; JobNo; SpeciesID; Result')], 'pastureRecsDetProxy'),
+    pastureRecsDetViewModel: spec(['Item string', columns('PastureRecsDet', 'Result; SpeciesID')]),
     pastureGraphModel: spec('PdkID int; TheDate datetime; Cover float; PGR float', 'pastureGraphProxy'),
     pastureWedgeModel: spec('Pdk string; Cover float', 'pastureWedgeProxy'),
   };

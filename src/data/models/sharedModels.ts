@@ -1,5 +1,5 @@
 import { _ } from '../../frame/translate/translate';
-import { defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
 
 /** The supplier fields that several models share. */
 export const InvSuppliersFields =
@@ -30,45 +30,60 @@ function sharedModelSpecs() {
       ],
     }),
     fertilizersModel: spec(CONSUMABLE_FIELDS, 'fertilizersProxy'),
-    consumablesPricesModel: spec('ClientID int; ConID int; ApplUnits int; PurchUnits int; SundUnitId int; Cost float', 'consumablesPricesProxy'),
+    consumablesPricesModel: spec(
+      [columns('ConsumablesPrices', 'ClientID; ConID; ApplUnits; PurchUnits; SundUnitId; Cost')],
+      'consumablesPricesProxy',
+    ),
     sundriesModel: spec('ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int', 'sundriesProxy'),
     stockFeedModel: spec('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
-    cropVarietiesModel: spec('ClientID int; CropID int; VarietyID int; Variety string; SeedCost float; SeedCostUnit int', 'cropVarietiesProxy'),
-    cropVarietiesPricesModel: spec('ClientID int; VarietyID int; SeedCost float; SeedCostUnit int', 'cropVarietiesPricesProxy'),
+    cropVarietiesModel: spec([columns('CropVarieties', 'ClientID; CropID; VarietyID; Variety; SeedCost; SeedCostUnit')], 'cropVarietiesProxy'),
+    cropVarietiesPricesModel: spec([columns('CropVarieties', 'ClientID; VarietyID; SeedCost; SeedCostUnit')], 'cropVarietiesPricesProxy'),
     unitsModel: spec(
-      'ClientID int; UnitID int; Unit string; LongUnit string; Type string; Scale float; UserDefined boolean; IsMetric boolean; IsImperial boolean',
+      [
+        columns('Units', 'ClientID; UnitID; Unit; LongUnit'),
+        'Type string',
+        columns('Units', 'Scale'),
+        'UserDefined boolean',
+        columns('Units', 'IsMetric boolean; IsImperial boolean'),
+      ],
       'unitsProxy',
     ),
-    packagesModel: spec('ClientID int; PackName string; UnitID int; Multiples float; HarvestUnit boolean; PackID int', 'packagesProxy', {
+    packagesModel: spec([columns('Packages', 'ClientID; PackName; UnitID; Multiples; HarvestUnit boolean; PackID')], 'packagesProxy', {
       validations: [
         { type: 'presence', field: 'PackName', message: _('Enter PackName') },
         { type: 'presence', field: 'UnitID', message: _('Select Unit') },
       ],
     }),
-    farmsModel: spec('ClientID int; FarmID int; Farm string', 'farmsProxy'),
-    harDsLstModel: spec('Destination string; LocID int; ClientID int; InventoryStore boolean', 'harDsLstProxy'),
-    jobNotesModel: spec('ClientID int; JobNo int; URI string; Notes string', 'jobNotesProxy'),
+    farmsModel: spec([columns('Farms', 'ClientID; FarmID; Farm')], 'farmsProxy'),
+    harDsLstModel: spec([columns('HarDsLst', 'Destination'), 'LocID int', columns('HarDsLst', 'ClientID; InventoryStore boolean')], 'harDsLstProxy'),
+    jobNotesModel: spec([columns('JobNotes', 'ClientID; JobNo; URI; Notes')], 'jobNotesProxy'),
     jobsConvertedModel: spec(
-      'ClientID int; PABRID int; PABRType int; FromJobNo int; ToJobNo int; TableName string; dbPostDate datetime; dbPostUser string; URI string; ServerGUID string; RemoteGUID string; CanEdit boolean',
+      [
+        columns('JobsConverted', 'ClientID; PABRID; PABRType; FromJobNo; ToJobNo; TableName; dbPostDate; dbPostUser; URI; ServerGUID; RemoteGUID'),
+        'CanEdit boolean',
+      ],
       'jobsConvertedProxy',
     ),
-    chemRecsBatchModel: spec('ClientID int; BatchID int; BatchNo string; URI string; LocID int; Quantity float; BatchPC float', 'chemRecsBatchProxy'),
+    chemRecsBatchModel: spec([columns('ChemRecsBatch', 'ClientID; BatchID; BatchNo; URI; LocID; Quantity; BatchPC')], 'chemRecsBatchProxy'),
     QuarantinedPaddocksModel: spec(
       'FarmID int; ChemWithhold int; TheDate datetime; WithholdSafe datetime; Consumable string; Pdk string; Farm string',
       'QuarantinedPaddocksProxy',
     ),
     TreatmentBatchModel: spec(batchShare, 'TreatmentBatchProxy'),
     FertilizerBatchModel: spec(batchShare, 'FertilizerBatchProxy'),
-    clientBudgetModel: spec('UserName string; ID int; ParentMDB string; ChildMDB string; ChildType string; ChildName string', 'clientBudgetProxy'),
-    formulaeModel: spec('PrimaryId int; Gsrstart int; Gsrstop int', 'formulaeProxy'),
+    clientBudgetModel: spec([columns('ClientBudget', 'UserName; ID; ParentMDB; ChildMDB; ChildType; ChildName')], 'clientBudgetProxy'),
+    formulaeModel: spec([columns('Formulae', 'PrimaryId; Gsrstart int; Gsrstop int')], 'formulaeProxy'),
     kelbrinClientsModel: spec(
-      'commonname string; email string; domain string; orvosaasusername string; orvosaaspassword string; ip string',
+      [columns('KelbrinClients', 'commonname; email; domain; orvosaasusername; orvosaaspassword; ip')],
       'kelbrinClientsProxy',
     ),
     growthStagesModel: spec('GrowthID int; CropID int; Stage string', 'growthStagesProxy'),
     cropCodeModel: spec('CropCode string; PdkID int', 'cropCodeProxy'),
-    cMonItemsModel: spec('ClientID int; CropID int; Item string; ItemId int', 'cMonItemsProxy'),
-    targetsListModel: spec('ClientID int; ItemID int; ItemName string; Item string; ItemType int', 'targetsListProxy'),
+    cMonItemsModel: spec([columns('CMonItems', 'ClientID; CropID'), 'Item string', columns('CMonItems', 'ItemId')], 'cMonItemsProxy'),
+    targetsListModel: spec(
+      [columns('TargetsList', 'ClientID; ItemID; ItemName'), 'Item string', columns('TargetsList', 'ItemType')],
+      'targetsListProxy',
+    ),
     workListModel: spec(
       [
         'ClientID int; MethodId int; Method string; MachOpID int; TheDate datetime; WorkCost float; Labour float; Fuel float; Contract float; Manual boolean;',
@@ -105,7 +120,7 @@ function sharedModelSpecs() {
       'croppedAreasRowsListProxy',
       { idProperty: 'RowID' },
     ),
-    pdkStatsModel: spec('ClientID int; PdkID int; FarmID int; Pdk string; IsCurrent boolean', 'pdkStatsProxy'),
+    pdkStatsModel: spec([columns('PdkStats', 'ClientID; PdkID; FarmID; Pdk; IsCurrent boolean')], 'pdkStatsProxy'),
     farmPaddockListModel: spec('ClientID int; FarmID int; Farm string; PdkID int; Area float; Pdk string', 'farmPaddockListProxy'),
   };
 }
