@@ -103,7 +103,8 @@ export class ReceiveRun {
     this.tablesArray = [OPENING_TABLE, 'Config', ...tables];
     this.currentUpdateTable = 0;
     this.progress();
-    for (const mark of Object.keys(this.marks) as Mark[]) this.marks[mark] = false;
+    this.marks.inCropDiary = false;
+    this.marks.inLivestock = false;
     this.hasNewData = await global.anyNewData();
     this.unknownColumnsLogged = new Set();
   }
