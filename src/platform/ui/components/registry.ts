@@ -47,5 +47,5 @@ export function build(config: AnyViewConfig | (ComponentConfig & { xtype?: strin
 }
 
 export function isComponent(value: unknown): value is Component {
-  return typeof value === 'object' && value !== null && (value as { isComponent?: boolean }).isComponent === true;
+  return typeof value === 'object' && value !== null && 'isComponent' in value && value.isComponent === true;
 }
