@@ -1,7 +1,8 @@
-import type { SqlError } from '../../platform/sql/database';
+import { sqlErrorOf, type SqlError } from '../../platform/sql/database';
 
 /** The form in which a failed statement is reported to the log. */
-export function errorText(error: SqlError): string {
+export function errorText(failure: unknown): string {
+  const error = sqlErrorOf(failure);
   return `Oops.  Error was ${error.message} (Code ${error.code})`;
 }
 

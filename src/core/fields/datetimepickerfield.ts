@@ -56,6 +56,9 @@ export interface DateTimePickerEvents<F> extends FieldEvents<F> {
   change: [field: F, value: Date | null, old: Date | null];
 }
 
+/** The picker's wheels, each resting on a number. */
+type Wheel = 'month' | 'day' | 'year' | 'hour' | 'minute';
+
 export class DateTimePickerField extends Field {
   declare readonly config: DateTimePickerConfig;
   declare readonly eventTypes: DateTimePickerEvents<this>;
@@ -153,7 +156,7 @@ export class DateTimePickerField extends Field {
   }
 
   /** A date on the wheels; a minute between steps rests on the step before it. */
-  private wheelValues(date: Date): Record<string, number> {
+  private wheelValues(date: Date): Record<Wheel, number> {
     const step = this.getMinuteStep();
     return {
       month: date.getMonth() + 1,
@@ -166,10 +169,11 @@ export class DateTimePickerField extends Field {
 
   /** The wheels' date, its day kept within the month; without a year wheel, the value's year. */
   pickedDate(): Date {
-    const wheels = this.getPicker().getValue() as Record<string, number>;
-    const year = this.showsYears() ? wheels.year : (this.value ?? new Date()).getFullYear();
-    const day = Math.min(wheels.day, daysInMonth(year, wheels.month));
-    return new Date(year, wheels.month - 1, day, wheels.hour, wheels.minute, 0, 0);
+    const picked = this.getPicker().getValue();
+    const wheel = (name: Wheel) => Number(picked[name]);
+    const year = this.showsYears() ? wheel('year') : (this.value ?? new Date()).getFullYear();
+    const day = Math.min(wheel('day'), daysInMonth(year, wheel('month')));
+    return new Date(year, wheel('month') - 1, day, wheel('hour'), wheel('minute'), 0, 0);
   }
 
   private onPick(): void {

@@ -206,7 +206,7 @@ function logFault(error: unknown, proxy: SqlProxy): void {
 }
 
 function isSqlError(error: unknown): error is SqlError {
-  return typeof error === 'object' && error !== null && !(error instanceof Error) && typeof (error as SqlError).code === 'number';
+  return typeof error === 'object' && error !== null && !(error instanceof Error) && 'code' in error && typeof error.code === 'number';
 }
 
 function dateText(value: unknown): string | Date | null | undefined {

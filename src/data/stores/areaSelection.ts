@@ -101,7 +101,7 @@ export function onceLoaded(store: Store, then: (store: Store) => void): void {
 }
 
 function isStore(value: unknown): value is Store {
-  return typeof value === 'object' && value !== null && typeof (value as Store).getRange === 'function';
+  return typeof value === 'object' && value !== null && 'getRange' in value && typeof value.getRange === 'function';
 }
 
 /** Starts the load of the chosen crops' perennial rows; true when a rows list was asked for. */

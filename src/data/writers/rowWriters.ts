@@ -18,27 +18,35 @@ interface Writer {
   after?: () => void;
 }
 
-function insert(table: string, columns: Column[], options: Partial<Writer> = {}, verb = 'INSERT'): Writer {
+/** Writes the records with a writer's statement each (see `writeRecords`). */
+type RowWriter = (records: readonly WriterRecord[], tx?: Tx) => Promise<void>;
+
+function rowWriter(writer: Writer): RowWriter {
+  return (records, tx) => writeRecords(writer, records, tx);
+}
+
+function insert(table: string, columns: Column[], options: Partial<Writer> = {}, verb = 'INSERT'): RowWriter {
   const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
-  return {
+  return rowWriter({
     sql: `${verb} INTO ${table} (${pairs.map(([c]) => c).join(', ')}) VALUES (${pairs.map(() => '?').join(', ')})`,
     values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
     ...options,
-  };
+  });
 }
 
-function deleteBy(table: string, columns: Column[], after?: () => void): Writer {
+function deleteBy(table: string, columns: Column[], after?: () => void): RowWriter {
   const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
-  return {
+  return rowWriter({
     sql: `DELETE FROM ${table} WHERE ${pairs.map(([c]) => `${c} = ?`).join(' AND ')}`,
     values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
     after,
-  };
+  });
 }
 
 const changed = () => global.setModuleLastDate('cropdiary');
 
-const WRITERS = {
+/** The row writers that the record proxies use, by name. */
+export const rowWriters = {
   insertLabrRecs: insert('LabrRecs', [
     'ClientID',
     'WorkRecsKey',
@@ -91,9 +99,9 @@ const WRITERS = {
     'URI',
   ]),
   insertChemRecsWeather: insert('ChemRecsWeather', writtenColumns('ChemRecsWeather')),
-} satisfies Record<string, Writer>;
+} satisfies Record<string, RowWriter>;
 
-export type RowWriterName = keyof typeof WRITERS;
+export type RowWriterName = keyof typeof rowWriters;
 
 /**
  * Runs the statements in order, in the job's transaction when given or else in one of their own,
@@ -122,9 +130,3 @@ async function writeRecords(writer: Writer, records: readonly WriterRecord[], tx
   );
   writer.after?.();
 }
-
-export type RowWriters = { [name in RowWriterName]: (records: readonly WriterRecord[], tx?: Tx) => Promise<void> };
-
-export const rowWriters = Object.fromEntries(
-  Object.entries(WRITERS).map(([name, writer]) => [name, (records: readonly WriterRecord[], tx?: Tx) => writeRecords(writer, records, tx)]),
-) as RowWriters;

@@ -1,7 +1,7 @@
 import { Controller, type ControllerConfig } from '../../platform/ui/app/controller';
 import type { Component, ComponentConfig } from '../../platform/ui/components/component';
 import { allControllers } from '../../platform/ui/app/dispatch';
-import { create } from '../../platform/ui/components/registry';
+import { create, isViewOf } from '../../platform/ui/components/registry';
 import type { ViewConfig, ViewOf, ViewType } from '../../platform/ui/components/viewTypes';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import { log } from '../../platform/log/log';
@@ -182,9 +182,9 @@ export class AbstractController extends Controller {
     const key = options.key ?? named.sysname ?? config.id ?? config.xtype;
     const kept = options.keep ? this.getPanel(key) : screenLeftForChild(key, config.xtype);
     if (kept) {
-      if (!kept.isXType(config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
+      if (!isViewOf(kept, config.xtype)) throw new Error(`The screen kept as "${key}" is a ${kept.getXType()}, not a ${config.xtype}`);
       showAsCard(kept, options.anim);
-      return kept as ViewOf<X>;
+      return kept;
     }
     const screen = create(config);
     wire?.(screen);

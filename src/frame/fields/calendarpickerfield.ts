@@ -19,14 +19,18 @@ const DISPLAY_FORMAT = 'M d, Y';
 // Every field made without a value starts on the same moment: when the app was loaded.
 const LOADED_AT = new Date();
 
-const isParts = (value: unknown): value is DayParts => {
-  if (typeof value !== 'object' || value === null) return false;
-  const parts = value as Record<string, unknown>;
-  return ['year', 'month', 'day'].every((key) => typeof parts[key] === 'number');
-};
+const isParts = (value: unknown): value is DayParts =>
+  typeof value === 'object' &&
+  value !== null &&
+  'year' in value &&
+  typeof value.year === 'number' &&
+  'month' in value &&
+  typeof value.month === 'number' &&
+  'day' in value &&
+  typeof value.day === 'number';
 
-/** A date for what the field was given, or null; a day beyond its month carries into the next one. */
-function toDate(value: CalendarValue): Date | null {
+/** A date for what the field was given (a `CalendarValue`; anything else is none), or null; a day beyond its month carries into the next one. */
+function toDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (value === '') return new Date();
   if (typeof value === 'string') {
@@ -76,16 +80,16 @@ export class CalendarPickerField extends Field {
 
   /** Takes the value without announcing it. */
   setValue(value: unknown, animated = false): this {
-    this.applyDate(value as CalendarValue, animated);
+    this.applyDate(value, animated);
     this.refreshDirty();
     return this;
   }
 
   protected applyValue(value: unknown): void {
-    this.applyDate(value as CalendarValue, false);
+    this.applyDate(value, false);
   }
 
-  private applyDate(value: CalendarValue, animated: boolean): void {
+  private applyDate(value: unknown, animated: boolean): void {
     const date = toDate(value);
     if (this.picker) {
       this.picker.setDayValue(date, animated);

@@ -10,6 +10,8 @@ export interface DayParts {
 }
 
 export interface DayPickerConfig extends PickerConfig {
+  /** The wheels to start on. */
+  value?: Partial<DayParts>;
   yearFrom?: number;
   yearTo?: number;
   /** Without the year wheel a pick falls in the current year. */
@@ -51,7 +53,7 @@ export class DayPicker extends Picker {
   constructor(config: DayPickerConfig = {}) {
     super({ cancelButton: _('Cancel'), doneButton: _('Done'), ...config, slots: [] });
     this.setSlots(this.daySlots());
-    if (config.value) this.setDayValue(config.value as Partial<DayParts>);
+    if (config.value) this.setDayValue(config.value);
   }
 
   showsYears(): boolean {
@@ -125,8 +127,8 @@ export class DayPicker extends Picker {
     if (!slot) return;
     const data = slot.getData();
     if (data.length === 0 || data.some((item) => item.value === year)) return;
-    const first = data[0].value as number;
-    const last = data[data.length - 1].value as number;
+    const first = Number(data[0].value);
+    const last = Number(data[data.length - 1].value);
     slot.setData(numbered(Math.min(first, year), Math.max(last, year)));
   }
 

@@ -2,7 +2,7 @@ import { errorText } from '../../core/db/errorText';
 import { query, storeKeysWith, type KeyCounter } from '../../core/db/query';
 import type { SqlStatement } from '../../core/db/query';
 import { log } from '../../platform/log/log';
-import type { Row, SqlError } from '../../platform/sql/database';
+import type { Row } from '../../platform/sql/database';
 
 const FIRST_COUNTER = 1000;
 
@@ -22,7 +22,7 @@ function counterStatements(value: number): [SqlStatement, SqlStatement] {
 }
 
 function logQueryError(error: unknown): void {
-  log.warn(`Query Error: ${errorText(error as SqlError)}`);
+  log.warn(`Query Error: ${errorText(error)}`);
 }
 
 function counterValue(value: unknown): number | undefined {

@@ -1,7 +1,6 @@
 import { errorText } from '../../core/db/errorText';
 import { query } from '../../core/db/query';
 import { log } from '../../platform/log/log';
-import type { SqlError } from '../../platform/sql/database';
 
 /** Crop diary record tables whose plans and recommendations from Orvo become applied. */
 const CONVERTIBLE_TABLES = ['FertRecs', 'ChemRecs', 'SundRecs', 'CropRecs', 'MachRecs', 'ManuRecs', 'IrriRecs'];
@@ -15,7 +14,7 @@ export async function setConvertibleTables(): Promise<void> {
     try {
       await query(`UPDATE ${table} SET Applied = 1 WHERE PABRID = -1 OR PABRID > 0`);
     } catch (error) {
-      log.warn(`Query Error: ${errorText(error as SqlError)}`);
+      log.warn(`Query Error: ${errorText(error)}`);
       return;
     }
   }

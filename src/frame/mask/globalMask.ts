@@ -7,11 +7,18 @@ const EMPTY_DETAIL = '\u00a0';
 // Callers start the detail with a line break (written "<br>") so that it forms the second line.
 const LEADING_BREAK = /^\s*<br\s*\/?>/i;
 
-/** Holder of the one full-screen progress mask of long operations (upgrade, sync runs, searches). */
-export const globalMask = {
+interface GlobalMask {
   /** The mask over the page; none before the first show. */
-  mask: undefined as ProgressMask | undefined,
+  mask: ProgressMask | undefined;
   /** A mask was shown and not yet hidden through `progressDisplayHide`. */
+  on: boolean;
+  turnOn(): void;
+  turnOff(): void;
+}
+
+/** Holder of the one full-screen progress mask of long operations (upgrade, sync runs, searches). */
+export const globalMask: GlobalMask = {
+  mask: undefined,
   on: false,
   turnOn(): void {
     this.on = true;

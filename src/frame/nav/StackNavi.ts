@@ -42,10 +42,10 @@ export type ReentryOptions = {
 export type Dispatcher = (options: DispatchTarget) => unknown;
 
 /** What the stack notes of the screen a push covers, and gives back once the user has returned to it. */
-export interface CoveredScreens {
+export interface CoveredScreens<Noted> {
   /** What there is to note of the screen shown now; undefined for nothing. */
-  cover(): unknown;
-  uncover(noted: unknown): void;
+  cover(): Noted | undefined;
+  uncover(noted: Noted): void;
 }
 
 const SLIDE_LEFT: CardAnimation = { type: 'slide', direction: 'left' };
@@ -55,14 +55,14 @@ const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };
  * The screen stack: which controller and action produced each screen from home to the current
  * one. Only those two are recorded; the controllers keep or rebuild their screens themselves.
  */
-export class StackNavi {
+export class StackNavi<Noted = unknown> {
   readonly stack: StackEntry[] = [];
   /** What `covered` noted of each entry's screen when a push covered it. */
-  private readonly noted = new WeakMap<StackEntry, unknown>();
+  private readonly noted = new WeakMap<StackEntry, Noted>();
 
   constructor(
     private readonly run: Dispatcher = redispatch,
-    private readonly covered?: CoveredScreens,
+    private readonly covered?: CoveredScreens<Noted>,
   ) {}
 
   /** Records the entry without opening anything (the home screen records itself this way). */

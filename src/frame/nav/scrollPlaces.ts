@@ -14,7 +14,7 @@ const SCROLLERS = '.x-scroll-vertical, .x-scroll-horizontal, .x-scroll-both';
  * A covered card loses its scroll offsets while it is out of sight, so the stack notes them when
  * a push covers the screen and puts them back when the user returns to that same screen.
  */
-export const scrollPlaces: CoveredScreens = {
+export const scrollPlaces: CoveredScreens<ScrollPlaces> = {
   cover(): ScrollPlaces | undefined {
     const screen = activeCard();
     if (!screen) return undefined;
@@ -23,8 +23,7 @@ export const scrollPlaces: CoveredScreens = {
       if (el.scrollTop || el.scrollLeft) places.push({ el, top: el.scrollTop, left: el.scrollLeft });
     return { screen, places };
   },
-  uncover(noted: unknown): void {
-    const { screen, places } = noted as ScrollPlaces;
+  uncover({ screen, places }): void {
     // A screen built anew for the return starts at its top.
     if (activeCard() !== screen) return;
     for (const { el, top, left } of places) {

@@ -10,7 +10,7 @@ import { openTables, startGlobal } from '../global/globalFixture';
 import { installMessageHooks } from '../msg/installMessageHooks';
 import { Navi } from '../nav/Navi';
 import { createViewport, type HalventViewport } from './HalventViewport';
-import type { HalventHome } from './HalventHome';
+import { HalventHome } from './HalventHome';
 import { registerShell } from './registerShell';
 
 /** A started shell for tests: database, global state, viewport, the shell's controllers and the home screen. */
@@ -37,7 +37,8 @@ export function useShell(): { viewport(): HalventViewport; device(): TestDevice 
 }
 
 export function openHome(): HalventHome {
-  const home = lookupController('HalventHome') as HalventHome;
+  const home = lookupController('HalventHome', HalventHome);
+  if (!home) throw new Error('The home screen is not registered');
   home.index();
   return home;
 }

@@ -35,8 +35,7 @@ export function afterGlobalState(step: () => void): void {
 }
 
 function fileApisMissing(): boolean {
-  const w = globalThis as { File?: unknown; FileReader?: unknown; FileList?: unknown; Blob?: unknown };
-  return !w.File || !w.FileReader || !w.FileList || !w.Blob;
+  return ['File', 'FileReader', 'FileList', 'Blob'].some((name) => !Reflect.get(globalThis, name));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { frameHooks } from '../../core/frameHooks';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import type { FilterConfig } from '../../platform/ui/data/filter';
-import type { Model } from '../../platform/ui/data/model';
+import { Model } from '../../platform/ui/data/model';
 import type { SorterDefinition } from '../../platform/ui/data/sorter';
 import { Store, type StoreConfig } from '../../platform/ui/data/store';
 
@@ -22,8 +22,8 @@ export function equals(property: string, value: unknown): FilterConfig {
 
 /** The day heading a record is listed under, such as "Fri 15 Aug 2014". */
 export function dayHeading(record: Model | Record<string, unknown>): string {
-  const data = record instanceof Object && 'data' in record && record.data ? (record as Model).data : (record as Record<string, unknown>);
-  return getDesiredDateFormatValue(data.TheDate as string | Date | undefined, 'D d M Y');
+  const value: unknown = record instanceof Model ? record.data.TheDate : record.TheDate;
+  return value instanceof Date || typeof value === 'string' ? getDesiredDateFormatValue(value, 'D d M Y') : '';
 }
 
 /** Rows of one client, newest date first, grouped by day. */

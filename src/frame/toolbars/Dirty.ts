@@ -9,7 +9,7 @@ type DirtyValue = unknown;
  */
 export class Dirty extends MixedCollection<DirtyValue> {
   set(domain: string, value: DirtyValue, pkeys?: Record<string, unknown>): void {
-    if (pkeys && value && typeof value === 'object') (value as Record<string, unknown>).pkeys = pkeys;
+    if (pkeys && value && typeof value === 'object') Object.assign(value, { pkeys });
     this.removeAtKey(domain);
     if (value !== false && value !== null && value !== undefined && value !== '') this.add(domain, value);
   }

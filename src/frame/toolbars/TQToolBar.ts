@@ -1,11 +1,10 @@
 import { device } from '../../platform/device/device';
 import { Button, type ButtonEvents } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
-import { defineView } from '../../platform/ui/components/registry';
+import { defineView, isComponent } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { ListenersConfig } from '../../platform/ui/events/observable';
 import { refusedNumbers } from '../../platform/ui/fields/textfield';
 import { global } from '../global/Global';
 import { abortBox } from '../msg/Msg';
@@ -91,11 +90,11 @@ export class TQToolBar extends Toolbar {
     });
     this.backButton.on('beforetap', () => this.beforeBackTap());
     this.add(this.backButton);
-    if (listeners) this.backButton.on(listeners as ListenersConfig);
+    if (listeners) this.backButton.on(listeners);
     const extra = items === undefined ? [] : Array.isArray(items) ? items : [items];
     this.add(extra);
     if (config.sortBtn && config.dao) {
-      const hasSpacer = extra.some((item) => (item as { xtype?: string }).xtype === 'spacer' || (item as Component).isXType?.('spacer'));
+      const hasSpacer = extra.some((item) => (isComponent(item) ? item.isXType('spacer') : item.xtype === 'spacer'));
       if (!hasSpacer) this.add({ xtype: 'spacer' });
       const sort = this.add<Button>({ xtype: 'button', itemId: 'sortBtn', text: _('Change Sort') });
       sort.on('beforetap', () => this.changeSort());
@@ -103,7 +102,7 @@ export class TQToolBar extends Toolbar {
   }
 
   private form(): FormLike | undefined {
-    return this.up<FormLike>('formpanel') ?? (this.parent as FormLike | undefined);
+    return this.up<FormLike>('formpanel') ?? this.parent;
   }
 
   /** Before a tap on Back: answers false to keep the user on the form. */

@@ -6,7 +6,7 @@ import { currentLanguage } from './languageSource';
 // A code outside the table (a hand-edited or foreign setting) has no column to read, so it shows English.
 function tableLanguage(language: string | null | undefined): Exclude<LanguageCode, 'EN'> | undefined {
   if (!language || language === 'EN') return undefined;
-  return (LANGUAGE_CODES as readonly string[]).includes(language) ? (language as Exclude<LanguageCode, 'EN'>) : undefined;
+  return LANGUAGE_CODES.find((code): code is Exclude<LanguageCode, 'EN'> => code !== 'EN' && code === language);
 }
 
 /** The text to show for an English text in the current language; English texts are never taken from the table. */

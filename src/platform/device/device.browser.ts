@@ -1,8 +1,11 @@
 import { platformOf, type Device } from './device';
 
-interface NetworkInformationLike {
-  type?: string;
-  effectiveType?: string;
+/** The kind of connection where the browser tells it (not every browser has `navigator.connection`). */
+function connectionType(navigator: Navigator): string | undefined {
+  const connection: unknown = 'connection' in navigator ? navigator.connection : undefined;
+  return typeof connection === 'object' && connection !== null && 'type' in connection && typeof connection.type === 'string'
+    ? connection.type
+    : undefined;
 }
 
 /** The browser as a device: a phone or tablet by its user agent, whose Back is the app's back key. */
@@ -19,9 +22,8 @@ export function browserDevice(win: Window = window): Device {
   return {
     ...facts,
     network() {
-      const connection = (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
       const online = win.navigator.onLine;
-      return { type: online ? (connection?.type ?? 'unknown') : 'none', online };
+      return { type: online ? (connectionType(win.navigator) ?? 'unknown') : 'none', online };
     },
     hideSplash() {
       win.document.getElementById('splash')?.remove();

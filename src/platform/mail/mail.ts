@@ -48,9 +48,9 @@ export function mailtoUrl(message: MailMessage, limit = MAILTO_LIMIT): string {
 }
 
 function browserEnvironment(): MailEnvironment {
-  const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { share?: MailEnvironment['share'] });
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return {
-    share: typeof nav?.share === 'function' ? (data) => nav.share!(data) : undefined,
+    share: typeof nav?.share === 'function' ? (data) => nav.share(data) : undefined,
     open: (url) => {
       window.location.href = url;
     },

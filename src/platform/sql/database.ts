@@ -2,7 +2,7 @@ import type { EachProgress, Engine, Row, RunReply, SqlError, SqlValue, Statement
 import { UNKNOWN_ERROR } from './engine';
 
 export type { EachProgress, Row, SqlError, SqlValue, Statement } from './engine';
-export { isStorageFull } from './engine';
+export { isSqlError, isStorageFull, sqlErrorOf } from './engine';
 
 export interface SqlRows {
   readonly length: number;

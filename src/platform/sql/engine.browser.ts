@@ -17,7 +17,7 @@ function collected(): { onRows: RowsListener; into(reply: RunReply): RunReply } 
     onRows: (index, rows) => (blocks[index] ??= []).push(rows),
     into(reply) {
       reply.results.forEach((result, index) => {
-        if (blocks[index]) result.rows = ([] as Row[]).concat(...blocks[index]);
+        if (blocks[index]) result.rows = blocks[index].flat();
       });
       return reply;
     },

@@ -27,11 +27,10 @@ export function nodeEngine(): Engine {
   };
   return {
     async open() {
-      const module = await SQLiteESMFactory({ wasmBinary: wasm() });
+      const module: EngineModule = await SQLiteESMFactory({ wasmBinary: wasm() });
       const sqlite3 = SQLite.Factory(module);
       const db = await sqlite3.open_v2(':memory:');
-      const engine = module as unknown as EngineModule;
-      core = engineCore(sqlite3, engine, db, { step: directStep(sqlite3, engine, db) });
+      core = engineCore(sqlite3, module, db, { step: directStep(sqlite3, module, db) });
     },
     run: (txId, statements, commit, onRows) => ready().run(txId, statements, commit, onRows && ((index, block) => onRows(index, blockRows(block)))),
     runCounted: (txId, statements, progress) => ready().runCounted(txId, statements, progress),

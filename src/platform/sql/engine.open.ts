@@ -34,8 +34,8 @@ export async function openEngine(name: string): Promise<OpenEngine> {
 /** `synchronous`: the build runs every call to its end before returning, so its statements can be stepped directly. */
 async function openWith(
   name: string,
-  module: unknown,
-  makeVfs: (module: unknown) => Promise<unknown>,
+  module: EngineModule,
+  makeVfs: (module: EngineModule) => Promise<unknown>,
   vfsName: string,
   synchronous: boolean,
 ): Promise<OpenEngine> {
@@ -52,8 +52,7 @@ async function openWith(
     vfs.lastError = null;
     return refused;
   };
-  const engine = module as EngineModule;
-  return { sqlite3, module: engine, db, refusedRoom, step: synchronous ? directStep(sqlite3, engine, db) : sqlite3.step };
+  return { sqlite3, module, db, refusedRoom, step: synchronous ? directStep(sqlite3, module, db) : sqlite3.step };
 }
 
 // A page that reloads starts its engine while the previous page's engine is still shutting down:

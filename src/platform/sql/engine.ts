@@ -58,5 +58,22 @@ export const STORAGE_FULL = 13;
 
 /** Whether a failure is the engine's error for no room left. */
 export function isStorageFull(error: unknown): boolean {
-  return (error as Partial<SqlError> | undefined)?.code === STORAGE_FULL;
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === STORAGE_FULL;
+}
+
+/** Whether a failure is the engine's own error, which the database rejects with. */
+export function isSqlError(error: unknown): error is SqlError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    typeof error.code === 'number' &&
+    'message' in error &&
+    typeof error.message === 'string'
+  );
+}
+
+/** A caught failure as the engine's error: any other is told by its text, with the unknown code. */
+export function sqlErrorOf(error: unknown): SqlError {
+  return isSqlError(error) ? error : { code: UNKNOWN_ERROR, message: error instanceof Error ? error.message : String(error) };
 }

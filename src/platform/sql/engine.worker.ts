@@ -38,7 +38,7 @@ function progressTeller(post: (done: number) => void): { tell: (done: number) =>
 }
 
 scope.onmessage = async ({ data }) => {
-  const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body } as EngineResponse, transfer);
+  const reply = (body: Body<EngineResponse>, transfer?: Transferable[]) => scope.postMessage({ id: data.id, ...body }, transfer);
   try {
     if (data.op === 'open') {
       core ??= openEngine(data.name).then(({ sqlite3, module, db, refusedRoom, step }) => engineCore(sqlite3, module, db, { refusedRoom, step }));

@@ -32,17 +32,17 @@ export interface RowBlock {
   names: string[];
   count: number;
   /** Per column, per row: see `NULL`, `NUMBER` and `BLOB`; 0 and up name one of the column's `texts`. */
-  codes: Int32Array[];
+  codes: Int32Array<ArrayBuffer>[];
   /** Per column, the row's number where its code is `NUMBER`; absent where the column has none. */
-  numbers: (Float64Array | undefined)[];
+  numbers: (Float64Array<ArrayBuffer> | undefined)[];
   texts: string[][];
   blobs: Uint8Array[][];
 }
 
 /** The block's typed arrays, which a worker hands over to the page instead of copying. */
 export function blockBuffers(block: RowBlock): ArrayBuffer[] {
-  const buffers = block.codes.map((codes) => codes.buffer as ArrayBuffer);
-  for (const numbers of block.numbers) if (numbers) buffers.push(numbers.buffer as ArrayBuffer);
+  const buffers = block.codes.map((codes) => codes.buffer);
+  for (const numbers of block.numbers) if (numbers) buffers.push(numbers.buffer);
   return buffers;
 }
 
@@ -70,7 +70,8 @@ export function blockRows(block: RowBlock): Row[] {
 function rowShape(names: string[]): Row {
   const shape: Row = {};
   for (const name of names) shape[name] = null;
-  return JSON.parse(JSON.stringify(shape)) as Row;
+  const copy: Row = JSON.parse(JSON.stringify(shape));
+  return copy;
 }
 
 const FIRST_ROOM = 64;
@@ -117,15 +118,15 @@ function sameBytes(known: Uint8Array | undefined, heap: Uint8Array, at: number, 
 }
 
 function asciiText(heap: Uint8Array, at: number, length: number): string {
-  return String.fromCharCode.apply(null, heap.subarray(at, at + length) as unknown as number[]);
+  return String.fromCharCode(...heap.subarray(at, at + length));
 }
 
 /** Reads the current row of a statement into a block, straight from the engine's memory. */
 export class BlockBuilder {
   count = 0;
   private room = 0;
-  private codes: Int32Array[] = [];
-  private numbers: (Float64Array | undefined)[] = [];
+  private codes: Int32Array<ArrayBuffer>[] = [];
+  private numbers: (Float64Array<ArrayBuffer> | undefined)[] = [];
   private readonly texts: TextColumn[];
   private readonly blobs: Uint8Array[][];
 
@@ -194,7 +195,7 @@ export class BlockBuilder {
   }
 }
 
-function larger<T extends Int32Array | Float64Array>(into: T, from: T | undefined): T {
+function larger<T extends Int32Array<ArrayBuffer> | Float64Array<ArrayBuffer>>(into: T, from: T | undefined): T {
   if (from) into.set(from as never);
   return into;
 }

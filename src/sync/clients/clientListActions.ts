@@ -79,7 +79,7 @@ function deleteSelected(screen: ClientsPanel): void {
 
 function formClient(form: KelbrinClientPanel): KelbrinClient {
   const values = form.getValues();
-  const client = {} as KelbrinClient;
+  const client: KelbrinClient = { commonname: '', email: '', ip: '', domain: '', orvosaasusername: '', orvosaaspassword: '' };
   for (const name of CLIENT_FIELDS) {
     const v = values[name];
     client[name] = v === null || v === undefined ? '' : name === 'orvosaaspassword' ? String(v) : String(v).trim();

@@ -10,7 +10,7 @@ import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
-import { isStorageFull, type SqlError, type Statement } from '../../platform/sql/database';
+import { isStorageFull, sqlErrorOf, type SqlError, type Statement } from '../../platform/sql/database';
 import { getTableMessage, OPENING_TABLE, type SyncReply } from '../transport/messages';
 import { extractInsertStatements, ReceiveError } from './extractInsertStatements';
 import { localTable, quoted } from './localSchema';
@@ -103,7 +103,8 @@ export class ReceiveRun {
     this.tablesArray = [OPENING_TABLE, 'Config', ...tables];
     this.currentUpdateTable = 0;
     this.progress();
-    for (const mark of Object.keys(this.marks) as Mark[]) this.marks[mark] = false;
+    this.marks.inCropDiary = false;
+    this.marks.inLivestock = false;
     this.hasNewData = await global.anyNewData();
     this.unknownColumnsLogged = new Set();
   }
@@ -172,7 +173,7 @@ export class ReceiveRun {
     try {
       await transaction((tx) => tx.batch([...statements, stamp.statement]));
     } catch (error) {
-      return error as SqlError;
+      return sqlErrorOf(error);
     }
     await global.noteRefreshDates(stamp.keys);
     return undefined;
@@ -233,7 +234,7 @@ export class ReceiveRun {
       await query(sql);
       return;
     } catch (error) {
-      failure = error as SqlError;
+      failure = sqlErrorOf(error);
     }
     const reason = isStorageFull(failure) ? noSpaceLeft() : errorText(failure);
     this.fail(_(STOPPED), sprintf(_('The table %s could not be emptied on this device (%s).'), table, reason));

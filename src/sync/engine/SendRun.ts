@@ -8,7 +8,7 @@ import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 import { sprintf } from '../../platform/format/printf';
 import { log } from '../../platform/log/log';
-import type { Row, SqlError, Statement } from '../../platform/sql/database';
+import type { Row, Statement } from '../../platform/sql/database';
 import { OPENING_TABLE, openUploadMessage, uploadRowsMessage, type SyncReply, type UploadRow } from '../transport/messages';
 import { quoted } from './localSchema';
 import { errorText } from '../../core/db/errorText';
@@ -160,7 +160,7 @@ export class SendRun {
     try {
       return (await query(statement.sql, statement.params)).rows;
     } catch (error) {
-      return this.selectionFailed(entry, errorText(error as SqlError));
+      return this.selectionFailed(entry, errorText(error));
     }
   }
 
@@ -229,7 +229,7 @@ export class SendRun {
     try {
       await transaction((tx) => tx.batch([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]));
     } catch (error) {
-      log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error as SqlError)}`);
+      log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error)}`);
       return;
     }
     if (stamp) await global.noteRefreshDates(stamp.keys);

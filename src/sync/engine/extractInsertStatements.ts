@@ -1,6 +1,6 @@
 import { lzw_decode } from '../../core/lzw/lzw_decode';
 import type { SqlValue } from '../../platform/sql/database';
-import type { SyncReply } from '../transport/messages';
+import { isRecord, type SyncReply } from '../transport/messages';
 import { localTable, quoted } from './localSchema';
 import { receivedValue } from './receivedValue';
 
@@ -92,10 +92,10 @@ export function replyRows(data: unknown, table: string): Record<string, unknown>
       throw new ReceiveError(`The packed rows Orvo sent for "${table}" could not be read.`);
     }
   }
-  if (!Array.isArray(rows) || !rows.every((row) => row !== null && typeof row === 'object' && !Array.isArray(row))) {
+  if (!Array.isArray(rows) || !rows.every(isRecord)) {
     throw new ReceiveError(`The rows Orvo sent for "${table}" are not in the expected form.`);
   }
-  return rows as Record<string, unknown>[];
+  return rows;
 }
 
 // Rows that spell a key in another case still give their value.

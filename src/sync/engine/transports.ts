@@ -3,7 +3,7 @@ import { log } from '../../platform/log/log';
 import type { TransportOptions } from '../transport/connection';
 import { HTTPRequest } from '../transport/HTTPRequest';
 import { LISTENER_METHOD } from '../transport/methods';
-import { failureReply, type SyncReply } from '../transport/messages';
+import { failureReply, isSyncReply, type SyncReply } from '../transport/messages';
 import { WebSocketClient } from '../transport/WebSocketClient';
 import { httpTransportScreen } from './syncScreen';
 
@@ -29,11 +29,14 @@ export function installTransports(): void {
 
 // The global state makes its transports only with the makers installed above.
 export function webSocketClient(): WebSocketClient {
-  return global.getWSClient() as WebSocketClient;
+  const client = global.getWSClient();
+  if (!(client instanceof WebSocketClient)) throw new Error('The WebSocket transport was not made by the sync engine');
+  return client;
 }
 
 export function httpClient(): HTTPRequest | undefined {
-  return global.getHTTPClient() as HTTPRequest | undefined;
+  const client = global.getHTTPClient();
+  return client instanceof HTTPRequest ? client : undefined;
 }
 
 export function usesListener(): boolean {
@@ -71,8 +74,8 @@ export async function exchange(text: string, uploadFolder?: string, upload = fal
 
 function transportFailure(text: string): SyncReply | undefined {
   try {
-    const reply = JSON.parse(text) as SyncReply | null;
-    return reply?.message === 'undefined' && reply.status === 'Failed' ? reply : undefined;
+    const reply: unknown = JSON.parse(text);
+    return isSyncReply(reply) && reply.message === 'undefined' && reply.status === 'Failed' ? reply : undefined;
   } catch {
     return undefined;
   }
@@ -81,7 +84,7 @@ function transportFailure(text: string): SyncReply | undefined {
 export function parseReply(text: string): SyncReply {
   try {
     const reply: unknown = JSON.parse(text);
-    if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) return reply as SyncReply;
+    if (isSyncReply(reply)) return reply;
   } catch {
     // Told below in the same words as a reply that is JSON but no record.
   }

@@ -8,18 +8,11 @@ import { markup, type Content } from '../../platform/ui/template/markup';
 import { _minTQ2ListenerVer } from '../../frame/start/appValues';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
-import type { ReplyHandler } from '../transport/connection';
-import { testMessage, type SyncReply } from '../transport/messages';
+import { isSyncReply, testMessage, type SyncReply } from '../transport/messages';
+import { httpClient, webSocketClient } from '../engine/transports';
 import { kelbrinConnection, saveSettings, serviceHost, usesOwnAddress, type ConnectionValues } from './saveSettings';
 
 const { clLocal } = ConfigLocation;
-
-/** What the test needs of either transport. */
-interface TestTransport {
-  setServerAddress(address: string): unknown;
-  sendMessage(text: string, handler: ReplyHandler): void | Promise<void>;
-  getResponse(): unknown;
-}
 
 /** The HTTP methods; every other method (a stored 0 too) is tried over the listener's WebSocket. */
 function overHttp(method: number): boolean {
@@ -72,7 +65,7 @@ export function testConnection(values: ConnectionValues): Promise<void> {
   // The outcome is told only once the typed password is in protected storage.
   const saved = saveSettings({ method, password: values.password.trim(), username: values.username.trim(), rzn: values.rzn.trim(), ip, domain });
 
-  const transport = (overHttp(method) ? global.getHTTPClient() : global.getWSClient()) as TestTransport | undefined;
+  const transport = overHttp(method) ? httpClient() : webSocketClient();
   if (!transport) return saved.then(() => endWith(_('Test connection failed.  Reason: ') + _('The connection could not be prepared.')));
   transport.setServerAddress(ip);
   global.setCredentials({ domain, password: password.trim(), username: username.trim() });
@@ -90,10 +83,10 @@ export function testConnection(values: ConnectionValues): Promise<void> {
 
 /** The reply record: the WebSocket transport hands a record, the HTTP transport its text. */
 function readReply(response: unknown): SyncReply {
-  if (typeof response !== 'string') return (response ?? {}) as SyncReply;
+  if (typeof response !== 'string') return isSyncReply(response) ? response : {};
   try {
     const parsed: unknown = JSON.parse(response);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as SyncReply) : {};
+    return isSyncReply(parsed) ? parsed : {};
   } catch {
     return {};
   }

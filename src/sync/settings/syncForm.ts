@@ -2,6 +2,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { global } from '../../frame/global/Global';
 import { isKelbrin } from '../../frame/start/startValues';
 import type { Field } from '../../platform/ui/fields/field';
+import { TextField } from '../../platform/ui/fields/textfield';
 import type { Store } from '../../platform/ui/data/store';
 import { USE_USB_DEFAULT, USE_USB_KEY } from '../usb/useUSB';
 import type { HalventSync } from './HalventSync';
@@ -82,8 +83,8 @@ export function fillForm(screen: HalventSync, businesses: Store | undefined): vo
     Resolution: global.getConfigFiler().getConfigInteger(clLocal, 'Resolution', 100),
   });
   applyMethod(screen, method, true);
-  const password = field(screen, 'password') as Field & { setPlaceHolder?(text: string): void };
-  password.setPlaceHolder?.(global.getPassword('Connection.Password') ? '••••••••' : '');
+  const password = field(screen, 'password');
+  if (password instanceof TextField) password.setPlaceHolder(global.getPassword('Connection.Password') ? '••••••••' : '');
 }
 
 /** The connection values as typed. */

@@ -11,10 +11,9 @@ import { nodeSockets } from '../../platform/net/websocket.node';
 import { getDBSchema } from '../../core/schema/getDBSchema';
 import { installDataModel } from '../../data/installDataModel';
 import { Navi } from '../../frame/nav/Navi';
-import type { HalventHome } from '../../frame/shell/HalventHome';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { registerShell } from '../../frame/shell/registerShell';
-import { lookupController } from '../../platform/ui/app/dispatch';
+import { openHome } from '../../frame/shell/shellFixture';
 import { vi } from 'vitest';
 import { dataSync, installSyncEngine } from '../engine/DataSync';
 import { registerSyncSettings } from './HalventSyncCtrl';
@@ -64,7 +63,7 @@ export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void>
   registerSyncSettings();
   Navi.stack.length = 0;
   const viewport = createViewport();
-  (lookupController('HalventHome') as HalventHome).index();
+  openHome();
   return { g, viewport };
 }
 

@@ -3,7 +3,7 @@ import { request } from '../../platform/net/http';
 import type { ReplyHandler, SyncConnection, TransportOptions, TransportScreen } from './connection';
 import { DATA_EXCHANGE_SERVICE_HOST } from '../../frame/global/serviceHosts';
 import { REPLY_TIMEOUT_MS } from './endpoints';
-import { failureReply, maskCredential, OPENING_TABLE, parseMessage, withConnectionMembers } from './messages';
+import { failureReply, isRecord, maskCredential, OPENING_TABLE, parseMessage, withConnectionMembers } from './messages';
 import { httpPort, httpScheme } from './methods';
 import { baseUrl, isRequestSuccessful, requestForm, requestHeaders, requestUrl } from './requestForm';
 
@@ -119,7 +119,7 @@ export class HTTPRequest {
     } catch {
       throw new Error('The server did not answer the upload with JSON.');
     }
-    const dirID = (reply as { dirID?: unknown } | null)?.dirID;
+    const dirID = isRecord(reply) ? reply.dirID : undefined;
     if (dirID === undefined || dirID === null || dirID === '') throw new Error('The server gave no upload folder.');
     this.directoryInbox = String(dirID);
     this.response = JSON.stringify({ message: 'GotData', tableName: OPENING_TABLE, userID: '0', data: [] });

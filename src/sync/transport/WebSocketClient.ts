@@ -2,7 +2,7 @@ import { log } from '../../platform/log/log';
 import { openSocket, type Socket } from '../../platform/net/websocket';
 import type { ReplyHandler, SyncConnection, TransportOptions } from './connection';
 import { LISTENER_PATH, REPLY_TIMEOUT_MS } from './endpoints';
-import { failureReply, maskCredential, parseMessage, withConnectionMembers, type SyncReply } from './messages';
+import { failureReply, isSyncReply, maskCredential, parseMessage, withConnectionMembers, type SyncReply } from './messages';
 import { serverName, websocketPort } from './methods';
 
 interface Server {
@@ -91,10 +91,7 @@ export class WebSocketClient {
     let reply: SyncReply;
     try {
       const parsed: unknown = JSON.parse(content);
-      reply =
-        parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-          ? (parsed as SyncReply)
-          : failureReply(`Unreadable reply from ${server.name} `);
+      reply = isSyncReply(parsed) ? parsed : failureReply(`Unreadable reply from ${server.name} `);
     } catch {
       reply = failureReply(`Unreadable reply from ${server.name} `);
     }

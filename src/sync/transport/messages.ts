@@ -17,6 +17,21 @@ export interface SyncReply {
 
 export type UploadRow = Record<string, unknown>;
 
+/** Whether a parsed value is a JSON object (not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const TEXT_MEMBERS = ['message', 'status', 'tableName', 'listenerVersion', 'reason', 'ErrorMessage'] as const;
+const ID_MEMBERS = ['userID', 'dirID'] as const;
+
+/** Whether a parsed value is a reply record whose members that are read hold what they are read as. */
+export function isSyncReply(value: unknown): value is SyncReply {
+  if (!isRecord(value)) return false;
+  const holds = (name: string, types: string[]) => value[name] === undefined || types.includes(typeof value[name]);
+  return TEXT_MEMBERS.every((name) => holds(name, ['string'])) && ID_MEMBERS.every((name) => holds(name, ['string', 'number']));
+}
+
 /** The pseudo-table that opens every receive and send run. */
 export const OPENING_TABLE = 'VxU';
 
@@ -40,8 +55,8 @@ export function testMessage(): string {
 /** Reads a message text; throws when it is not a JSON object. */
 export function parseMessage(text: string): Record<string, unknown> {
   const message: unknown = JSON.parse(text);
-  if (message === null || typeof message !== 'object' || Array.isArray(message)) throw new Error('The sync message is not a JSON object.');
-  return message as Record<string, unknown>;
+  if (!isRecord(message)) throw new Error('The sync message is not a JSON object.');
+  return message;
 }
 
 /** The message with "cred", "clientID" and "userID" after its own members. */

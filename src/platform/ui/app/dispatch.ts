@@ -1,18 +1,22 @@
-import { Controller, type ControllerClass } from './controller';
+import { Controller } from './controller';
 import type { AnyRoute, EntryRoute, OwnRoute } from './routes';
 
 const controllers = new Map<string, Controller>();
 
 /** Creates the controller now when given its class; a later registration under the name replaces it. */
 export function registerController<T extends Controller>(name: string, controller: T | (new (config?: Record<string, unknown>) => T)): T {
-  const instance = controller instanceof Controller ? controller : new (controller as ControllerClass)({ id: name });
+  const instance = controller instanceof Controller ? controller : new controller({ id: name });
   instance.id ??= name;
   controllers.set(name, instance);
   return instance as T;
 }
 
-export function lookupController(name: string): Controller | undefined {
-  return controllers.get(name);
+/** The controller registered as `name`; with `type`, only when it is of that class. */
+export function lookupController<T extends Controller>(name: string, type: abstract new (...args: never[]) => T): T | undefined;
+export function lookupController(name: string): Controller | undefined;
+export function lookupController(name: string, type?: abstract new (...args: never[]) => Controller): Controller | undefined {
+  const found = controllers.get(name);
+  return type && !(found instanceof type) ? undefined : found;
 }
 
 /**

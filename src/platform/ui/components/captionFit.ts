@@ -53,7 +53,7 @@ let watcher: { resized: ResizeObserver; changed: MutationObserver } | undefined;
 const watched = new WeakSet<Node>();
 
 function barOf(node: Node | null): HTMLElement | null {
-  for (let up = node; up; up = up.parentNode) if (watched.has(up)) return up as HTMLElement;
+  for (let up = node; up; up = up.parentNode) if (watched.has(up) && up instanceof HTMLElement) return up;
   return null;
 }
 
@@ -61,7 +61,7 @@ function barOf(node: Node | null): HTMLElement | null {
 export function keepCaptionsFitted(bar: HTMLElement): void {
   if (typeof ResizeObserver !== 'function' || typeof MutationObserver !== 'function') return;
   watcher ??= {
-    resized: new ResizeObserver((entries) => entries.forEach((entry) => fitCaptions(entry.target as HTMLElement))),
+    resized: new ResizeObserver((entries) => entries.forEach(({ target }) => target instanceof HTMLElement && fitCaptions(target))),
     changed: new MutationObserver((records) => {
       const bars = new Set(records.map((record) => barOf(record.target)).filter((el): el is HTMLElement => el !== null));
       bars.forEach(fitCaptions);

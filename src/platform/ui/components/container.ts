@@ -185,10 +185,9 @@ export class Container extends Component {
    */
   setActiveItem<T extends Component = Component>(item: ItemConfig | number, animation?: CardAnimation): T | undefined {
     if (!this.card) throw new Error('setActiveItem needs a card layout');
-    let card = typeof item === 'number' ? this.items[item] : item;
+    const card = typeof item === 'number' ? this.items[item] : item;
     if (!card) return undefined;
-    if (!isComponent(card) || card.parent !== this) card = this.add(card);
-    const next = card as Component;
+    const next: Component = isComponent(card) && card.parent === this ? card : this.add(card);
     const previous = this.card.active;
     if (previous === next) return next as T;
     if (previous && previous.fireEvent('beforedeactivate', previous, this, next) === false) return undefined;

@@ -16,6 +16,12 @@ export function getViewClass(xtype: string): ViewClass | undefined {
   return classes.get(xtype.toLowerCase());
 }
 
+/** Whether a component is of a view type, by the class registered for it. */
+export function isViewOf<X extends ViewType>(component: Component, xtype: X): component is ViewOf<X> {
+  const cls = getViewClass(xtype);
+  return cls !== undefined && component instanceof cls;
+}
+
 /** A component passed in is answered as it is. */
 export function create<T extends Component>(component: T): T;
 /** Builds a component of the config's view type from a config tree. */
@@ -41,5 +47,5 @@ export function build(config: AnyViewConfig | (ComponentConfig & { xtype?: strin
 }
 
 export function isComponent(value: unknown): value is Component {
-  return typeof value === 'object' && value !== null && (value as { isComponent?: boolean }).isComponent === true;
+  return typeof value === 'object' && value !== null && 'isComponent' in value && value.isComponent === true;
 }

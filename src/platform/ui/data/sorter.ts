@@ -23,9 +23,15 @@ export function toSorter(definition: SorterDefinition): SorterConfig {
 
 /** Text by its characters, numbers by value, dates by time. */
 export function compareValues(a: unknown, b: unknown): number {
-  const x = a instanceof Date ? a.getTime() : (a as number);
-  const y = b instanceof Date ? b.getTime() : (b as number);
+  const x = ordinal(a);
+  const y = ordinal(b);
   return x > y ? 1 : x < y ? -1 : 0;
+}
+
+/** Any other value compares as the number it stands for, as the comparison operators would take it. */
+function ordinal(value: unknown): number | string {
+  if (value instanceof Date) return value.getTime();
+  return typeof value === 'string' || typeof value === 'number' ? value : Number(value);
 }
 
 /** How a sorter reads a record's value, once per record for a sort; dates by their time. */

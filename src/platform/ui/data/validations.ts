@@ -58,7 +58,7 @@ export function runValidations(rules: ValidationConfig[], record: Model): Valida
   const errors = new ValidationErrors();
   for (const rule of rules) {
     const check = checks[rule.type];
-    const field = (rule.field ?? rule.name) as string;
+    const field = rule.field ?? rule.name ?? '';
     if (!check.test(rule, record.get(field), record)) errors.add({ field, message: rule.message ?? check.message });
   }
   return errors;

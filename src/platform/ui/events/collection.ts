@@ -13,9 +13,9 @@ export class MixedCollection<T> {
 
   add(item: T): T;
   add(key: Key | undefined, item: T): T;
-  add(keyOrItem: Key | undefined | T, item?: T): T {
-    if (arguments.length === 1) return this.insert(this.items.length, keyOrItem as T);
-    return this.insert(this.items.length, item as T, keyOrItem as Key | undefined);
+  add(...args: [item: T] | [key: Key | undefined, item: T]): T {
+    if (args.length === 1) return this.insert(this.items.length, args[0]);
+    return this.insert(this.items.length, args[1], args[0]);
   }
 
   addAll(items: T[]): void {

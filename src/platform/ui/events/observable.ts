@@ -53,7 +53,7 @@ export class Observable {
     if (typeof event !== 'string') {
       const { scope: shared, ...handlers } = event;
       for (const [name, handler] of Object.entries(handlers)) {
-        if (typeof handler === 'function') this.listen(name, handler as Listener, shared);
+        if (isListener(handler)) this.listen(name, handler, shared);
         else if (isListenerSpec(handler)) this.listen(name, handler.fn, handler.scope ?? shared, { single: handler.single });
       }
       return this;
@@ -127,6 +127,10 @@ export class Observable {
   }
 }
 
+function isListener(value: unknown): value is Listener {
+  return typeof value === 'function';
+}
+
 function isListenerSpec(value: unknown): value is ListenerSpec {
-  return typeof value === 'object' && value !== null && typeof (value as ListenerSpec).fn === 'function';
+  return typeof value === 'object' && value !== null && 'fn' in value && isListener(value.fn);
 }

@@ -144,11 +144,13 @@ export class NumberField extends TextField {
 
   constructor(config: NumberFieldConfig = {}) {
     super(config);
-    const input = this.input as HTMLInputElement;
+    const { input } = this;
     input.inputMode = 'decimal';
-    if (config.minValue !== undefined) input.min = String(config.minValue);
-    if (config.maxValue !== undefined) input.max = String(config.maxValue);
-    if (config.stepValue !== undefined) input.step = String(config.stepValue);
+    if (input instanceof HTMLInputElement) {
+      if (config.minValue !== undefined) input.min = String(config.minValue);
+      if (config.maxValue !== undefined) input.max = String(config.maxValue);
+      if (config.stepValue !== undefined) input.step = String(config.stepValue);
+    }
     this.errorEl = document.createElement('div');
     this.errorEl.className = 'x-field-error';
     this.errorEl.setAttribute('role', 'alert');
@@ -294,8 +296,8 @@ export class TextAreaField extends TextField {
   }
 
   private fitRows(): void {
-    const area = this.input as HTMLTextAreaElement;
-    if (!area) return;
+    const area = this.input;
+    if (!(area instanceof HTMLTextAreaElement)) return;
     const max = this.config.maxRows ?? 4;
     const min = Math.min(this.config.minRows ?? 2, max);
     const lines = area.value.split('\n').length;

@@ -93,9 +93,9 @@ export class IndexBar extends Component {
   /** The letter under the finger; on a dot, the one of its letters as far along it as the finger is. */
   private pick(e: PointerEvent): void {
     const hit = (typeof document.elementFromPoint === 'function' ? document.elementFromPoint(e.clientX, e.clientY) : null) ?? e.target;
-    const values = hit instanceof HTMLElement && hit.dataset.letter ? hit.dataset.letter.split('\n') : [];
-    if (!values.length) return;
-    const box = (hit as HTMLElement).getBoundingClientRect();
+    if (!(hit instanceof HTMLElement) || !hit.dataset.letter) return;
+    const values = hit.dataset.letter.split('\n');
+    const box = hit.getBoundingClientRect();
     const along = this.config.direction === 'horizontal' ? (e.clientX - box.left) / box.width : (e.clientY - box.top) / box.height;
     const index = Number.isFinite(along) ? Math.min(values.length - 1, Math.max(0, Math.floor(along * values.length))) : 0;
     this.fireEvent('index', this, values[index]);

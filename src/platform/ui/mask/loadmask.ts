@@ -12,8 +12,14 @@ export class LoadMask {
   constructor(config: LoadMaskConfig = {}) {
     this.el = document.createElement('div');
     this.el.className = 'x-mask x-loading-mask';
-    this.el.innerHTML = '<div class="x-mask-inner"><div class="x-loading-spinner"></div><div class="x-mask-message"></div></div>';
-    this.messageEl = this.el.querySelector('.x-mask-message') as HTMLElement;
+    const inner = document.createElement('div');
+    inner.className = 'x-mask-inner';
+    const spinner = document.createElement('div');
+    spinner.className = 'x-loading-spinner';
+    this.messageEl = document.createElement('div');
+    this.messageEl.className = 'x-mask-message';
+    inner.append(spinner, this.messageEl);
+    this.el.append(inner);
     this.setMessage(config.message ?? '');
   }
 

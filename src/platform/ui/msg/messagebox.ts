@@ -109,7 +109,7 @@ export class MessageBox extends Panel {
     }
     super.show();
     if (this.input) this.input.focus();
-    else (this.buttonBar.getItems()[buttons.length - 1]?.el as HTMLElement | undefined)?.focus();
+    else this.buttonBar.getItems()[buttons.length - 1]?.el.focus();
     return this;
   }
 
@@ -151,7 +151,7 @@ export class MessageBox extends Panel {
   }
 
   getButtons(): Button[] {
-    return this.buttonBar.getItems() as Button[];
+    return this.buttonBar.getItems().filter((item) => item instanceof Button);
   }
 
   /** Presses a button of the shown box by its item id, as a tap on it does. */
