@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/log';
-import type { Row, SqlError, Statement } from '../../platform/sql/database';
+import { sqlErrorOf, type Row, type Statement } from '../../platform/sql/database';
 import { errorText } from '../db/errorText';
 import { query, transaction, type Tx } from '../db/query';
 import { frameHooks } from '../frameHooks';
@@ -147,7 +147,7 @@ export class DDF {
       try {
         table.sQL = (await rebuildTable(tx, entry, table)).createSQL;
       } catch (e) {
-        const error = e as SqlError;
+        const error = sqlErrorOf(e);
         throw new Error(`Rebuilding ${entry.tableName} failed: ${error.message} (Code ${error.code})`, { cause: e });
       }
     }
@@ -226,7 +226,7 @@ export class DDF {
   private read(sql: string, next: (rows: Row[]) => void): void {
     query(sql).then(
       ({ rows }) => this.step(() => next(rows)),
-      (error: SqlError) => this.step(() => this.end(errorText(error))),
+      (error: unknown) => this.step(() => this.end(errorText(error))),
     );
   }
 
@@ -254,7 +254,7 @@ export class DDF {
 
 function failureText(e: unknown): string {
   if (e instanceof Error) return `Schema upgrade stopped: ${e.message}`;
-  return `Schema upgrade stopped: ${errorText(e as SqlError)}`;
+  return `Schema upgrade stopped: ${errorText(e)}`;
 }
 
 /** The one upgrade of this start, made by the main launch. */

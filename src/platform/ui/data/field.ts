@@ -77,7 +77,7 @@ export class Field {
     const held = this.heldType;
     if (held === 'any') return value !== undefined;
     if (held === undefined || typeof value !== held) return false;
-    return this.type !== 'int' || Math.trunc(value as number) === value;
+    return this.type !== 'int' || (typeof value === 'number' && Math.trunc(value) === value);
   }
 
   convert(value: unknown, record: Model): unknown {

@@ -276,7 +276,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
     this.replaceRows(append ? [...this.all, ...records] : records);
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
-    return records as Model<D>[];
+    return this.own(records);
   }
 
   add(...input: (RecordInput | RecordInput[])[]): Model<D>[] {
@@ -296,7 +296,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
     this.refreshShown();
     this.fireEvent('add', this, records, Math.min(index, this.data.getCount()));
     this.fireEvent('datachanged', this);
-    return records as Model<D>[];
+    return this.own(records);
   }
 
   /** Takes records out of the store only; `sync` later destroys the stored ones. */
@@ -511,7 +511,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   }
 
   getAllRecords(): Model<D>[] {
-    return [...this.all] as Model<D>[];
+    return this.own([...this.all]);
   }
 
   getAllCount(): number {
@@ -523,23 +523,23 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   }
 
   getAt(index: number): Model<D> | undefined {
-    return this.data.getAt(index) as Model<D> | undefined;
+    return this.own(this.data.getAt(index));
   }
 
   getRange(start = 0, end = this.getCount() - 1): Model<D>[] {
-    return this.data.getRange(start, end) as Model<D>[];
+    return this.own(this.data.getRange(start, end));
   }
 
   first(): Model<D> | undefined {
-    return this.data.first() as Model<D> | undefined;
+    return this.own(this.data.first());
   }
 
   last(): Model<D> | undefined {
-    return this.data.last() as Model<D> | undefined;
+    return this.own(this.data.last());
   }
 
   getById(id: unknown): Model<D> | undefined {
-    return this.data.items.find((record) => record.getId() === id) as Model<D> | undefined;
+    return this.own(this.data.items.find((record) => record.getId() === id));
   }
 
   indexOf(record: Model): number {
@@ -552,7 +552,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
 
   /** Stops early when the function answers false. */
   each(fn: (record: Model<D>, index: number, count: number) => unknown, scope?: unknown): void {
-    this.data.each((record, index, count) => fn.call(scope, record as Model<D>, index, count));
+    this.data.each((record, index, count) => fn.call(scope, this.own(record), index, count));
   }
 
   /**
@@ -584,7 +584,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   }
 
   queryBy(fn: (record: Model<D>) => boolean, scope?: unknown): Model<D>[] {
-    return this.data.items.filter((record) => fn.call(scope, record as Model<D>)) as Model<D>[];
+    return this.own(this.data.items.filter((record) => fn.call(scope, this.own(record))));
   }
 
   sum(property: string, start = 0, end = this.getCount() - 1): number {
@@ -609,6 +609,17 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
 
   afterCommit(record: Model): void {
     this.fireEvent('update', this, record, 'commit', []);
+  }
+
+  /**
+   * The store's records as its model's: every record it holds was made by its model or given to
+   * it as one, so it reads the model's declared fields with their types. The one place that says so.
+   */
+  private own(records: Model[]): Model<D>[];
+  private own(record: Model): Model<D>;
+  private own(record: Model | undefined): Model<D> | undefined;
+  private own(records: Model | Model[] | undefined): Model<D> | Model<D>[] | undefined {
+    return records as Model<D> | Model<D>[] | undefined;
   }
 
   private toRecord(row: RecordInput): Model {
