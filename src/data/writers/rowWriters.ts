@@ -1,6 +1,6 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { sqlValue } from '../sql/values';
 import { timeKeeperListStore } from '../stores/fieldLogStores';
 import type { SqlStatement } from '../../core/db/query';
@@ -36,7 +36,7 @@ function deleteBy(table: string, columns: Column[], after?: () => void): Writer 
   };
 }
 
-const changed = () => global.setModuleLastDate('cropdiary');
+const changed = () => dataTracking.setModuleLastDate('cropdiary');
 
 const WRITERS = {
   insertLabrRecs: insert('LabrRecs', [

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { log } from '../../platform/log/log';
 import type { TransportOptions } from '../transport/connection';
 import { HTTPRequest } from '../transport/HTTPRequest';
@@ -21,7 +21,7 @@ export function setTransportOptions(options: TransportOptions): void {
  */
 export function installTransports(): void {
   const options = transportOptions;
-  global.useTransports({
+  syncIdentity.useTransports({
     webSocket: (connection) => new WebSocketClient(connection, options),
     http: (connection) => new HTTPRequest(connection, httpTransportScreen, options),
   });
@@ -29,15 +29,15 @@ export function installTransports(): void {
 
 // The global state makes its transports only with the makers installed above.
 export function webSocketClient(): WebSocketClient {
-  return global.getWSClient() as WebSocketClient;
+  return syncIdentity.getWSClient() as WebSocketClient;
 }
 
 export function httpClient(): HTTPRequest | undefined {
-  return global.getHTTPClient() as HTTPRequest | undefined;
+  return syncIdentity.getHTTPClient() as HTTPRequest | undefined;
 }
 
 export function usesListener(): boolean {
-  return global.getSyncMethod() === LISTENER_METHOD;
+  return syncIdentity.getSyncMethod() === LISTENER_METHOD;
 }
 
 /**
