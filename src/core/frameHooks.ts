@@ -18,7 +18,7 @@ export interface FrameHooks {
   hideProgress(): void;
   /** The translation lookup `_`. */
   translate(text: string): string;
-  /** The current business (`global.getClientID()`). */
+  /** The current business (`selections.getClientID()`). */
   clientID(): number;
   /** Whether the start page chose the Kelbrin edition. */
   isKelbrin(): boolean;

@@ -1,5 +1,5 @@
 import { insertRows, openFixture, STANDARD } from '../data/testFixture';
-import { global } from '../frame/global/Global';
+import { selections } from '../frame/global/Selections';
 import { installGlobalHooks } from '../frame/global/installGlobalHooks';
 import type { Model } from '../platform/ui/data/model';
 import type { Operation } from '../platform/ui/data/operation';
@@ -41,7 +41,7 @@ export async function openLivestockFixture(settings: Record<string, string> = {}
     { ClientID: 1, JobNo: 1, MobID: 4, PdkID: 10, Current: 1, Tally: 9, TheDate: '2020-01-01 00:00:00.000' },
     { ClientID: 2, JobNo: 1, MobID: 5, PdkID: 10, Current: 1, Tally: 70, TheDate: '2020-01-01 00:00:00.000' },
   ]);
-  global.setCatID(settings.SelectedCat ?? 0);
+  selections.setCatID(settings.SelectedCat ?? 0);
 }
 
 /**

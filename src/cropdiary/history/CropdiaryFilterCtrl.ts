@@ -1,6 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
@@ -33,7 +34,7 @@ export class CropdiaryFilterCtrl extends AbstractController {
                 xtype: 'selectfield',
                 name: 'paddock',
                 itemId: 'paddock',
-                label: global.getPaddock(),
+                label: farmSetup.getPaddock(),
                 labelWidth: '30%',
                 store: pdkStatsStore,
                 grouped: true,
@@ -51,7 +52,7 @@ export class CropdiaryFilterCtrl extends AbstractController {
         const paddock = built.getField('paddock');
         listenWhile(built, pdkStatsStore, 'load', () => {
           setQuietly(paddock, integerSetting(PADDOCK_FILTER, ALL_PADDOCKS));
-          setQuietly(farm, global.getFarmID());
+          setQuietly(farm, selections.getFarmID());
         });
         farm?.on('change', (_f: Field, value: unknown) => {
           if (!chooseFarm(value)) return;

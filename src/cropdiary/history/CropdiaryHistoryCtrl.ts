@@ -1,5 +1,6 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -26,8 +27,8 @@ export class CropdiaryHistoryCtrl extends AbstractController {
   /** The filter button's text: the farm and paddock filtered on, or an invitation to set a filter. */
   getFilterText(): string {
     const paddock = historyPaddockName();
-    if (paddock !== '') return `${global.getFarm()}: ${global.getFarmName()} & ${global.getPaddock()}: ${paddock}`;
-    return `${_('Set')} ${global.getPaddock()} ${_('Filter')}`;
+    if (paddock !== '') return `${farmSetup.getFarm()}: ${selections.getFarmName()} & ${farmSetup.getPaddock()}: ${paddock}`;
+    return `${_('Set')} ${farmSetup.getPaddock()} ${_('Filter')}`;
   }
 
   history(options: ReentryOptions = {}): Panel {

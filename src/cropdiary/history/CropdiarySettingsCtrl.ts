@@ -1,7 +1,8 @@
 import { vsprintf } from '../../core/util/text';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
@@ -26,9 +27,9 @@ export class CropdiarySettingsCtrl extends AbstractController {
     const opened = {
       ShowPaddocks: setting(SHOW_PADDOCKS, '0') === '1' ? 1 : 0,
       ShowCrops: setting(SHOW_CROPS, '0') === '1' ? 1 : 0,
-      farm: global.getFarmID(),
+      farm: selections.getFarmID(),
     };
-    const paddock = global.getPaddock();
+    const paddock = farmSetup.getPaddock();
     const form = this.showScreen(
       {
         xtype: 'cd_settingsForm',
@@ -61,7 +62,7 @@ export class CropdiarySettingsCtrl extends AbstractController {
         const show = () => {
           setQuietly(built.getField('ShowPaddocks'), opened.ShowPaddocks);
           setQuietly(built.getField('ShowCrops'), opened.ShowCrops);
-          setQuietly(built.getField('farm'), global.getFarmID());
+          setQuietly(built.getField('farm'), selections.getFarmID());
         };
         built.on('activate', show);
         listenWhile(built, farmsStore, 'load', show);
@@ -69,7 +70,7 @@ export class CropdiarySettingsCtrl extends AbstractController {
         onBack(built, () => {
           const farm = wholeNumber(built.getField('farm')?.getValue(), 0);
           if (farm !== opened.farm) {
-            global.setFarmID(farm);
+            selections.setFarmID(farm);
             // The job screen loads its area lists again for the new farm.
             for (const store of [paddockListStore, croppedAreasListStore, uncroppedAreasListStore]) store.removeAll();
           }

@@ -1,5 +1,6 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { setSetting } from '../../data/sql/settings';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import { farmsStore } from '../../data/stores/sharedStores';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -18,7 +19,7 @@ export function farmField(): AnyViewConfig {
     xtype: 'selectfield',
     name: 'farm',
     itemId: 'farm',
-    label: global.getFarm(),
+    label: farmSetup.getFarm(),
     labelWidth: '30%',
     store: farmsStore,
     valueField: 'FarmID',
@@ -28,7 +29,7 @@ export function farmField(): AnyViewConfig {
 }
 
 export function writeSetting(key: string, value: string | number): void {
-  global.getConfigFiler().setConfigString(ConfigLocation.clLocal, key, String(value));
+  setSetting(key, String(value));
 }
 
 /**
@@ -38,8 +39,8 @@ export function writeSetting(key: string, value: string | number): void {
 export function chooseFarm(value: unknown): boolean {
   const farm = farmsStore.getRange().find((row) => num(row.get('FarmID')) === num(value));
   if (!farm) return false;
-  global.setFarmID(farm.get('FarmID'));
-  global.setFarmName(String(farm.get('Farm') ?? ''));
+  selections.setFarmID(farm.get('FarmID'));
+  selections.setFarmName(String(farm.get('Farm') ?? ''));
   writeSetting(PADDOCK_FILTER, ALL_PADDOCKS);
   return true;
 }

@@ -3,7 +3,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { croppedAreasListStore, farmsStore, paddockListStore, pdkStatsStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import { insertRows, openFixture, STANDARD } from '../../data/testFixture';
 import { activeCard } from '../../frame/controllers/viewportCard';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import '../../frame/shell/HalventViewport';
 import { createViewport } from '../../frame/shell/HalventViewport';
@@ -59,8 +59,8 @@ beforeEach(async () => {
     { ClientID: 1, PdkID: 3, FarmID: 2, Pdk: 'Top', AArea: 5, IsCurrent: 1 },
   ]);
   await insertRows('IrriRecs', [irrigation(81, 1), irrigation(82, 2), { ...irrigation(83, 2), dbPostDate: '2026-08-01 00:00:00' }]);
-  global.setFarmID(1);
-  global.setFarmName('Home');
+  selections.setFarmID(1);
+  selections.setFarmName('Home');
   sel.cd_OperationsStore.removeAll();
   viewport = createViewport();
   Navi.stack.length = 0;
@@ -112,7 +112,7 @@ describe('the history', () => {
     const paddocks = loadedOnce(pdkStatsStore);
     filter.getField('farm')!.setValue(2);
     await paddocks;
-    expect([global.getFarmID(), global.getFarmName(), settingsStorage()!.getItem('Cropdiary.PaddockName')]).toEqual([2, 'Hill', '*ALL*']);
+    expect([selections.getFarmID(), selections.getFarmName(), settingsStorage()!.getItem('Cropdiary.PaddockName')]).toEqual([2, 'Hill', '*ALL*']);
     expect(filter.getField('paddock')!.getValue()).toBe(-1);
     back();
     expect(filterButton().getText()).toBe('Farm: Hill & Paddock: *ALL*');
@@ -151,7 +151,7 @@ describe('the crop diary settings', () => {
     form.getField('farm')!.setValue(farm);
     back();
     expect([paddockListStore, croppedAreasListStore, uncroppedAreasListStore].map((store) => store.getCount())).toEqual([kept, kept, kept]);
-    expect(global.getFarmID()).toBe(farm);
+    expect(selections.getFarmID()).toBe(farm);
     expect(settingsStorage()!.getItem('Cropdiary.PaddockFilter')).toBe(farm === 1 ? '2' : '-1');
     expect(settingsStorage()!.getItem('Cropdiary.PaddockName')).toBe('South');
   });

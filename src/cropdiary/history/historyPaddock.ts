@@ -1,6 +1,4 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
-import { setting } from '../../data/sql/settings';
+import { setSetting, setting } from '../../data/sql/settings';
 
 const KEY = 'Cropdiary.PaddockName';
 
@@ -10,5 +8,5 @@ export function historyPaddockName(): string {
 }
 
 export function setHistoryPaddockName(name: string): void {
-  global.getConfigFiler().setConfigString(ConfigLocation.clLocal, KEY, name);
+  setSetting(KEY, name);
 }

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { valvePdksStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
 import { registerActivityStep } from '../records/activityContract';
@@ -14,7 +14,7 @@ function fillUserSelectedIrriStore(edit: boolean, _keys: JobKeys, screen?: Compo
   valvePumpsStore.load();
   if (!edit) return;
   if (screen) fillIrrigationSection(screen);
-  if (global.useValves()) restoreValves();
+  if (farmSetup.useValves()) restoreValves();
 }
 
 /** The irrigation rows' proxies and the irrigation activity's steps; with the crop diary's records. */

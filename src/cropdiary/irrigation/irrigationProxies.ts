@@ -1,7 +1,9 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
@@ -47,7 +49,7 @@ export function irriRecsInsert(record: WriterRecord): SqlStatement {
 
 /** The reference lists are the current client's, or every client's when none is chosen. */
 function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
-  const client = Number(global.getClientID());
+  const client = Number(selections.getClientID());
   return client !== 0 ? { where: [`${column} = ?`], params: [client] } : { where: [], params: [] };
 }
 
@@ -57,7 +59,7 @@ export class IrriRecsProxy extends DataProxy {
     const sql =
       'SELECT DISTINCT PdkID, TheDate, PumpId, PumpId AS PumpID, ValveID, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM IrriRecs${whereOf(where)} ORDER BY PdkID`;
-    return this.records({ sql, params: [global.getTableRefreshDate('IrriRecs'), ...params] }, { DateFields: { TheDate: true } });
+    return this.records({ sql, params: [dataTracking.getTableRefreshDate('IrriRecs'), ...params] }, { DateFields: { TheDate: true } });
   }
 
   override insertRecords(operation: Operation): Promise<void> {
@@ -89,7 +91,7 @@ export class IrriRecsEditProxy extends DataProxy {
 export class PumpListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('p.ClientID');
-    if (global.useEmitter()) where.push('p.IsEmitterPump = 1');
+    if (farmSetup.useEmitter()) where.push('p.IsEmitterPump = 1');
     else if (hasValue(operation.PumpID)) {
       where.push('p.PumpID = ?');
       params.push(sqlValue(operation.PumpID));

@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { irriRecsEditStore, irriRecsStore, pumpListStore, valvePdksStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { ReviewRequest } from '../records/activityContract';
@@ -13,7 +13,7 @@ const WHITE = '#FFFFFF';
 const t = (text: string) => summaryText(_(text));
 
 /** The depth unit of the farm: millimetres, or points when it is not metric. */
-export const depthUnit = () => (global.getMetric() ? _('mm') : 'pts');
+export const depthUnit = () => (farmSetup.getMetric() ? _('mm') : 'pts');
 
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c, WHITE)).join('')}</tr>`;
 
@@ -36,9 +36,9 @@ export async function reviewIrriRecs(review: ReviewRequest): Promise<void> {
     const volume = num(saved.get('TotOp')).toFixed(0);
     const depth = (rate * hours).toFixed(1);
     const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(saved.get('PumpID')));
-    const source = global.useValves() ? _('Valves') : String(pump?.get('Pump') ?? '');
+    const source = farmSetup.useValves() ? _('Valves') : String(pump?.get('Pump') ?? '');
     // By valves the volume is in the rows' own unit, whatever the unit of the valve's pump.
-    const unit = summaryText(global.useValves() ? saved.get('Unit') : (pump?.get('Unit') ?? ''));
+    const unit = summaryText(farmSetup.useValves() ? saved.get('Unit') : (pump?.get('Unit') ?? ''));
     const depthText = depthUnit();
     review.msg += row4(`${t('Water Source')}: `, summaryText(source), `${t('Hours')}: `, hours.toFixed(1));
     review.msg += row4(
@@ -51,7 +51,7 @@ export async function reviewIrriRecs(review: ReviewRequest): Promise<void> {
     review.sms += line(`${t('Rate')}: ${rate.toFixed(2)}${summaryText(depthText)} ${t('Total')}: ${volume}${unit}`);
   }
   review.msg += doubleLine;
-  if (global.useValves()) {
+  if (farmSetup.useValves()) {
     await loadedRecords(valvePumpsStore);
     await loadedRecords(valvePdksStore);
   }

@@ -1,5 +1,5 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsStore, pumpListStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
@@ -59,7 +59,7 @@ function emitterWater(area: Model, job: SaveOptions, pump: Costing, hours: numbe
   const emitterOutput = byValves ? valveEmitterOutput(area.get('ValveID')) : perHour;
   const costing = byValves ? valveCosting(area.get('ValveID')) : pump;
   const share = full > 0 ? worked / full : 0;
-  const metric = global.getMetric();
+  const metric = farmSetup.getMetric();
   const volume = share * emitterOutput * num(area.get('Emitters')) * hours * (metric ? 0.001 : 1);
   const perAreaHour = worked > 0 && hours > 0 ? volume / worked / hours : 0;
   const rate = metric ? perAreaHour * 0.1 : perAreaHour / GALLONS_PER_ACRE_POINT;
@@ -92,7 +92,7 @@ export async function saveIrriRecs(job: SaveOptions, tx: Tx): Promise<boolean> {
   const hours = num(form.irriHours);
   const perHour = num(form.Output);
   const pump = pumpCosting(form.Source);
-  const byEmitters = job.valveIrrigation === true || global.useEmitter();
+  const byEmitters = job.valveIrrigation === true || farmSetup.useEmitter();
   await updateConvertedJobs(job.ClientID, 'IrriRecs', job.JobNo, tx);
   const rows: Record<string, unknown>[] = [];
   for (const area of sel.cd_userSelectedAreaStore.getRange()) {

@@ -1,7 +1,7 @@
 import '../../core/fields/decimalspinnerfield';
 import { androidField } from '../../core/util/checks';
 import { vsprintf } from '../../core/util/text';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { irriRecsEditStore, irriRecsStore, pumpListStore, valvesListStore } from '../../data/stores/cropDiaryStores';
 import type { Component } from '../../platform/ui/components/component';
@@ -29,11 +29,11 @@ interface ChosenUnit {
 
 const units = new WeakMap<Component, ChosenUnit>();
 
-const byValves = () => global.useValves();
-const byEmitters = () => global.useEmitter();
+const byValves = () => farmSetup.useValves();
+const byEmitters = () => farmSetup.useEmitter();
 
 function items(): AnyViewConfig[] {
-  const metric = global.getMetric();
+  const metric = farmSetup.getMetric();
   const half = '50%';
   const fields: AnyViewConfig[] = [
     {
@@ -93,7 +93,7 @@ function labelUnits(section: Component, outputUnit: string, totalUnit: string): 
 
 /** By valves the volumes are in kilolitres, or in gallons when the farm is not metric. */
 function labelValveUnits(section: Component): void {
-  const metric = global.getMetric();
+  const metric = farmSetup.getMetric();
   labelUnits(section, metric ? _('KL') : `gal ${_('Avg.')}`, metric ? _('KL') : 'gal');
 }
 
@@ -116,7 +116,7 @@ export function hoursChanged(section: Component, hours: number): void {
   let conversion: number;
   if (byValves()) {
     const { totalarea, totaloutput } = buildSelectedValvesList();
-    const metric = global.getMetric();
+    const metric = farmSetup.getMetric();
     totalArea = totalarea;
     perHour = metric ? totaloutput * 0.001 : totaloutput;
     conversion = metric ? KILOLITRES : GALLONS;

@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { fertRecsEditStore, fertRecsStore, jobRowRecsStore, sundRecsEditStore, sundRecsStore } from '../../data/stores/cropDiaryStores';
@@ -39,7 +39,7 @@ export async function reviewFertRecs(request: ReviewRequest): Promise<void> {
   await loadedRecords(jobRowRecsStore, { JobNo: request.JobNo, ClientID: request.ClientID });
   await loadedRecords(invTrackingEditStore, { JobNo: request.JobNo, TableName: 'fertrecs' });
   addNextFertilizer(reviewing(request.draft));
-  const areaUnit = summaryText(global.getAreaUnit());
+  const areaUnit = summaryText(farmSetup.getAreaUnit());
   for (const row of rows) {
     const quantity = num(row.get('Quantity'));
     sel.userSelectedFertilizersStore.add({ ...row.getData(), Quantity: quantity });

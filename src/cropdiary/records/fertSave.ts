@@ -1,5 +1,5 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore } from '../../data/stores/cropDiaryStores';
 import { chemRecsBatchStore } from '../../data/stores/sharedStores';
@@ -23,7 +23,7 @@ const cropCodeOf = (job: ConsumableJob, area: Model) => (job.cropCode !== '' && 
 /** The item's tracked shares under a new batch key, or its typed batch text when it is not tracked. */
 function batchOf(job: ConsumableJob, item: Model, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
   if (!tracked) return { BatchID: 0, BatchNo: item.get('BatchNo') ?? '' };
-  const BatchID = global.getNextID();
+  const BatchID = dataTracking.getNextID();
   const before = chemRecsBatchStore.getCount();
   const count = invtrackglobals.saveInvTrackingData(item.get('ConID'), job.ClientID, BatchID, total, num(job.PABRID));
   return { BatchID, BatchNo: batchText(count, chemRecsBatchStore.getAt(before)?.get('BatchNo')) };

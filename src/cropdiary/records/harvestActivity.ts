@@ -1,7 +1,8 @@
 import { doubleLine } from '../../core/tables/listTemplates';
 import type { Tx } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
@@ -74,7 +75,7 @@ export async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: Harves
     PABRID: options.PABRID,
   };
   if (sysname === 'harvrecs') {
-    const key = global.getNextID();
+    const key = dataTracking.getNextID();
     const harvest = {
       ...common,
       CropId: area.get('CropID'),
@@ -106,7 +107,7 @@ export async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: Harves
     };
     cd.harvRecsOtherStore.removeAll();
     await writeEach([other], harvRecsOtherInsert, tx);
-    global.setModuleLastDate('cropdiary');
+    dataTracking.setModuleLastDate('cropdiary');
   }
   return true;
 }
@@ -114,7 +115,7 @@ export async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: Harves
 /** Starts the job's monitoring values with the row through which an item is added. */
 export function addMonitoringPlaceholder(): void {
   sel.cd_userSelectedMonStore.removeAll();
-  sel.cd_userSelectedMonStore.add({ ClientID: global.getClientID(), CropID: -1, Item: _('Next Item'), HarvMonID: 0, ItemValue: 0 });
+  sel.cd_userSelectedMonStore.add({ ClientID: selections.getClientID(), CropID: -1, Item: _('Next Item'), HarvMonID: 0, ItemValue: 0 });
 }
 
 /** A new job offers the harvest units and destinations and starts with no monitoring values; an edit keeps what its review loaded. */

@@ -2,7 +2,8 @@ import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
@@ -17,11 +18,14 @@ import { read, type WriterRecord } from '../../data/writers/recordValues';
  * harvest classes and monitoring items offered for a crop.
  */
 
-const client = () => sqlValue(global.getClientID());
+const client = () => sqlValue(selections.getClientID());
 const DATES = { DateFields: { TheDate: true } };
 
 /** Whether a row was written after its table's last download, so that it is still the device's to change. */
-const canEdit = (table: string) => ({ sql: 'CASE WHEN dbPostDate > ? THEN 1 ELSE 0 END AS CanEdit', params: [global.getTableRefreshDate(table)] });
+const canEdit = (table: string) => ({
+  sql: 'CASE WHEN dbPostDate > ? THEN 1 ELSE 0 END AS CanEdit',
+  params: [dataTracking.getTableRefreshDate(table)],
+});
 
 const OTHER_COLUMNS = writtenColumns('HarvRecsOther', 'ClientID', 'DSEHa', 'URI');
 

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -12,7 +12,7 @@ const entered = (value: unknown) => Number(value ?? 0) > 0;
  * when nothing is missing: an area (`noArea` tells it), a sprayer on a chemical job, a quantity on
  * a harvest delivery, a machine for operators or hours entered, a task for a team or its hours.
  */
-export function jobCheckFailure(totalArea: number, form: Record<string, unknown>, noArea = noneOf(global.getPaddocks())): string | undefined {
+export function jobCheckFailure(totalArea: number, form: Record<string, unknown>, noArea = noneOf(farmSetup.getPaddocks())): string | undefined {
   if (!(totalArea > 0)) return noArea;
   if (isActivitiesSelected('chemrecs') && sel.cd_sprayerDetailsStore.getCount() === 0) return noneOf(_('Sprayer'));
   if (isActivitiesSelected('harvrecs') && !(Number(form.TotUnits ?? 0) !== 0)) return `${_('Harvest Delivery')}\n${noneOf(_('Quantity'))}`;

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { nextCropCode, nextPlanNumber, nextRecommendationName } from '../../data/models/jobModel';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
@@ -10,7 +10,7 @@ export function getNextPlanNum(): number {
 
 /** The next recommendation's name, after the highest one loaded. */
 export function getNextRecNum(): string {
-  return nextRecommendationName(global.getUserName(), pabrStore.first()?.get('RecNum'));
+  return nextRecommendationName(syncIdentity.getUserName(), pabrStore.first()?.get('RecNum'));
 }
 
 /** Throws `NoCropCodeLeft` when the paddock already has a crop "z" this season. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
@@ -180,6 +180,6 @@ describe('conversion links', () => {
   it('keeps the history filter paddock in the settings', async () => {
     await open();
     setHistoryPaddockName('*ALL*');
-    expect([historyPaddockName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), global.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
+    expect([historyPaddockName(), settingsStorage()!.getItem('Cropdiary.PaddockName'), selections.getClientID()]).toEqual(['*ALL*', '*ALL*', 1]);
   });
 });

@@ -1,6 +1,6 @@
 import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';
 import { sqlValue } from '../../data/sql/values';
 import { recNumOf } from '../../data/models/jobModel';
@@ -51,7 +51,7 @@ export function cropStatsUpdate(record: WriterRecord): SqlStatement {
 export function cropStatsDelete(record: WriterRecord): SqlStatement {
   return {
     sql: 'DELETE FROM CropStats WHERE ClientID = ? AND PdkID = ? AND Year = ? AND CropCode = ?',
-    params: [sqlValue(global.getClientID()), value(record, 'PdkID'), value(record, 'Year'), value(record, 'CropCode')],
+    params: [sqlValue(selections.getClientID()), value(record, 'PdkID'), value(record, 'Year'), value(record, 'CropCode')],
   };
 }
 

@@ -2,7 +2,7 @@ import { doubleLine } from '../../core/tables/listTemplates';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { vsprintf } from '../../core/util/text';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { alertBox } from '../../frame/msg/Msg';
 import { _, __ } from '../../frame/translate/translate';
 import { cd_userSelectedAreaStore } from '../../data/stores/cropDiarySelectionStores';
@@ -65,7 +65,7 @@ function areaFigure(worked: unknown, full: unknown): string {
 export function smsData(_jobNo: unknown, sysname: string, draft: JobDraft): SummaryForms {
   preloadAreaDisplay(draft);
   const label = cd_userSelectedAreaStore.getCount() === 1 ? _('Area') : _('Areas');
-  const unit = global.getAreaUnit();
+  const unit = farmSetup.getAreaUnit();
   let count = 0;
   let texts = '';
   let rows = '';

@@ -1,6 +1,6 @@
 import { doubleLine } from '../../core/tables/listTemplates';
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cMonRecsEditStore, cMonRecsStore, jobRowRecsStore } from '../../data/stores/cropDiaryStores';
@@ -57,7 +57,7 @@ export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolea
   const entries = sel.userSelectedCmonStore.getRange().filter((entry) => num(entry.get('ItemID')) > 0);
   const rows: Record<string, unknown>[] = [];
   sel.cd_userSelectedCroppedAreaStore.getRange().forEach((area, position) => {
-    const remote = position === 0 ? options.JobNo : global.getNextID();
+    const remote = position === 0 ? options.JobNo : dataTracking.getNextID();
     if (num(area.get('PerennialID')) > 0) addJobRowRecs(area.get('PerennialID'), options.JobNo, options.ClientID, area.get('PdkID'), options.PABRID);
     for (const entry of entries) {
       rows.push({

@@ -1,7 +1,9 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global, gVelmora } from '../../frame/global/Global';
+import { gVelmora } from '../../frame/global/SyncIdentity';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -52,7 +54,7 @@ export function cmonRecsInsert(record: WriterRecord): SqlStatement {
 
 /** The current client and the shared client 0, as a condition on `column` and its value. */
 function ofClient(column: string): { sql: string; params: SqlValue[] } {
-  return { sql: `(${column} = 0 OR ${column} = ?)`, params: [sqlValue(global.getClientID())] };
+  return { sql: `(${column} = 0 OR ${column} = ?)`, params: [sqlValue(selections.getClientID())] };
 }
 
 /** The crops of the chosen cropped areas, as whole numbers; none when no chosen area carries a crop. */
@@ -74,7 +76,7 @@ export class CMonRecsProxy extends DataProxy {
     const sql =
       'SELECT MIN(AutoRecID) AS FirstRow, PdkID, TheDate, CropId, VarietyId, CropCode, GrowthId AS GrowthID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM CmonRecs${whereOf(where)} GROUP BY JobNo, PdkID, CropCode ORDER BY FirstRow`;
-    return this.records({ sql, params: [global.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
+    return this.records({ sql, params: [dataTracking.getTableRefreshDate('CmonRecs'), ...params] }, { DateFields: { TheDate: true } });
   }
 
   override insertRecords(operation: Operation): Promise<void> {

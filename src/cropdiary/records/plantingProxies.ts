@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -98,7 +98,7 @@ export class CropRecsEditProxy extends DataProxy {
  */
 export class CropCodeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const client = sqlValue(global.getClientID());
+    const client = sqlValue(selections.getClientID());
     const year = sqlValue(operation.Year);
     const actual = operation.actual === true;
     const sql =

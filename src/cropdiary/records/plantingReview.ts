@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemRecsSeedDressingStore, cropRecsEditStore, cropRecsStore } from '../../data/stores/cropDiaryStores';
@@ -81,7 +81,7 @@ export async function reviewCropRecs(request: ReviewRequest): Promise<void> {
   await loadedRecords(chemRecsSeedDressingStore, job);
   sel.userSelectedSeedDressingStore.removeAll();
   addNextCrop(reviewing(request.draft));
-  const areaUnit = summaryText(global.getAreaUnit());
+  const areaUnit = summaryText(farmSetup.getAreaUnit());
   for (const row of rows) {
     const rate = num(row.get('SowRate'));
     // The save worked the seed out over the worked areas: so does its edit, or an unchanged edit would change the job.

@@ -1,5 +1,6 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { isOn } from '../../data/sql/values';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
@@ -24,9 +25,9 @@ export type PlantingJob = Pick<
 >;
 
 /** Seed rates times area and unit scale give grams (metric) or the imperial unit's 1/2000 parts of a ton. */
-export const seedTonDivisor = () => (global.getMetric() ? 1_000_000 : 2_000);
+export const seedTonDivisor = () => (farmSetup.getMetric() ? 1_000_000 : 2_000);
 /** Tracked seed shares are kept in grams, or 1/2200 of the imperial unit. */
-const seedBatchMultiplier = () => (global.getMetric() ? 1000 : 2200);
+const seedBatchMultiplier = () => (farmSetup.getMetric() ? 1000 : 2200);
 
 const planMark = (pabrId: unknown) => (num(pabrId) < 0 ? 'P' : '-');
 
@@ -84,12 +85,12 @@ function plantArea(job: PlantingJob, area: Model, crops: Model[], tracking: { se
   const share = worked / num(job.totalAreaSelected);
   for (const row of crops) {
     const main = mayBeMain && isOn(row.get('MainCrop'));
-    const key = global.getNextID();
+    const key = dataTracking.getNextID();
     const areaSeedTons = (num(row.get('SowRate')) * worked * num(row.get('PlantingUnitScale'))) / seedTonDivisor();
     let batchId = -1;
     let batchNo: unknown = row.get('BatchNo') ?? '';
     if (tracking.seed) {
-      batchId = global.getNextID();
+      batchId = dataTracking.getNextID();
       const { count, single } = seedBatches(job, row.get('VarietyID'), batchId);
       batchNo = batchText(count, single);
     }
@@ -136,7 +137,7 @@ function plantArea(job: PlantingJob, area: Model, crops: Model[], tracking: { se
       const quantity = num(dressing.get('Quantity'));
       let dressingBatch = 0;
       if (tracking.dressings) {
-        dressingBatch = global.getNextID();
+        dressingBatch = dataTracking.getNextID();
         invtrackglobals.saveInvTrackingData(dressing.get('ConID'), job.ClientID, dressingBatch, quantity, num(job.PABRID));
       }
       out.dressings.push({

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import { jobRowRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
@@ -96,7 +96,7 @@ export class MachRecsEditProxy2 extends DataProxy {
 
 /** Header reads: the client's headers and those for every client (0). */
 function headerClient(operation: Operation): SqlValue {
-  return sqlValue(limit(operation.clientId) ? operation.clientId : global.getClientID());
+  return sqlValue(limit(operation.clientId) ? operation.clientId : selections.getClientID());
 }
 
 export class PlannedJobsProxy extends DataProxy {

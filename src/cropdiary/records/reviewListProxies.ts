@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { SqlValue, Row } from '../../platform/sql/database';
@@ -32,7 +32,7 @@ interface ReviewMember {
 }
 
 const part = (sql: string, ...params: SqlValue[]): SqlPiece => ({ sql, params });
-const areaUnit = () => global.getAreaUnit();
+const areaUnit = () => farmSetup.getAreaUnit();
 
 const HARVEST_OTHER: Omit<ReviewMember, 'own'> = {
   table: 'HarvRecsOther',
@@ -51,7 +51,7 @@ const MEMBERS: Record<string, ReviewMember> = {
     table: 'IrriRecs',
     lookups: ' LEFT JOIN Units u ON u.UnitID = T.UnitID',
     activityPart: () =>
-      part(" || ' : ' || ROUND(T.AppRate, 2) || ? || ' ' || T.Hours || ' ' || ?", global.getMetric() ? _('mm') : _('pts'), _('Hrs')),
+      part(" || ' : ' || ROUND(T.AppRate, 2) || ? || ' ' || T.Hours || ' ' || ?", farmSetup.getMetric() ? _('mm') : _('pts'), _('Hrs')),
   },
   sundRecsReviewListProxy: {
     table: 'SundRecs',
@@ -96,7 +96,7 @@ const MEMBERS: Record<string, ReviewMember> = {
     lookups:
       ' JOIN CropNames n ON n.CropID = T.CropId LEFT JOIN HarDsLst h ON h.HarvDestId = T.HarvDestID AND h.ClientID = T.ClientID JOIN Units hu ON hu.UnitID = n.HarvestUnit',
     activityPart: () => part(" || ' : ' || n.CropName || ' : ' || T.TotUnits || hu.Unit"),
-    paddockPart: () => (global.getHarvContractTracking() ? "COALESCE(T.Receipt, '') || ' ' || COALESCE(h.Destination, '')" : undefined),
+    paddockPart: () => (farmSetup.getHarvContractTracking() ? "COALESCE(T.Receipt, '') || ' ' || COALESCE(h.Destination, '')" : undefined),
   },
 };
 

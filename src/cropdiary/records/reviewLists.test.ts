@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { enterprise, insertRows, load, openFixture, STANDARD } from '../../data/testFixture';
@@ -89,7 +89,7 @@ describe('review lists', () => {
   it("keeps Orvo's recommendations listed, and this device's only until its table is downloaded again", async () => {
     await farm();
     await insertRows('PABR', [
-      { ClientID: 1, PABRID: 30, PABRName: 'jo-20260615-001', GUID: global.getDeviceID() },
+      { ClientID: 1, PABRID: 30, PABRName: 'jo-20260615-001', GUID: selections.getDeviceID() },
       { ClientID: 1, PABRID: 31, PABRName: '', RecNum: 4, GUID: 'orvo' },
     ]);
     await insertRows('ChemRecs', [chemRow(30, 1, BEFORE, 30), chemRow(31, 1, BEFORE, 31), chemRow(32, 2, AFTER, 30)]);
@@ -151,7 +151,7 @@ describe('review lists', () => {
     await farm(enterprise(1));
     await insertRows('ChemRecs', [chemRow(10, 1, AFTER)]);
     expect(await lines('chemrecs', RecordType.actual)).toHaveLength(1);
-    global.setClientID('none');
+    selections.setClientID('none');
     expect(await lines('chemrecs', RecordType.actual)).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
@@ -7,19 +7,19 @@ import * as a from '../../data/models/activities';
 
 /** The activities the farm records, in the order the lists offer them. */
 export function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
-  const crops = global.Perennial() || global.Crops();
+  const crops = farmSetup.Perennial() || farmSetup.Crops();
   return [
     [a.croprecs_op, crops],
-    [a.chemrecs_op, global.Chemicals()],
-    [a.cmonrecs_op, global.Cmon() && mode !== 'cropdiary' && processType !== 'A'],
-    [a.fertrecs_op, global.Fertilisers()],
+    [a.chemrecs_op, farmSetup.Chemicals()],
+    [a.cmonrecs_op, farmSetup.Cmon() && mode !== 'cropdiary' && processType !== 'A'],
+    [a.fertrecs_op, farmSetup.Fertilisers()],
     [a.harvrecs_op, crops],
-    [a.hayrecs_op, global.Hay()],
-    [a.strawrecs_op, global.Straw()],
-    [a.irrirecs_op, global.Irrigation()],
-    [a.sundrecs_op, global.Sundries()],
-    [a.machrecs_op, global.Machinery()],
-    [a.manurecs_op, global.Manual()],
+    [a.hayrecs_op, farmSetup.Hay()],
+    [a.strawrecs_op, farmSetup.Straw()],
+    [a.irrirecs_op, farmSetup.Irrigation()],
+    [a.sundrecs_op, farmSetup.Sundries()],
+    [a.machrecs_op, farmSetup.Machinery()],
+    [a.manurecs_op, farmSetup.Manual()],
   ]
     .filter(([, on]) => on)
     .map(([activity]) => activity as Readonly<a.Activity>);

@@ -1,4 +1,5 @@
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import { integerSetting } from '../../data/sql/settings';
 import type { SqlValue } from '../../platform/sql/database';
@@ -41,7 +42,7 @@ export function reviewListConvertCount(recordType: number): SqlPiece {
       " WHEN MAX(pr.PABRID) > 0 THEN ' [' || ? || ': ' || COALESCE(NULLIF(MAX(pr.PABRName), ''), MAX(pr.RecNum)) || ']' ELSE '' END || ' '" +
       " || COALESCE((SELECT ' [' || ? || ' ' || count(DISTINCT c.ToJobNo) || ' ' || ? || ']' FROM JobsConverted c" +
       " WHERE c.FromJobNo = T.JobNo AND c.ClientID = ? AND c.URI = ? HAVING count(*) > 0), '')",
-    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), global.getClientID() as SqlValue, CONVERSION_URI],
+    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), selections.getClientID() as SqlValue, CONVERSION_URI],
   );
 }
 
@@ -65,17 +66,17 @@ export interface ReviewConditions {
 export function getReviewTypeWhere(table: string, { recordType, mode, cropMonitoring }: ReviewConditions): SqlPiece {
   const where: string[] = [];
   const params: SqlValue[] = [];
-  const clientId = global.getClientID();
+  const clientId = selections.getClientID();
   if (Number(clientId) !== 0) {
     where.push('T.ClientID = ?');
     params.push(clientId as SqlValue);
   }
-  const farmId = global.getFarmID();
+  const farmId = selections.getFarmID();
   if (farmId > 0) {
     where.push('p.FarmID = ?');
     params.push(farmId);
   }
-  const refreshed = global.getTableRefreshDate(table);
+  const refreshed = dataTracking.getTableRefreshDate(table);
   const since = (after: boolean) => {
     params.push(refreshed);
     return `T.dbPostDate ${after ? '>' : '<'} ?`;
@@ -86,7 +87,7 @@ export function getReviewTypeWhere(table: string, { recordType, mode, cropMonito
     where.push(`T.PABRID = ${PLAN_PABRID}`);
   } else if (recordType === RecordType.recommendation) {
     where.push('T.PABRID > 0');
-    params.push(global.getDeviceID());
+    params.push(selections.getDeviceID());
     where.push(`(COALESCE(pr.GUID, '-') <> ? OR ${since(true)})`);
   } else if (recordType === RecordType.history) {
     where.push(mode === 'cropdiary' ? `T.PABRID = ${ACTUAL_PABRID}` : 'T.PABRID > 0', since(false));

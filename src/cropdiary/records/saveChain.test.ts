@@ -3,7 +3,7 @@ import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { captureLog } from '../../platform/log/log';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { registerActivityStep, type SaveJob, type SaveRequest } from './activityContract';
 import { newJobDraft } from './jobDraft';
 import { machrecs_op, manurecs_op } from '../../data/models/activities';
@@ -192,6 +192,6 @@ describe('saving a job', () => {
       'SELECT (SELECT count(*) FROM MachRecs) + (SELECT count(*) FROM ManuRecs) + (SELECT count(*) FROM JobRowRecs) + (SELECT count(*) FROM JobsConverted) AS n',
     );
     expect([counts[0].n, await notes()]).toEqual([0, [{ JobNo: JOB, Notes: 'keep me' }]]);
-    expect(global.getClientID()).toBe(1);
+    expect(selections.getClientID()).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import { setting } from '../../data/sql/settings';
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
@@ -46,7 +48,7 @@ function dayOf(value: unknown): Date | string | undefined {
  */
 async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void> {
   const form = options.formData;
-  let season = global.getSeason();
+  let season = farmSetup.getSeason();
   let date: Date | string | undefined;
   if (options.isEdit && options.type === RecordType.recommendation)
     await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
@@ -58,9 +60,9 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
       date = dayOf(form.planTheDate);
     } else {
       date = dayOf(form.recTheDate);
-      season = global.getSeason(date ?? null);
+      season = farmSetup.getSeason(date ?? null);
     }
-    options.JobNo = global.getNextID();
+    options.JobNo = dataTracking.getNextID();
     options.PABRID = ACTUAL_PABRID;
     options.isEdit = false;
     options.type = 1;
@@ -92,10 +94,10 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
     if (options.isEdit) {
       await runStatements([pabrUpdate({ ...header, PABRID: options.PABRID })], tx);
     } else {
-      options.PABRID = global.getNextID();
+      options.PABRID = dataTracking.getNextID();
       const name = String(form.RecNum ?? '');
       await runStatements(
-        [pabrInsert({ ...header, PABRID: options.PABRID, PABRType: 1, PABRName: name, RecNum: name.slice(-3), GUID: global.getDeviceID() })],
+        [pabrInsert({ ...header, PABRID: options.PABRID, PABRType: 1, PABRName: name, RecNum: name.slice(-3), GUID: selections.getDeviceID() })],
         tx,
       );
     }
@@ -170,10 +172,10 @@ export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
     return { saved: false, error };
   }
   if (converting || job.isEdit || job.removeOnly) loadReviewList(job.draft.sysname, job.draft.recordType);
-  if (job.isEdit || job.removeOnly) global.setModuleLastDate('cropdiary');
+  if (job.isEdit || job.removeOnly) dataTracking.setModuleLastDate('cropdiary');
   if (written.newData) {
-    global.setModuleLastDate('cropdiary');
-    global.newDataBadgeOn();
+    dataTracking.setModuleLastDate('cropdiary');
+    dataTracking.newDataBadgeOn();
   }
   return { saved: true, ...written, JobNo: options.JobNo };
 }

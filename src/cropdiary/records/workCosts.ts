@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { alertBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -18,7 +18,7 @@ export function getJobTotalFertTons(totalJobArea: number): number {
   for (const row of sel.userSelectedFertilizersStore.getAllRecords()) {
     if (num(row.get('Type')) !== 1) continue;
     const unit = unitsStore.findRecord('UnitID', row.get('ApplUnit'), 0, false, true, true);
-    const factor = unit ? num(unit.get('Scale')) / (global.getMetric() ? 1000000 : 2000) : 1;
+    const factor = unit ? num(unit.get('Scale')) / (farmSetup.getMetric() ? 1000000 : 2000) : 1;
     tons += factor * num(row.get('Rate')) * totalJobArea;
   }
   return tons;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as cd from '../../data/stores/cropDiaryStores';
 import { workListStore } from '../../data/stores/sharedStores';
 import { enterprise, insertRows, load, openFixture, run, STANDARD, values, type FixtureOptions } from '../../data/testFixture';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 
 async function open(options: FixtureOptions = { config: STANDARD }) {
@@ -83,7 +83,7 @@ describe('machinery, manual and labour proxies', () => {
         dbPostDate: '2020-01-01 00:00:00.000',
       },
     ]);
-    global.setRefreshDates(['MachRecs'], false);
+    dataTracking.setRefreshDates(['MachRecs'], false);
     await load(cd.machRecsStore, { ClientID: 1, JobNo: 5 });
     expect(values(cd.machRecsStore, 'PdkID', 'Applied')).toEqual([
       { PdkID: 1, Applied: true },

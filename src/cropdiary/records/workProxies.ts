@@ -1,7 +1,9 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, isOn, sqlValue } from '../../data/sql/values';
 import { labrRecsStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
@@ -66,8 +68,8 @@ export class MachRecsEditProxy extends DataProxy {
 }
 
 function timeKeeperChanged(): void {
-  global.setModuleLastDate('timekeeper');
-  global.setModuleLastDate('cropdiary');
+  dataTracking.setModuleLastDate('timekeeper');
+  dataTracking.setModuleLastDate('cropdiary');
   timeKeeperListStore.load();
 }
 
@@ -177,17 +179,17 @@ export function workListRead(operation: Operation): SqlStatement {
       params.push(op);
     }
   }
-  const rate = (name: string) => (global.isEntVersion() ? `CASE WHEN p.${name} > 0 THEN p.${name} ELSE w.${name} END` : `w.${name}`);
-  const client = global.isEntVersion() ? 'CASE WHEN p.MethodID IS NULL THEN w.ClientID ELSE p.ClientID END' : 'w.ClientID';
-  if (global.isEntVersion()) {
+  const rate = (name: string) => (farmSetup.isEntVersion() ? `CASE WHEN p.${name} > 0 THEN p.${name} ELSE w.${name} END` : `w.${name}`);
+  const client = farmSetup.isEntVersion() ? 'CASE WHEN p.MethodID IS NULL THEN w.ClientID ELSE p.ClientID END' : 'w.ClientID';
+  if (farmSetup.isEntVersion()) {
     where.push(`(${client} = 0 OR ${client} = ?)`);
-    params.push(sqlValue(global.getClientID()));
+    params.push(sqlValue(selections.getClientID()));
   }
   const sql =
     `SELECT w.MethodID AS MethodId, w.Method, w.Manual, w.MachOpID, ${rate('WorkCost')} AS WorkCost, ${rate('Labour')} AS Labour, ${rate('Fuel')} AS Fuel,` +
     ` ${rate('Contract')} AS Contract, w.WorkCostType, w.FuelCostType, w.LabourCostType, w.ContractCostType, w.SprayerTypeID, w.TankVolume, w.DefaultHaHr,` +
     ` w.IsSprayer, ${client} AS ClientID FROM WorkList w` +
-    (global.isEntVersion() ? ' LEFT JOIN WorkListPrices p ON p.MethodID = w.MethodID' : '') +
+    (farmSetup.isEntVersion() ? ' LEFT JOIN WorkListPrices p ON p.MethodID = w.MethodID' : '') +
     ` WHERE ${where.join(' AND ')} ORDER BY upper(w.Method)`;
   return { sql, params };
 }
@@ -204,7 +206,7 @@ export class MachOpsProxy extends DataProxy {
     const sql =
       'SELECT ClientID, MachOpID, Description, UserDefined, StyleID, IsCurrent, IsManual FROM MachOps' +
       ' WHERE COALESCE(IsManual, 0) = 0 AND IsCurrent = 1 AND (ClientID = 0 OR ClientID = ?) ORDER BY upper(Description)';
-    return this.buildFrom({ sql, params: [sqlValue(global.getClientID())] }, (rows) =>
+    return this.buildFrom({ sql, params: [sqlValue(selections.getClientID())] }, (rows) =>
       rows.map((row) => this.stored({ ...row, Description: _(String(row.Description ?? '')) })),
     );
   }

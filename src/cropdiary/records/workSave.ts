@@ -1,5 +1,6 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, machRecsStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
@@ -30,7 +31,7 @@ export function workedArea(area: Model): number {
   const perennialId = area.get('PerennialID');
   if (num(perennialId) > 0) {
     const rows = chosenRows(perennialId, area.get('PdkID'));
-    const rowsArea = rows.reduce((total, row) => total + num(row.get(global.getMetric() ? 'Area' : 'Area_Ac')), 0);
+    const rowsArea = rows.reduce((total, row) => total + num(row.get(farmSetup.getMetric() ? 'Area' : 'Area_Ac')), 0);
     if (rows.length > 0) return rowsArea;
   }
   const worked = num(area.get('UserArea'));
@@ -39,8 +40,8 @@ export function workedArea(area: Model): number {
 
 /** A key pair drawn as the save draws them: the contract key first. */
 function drawKeys(): { contract: number; work: number } {
-  const contract = global.getNextID();
-  const work = global.getNextID();
+  const contract = dataTracking.getNextID();
+  const work = dataTracking.getNextID();
   return { contract, work };
 }
 

@@ -1,6 +1,6 @@
 import { checkConnection } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import { openController } from '../../frame/shell/moduleRoutes';
@@ -29,9 +29,9 @@ function reportChoices(): Store {
   return new Store({
     fields: ['id', 'text'],
     data: [
-      { id: SEASON_SUMMARY, text: `${global.getPaddock()} ${_('Season Summary')}` },
+      { id: SEASON_SUMMARY, text: `${farmSetup.getPaddock()} ${_('Season Summary')}` },
       { id: CROP_ROTATIONS, text: _('Crop Rotations Summary') },
-      { id: QUARANTINE, text: `${global.getPaddocks()} ${_('Under Quarantine')}` },
+      { id: QUARANTINE, text: `${farmSetup.getPaddocks()} ${_('Under Quarantine')}` },
     ],
   });
 }
@@ -73,7 +73,7 @@ export class PaddockReportsCtrl extends AbstractController {
 
   private chooseReport(reportId: number): void {
     if (reportId === QUARANTINE) {
-      openController({ controller: 'LS_ReportsCtrl', action: 'quarantinedPaddocks' }, `${global.getPaddocks()} ${_('Under Quarantine')}`);
+      openController({ controller: 'LS_ReportsCtrl', action: 'quarantinedPaddocks' }, `${farmSetup.getPaddocks()} ${_('Under Quarantine')}`);
       return;
     }
     const tap = ++this.tap;
@@ -92,7 +92,7 @@ export class PaddockReportsCtrl extends AbstractController {
         layout: 'fit',
         scrollable: false,
         items: [
-          { xtype: 'toptoolbar', title: global.getPaddocks() },
+          { xtype: 'toptoolbar', title: farmSetup.getPaddocks() },
           {
             xtype: 'list',
             itemId: 'paddocks',
@@ -129,7 +129,7 @@ export class PaddockReportsCtrl extends AbstractController {
       {
         xtype: 'cd_paddockreport',
         items: [
-          { xtype: 'toptoolbar', title: `${global.getPaddock()} ${_('Reports')}` },
+          { xtype: 'toptoolbar', title: `${farmSetup.getPaddock()} ${_('Reports')}` },
           // The report is Orvo's, in the farm's language: it reads in the direction of its own text, whatever the app's.
           {
             xtype: 'panel',

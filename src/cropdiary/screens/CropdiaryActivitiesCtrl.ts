@@ -1,13 +1,15 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { setSetting } from '../../data/sql/settings';
 import { abortBox, confirmBox, promptBox } from '../../frame/msg/Msg';
 import { tellNotSaved } from '../../frame/msg/notSaved';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import { ConfigLocation } from '../../core/config/configLocation';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { consumablesStore, cropCodeStore, croppedAreasListStore, jobNotesStore } from '../../data/stores/sharedStores';
 import { pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
@@ -67,7 +69,7 @@ function saveMix(typed = ''): void {
         .map((row) => ({
           ConID: row.get('ConID'),
           MixName: name,
-          ClientID: global.getClientID(),
+          ClientID: selections.getClientID(),
           Rate: row.get('Rate'),
           UnitsPer100Ltrs: row.get('RatePer100L'),
           ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
@@ -116,7 +118,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       addActivitesPanel(screen, draft, true);
       return screen;
     }
-    if (options.clear) this.jobNo = global.getNextID();
+    if (options.clear) this.jobNo = dataTracking.getNextID();
     addActivitesPanel(screen, draft, false);
     if (options.clear) emptyJobStores();
     this.prepare(screen);
@@ -128,9 +130,9 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     setDateLayouts(screen, type);
     this.valveIrrigation = setAreaLayouts(screen, this.draft);
     fillJobStores(false, {}, screen);
-    const season = global.getSeason();
+    const season = farmSetup.getSeason();
     screen.setValues({ TheDate: new Date(new Date().setHours(0, 0, 0, 0)), Year: season, PlanYear: season, RexYear: season });
-    global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', season);
+    setSetting('CropDiary.Season', season);
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
     if (moduleMode() === 'kelbrin') {
       screen.down('#weather')?.hide();
@@ -186,7 +188,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     const formData = screen.getValues();
     const job: SaveJob = {
       JobNo: this.jobNo,
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       formData,
       valveIrrigation: this.valveIrrigation,
       removeOnly: false,
@@ -227,7 +229,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
   }
 
   private seasonChanged(year: string): void {
-    global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'CropDiary.Season', year);
+    setSetting('CropDiary.Season', year);
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: year, actual: countsActualPlantings(this.draft) });
     croppedAreasListStore.removeAll();
   }

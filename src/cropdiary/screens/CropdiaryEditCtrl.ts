@@ -2,7 +2,7 @@ import { formatOrvoDate } from '../../core/util/dates';
 import { pad } from '../../core/util/text';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { abortBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -94,7 +94,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     addActivitesPanel(screen, draft, false);
     setDateLayouts(screen, draft.recordType);
     this.valveIrrigation = setAreaLayouts(screen, draft);
-    fillJobStores(true, { JobNo: this.job?.JobNo, ClientID: global.getClientID() }, screen);
+    fillJobStores(true, { JobNo: this.job?.JobNo, ClientID: selections.getClientID() }, screen);
     this.fillFields(screen);
     this.loadJobRows(screen);
     return screen;
@@ -170,7 +170,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     }
     const request: SaveJob = {
       JobNo: Number(job.JobNo),
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       formData: screen.getValues(),
       valveIrrigation: this.valveIrrigation,
       removeOnly: false,
@@ -196,7 +196,7 @@ export class CropdiaryEditCtrl extends AbstractController {
       const planting = priorityJobType('') === 'croprecs';
       const request: SaveJob = {
         JobNo: Number(jobNo),
-        ClientID: global.getClientID(),
+        ClientID: selections.getClientID(),
         formData: {},
         valveIrrigation: false,
         removeOnly: true,

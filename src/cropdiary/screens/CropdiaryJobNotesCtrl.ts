@@ -1,7 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
@@ -65,7 +65,7 @@ export class CropdiaryJobNotesCtrl extends AbstractController {
         });
         const keep = (text: string) => {
           jobNotesStore.removeAll();
-          if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo: options.jobNo, Notes: text });
+          if (text !== '') jobNotesStore.add({ ClientID: selections.getClientID(), JobNo: options.jobNo, Notes: text });
         };
         const store = (write: (text: string) => Promise<void>, text: string, pop: PopOptions & { jobNo?: unknown }) =>
           void saveThenLeave(form, pop, 'Job note', () => write(text).then(() => keep(text)), _('The note was not saved.'));

@@ -1,5 +1,5 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -53,7 +53,7 @@ export async function prepareReview(row: Model, recordType: RecordTypeValue): Pr
     PABRID: row.get('PABRID'),
     TheDate: row.get('TheDate'),
     Year: row.get('Year'),
-    ClientID: global.getClientID(),
+    ClientID: selections.getClientID(),
     msg: '',
     sms: '',
     draft: reviewDraft(recordType),

@@ -1,11 +1,9 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
-import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
-import { setting } from '../../data/sql/settings';
+import { setSetting, setting } from '../../data/sql/settings';
 import { cd_OperationsStore } from '../../data/stores/cropDiarySelectionStores';
 import { SegmentedButton } from '../../platform/ui/components/segmentedbutton';
 import type { Panel } from '../../platform/ui/components/panel';
@@ -39,7 +37,7 @@ function reviewedRecordType(toggle: ReviewToggle): RecordTypeValue {
 export function sortReviewList(store: Store | undefined, toggle: boolean): void {
   const ascending = setting(SORT_KEY, 'A') === 'A';
   const up = toggle ? !ascending : ascending;
-  if (toggle) global.getConfigFiler().setConfigString(ConfigLocation.clLocal, SORT_KEY, ascending ? 'D' : 'A');
+  if (toggle) setSetting(SORT_KEY, ascending ? 'D' : 'A');
   store?.sort('TheDate', up ? 'ASC' : 'DESC');
 }
 

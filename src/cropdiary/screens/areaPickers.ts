@@ -1,11 +1,11 @@
 import '../../core/fields/decimalspinnerfield';
-import { ConfigLocation } from '../../core/config/configLocation';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import { setting } from '../../data/sql/settings';
+import { setSetting, setting } from '../../data/sql/settings';
 import {
   croppedAreasSeason,
   setCroppedAreasSeason,
@@ -188,7 +188,7 @@ export class CroppedAreasCtrl extends AbstractController {
   /** Orders the cropped areas by farm ("P") or by crop; a toggle stores and applies the other order. */
   sort(toggle: boolean): void {
     const current = setting('croppedAreas.Sort', 'P');
-    if (toggle) global.getConfigFiler().setConfigString(ConfigLocation.clLocal, 'croppedAreas.Sort', current === 'P' ? 'C' : 'P');
+    if (toggle) setSetting('croppedAreas.Sort', current === 'P' ? 'C' : 'P');
     croppedAreasListStore.sort();
   }
 }
@@ -239,7 +239,7 @@ export class PaddocksCtrl extends AbstractController {
     const screen = areaPicker(
       this,
       'cd_paddocks',
-      global.getPaddocks(),
+      farmSetup.getPaddocks(),
       _('List is empty'),
       paddockListStore,
       sel.cd_userSelectedPaddocksStore,
@@ -336,7 +336,7 @@ export class CropRowsCtrl extends AbstractController {
     const cropped = sel.cd_userSelectedCroppedAreaStore.getRange();
     if (cropped.length > 0) {
       croppedAreasRowsListStore.load({
-        ClientID: global.getClientID(),
+        ClientID: selections.getClientID(),
         PerennialID: cropped.map((r) => r.get('PerennialID')).join(','),
         PdkID: cropped.map((r) => r.get('PdkID')).join(','),
       });
@@ -388,7 +388,7 @@ export class WorkedAreaCtrl extends AbstractController {
             xtype: 'fieldset',
             defaults: { labelWidth: '50%' },
             items: [
-              { xtype: 'textfield', name: 'Pdk', label: global.getPaddock(), readOnly: true },
+              { xtype: 'textfield', name: 'Pdk', label: farmSetup.getPaddock(), readOnly: true },
               { xtype: 'textfield', name: 'CropName', label: _('Crop'), readOnly: true },
               { xtype: 'textfield', name: 'Variety', label: _('Variety'), readOnly: true },
               spinner('Area', _('Original Area'), 0.001, undefined, 0.001, true),

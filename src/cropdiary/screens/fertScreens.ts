@@ -1,7 +1,7 @@
 import { androidField } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import type { AnyRoute, RouteBack } from '../../platform/ui/app/routes';
 import { notInThisBuild } from '../../frame/shell/moduleRoutes';
@@ -48,7 +48,7 @@ type Fields = Record<string, unknown>;
 
 function fertRowText(values: Record<string, unknown>): string {
   if (num(values.ConID) === -1) return String(values.Consumable ?? '');
-  return `${String(values.Consumable ?? '')} [${num(values.Rate).toFixed(2)}${String(values.ApplicationUnit ?? '')}/${global.getAreaUnit()}]`;
+  return `${String(values.Consumable ?? '')} [${num(values.Rate).toFixed(2)}${String(values.ApplicationUnit ?? '')}/${farmSetup.getAreaUnit()}]`;
 }
 
 function sundryRowText(values: Record<string, unknown>): string {
@@ -114,7 +114,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
             itemId: 'tracking',
             items: [tracked ? CropdiaryBaseForm.prototype.trackingLayoutAdvanced() : CropdiaryBaseForm.prototype.trackingLayoutBasic()],
           },
-          bottomBar(num(options.ConID ?? -1) !== -1, !global.isEntVersion()),
+          bottomBar(num(options.ConID ?? -1) !== -1, !farmSetup.isEntVersion()),
         ],
       },
       { key: kind.key, anim: options.anim },
@@ -275,7 +275,7 @@ const FERTILISER: ItemKind = {
   },
   showUnits(form, fields) {
     if (!fields.conId) return;
-    fieldOf(form, 'Rate').setLabel(`${_('Rate (%s').replace('%s', String(fields.applicationUnit ?? ''))}/${global.getAreaUnit()})`);
+    fieldOf(form, 'Rate').setLabel(`${_('Rate (%s').replace('%s', String(fields.applicationUnit ?? ''))}/${farmSetup.getAreaUnit()})`);
     fieldOf(form, 'Quantity').setLabel(_('Total Quantity (%s)').replace('%s', String(fields.purchaseUnit ?? '')));
   },
 };

@@ -2,7 +2,7 @@ import '../../core/fields/decimalspinnerfield';
 import { androidField } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -259,7 +259,7 @@ export class HarvestCtrl extends AbstractController {
       tapped.set(formItem > 0 ? entry : { Item: itemName, ItemValue: entry.ItemValue });
       return;
     }
-    if (formItem > 0) sel.cd_userSelectedMonStore.add({ ...entry, ClientID: global.getClientID() });
+    if (formItem > 0) sel.cd_userSelectedMonStore.add({ ...entry, ClientID: selections.getClientID() });
   }
 }
 

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { setting } from '../../data/sql/settings';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { cd_userSelectedOperations, cd_userSelectedValvesStore } from '../../data/stores/cropDiarySelectionStores';
@@ -19,7 +19,7 @@ export function setAreaLayouts(screen: Component, draft: JobDraft): boolean {
   let croppedRow = true;
   for (const activity of activities) {
     const sysname = activity.get('sysname');
-    if (activity.get('group') === 'irrigation' && global.useValves()) {
+    if (activity.get('group') === 'irrigation' && farmSetup.useValves()) {
       valvesListStore.load();
       item('valvesId')?.show();
       for (const id of ['paddocksId', 'croppedId', 'uncroppedId']) item(id)?.hide();

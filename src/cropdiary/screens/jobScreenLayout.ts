@@ -1,5 +1,5 @@
 import '../../frame/fields/calendarpickerfield';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -34,7 +34,7 @@ const totalTpl = new Template('{total}');
 
 /** The three season choices: last season, this one and the next. */
 function seasonOptions(): { text: string; value: string }[] {
-  const now = Number(global.getSeason());
+  const now = Number(farmSetup.getSeason());
   return [now - 1, now, now + 1].map((year) => ({ text: String(year), value: String(year) }));
 }
 

@@ -1,6 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -50,13 +51,13 @@ const dressingTracking = () => invtrackglobals.hasTracking('chemical', 'S');
 
 function cropRowText(values: Record<string, unknown>): string {
   if (num(values.CropID) === -1) return String(values.CropName ?? '');
-  const rate = `${String(values.SowRate ?? 0)}${String(values.PlantingUnit ?? '')}/${global.getAreaUnit()}`;
+  const rate = `${String(values.SowRate ?? 0)}${String(values.PlantingUnit ?? '')}/${farmSetup.getAreaUnit()}`;
   return `${String(values.CropName ?? '')}/${String(values.Variety ?? '')} (${rate})${values.MainCrop === true ? ' [M]' : ''}`;
 }
 
 function dressingRowText(values: Record<string, unknown>): string {
   if (num(values.ConID) === -1) return String(values.Consumable ?? '');
-  return `${String(values.Consumable ?? '')} ${num(values.Rate).toFixed(2)}${String(values.ApplicationUnit ?? '')}/${global.getTonne()}`;
+  return `${String(values.Consumable ?? '')} ${num(values.Rate).toFixed(2)}${String(values.ApplicationUnit ?? '')}/${farmSetup.getTonne()}`;
 }
 
 const loadedOnce = (store: Store, options: Record<string, unknown>, then: () => void) => {
@@ -102,7 +103,7 @@ export class CropPlantingCtrl extends AbstractController {
             instructions: noAreasNote(),
             items: [
               select('VarietyID', _('Crop/Variety'), cropvarsStore, 'VarietyID', 'DisplayField', true),
-              spinner('SowRate', `${_('Rate')}/${global.getAreaUnit()}`, 999.9, 1),
+              spinner('SowRate', `${_('Rate')}/${farmSetup.getAreaUnit()}`, 999.9, 1),
               spinner('TotalQty', _('Total Qty'), 999.99, 0.25, 3),
               spinner('Rowspacing', _('Row Spacing'), 999.9, 1),
               spinner('SowDepth', _('Seed Depth'), 999.9, 1),
@@ -205,7 +206,7 @@ export class CropPlantingCtrl extends AbstractController {
 
   private applyUnits(form: FormPanel): void {
     if (!this.fields.varietyId) return;
-    fieldOf(form, 'SowRate').setLabel(`${_('Rate (%s').replace('%s', String(this.fields.plantingUnit ?? ''))}/${global.getAreaUnit()})`);
+    fieldOf(form, 'SowRate').setLabel(`${_('Rate (%s').replace('%s', String(this.fields.plantingUnit ?? ''))}/${farmSetup.getAreaUnit()})`);
     fieldOf(form, 'TotalQty').setLabel(_('Total (%s)').replace('%s', String(this.fields.purchaseUnit ?? this.unitOfPurchase())));
   }
 
@@ -284,7 +285,7 @@ export class CropPlantingCtrl extends AbstractController {
     else
       sel.userSelectedCropStore.add({
         ...figures,
-        ClientID: global.getClientID(),
+        ClientID: selections.getClientID(),
         VarietyID: values.VarietyID,
         MainCrop: this.mainCrop,
         CropName: fields.cropName,
@@ -333,7 +334,7 @@ export class SeedDressingCtrl extends AbstractController {
             items: [
               select('ConID', _('Seed Dressing'), consumablesStore, 'ConID', 'Consumable'),
               { xtype: 'textfield', name: 'LongApplUnit', label: _('Units'), labelWidth: '50%', readOnly: true },
-              spinner('Rate', `${_('Rate')}/${global.getTonne()}`, 9999.99, 0.25),
+              spinner('Rate', `${_('Rate')}/${farmSetup.getTonne()}`, 9999.99, 0.25),
               { xtype: 'textfield', name: 'Quantity', itemId: 'Quantity', label: _('Qty'), labelWidth: '50%', readOnly: true },
             ],
           },

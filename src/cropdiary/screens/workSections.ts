@@ -1,5 +1,5 @@
 import '../../core/fields/decimalspinnerfield';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -33,8 +33,8 @@ const summaryRow = (itemId: string, store: Store): AnyViewConfig => ({
   onItemDisclosure: true,
 });
 
-const hoursLabel = () => (global.getMetric() ? _('Labour Hours') : 'Labor Hours');
-const noteLabel = () => (global.getMetric() ? _('Please Note: Hours = Total Labour Hours') : 'Please Note: Hours = Total Labor Hours');
+const hoursLabel = () => (farmSetup.getMetric() ? _('Labour Hours') : 'Labor Hours');
+const noteLabel = () => (farmSetup.getMetric() ? _('Please Note: Hours = Total Labour Hours') : 'Please Note: Hours = Total Labor Hours');
 
 /** The read-only note under the hours; it never keeps the focus. */
 function note(): AnyViewConfig {

@@ -4,7 +4,7 @@ import { DateTimeDiff, makeNewDate } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { appName } from '../../frame/start/appValues';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { Navi } from '../../frame/nav/Navi';
@@ -138,7 +138,7 @@ export class ChemicalWeatherCtrl extends AbstractController {
         const v = form.getValues();
         const time = (value: unknown) => (value instanceof Date ? makeSQLDateAndTime(value) : '');
         const values: Record<string, unknown> = {
-          ClientID: global.getClientID(),
+          ClientID: selections.getClientID(),
           SprayID: marker,
           StartTime: time(v.StartTime),
           StopTime: time(v.StopTime),

@@ -1,5 +1,5 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
@@ -16,7 +16,7 @@ export class MixCtrl extends AbstractController {
   mix(options: ReentryOptions = {}): FormPanel {
     fillTankMix();
     const waterRate = num(sprayerDetails()?.get('WaterRate'));
-    const title = `${waterRate}${global.getWaterRate()}/${global.getAreaUnit()} ${_('of Water')}`;
+    const title = `${waterRate}${farmSetup.getWaterRate()}/${farmSetup.getAreaUnit()} ${_('of Water')}`;
     return this.showScreen(
       {
         xtype: 'cd_mix',

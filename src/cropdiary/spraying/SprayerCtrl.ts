@@ -1,7 +1,7 @@
 import '../../core/fields/decimalspinnerfield';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { JobDraft } from '../records/jobDraft';
 import { _ } from '../../frame/translate/translate';
@@ -44,7 +44,7 @@ function sprayerItems(bandAndConfig: boolean): AnyViewConfig[] {
       xtype: 'fieldset',
       labelWidth: '50%',
       items: [
-        spinner('WaterRate', global.getMetric() ? _('Water L/Ha') : _('Water gal/Ac'), 999, { itemId: 'Water', fractionalDigits: 1 }),
+        spinner('WaterRate', farmSetup.getMetric() ? _('Water L/Ha') : _('Water gal/Ac'), 999, { itemId: 'Water', fractionalDigits: 1 }),
         spinner('TankVolume', _('Tank Volume'), 9999),
         spinner('TotalWater', _('Total Water'), 99999, { fractionalDigits: 1 }),
         spinner('GroundSpd', _('Ground Speed'), 99.9, { itemId: 'Speed', fractionalDigits: 1 }),
@@ -94,7 +94,7 @@ export class SprayerCtrl extends AbstractController {
   sprayerdetails(options: ReentryOptions & { draft?: JobDraft } = {}): FormPanel {
     if (!options.fromChild) this.draft = options.draft;
     const form = this.showScreen(
-      { xtype: 'cd_sprayer', items: sprayerItems(global.ChemicalsBAndC()) },
+      { xtype: 'cd_sprayer', items: sprayerItems(farmSetup.ChemicalsBAndC()) },
       { keep: true, key: 'sprayerdetails', anim: options.anim },
       (built) => this.wire(built),
     );

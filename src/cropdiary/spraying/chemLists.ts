@@ -1,5 +1,4 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { setIntegerSetting, setSetting } from '../../data/sql/settings';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesStore, sprayNozzlesStore } from '../../data/stores/cropDiaryStores';
@@ -50,7 +49,6 @@ export const chemicalLines = () => sel.userSelectedChemicalStore.getRange().filt
 export const sprayerDetails = () => sel.cd_sprayerDetailsStore.first();
 
 export function storeSetting(key: string, value: unknown, whole = false): void {
-  const filer = global.getConfigFiler();
-  if (whole) filer.setConfigInteger(ConfigLocation.clLocal, key, Math.trunc(Number(value) || 0));
-  else filer.setConfigString(ConfigLocation.clLocal, key, String(value ?? ''));
+  if (whole) setIntegerSetting(key, Math.trunc(Number(value) || 0));
+  else setSetting(key, String(value ?? ''));
 }

@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { parseKeyList, placeholders } from '../../data/sql/keyList';
 import { hasValue, sqlValue } from '../../data/sql/values';
@@ -68,7 +68,7 @@ export class ChemRecsProxy extends DataProxy {
     const sql =
       'SELECT PdkID, TheDate, CropCode, Area, SprayID, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied' +
       ` FROM ChemRecs${where.text} GROUP BY PdkID, TheDate, CropCode, Area, SprayID, Applied ORDER BY MIN(${chemPosition()}), MIN(AutoRecID)`;
-    return this.records({ sql, params: [global.getTableRefreshDate('ChemRecs'), ...where.params] }, { DateFields: { TheDate: true } });
+    return this.records({ sql, params: [dataTracking.getTableRefreshDate('ChemRecs'), ...where.params] }, { DateFields: { TheDate: true } });
   }
 
   override insertRecords(operation: Operation): Promise<void> {

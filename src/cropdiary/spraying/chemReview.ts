@@ -1,6 +1,7 @@
 import { doubleLine } from '../../core/tables/listTemplates';
 import { safeFormatDateTimeVal } from '../../core/util/dates';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
@@ -63,8 +64,8 @@ function addChemicalLine(request: ReviewRequest, chem: Model, position: number, 
   });
   request.msg += four(colour, name, `${fixed(chem.get('Rate'), 3)}${applUnit}`, `${fixed(per100, 3)}${applUnit}`, `${fixed(total, 1)}${purchUnit}`);
   request.sms += line(
-    `${name} @ ${fixed(chem.get('Rate'), 3)}${applUnit}/${summaryText(global.getAreaUnit())} | ${fixed(chem.get('RatePer100L'), 3)}${applUnit}/100` +
-      `${summaryText(global.getWaterRate())} (${fixed(chem.get('Total'), 1)}${purchUnit})`,
+    `${name} @ ${fixed(chem.get('Rate'), 3)}${applUnit}/${summaryText(farmSetup.getAreaUnit())} | ${fixed(chem.get('RatePer100L'), 3)}${applUnit}/100` +
+      `${summaryText(farmSetup.getWaterRate())} (${fixed(chem.get('Total'), 1)}${purchUnit})`,
   );
   invTrackingEditStore
     .getRange()
@@ -108,7 +109,7 @@ function addWeather(request: ReviewRequest, readings: Model[]): void {
   addNextWeather(reviewing(request.draft));
   for (const reading of readings) {
     sel.userSelectedChemWeatherRecords.add({
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       SprayID: reading.get('SprayID'),
       StartTime: reading.get('StartTime'),
       StopTime: reading.get('StopTime'),
@@ -138,7 +139,7 @@ export function sprayerInfo(request: ReviewRequest, spray: Model): void {
   if (machine) {
     const text = (name: string) => summaryText(spray.get(name));
     const method = summaryText(machine.get('Method'));
-    const water = global.getMetric() ? t('Water L/Ha') : t('Water gal/Ac');
+    const water = farmSetup.getMetric() ? t('Water L/Ha') : t('Water gal/Ac');
     request.msg +=
       doubleLine +
       four(GREEN, t('Sprayer'), method, t('Tank Volume'), text('TankVolume')) +
@@ -146,7 +147,7 @@ export function sprayerInfo(request: ReviewRequest, spray: Model): void {
       four(GREEN, t('Pressure'), text('Pressure'), t('Ground Speed'), text('GroundSpd'));
     request.sms +=
       line(`${t('Sprayer')}: ${method}`) +
-      line(`${t('Water')}: ${text('WaterRate')}/${summaryText(global.getWaterRate())}`) +
+      line(`${t('Water')}: ${text('WaterRate')}/${summaryText(farmSetup.getWaterRate())}`) +
       line(`${t('Pressure')}: ${text('Pressure')} ${t('Total Water')}: ${text('TotalWater')}`);
     const nozzle = summaryText(
       cd.sprayNozzlesStore
@@ -162,7 +163,7 @@ export function sprayerInfo(request: ReviewRequest, spray: Model): void {
     );
     request.msg += four(GREEN, t('Nozzle'), nozzle, t('Growth Stage'), stage);
     request.sms += line(`${t('Nozzle/Droplet')}: ${nozzle} | ${t('Growth Stage')}: ${stage}`);
-    if (global.ChemicalsBAndC()) {
+    if (farmSetup.ChemicalsBAndC()) {
       request.msg += four(GREEN, t('Band %'), text('BandPc'), t('Config %'), text('ConfigPc'));
       request.sms += line(`${t('Band %')}: ${text('BandPc')} | ${t('Config %')}: ${text('ConfigPc')}`);
     }
@@ -218,8 +219,8 @@ export async function prepareEdit(request: ReviewRequest): Promise<void> {
   request.sms += line(t('Chemicals'));
   request.msg += row(
     cell(t('Item')),
-    cell(`${t('Rate')}/${summaryText(global.getAreaUnit())}`),
-    cell(`${t('Rate')}/100${summaryText(global.getWaterRate())}`),
+    cell(`${t('Rate')}/${summaryText(farmSetup.getAreaUnit())}`),
+    cell(`${t('Rate')}/100${summaryText(farmSetup.getWaterRate())}`),
     cell(t('Total')),
   );
   const chemicals = await loadedRecords(cd.chemRecsEditStore, job);

@@ -1,6 +1,6 @@
 import type { Tx } from '../../core/db/query';
 import { URI } from '../../core/util/uri';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { sqlValue } from '../../data/sql/values';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemRecsSprayStore, chemRecsStore, chemRecsTgtStore, chemRecsWeatherStore, jobRowRecsStore } from '../../data/stores/cropDiaryStores';
@@ -55,12 +55,12 @@ function addChemRows(options: SaveOptions, sprayId: number): number {
       let batchId = 0;
       let batchNo: unknown = line.get('BatchNo') ?? '';
       if (invtrackglobals.hasTracking('chem', String(line.get('ChemType') ?? ''))) {
-        batchId = global.getNextID();
+        batchId = dataTracking.getNextID();
         const before = chemRecsBatchStore.getCount();
         const shares = invtrackglobals.saveInvTrackingData(line.get('ConID'), client, batchId, quantity, num(options.PABRID));
         batchNo = shares > 1 ? '(Multiple)' : shares === 1 ? chemRecsBatchStore.getAt(before)?.get('BatchNo') : '';
       }
-      const chemKey = global.getNextID();
+      const chemKey = dataTracking.getNextID();
       const targets = sel.cd_userSelectedTargetsStore.getRange().filter((target) => num(target.get('ConID')) === num(line.get('ConID')));
       for (const target of targets) {
         chemRecsTgtStore.add({ ClientID: client, ChemRecsKey: chemKey, TargetID: target.get('ItemID'), URI: childUri(options.PABRID) });
@@ -146,7 +146,7 @@ export async function saveChemRecs(request: SaveRequest): Promise<boolean> {
   let wrote = false;
   try {
     if (sel.userSelectedChemicalStore.getCount() > 0 && details && num(options.totalAreaSelected) > 0) {
-      const sprayId = global.getNextID();
+      const sprayId = dataTracking.getNextID();
       await updateConvertedJobs(options.ClientID, 'ChemRecs', options.JobNo, tx);
       if (addChemRows(options, sprayId) > 0) {
         await writeRows(tx, options, sprayId, details);
@@ -168,7 +168,7 @@ async function writeRows(tx: Tx, options: SaveOptions, sprayId: number, details:
   await croppingHelper.insertChemRecsWeather(weatherRecords(options, sprayId), tx);
   if (jobRowRecsStore.getCount() > 0) await croppingHelper.insertJobRowRecs(jobRowRecsStore.getRange(), tx);
   storeSetting('Sprayer.SprayerMethodID', details.get('SprayerMethodID'), true);
-  global.setModuleLastDate('cropdiary');
+  dataTracking.setModuleLastDate('cropdiary');
 }
 
 /** The job's rows of a chemical application key, child rows first. */

@@ -1,6 +1,6 @@
 import { formatDateTimeval } from '../../core/util/dates';
 import { escapeHtml } from '../../core/util/escapeHtml';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -149,12 +149,12 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
   const details = sprayerDetails();
   if (details && draft.processType !== 'A') {
     quietly(sprayer, details.get('SprayerMethodID'));
-    const unit = global.getWaterRate();
+    const unit = farmSetup.getWaterRate();
     detailsRow
       .first()
       ?.set(
         'text',
-        `${_('Sprayer Details')} (${num(details.get('WaterRate'))}${unit}/${global.getAreaUnit()} | ${num(details.get('TotalWater')).toFixed(2)}${unit})`,
+        `${_('Sprayer Details')} (${num(details.get('WaterRate'))}${unit}/${farmSetup.getAreaUnit()} | ${num(details.get('TotalWater')).toFixed(2)}${unit})`,
       );
   }
 }

@@ -1,5 +1,5 @@
 import '../../core/fields/decimalspinnerfield';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import '../../frame/toolbars/TQToolBar';
 import { userSelectedChemicalTargetsStore } from '../../data/stores/cropDiarySelectionStores';
@@ -36,7 +36,7 @@ export function chemicalNotes(totalArea: number, totalWater: number): string {
 
 /** The items of the chemical form; the labels before a chemical is chosen, the unit bases kept as templates. */
 export function chemicalFormItems(totalArea: number, totalWater: number): AnyViewConfig[] {
-  const water = global.getWaterRate();
+  const water = farmSetup.getWaterRate();
   const base = CropdiaryBaseForm.prototype;
   return [
     { xtype: 'toptoolbar', title: _('Chemical') },
@@ -46,7 +46,7 @@ export function chemicalFormItems(totalArea: number, totalWater: number): AnyVie
       items: [
         { xtype: 'button', itemId: 'deleteBtn', ui: 'decline', text: _('Delete'), hidden: true },
         { xtype: 'spacer' },
-        { xtype: 'button', itemId: 'newChemBtn', ui: 'confirm', text: _('New Consumable'), hidden: global.isEntVersion() },
+        { xtype: 'button', itemId: 'newChemBtn', ui: 'confirm', text: _('New Consumable'), hidden: farmSetup.isEntVersion() },
       ],
     },
     {
@@ -79,7 +79,7 @@ export function chemicalFormItems(totalArea: number, totalWater: number): AnyVie
           maxValue: 999.9,
           incrementValue: 1,
           fractionalDigits: 1,
-          hidden: !global.isHorticulture(),
+          hidden: !farmSetup.isHorticulture(),
         }),
         spinner('Total', _('Total'), { maxValue: 999.999, incrementValue: 1 }),
         spinner('Quantity', _('Deduct Inventory'), { maxValue: 99999.999, incrementValue: 1 }),
@@ -99,8 +99,8 @@ export function chemicalFormItems(totalArea: number, totalWater: number): AnyVie
 
 /** The labels that take the chosen chemical's units. */
 export function unitLabels(): Record<string, string> {
-  const area = global.getAreaUnit();
-  const water = global.getWaterRate();
+  const area = farmSetup.getAreaUnit();
+  const water = farmSetup.getWaterRate();
   return {
     Rate: `${_('Rate (%s')}/${area})`,
     RatePer100L: `${_('Rate (%s')}/100${water})`,

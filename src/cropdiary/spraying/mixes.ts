@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { vsprintf } from '../../core/util/text';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -63,8 +63,8 @@ export function fillTankMix(): void {
   const details = sprayerDetails();
   const W = num(details?.get('TotalWater'));
   const T = num(details?.get('TankVolume'));
-  const area = global.getAreaUnit();
-  const water = global.getWaterRate();
+  const area = farmSetup.getAreaUnit();
+  const water = farmSetup.getWaterRate();
   sel.tankMixStore.removeAll();
   for (const line of chemicalLines()) {
     const appl = line.get('ApplicationUnit') ?? '';

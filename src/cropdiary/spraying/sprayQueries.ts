@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -22,13 +22,13 @@ export class Where {
 
   /** Client 0 (shared by every client) or the current one; with no current client, every row. */
   sharedOrCurrent(column: string): this {
-    const client = Number(global.getClientID()) || 0;
+    const client = Number(selections.getClientID()) || 0;
     return client === 0 ? this : this.add(`(${column} = 0 OR ${column} = ?)`, client);
   }
 
   /** The named client, else the current one; a client of 0 reads every row. */
   client(column: string, named?: unknown): this {
-    const client = Number(hasValue(named) ? named : global.getClientID()) || 0;
+    const client = Number(hasValue(named) ? named : selections.getClientID()) || 0;
     return client === 0 ? this : this.add(`${column} = ?`, client);
   }
 

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { integerSetting, setting } from '../../data/sql/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -31,7 +31,7 @@ export interface SprayerChange {
 const percent = (key: string) => num(setting(key, '100')) || 100;
 
 function bandAndConfig(): { band: number; config: number } {
-  return global.ChemicalsBAndC() ? { band: percent('Sprayer.BandPC'), config: percent('Sprayer.ConfigPC') } : { band: 100, config: 100 };
+  return farmSetup.ChemicalsBAndC() ? { band: percent('Sprayer.BandPC'), config: percent('Sprayer.ConfigPC') } : { band: 100, config: 100 };
 }
 
 /** The water rate, speed and pressure of a newly chosen sprayer: its calibration in horticulture, else the stored defaults. */
@@ -41,7 +41,7 @@ async function newSprayerFigures(change: SprayerChange): Promise<{ waterRate: nu
     speed: integerSetting('Sprayer.Speed', 10),
     pressure: integerSetting('Sprayer.Pressure', 0),
   });
-  if (!global.isHorticulture()) return defaults();
+  if (!farmSetup.isHorticulture()) return defaults();
   const [record] = await loadedRecords(machineryQARecsStore, { MethodId: change.methodId });
   if (!record) return defaults();
   const waterRate = calibratedWaterRate(change.sprayerType, record.get('TotalOutput'), record.get('Speed'), record.get('StripWidth'));
@@ -56,8 +56,8 @@ export function removeMachinesByMethodID(methodId: unknown): void {
 }
 
 function sprayerRowText(waterRate: number, totalWater: number): string {
-  const unit = global.getWaterRate();
-  const shown = Number.isFinite(waterRate) ? ` (${waterRate}${unit}/${global.getAreaUnit()} | ${totalWater.toFixed(2)}${unit})` : '';
+  const unit = farmSetup.getWaterRate();
+  const shown = Number.isFinite(waterRate) ? ` (${waterRate}${unit}/${farmSetup.getAreaUnit()} | ${totalWater.toFixed(2)}${unit})` : '';
   return `${_('Sprayer Details')}${shown}`;
 }
 

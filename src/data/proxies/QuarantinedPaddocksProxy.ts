@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -13,7 +13,7 @@ import { DataProxy } from './DataProxy';
  */
 export class QuarantinedPaddocksProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     // With no business chosen the report shows nothing, rather than every business's paddocks.
     if (client === 0) return [];
     const params: SqlValue[] = [_('other'), client];

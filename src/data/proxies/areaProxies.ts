@@ -1,6 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { frameHooks } from '../../core/frameHooks';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -28,18 +29,18 @@ class Conditions {
 
 /** The season a load asks for: its `year` (any text, "0" too), else the crop diary's season setting. */
 function season(operation: Operation): string {
-  return hasValue(operation.year) ? String(operation.year) : setting('CropDiary.Season', global.getSeason());
+  return hasValue(operation.year) ? String(operation.year) : setting('CropDiary.Season', farmSetup.getSeason());
 }
 
 /** Farm 0 (the "All" row) and -1 (none chosen) mean every farm, which leaves out farms -10 to 0. */
 function farmRule(where: Conditions, column: string): void {
-  const farm = global.getFarmID();
+  const farm = selections.getFarmID();
   if (farm === 0 || farm === -1) where.add(`(${column} > 0 OR ${column} < -10)`);
   else where.add(`${column} = ?`, farm);
 }
 
 function clientRule(where: Conditions, column: string): void {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   if (client !== 0) where.add(`${column} = ?`, client);
 }
 
@@ -48,7 +49,7 @@ const PADDOCK_FARM = 'PdkStats p JOIN Farms f ON f.FarmID = p.FarmID AND f.Clien
 export class CroppedAreasListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('s.IsActive = 1').add('p.IsCurrent = 1');
-    const farm = global.getFarmID();
+    const farm = selections.getFarmID();
     if (farm > 0) where.add('p.FarmID = ?', farm);
     clientRule(where, 'p.ClientID');
     const year = season(operation);
@@ -65,7 +66,7 @@ export class CroppedAreasListProxy extends DataProxy {
       ' LEFT JOIN Units hu ON hu.UnitID = n.HarvestUnit' +
       ' LEFT JOIN PerennialCrops pc ON pc.AutoRecID = s.PerennialID AND pc.ClientID = s.ClientID' +
       where.sql();
-    return this.records({ sql, params: [global.getAreaUnit(), ...where.params] });
+    return this.records({ sql, params: [farmSetup.getAreaUnit(), ...where.params] });
   }
 }
 
@@ -75,7 +76,7 @@ const WHOLE_PADDOCK =
 
 export class UncroppedAreasListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const unit = global.getAreaUnit();
+    const unit = farmSetup.getAreaUnit();
     const whole = new Conditions().add('p.IsCurrent = 1');
     farmRule(whole, 'p.FarmID');
     clientRule(whole, 'p.ClientID');
@@ -106,14 +107,14 @@ export class PaddockListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('p.IsCurrent = 1');
     farmRule(where, 'p.FarmID');
-    const shared = global.getFarmID() === -20;
+    const shared = selections.getFarmID() === -20;
     if (!shared) clientRule(where, 'p.ClientID');
     const display = shared ? "p.Pdk || ':' || f.Farm" : "p.Pdk || ':' || f.Farm || ' (' || p.AArea || ? || ')'";
     const sql =
       `SELECT ${display} AS DisplayField, p.ClientID, p.FarmID, f.Farm, p.PdkID, COALESCE(p.TotalEmmitters, 0) AS Emitters, p.Pdk,` +
       " p.AArea AS Area, p.AArea AS UserArea, '@' AS CropCode, 'N/A' AS CropName, 'N/A' AS Variety" +
       ` FROM ${PADDOCK_FARM}${where.sql()} ORDER BY f.Farm, upper(p.Pdk)`;
-    return this.records({ sql, params: [...(shared ? [] : [global.getAreaUnit()]), ...where.params] });
+    return this.records({ sql, params: [...(shared ? [] : [farmSetup.getAreaUnit()]), ...where.params] });
   }
 }
 
@@ -156,7 +157,7 @@ export class CroppedAreasRowsListProxy extends DataProxy {
 function pickList(withArea: boolean, noneIsEvery = false): { sql: string; params: SqlValue[] } {
   const where = new Conditions().add('p.IsCurrent = 1');
   clientRule(where, 'p.ClientID');
-  const farm = global.getFarmID();
+  const farm = selections.getFarmID();
   if (farm !== 0 && !(noneIsEvery && farm === -1)) where.add('p.FarmID = ?', farm);
   const columns = withArea
     ? "p.ClientID, p.FarmID, COALESCE(f.Farm, '') AS Farm, p.Pdk, p.PdkID, p.AArea AS Area FROM PdkStats p LEFT JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID"
@@ -169,7 +170,7 @@ export class PdkStatsProxy extends DataProxy {
     return this.buildFrom(pickList(false), (rows) => {
       const records = rows.map((row) => this.stored(row));
       if (isOn(operation.includeAll)) {
-        records.push(this.stored({ ClientID: global.getClientID(), FarmID: global.getFarmID(), Pdk: '*ALL*', PdkID: -1 }));
+        records.push(this.stored({ ClientID: selections.getClientID(), FarmID: selections.getFarmID(), Pdk: '*ALL*', PdkID: -1 }));
       }
       return records;
     });

@@ -1,5 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { toTitleCase } from '../../core/util/text';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -32,9 +34,9 @@ interface PricedParts {
  * With a current client, rows of client 0 and of that client remain.
  */
 function priced(): PricedParts {
-  if (!global.isEntVersion()) return { client: '', cost: 'c.Cost', join: '', where: [], params: [] };
+  if (!farmSetup.isEntVersion()) return { client: '', cost: 'c.Cost', join: '', where: [], params: [] };
   const effective = 'CASE WHEN p.ConID IS NULL THEN c.ClientID ELSE p.ClientID END';
-  const client = global.getClientID();
+  const client = selections.getClientID();
   return {
     client: `${effective} AS ClientID, `,
     cost: "CASE WHEN p.ConID IS NOT NULL AND p.Cost IS NOT NULL AND p.Cost <> '' THEN p.Cost ELSE c.Cost END",
@@ -64,7 +66,7 @@ export class ConsumablesProxy extends DataProxy {
 
   /** A new consumable per named record; the caller gives it its `ConID`. */
   override insertRecords(operation: Operation): Promise<void> {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     const written = this.writeEach(operation, (record) => {
       const name = record.get('Consumable');
       if (!hasValue(name)) return undefined;
@@ -123,7 +125,7 @@ export class StockFeedProxy extends DataProxy {
 
 export class UnitsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const where = [global.getMetric() ? 'IsMetric = 1' : 'IsImperial = 1'];
+    const where = [farmSetup.getMetric() ? 'IsMetric = 1' : 'IsImperial = 1'];
     const params: SqlValue[] = [];
     if (hasValue(operation.unitid)) {
       where.push('UnitID = ?');
@@ -143,9 +145,9 @@ export class PackagesProxy extends DataProxy {
 
   /** Every new package gets an identifier of its own: a shared one would make two packages one. */
   override insertRecords(operation: Operation): Promise<void> {
-    const client = global.isEntVersion() ? 0 : global.getClientID();
+    const client = farmSetup.isEntVersion() ? 0 : selections.getClientID();
     return this.writeEach(operation, (record) => {
-      const packId = global.getNextID();
+      const packId = dataTracking.getNextID();
       record.data.PackID = packId;
       return {
         sql: 'INSERT INTO Packages (ClientID, PackName, PackID, UnitID, Multiples) VALUES (?, ?, ?, ?, ?)',

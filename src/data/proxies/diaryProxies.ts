@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { log } from '../../platform/log/log';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -89,7 +89,7 @@ export class RemindersSetProxy extends DiaryTableProxy {
 
 /** The current client's condition, when there is one (client 0 sees every row). */
 function clientFilter(column = 'ClientID'): { where: string; params: SqlValue[] } {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   return client !== 0 ? { where: ` WHERE ${column} = ?`, params: [client] } : { where: '', params: [] };
 }
 
@@ -123,7 +123,7 @@ export class NotesTemplatesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({
       sql: 'SELECT TemplateName, Notes FROM RecommendationNotesTemplates WHERE ClientID = 0 OR ClientID = ? ORDER BY TemplateName',
-      params: [global.getClientID()],
+      params: [selections.getClientID()],
     });
   }
 }

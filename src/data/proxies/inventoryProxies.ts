@@ -1,6 +1,8 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { stringifyBinaryTotal } from '../../core/util/text';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -146,8 +148,8 @@ export function inventoryListStatement(client: number, typeFilter: unknown, loca
 
 export class InventoryListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const { sql, params } = inventoryListStatement(global.getClientID(), operation.Types, operation.LocID);
-    const refreshed = global.getTableRefreshDate('Inventory');
+    const { sql, params } = inventoryListStatement(selections.getClientID(), operation.Types, operation.LocID);
+    const refreshed = dataTracking.getTableRefreshDate('Inventory');
     return this.buildEach(
       { sql, params },
       (row) => {
@@ -169,7 +171,7 @@ export class InventoryListProxy extends DataProxy {
     const idOf = (record: Model): number => {
       const given = Number(record.get('InventoryID'));
       if (Number.isInteger(given) && given > 0) return given;
-      shared ??= global.getNextID();
+      shared ??= dataTracking.getNextID();
       return shared;
     };
     const names = ['InventoryID', ...WRITTEN, 'ConID', 'VarietyID', 'BatchNo', 'UseThisCost'];
@@ -213,7 +215,7 @@ export class InvTrackingProxy extends DataProxy {
       where.push(`${ITEM_ID} = ?`);
       params.push(sqlValue(operation.conId));
     }
-    const client = global.getClientID();
+    const client = selections.getClientID();
     if (client !== 0) {
       where.push('i.ClientID = ?');
       params.push(client);
@@ -257,7 +259,7 @@ export class InvTrackingEditProxy extends DataProxy {
     if (!target) {
       return [];
     }
-    const client = global.getClientID();
+    const client = selections.getClientID();
     const withJob = hasValue(operation.JobNo);
     const part = (table: string, item: string, quantity: string, extra: string) => {
       const where = [...(client !== 0 ? ['b.ClientID = ?'] : []), ...(withJob ? ['r.JobNo = ?'] : []), ...(extra ? [extra] : [])];
@@ -271,7 +273,7 @@ export class InvTrackingEditProxy extends DataProxy {
     const parts = [];
     if (key === 'croprecs' && withJob) {
       // The savers keep seed shares in finer units: grams, or 1/2200 of the imperial unit.
-      parts.push(part(target.table, target.item, `b.Quantity / ${global.getMetric() ? '1000.0' : '2200.0'}`, ''));
+      parts.push(part(target.table, target.item, `b.Quantity / ${farmSetup.getMetric() ? '1000.0' : '2200.0'}`, ''));
       parts.push(part('ChemRecs', 'ConId', 'b.Quantity', 'r.SeedDressingsKey IS NOT NULL AND r.SeedDressingsKey <> 0'));
     } else {
       parts.push(part(target.table, target.item, 'b.Quantity', ''));
@@ -286,8 +288,8 @@ export class InvTrackingEditProxy extends DataProxy {
 /** What can be bought: consumables in use and current crop varieties. */
 export class InvConsumableProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const enterprise = global.isEntVersion();
-    const client = global.getClientID();
+    const enterprise = farmSetup.isEntVersion();
+    const client = selections.getClientID();
     const params: SqlValue[] = [];
     const effective = 'CASE WHEN p.ConID IS NULL THEN c.ClientID ELSE p.ClientID END';
     let consumableWhere = 'c.CurrentlyInUse = 1';

@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { writtenColumns } from '../../core/schema/tableColumns';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { sqlValue } from '../sql/values';
@@ -68,8 +68,8 @@ export class ChemRecsBatchProxy extends DataProxy {
     return this.writeEach(operation, insert('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'])).finally(
       () => {
         if (operation.records.length > 0) {
-          global.setModuleLastDate('cropdiary');
-          global.setModuleLastDate('livestock');
+          dataTracking.setModuleLastDate('cropdiary');
+          dataTracking.setModuleLastDate('livestock');
         }
       },
     );

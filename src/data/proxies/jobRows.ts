@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from './DataProxy';
 import { hasValue, sqlValue } from '../sql/values';
 import type { SqlValue } from '../../platform/sql/database';
@@ -38,7 +38,7 @@ export function jobAreasRead(table: string, operation: Operation): SqlStatement 
   const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
   return {
     sql: `SELECT DISTINCT PdkID, TheDate, CropCode, Area, CASE WHEN dbPostDate < ? THEN 1 ELSE 0 END AS Applied FROM ${table}${whereOf(where)}`,
-    params: [global.getTableRefreshDate(table), ...params],
+    params: [dataTracking.getTableRefreshDate(table), ...params],
   };
 }
 

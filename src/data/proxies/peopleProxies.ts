@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
@@ -29,8 +30,8 @@ function markOf(marks: string[]): string {
  * client links and kept to the current client; the records are numbered from 1 in result order.
  */
 function peopleStatement(list: PeopleList, operation: Operation): { sql: string; params: SqlValue[] } {
-  const enterprise = global.isEntVersion();
-  const client = global.getClientID();
+  const enterprise = farmSetup.isEntVersion();
+  const client = selections.getClientID();
   const display = `${NAME} || ${markOf(list.marks)}`;
   const effective = 'CASE WHEN c.SupplierID IS NULL THEN s.ClientID ELSE c.ClientID END';
   const where = ['s.IsCurrent = 1'];

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigLocation } from '../../core/config/configLocation';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { deleteJobNotes, saveJobNotes } from '../writers/jobNotesSteps';
 import {
@@ -17,7 +16,8 @@ import { inv_consumableStore } from '../stores/inventoryStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
-import { global } from '../../frame/global/Global';
+import { setting } from '../sql/settings';
+import { selections } from '../../frame/global/Selections';
 
 async function farmsFixture(client: number, settings: Record<string, string> = {}) {
   const options = enterprise(client);
@@ -184,9 +184,8 @@ describe('job notes, conversions, variety costs and batch shares', () => {
     chemRecsBatchStore.sync();
     await settle();
     expect(await run('SELECT BatchID, BatchNo, URI FROM ChemRecsBatch')).toEqual([{ BatchID: 9, BatchNo: 'B1', URI: '-' }]);
-    const filer = global.getConfigFiler();
-    expect(filer.getConfigString(ConfigLocation.clLocal, 'cropdiary.lastdate', '')).not.toBe('');
-    expect(filer.getConfigString(ConfigLocation.clLocal, 'livestock.lastdate', '')).not.toBe('');
+    expect(setting('cropdiary.lastdate', '')).not.toBe('');
+    expect(setting('livestock.lastdate', '')).not.toBe('');
   });
 });
 
@@ -214,7 +213,7 @@ describe('paddocks under quarantine', () => {
     expect(values(QuarantinedPaddocksStore, 'Consumable', 'Pdk', 'Farm', 'WithholdSafe')).toEqual([
       { Consumable: 'Alpha & 1 other', Pdk: 'Top', Farm: 'North', WithholdSafe: expectedSafe },
     ]);
-    vi.spyOn(global, 'getClientID').mockReturnValue(0);
+    vi.spyOn(selections, 'getClientID').mockReturnValue(0);
     await load(QuarantinedPaddocksStore);
     expect(QuarantinedPaddocksStore.getCount()).toBe(0);
   });

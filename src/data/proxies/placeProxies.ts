@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -14,11 +15,11 @@ import { DataProxy } from './DataProxy';
  */
 export class FarmsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     let sql = 'SELECT ClientID, FarmID, Farm FROM Farms ORDER BY Farm';
     const params: SqlValue[] = [];
     if (client !== -1) {
-      const clients = global.useGeneralOverheads() ? 'f.ClientID IN (0, ?)' : 'f.ClientID = ?';
+      const clients = farmSetup.useGeneralOverheads() ? 'f.ClientID IN (0, ?)' : 'f.ClientID = ?';
       sql =
         'SELECT f.ClientID, f.FarmID, f.Farm FROM Farms f WHERE ' +
         'EXISTS (SELECT 1 FROM PdkStats p WHERE p.FarmID = f.FarmID AND p.ClientID = f.ClientID AND p.IsCurrent = 1)' +
@@ -28,7 +29,7 @@ export class FarmsProxy extends DataProxy {
     return this.buildFrom({ sql, params }, (rows) => {
       const records = rows.map((row) => this.stored(row));
       if (isOn(operation.nonLivestock) && records.length > 0) {
-        records.unshift(this.stored({ ClientID: client, FarmID: 0, Farm: `${_('All')} ${global.getFarms()}` }));
+        records.unshift(this.stored({ ClientID: client, FarmID: 0, Farm: `${_('All')} ${farmSetup.getFarms()}` }));
       }
       return records;
     });
@@ -46,7 +47,7 @@ const DESTINATION_CONDITIONS: Record<string, string> = {
 /** Harvest destinations and storage locations, with the "*ALL*" row and the destination firms on request. */
 export class HarDsLstProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     const where = Object.keys(DESTINATION_CONDITIONS)
       .filter((name) => isOn(operation[name]))
       .map((name) => DESTINATION_CONDITIONS[name]);

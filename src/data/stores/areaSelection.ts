@@ -1,4 +1,5 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
@@ -64,7 +65,7 @@ function isPhone(): boolean {
 function kindOf(code: AreaKind): { selection: Store; summary: Store; title: string } {
   if (code === 'C') return { selection: cd_userSelectedCroppedAreaStore, summary: selectedCroppedAreaStore, title: _('Cropped Areas') };
   if (code === 'U') return { selection: cd_userSelectedUncroppedAreaStore, summary: selectedUnCroppedAreaStore, title: _('Un-Cropped Areas') };
-  return { selection: cd_userSelectedPaddocksStore, summary: selectedPaddocksStore, title: global.getPaddocks() };
+  return { selection: cd_userSelectedPaddocksStore, summary: selectedPaddocksStore, title: farmSetup.getPaddocks() };
 }
 
 function writeSummary(summary: Store, text: string): void {
@@ -80,7 +81,7 @@ export function caption(store: Store, text: string, extra: Record<string, unknow
 export function emptyTKStores(): void {
   caption(selectedCroppedAreaStore, _('Cropped Areas'));
   caption(selectedUnCroppedAreaStore, _('Un-Cropped Areas'));
-  caption(selectedPaddocksStore, global.getPaddocks());
+  caption(selectedPaddocksStore, farmSetup.getPaddocks());
   caption(selectedRowsStore, _('Rows'));
   caption(selectedTaskStore, _('Task'));
   caption(selectedTeamMembersStore, _('Team Members'), { totalHours: 0 });
@@ -106,7 +107,7 @@ function isStore(value: unknown): value is Store {
 
 /** Starts the load of the chosen crops' perennial rows; true when a rows list was asked for. */
 export function loadRowsStore(croppedAreas: Store, jobRows: Store | Record<string, never>, screen?: Component): boolean {
-  if (!global.isHorticulture()) return false;
+  if (!farmSetup.isHorticulture()) return false;
   let requested = false;
   if (croppedAreas.getCount() > 0) {
     croppedAreasRowsListStore.clearFilter();
@@ -114,7 +115,7 @@ export function loadRowsStore(croppedAreas: Store, jobRows: Store | Record<strin
     const chosen = croppedAreas.getRange();
     onceLoaded(croppedAreasRowsListStore, (rows) => screen?.down('#rowsId')?.setHidden(rows.getCount() === 0));
     croppedAreasRowsListStore.load({
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       PerennialID: chosen.map((r) => r.get('PerennialID')).join(','),
       PdkID: chosen.map((r) => r.get('PdkID')).join(','),
     });
@@ -207,7 +208,7 @@ export function chooseValves(records: readonly Model[]): void {
 export function chooseRows(records: readonly Model[]): void {
   replaceSelection(cd_userSelectedCroppedAreasRowsListStore, records);
   writeSummary(selectedRowsStore, `${_('Rows')} (${records.length})`);
-  const sum = records.reduce((total, row) => total + (Number(row.get(global.getMetric() ? 'Area' : 'Area_Ac')) || 0), 0);
+  const sum = records.reduce((total, row) => total + (Number(row.get(farmSetup.getMetric() ? 'Area' : 'Area_Ac')) || 0), 0);
   if (sum > 0) setAreaListDisplay('C', sum);
 }
 
@@ -215,7 +216,7 @@ export function chooseRows(records: readonly Model[]): void {
 export function setAreaListDisplay(code: AreaKind, total: number): void {
   const { selection, summary, title } = kindOf(code);
   const sum = total === -1 ? selection.getRange().reduce((s, r) => s + (Number(r.get('UserArea')) || 0), 0) : total;
-  const suffix = `  [${areaText(sum)}${global.getAreaUnit()}]`;
+  const suffix = `  [${areaText(sum)}${farmSetup.getAreaUnit()}]`;
   const first = selection.first();
   if (!first) return writeSummary(summary, title);
   const pdk = String(first.get('Pdk') ?? '');
@@ -232,7 +233,7 @@ export function setAreaListDisplay(code: AreaKind, total: number): void {
 
 /** The valves summary: their count and total area, with the two decimals of every other area total. */
 export function setValveListDisplay(totalArea: number): void {
-  writeSummary(selectedValvesStore, `${_('Valves')} (${cd_userSelectedValvesStore.getCount()})  ${areaText(totalArea)}${global.getAreaUnit()}`);
+  writeSummary(selectedValvesStore, `${_('Valves')} (${cd_userSelectedValvesStore.getCount()})  ${areaText(totalArea)}${farmSetup.getAreaUnit()}`);
 }
 
 /** Opens the picker of a summary row; the area pickers learn the job they choose for. */

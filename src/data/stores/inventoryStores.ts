@@ -1,5 +1,5 @@
 import { _BigTickImg, _EditRecordsImg } from '../../core/icons/icons';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
@@ -42,7 +42,7 @@ const CHEMICAL_TYPES: [string, string][] = [
 /** A stock-take item's header: its type, and with location tracking also its location. */
 function stockTakeGroup(record: Model): string {
   const type = _(String(record.get('ConTypeName') ?? ''));
-  return global.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
+  return farmSetup.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
 }
 
 const stockTakeOrder = [

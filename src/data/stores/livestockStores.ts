@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Store } from '../../platform/ui/data/store';
 import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { menuStore, store } from './DataStore';
@@ -34,9 +34,9 @@ const BREEDING = ['LivestockBirthsCtrl', 'MatingCtrl', 'PregTestCtrl'];
  */
 export function showLivestockMenuRows(): void {
   const hidden = new Set<string>([
-    ...(global.getWoolSystem() ? [] : ['ShearingCtrl']),
-    ...(global.getLSHarvest() ? [] : ['ProductionCtrl']),
-    ...(global.getLSBreeding() ? [] : BREEDING),
+    ...(farmSetup.getWoolSystem() ? [] : ['ShearingCtrl']),
+    ...(farmSetup.getLSHarvest() ? [] : ['ProductionCtrl']),
+    ...(farmSetup.getLSBreeding() ? [] : BREEDING),
   ]);
   lsd_homelistStore.loadData(LIVESTOCK_MENU_ROWS.filter((row) => !hidden.has(row.sysname)).map((row) => ({ ...row })));
 }

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
@@ -13,7 +13,7 @@ export interface TrackingForm {
   getValues(): Record<string, unknown>;
 }
 
-type FlagName = { [K in keyof typeof global]: (typeof global)[K] extends () => boolean ? K : never }[keyof typeof global];
+type FlagName = { [K in keyof typeof farmSetup]: (typeof farmSetup)[K] extends () => boolean ? K : never }[keyof typeof farmSetup];
 
 const CATEGORY_FLAGS: Record<string, FlagName> = {
   fert: 'getInvBatchNoTrackingFertilisers',
@@ -85,7 +85,7 @@ export const invtrackglobals = {
 
   hasTracking(category: string, chemType?: string): boolean {
     if (isKelbrin()) return false;
-    if (global.getUsesInvLocationTracking()) return true;
+    if (farmSetup.getUsesInvLocationTracking()) return true;
     return invtrackglobals.hasBatchTracking(category, chemType);
   },
 
@@ -95,7 +95,7 @@ export const invtrackglobals = {
       .toLowerCase()
       .slice(0, 4);
     const flag = letters === 'chem' ? CHEMICAL_FLAGS[String(chemType ?? '')] : CATEGORY_FLAGS[letters];
-    return flag ? global[flag]() : false;
+    return flag ? farmSetup[flag]() : false;
   },
 
   /** Loads a job's recorded shares and makes them the job's chosen shares once the load is in. */

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import * as sel from '../stores/cropDiarySelectionStores';
 import { jobRowRecsStore, valvePdksStore } from '../stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
@@ -14,7 +14,7 @@ function sumOf(store: Store, field: string): number {
 
 /** A chosen perennial row's area in the unit of the farm: hectares, or acres when imperial. */
 function rowArea(row: Model): number {
-  return num(row.get(global.getMetric() ? 'Area' : 'Area_Ac'));
+  return num(row.get(farmSetup.getMetric() ? 'Area' : 'Area_Ac'));
 }
 
 /** The chosen rows of one perennial block, of one paddock when given. */

@@ -1,5 +1,5 @@
 import { query, transaction, type Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { sqlValue } from '../sql/values';
 
 /** The `Evaporation` that marks a month-total row; daily readings never carry it. */
@@ -21,7 +21,7 @@ function totalParams(client: unknown, gauge: unknown, year: unknown, month: unkn
  * record and its month's total are written together or not at all.
  */
 export async function rebuildMonthTotal(tx: Tx, gauge: unknown, year: unknown, month: unknown): Promise<void> {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   await tx.query('DELETE FROM WeatherStationData WHERE Evaporation = ? AND ClientID = ? AND GaugeID = ? AND Year = ? AND MonthNumber = ?', [
     MONTH_TOTAL_MARK,
     client,

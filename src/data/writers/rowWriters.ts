@@ -1,6 +1,6 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { sqlValue } from '../sql/values';
 import { timeKeeperListStore } from '../stores/fieldLogStores';
 import type { SqlStatement } from '../../core/db/query';
@@ -43,7 +43,7 @@ function deleteBy(table: string, columns: Column[], after?: () => void): RowWrit
   });
 }
 
-const changed = () => global.setModuleLastDate('cropdiary');
+const changed = () => dataTracking.setModuleLastDate('cropdiary');
 
 /** The row writers that the record proxies use, by name. */
 export const rowWriters = {

@@ -1,6 +1,6 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -60,7 +60,7 @@ export class GPDiaryNotesCtrl extends AbstractController {
           return;
         }
         if (note === '' || !day) return;
-        writeThenLeave(form, pop, () => gpDiaryHelper.insertJotting({ ClientID: global.getClientID(), TheDate: day, Jotting: note }));
+        writeThenLeave(form, pop, () => gpDiaryHelper.insertJotting({ ClientID: selections.getClientID(), TheDate: day, Jotting: note }));
       });
     });
   }

@@ -1,5 +1,5 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { escapeHtml } from '../../core/util/escapeHtml';
@@ -65,7 +65,7 @@ export class GPNumericCtrl extends AbstractController {
       this,
       'Numeric Data',
       'Data Type',
-      (tag) => gpDiaryHelper.insertNumericTags({ ClientID: global.getClientID(), NumericTag: tag }),
+      (tag) => gpDiaryHelper.insertNumericTags({ ClientID: selections.getClientID(), NumericTag: tag }),
       options,
     );
   }

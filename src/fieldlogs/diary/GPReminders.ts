@@ -1,5 +1,5 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { Panel } from '../../platform/ui/components/panel';
@@ -53,7 +53,7 @@ export class GPRemindersCtrl extends AbstractController {
       this,
       'Add a new reminder',
       'Reminder',
-      (tag) => gpDiaryHelper.insertReminderTags({ ClientID: global.getClientID(), ReminderTag: tag }),
+      (tag) => gpDiaryHelper.insertReminderTags({ ClientID: selections.getClientID(), ReminderTag: tag }),
       options,
     );
   }

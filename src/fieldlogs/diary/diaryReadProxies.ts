@@ -1,6 +1,8 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { formatOrvoDate } from '../../core/util/dates';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -11,7 +13,7 @@ import { fillMissingDays } from '../gapFill';
 import { gpDiaryHelper } from './gpDiaryHelper';
 
 function clientWhere(): { where: string[]; params: SqlValue[] } {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   return client !== 0 ? { where: ['ClientID = ?'], params: [client] } : { where: [], params: [] };
 }
 
@@ -26,7 +28,7 @@ export function storedDay(value: unknown): Date | undefined {
 
 /** Rows of a diary table as records, each marked whether it is still the device's own. */
 function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Model[] {
-  const refreshed = global.getTableRefreshDate(table);
+  const refreshed = dataTracking.getTableRefreshDate(table);
   return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed } as Row));
 }
 
@@ -36,7 +38,7 @@ export class JottingsReadProxy extends JottingsProxy {
     const day = operation.TheDate;
     if (day instanceof Date || (typeof day === 'string' && day !== '')) {
       where.push('datetime(TheDate) = datetime(?)');
-      params.push(global.makeSQLDate(day));
+      params.push(makeSQLDate(day));
     }
     return this.buildFrom({ sql: `SELECT ClientID, TheDate, Jotting, dbPostDate FROM Jottings${whereText(where)}`, params }, (rows) =>
       diaryRecords((row) => this.stored(row), 'Jottings', rows),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enterprise, insertRows, load, openFixture, run, values } from '../../data/testFixture';
 import { jottingsListStore, numericGraphStore } from '../../data/stores/fieldLogStores';
 import { settingsStorage } from '../../platform/storage/settings';
-import { global } from '../../frame/global/Global';
+import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';
 import { registerDiaryReadProxies } from './diaryReadProxies';
 import { gpDiaryHelper } from './gpDiaryHelper';
 
@@ -69,7 +69,7 @@ describe('general diary writers', () => {
 
   it("marks a note written in the same second as the last download as the device's own", async () => {
     await open();
-    settingsStorage()!.setItem('JOTTINGS.RefreshDate', global.makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
+    settingsStorage()!.setItem('JOTTINGS.RefreshDate', makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
     await gpDiaryHelper.insertJotting({ ClientID: 5, TheDate: march(1), Jotting: 'just after' });
     await load(jottingsListStore);
     expect(values(jottingsListStore, 'CanEdit')).toEqual([{ CanEdit: true }]);

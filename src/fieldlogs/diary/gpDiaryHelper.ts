@@ -1,5 +1,6 @@
 import { query, transaction } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { makeSQLDate } from '../../frame/global/sqlDates';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { Store } from '../../platform/ui/data/store';
 import type { DiaryWriters } from '../../data/proxies/diaryProxies';
 import { jottingsListStore, numericDataStore, numericTagsStore, remindersSetStore, remtagsStore } from '../../data/stores/fieldLogStores';
@@ -13,17 +14,17 @@ export type WriteOutcome = 'written' | 'locked' | 'taken' | 'empty';
 
 /** The stored day text of a date: the local day at midnight. */
 const dayText = (value: unknown): string | null => {
-  if (value instanceof Date || (typeof value === 'string' && value !== '')) return global.makeSQLDate(value);
+  if (value instanceof Date || (typeof value === 'string' && value !== '')) return makeSQLDate(value);
   return null;
 };
 
 /** The rows of a table that are still the device's own: posted after the table was last received. */
-const unsent = (table: string) => ({ sql: 'dbPostDate > ?', param: global.getTableRefreshDate(table) });
+const unsent = (table: string) => ({ sql: 'dbPostDate > ?', param: dataTracking.getTableRefreshDate(table) });
 
 /** After a write that changed rows: the diary holds new data, and the affected list shows it. */
 function done(store: Store, changes: number): WriteOutcome {
   if (changes === 0) return 'locked';
-  global.setModuleLastDate('gpdiary');
+  dataTracking.setModuleLastDate('gpdiary');
   store.load();
   return 'written';
 }

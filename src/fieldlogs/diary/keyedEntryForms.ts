@@ -1,7 +1,8 @@
 import type { AbstractController } from '../../frame/controllers/AbstractController';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import type { AnyRoute } from '../../platform/ui/app/routes';
 import { Navi } from '../../frame/nav/Navi';
@@ -92,7 +93,7 @@ export function keyedEntryForm(
       writeThenLeave(form, pop, () =>
         editing && record
           ? entry.update({ ...own, ClientID: record.get('ClientID'), MergeJobNo: record.get('MergeJobNo') })
-          : entry.insert({ ...own, ClientID: global.getClientID(), MergeJobNo: global.getNextID() }),
+          : entry.insert({ ...own, ClientID: selections.getClientID(), MergeJobNo: dataTracking.getNextID() }),
       );
     });
   });

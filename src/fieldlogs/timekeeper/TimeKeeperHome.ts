@@ -2,7 +2,8 @@ import { CropDiaryTables, timeKeeperFromOrvo, velmoraTKTables } from '../../core
 import { UserCompanies } from '../../core/tables/userCompanies';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -27,7 +28,7 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
 
   index(options: ReentryOptions = {}): Panel {
     // The Velmora firm keeps no crops or perennial rows: its download leaves those tables out.
-    if (global.getCompany() === UserCompanies.Velmora) this.syncConfig = { ...this.syncConfig, syncFromOrvoTables: velmoraTKTables };
+    if (farmSetup.getCompany() === UserCompanies.Velmora) this.syncConfig = { ...this.syncConfig, syncFromOrvoTables: velmoraTKTables };
     return this.showScreen(
       { xtype: 'panel', layout: 'vbox', items: [...homeBars('Time Keeper', this.syncConfig, this), menuList(timeKeeper_homelistStore)] },
       { anim: options.anim },
@@ -42,8 +43,8 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
   }
 
   settings(options: ReentryOptions = {}): FormPanel {
-    const paddocks = global.getPaddocks();
-    const paddock = global.getPaddock();
+    const paddocks = farmSetup.getPaddocks();
+    const paddock = farmSetup.getPaddock();
     return this.showScreen(
       {
         xtype: 'formpanel',
@@ -58,7 +59,7 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
                 xtype: 'selectfield',
                 name: 'farm',
                 itemId: 'farm',
-                label: global.getFarm(),
+                label: farmSetup.getFarm(),
                 store: farmsStore,
                 valueField: 'FarmID',
                 displayField: 'Farm',
@@ -84,14 +85,14 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
         void loaded(farmsStore, { nonLivestock: true }).then(() => {
           if (form.isDestroyed) return;
           form.getField('ShowPaddocks')?.setValue(readSetting('Cropdiary.ShowPaddockList', '0') === '1' ? 1 : 0);
-          form.getField('farm', SelectField).setValue(global.getFarmID());
+          form.getField('farm', SelectField).setValue(selections.getFarmID());
         });
         onBack(form, () => {
           writeSetting('Cropdiary.ShowPaddockList', Number(form.getField('ShowPaddocks')?.getValue()) === 1 ? '1' : '0');
           const value = form.getField('farm', SelectField).getValue();
           const farm = value === null || value === '' || !Number.isFinite(Number(value)) ? -1 : Number(value);
-          if (farm === global.getFarmID()) return;
-          global.setFarmID(farm);
+          if (farm === selections.getFarmID()) return;
+          selections.setFarmID(farm);
           // The area pickers load again for the new farm.
           for (const store of [paddockListStore, croppedAreasListStore, uncroppedAreasListStore]) store.removeAll();
         });

@@ -1,7 +1,8 @@
 import { DateTimeDiff, formatOrvoDate, makeNewDate, type DateValue } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { makeSQLDate, makeSQLDateAndTime } from '../../frame/global/sqlDates';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
@@ -79,7 +80,7 @@ function signature(form: TimeSheetForm): string {
   const values = sheetValues(form);
   const time = (value: unknown) => (value instanceof Date ? value.getTime() : null);
   return JSON.stringify({
-    day: values.TheDate instanceof Date ? global.makeSQLDate(values.TheDate) : null,
+    day: values.TheDate instanceof Date ? makeSQLDate(values.TheDate) : null,
     year: String(values.Year ?? ''),
     counts: [Math.trunc(num(values.items)), Math.trunc(num(values.plants))],
     times: [time(values.StartTime), time(values.StopTime)],
@@ -124,7 +125,7 @@ export class TimekeeperAddCtrl extends AbstractController {
       jobRowRecsStore.removeAll();
       sel.cd_userSelectedOperations.removeAll();
     }
-    const season = global.getSeason();
+    const season = farmSetup.getSeason();
     field(form, 'Year').setValue(season);
     croppedAreasListStore.load({ year: season });
     setCroppedAreasSeason(season);
@@ -144,7 +145,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     this.loadJobRows(form);
     const day = formatOrvoDate(options.TheDate);
     if (day) field(form, 'TheDate').setValue(day);
-    field(form, 'Year').setValue(String(options.Year ?? global.getSeason()));
+    field(form, 'Year').setValue(String(options.Year ?? farmSetup.getSeason()));
     const saved = manuRecsEditStore.first();
     const start = String(saved?.get('StartTime') ?? '');
     const stop = String(saved?.get('EndTime') ?? '');
@@ -196,7 +197,7 @@ export class TimekeeperAddCtrl extends AbstractController {
       const start = field(form, 'StartTime').getValue();
       const stop = field(form, 'StopTime').getValue();
       if (!(start instanceof Date) || !(stop instanceof Date)) return;
-      const span = DateTimeDiff(global.makeSQLDateAndTime(start), global.makeSQLDateAndTime(stop));
+      const span = DateTimeDiff(makeSQLDateAndTime(start), makeSQLDateAndTime(stop));
       if (span > 0) field(form, 'Hours').setValue(span.toFixed(1));
     });
     field(form, 'Hours').on('change', (_f, value, old) => {

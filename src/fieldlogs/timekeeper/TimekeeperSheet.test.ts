@@ -9,7 +9,7 @@ import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { registerShell } from '../../frame/shell/registerShell';
 import { backButton, openHome, pressBox, shownBoxes } from '../../frame/shell/shellFixture';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { DateTimePickerField } from '../../core/fields/datetimepickerfield';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   installModules();
   installFieldLogData();
   installFieldLogs();
-  season = global.getSeason();
+  season = farmSetup.getSeason();
   await insertRows('Farms', [{ ClientID: 1, FarmID: 1, Farm: 'Home' }]);
   await insertRows('CropNames', [{ CropID: 3, CropName: 'Grapes' }]);
   await insertRows('CropVarieties', [{ CropID: 3, VarietyID: 4, Variety: 'Shiraz' }]);

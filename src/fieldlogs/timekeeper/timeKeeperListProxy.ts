@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -12,14 +13,14 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 export class TimeKeeperListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = ["COALESCE(m.GUID, '') <> ''", 'm.dbPostDate > ?'];
-    const params: SqlValue[] = [global.getTableRefreshDate('ManuRecs')];
-    const client = global.getClientID();
+    const params: SqlValue[] = [dataTracking.getTableRefreshDate('ManuRecs')];
+    const client = selections.getClientID();
     if (client !== 0) {
       where.push('m.ClientID = ?');
       params.push(client);
     }
     // A job belongs to the farm chosen on the settings screen when one of its paddocks lies on it.
-    const farm = global.getFarmID();
+    const farm = selections.getFarmID();
     if (farm > 0) {
       where.push(
         'EXISTS (SELECT 1 FROM ManuRecs o JOIN PdkStats q ON q.PdkID = o.PdkID AND q.ClientID = o.ClientID WHERE o.JobNo = m.JobNo AND o.ClientID = m.ClientID AND q.FarmID = ?)',

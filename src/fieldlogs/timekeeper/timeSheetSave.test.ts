@@ -4,7 +4,9 @@ import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelected
 import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFixture';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { makeSQLUTCDateAndTime } from '../../frame/global/sqlDates';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { installModules } from '../../installModules';
 import { emptyTKStores } from '../../data/stores/areaSelection';
 import { registerTimeKeeperProxies } from './timeKeeperListProxy';
@@ -218,9 +220,9 @@ describe('the review list', () => {
     expect(records.map((r) => [r.get('JobNo'), r.get('Task'), r.get('Paddock'), r.get('Person'), r.get('TheDate')])).toEqual([
       [jobNo, 'Pruning', 'North <b>,South', 'Ann,Bob', '2026-03-04 00:00:00.000'],
     ]);
-    global.setFarmID(2);
+    selections.setFarmID(2);
     expect((await load(timeKeeperListStore)).records).toEqual([]);
-    global.setFarmID(1);
+    selections.setFarmID(1);
     expect((await load(timeKeeperListStore)).records).toHaveLength(1);
     settingsStorage()!.setItem('MANURECS.RefreshDate', '2999-01-01 00:00:00.000');
     expect((await load(timeKeeperListStore)).records).toEqual([]);
@@ -235,7 +237,7 @@ describe('the review list on a device with two businesses numbering their paddoc
     sheet([person(7, 30)]);
     await saveTimeSheet(DAY);
     expect((await load(timeKeeperListStore)).records.map((r) => r.get('Paddock'))).toEqual(['North <b>,South']);
-    global.setFarmID(2);
+    selections.setFarmID(2);
     expect((await load(timeKeeperListStore)).records).toEqual([]);
   });
 });
@@ -245,9 +247,9 @@ describe('a sheet saved just after a download', () => {
     await listed();
     uncropped(2);
     sheet([person(7, 30)]);
-    settingsStorage()!.setItem('MANURECS.RefreshDate', global.makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
+    settingsStorage()!.setItem('MANURECS.RefreshDate', makeSQLUTCDateAndTime(new Date(Date.now() - 1)));
     const jobNo = await saveTimeSheet(DAY);
-    const refreshed = global.getTableRefreshDate('ManuRecs');
+    const refreshed = dataTracking.getTableRefreshDate('ManuRecs');
     const posted = await run('SELECT dbPostDate FROM ManuRecs UNION ALL SELECT dbPostDate FROM LabrRecs');
     expect(posted.every((r) => String(r.dbPostDate) > refreshed)).toBe(true);
     expect((await load(timeKeeperListStore)).records.map((r) => r.get('JobNo'))).toEqual([jobNo]);

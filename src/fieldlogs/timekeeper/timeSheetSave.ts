@@ -1,5 +1,8 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { makeSQLDate, makeSQLDateAndTime } from '../../frame/global/sqlDates';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
@@ -68,7 +71,7 @@ export function sheetProblems(): string[] {
   const problems: string[] = [];
   const { totalarea } = buildSelectedAreasList();
   const noneOf = (what: string) => sprintf(_('No %s Selected'), what);
-  if (sel.cd_userSelectedAreaStore.getCount() === 0 || !(totalarea > 0)) problems.push(noneOf(global.getPaddocks()));
+  if (sel.cd_userSelectedAreaStore.getCount() === 0 || !(totalarea > 0)) problems.push(noneOf(farmSetup.getPaddocks()));
   if (sheetMembers().length === 0) problems.push(noneOf(_('Team Members')));
   if (!tmk_userSelectedWorkList.first()) problems.push(noneOf(_('Task')));
   return problems;
@@ -83,7 +86,7 @@ export function sheetTouched(): boolean {
   );
 }
 
-const timeText = (value: unknown) => (value instanceof Date ? global.makeSQLDateAndTime(value) : '');
+const timeText = (value: unknown) => (value instanceof Date ? makeSQLDateAndTime(value) : '');
 
 function emptyBuffers(): void {
   for (const store of [labrRecsStore, labrRowRecsStore, jobRowRecsStore]) store.removeAll();
@@ -107,14 +110,14 @@ export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<numbe
   const members = sheetMembers();
   const task = tmk_userSelectedWorkList.first();
   if (!(total > 0) || members.length === 0 || !task) throw new Error('The time sheet is not complete');
-  const clientId = global.getClientID();
+  const clientId = selections.getClientID();
   const jobHours = members.reduce((sum, member) => sum + num(member.get('Hours')), 0);
   const areas = sel.cd_userSelectedAreaStore.getRange();
   emptyBuffers();
   try {
-    const jobNo = global.getNextID();
+    const jobNo = dataTracking.getNextID();
     const sized = areas.map((area) => {
-      const keys = { work: global.getNextID(), contract: global.getNextID() };
+      const keys = { work: dataTracking.getNextID(), contract: dataTracking.getNextID() };
       let worked = num(area.get('UserArea'));
       if (num(area.get('PerennialID')) > 0) {
         const rowsArea = addJobRowRecs(area.get('PerennialID'), jobNo, clientId, area.get('PdkID'), 0);
@@ -147,7 +150,7 @@ export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<numbe
         PdkID: area.get('PdkID'),
         CropCode: area.get('CropCode'),
         Area: worked,
-        TheDate: global.makeSQLDate(values.TheDate instanceof Date ? values.TheDate : new Date()),
+        TheDate: makeSQLDate(values.TheDate instanceof Date ? values.TheDate : new Date()),
         StartTime: timeText(values.StartTime),
         EndTime: timeText(values.StopTime),
         Year: values.Year,
@@ -183,9 +186,9 @@ const jobRequest = (sheet: SavedSheet, tx?: Tx) => ({
 
 /** Told once the rows have been committed: the module holds new data and the review list reads them. */
 function written(): void {
-  global.setModuleLastDate('timekeeper');
-  global.setModuleLastDate('cropdiary');
-  global.newDataBadgeOn();
+  dataTracking.setModuleLastDate('timekeeper');
+  dataTracking.setModuleLastDate('cropdiary');
+  dataTracking.newDataBadgeOn();
   timeKeeperListStore.load();
 }
 

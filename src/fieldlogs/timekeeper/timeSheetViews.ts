@@ -2,7 +2,7 @@ import { _Users } from '../../core/icons/icons';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { androidField } from '../../core/util/checks';
 import { safeFormatDateTimeVal } from '../../core/util/dates';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { translatedMembers } from '../../frame/translate/translatedMembers';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -69,7 +69,7 @@ const timeField = (name: string, label: string): AnyViewConfig => ({
 
 /** The three seasons a sheet may be booked to: last season, this one and the next. */
 function seasonOptions(): { text: string; value: string }[] {
-  const now = Number(global.getSeason());
+  const now = Number(farmSetup.getSeason());
   return [now - 1, now, now + 1].map((year) => ({ text: String(year), value: String(year) }));
 }
 
@@ -213,7 +213,7 @@ const reviewTpl = new Template(
   '<b>{[this.t("Task")]}: {Task}</b><br>{[this.t("Team")]}: {Person}<br>{[this.paddocks()]}: {Paddock}<br>{[this.t("Start Time")]}: {[this.start(values)]}',
   {
     ...translatedMembers,
-    paddocks: () => escapeHtml(global.getPaddocks()),
+    paddocks: () => escapeHtml(farmSetup.getPaddocks()),
     start: (values: { StartTime?: unknown }) => {
       const start = values.StartTime;
       return typeof start === 'string' && start.trim() !== '' ? escapeHtml(safeFormatDateTimeVal(start, 'D d M H:i:s', true)) : ' ';

@@ -1,7 +1,7 @@
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
@@ -34,8 +34,8 @@ const readingsOf = (record: Model): Readings => Object.fromEntries(READINGS.map(
 
 /** After a write has completed: the module holds new data, and the lists show it. */
 function written(): void {
-  global.setModuleLastDate('weather');
-  global.newDataBadgeOn();
+  dataTracking.setModuleLastDate('weather');
+  dataTracking.newDataBadgeOn();
   weatherStationDataStore.load();
 }
 

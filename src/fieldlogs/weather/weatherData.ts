@@ -1,6 +1,7 @@
 import { transaction } from '../../core/db/query';
 import { formatDate } from '../../core/util/formatDate';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { SqlValue } from '../../platform/sql/database';
 import { MONTH_TOTAL_MARK, rebuildMonthTotal } from '../../data/writers/monthTotals';
 import { postedNow } from '../postedNow';
@@ -39,7 +40,7 @@ export type AddOutcome = 'saved' | 'duplicate';
  * already has a record (whatever date text Orvo gave it) is refused and nothing is written.
  */
 export function addWeatherRecord(gauge: number, day: Date, readings: Readings): Promise<AddOutcome> {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   const [year, month, dayNumber] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
   return transaction(async (tx) => {
     const found = await tx.query(
@@ -72,7 +73,7 @@ export function updateWeatherRecord(key: DayKey, readings: Readings): Promise<bo
         key.Year,
         key.MonthNumber,
         key.DayNumber,
-        global.getTableRefreshDate('WeatherStationData'),
+        dataTracking.getTableRefreshDate('WeatherStationData'),
       ],
     );
     if (changed.changes === 0) return false;
@@ -86,7 +87,7 @@ export function deleteWeatherRecord(key: DayKey): Promise<boolean> {
   return transaction(async (tx) => {
     const gone = await tx.query(
       `DELETE FROM WeatherStationData WHERE ClientID = ? AND GaugeID = ? AND Year = ? AND MonthNumber = ? AND DayNumber = ? AND ${DAY_RECORDS} AND dbPostDate > ?`,
-      [key.ClientID, key.GaugeID, key.Year, key.MonthNumber, key.DayNumber, global.getTableRefreshDate('WeatherStationData')],
+      [key.ClientID, key.GaugeID, key.Year, key.MonthNumber, key.DayNumber, dataTracking.getTableRefreshDate('WeatherStationData')],
     );
     if (gone.changes === 0) return false;
     await rebuildMonthTotal(tx, key.GaugeID, key.Year, key.MonthNumber);

@@ -1,5 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { makeSQLDate } from '../../frame/global/sqlDates';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -16,7 +18,7 @@ import { DAY_RECORDS, READINGS } from './weatherData';
 function stationWhere(first: string): { where: string[]; params: SqlValue[] } {
   const where = [first];
   const params: SqlValue[] = [];
-  const client = global.getClientID();
+  const client = selections.getClientID();
   if (client !== 0) {
     where.push('ClientID = ?');
     params.push(client);
@@ -41,8 +43,8 @@ export class WeatherStationDataProxy extends DataProxy {
     tomorrow.setDate(tomorrow.getDate() + 1);
     const { where, params } = stationWhere(DAY_RECORDS);
     where.push('TheDate <= ?');
-    params.push(global.makeSQLDate(tomorrow));
-    const refreshed = global.getTableRefreshDate('WeatherStationData');
+    params.push(makeSQLDate(tomorrow));
+    const refreshed = dataTracking.getTableRefreshDate('WeatherStationData');
     return this.buildFrom({ sql: `SELECT ${COLUMNS} FROM WeatherStationData WHERE ${where.join(' AND ')} ORDER BY TheDate DESC`, params }, (rows) =>
       rows.map((row) => this.stored({ ...row, TheDate: dayOfRow(row), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
     );

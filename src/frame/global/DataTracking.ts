@@ -88,3 +88,11 @@ export class DataTracking {
     return setConvertibleTables();
   }
 }
+
+/** The record keys and refresh dates; made by `createGlobal` at start-up. */
+export let dataTracking: DataTracking;
+
+export function makeDataTracking(filer: ConfigFiler): DataTracking {
+  dataTracking = new DataTracking(filer);
+  return dataTracking;
+}

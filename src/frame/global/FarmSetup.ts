@@ -231,3 +231,11 @@ export class FarmSetup {
     return seasonOf(date ? date : new Date(), this.config.cropCycleMonth, this.config.seasonYear);
   }
 }
+
+/** What `Config` says about the farm; made by `createGlobal` at start-up. */
+export let farmSetup: FarmSetup;
+
+export function makeFarmSetup(config: ConfigValues, language: () => string): FarmSetup {
+  farmSetup = new FarmSetup(config, language);
+  return farmSetup;
+}

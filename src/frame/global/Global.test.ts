@@ -6,7 +6,11 @@ import { useDevice } from '../../platform/device/device';
 import { UserCompanies } from '../../core/tables/userCompanies';
 import { gNotifier } from '../notify/Notifier';
 import { _ } from '../translate/translate';
-import { createGlobal, gVelmora, type Global } from './Global';
+import { createGlobal, type Global } from './Global';
+import { dataTracking } from './DataTracking';
+import { selections } from './Selections';
+import { farmSetup } from './FarmSetup';
+import { gVelmora, syncIdentity } from './SyncIdentity';
 import { openTables, sql, startGlobal } from './globalFixture';
 
 const settings = () => settingsStorage()!;
@@ -28,33 +32,34 @@ async function withConfig(rows: Array<[number | null, string | null, string | nu
 
 describe('start-up reads', () => {
   it('an empty Formulae gets its 1000 row; keys go on from the stored counter after a restart', async () => {
-    const first = await startGlobal();
+    await startGlobal();
     expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: 1000 }]);
-    expect([first.getNextID(), first.getNextID()]).toEqual([1001, 1002]);
-    const restarted = await startGlobal();
-    expect(restarted.getNextID()).toBe(1003);
+    expect([dataTracking.getNextID(), dataTracking.getNextID()]).toEqual([1001, 1002]);
+    await startGlobal();
+    expect(dataTracking.getNextID()).toBe(1003);
     expect((await sql('SELECT PrimaryId FROM Formulae')).rows).toEqual([{ PrimaryId: 1003 }]);
   });
 
   it('an empty PrimaryId counts from 1000', async () => {
     await sql('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, NULL)');
-    expect((await startGlobal()).getNextID()).toBe(1001);
+    await startGlobal();
+    expect(dataTracking.getNextID()).toBe(1001);
   });
 
   it('no key is handed out before the stored counter has been read', async () => {
     await sql('INSERT INTO Formulae (ClientID, PrimaryId) VALUES (0, 5000)');
     const g = createGlobal();
-    expect(() => g.getNextID()).toThrow(/before the stored counter was read/);
+    expect(() => dataTracking.getNextID()).toThrow(/before the stored counter was read/);
     await g.ready;
-    expect(g.getNextID()).toBe(5001);
+    expect(dataTracking.getNextID()).toBe(5001);
   });
 
   it('writes the selections back and reads the language, sort order and business into memory', async () => {
     settings().setItem('Language', 'PT');
     settings().setItem('MobSort', '2');
     settings().setItem('SelectedBU', '7');
-    const g = await startGlobal();
-    expect([g.getLanguage(), g.getMobSort(), g.getClientID()]).toEqual(['PT', 2, 7]);
+    await startGlobal();
+    expect([selections.getLanguage(), selections.getMobSort(), selections.getClientID()]).toEqual(['PT', 2, 7]);
     expect(
       Object.fromEntries(
         ['Language', 'MobSort', 'SelectedBU', 'SelectedFarm', 'SelectedCat', 'SelectedEmployee'].map((k) => [k, settings().getItem(k)]),
@@ -78,12 +83,12 @@ describe('start-up reads', () => {
     const listener = () => void loaded++;
     gNotifier.on('load', listener);
     restore.push(() => gNotifier.un('load', listener));
-    const g = await startGlobal();
+    await startGlobal();
     expect(loaded).toBe(1);
     expect(lines.some((l) => l.text.startsWith('Query Error: '))).toBe(true);
-    expect(g.Livestock()).toBe(true);
-    expect(g.getRZN()).toBe('');
-    expect(g.getCredentials().domain).toBe('NA');
+    expect(farmSetup.Livestock()).toBe(true);
+    expect(syncIdentity.getRZN()).toBe('');
+    expect(syncIdentity.getCredentials().domain).toBe('NA');
   });
 });
 
@@ -96,42 +101,42 @@ describe('Config flags, units and terms', () => {
     const g = await startGlobal();
     expect(seen).toEqual([g]);
     const on = [
-      g.Livestock(),
-      g.Inventory(),
-      g.Staff(),
-      g.Pasture(),
-      g.Chemicals(),
-      g.Fertilisers(),
-      g.Machinery(),
-      g.Manual(),
-      g.Sundries(),
-      g.Cmon(),
-      g.ChemicalsBAndC(),
-      g.isEntVersion(),
+      farmSetup.Livestock(),
+      farmSetup.Inventory(),
+      farmSetup.Staff(),
+      farmSetup.Pasture(),
+      farmSetup.Chemicals(),
+      farmSetup.Fertilisers(),
+      farmSetup.Machinery(),
+      farmSetup.Manual(),
+      farmSetup.Sundries(),
+      farmSetup.Cmon(),
+      farmSetup.ChemicalsBAndC(),
+      farmSetup.isEntVersion(),
     ];
     const off = [
-      g.getHarvInv(),
-      g.Crops(),
-      g.Perennial(),
-      g.Hay(),
-      g.Straw(),
-      g.Irrigation(),
-      g.useValves(),
-      g.getInvBatchNoTrackingCropSeeds(),
-      g.getUsesInvLocationTracking(),
+      farmSetup.getHarvInv(),
+      farmSetup.Crops(),
+      farmSetup.Perennial(),
+      farmSetup.Hay(),
+      farmSetup.Straw(),
+      farmSetup.Irrigation(),
+      farmSetup.useValves(),
+      farmSetup.getInvBatchNoTrackingCropSeeds(),
+      farmSetup.getUsesInvLocationTracking(),
     ];
     expect(on.every(Boolean)).toBe(true);
     expect(off.some(Boolean)).toBe(false);
     expect([
-      g.getMetric(),
-      g.getAreaUnit(),
-      g.getPaddock(),
-      g.getPaddocks(),
-      g.getFarm(),
-      g.getFarms(),
-      g.getDSEName(),
-      g.getLU(),
-      g.getCompany(),
+      farmSetup.getMetric(),
+      farmSetup.getAreaUnit(),
+      farmSetup.getPaddock(),
+      farmSetup.getPaddocks(),
+      farmSetup.getFarm(),
+      farmSetup.getFarms(),
+      farmSetup.getDSEName(),
+      farmSetup.getLU(),
+      farmSetup.getCompany(),
     ]).toEqual([true, 'Ha', 'Paddock', 'Paddocks', 'Farm', 'Farms', 'LU', 45, UserCompanies.None]);
   });
 
@@ -143,46 +148,56 @@ describe('Config flags, units and terms', () => {
     restore.push(() => gNotifier.un('load', listener));
     const lines: LogLine[] = [];
     restore.push(captureLog((l) => lines.push(l)));
-    const g = await startGlobal();
-    expect(g.getCredentials().domain).toBe('NA');
+    await startGlobal();
+    expect(syncIdentity.getCredentials().domain).toBe('NA');
     expect(lines.some((l) => l.level === 'warn' && l.text.includes('"load" listener failed'))).toBe(true);
   });
 
   it('holds the defaults until the read completes', async () => {
     await sql("INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'livestock', '0')");
     const g = createGlobal();
-    expect(g.Livestock()).toBe(true);
+    expect(farmSetup.Livestock()).toBe(true);
     await g.ready;
-    expect(g.Livestock()).toBe(false);
+    expect(farmSetup.Livestock()).toBe(false);
   });
 
-  it.each<[string, string, (g: Global) => unknown, unknown]>([
-    ['harvinv', '1.0', (g) => g.getHarvInv(), false],
-    ['harvinv', '1', (g) => g.getHarvInv(), true],
-    ['livestock', '1.0', (g) => g.Livestock(), true],
-    ['livestock', '01', (g) => g.Livestock(), true],
-    ['livestock', 'yes', (g) => g.Livestock(), false],
-    ['CROPS', '1', (g) => g.Crops(), true],
-    ['invbatchnotracking.chemicals.seeddressing', '1', (g) => g.getInvBatchNoTrackingChemicalsSeedDressing(), true],
-    ['country', '3', (g) => [g.getMetric(), g.getAreaUnit(), g.getWaterRate(), g.getTonne()], [false, 'Ac', 'g', 'Ton']],
-    ['country', '1', (g) => [g.getMetric(), g.getAreaUnit(), g.getWaterRate(), g.getTonne()], [true, 'Ha', 'L', 'Tonne']],
-    ['paddockname', 'Block', (g) => g.getPaddock(), 'Block'],
-    ['paddockname', '', (g) => g.getPaddock(), 'Paddock'],
-    ['livestockunit', '8.5', (g) => g.getLU(), 8.5],
-    ['usercompany', '8', (g) => g.getCompany(), UserCompanies.None],
-    ['usercompany', '11', (g) => g.getCompany(), UserCompanies.Oxbane],
+  it.each<[string, string, () => unknown, unknown]>([
+    ['harvinv', '1.0', () => farmSetup.getHarvInv(), false],
+    ['harvinv', '1', () => farmSetup.getHarvInv(), true],
+    ['livestock', '1.0', () => farmSetup.Livestock(), true],
+    ['livestock', '01', () => farmSetup.Livestock(), true],
+    ['livestock', 'yes', () => farmSetup.Livestock(), false],
+    ['CROPS', '1', () => farmSetup.Crops(), true],
+    ['invbatchnotracking.chemicals.seeddressing', '1', () => farmSetup.getInvBatchNoTrackingChemicalsSeedDressing(), true],
+    [
+      'country',
+      '3',
+      () => [farmSetup.getMetric(), farmSetup.getAreaUnit(), farmSetup.getWaterRate(), farmSetup.getTonne()],
+      [false, 'Ac', 'g', 'Ton'],
+    ],
+    [
+      'country',
+      '1',
+      () => [farmSetup.getMetric(), farmSetup.getAreaUnit(), farmSetup.getWaterRate(), farmSetup.getTonne()],
+      [true, 'Ha', 'L', 'Tonne'],
+    ],
+    ['paddockname', 'Block', () => farmSetup.getPaddock(), 'Block'],
+    ['paddockname', '', () => farmSetup.getPaddock(), 'Paddock'],
+    ['livestockunit', '8.5', () => farmSetup.getLU(), 8.5],
+    ['usercompany', '8', () => farmSetup.getCompany(), UserCompanies.None],
+    ['usercompany', '11', () => farmSetup.getCompany(), UserCompanies.Oxbane],
   ])('%s "%s"', async (domain, value, read, expected) => {
-    const g = await withConfig([[-1, domain, value]]);
-    expect(read(g)).toEqual(expected);
+    await withConfig([[-1, domain, value]]);
+    expect(read()).toEqual(expected);
   });
 
   it('compatibility mode hides the enterprise version but keeps the selected business', async () => {
     settings().setItem('SelectedBU', '4');
-    const g = await withConfig([
+    await withConfig([
       [-1, 'orvo8compatmode', '1'],
       [-1, 'verentversion', '1'],
     ]);
-    expect([g.isEntVersion(), g.getClientID()]).toEqual([false, 4]);
+    expect([farmSetup.isEntVersion(), selections.getClientID()]).toEqual([false, 4]);
   });
 
   it.each<[string, string, string, number]>([
@@ -191,31 +206,31 @@ describe('Config flags, units and terms', () => {
     ['both on', '1', '1', -1],
   ])('business rule with %s and SelectedBU "abc"', async (_case, ent, multi, expected) => {
     settings().setItem('SelectedBU', 'abc');
-    const g = await withConfig([
+    await withConfig([
       [-1, 'verentversion', ent],
       [-1, 'vermulticlient', multi],
     ]);
-    expect(g.getClientID()).toBe(expected);
+    expect(selections.getClientID()).toBe(expected);
   });
 
   it("rows for every client win over a client's own; a domain with only client rows still applies", async () => {
-    const g = await withConfig([
+    await withConfig([
       [-1, 'hay', '0'],
       [3, 'hay', '1'],
       [3, 'Straw', '1'],
       [null, 'farmname', 'Station'],
     ]);
-    expect([g.Hay(), g.Straw(), g.getFarm()]).toEqual([false, true, 'Station']);
+    expect([farmSetup.Hay(), farmSetup.Straw(), farmSetup.getFarm()]).toEqual([false, true, 'Station']);
   });
 
   it('Arabic shows the built-in words translated, whatever Config says', async () => {
     settings().setItem('Language', 'AR');
-    const g = await withConfig([
+    await withConfig([
       [-1, 'paddockname', 'Block'],
       [-1, 'farmnameplural', 'Stations'],
     ]);
-    expect([g.getPaddock(), g.getFarms()]).toEqual([_('Paddock'), _('Farms')]);
-    expect(g.getPaddock()).not.toBe('Paddock');
+    expect([farmSetup.getPaddock(), farmSetup.getFarms()]).toEqual([_('Paddock'), _('Farms')]);
+    expect(farmSetup.getPaddock()).not.toBe('Paddock');
   });
 
   it('a later read changes only the domains it holds; Velmora sets the flag', async () => {
@@ -227,16 +242,16 @@ describe('Config flags, units and terms', () => {
     await sql("DELETE FROM Config WHERE Domain = 'livestock'");
     await sql("UPDATE Config SET Value1 = '9' WHERE Domain = 'usercompany'");
     await g.loadConfig();
-    expect([g.Livestock(), g.getCompany(), gVelmora]).toEqual([false, UserCompanies.Tiskel, false]);
+    expect([farmSetup.Livestock(), farmSetup.getCompany(), gVelmora]).toEqual([false, UserCompanies.Tiskel, false]);
   });
 
   it('the season follows the crop-cycle month and season-year flag from Config', async () => {
-    const g = await withConfig([
+    await withConfig([
       [-1, 'cropcyclemonth', '7'],
       [-1, 'seasonyear', '1'],
     ]);
-    expect([g.getSeason('2015-07-15'), g.getSeason('2015-06-30 23:59:59')]).toEqual(['2015', '2014']);
-    expect(g.getSeason()).toBe(g.getSeason(new Date()));
+    expect([farmSetup.getSeason('2015-07-15'), farmSetup.getSeason('2015-06-30 23:59:59')]).toEqual(['2015', '2014']);
+    expect(farmSetup.getSeason()).toBe(farmSetup.getSeason(new Date()));
   });
 
   it.each([[null], [''], ['null']])('verrznnumber %s keeps the stored membership number', async (value) => {
@@ -253,21 +268,29 @@ describe('Config flags, units and terms', () => {
 
 describe('selections and device identifier', () => {
   it('typed selections give their defaults for text that is not a number', async () => {
-    const g = await startGlobal();
+    await startGlobal();
     settings().setItem('SelectedFarm', 'x');
     settings().setItem('SelectedCat', 'x');
     settings().setItem('PaddockCalculation', 'x');
-    expect([g.getFarmID(), g.getCatID(), g.getLabrID(), g.getCalculation(), g.getUserID(), g.getFarmName()]).toEqual([-1, 0, 0, 0, 0, '']);
-    g.setFarmID(12);
-    g.setFarmName('North');
-    expect([g.getFarmID(), g.getFarmName()]).toEqual([12, 'North']);
+    expect([
+      selections.getFarmID(),
+      selections.getCatID(),
+      selections.getLabrID(),
+      selections.getCalculation(),
+      selections.getUserID(),
+      selections.getFarmName(),
+    ]).toEqual([-1, 0, 0, 0, 0, '']);
+    selections.setFarmID(12);
+    selections.setFarmName('North');
+    expect([selections.getFarmID(), selections.getFarmName()]).toEqual([12, 'North']);
   });
 
   it('the device identifier is a random decimal fraction made once and kept', async () => {
-    const g = await startGlobal();
-    const id = g.getDeviceID();
+    await startGlobal();
+    const id = selections.getDeviceID();
     expect(id).toMatch(/^0(\.\d+)?$/);
-    expect(g.getDeviceID()).toBe(id);
-    expect((await startGlobal()).getDeviceID()).toBe(id);
+    expect(selections.getDeviceID()).toBe(id);
+    await startGlobal();
+    expect(selections.getDeviceID()).toBe(id);
   });
 });

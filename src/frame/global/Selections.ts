@@ -136,3 +136,11 @@ export class Selections {
     return made;
   }
 }
+
+/** The device's selections; made by `createGlobal` at start-up. */
+export let selections: Selections;
+
+export function makeSelections(filer: ConfigFiler, config: ConfigValues): Selections {
+  selections = new Selections(filer, config);
+  return selections;
+}

@@ -1,13 +1,15 @@
 import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
-import { UserCompanies, type UserCompany } from '../../core/tables/userCompanies';
+import { UserCompanies } from '../../core/tables/userCompanies';
 import { getKelbrinIP } from '../../core/util/checks';
 import { device } from '../../platform/device/device';
 import { log } from '../../platform/log/log';
 import { appVersion, isKelbrin, isODW } from '../start/startValues';
 import { deviceText, productCode, type Credentials } from './credentials';
 import { errorText } from './errorText';
+import type { FarmSetup } from './FarmSetup';
 import { Passwords, type PasswordKey } from './passwords';
+import type { Selections } from './Selections';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from './serviceHosts';
 import type { ServerTransport, SyncConnection, TransportMakers } from './syncConnection';
 
@@ -31,12 +33,6 @@ export interface CurrentClient {
   ip: string;
 }
 
-/** What the connection identity reads of the rest of the global state; the transports are handed it too. */
-export interface IdentitySource extends SyncConnection {
-  getDeviceID(): string;
-  getCompany(): UserCompany;
-}
-
 /** The connection identity towards Orvo: sync method, server addresses, credentials and the transports. */
 export class SyncIdentity {
   private readonly passwords = new Passwords();
@@ -47,8 +43,17 @@ export class SyncIdentity {
 
   constructor(
     private readonly filer: ConfigFiler,
-    private readonly source: IdentitySource,
+    private readonly selections: Selections,
+    private readonly farm: FarmSetup,
   ) {}
+
+  /** What the transports read for each message. */
+  private readonly connection: SyncConnection = {
+    getSyncMethod: () => this.getSyncMethod(),
+    getCredentials: () => this.getCredentials(),
+    getClientID: () => this.selections.getClientID(),
+    getUserID: () => this.selections.getUserID(),
+  };
 
   /** Settles once the stored passwords have been read. */
   get passwordsRead(): Promise<void> {
@@ -68,13 +73,13 @@ export class SyncIdentity {
   loadCredentials(): void {
     const kelbrin = isKelbrin();
     const method = kelbrin ? this.getSyncMethod() : this.filer.getConfigInteger(clLocal, 'Connection.Method', 1);
-    gVelmora = this.source.getCompany() === UserCompanies.Velmora;
+    gVelmora = this.farm.getCompany() === UserCompanies.Velmora;
     const saas = kelbrin && method === 2;
     this.credentials = {
       domain: this.domainOf(method, kelbrin),
       password: this.passwords.get(saas ? 'Kelbrin.CurrentOrvoSaaSPassword' : 'Connection.Password'),
       username: this.setting(saas ? 'Kelbrin.CurrentOrvoSaaSUserName' : 'Connection.Username', ''),
-      deviceid: this.source.getDeviceID(),
+      deviceid: this.selections.getDeviceID(),
       rzn: this.storedRZN(kelbrin),
       version: appVersion(),
       device: this.getDevice(),
@@ -94,7 +99,7 @@ export class SyncIdentity {
     this.credentials = {
       ...record,
       version: record.version ?? appVersion(),
-      deviceid: record.deviceid ?? this.source.getDeviceID(),
+      deviceid: record.deviceid ?? this.selections.getDeviceID(),
       device: record.device ?? this.getDevice(),
       productcode: record.productcode ?? this.getProductCode(),
       rzn: record.rzn ?? this.setting(rznKey, ''),
@@ -181,7 +186,7 @@ export class SyncIdentity {
 
   /** Makes the WebSocket client once and points it at the listener when the method is 1. */
   setWSClient(): void {
-    this.wsClient ??= this.makers().webSocket(this.source);
+    this.wsClient ??= this.makers().webSocket(this.connection);
     if (this.getSyncMethod() === 1) this.wsClient.setServerAddress(this.getServerIpAddress());
     else if (!this.httpClient) this.setHTTPClient();
   }
@@ -199,7 +204,7 @@ export class SyncIdentity {
 
   /** Makes the HTTP client once and points it at the server of the method; 0 and 1 keep its address. */
   setHTTPClient(): void {
-    const client = (this.httpClient ??= this.makers().http(this.source));
+    const client = (this.httpClient ??= this.makers().http(this.connection));
     const method = this.getSyncMethod();
     if (method === 3) client.setServerAddress(DATA_EXCHANGE_SERVICE_HOST);
     else if (method === 2) client.setServerAddress(HOSTED_SYNC_SERVICE_HOST);
@@ -239,4 +244,12 @@ export class SyncIdentity {
     const fromOrvo = this.setting('RZN.fromOrvo', RZN_UNSET);
     return fromOrvo === RZN_UNSET ? this.setting('RZN', '') : fromOrvo;
   }
+}
+
+/** The connection identity; made by `createGlobal` at start-up. */
+export let syncIdentity: SyncIdentity;
+
+export function makeSyncIdentity(filer: ConfigFiler, selections: Selections, farm: FarmSetup): SyncIdentity {
+  syncIdentity = new SyncIdentity(filer, selections, farm);
+  return syncIdentity;
 }

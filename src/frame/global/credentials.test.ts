@@ -6,7 +6,9 @@ import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
 import { credentialString, deviceText } from './credentials';
 import { installGlobalHooks } from './installGlobalHooks';
-import type { Global } from './Global';
+import { global } from './Global';
+import { syncIdentity } from './SyncIdentity';
+import { selections } from './Selections';
 import { openTables, startGlobal } from './globalFixture';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from './serviceHosts';
 import type { ServerTransport } from './syncConnection';
@@ -19,15 +21,14 @@ function setAll(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) settings().setItem(key, value);
 }
 
-async function start(edition: 'standard' | 'kelbrin' | 'duskway', values: Record<string, string> = {}): Promise<Global> {
+async function start(edition: 'standard' | 'kelbrin' | 'duskway', values: Record<string, string> = {}): Promise<void> {
   page.isKelbrin = edition === 'kelbrin';
   page.isODW = edition === 'duskway';
   setAll(values);
-  const g = await startGlobal();
-  await g.setPassword('Connection.Password', PASSWORD);
-  await g.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'saas-secret');
-  g.loadCredentials();
-  return g;
+  await startGlobal();
+  await syncIdentity.setPassword('Connection.Password', PASSWORD);
+  await syncIdentity.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'saas-secret');
+  syncIdentity.loadCredentials();
 }
 
 class FakeTransport implements ServerTransport {
@@ -53,11 +54,11 @@ afterEach(() => {
 
 describe('the credentials record and string', () => {
   it('standard edition: the eight values in their order, joined by ";"', async () => {
-    const g = await start('standard', { 'Connection.Domain': 'CORP', 'Connection.Username': 'amy', RZN: '12345678' });
-    const c = g.getCredentials();
-    expect(credentialString({ ...c, password: 'pw' })).toBe(`CORP;pw;amy;${g.getDeviceID()};12345678;2.0.1.73; Windows;ZTW-141`);
+    await start('standard', { 'Connection.Domain': 'CORP', 'Connection.Username': 'amy', RZN: '12345678' });
+    const c = syncIdentity.getCredentials();
+    expect(credentialString({ ...c, password: 'pw' })).toBe(`CORP;pw;amy;${selections.getDeviceID()};12345678;2.0.1.73; Windows;ZTW-141`);
     expect(c.password).toBe(PASSWORD);
-    expect(g.getRZN()).toBe('12345678');
+    expect(syncIdentity.getRZN()).toBe('12345678');
   });
 
   it.each<[number | undefined, string]>([
@@ -69,9 +70,9 @@ describe('the credentials record and string', () => {
     [4, 'CORP'],
     [7, ''],
   ])('standard edition, method %s: domain "%s"', async (method, domain) => {
-    const g = await start('standard', { 'Connection.Domain': 'CORP', ...(method === undefined ? {} : { 'Connection.Method': String(method) }) });
-    expect(g.getCredentials().domain).toBe(domain);
-    expect(credentialString(g.getCredentials()).split(';')[0]).toBe(domain);
+    await start('standard', { 'Connection.Domain': 'CORP', ...(method === undefined ? {} : { 'Connection.Method': String(method) }) });
+    expect(syncIdentity.getCredentials().domain).toBe(domain);
+    expect(credentialString(syncIdentity.getCredentials()).split(';')[0]).toBe(domain);
   });
 
   it.each<['duskway' | 'standard', Platform, { isTablet?: boolean; osVersion?: string }, string, string]>([
@@ -81,47 +82,47 @@ describe('the credentials record and string', () => {
     ['standard', 'Mac', {}, ' Mac', 'ZTW-141'],
   ])('%s edition on %s %j: device "%s", product %s', async (edition, platform, options, device, product) => {
     useDevice(testDevice(platform, options));
-    const g = await start(edition);
-    expect([g.getCredentials().device, g.getCredentials().productcode]).toEqual([device, product]);
+    await start(edition);
+    expect([syncIdentity.getCredentials().device, syncIdentity.getCredentials().productcode]).toEqual([device, product]);
     expect(deviceText(testDevice(platform, options))).toBe(device);
   });
 
   it('the membership number from Config wins over the typed one; "N/A" rebuilds on every read', async () => {
-    const g = await start('standard', { 'RZN.fromOrvo': '55501234', RZN: '111', 'Connection.Domain': 'N/A' });
-    expect(g.getCredentials().rzn).toBe('55501234');
+    await start('standard', { 'RZN.fromOrvo': '55501234', RZN: '111', 'Connection.Domain': 'N/A' });
+    expect(syncIdentity.getCredentials().rzn).toBe('55501234');
     settings().setItem('Connection.Username', 'later');
-    expect([g.getCredentials().username, g.getCredentials().domain]).toEqual(['later', 'N/A']);
+    expect([syncIdentity.getCredentials().username, syncIdentity.getCredentials().domain]).toEqual(['later', 'N/A']);
   });
 
   it('a method outside 0 to 4 rebuilds on every read and sends the other seven values', async () => {
-    const g = await start('standard', { 'Connection.Method': '9', 'Connection.Username': 'amy' });
+    await start('standard', { 'Connection.Method': '9', 'Connection.Username': 'amy' });
     settings().setItem('Connection.Username', 'bob');
-    expect(credentialString(g.getCredentials()).split(';').slice(0, 3)).toEqual(['', 'pa', 'ss"word']);
-    expect(g.getCredentials().username).toBe('bob');
+    expect(credentialString(syncIdentity.getCredentials()).split(';').slice(0, 3)).toEqual(['', 'pa', 'ss"word']);
+    expect(syncIdentity.getCredentials().username).toBe('bob');
   });
 
   it('a password with ";" and a double quote stays unchanged and the message stays valid JSON', async () => {
-    const g = await start('standard');
-    const cred = credentialString(g.getCredentials());
+    await start('standard');
+    const cred = credentialString(syncIdentity.getCredentials());
     expect(cred.split(';')).toHaveLength(9);
     expect(JSON.parse(JSON.stringify({ msg: 'Test', cred })).cred).toBe(cred);
   });
 
   it('setCredentials fills what the record lacks; the membership number from Config is not used there', async () => {
-    const g = await start('standard', { 'RZN.fromOrvo': '55501234', RZN: '111' });
-    g.setCredentials({ domain: 'N.A.', password: 'typed', username: 'amy' });
-    expect(g.getCredentials()).toEqual({
+    await start('standard', { 'RZN.fromOrvo': '55501234', RZN: '111' });
+    syncIdentity.setCredentials({ domain: 'N.A.', password: 'typed', username: 'amy' });
+    expect(syncIdentity.getCredentials()).toEqual({
       domain: 'N.A.',
       password: 'typed',
       username: 'amy',
       rzn: '111',
-      deviceid: g.getDeviceID(),
+      deviceid: selections.getDeviceID(),
       version: '2.0.1.73',
       device: ' Windows',
       productcode: 'ZTW-141',
     });
-    g.loadCredentials();
-    expect(g.getCredentials().password).toBe(PASSWORD);
+    syncIdentity.loadCredentials();
+    expect(syncIdentity.getCredentials().password).toBe(PASSWORD);
   });
 });
 
@@ -147,23 +148,23 @@ describe('Kelbrin edition', () => {
     ],
     ['no client chosen', {}, 1, { domain: 'NA', rzn: '**UNKNOWN**' }],
   ])('%s', async (_case, values, method, expected) => {
-    const g = await start('kelbrin', { 'Connection.Username': 'amy', 'Connection.Method': '4', ...values });
-    expect(g.getSyncMethod()).toBe(method);
-    expect(g.getCredentials()).toMatchObject({ ...expected, productcode: 'ZTW-528' });
+    await start('kelbrin', { 'Connection.Username': 'amy', 'Connection.Method': '4', ...values });
+    expect(syncIdentity.getSyncMethod()).toBe(method);
+    expect(syncIdentity.getCredentials()).toMatchObject({ ...expected, productcode: 'ZTW-528' });
   });
 
   it("the server address is the chosen client's, and setting it stores both keys", async () => {
-    const g = await start('kelbrin', { 'Connection.IPAddress': '1.1.1.1', 'Kelbrin.CurrentIPAddress': '2.2.2.2' });
-    expect(g.getServerIpAddress()).toBe('2.2.2.2');
-    g.setServerIpAddress('3.3.3.3');
-    expect([settings().getItem('Connection.IPAddress'), g.getServerIpAddress()]).toEqual(['3.3.3.3', '3.3.3.3']);
+    await start('kelbrin', { 'Connection.IPAddress': '1.1.1.1', 'Kelbrin.CurrentIPAddress': '2.2.2.2' });
+    expect(syncIdentity.getServerIpAddress()).toBe('2.2.2.2');
+    syncIdentity.setServerIpAddress('3.3.3.3');
+    expect([settings().getItem('Connection.IPAddress'), syncIdentity.getServerIpAddress()]).toEqual(['3.3.3.3', '3.3.3.3']);
   });
 });
 
 describe('transports', () => {
-  function withFakes(g: Global) {
+  function withFakes() {
     const made = { ws: [] as FakeTransport[], http: [] as FakeTransport[] };
-    g.useTransports({
+    syncIdentity.useTransports({
       webSocket: () => (made.ws.push(new FakeTransport()), made.ws[made.ws.length - 1]),
       http: () => (made.http.push(new FakeTransport()), made.http[made.http.length - 1]),
     });
@@ -171,11 +172,11 @@ describe('transports', () => {
   }
 
   it('method 1 points the WebSocket client at the stored address; each transport is made once', async () => {
-    const g = await start('standard', { 'Connection.IPAddress': '192.168.1.9' });
-    const made = withFakes(g);
-    g.setWSClient();
-    expect(g.getWSClient()).toBe(made.ws[0]);
-    g.setWSClient();
+    await start('standard', { 'Connection.IPAddress': '192.168.1.9' });
+    const made = withFakes();
+    syncIdentity.setWSClient();
+    expect(syncIdentity.getWSClient()).toBe(made.ws[0]);
+    syncIdentity.setWSClient();
     expect(made.ws).toHaveLength(1);
     expect(made.ws[0].addresses).toEqual(['192.168.1.9', '192.168.1.9']);
     expect(made.http).toHaveLength(0);
@@ -188,28 +189,28 @@ describe('transports', () => {
     [3, [DATA_EXCHANGE_SERVICE_HOST]],
     [4, ['192.168.1.9']],
   ])('method %s points the HTTP client at %j', async (method, addresses) => {
-    const g = await start('standard', { 'Connection.Method': String(method), 'Connection.IPAddress': '192.168.1.9' });
-    const made = withFakes(g);
-    expect(g.getHTTPClient()).toBe(made.http[0]);
+    await start('standard', { 'Connection.Method': String(method), 'Connection.IPAddress': '192.168.1.9' });
+    const made = withFakes();
+    expect(syncIdentity.getHTTPClient()).toBe(made.http[0]);
     expect(made.http[0].addresses).toEqual(addresses);
   });
 
   it('setWSClient with method 2 makes an HTTP client only when there is none', async () => {
-    const g = await start('standard', { 'Connection.Method': '2' });
-    const made = withFakes(g);
-    g.setWSClient();
+    await start('standard', { 'Connection.Method': '2' });
+    const made = withFakes();
+    syncIdentity.setWSClient();
     expect(made.http[0].addresses).toEqual([HOSTED_SYNC_SERVICE_HOST]);
-    g.setWSClient();
+    syncIdentity.setWSClient();
     expect(made.http).toHaveLength(1);
     expect(made.http[0].addresses).toEqual([HOSTED_SYNC_SERVICE_HOST]);
     expect(made.ws[0].addresses).toEqual([]);
   });
 
   it('without installed transports getHTTPClient logs and answers none', async () => {
-    const g = await start('standard');
+    await start('standard');
     const lines: LogLine[] = [];
     const restore = captureLog((l) => lines.push(l));
-    expect(g.getHTTPClient()).toBeUndefined();
+    expect(syncIdentity.getHTTPClient()).toBeUndefined();
     restore();
     expect(lines.map((l) => l.text)).toEqual(['Error getHTTPClient: The sync transports are not installed.']);
   });
@@ -219,11 +220,11 @@ describe('passwords', () => {
   it('never reach a settings key or a log line', async () => {
     const lines: LogLine[] = [];
     const restore = captureLog((l) => lines.push(l));
-    const g = await start('kelbrin', { 'Kelbrin.CurrentOrvoSaaSUserName': 'saasuser' });
-    g.getCredentials();
-    g.setCredentials({ domain: 'x', password: PASSWORD, username: 'u' });
-    g.getCredentials();
-    await g.loadConfig();
+    await start('kelbrin', { 'Kelbrin.CurrentOrvoSaaSUserName': 'saasuser' });
+    syncIdentity.getCredentials();
+    syncIdentity.setCredentials({ domain: 'x', password: PASSWORD, username: 'u' });
+    syncIdentity.getCredentials();
+    await global.loadConfig();
     restore();
     const texts = [
       ...lines.map((l) => l.text),
@@ -239,16 +240,16 @@ describe('passwords', () => {
 
   it('a password found among the plain settings moves to protected storage', async () => {
     settings().setItem('Connection.Password', 'old-plain');
-    const g = await startGlobal();
+    await startGlobal();
     expect(settings().getItem('Connection.Password')).toBeNull();
     expect(await secretStore().get('Connection.Password')).toBe('old-plain');
-    expect(g.getCredentials().password).toBe('old-plain');
+    expect(syncIdentity.getCredentials().password).toBe('old-plain');
   });
 
   it('an emptied password is removed from protected storage', async () => {
-    const g = await start('standard');
-    await g.setPassword('Connection.Password', '');
+    await start('standard');
+    await syncIdentity.setPassword('Connection.Password', '');
     expect(await secretStore().get('Connection.Password')).toBeUndefined();
-    expect(g.getPassword('Connection.Password')).toBe('');
+    expect(syncIdentity.getPassword('Connection.Password')).toBe('');
   });
 });

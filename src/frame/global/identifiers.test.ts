@@ -6,17 +6,16 @@ import { testDevice } from '../../platform/device/device.memory';
 import type { Statement } from '../../platform/sql/engine';
 import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { settingsStorage } from '../../platform/storage/settings';
-import type { Global } from './Global';
+import { dataTracking } from './DataTracking';
 import { openTables, sql, startGlobal } from './globalFixture';
 
 const stored = async () => (await sql('SELECT PrimaryId FROM Formulae')).rows[0]?.PrimaryId;
-let g: Global;
 let restore: Array<() => void> = [];
 
 beforeEach(async () => {
   useDevice(testDevice());
   await openTables('Config', 'Formulae', 'FertRecs', 'ChemRecs', 'CropRecs', 'MachRecs', 'ManuRecs', 'IrriRecs');
-  g = await startGlobal();
+  await startGlobal();
 });
 afterEach(() => {
   restore.forEach((r) => r());
@@ -25,38 +24,39 @@ afterEach(() => {
 
 describe('resetNextID after a receive run', () => {
   it("sets a lower stored counter back to the held key and stamps the run's tables again", async () => {
-    const held = g.getNextID();
+    const held = dataTracking.getNextID();
     await sql('UPDATE Formulae SET PrimaryId = 900');
-    await g.resetNextID(held, ['ChemRecs', 'Consumables']);
+    await dataTracking.resetNextID(held, ['ChemRecs', 'Consumables']);
     expect(await stored()).toBe(held);
     expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     expect(settingsStorage()!.getItem('CONSUMABLES.RefreshDate')).not.toBeNull();
-    expect(g.getNextID()).toBe(held + 1);
+    expect(dataTracking.getNextID()).toBe(held + 1);
   });
 
   it('keeps a higher counter from Orvo, so keys already used up to it are not handed out again', async () => {
-    const held = g.getNextID();
+    const held = dataTracking.getNextID();
     await sql('UPDATE Formulae SET PrimaryId = 7000');
-    await g.resetNextID(held, ['ChemRecs']);
+    await dataTracking.resetNextID(held, ['ChemRecs']);
     expect(await stored()).toBe(7000);
     expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).toBeNull();
-    expect(g.getNextID()).toBe(7001);
+    expect(dataTracking.getNextID()).toBe(7001);
     expect(await stored()).toBe(7001);
   });
 
   it('a run that leaves Formulae without its row gets the row back with the counter, so a restart goes on from it', async () => {
-    const held = g.getNextID();
-    g.getNextID();
+    const held = dataTracking.getNextID();
+    dataTracking.getNextID();
     await sql('DELETE FROM Formulae');
-    await g.resetNextID(held, ['ChemRecs']);
+    await dataTracking.resetNextID(held, ['ChemRecs']);
     expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: held + 1 }]);
     expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).not.toBeNull();
-    expect((await startGlobal()).getNextID()).toBe(held + 2);
+    await startGlobal();
+    expect(dataTracking.getNextID()).toBe(held + 2);
   });
 
   it('each call acts on its own arguments', async () => {
     await sql('UPDATE Formulae SET PrimaryId = 100');
-    await Promise.all([g.resetNextID(300, ['FertRecs']), g.resetNextID(200, ['ChemRecs'])]);
+    await Promise.all([dataTracking.resetNextID(300, ['FertRecs']), dataTracking.resetNextID(200, ['ChemRecs'])]);
     expect(await stored()).toBe(200);
     expect(settingsStorage()!.getItem('FERTRECS.RefreshDate')).not.toBeNull();
     expect(settingsStorage()!.getItem('CHEMRECS.RefreshDate')).not.toBeNull();
@@ -65,12 +65,13 @@ describe('resetNextID after a receive run', () => {
 
 describe('getNextID', () => {
   it('keeps the count when Formulae has been emptied (Delete All Data), so keys are not handed out again after a restart', async () => {
-    const first = g.getNextID();
+    const first = dataTracking.getNextID();
     await sql('DELETE FROM Formulae');
-    const keys = [g.getNextID(), g.getNextID()];
+    const keys = [dataTracking.getNextID(), dataTracking.getNextID()];
     expect(keys).toEqual([first + 1, first + 2]);
     expect((await sql('SELECT ClientID, PrimaryId FROM Formulae')).rows).toEqual([{ ClientID: 0, PrimaryId: first + 2 }]);
-    expect((await startGlobal()).getNextID()).toBe(first + 3);
+    await startGlobal();
+    expect(dataTracking.getNextID()).toBe(first + 3);
   });
 });
 
@@ -85,7 +86,7 @@ describe('keys drawn inside a transaction, when the app is killed', () => {
   ])('leave the stored counter at or above every key of the committed rows: %s', async (_moment, when) => {
     const dying = useDyingEngine();
     await openTables('Config', 'Formulae', 'ManuRecs');
-    g = await startGlobal();
+    await startGlobal();
     let committed = false;
     const died = dying.die({
       when: (statements) => (committed ||= job(statements)) && when(statements),
@@ -94,7 +95,7 @@ describe('keys drawn inside a transaction, when the app is killed', () => {
     void transaction(async (tx) => {
       await tx.query('SELECT 1');
       for (let i = 0; i < 3; i++)
-        await tx.query('INSERT INTO ManuRecs (ClientID, JobNo, WorkRecsKey) VALUES (1, ?, ?)', [g.getNextID(), g.getNextID()]);
+        await tx.query('INSERT INTO ManuRecs (ClientID, JobNo, WorkRecsKey) VALUES (1, ?, ?)', [dataTracking.getNextID(), dataTracking.getNextID()]);
     });
     const [[counter], [rows]] = await died;
     expect(rows.Top).toBe(1006);
@@ -109,7 +110,7 @@ describe('setConvertibleTables', () => {
     }
     const lines: LogLine[] = [];
     restore.push(captureLog((l) => lines.push(l)));
-    await g.setConvertibleTables();
+    await dataTracking.setConvertibleTables();
     const applied = async (table: string) => (await sql(`SELECT PABRID, Applied FROM ${table} ORDER BY PABRID`)).rows.map((r) => r.Applied);
     expect(await applied('FertRecs')).toEqual([1, 0, 1]);
     expect(await applied('ChemRecs')).toEqual([1, 0, 1]);

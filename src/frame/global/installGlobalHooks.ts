@@ -1,18 +1,18 @@
 import { setFrameHooks } from '../../core/frameHooks';
 import { progressDisplayHide, progressDisplayShow } from '../mask/globalMask';
 import { isKelbrin } from '../start/startValues';
-import { global } from './Global';
+import { selections } from './Selections';
 
 /**
  * Lets core code reach the frame: the progress mask, the edition and the current business.
  * Start-up calls it before the database opens, so the schema upgrade already shows its mask;
- * until `global` exists no business is selected.
+ * until the selections exist no business is selected.
  */
 export function installGlobalHooks(): () => void {
   return setFrameHooks({
     showProgress: (title, text) => progressDisplayShow(title, true, text),
     hideProgress: () => progressDisplayHide(),
     isKelbrin: () => isKelbrin(),
-    clientID: () => (global ? global.getClientID() : 0),
+    clientID: () => (selections ? selections.getClientID() : 0),
   });
 }

@@ -4,16 +4,15 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Button } from '../../platform/ui/components/button';
-import type { Global } from './Global';
+import { dataTracking } from './DataTracking';
 import { openTables, startGlobal } from './globalFixture';
 
 const settings = () => settingsStorage()!;
-let g: Global;
 
 beforeEach(async () => {
   useDevice(testDevice());
   await openTables('Config', 'Formulae');
-  g = await startGlobal();
+  await startGlobal();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -21,30 +20,33 @@ afterEach(() => {
 
 describe('refresh dates', () => {
   it('an absent date reads as local midnight on 1 February 2000; any letter case reads the same key', () => {
-    expect(g.getTableRefreshDate('ChemRecs')).toBe('2000-02-01 00:00:00.000');
+    expect(dataTracking.getTableRefreshDate('ChemRecs')).toBe('2000-02-01 00:00:00.000');
     settings().setItem('CHEMRECS.RefreshDate', '2015-03-07 04:05:06.789');
-    expect([g.getTableRefreshDate('chemrecs'), g.getTableRefreshDate('ChemRecs')]).toEqual(['2015-03-07 04:05:06.789', '2015-03-07 04:05:06.789']);
+    expect([dataTracking.getTableRefreshDate('chemrecs'), dataTracking.getTableRefreshDate('ChemRecs')]).toEqual([
+      '2015-03-07 04:05:06.789',
+      '2015-03-07 04:05:06.789',
+    ]);
   });
 
   it('stamps the current UTC time; the fixed tables only when asked', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(Date.UTC(2015, 2, 7, 4, 5, 6, 789)));
-    g.setRefreshDates(['Consumables', 'ChemRecs', 'LS_MobsList'], true);
+    dataTracking.setRefreshDates(['Consumables', 'ChemRecs', 'LS_MobsList'], true);
     expect(
       settings()
         .keys()
         .filter((k) => k.endsWith('.RefreshDate')),
     ).toEqual(['CHEMRECS.RefreshDate']);
     expect(settings().getItem('CHEMRECS.RefreshDate')).toBe('2015-03-07 04:05:06.789');
-    g.setRefreshDates(['Consumables'], false);
+    dataTracking.setRefreshDates(['Consumables'], false);
     expect(settings().getItem('CONSUMABLES.RefreshDate')).toBe('2015-03-07 04:05:06.789');
   });
 
   it('resetRefreshDates writes a date in UTC and a text unchanged, never the fixed tables, and logs each', async () => {
     const lines: LogLine[] = [];
     const restore = captureLog((l) => lines.push(l));
-    await g.resetRefreshDates(['ManuRecs', 'VxU'], new Date(Date.UTC(2014, 7, 15, 1, 2, 3, 4)));
-    await g.resetRefreshDates(['Jottings'], '2013-01-01 00:00:00');
+    await dataTracking.resetRefreshDates(['ManuRecs', 'VxU'], new Date(Date.UTC(2014, 7, 15, 1, 2, 3, 4)));
+    await dataTracking.resetRefreshDates(['Jottings'], '2013-01-01 00:00:00');
     restore();
     expect([settings().getItem('MANURECS.RefreshDate'), settings().getItem('VXU.RefreshDate'), settings().getItem('JOTTINGS.RefreshDate')]).toEqual([
       '2014-08-15 01:02:03.004',
@@ -59,7 +61,7 @@ describe('new-data tests', () => {
   const answer = (module: string) => {
     const target: { hasNewData?: boolean } = {};
     let called: unknown[] = [];
-    g.hasNewData(target, module, (a, t) => (called = [a, t]));
+    dataTracking.hasNewData(target, module, (a, t) => (called = [a, t]));
     expect(called).toEqual([target.hasNewData, target]);
     return target.hasNewData;
   };
@@ -80,7 +82,7 @@ describe('new-data tests', () => {
       settings().setItem('cropdiary.lastdate', '2015-10-04 02:45:00.000');
       expect(answer('cropdiary')).toBe(true);
       settings().setItem('CHEMRECS.RefreshDate', '2015-10-04 02:30:00.000');
-      expect(await g.anyNewData()).toBe(true);
+      expect(await dataTracking.anyNewData()).toBe(true);
     } finally {
       process.env.TZ = zone;
     }
@@ -88,31 +90,31 @@ describe('new-data tests', () => {
 
   it('module names are lower-cased for the test but kept as given when written', () => {
     settings().setItem('LS_MOVES.RefreshDate', '2015-03-07 04:05:06.000');
-    g.setModuleLastDate('Livestock');
+    dataTracking.setModuleLastDate('Livestock');
     expect(answer('Livestock')).toBe(false);
-    g.setModuleLastDate('livestock');
+    dataTracking.setModuleLastDate('livestock');
     expect(answer('Livestock')).toBe(true);
   });
 
   it('a table never received counts for its module but not for the device as a whole', async () => {
-    g.setModuleLastDate('cropdiary');
+    dataTracking.setModuleLastDate('cropdiary');
     expect(answer('cropdiary')).toBe(true);
-    expect(await g.anyNewData()).toBe(false);
+    expect(await dataTracking.anyNewData()).toBe(false);
     settings().setItem('CHEMRECS.RefreshDate', '2015-01-01 00:00:00.000');
-    expect(await g.anyNewData()).toBe(true);
+    expect(await dataTracking.anyNewData()).toBe(true);
   });
 
   it('anyNewData walks every module with its key table', async () => {
     settings().setItem('PASTURERECS.RefreshDate', '2015-01-01 00:00:00.000');
     settings().setItem('HARVINVSALES.RefreshDate', '2016-01-01 00:00:00.000');
     settings().setItem('harvinventory.lastdate', '2015-06-01 00:00:00.000');
-    expect(await g.anyNewData()).toBe(false);
-    g.setModuleLastDate('pasturescout');
-    expect(await g.anyNewData()).toBe(true);
+    expect(await dataTracking.anyNewData()).toBe(false);
+    dataTracking.setModuleLastDate('pasturescout');
+    expect(await dataTracking.anyNewData()).toBe(true);
   });
 
   it('an unknown module compares with the absent date', () => {
-    g.setModuleLastDate('nosuchmodule');
+    dataTracking.setModuleLastDate('nosuchmodule');
     expect(answer('nosuchmodule')).toBe(true);
     expect(answer('othermodule')).toBe(false);
   });
@@ -120,12 +122,12 @@ describe('new-data tests', () => {
 
 describe('the new-data badge', () => {
   it('sets the "To Orvo" button\'s badge, and does nothing when no toolbar is drawn', () => {
-    expect(() => g.newDataBadgeOn()).not.toThrow();
+    expect(() => dataTracking.newDataBadgeOn()).not.toThrow();
     const button = new Button({ id: 'dataUpBtn' });
-    g.newDataBadgeOn();
+    dataTracking.newDataBadgeOn();
     const badge = button.el.querySelector('.x-badge') as HTMLElement;
     expect([badge.innerHTML, badge.hidden]).toEqual(['Δ', false]);
-    g.newDataBadgeOff();
+    dataTracking.newDataBadgeOff();
     expect([badge.innerHTML, badge.hidden]).toEqual(['', true]);
     button.destroy();
   });

@@ -1,6 +1,6 @@
 import type { Credentials } from './credentials';
 
-/** What the transports read of the global state for each message; `global` is one. */
+/** What the transports read of the global state for each message; the connection identity hands them one. */
 export interface SyncConnection {
   getSyncMethod(): number;
   getCredentials(): Credentials;

@@ -4,7 +4,7 @@ import { removeAllModalMasks } from '../../platform/ui/mask/floating';
 import { dispatch, withController } from '../../platform/ui/app/dispatch';
 import type { EntryRoute } from '../../platform/ui/app/routes';
 import { AbstractController } from '../controllers/AbstractController';
-import { global } from '../global/Global';
+import { dataTracking } from '../global/DataTracking';
 import { alertBox, confirmBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { ReentryOptions } from '../nav/StackNavi';
@@ -37,7 +37,7 @@ export class HalventHome extends AbstractController {
       this.wire(home);
     });
     const home = this.home;
-    void global.anyNewData().then((unsent) => {
+    void dataTracking.anyNewData().then((unsent) => {
       if (!home.isDestroyed) home.button('downloadBtn').setDisabled(unsent);
     });
   }

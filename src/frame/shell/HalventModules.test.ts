@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
-import { global } from '../global/Global';
+import { dataTracking } from '../global/DataTracking';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Navi } from '../nav/Navi';
 import { moduleStore } from '../stores/moduleStore';
@@ -118,6 +118,6 @@ describe('troubleshooting reset', () => {
       changed,
       '2024-03-02 08:00:00.000',
     ]);
-    expect(global.getTableRefreshDate('Inventory')).toBe('2024-03-02 08:00:00.000');
+    expect(dataTracking.getTableRefreshDate('Inventory')).toBe('2024-03-02 08:00:00.000');
   });
 });

@@ -6,7 +6,8 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import { AbstractController } from '../controllers/AbstractController';
 import { onBack } from '../controllers/screen';
-import { global } from '../global/Global';
+import { makeSQLDateAndTime } from '../global/sqlDates';
+import { dataTracking } from '../global/DataTracking';
 import { appName } from '../start/appValues';
 import type { ReentryOptions } from '../nav/StackNavi';
 import { moduleStore } from '../stores/moduleStore';
@@ -28,7 +29,7 @@ export class HalventModules extends AbstractController {
       label: _(row.label),
       value: 0,
       fullWidth: true,
-      hidden: row.hidden(edition, global),
+      hidden: row.hidden(edition),
       disabled: row.disabled(edition),
     }));
     const title = `${appName()} ${_('Modules')}`;
@@ -65,7 +66,7 @@ export class HalventModules extends AbstractController {
       dateTimeFormat: 'Y-m-d H:i:s',
       minuteStep: 1 as const,
       value: null,
-      hidden: row.hidden(edition, global),
+      hidden: row.hidden(edition),
       disabled: row.disabled(edition),
     }));
     const items = [
@@ -110,7 +111,7 @@ export class HalventModules extends AbstractController {
           if (field.isHidden() || !shown) continue;
           const value = field.getValue();
           if (!value) continue;
-          if (global.makeSQLDateAndTime(value) !== global.makeSQLDateAndTime(shown)) changed.push({ tables: row.tables, value });
+          if (makeSQLDateAndTime(value) !== makeSQLDateAndTime(shown)) changed.push({ tables: row.tables, value });
         }
         if (changed.length === 0) return;
         // In the order given: a later module's date wins for the tables two modules share.
@@ -119,7 +120,7 @@ export class HalventModules extends AbstractController {
           pop,
           'Sync dates',
           async () => {
-            for (const { tables, value } of changed) await global.resetRefreshDates(tables, value);
+            for (const { tables, value } of changed) await dataTracking.resetRefreshDates(tables, value);
           },
           _('The dates were not saved.'),
         );

@@ -1,5 +1,5 @@
 import { CropDiaryTables } from '../../core/tables/tableLists';
-import type { Global } from '../global/Global';
+import { farmSetup } from '../global/FarmSetup';
 import type { Edition } from './moduleTable';
 
 const duskway = (e: Edition) => e === 'duskway';
@@ -9,7 +9,7 @@ export interface SwitchRow {
   id: string;
   label: string;
   setting: string;
-  hidden(edition: Edition, g: Global): boolean;
+  hidden(edition: Edition): boolean;
   disabled(edition: Edition): boolean;
 }
 
@@ -23,14 +23,26 @@ export const moduleSwitches: readonly SwitchRow[] = [
     id: 'cbHarvInventory',
     label: 'Harvest Inventory',
     setting: 'Module.HarvInventory',
-    hidden: (e, g) => !g.getHarvInv() || duskway(e),
+    hidden: (e) => !farmSetup.getHarvInv() || duskway(e),
     disabled: kelbrin,
   },
-  { id: 'cbInventory', label: 'Inventory', setting: 'Module.Inventory', hidden: (_e, g) => !g.Inventory(), disabled: kelbrin },
-  { id: 'cbLivestock', label: 'Livestock', setting: 'Module.Livestock', hidden: (e, g) => !g.Livestock() || duskway(e), disabled: kelbrin },
-  { id: 'cbPastureScout', label: 'Pasture Scout', setting: 'Module.PastureScout', hidden: (e, g) => !g.Pasture() || duskway(e), disabled: kelbrin },
-  { id: 'cbStocktaker', label: 'Stocktaker', setting: 'Module.Stocktaker', hidden: (e, g) => !g.Inventory() || duskway(e), disabled: kelbrin },
-  { id: 'cbTimesheet', label: 'Time Keeper', setting: 'Module.Timesheet', hidden: (e, g) => !g.Staff() || duskway(e), disabled: kelbrin },
+  { id: 'cbInventory', label: 'Inventory', setting: 'Module.Inventory', hidden: () => !farmSetup.Inventory(), disabled: kelbrin },
+  { id: 'cbLivestock', label: 'Livestock', setting: 'Module.Livestock', hidden: (e) => !farmSetup.Livestock() || duskway(e), disabled: kelbrin },
+  {
+    id: 'cbPastureScout',
+    label: 'Pasture Scout',
+    setting: 'Module.PastureScout',
+    hidden: (e) => !farmSetup.Pasture() || duskway(e),
+    disabled: kelbrin,
+  },
+  {
+    id: 'cbStocktaker',
+    label: 'Stocktaker',
+    setting: 'Module.Stocktaker',
+    hidden: (e) => !farmSetup.Inventory() || duskway(e),
+    disabled: kelbrin,
+  },
+  { id: 'cbTimesheet', label: 'Time Keeper', setting: 'Module.Timesheet', hidden: (e) => !farmSetup.Staff() || duskway(e), disabled: kelbrin },
   { id: 'cbWeather', label: 'Weather', setting: 'Module.Weather', hidden: duskway, disabled: kelbrin },
 ];
 
@@ -47,7 +59,7 @@ export interface ResetRow {
   /** The refresh date setting shown. */
   shown: string;
   tables: readonly string[];
-  hidden(edition: Edition, g: Global): boolean;
+  hidden(edition: Edition): boolean;
   disabled(edition: Edition): boolean;
 }
 
@@ -68,7 +80,7 @@ export const resetFields: readonly ResetRow[] = [
     label: 'dozOdeva',
     shown: 'CMONRECS.RefreshDate',
     tables: ['CmonRecs'],
-    hidden: (e, g) => !g.Staff() || !g.Cmon() || duskway(e),
+    hidden: (e) => !farmSetup.Staff() || !farmSetup.Cmon() || duskway(e),
     disabled: () => false,
   },
   {
@@ -76,7 +88,7 @@ export const resetFields: readonly ResetRow[] = [
     label: 'Inventory',
     shown: 'INVENTORY.RefreshDate',
     tables: ['Consumables', 'Packages', 'Inventory'],
-    hidden: (_e, g) => !g.Inventory(),
+    hidden: () => !farmSetup.Inventory(),
     disabled: kelbrin,
   },
   {
@@ -99,7 +111,7 @@ export const resetFields: readonly ResetRow[] = [
       'LS_ChemRecsBatch',
       'LS_LabrRecs',
     ],
-    hidden: (e, g) => !g.Livestock() || duskway(e),
+    hidden: (e) => !farmSetup.Livestock() || duskway(e),
     disabled: kelbrin,
   },
   {
@@ -107,7 +119,7 @@ export const resetFields: readonly ResetRow[] = [
     label: 'Pasture Scout',
     shown: 'PASTURERECS.RefreshDate',
     tables: ['PastureRecs', 'PastureRecsDet'],
-    hidden: (e, g) => !g.Pasture() || duskway(e),
+    hidden: (e) => !farmSetup.Pasture() || duskway(e),
     disabled: kelbrin,
   },
   {
@@ -115,7 +127,7 @@ export const resetFields: readonly ResetRow[] = [
     label: 'Stocktaker',
     shown: 'INVENTORY.RefreshDate',
     tables: ['Inventory'],
-    hidden: (e, g) => !g.Inventory() || duskway(e),
+    hidden: (e) => !farmSetup.Inventory() || duskway(e),
     disabled: kelbrin,
   },
   {
@@ -123,7 +135,7 @@ export const resetFields: readonly ResetRow[] = [
     label: 'Time Keeper',
     shown: 'MANURECS.RefreshDate',
     tables: ['ManuRecs', 'LabrRecs', 'LabrRowRecs', 'JobRowRecs'],
-    hidden: (e, g) => !g.Staff() || duskway(e),
+    hidden: (e) => !farmSetup.Staff() || duskway(e),
     disabled: kelbrin,
   },
   { id: 'Weather', label: 'Weather', shown: 'WEATHERSTATIONDATA.RefreshDate', tables: ['WeatherStationData'], hidden: duskway, disabled: kelbrin },

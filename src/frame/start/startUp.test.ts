@@ -12,7 +12,7 @@ import { Navi } from '../nav/Navi';
 import { registerShell } from '../shell/registerShell';
 import { appName, editionAppName } from './appValues';
 import { afterGlobalState, launch, showStartFailure, SPLASH_MS, thisApp } from './startUp';
-import { global } from '../global/Global';
+import { selections } from '../global/Selections';
 import { Application } from '../../platform/ui/app/application';
 
 const edition = (isKelbrin: boolean, isODW: boolean) => Object.assign(globalThis, { isKelbrin, isODW });
@@ -50,7 +50,7 @@ describe('start-up', () => {
     edition(true, false);
     await openTables();
     const seen: string[] = [];
-    afterGlobalState(() => seen.push(global.getLanguage()));
+    afterGlobalState(() => seen.push(selections.getLanguage()));
     launch.call(new Application({ name: 'Halvent' }));
     expect(getDefaultDateFormat()).toBe('M d, Y');
     expect(appName()).toBe('Orvo-Kelbrin');

@@ -7,7 +7,8 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { captureLog } from '../../platform/log/log';
 import { createHvData } from '../../core/db/hvData';
-import { createGlobal, global } from '../global/Global';
+import { createGlobal } from '../global/Global';
+import { dataTracking } from '../global/DataTracking';
 import { installMessageHooks } from '../msg/installMessageHooks';
 import { useDataSync, type DataSyncService } from './dataSync';
 import { HomeToolBar } from './HomeToolBar';
@@ -90,7 +91,7 @@ describe('module home toolbar', () => {
     viewport.add([first, second]);
     viewport.setActiveItem(second);
     viewport.setActiveItem(first);
-    global.newDataBadgeOn();
+    dataTracking.newDataBadgeOn();
     expect(first.down<HomeToolBar>('hometoolbar')!.uploadButton.getBadgeText()).toBe('Δ');
     expect(getCmp('dataUpBtn')).toBe(first.down<HomeToolBar>('hometoolbar')!.uploadButton);
     viewport.destroy();

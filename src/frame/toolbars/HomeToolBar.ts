@@ -4,7 +4,7 @@ import { registerId } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolbar';
 import type { SyncConfig } from '../controllers/AbstractHomeCtrl';
-import { global } from '../global/Global';
+import { dataTracking } from '../global/DataTracking';
 import { recordTables } from '../global/newData';
 import { alertBox, confirmBox } from '../msg/Msg';
 import { standAlone } from '../start/appValues';
@@ -78,27 +78,27 @@ export class HomeToolBar extends Toolbar {
 
   private testUnsent(): void {
     registerId(UP_BUTTON_ID, this.uploadButton);
-    global.hasNewData(this.sync, this.moduleName);
-    const shown = this.sync.hasNewData ? Promise.resolve(true) : global.unsentRows(this.syncToOrvoTables);
+    dataTracking.hasNewData(this.sync, this.moduleName);
+    const shown = this.sync.hasNewData ? Promise.resolve(true) : dataTracking.unsentRows(this.syncToOrvoTables);
     void shown.then((unsent) => {
       // The answer is this toolbar's, whichever toolbar holds the button id by now.
       registerId(UP_BUTTON_ID, this.uploadButton);
-      if (unsent) global.newDataBadgeOn();
-      else global.newDataBadgeOff();
+      if (unsent) dataTracking.newDataBadgeOn();
+      else dataTracking.newDataBadgeOff();
     });
   }
 
   /** Whether the download would replace records not yet sent, by the modules' change times or by the rows themselves. */
   private replacesUnsent(): Promise<boolean> {
-    global.hasNewData(this.sync, this.moduleName);
+    dataTracking.hasNewData(this.sync, this.moduleName);
     const changed =
       this.sync.hasNewData === true ||
       this.alsoReplaces.some((module) => {
         const other: { hasNewData?: boolean } = {};
-        global.hasNewData(other, module);
+        dataTracking.hasNewData(other, module);
         return other.hasNewData === true;
       });
-    return changed ? Promise.resolve(true) : global.unsentRows(recordTables(this.syncFromOrvoTables, this.syncToOrvoTables));
+    return changed ? Promise.resolve(true) : dataTracking.unsentRows(recordTables(this.syncFromOrvoTables, this.syncToOrvoTables));
   }
 
   /** Resolves once the download has started, or the warning is shown. */

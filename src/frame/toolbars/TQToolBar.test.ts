@@ -17,6 +17,7 @@ import { Dirty } from './Dirty';
 import { TQToolBar } from './TQToolBar';
 import { onBackKeyDown } from './onBackKeyDown';
 import { testRoute } from '../../platform/ui/app/routeFixture';
+import { selections } from '../global/Selections';
 
 const Treatment = defineModel('toolbarTestModel', {
   fields: [
@@ -192,7 +193,7 @@ describe('Change Sort', () => {
   it("swaps the mob list's first two sort keys and the stored order, and back again", async () => {
     const { openTables, startGlobal } = await import('../global/globalFixture');
     await openTables('Config', 'Formulae');
-    const g = await startGlobal();
+    await startGlobal();
     const mobs = new Store({ fields: ['Pdk', 'MobCode'], sorters: [{ property: 'Pdk' }, { property: 'MobCode' }] });
     mobs.loadData([
       { Pdk: 'B', MobCode: '1' },
@@ -210,10 +211,10 @@ describe('Change Sort', () => {
     expect(bar.query('spacer')).toHaveLength(1);
     sort.tap();
     expect(mobs.getRange().map((r) => r.get('MobCode'))).toEqual(['1', '2']);
-    expect([g.getMobSort(), settingsStorage()!.getItem('MobSort')]).toEqual([1, '1']);
+    expect([selections.getMobSort(), settingsStorage()!.getItem('MobSort')]).toEqual([1, '1']);
     sort.tap();
     expect(mobs.getRange().map((r) => r.get('Pdk'))).toEqual(['A', 'B']);
-    expect(g.getMobSort()).toBe(0);
+    expect(selections.getMobSort()).toBe(0);
   });
 });
 

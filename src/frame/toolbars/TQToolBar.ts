@@ -6,7 +6,7 @@ import { Toolbar, type ToolbarConfig } from '../../platform/ui/components/toolba
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { refusedNumbers } from '../../platform/ui/fields/textfield';
-import { global } from '../global/Global';
+import { selections } from '../global/Selections';
 import { abortBox } from '../msg/Msg';
 import { Navi } from '../nav/Navi';
 import type { PopOptions } from '../nav/StackNavi';
@@ -164,8 +164,8 @@ export class TQToolBar extends Toolbar {
     const dao = this.config.dao!;
     const store = this.config.mobstore ?? dao.getMobPaddockStore();
     if (!store) return true;
-    const flag = dao.swapSort(store.sorters, global.getMobSort());
-    global.setMobSort(flag);
+    const flag = dao.swapSort(store.sorters, selections.getMobSort());
+    selections.setMobSort(flag);
     store.sort();
     return true;
   }

@@ -1,5 +1,7 @@
 import { formatDate } from '../../core/util/formatDate';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { Tx } from '../../core/db/query';
 import { batchValue, insertInventory, itemColumns, itemValue, updateInventory, writeInventory } from './inventoryRows';
 import { ConsumableType } from '../../data/models/consumableType';
@@ -88,11 +90,11 @@ function purchaseColumns(values: PurchaseValues) {
  */
 function setJobCost(tx: Tx, conType: number, item: number, cost: number, client: number): Promise<unknown> {
   if (conType === ConsumableType.cropSeed) {
-    return global.useVarietyClientPrices()
+    return farmSetup.useVarietyClientPrices()
       ? tx.query('UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?', [cost, item, client])
       : tx.query('UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)', [cost, item, client]);
   }
-  return global.useConsumablesClientPrices()
+  return farmSetup.useConsumablesClientPrices()
     ? tx.query('UPDATE ConsumablesPrices SET Cost = ? WHERE ClientID = ? AND ConID = ?', [cost, client, item])
     : tx.query('UPDATE Consumables SET Cost = ? WHERE ConID = ? AND (ClientID = 0 OR ClientID = ?)', [cost, item, client]);
 }
@@ -100,10 +102,10 @@ function setJobCost(tx: Tx, conType: number, item: number, cost: number, client:
 /** A new purchase; false when there is nothing to write (no item or no quantity). */
 export async function writePurchase(values: PurchaseValues): Promise<boolean> {
   if (number(values.Quantity) === 0 || !itemValue(values.item)) return false;
-  const client = global.getClientID();
+  const client = selections.getClientID();
   const m = values.multiples > 0 ? values.multiples : 1;
   const cost = number(values.Cost) / m;
-  const id = global.getNextID();
+  const id = dataTracking.getNextID();
   await writeInventory(async (tx) => {
     await insertInventory(tx, {
       ...purchaseColumns(values),
@@ -117,8 +119,8 @@ export async function writePurchase(values: PurchaseValues): Promise<boolean> {
     });
     if (values.UseThisCost) await setJobCost(tx, values.ConType, Math.trunc(values.item), cost, client);
   }, itemModules(values.ConType));
-  if (values.LabrID) global.setLabrID(values.LabrID);
-  global.newDataBadgeOn();
+  if (values.LabrID) selections.setLabrID(values.LabrID);
+  dataTracking.newDataBadgeOn();
   return true;
 }
 
@@ -126,7 +128,7 @@ export async function writePurchase(values: PurchaseValues): Promise<boolean> {
 export async function updatePurchase(row: { ClientID: number; InventoryID: number }, values: PurchaseValues): Promise<boolean> {
   if (number(values.Quantity) === 0 || !itemValue(values.item)) return false;
   await writeInventory((tx) => updateInventory(tx, row.ClientID, row.InventoryID, { ...purchaseColumns(values), Cost: number(values.Cost) }));
-  if (values.LabrID) global.setLabrID(values.LabrID);
+  if (values.LabrID) selections.setLabrID(values.LabrID);
   return true;
 }
 
@@ -147,7 +149,7 @@ export async function writeTransfer(source: StockRow, values: MovementValues & {
   const entered = number(values.Quantity);
   if (entered === 0 || !itemValue(source.ConID)) return false;
   const moved = Math.abs(entered - source.Quantity) < 0.01 ? source.Quantity : entered;
-  const merge = global.getNextID();
+  const merge = dataTracking.getNextID();
   const common = {
     ...itemColumns(source.ConType, source.ConID),
     ClientID: source.ClientID,
@@ -163,12 +165,12 @@ export async function writeTransfer(source: StockRow, values: MovementValues & {
     Cost: 0,
     MergeJobNo: merge,
   };
-  const modules = global.getUsesInvLocationTracking() ? ['inventory', 'cropdiary', 'livestock'] : ['inventory'];
+  const modules = farmSetup.getUsesInvLocationTracking() ? ['inventory', 'cropdiary', 'livestock'] : ['inventory'];
   await writeInventory(async (tx) => {
-    await insertInventory(tx, { ...common, InventoryID: global.getNextID(), Quantity: -moved, LocID: source.LocID });
-    await insertInventory(tx, { ...common, InventoryID: global.getNextID(), Quantity: moved, LocID: values.LocID });
+    await insertInventory(tx, { ...common, InventoryID: dataTracking.getNextID(), Quantity: -moved, LocID: source.LocID });
+    await insertInventory(tx, { ...common, InventoryID: dataTracking.getNextID(), Quantity: moved, LocID: values.LocID });
   }, modules);
-  global.newDataBadgeOn();
+  dataTracking.newDataBadgeOn();
   return true;
 }
 
@@ -237,7 +239,7 @@ export async function writeAdjustment(source: StockRow, values: MovementValues &
       insertInventory(tx, {
         ...itemColumns(source.ConType, source.ConID),
         ClientID: source.ClientID,
-        InventoryID: global.getNextID(),
+        InventoryID: dataTracking.getNextID(),
         BatchNo: batchValue(source.BatchNo),
         REI: source.REI ?? null,
         Cost: source.Cost ?? null,
@@ -253,7 +255,7 @@ export async function writeAdjustment(source: StockRow, values: MovementValues &
       }),
     itemModules(source.ConType),
   );
-  global.newDataBadgeOn();
+  dataTracking.newDataBadgeOn();
   return true;
 }
 

@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
@@ -20,7 +21,7 @@ const CALC_SOH =
 /** The harvest movements by store, one line per store, code and post time. */
 export class HarvInvListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     const sql =
       'SELECT s.ClientID, s.MergeJobNo, s.TheDate, s.TheTime, s.CropID, MAX(s.VarietyID) AS VarietyID, MAX(s.Class) AS Class, s.ContractID, n.CropName,' +
       ' s.Carrier, s.Truck, s.Trailers, s.Year, s.ConNote, s.DocketNo, d.Destination, nd.Destination AS NewDestination, s.HarvDestID, s.NewHarvDestID,' +
@@ -32,7 +33,7 @@ export class HarvInvListProxy extends DataProxy {
       ` WHERE s.ClientID = ? AND ${QTY} <> 0 AND COALESCE(s.SoldTo, '') <> 'L'` +
       ' GROUP BY s.HarvDestID, s.SoldTo, s.dbPostDate, s.CropID';
     const locked = operation.refreshed === true;
-    const refreshed = global.getTableRefreshDate('HarvInvSales');
+    const refreshed = dataTracking.getTableRefreshDate('HarvInvSales');
     return this.buildFrom({ sql, params: [client] }, (rows) =>
       rows.map((row) => this.stored({ ...row, CanEdit: !locked && row.SoldTo !== '#' && String(row.dbPostDate ?? '') > refreshed })),
     );

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { SqlValue } from '../../platform/sql/database';
@@ -15,7 +15,7 @@ export class HarvInvSOHProxy extends DataProxy {
       `SELECT s.ClientID, d.Destination, n.CropName, -SUM(${QTY}) AS TotUnits FROM HarvInvSales s` +
       ' JOIN HarDsLst d ON d.ClientID = s.ClientID AND d.HarvDestId = s.HarvDestID LEFT JOIN CropNames n ON n.CropID = s.CropID' +
       ' WHERE s.ClientID = ? GROUP BY s.ClientID, d.Destination, n.CropName';
-    return this.records({ sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [selections.getClientID()] });
   }
 }
 
@@ -24,7 +24,7 @@ export class OnFarmProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({
       sql: 'SELECT HarvDestId AS LocID, Destination FROM HarDsLst WHERE ClientID = ? AND OnFarm = 1 AND InventoryStore = 1 ORDER BY Destination',
-      params: [global.getClientID()],
+      params: [selections.getClientID()],
     });
   }
 }
@@ -39,7 +39,7 @@ export class OnFarmAndFullProxy extends DataProxy {
     const sql =
       "SELECT h.LocID, h.CropID, h.VarietyID, h.Class, h.Store || CASE WHEN n.CropName IS NULL THEN '' ELSE ' - [' || n.CropName || ']' END AS Destination" +
       ` FROM (${held}) h LEFT JOIN CropNames n ON n.CropID = h.CropID ORDER BY h.Store`;
-    return this.records({ sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [selections.getClientID()] });
   }
 }
 
@@ -50,7 +50,7 @@ export class HarvContractsProxy extends DataProxy {
       "SELECT c.CropID, c.Class, c.ContractID, c.PricePerUnit, COALESCE(b.Supplier, '') || ' - ' || COALESCE(c.BuyerContractNo, '') || ' - ' ||" +
       " COALESCE(n.CropName, '') || ' [' || COALESCE(c.Year, '') || ']' AS DisplayField FROM HarvContracts c" +
       ' LEFT JOIN InvSuppliers b ON b.SupplierID = c.BuyerID LEFT JOIN CropNames n ON n.CropID = c.CropID WHERE c.ClientID = ?';
-    return this.records({ sql, params: [global.getClientID()] });
+    return this.records({ sql, params: [selections.getClientID()] });
   }
 }
 
@@ -58,7 +58,7 @@ export class HarvContractsProxy extends DataProxy {
 export class UserSelectedSourcesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = ['s.ClientID = ?'];
-    const params: SqlValue[] = [global.getClientID()];
+    const params: SqlValue[] = [selections.getClientID()];
     if (hasValue(operation.MergeJobNo)) {
       where.push('s.MergeJobNo = ?');
       params.push(sqlValue(operation.MergeJobNo));

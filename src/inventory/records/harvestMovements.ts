@@ -1,5 +1,7 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { harvInvListStore } from '../../data/stores/inventoryStores';
 import type { SqlValue } from '../../platform/sql/database';
 import { dayText, dayTimeText } from './consumableMovements';
@@ -53,17 +55,17 @@ async function removeMovement(tx: Tx, client: number, merge: number): Promise<vo
 
 async function commit(body: (tx: Tx) => Promise<void>, withInventory: boolean): Promise<void> {
   await transaction(body);
-  global.setModuleLastDate('harvinventory');
+  dataTracking.setModuleLastDate('harvinventory');
   if (withInventory) {
-    global.setModuleLastDate('inventory');
+    dataTracking.setModuleLastDate('inventory');
     reloadInventoryList();
   }
-  global.newDataBadgeOn();
+  dataTracking.newDataBadgeOn();
   harvInvListStore.load();
 }
 
 export async function deleteMovement(merge: number): Promise<void> {
-  await commit((tx) => removeMovement(tx, global.getClientID(), merge), true);
+  await commit((tx) => removeMovement(tx, selections.getClientID(), merge), true);
 }
 
 /** One source store of a sale and its share in per cent. */
@@ -97,7 +99,7 @@ export interface SaleValues {
  * (`replace`) removes the sale's rows in the same transaction, so a failure keeps the old sale.
  */
 export async function writeSale(values: SaleValues, sources: readonly SaleSource[], merge: number, replace = false): Promise<number> {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   const quantity = number(values.TotUnits);
   const rows: HarvRow[] = [];
   for (const source of sources) {
@@ -117,7 +119,7 @@ export async function writeSale(values: SaleValues, sources: readonly SaleSource
       CropID: source.CropID ?? null,
       VarietyID: source.VarietyID ?? null,
       Class: source.Class ?? null,
-      Year: global.getSeason(values.DateTime),
+      Year: farmSetup.getSeason(values.DateTime),
       NewHarvDestID: values.NewHarvDestID ?? null,
       HarvDestID: source.HarvDestID,
       OrigPercentage: number(source.Percentage),
@@ -148,7 +150,7 @@ export interface HarvStockRow {
 
 function movementColumns(source: HarvStockRow, merge: number, date: Date, comment: string | undefined): HarvRow {
   return {
-    ClientID: global.getClientID(),
+    ClientID: selections.getClientID(),
     MergeJobNo: merge,
     HarvDestID: source.HarvDestID,
     CropID: source.CropID ?? null,
@@ -164,7 +166,7 @@ function movementColumns(source: HarvStockRow, merge: number, date: Date, commen
     Trailers: '',
     EstimatedQty: 0,
     TheDate: dayText(date),
-    Year: global.getSeason(date),
+    Year: farmSetup.getSeason(date),
     Comment: (comment ?? '').slice(0, 50),
   };
 }
@@ -197,7 +199,7 @@ export async function writeHarvTransfer(source: HarvStockRow, values: HarvTransf
   const common = movementColumns(source, merge, values.TheDate, values.Comment);
   await commit(
     async (tx) => {
-      if (replace) await removeMovement(tx, global.getClientID(), merge);
+      if (replace) await removeMovement(tx, selections.getClientID(), merge);
       await insertHarv(tx, {
         ...common,
         SoldTo: values.SoldTo,
@@ -209,7 +211,7 @@ export async function writeHarvTransfer(source: HarvStockRow, values: HarvTransf
         return;
       }
       await insertInventory(tx, {
-        ClientID: global.getClientID(),
+        ClientID: selections.getClientID(),
         InventoryID: merge,
         VarietyID: values.SoldTo === 'S' ? (source.VarietyID ?? null) : null,
         ConID: values.SoldTo === 'F' ? (values.ConID ?? null) : null,
@@ -241,7 +243,7 @@ export async function writeHarvAdjustment(
 ): Promise<boolean> {
   if (number(values.TotUnits) === 0) return false;
   await commit(async (tx) => {
-    if (replace) await removeMovement(tx, global.getClientID(), merge);
+    if (replace) await removeMovement(tx, selections.getClientID(), merge);
     await insertHarv(tx, {
       ...movementColumns(source, merge, values.TheDate, values.Comment),
       SoldTo: 'A',

@@ -1,5 +1,5 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { SqlValue } from '../../platform/sql/database';
 import { integerSetting } from '../../data/sql/settings';
 import { inventoryListStore } from '../../data/stores/inventoryStores';
@@ -81,7 +81,7 @@ export function reloadInventoryList(): void {
  */
 export async function writeInventory<T>(body: (tx: Tx) => Promise<T>, modules: readonly string[] = ['inventory']): Promise<T> {
   const result = await transaction(body);
-  for (const module of modules) global.setModuleLastDate(module);
+  for (const module of modules) dataTracking.setModuleLastDate(module);
   reloadInventoryList();
   return result;
 }

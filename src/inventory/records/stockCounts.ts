@@ -1,5 +1,6 @@
 import { transaction } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { dayText } from './consumableMovements';
 import { batchValue, insertInventory, itemColumns } from './inventoryRows';
 
@@ -30,21 +31,21 @@ export async function writeCount(item: TodoItem, observed: number | undefined): 
   await transaction((tx) =>
     insertInventory(tx, {
       ...itemColumns(item.ConType, id),
-      ClientID: global.getClientID(),
-      InventoryID: global.getNextID(),
-      MergeJobNo: global.getNextID(),
+      ClientID: selections.getClientID(),
+      InventoryID: dataTracking.getNextID(),
+      MergeJobNo: dataTracking.getNextID(),
       TheDate: dayText(new Date()),
       Quantity: adjustment,
       BatchNo: batchValue(item.BatchNo),
       LocID: item.LocID ?? null,
-      LabrID: global.getLabrID() ?? null,
+      LabrID: selections.getLabrID() ?? null,
       TransactionType: 'W',
       ObservedSOH: observed,
       Adjustment: adjustment,
       Cost: 0,
     }),
   );
-  global.setModuleLastDate('inventory');
+  dataTracking.setModuleLastDate('inventory');
   return true;
 }
 
@@ -62,7 +63,7 @@ export interface DoneItem {
  */
 export async function correctCount(item: DoneItem, observed: number): Promise<boolean> {
   if (!Number.isFinite(observed)) return false;
-  const refreshed = global.getTableRefreshDate('Inventory');
+  const refreshed = dataTracking.getTableRefreshDate('Inventory');
   const written = await transaction(async (tx) => {
     const row = (await tx.query('SELECT * FROM Inventory WHERE ClientID = ? AND InventoryID = ?', [item.ClientID, item.InventoryID])).rows[0];
     if (!row || number(row.ObservedSOH) === observed) return false;
@@ -77,15 +78,15 @@ export async function correctCount(item: DoneItem, observed: number): Promise<bo
     const adjustment = observed - number(row.ObservedSOH);
     await insertInventory(tx, {
       ClientID: item.ClientID,
-      InventoryID: global.getNextID(),
-      MergeJobNo: global.getNextID(),
+      InventoryID: dataTracking.getNextID(),
+      MergeJobNo: dataTracking.getNextID(),
       TheDate: dayText(new Date()),
       Quantity: adjustment,
       ConID: (row.ConID as number | null) ?? null,
       VarietyID: (row.VarietyID as number | null) ?? null,
       BatchNo: (row.BatchNo as string | null) ?? null,
       LocID: (row.LocID as number | null) ?? null,
-      LabrID: global.getLabrID() ?? null,
+      LabrID: selections.getLabrID() ?? null,
       TransactionType: 'W',
       ObservedSOH: observed,
       Adjustment: adjustment,
@@ -93,6 +94,6 @@ export async function correctCount(item: DoneItem, observed: number): Promise<bo
     });
     return true;
   });
-  if (written) global.setModuleLastDate('inventory');
+  if (written) dataTracking.setModuleLastDate('inventory');
   return written;
 }

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { typeName } from '../../data/proxies/inventoryProxies';
 import type { Row, SqlValue } from '../../platform/sql/database';
@@ -28,7 +28,7 @@ const counted = (alias: string) => `${alias}.TransactionType = 'W' AND ${alias}.
 function scope(operation: Operation): { where: string[]; params: SqlValue[] } {
   const where: string[] = [];
   const params: SqlValue[] = [];
-  const client = global.getClientID();
+  const client = selections.getClientID();
   if (client !== 0) {
     where.push('i.ClientID = ?');
     params.push(client);

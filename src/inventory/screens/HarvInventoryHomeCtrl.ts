@@ -1,6 +1,6 @@
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -60,11 +60,11 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
 
   index(options: ReentryOptions = {}): Panel {
     harvInvListStore.load();
-    if (global.getHarvContractTracking()) harvContractsStore.load();
+    if (farmSetup.getHarvContractTracking()) harvContractsStore.load();
     onFarmStore.load();
     onFarmAndFullStore.clearFilter(true);
     onFarmAndFullStore.load();
-    if (global.Livestock()) stockFeedStore.load();
+    if (farmSetup.Livestock()) stockFeedStore.load();
     harvInvListStore.sort(STORE_ORDER);
     return this.showScreen(
       {
@@ -122,7 +122,7 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
         hideLockedMarksWhileShown(list);
         onBack(screen, () => {
           harvInvListStore.removeAll();
-          if (global.getHarvContractTracking()) harvContractsStore.removeAll();
+          if (farmSetup.getHarvContractTracking()) harvContractsStore.removeAll();
           onFarmStore.removeAll();
           onFarmAndFullStore.removeAll();
         });

@@ -2,7 +2,8 @@ import { getCurrentDate, getDesiredDateFormatValue } from '../../core/util/dates
 import '../../core/fields/decimalspinnerfield';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -39,7 +40,7 @@ function stockRow(record: Model): HarvStockRow {
 const dayOf = (value: unknown) => (value instanceof Date ? getDesiredDateFormatValue(value) : String(value ?? '').slice(0, 10));
 
 function transferForm(max: number | undefined, withDelete: boolean) {
-  const livestock = global.Livestock();
+  const livestock = farmSetup.Livestock();
   const targets = livestock
     ? [
         { text: _('New Location'), value: 'T' },
@@ -96,7 +97,7 @@ function transferForm(max: number | undefined, withDelete: boolean) {
 /** Which of the transfer form's fields a target shows. */
 function showFor(form: FormPanel, code: unknown): void {
   form.getField('NewHarvDestID')?.setHidden(code !== 'T');
-  form.getField('ConID')?.setHidden(code !== 'F' || !global.Livestock());
+  form.getField('ConID')?.setHidden(code !== 'F' || !farmSetup.Livestock());
   form.getField('BatchNo')?.setHidden(code !== 'S' && code !== 'F');
 }
 
@@ -140,7 +141,7 @@ export class HarvInventoryTransferCtrl extends AbstractController {
         const values = transferValues(form);
         const missing = (transferEntered(values) ? quantityMissing(values.TotUnits) : undefined) ?? destinationMissing(stockRow(record), values);
         if (heldBack(pop, missing)) return;
-        void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, global.getNextID()));
+        void saveThenLeave(form, pop, 'Transfer', () => writeHarvTransfer(stockRow(record), values, dataTracking.getNextID()));
       });
     });
   }
@@ -203,7 +204,7 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
           writeHarvAdjustment(
             stockRow(record),
             { TransType: String(v.TransType), TotUnits: num(v.TotUnits), TheDate: asDate(v.TheDate), Comment: String(v.Comment ?? '') },
-            global.getNextID(),
+            dataTracking.getNextID(),
           ),
         );
       });

@@ -4,7 +4,8 @@ import { escapeHtml } from '../../core/util/escapeHtml';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
 import { sprintf } from '../../platform/format/printf';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -53,7 +54,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
   private editing: number | undefined;
 
   private saleForm(title: string, withDelete: boolean) {
-    const contracts = global.getHarvContractTracking();
+    const contracts = farmSetup.getHarvContractTracking();
     return {
       xtype: 'formpanel' as const,
       scrollable: 'vertical' as const,
@@ -210,7 +211,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
   /** Writes the sale before the form closes; a sale that lacks its quantity or its stores is left unwritten. */
   private save(form: FormPanel, pop: PopOptions, merge: number, replace: boolean): Promise<boolean> {
     const v = form.getValues();
-    const contracts = global.getHarvContractTracking();
+    const contracts = farmSetup.getHarvContractTracking();
     const contract = contracts ? harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(v.ContractID)) : undefined;
     const sources: SaleSource[] = userSelectedSourcesStore.getRange().map((s) => ({
       HarvDestID: num(s.get('HarvDestID')),
@@ -254,7 +255,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
       });
       onBack(form, (pop) => {
         if (heldBack(pop, this.saleMissing(form))) return;
-        void this.save(form, pop, global.getNextID(), false);
+        void this.save(form, pop, dataTracking.getNextID(), false);
       });
     });
     // Back from the sources: the form holds what was entered, the sale's shares start anew.

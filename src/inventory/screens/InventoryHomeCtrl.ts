@@ -1,7 +1,7 @@
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import './inventory.css';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import '../../frame/toolbars/HomeToolBar';
@@ -82,7 +82,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
                 iconCls: 'store',
                 ui: 'plain',
                 label: _('Filter'),
-                hidden: !global.getUsesInvLocationTracking(),
+                hidden: !farmSetup.getUsesInvLocationTracking(),
               },
               { xtype: 'button', itemId: 'sortBtn', iconCls: 'refresh', ui: 'plain', label: _('Sort') },
             ],

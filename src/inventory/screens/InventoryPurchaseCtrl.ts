@@ -4,7 +4,9 @@ import '../../core/fields/decimalspinnerfield';
 import { IosToggleField } from '../../core/fields/iostogglefield';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting } from '../../frame/shell/settings';
@@ -80,9 +82,9 @@ function purchaseForm(title: string, bottom: 'add' | 'edit') {
   const bar =
     bottom === 'add'
       ? [
-          { itemId: 'newPackBtn', text: _('New Pack Size'), hidden: global.isEntVersion() },
+          { itemId: 'newPackBtn', text: _('New Pack Size'), hidden: farmSetup.isEntVersion() },
           { xtype: 'spacer' as const },
-          { itemId: 'newConsumableBtn', text: _('New Consumable'), hidden: global.isEntVersion() },
+          { itemId: 'newConsumableBtn', text: _('New Consumable'), hidden: farmSetup.isEntVersion() },
         ]
       : [{ xtype: 'spacer' as const }, { itemId: 'deleteBtn', text: _('Delete'), ui: 'decline' }];
   return {
@@ -113,7 +115,7 @@ function purchaseForm(title: string, bottom: 'add' | 'edit') {
           { xtype: 'calendarpickerfield' as const, name: 'ManufactureDate', label: _('Manufacture') },
           spinner('ChemWithHold', 'WHP', 0, 99),
           spinner('REI', 'REI', 0, 99),
-          { ...spinner('ESI', 'ESI', 0, 99), hidden: !global.Livestock() },
+          { ...spinner('ESI', 'ESI', 0, 99), hidden: !farmSetup.Livestock() },
           { xtype: 'textfield' as const, name: 'VendorDeclaration', label: _('Vendor Dec'), maxLength: 20 },
           select('SupplierID', 'Supplier', vendorsStore, 'SupplierID', 'Supplier', true),
           select('ManufacturerID', 'Manufacturer', manufacturerStore, 'SupplierID', 'Supplier', true),
@@ -227,7 +229,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
       };
       form.getField('ConType')!.on('change', (_f: Field, value: unknown) => chooseType(num(value)));
       form.on('activate', () => {
-        form.getField('LabrID')!.setValue(global.getLabrID());
+        form.getField('LabrID')!.setValue(selections.getLabrID());
         form.part('UseThisCost', IosToggleField).setValue(1);
       });
       const push = (action: 'addPackageForm' | 'addConsumableForm') =>
@@ -274,8 +276,8 @@ export class InventoryPurchaseCtrl extends AbstractController {
     unitsStore.load();
     LS_ActivityStore.load();
     const rateUnits = [
-      { text: `${_('Rate')}/${global.getAreaUnit()}`, value: 0 },
-      { text: `${_('Rate')}/100${global.getWaterRate()}`, value: 1 },
+      { text: `${_('Rate')}/${farmSetup.getAreaUnit()}`, value: 0 },
+      { text: `${_('Rate')}/100${farmSetup.getWaterRate()}`, value: 1 },
     ];
     return this.showScreen(
       {
@@ -293,7 +295,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
               {
                 ...select('ActivityId', `${_('Livestock')} ${_('Activity')}`, LS_ActivityStore, 'ActivityId', 'Activity', true),
                 disabled: true,
-                hidden: !global.Livestock(),
+                hidden: !farmSetup.Livestock(),
               },
               select('PurchUnits', 'Purchase Units', unitsStore, 'UnitID', 'LongUnit'),
               select('ApplUnits', 'Application Units', unitsStore, 'UnitID', 'LongUnit'),
@@ -332,12 +334,12 @@ export class InventoryPurchaseCtrl extends AbstractController {
           const purchase = num(v.PurchUnits);
           const record = createRecord('consumablesModel', {
             ...v,
-            ClientID: global.getClientID(),
+            ClientID: selections.getClientID(),
             Type: kind || undefined,
             PurchUnits: purchase || undefined,
             Consumable: String(v.Consumable ?? '').trim() || undefined,
             TheDate: getCurrentDate(),
-            ConID: global.getNextID(),
+            ConID: dataTracking.getNextID(),
             SundUnitId: kind === 4 ? purchase : -1,
             ActivityId: kind === 32 ? 1 : num(v.ActivityId),
             ApplUnits: kind !== 4 && num(v.ApplUnits) === 0 ? purchase : num(v.ApplUnits),
@@ -386,11 +388,11 @@ export class InventoryPurchaseCtrl extends AbstractController {
         onBack<Record<string, unknown>>(form, (pop) => {
           const v = form.getValues();
           const record = createRecord('packagesModel', {
-            ClientID: global.isEntVersion() ? 0 : global.getClientID(),
+            ClientID: farmSetup.isEntVersion() ? 0 : selections.getClientID(),
             PackName: String(v.PackName ?? '').trim() || undefined,
             UnitID: num(v.UnitID) || undefined,
             Multiples: num(v.Multiples),
-            PackID: global.getNextID(),
+            PackID: dataTracking.getNextID(),
           });
           const valid = validateForm(record, ({ btn }) => {
             if (btn === 'ok') Navi.pop<RouteBack<'InventoryPurchase', 'addPackageForm'>>({ formData: options.formData });

@@ -3,7 +3,7 @@ import { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting, writeSetting } from '../../frame/shell/settings';
@@ -57,7 +57,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
   };
 
   index(options: ReentryOptions = {}): Panel {
-    const tracking = global.getUsesInvLocationTracking();
+    const tracking = farmSetup.getUsesInvLocationTracking();
     return this.showScreen(
       {
         xtype: 'panel',

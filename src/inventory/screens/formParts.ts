@@ -3,7 +3,7 @@ import { writeFailure } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { invSuppliersStore, unitsStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { sprintf } from '../../platform/format/printf';
@@ -133,7 +133,7 @@ export function wireDelete(
 }
 
 export function currentRecorder(): number | undefined {
-  return global.getLabrID();
+  return selections.getLabrID();
 }
 
 /**

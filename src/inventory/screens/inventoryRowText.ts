@@ -1,6 +1,6 @@
 import { getDesiredDateFormatValue } from '../../core/util/dates';
 import { escapeHtml } from '../../core/util/escapeHtml';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { Template } from '../../platform/ui/template/template';
 import { inventoryTransactionType, inventoryTransferTypeFrom, inventoryTransferTypeTo } from '../records/captions';
@@ -28,7 +28,7 @@ export function invPurchaseDate(type: unknown, date: unknown, quantity: unknown,
   if (type === 'P') return `${fixed(quantity, 2)}${text(unit)} ${when}`;
   if (type !== 'S') return '';
   if (Number(cost)) return `${fixed(cost, 2)}${text(unit)} ${when}`;
-  return global.getInvBatchNoTracking() ? when : '';
+  return farmSetup.getInvBatchNoTracking() ? when : '';
 }
 
 /** The lines of one inventory list row, as text; the template escapes them. */

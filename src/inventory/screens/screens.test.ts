@@ -4,7 +4,7 @@ import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
 import { invSuppliersStore } from '../../data/stores/sharedStores';
 import { globalMask } from '../../frame/mask/globalMask';
 import { captureLog } from '../../platform/log/log';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { translationArray } from '../../core/translations/translationTable';
 import { STANDARD, insertRows, load, openFixture, run, settle } from '../../data/testFixture';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
@@ -150,7 +150,7 @@ describe('transfers', () => {
   const filled = () => new Promise((resolve) => invSuppliersStore.on('load', resolve, undefined, { single: true }));
 
   it("name the quantity in units in the user's language, new and edited", async () => {
-    global.setLanguage('RU');
+    selections.setLanguage('RU');
     try {
       await insertRows('Units', [{ ClientID: 1, UnitID: 1, Unit: 'L', LongUnit: 'Litres', IsMetric: 1, IsImperial: 1 }]);
       const units = translationArray.find((row) => row.EN === 'Units')!.RU;
@@ -170,7 +170,7 @@ describe('transfers', () => {
       }
       expect(labels).toEqual([units, `${units} (Litres):`, units, `${units} (Litres):`]);
     } finally {
-      global.setLanguage('EN');
+      selections.setLanguage('EN');
     }
   });
 
@@ -274,7 +274,7 @@ describe('transfers', () => {
 describe('an empty stock list', () => {
   it.each(['EN', 'RU'] as const)('says in %s what it lacks, and under it, smaller, how to fill it', async (language) => {
     const words = (english: string) => translationArray.find((row) => row.EN === english)![language];
-    global.setLanguage(language);
+    selections.setLanguage(language);
     try {
       await run('DELETE FROM Inventory');
       const seen: string[][] = [];
@@ -300,7 +300,7 @@ describe('an empty stock list', () => {
       ]);
       expect(seen.flat().every((text) => text.trim() !== '')).toBe(true);
     } finally {
-      global.setLanguage('EN');
+      selections.setLanguage('EN');
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
@@ -84,7 +84,7 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
   /** The job's own rows go with its mob records, on an edit as on a delete. */
   override async deleteRows(JobNo: unknown, tx: Tx): Promise<void> {
     await super.deleteRows(JobNo, tx);
-    await tx.query(`DELETE FROM ${this.extraTable} WHERE JobNo = ? AND ClientID = ?`, [num(JobNo), global.getClientID()]);
+    await tx.query(`DELETE FROM ${this.extraTable} WHERE JobNo = ? AND ClientID = ?`, [num(JobNo), selections.getClientID()]);
   }
 
   /** The fields a job's group adds up into the row it shows. */

@@ -2,7 +2,7 @@ import '../../frame/fields/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
 import { listenWhile } from '../../frame/controllers/screen';
 import '../../frame/toolbars/TQToolBar';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
@@ -176,7 +176,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
     const category = this.dao
       .getCategoryStore()
       ?.getAllRecords()
-      .find((c) => numberOf(c.get('CatID')) === global.getCatID() && numberOf(c.get('CatID')) > 0);
+      .find((c) => numberOf(c.get('CatID')) === selections.getCatID() && numberOf(c.get('CatID')) > 0);
     if (!seasons) return;
     if (!category) {
       seasons.clearFilter();

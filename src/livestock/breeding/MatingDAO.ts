@@ -1,4 +1,5 @@
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { makeSQLDate } from '../../frame/global/sqlDates';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
@@ -26,7 +27,7 @@ export class MatingDAO extends CommonMatingDAO {
   }
 
   initMobSiresStore(): Store {
-    return new Store({ model: this.mobsiresmodel, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(global.getMobSort()) });
+    return new Store({ model: this.mobsiresmodel, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(selections.getMobSort()) });
   }
 
   getSireMatingStore(): JobNoStore | undefined {
@@ -40,7 +41,7 @@ export class MatingDAO extends CommonMatingDAO {
       store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('siresready', loaded, records));
       this.sireMatingStore = store;
     } else {
-      this.sireMatingStore.forJob(JobNo, global.getClientID());
+      this.sireMatingStore.forJob(JobNo, selections.getClientID());
     }
     return this.sireMatingStore;
   }
@@ -87,7 +88,7 @@ export class MatingDAO extends CommonMatingDAO {
       PdkID: sire.get('PdkID'),
       Tally: num(sire.get('Tally')),
       CurrentMobTally: num(sire.get('CurrentMobTally')),
-      SireOutDate: global.makeSQLDateForLivestock(out),
+      SireOutDate: makeSQLDate(out),
       URI: '',
     }));
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, run } from '../../data/testFixture';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   viewport.destroy();
-  global.setCatID(0);
+  selections.setCatID(0);
 });
 
 const shown = <T extends Component = LivestockBaseForm>() => shownOn<T>(viewport);
@@ -189,7 +189,7 @@ describe('a mating', () => {
         .getRange()
         .map((s) => s.get('MatingSeason'));
     expect(seasons()).toEqual(["Autumn '26 ewes", 'Spring cows', 'Theirs']);
-    global.setCatID(2);
+    selections.setCatID(2);
     mating().dao.getCategoryStore()!.load();
     await eventually(() => expect(seasons()).toEqual(['Spring cows']));
   });

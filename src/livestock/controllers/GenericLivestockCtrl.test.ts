@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, run } from '../../data/testFixture';
 import { MODULE_SCREENS } from '../../moduleScreens';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, shownBoxes } from '../../frame/shell/shellFixture';
@@ -133,7 +133,7 @@ describe('the selection screens of a job', () => {
     filter.getField('FarmID')!.setValue(100);
     backButton(filter).tap();
     expect(ctrl().job.mobs).toEqual([]);
-    expect(global.getFarmID()).toBe(100);
+    expect(selections.getFarmID()).toBe(100);
     await eventually(() =>
       expect(
         ctrl()

@@ -1,5 +1,5 @@
 import { jobNotesStore } from '../../data/stores/sharedStores';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController } from './jobController';
@@ -21,7 +21,7 @@ export class JobNotes {
     const open = () => {
       const text = job.heldNote !== '' ? job.heldNote : job.note === false ? '' : job.note;
       jobNotesStore.removeAll();
-      if (text !== '') jobNotesStore.add({ ClientID: global.getClientID(), JobNo, Notes: text });
+      if (text !== '') jobNotesStore.add({ ClientID: selections.getClientID(), JobNo, Notes: text });
       this.form = form;
       const write = JobNo === -1 || review ? undefined : (next: string) => this.write(JobNo, next);
       Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: JobNo, review, write });

@@ -1,6 +1,6 @@
 import type { ControllerScreen } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
@@ -22,7 +22,7 @@ export interface MobFilterChange {
 export function showMobFilter(ctrl: JobController, options: { panelOrigin?: ControllerScreen; selection?: Model[]; anim?: CardAnimation }): void {
   const origin = options.panelOrigin;
   const dao = ctrl.dao;
-  const record = createRecord('LS_MobFilterModel', { CatID: global.getCatID(), FarmID: global.getFarmID() });
+  const record = createRecord('LS_MobFilterModel', { CatID: selections.getCatID(), FarmID: selections.getFarmID() });
   const screen = ctrl.showScreen(
     { xtype: 'mobfilter', title: _('Filter'), dao, hideCategory: origin?.getId() === 'livestockmovesmobdetail' },
     { anim: options.anim },
@@ -32,9 +32,9 @@ export function showMobFilter(ctrl: JobController, options: { panelOrigin?: Cont
         if (!('FarmID' in changes) && !('CatID' in changes)) return;
         const selection = options.selection ?? ctrl.job.mobs;
         selection.length = 0;
-        if ('FarmID' in changes) global.setFarmID(changes.FarmID);
-        if ('CatID' in changes) global.setCatID(changes.CatID);
-        ctrl.fireEvent('mobfilterchange', { CatID: global.getCatID(), FarmID: global.getFarmID(), panel: origin } satisfies MobFilterChange);
+        if ('FarmID' in changes) selections.setFarmID(changes.FarmID);
+        if ('CatID' in changes) selections.setCatID(changes.CatID);
+        ctrl.fireEvent('mobfilterchange', { CatID: selections.getCatID(), FarmID: selections.getFarmID(), panel: origin } satisfies MobFilterChange);
       }),
   );
   dao.getFarmStore()?.load();

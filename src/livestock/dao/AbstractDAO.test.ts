@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertRows, run, settle } from '../../data/testFixture';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { Store } from '../../platform/ui/data/store';
@@ -58,7 +58,7 @@ describe('pick lists', () => {
     dao.on('categoriesready', () => void (ready = true));
     dao.loadDictionaries();
     await Promise.all([farms, categories]);
-    expect(dao.farmStore!.first()!.data).toMatchObject({ FarmID: -1, Farm: `All ${global.getFarms()}` });
+    expect(dao.farmStore!.first()!.data).toMatchObject({ FarmID: -1, Farm: `All ${farmSetup.getFarms()}` });
     expect(dao.categoryStore!.getRange().map((r) => r.get('Category'))).toEqual(['All Categories', 'Cattle', 'Sheep']);
     expect(ready).toBe(true);
     dao.unloadDictionaries();

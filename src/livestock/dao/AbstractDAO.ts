@@ -2,7 +2,9 @@ import { query } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import { dayHeading } from '../../frame/stores/ClientStore';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
@@ -179,28 +181,28 @@ export class AbstractDAO extends Observable {
 
   /** The job's stored note, or false when it has none. */
   async readJobNote(JobNo: unknown): Promise<string | false> {
-    const { rows } = await query('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+    const { rows } = await query('SELECT JobNo, Notes FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), selections.getClientID()]);
     return rows.length === 0 ? false : String(rows[0].Notes ?? '');
   }
 
   async deleteJobNote(JobNo: unknown): Promise<void> {
-    await query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+    await query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), selections.getClientID()]);
   }
 
   async updateJobNote(JobNo: unknown, text: string): Promise<void> {
-    await query('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), global.getClientID()]);
+    await query('UPDATE JobNotes SET Notes = ? WHERE JobNo = ? AND ClientID = ?', [text, sqlValue(JobNo), selections.getClientID()]);
   }
 
   async appendJobNote(JobNo: unknown, text: string): Promise<void> {
-    await query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), global.getClientID()]);
+    await query('INSERT INTO JobNotes (Notes, JobNo, ClientID) VALUES (?, ?, ?)', [text, sqlValue(JobNo), selections.getClientID()]);
   }
 
   /** A new shearing period, starting today; answers once it is stored. */
   async appendShearing(name: string): Promise<void> {
     const now = new Date();
     await query('INSERT INTO LS_Shearings (ClientID, ShearingID, ShearYear, ShearMonth, StartDate, Name) VALUES (?, ?, ?, ?, ?, ?)', [
-      global.getClientID(),
-      global.getNextID(),
+      selections.getClientID(),
+      dataTracking.getNextID(),
       String(now.getFullYear()),
       String(now.getMonth() + 1),
       makeSQLDate(now),
@@ -214,9 +216,9 @@ export class AbstractDAO extends Observable {
    * committed or been refused: true when saved.
    */
   async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
-    const JobNo = global.getNextID();
+    const JobNo = dataTracking.getNextID();
     job.JobNo = JobNo;
-    const ClientID = global.getClientID();
+    const ClientID = selections.getClientID();
     const note = job.heldNote !== '' ? job.heldNote : undefined;
     const { saved = Promise.resolve(true), ...update } = this.persistData({ job, model, values, ClientID, JobNo, note });
     if (!(await saved)) return false;
@@ -326,7 +328,7 @@ export class AbstractDAO extends Observable {
 
   initFarmStore(): Store {
     const store = new Store({ model: this.farmmodel as string, remoteSort: true });
-    store.on('load', () => void store.insert(0, { Farm: `${_('All')} ${global.getFarms()}`, FarmID: -1 }));
+    store.on('load', () => void store.insert(0, { Farm: `${_('All')} ${farmSetup.getFarms()}`, FarmID: -1 }));
     return store;
   }
 
@@ -382,11 +384,11 @@ export class AbstractDAO extends Observable {
       model: this.mobpaddockmodel as string,
       remoteFilter: true,
       remoteSort: false,
-      sorters: this.initSortOrder(global.getMobSort()),
+      sorters: this.initSortOrder(selections.getMobSort()),
     });
     // Another activity's list may have changed the order since this one last loaded.
     store.on('load', () => {
-      const setting = global.getMobSort() === 0 ? 0 : 1;
+      const setting = selections.getMobSort() === 0 ? 0 : 1;
       if (this.takeSortOrder(store) !== setting) {
         this.swapSort(store.sorters, setting);
         store.sort();
@@ -411,7 +413,7 @@ export class AbstractDAO extends Observable {
   initModel(_model: Model): void {}
 
   initModelOptions(options: RecordData = {}): RecordData {
-    return { JobNo: -1, TheDate: new Date(), ClientID: global.getClientID(), ...options };
+    return { JobNo: -1, TheDate: new Date(), ClientID: selections.getClientID(), ...options };
   }
 
   /** The form's record, with the loads of the job's operations, mobs and operators started. */
@@ -568,7 +570,7 @@ export class AbstractDAO extends Observable {
 
   /** Points a job's store at another job of the current client and loads it. */
   reloadStore(store: JobNoStore, JobNo: number): void {
-    store.forJob(JobNo, global.getClientID());
+    store.forJob(JobNo, selections.getClientID());
     store.load();
   }
 

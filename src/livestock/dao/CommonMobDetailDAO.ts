@@ -1,5 +1,5 @@
 import type { Tx } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
@@ -161,7 +161,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     const entry = this.getMobCodesStore()
       .getRange()
       .find((record) => record.get('MobID') === tempId);
-    const MobID = global.getNextID();
+    const MobID = dataTracking.getNextID();
     ids.set(tempId, MobID);
     if (entry) {
       const category = this.getMobCategoryStore()

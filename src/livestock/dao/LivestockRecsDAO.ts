@@ -3,7 +3,8 @@ import { croppingHelper } from '../../data/writers/croppingHelper';
 import { sqlValue } from '../../data/sql/values';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
@@ -210,13 +211,13 @@ export class LivestockRecsDAO extends AbstractDAO {
     }
     if (index !== undefined) {
       let key: number;
-      if (options.mobRecsKeyArray) key = options.mobRecsKeyArray[index] ??= global.getNextID();
-      else key = global.getNextID();
+      if (options.mobRecsKeyArray) key = options.mobRecsKeyArray[index] ??= dataTracking.getNextID();
+      else key = dataTracking.getNextID();
       if (index === 0) options.mobRecsKey = key;
       return key;
     }
     if (options.mobRecsKey !== undefined && options.mobRecsKey !== -1) return options.mobRecsKey;
-    const key = options.mobRecsKeyArray ? (options.mobRecsKeyArray[0] ??= global.getNextID()) : global.getNextID();
+    const key = options.mobRecsKeyArray ? (options.mobRecsKeyArray[0] ??= dataTracking.getNextID()) : dataTracking.getNextID();
     options.mobRecsKey = key;
     return key;
   }
@@ -255,7 +256,7 @@ export class LivestockRecsDAO extends AbstractDAO {
       BatchID = num(allotments[0].get('InventoryID'));
       counted = allotments;
     } else {
-      BatchID = num(operation.get('BatchID')) > 0 ? num(operation.get('BatchID')) : global.getNextID();
+      BatchID = num(operation.get('BatchID')) > 0 ? num(operation.get('BatchID')) : dataTracking.getNextID();
       counted = [];
       for (const allotment of allotments) {
         const quantity = num(allotment.get('Quantity'));
@@ -385,23 +386,23 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   /** The job's batch rows, labour rows and rows, in that order; the client's only. */
   async deleteRows(JobNo: unknown, tx: Tx): Promise<void> {
-    const job = [sqlValue(JobNo), global.getClientID()];
-    const client = global.getClientID();
+    const job = [sqlValue(JobNo), selections.getClientID()];
+    const client = selections.getClientID();
     await tx.query(`DELETE FROM ChemRecsBatch WHERE ClientID = ? AND BatchID IN (${JOB_ROWS.replaceAll('{col}', 'BatchID')})`, [client, ...job]);
     await tx.query(`DELETE FROM LabrRecs WHERE ClientID = ? AND WorkRecsKey IN (${JOB_ROWS.replaceAll('{col}', 'MobRecsKey')})`, [client, ...job]);
     await tx.query('DELETE FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ?', job);
   }
 
   private written(): void {
-    global.setModuleLastDate('livestock');
-    global.newDataBadgeOn();
+    dataTracking.setModuleLastDate('livestock');
+    dataTracking.newDataBadgeOn();
   }
 
   /** A new job, under the number the job takes: its note, rows, labour and batch rows in one transaction, then its review row. */
   override async appendJob(job: LivestockJob, model: Model, values: RecordData): Promise<boolean> {
-    const JobNo = global.getNextID();
+    const JobNo = dataTracking.getNextID();
     job.JobNo = JobNo;
-    const ClientID = global.getClientID();
+    const ClientID = selections.getClientID();
     const note = job.heldNote;
     const options: RecsSaveOptions = { job, model, values, ClientID, JobNo };
     const update = this.persistData(options);
@@ -418,7 +419,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   override async updateJob(job: LivestockJob, model: Model, values: RecordData): Promise<void> {
     const options: RecsSaveOptions = {
       job,
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       JobNo: num(model.get('JobNo')),
       mobRecsKey: num(model.get('MobRecsKey')) || -1,
       model,
@@ -455,7 +456,7 @@ export class LivestockRecsDAO extends AbstractDAO {
     await transaction(async (tx) => {
       await this.deleteRows(options.JobNo, tx);
       if (!options.updateMode)
-        await tx.query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(options.JobNo), global.getClientID()]);
+        await tx.query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', [sqlValue(options.JobNo), selections.getClientID()]);
     });
     this.written();
     if (options.updateMode) return;

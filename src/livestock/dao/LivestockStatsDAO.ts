@@ -1,7 +1,8 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
@@ -183,8 +184,8 @@ export class LivestockStatsDAO extends AbstractDAO {
       await moveThese(tx, chain);
     }).then(
       () => {
-        global.setModuleLastDate('livestock');
-        global.newDataBadgeOn();
+        dataTracking.setModuleLastDate('livestock');
+        dataTracking.newDataBadgeOn();
         this.afterCommit(options);
         return true;
       },
@@ -205,7 +206,7 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   /** Deletes the job's rows and note, of the current client only, and takes it off the list. */
   deleteJob(options: { JobNo: number }, listStore: Store | undefined = this.getListStore()): Promise<void> {
-    const params = [sqlValue(options.JobNo), global.getClientID()];
+    const params = [sqlValue(options.JobNo), selections.getClientID()];
     return transaction(async (tx) => {
       await tx.query('DELETE FROM LS_MobStats WHERE JobNo = ? AND ClientID = ?', params);
       await tx.query('DELETE FROM JobNotes WHERE JobNo = ? AND ClientID = ?', params);

@@ -15,7 +15,7 @@ import type { LivestockHome } from './LivestockHome';
 import type { ActionChooser } from './ActionChooser';
 import { registerActionChooser } from './ActionChooserCtrl';
 import { List } from '../../platform/ui/list/list';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { HomeToolBar } from '../../frame/toolbars/HomeToolBar';
 
 let viewport: HalventViewport;
@@ -127,7 +127,7 @@ describe('the action chooser', () => {
 describe('"From Orvo"', () => {
   it('warns before a download that would empty unsent inventory rows', async () => {
     const { home } = await openHome();
-    global.setModuleLastDate('inventory');
+    dataTracking.setModuleLastDate('inventory');
     await (home.down('#homeToolBar') as HomeToolBar).download();
     expect(shownBoxes().at(-1)!.textContent).toContain('WARNING');
   });

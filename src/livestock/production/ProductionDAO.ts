@@ -1,6 +1,7 @@
 import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { makeSQLDate } from '../../frame/global/sqlDates';
+import { selections } from '../../frame/global/Selections';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Store } from '../../platform/ui/data/store';
@@ -83,7 +84,7 @@ export class ProductionDAO extends LivestockRecsDAO {
 
   override async writeRows(options: RecsSaveOptions, tx: Tx): Promise<void> {
     for (const rec of options.recs ?? []) {
-      const day = rec.TheDate instanceof Date ? global.makeSQLDateForLivestock(rec.TheDate) : rec.TheDate;
+      const day = rec.TheDate instanceof Date ? makeSQLDate(rec.TheDate) : rec.TheDate;
       const values = { ...rec, TheDate: day, '[Sequence]': rec.JobNo, '[Group]': rec.Group };
       await tx.query(
         `INSERT INTO LS_Harvest (${HARVEST_COLUMNS.join(', ')}) VALUES (${HARVEST_COLUMNS.map(() => '?').join(', ')})`,
@@ -94,7 +95,7 @@ export class ProductionDAO extends LivestockRecsDAO {
 
   /** The job's rows of the current business only: another business may hold the same job number. */
   override async deleteRows(JobNo: unknown, tx: Tx): Promise<void> {
-    await tx.query('DELETE FROM LS_Harvest WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), global.getClientID()]);
+    await tx.query('DELETE FROM LS_Harvest WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), selections.getClientID()]);
   }
 
   override putInGroup(group: ReviewGroup, record: Model): void {

@@ -2,7 +2,8 @@ import type { Loaded, MapOptions } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
@@ -123,8 +124,8 @@ export class GenericProxy extends DataProxy {
 
   /** Conditions on the selected category and farm, when they are chosen. */
   protected selectionConditions(catColumn: string, pdkColumn: string, farmColumn: string, checkCategory = true): Fragment {
-    const catID = global.getCatID();
-    const farmID = global.getFarmID();
+    const catID = selections.getCatID();
+    const farmID = selections.getFarmID();
     return join([
       checkCategory && catID > 0 ? frag(` AND ${catColumn} = ?`, catID) : '',
       farmID > 0 ? frag(` AND (${farmColumn} = ? OR ${pdkColumn} = ${YARDS})`, farmID) : '',
@@ -172,8 +173,8 @@ export class GenericProxy extends DataProxy {
 }
 
 function markWritten(marks: WriteMarks): void {
-  if (marks.changeTime) global.setModuleLastDate('livestock');
-  if (marks.badge) global.newDataBadgeOn();
+  if (marks.changeTime) dataTracking.setModuleLastDate('livestock');
+  if (marks.badge) dataTracking.newDataBadgeOn();
 }
 
 /** Values of a record as statement parameters. */

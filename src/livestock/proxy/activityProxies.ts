@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { Operation } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
@@ -44,7 +45,7 @@ export class FeedingsActivity extends CommonActivity {
  */
 export class CommonConsumable extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
-    const enterprise = global.isEntVersion();
+    const enterprise = farmSetup.isEntVersion();
     const statement = join([
       'SELECT co.ConID, co.ActivityId AS ActivityID, co.Consumable, au.Unit AS ApplUnits, pu.Unit AS PurchUnits,',
       ' co.ApplUnits AS ApplUnitID, co.PurchUnits AS PurchUnitID, co.Type, au.Scale / pu.Scale AS Scaler,',
@@ -54,7 +55,7 @@ export class CommonConsumable extends GenericProxy {
       ' FROM Consumables co LEFT JOIN Units au ON au.UnitID = co.ApplUnits LEFT JOIN Units pu ON pu.UnitID = co.PurchUnits',
       enterprise ? ' LEFT JOIN ConsumablesPrices cp ON cp.ConID = co.ConID' : '',
       ` WHERE co.CurrentlyInUse = 1${this.activityCondition}`,
-      enterprise ? frag(' AND (CASE WHEN cp.ConID IS NULL THEN co.ClientID ELSE cp.ClientID END) = ?', global.getClientID()) : '',
+      enterprise ? frag(' AND (CASE WHEN cp.ConID IS NULL THEN co.ClientID ELSE cp.ClientID END) = ?', selections.getClientID()) : '',
       ' ORDER BY co.Consumable',
     ]);
     return this.records(statement);

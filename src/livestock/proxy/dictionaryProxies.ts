@@ -1,6 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, valuesOf, type Fragment } from './GenericProxy';
@@ -8,11 +9,11 @@ import { bit, frag, GenericProxy, join, valuesOf, type Fragment } from './Generi
 /** The client's current mobs, of the selected category. */
 export class MobCodesProxy extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
-    const catID = global.getCatID();
+    const catID = selections.getCatID();
     const statement = join([
       'SELECT m.MobID, m.MobCode, m.YearBorn, m.Tag, m.Sex, m.CatID, m.SubCatID, m.Nickname, m.NumStart, c.Category',
       ' FROM LS_MobsList m LEFT JOIN LS_Categories c ON c.CatID = m.CatID AND c.ClientID = m.ClientID',
-      frag(' WHERE m.[Current] = 1 AND m.ClientID = ?', global.getClientID()),
+      frag(' WHERE m.[Current] = 1 AND m.ClientID = ?', selections.getClientID()),
       catID > 0 ? frag(' AND m.CatID = ?', catID) : '',
       this.sqlWhere(),
       ' ORDER BY m.MobCode',
@@ -23,11 +24,11 @@ export class MobCodesProxy extends GenericProxy {
   /** New mobs are always the current client's; a mob still on its temporary number gets a real one. */
   override insertRecords(operation: Operation): Promise<void> {
     return this.writeWith('immediate', operation, (r) => {
-      const mobID = Number(r.MobID) < 0 ? global.getNextID() : sqlValue(r.MobID);
+      const mobID = Number(r.MobID) < 0 ? dataTracking.getNextID() : sqlValue(r.MobID);
       return {
         sql: 'INSERT INTO LS_MobsList (ClientID, MobID, MobCode, Sex, YearBorn, Tag, CatID, SubCatID, Nickname, NumStart, [Current], LstUpdate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)',
         params: [
-          global.getClientID(),
+          selections.getClientID(),
           mobID,
           ...valuesOf(r, ['MobCode', 'Sex', 'YearBorn', 'Tag', 'CatID', 'SubCatID', 'Nickname', 'NumStart']),
           makeSQLDate(new Date()),
@@ -44,7 +45,7 @@ export class CommonInvSupplier extends GenericProxy {
       'SELECT s.SupplierID, s.Supplier',
       this.moreColumns(),
       ' FROM InvSuppliers s LEFT JOIN ClientInvSupplier l ON l.SupplierID = s.SupplierID',
-      frag(' WHERE COALESCE(l.ClientID, s.ClientID) = ?', global.getClientID()),
+      frag(' WHERE COALESCE(l.ClientID, s.ClientID) = ?', selections.getClientID()),
       this.sqlWhere(),
     ]);
     return this.records(statement);
@@ -119,7 +120,7 @@ export class AttributesProxy extends GenericProxy {
           sqlValue(r.ClientID),
           number('AttributeID'),
           sqlValue(r.JobNo),
-          sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date)),
+          sqlValue(makeSQLDate(r.TheDate as Date)),
           sqlValue(r.JobNo),
           ...valuesOf(r, ['MobID', 'PdkID', 'Group']),
           Number.isFinite(dse) && dse > 0 ? dse : 1,
@@ -145,11 +146,11 @@ export class AttributesProxy extends GenericProxy {
 /** The client's current paddocks that have a farm, named with their farm, of the selected farm when one is. */
 export class PdkProxy extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
-    const farmID = global.getFarmID();
+    const farmID = selections.getFarmID();
     const statement = join([
       "SELECT p.PdkID, p.Pdk || ':' || f.Farm AS Pdk, p.FarmID, p.DseArea, 0 AS Tally FROM PdkStats p",
       ' INNER JOIN Farms f ON f.ClientID = p.ClientID AND f.FarmID = p.FarmID',
-      frag(' WHERE p.IsCurrent = 1 AND p.ClientID = ?', global.getClientID()),
+      frag(' WHERE p.IsCurrent = 1 AND p.ClientID = ?', selections.getClientID()),
       farmID > 0 ? frag(' AND p.FarmID = ?', farmID) : '',
       ' ORDER BY upper(p.Pdk)',
     ]);

@@ -2,7 +2,8 @@ import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 import { consts } from '../consts';
@@ -166,7 +167,7 @@ export class SireMatingProxy extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
     const { JobNo } = this.paramsFromFilter(operation);
     return this.records(
-      frag(`SELECT ${SIRE_COLUMNS.join(', ')} FROM LS_MateSires WHERE JobNo = ? AND ClientID = ?`, sqlValue(JobNo), global.getClientID()),
+      frag(`SELECT ${SIRE_COLUMNS.join(', ')} FROM LS_MateSires WHERE JobNo = ? AND ClientID = ?`, sqlValue(JobNo), selections.getClientID()),
       { DateFields: { SireOutDate: true } },
     );
   }
@@ -245,8 +246,7 @@ export class MobRecsProxy extends GenericProxy {
   }
 }
 
-const day = (value: unknown) =>
-  sqlValue(value === '' || value === null || value === undefined ? value : global.makeSQLDateForLivestock(value as Date));
+const day = (value: unknown) => sqlValue(value === '' || value === null || value === undefined ? value : makeSQLDate(value as Date));
 
 /** The insert of one `LS_MobRecs` row, its dates as the livestock day text and `Sequence` the job number. */
 export function mobRecsInsert(r: Record<string, unknown>): SqlStatement {

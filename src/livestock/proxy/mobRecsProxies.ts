@@ -1,7 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import type { Operation } from '../../platform/ui/data/operation';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { frag, GenericProxy } from './GenericProxy';
 
 const num = (value: unknown) => {
@@ -69,7 +69,7 @@ export class ShearingActivityProxy extends GenericProxy {
     return this.records(
       frag(
         'SELECT ClientID, ShearingID, ShearYear, ShearMonth, StartDate, EndDate, Name, dbPostDate FROM LS_Shearings WHERE ClientID = ? ORDER BY StartDate DESC',
-        global.getClientID(),
+        selections.getClientID(),
       ),
       { DateFields: { StartDate: true, EndDate: true, dbPostDate: true } },
     );

@@ -1,7 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
-import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
+import { selections } from '../../frame/global/Selections';
+import { makeSQLDate, makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
 import { consts, ACTIVITY } from '../consts';
@@ -26,7 +26,7 @@ export class GenericMobStats extends GenericProxy {
       ` LEFT JOIN PdkStats p ON p.PdkID = ${p} AND p.ClientID = t.ClientID`,
       ` LEFT JOIN LS_StkdPdks s ON s.MobID = t.MobID AND s.PdkID = ${p} AND s.ClientID = t.ClientID AND s.JobNo = t.JobNo AND s.[Current] = 1 `,
       this.moreJoins(),
-      frag(' WHERE t.ClientID = ?', global.getClientID()),
+      frag(' WHERE t.ClientID = ?', selections.getClientID()),
       this.selectionConditions('m.CatID', p, 'p.FarmID'),
       this.sqlWhere(operation),
       ' ORDER BY t.TheDate DESC, t.JobNo DESC',
@@ -41,7 +41,7 @@ export class GenericMobStats extends GenericProxy {
         sqlValue(r.ClientID),
         sqlValue(r.JobNo),
         sqlValue(r.JobNo),
-        sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date)),
+        sqlValue(makeSQLDate(r.TheDate as Date)),
         sqlValue(r.MobID),
         ...this.moreInsertParams(r),
       ],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { insertRows, load, run } from '../../data/testFixture';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { addSecondBusiness, field, openLivestockFixture, storeOf } from '../testFixture';
 
 const daysAgo = (days: number) =>
@@ -54,7 +54,7 @@ describe('with no business chosen', () => {
       { ...row, ClientID: 1, MobID: 1 },
       { ...row, ClientID: 2, MobID: 5 },
     ]);
-    vi.spyOn(global, 'getClientID').mockReturnValue(0);
+    vi.spyOn(selections, 'getClientID').mockReturnValue(0);
     const numbers = await load(storeOf('LS_CategoryNumbersModel'));
     expect(numbers.records.map((r) => [r.get('MobCode'), r.get('SumOfTally')])).toEqual([
       ['F-16-CW -02B', 20],

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { YARDS } from '../consts';
@@ -14,7 +14,7 @@ const NOT_A_PADDOCK = -99;
  */
 class ReportProxy extends GenericProxy {
   protected readForClient(alias: string, [select, where, order]: [string, string, string]): Promise<Model[]> {
-    const client = global.getClientID();
+    const client = selections.getClientID();
     const ofClient = client ? frag(` AND ${alias}.ClientID = ?`, client) : '';
     return this.records(join([select, ` WHERE ${where}`, ofClient, order]));
   }

@@ -1,5 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { _ } from '../../frame/translate/translate';
 import type { Operation } from '../../platform/ui/data/operation';
 import { ACTIVITY } from '../consts';
@@ -29,7 +30,7 @@ export class MobrecsCommonList extends GenericProxy {
       ' LEFT JOIN Consumables co ON co.ConID = r.ConID',
       ' LEFT JOIN Units u ON u.UnitID = r.UnitID ',
       this.moreJoins(),
-      frag(' WHERE r.ClientID = ? AND r.dbPostDate > ?', global.getClientID(), global.getTableRefreshDate('LS_MobRecs')),
+      frag(' WHERE r.ClientID = ? AND r.dbPostDate > ?', selections.getClientID(), dataTracking.getTableRefreshDate('LS_MobRecs')),
       this.selectionConditions('m.CatID', 'r.PdkID', 'p.FarmID'),
       this.sqlWhere(),
       ' ORDER BY r.TheDate DESC, r.JobNo DESC, m.MobCode, Pdk, a.Activity, me.Method, co.Consumable',
@@ -87,7 +88,7 @@ export class HarvestList extends GenericProxy {
       pdkName('t.PdkID', 'p.Pdk'),
       ' AS Pdk FROM LS_Harvest t INNER JOIN LS_HarvestTypes h ON h.HarvestID = t.HarvestID INNER JOIN Units u ON u.UnitID = h.UnitID',
       ' INNER JOIN LS_MobsList m ON m.ClientID = t.ClientID AND m.MobID = t.MobID LEFT JOIN PdkStats p ON p.ClientID = t.ClientID AND p.PdkID = t.PdkID',
-      frag(' WHERE t.ClientID = ? ORDER BY t.TheDate DESC, t.JobNo DESC', global.getClientID()),
+      frag(' WHERE t.ClientID = ? ORDER BY t.TheDate DESC, t.JobNo DESC', selections.getClientID()),
     ]);
     return this.records(statement, { DateFields: { TheDate: true, dbPostDate: true } });
   }

@@ -1,6 +1,7 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { namedValues, sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
@@ -35,7 +36,7 @@ export class CommonStkdPdk extends GenericProxy {
       ' INNER JOIN LS_Categories c ON c.CatID = m.CatID AND c.ClientID = m.ClientID',
       ' INNER JOIN LS_SubCats sc ON sc.SubCatID = m.SubCatID AND sc.CatID = c.CatID AND sc.ClientID = m.ClientID',
       ' LEFT JOIN PdkStats p ON p.PdkID = s.PdkID AND p.ClientID = s.ClientID',
-      frag(' WHERE s.ClientID = ?', global.getClientID()),
+      frag(' WHERE s.ClientID = ?', selections.getClientID()),
       this.selectionConditions('m.CatID', 's.PdkID', 'p.FarmID', !this.NoCheckCategory),
       this.sqlWhere(),
     ]);
@@ -44,7 +45,7 @@ export class CommonStkdPdk extends GenericProxy {
 
   /** The records as stocking rows of one new job. */
   override insertRecords(operation: Operation): Promise<void> {
-    const jobNo = global.getNextID();
+    const jobNo = dataTracking.getNextID();
     return this.writeWith('immediate', operation, (r) => ({
       sql: 'INSERT INTO LS_StkdPdks (ClientID, JobNo, TheDate, TheTime, PdkID, MobID, [Current], OutDate, OutTime) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
       params: [
@@ -147,7 +148,7 @@ export function stockingRowStatement(r: Record<string, unknown>): { sql: string;
       sqlValue(r.Group),
       sqlValue(makeSQLDate(r.TheDate as Date | string)),
       // A row marked "#" keeps its own time of day; any other starts at midnight.
-      r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(global.makeSQLDateForLivestock(r.TheDate as Date | string)),
+      r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(makeSQLDate(r.TheDate as Date | string)),
       sqlValue(r.Tally),
       sqlValue(makeSQLDate(r.OutDate as Date | string)),
       sqlValue(r.OutTime),

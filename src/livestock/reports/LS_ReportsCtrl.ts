@@ -2,7 +2,7 @@ import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
 import { formatDateTimeval } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { LS_CategoryNumbersStore, LS_QuarantineStore } from '../../data/stores/livestockStores';
@@ -23,7 +23,7 @@ const categoryRow = new Template('{[this.row(values)]}', {
       `${text(v.MobCode)} ${text(v.Group)}`,
       `${text(v.Category)} / ${text(v.SubCategory)}`,
       `${text(_('Tally'))}: ${text(v.SumOfTally)}`,
-      `${text(global.getDSEName())} ${text(_('Tally'))}: ${text(v.DSETally)}`,
+      `${text(farmSetup.getDSEName())} ${text(_('Tally'))}: ${text(v.DSETally)}`,
     ].join('<br>'),
 });
 
@@ -31,7 +31,7 @@ const quarantineRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>
     [
       `${text(v.MobCode)} ${text(v.Group)} [${text(v.Tally)}]`,
-      `${text(global.getPaddock())} when treated: ${text(v.Pdk)}`,
+      `${text(farmSetup.getPaddock())} when treated: ${text(v.Pdk)}`,
       `${text(_('Treatment'))}: ${text(v.Consumable)} [${day(v.TheDate)}]`,
       `${text(_('Withhold Safe Date'))}: ${day(v.WithholdSafe)}`,
       `${text(_('ESI Safe Date'))}: ${day(v.ESISafe)}`,
@@ -56,7 +56,7 @@ export class LS_ReportsCtrl extends AbstractController {
   }
 
   static stateTitle(): string {
-    return [_('Mob'), '-', global.getPaddock(), '-', _('Tally')].join(' ');
+    return [_('Mob'), '-', farmSetup.getPaddock(), '-', _('Tally')].join(' ');
   }
 
   index(options: Options = {}): void {
@@ -74,7 +74,7 @@ export class LS_ReportsCtrl extends AbstractController {
   }
 
   quarantinedPaddocks(options: Options = {}): void {
-    this.report(`${global.getPaddocks()} ${_('Under Quarantine')}`, QuarantinedPaddocksStore, paddockRow, options);
+    this.report(`${farmSetup.getPaddocks()} ${_('Under Quarantine')}`, QuarantinedPaddocksStore, paddockRow, options);
   }
 
   /** The status list of the weighing activity, on a data-access object of its own, without its filter. */

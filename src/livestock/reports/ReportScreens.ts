@@ -1,5 +1,5 @@
 import { BaseForm } from '../../frame/forms/BaseForm';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -14,9 +14,9 @@ export type ReportAction = 'categorynumbers' | 'currentState' | 'quarantine' | '
 
 const ROWS: [text: () => string, action: ReportAction][] = [
   [() => [_('Category'), '-', _('Mob'), '-', _('Tally')].join(' '), 'categorynumbers'],
-  [() => [_('Mob'), '-', global.getPaddock(), '-', _('Tally')].join(' '), 'currentState'],
+  [() => [_('Mob'), '-', farmSetup.getPaddock(), '-', _('Tally')].join(' '), 'currentState'],
   [() => `${_('Mobs')} ${_('Under Quarantine')}`, 'quarantine'],
-  [() => `${global.getPaddocks()} ${_('Under Quarantine')}`, 'quarantinedPaddocks'],
+  [() => `${farmSetup.getPaddocks()} ${_('Under Quarantine')}`, 'quarantinedPaddocks'],
 ];
 
 export interface ReportListEvents<P> extends FormPanelEvents<P> {

@@ -1,6 +1,6 @@
 import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { RecordData } from '../../platform/ui/data/model';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
@@ -26,11 +26,11 @@ export class AlterNumberDAO extends LivestockStatsDAO {
   }
 
   get allowTallyCorrection(): boolean {
-    return global.allowTallyCorrection();
+    return farmSetup.allowTallyCorrection();
   }
 
   get getDeathCauses(): boolean {
-    return global.getDeathCauses();
+    return farmSetup.getDeathCauses();
   }
 
   /** The head lost and gained; false when nothing changes. */

@@ -1,5 +1,5 @@
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
@@ -61,7 +61,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
       return false;
     });
     const choose = (mode: number) => {
-      global.setCalculation(mode);
+      selections.setCalculation(mode);
       form.tunePaddockCalculation(mode);
       this.spreadMobOverPaddocks(form, { paddockCalculation: mode });
     };
@@ -72,7 +72,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   /** Runs once the mob selection was left. */
   private afterMobs(form: LivestockMovesForm): void {
     this.roll.tuneTitle(form);
-    if (this.job.mobs.length === 1) this.spreadMobOverPaddocks(form, { paddockCalculation: global.getCalculation() ?? 0 });
+    if (this.job.mobs.length === 1) this.spreadMobOverPaddocks(form, { paddockCalculation: selections.getCalculation() ?? 0 });
   }
 
   /** The destination paddocks, chosen on the paddock selector. */
@@ -107,7 +107,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
     const metrics = this.dao.calcRollMetrics({ sourceMobs: this.job.mobs, destinationStore: this.dao.getDerivedMobStore() });
     this.tunePaddockCt(form, this.dao.derivedEntries());
-    const mode = global.getCalculation() ?? 0;
+    const mode = selections.getCalculation() ?? 0;
     form.tunePaddockCalculation(mode);
     this.spreadMobOverPaddocks(form, { paddockCalculation: mode, ...metrics });
   }

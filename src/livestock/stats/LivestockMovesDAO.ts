@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
@@ -19,11 +19,11 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
   }
 
   get AutoUpdateLU(): boolean {
-    return global.autoUpdateLU();
+    return farmSetup.autoUpdateLU();
   }
 
   get LU(): number {
-    return global.getLU();
+    return farmSetup.getLU();
   }
 
   /** Makes the destination list the selected paddocks when it differs from them; true when it changed. */

@@ -1,7 +1,8 @@
 import { transaction } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import type { Store } from '../../platform/ui/data/store';
@@ -23,11 +24,11 @@ export class MobAttributesDAO extends LivestockStatsDAO {
   }
 
   get AutoUpdateLU(): boolean {
-    return global.autoUpdateLU();
+    return farmSetup.autoUpdateLU();
   }
 
   get LU(): number {
-    return global.getLU();
+    return farmSetup.getLU();
   }
 
   override welcomeCallback = (): boolean => false;
@@ -93,8 +94,8 @@ export class MobAttributesDAO extends LivestockStatsDAO {
     }).then(
       () => {
         for (const mob of picked) mob.commit(true);
-        global.setModuleLastDate('livestock');
-        global.newDataBadgeOn();
+        dataTracking.setModuleLastDate('livestock');
+        dataTracking.newDataBadgeOn();
         return true;
       },
       (error: unknown) => {

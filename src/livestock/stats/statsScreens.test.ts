@@ -9,7 +9,7 @@ import { consts } from '../consts';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { lookupController } from '../../platform/ui/app/dispatch';
 import { eventually } from '../../sync/settings/testSupport';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { DateTimePickerField } from '../../core/fields/datetimepickerfield';
 import { buyIntoMob3, listOf, openLivestockScreens, pick, shownOn, tapButton, tapRow } from '../screenFixture';
 import type { LivestockMovesForm } from '../views/LivestockMovesForm';
@@ -118,7 +118,7 @@ describe('a number change', () => {
 
 describe('a move over several paddocks', () => {
   async function moveOverThree(manual: boolean) {
-    global.setCalculation(manual ? 1 : 0);
+    selections.setCalculation(manual ? 1 : 0);
     await run('UPDATE PdkStats SET DseArea = CASE PdkID WHEN 10 THEN 3 ELSE 1 END');
     Navi.push({ controller: 'LivestockMovesCtrl', action: 'index' });
     tapButton(shown(), 'addBtn');

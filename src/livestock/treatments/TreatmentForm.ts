@@ -1,7 +1,7 @@
 import '../../frame/fields/calendarpickerfield';
 import '../../core/fields/decimalspinnerfield';
 import { escapeHtml } from '../../core/util/escapeHtml';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
@@ -44,7 +44,7 @@ export class TreatmentForm extends LivestockBaseForm {
   constructor(config: TreatmentFormConfig) {
     const { dao, validation, dirtyConfig, feeding = false, customStrings, actionOrigin, readonly, decorateTitle } = config;
     const recs = dao as LivestockRecsDAO;
-    const labourNote = global.getMetric() ? 'Please Note: Labour Hours = Total Labour Hours' : 'Please Note: Labor Hours = Total Labor Hours';
+    const labourNote = farmSetup.getMetric() ? 'Please Note: Labour Hours = Total Labour Hours' : 'Please Note: Labor Hours = Total Labor Hours';
     const feedMethod: AnyViewConfig[] = feeding
       ? [
           {

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/fields/selectfield';
@@ -48,8 +48,8 @@ export class AlterNumberForm extends StatsJobForm {
   protected override onDataLoad(options: Record<string, unknown>): void {
     super.onDataLoad(options);
     this.topBar.setTitle(_('Alter Numbers'));
-    this.getField('FateID')?.setHidden(!global.getDeathCauses());
-    this.getField('Corrections')?.setHidden(!global.allowTallyCorrection());
+    this.getField('FateID')?.setHidden(!farmSetup.getDeathCauses());
+    this.getField('Corrections')?.setHidden(!farmSetup.allowTallyCorrection());
     const mobs = this.summaryList('mobs_list');
     if (mobs) this.tuneSingleMobSummary(mobs, this.job.mobs);
   }

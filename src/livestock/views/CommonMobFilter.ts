@@ -1,5 +1,5 @@
 import '../../frame/toolbars/TQToolBar';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import type { Field } from '../../platform/ui/fields/field';
@@ -29,8 +29,8 @@ export class CommonMobFilter extends LivestockBaseForm {
               xtype: 'selectfield',
               name: 'FarmID',
               itemId: 'FarmID',
-              label: global.getFarm(),
-              placeHolder: `${_('Select')} ${global.getFarm()}`,
+              label: farmSetup.getFarm(),
+              placeHolder: `${_('Select')} ${farmSetup.getFarm()}`,
               valueField: 'FarmID',
               displayField: 'Farm',
               store: dao.getFarmStore(),

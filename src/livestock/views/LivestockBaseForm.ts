@@ -1,6 +1,6 @@
 import '../../core/fields/decimalspinnerfield';
 import { BaseForm } from '../../frame/forms/BaseForm';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
@@ -117,8 +117,8 @@ export class LivestockBaseForm extends BaseForm {
    * first time it is spun or changed, and coupled to the others from then on.
    */
   stdAttributes(options: LivestockFormOptions): AnyViewConfig[] {
-    options.LU = global.getLU();
-    options.AutoUpdateLU = global.autoUpdateLU();
+    options.LU = farmSetup.getLU();
+    options.AutoUpdateLU = farmSetup.autoUpdateLU();
     options.weights = {};
     const weight = (name: WeightName, label: string): AnyViewConfig => ({
       xtype: 'decimalspinnerfield',
@@ -142,7 +142,7 @@ export class LivestockBaseForm extends BaseForm {
     items.push({
       xtype: 'decimalspinnerfield',
       name: 'Dse',
-      label: `${global.getDSEName()} ${_('Rating')}`,
+      label: `${farmSetup.getDSEName()} ${_('Rating')}`,
       value: 1,
       minValue: 0,
       maxValue: 20,
@@ -214,7 +214,7 @@ export class LivestockBaseForm extends BaseForm {
   /** The rating that follows the average weight, when the rating is computed. */
   tuneLU(bodyWeight: number, options: LivestockFormOptions): void {
     if (!options.DseCt || !options.AutoUpdateLU) return;
-    const rating = livestockUnitRating(bodyWeight, options.LU ?? global.getLU());
+    const rating = livestockUnitRating(bodyWeight, options.LU ?? farmSetup.getLU());
     setBoth(options, options.DseCt, 'Dse', rating);
   }
 

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
@@ -63,7 +63,7 @@ export class LivestockMovesForm extends StatsJobForm {
     else if (selected.length === 1) {
       const pdk = selected[0];
       const name = String(pdk.get('Pdk') ?? '');
-      list.setCaption(Number(pdk.get('PdkID')) === YARDS ? name : `${global.getPaddock()} ${name}`);
+      list.setCaption(Number(pdk.get('PdkID')) === YARDS ? name : `${farmSetup.getPaddock()} ${name}`);
     } else list.setCaption(`${_('Select Paddocks')} (${selected.length})`);
   }
 

@@ -1,6 +1,6 @@
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -22,9 +22,9 @@ const statusRow = new Template('{[this.row(values)]}', {
     const since = v.TheDate instanceof Date ? formatDate(v.TheDate, 'D d M') : '';
     return [
       `${text(v.MobCode)} ${text(v.Group)} [${text(v.CurrentMobTally ?? 0)}]`,
-      `${text(global.getPaddock())}: ${text(v.Pdk)}`,
+      `${text(farmSetup.getPaddock())}: ${text(v.Pdk)}`,
       `${text(_('Since'))} ${text(since)}`,
-      `${text(global.getDSEName())}: ${text(v.Dse)} BW: ${text(v.BodyWgt ?? 0)}`,
+      `${text(farmSetup.getDSEName())}: ${text(v.Dse)} BW: ${text(v.BodyWgt ?? 0)}`,
     ].join('<br>');
   },
 });

@@ -1,6 +1,6 @@
 import '../../frame/toolbars/TQToolBar';
 import type { Validation } from '../../frame/controllers/validation';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { DirtyConfig } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import type { Component } from '../../platform/ui/components/component';
@@ -37,7 +37,7 @@ export class TallyChange extends LivestockBaseForm {
         {
           xtype: 'fieldset',
           items: [
-            { name: 'Pdk', label: global.getPaddock(), disabled: true },
+            { name: 'Pdk', label: farmSetup.getPaddock(), disabled: true },
             { name: 'MobCode', label: _('Mob'), disabled: true },
             { name: 'Group', label: _('Description'), maxLength: 20, disabled: true },
             { xtype: 'numberfield', name: 'CurrentMobTally', itemId: 'orig', label: _('Original Number'), disabled: true },

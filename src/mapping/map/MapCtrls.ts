@@ -1,10 +1,9 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { storedMapCentre } from '../../core/proxy/mapViewStart';
 import { clientIDChecked } from '../../core/util/checks';
 import { dozOdevaMapLayersStore, dozOdevaMapPointsStore, mapping_userSelectedLayersStore, tqMapLayersStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { setSetting, setting } from '../../data/sql/settings';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -19,9 +18,6 @@ import { kmlLayerAddress, LayerAddressError } from './layerAddress';
 import { drawMapContent, POINT_IMAGE, POINT_SHADOW } from './mapDrawing';
 import { trackingText, type MapLayersPanel, type MapPanel, type MapSettingsPanel } from './mapViews';
 import './mapViews';
-
-const { clLocal } = ConfigLocation;
-const setting = (key: string, fallback: string) => global.getConfigFiler().getConfigString(clLocal, key, fallback);
 
 /** The saved zoom as a whole number; 14 when not saved or not a number. */
 function storedZoom(): number {
@@ -139,7 +135,7 @@ export class MapSettingsCtrl extends AbstractController {
         const values = built.getValues();
         for (const [field, key, , digits] of VIEW_KEYS) {
           const n = parseFloat(String(values[field] ?? ''));
-          global.getConfigFiler().setConfigString(clLocal, key, Number.isFinite(n) ? n.toFixed(digits) : '');
+          setSetting(key, Number.isFinite(n) ? n.toFixed(digits) : '');
         }
       }),
     );

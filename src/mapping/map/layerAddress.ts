@@ -1,6 +1,6 @@
 import { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { joinPathSegments, UnsafePathError } from '../../platform/net/pathUrl';
 
 /** The map-file server's address and folder; a setting, so that a farm's own server can take its place. */
@@ -22,7 +22,7 @@ export function kmlLayerAddress(
   base = settings.getConfigString(ConfigLocation.clLocal, LAYER_BASE_KEY, DEFAULT_LAYER_BASE),
 ): string {
   if (!base.toLowerCase().startsWith('https://')) throw new LayerAddressError('The map layer server address must start with https://.');
-  const membership = global.getRZN();
+  const membership = syncIdentity.getRZN();
   if (membership === '') throw new LayerAddressError('No membership number is set: map layer files cannot be fetched.');
   try {
     return joinPathSegments(base, [membership, fileName]);

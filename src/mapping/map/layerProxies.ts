@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { DataProxy } from '../../data/proxies/DataProxy';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -8,7 +8,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 
 /** The client's condition, none for client 0; each read of a union takes its own. */
 function clientPart(column: string): { sql: string; params: SqlValue[] } {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   return client === 0 ? { sql: '', params: [] } : { sql: ` AND ${column} = ?`, params: [client] };
 }
 
@@ -56,7 +56,7 @@ export class DozOdevaMapPointsProxy extends DataProxy {
       where.push('Inspection = ?');
       params.push(inspection);
     }
-    const client = global.getClientID();
+    const client = selections.getClientID();
     if (client !== 0) {
       where.push('ClientID = ?');
       params.push(client);

@@ -7,7 +7,7 @@ import {
   pastureWedgeStore,
 } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { Store } from '../../platform/ui/data/store';
@@ -71,9 +71,9 @@ export class PastureReportCtrl extends AbstractController {
       }),
     );
     void loadWhenEmpty(farmsStore, { nonLivestock: true }).then(() => {
-      if (!screen.isDestroyed) screen.part('choice', SelectField).setValue(global.getFarmID());
+      if (!screen.isDestroyed) screen.part('choice', SelectField).setValue(selections.getFarmID());
     });
-    pastureWedgeStore.load({ farmId: global.getFarmID() });
+    pastureWedgeStore.load({ farmId: selections.getFarmID() });
     return screen;
   }
 

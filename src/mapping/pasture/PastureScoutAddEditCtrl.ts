@@ -3,7 +3,9 @@ import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, weedsLi
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
 import { abortBox, confirmBox } from '../../frame/msg/Msg';
 import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
@@ -73,7 +75,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
         this.editable = values.CanEdit === true;
       }
       if (options.jobNo === -1) {
-        this.jobNo = global.getNextID();
+        this.jobNo = dataTracking.getNextID();
         pastureRecsDetStore.removeAll();
         pastureRecsDetViewStore.removeAll();
         pastureRecsDetViewStore.add(entryRow());
@@ -123,7 +125,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       const values = form.getValues();
       if (!hasPaddock(values) && entered(values)) {
         pop.stopPop = true;
-        abortBox(sprintf(_('No %s Selected'), global.getPaddock()), () => Navi.pop());
+        abortBox(sprintf(_('No %s Selected'), farmSetup.getPaddock()), () => Navi.pop());
         return;
       }
       if (!hasPaddock(values)) return;
@@ -138,7 +140,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       Navi.pop();
       return;
     }
-    const key = { ClientID: global.getClientID(), JobNo: this.jobNo };
+    const key = { ClientID: selections.getClientID(), JobNo: this.jobNo };
     pastureHelper.deletePastureRecord(pastureRecsStore.model.createStored(key)).then(
       () => {
         pastureRecsStore.load();
@@ -155,7 +157,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
   private save(values: Values): Promise<void> {
     const pdk = values.PdkID;
     const paddock = farmPaddockListStore.findRecord('PdkID', pdk, 0, false, false, true);
-    const clientId = global.getClientID();
+    const clientId = selections.getClientID();
     const jobNo = this.jobNo;
     const record = new pastureRecsStore.model({
       ClientID: clientId,
@@ -164,7 +166,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       PdkID: pdk,
       Area: paddock ? paddock.get('Area') : null,
       CropCode: '@',
-      Year: global.getSeason(values.TheDate as Date | string | null),
+      Year: farmSetup.getSeason(values.TheDate as Date | string | null),
       Tdm: values.Tdm,
       PGR: values.PGR,
       Site: values.Site,

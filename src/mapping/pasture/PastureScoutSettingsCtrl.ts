@@ -1,7 +1,7 @@
 import { farmPaddockListStore, farmsStore, paddockListStore } from '../../data/stores/sharedStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { PastureSettings } from './pastureViews';
 import './pastureViews';
@@ -16,17 +16,17 @@ function farmValue(value: unknown): number {
 export class PastureScoutSettingsCtrl extends AbstractController {
   index(options: ReentryOptions = {}): PastureSettings {
     const screen = this.showScreen({ xtype: 'ps_settings' }, { anim: options.anim }, (form) => {
-      listenWhile(form, farmsStore, 'load', () => form.setValues({ farm: global.getFarmID() }));
+      listenWhile(form, farmsStore, 'load', () => form.setValues({ farm: selections.getFarmID() }));
       onBack(form, () => {
         const farm = farmValue(form.getValues().farm);
-        if (farm === global.getFarmID()) return;
-        global.setFarmID(farm);
+        if (farm === selections.getFarmID()) return;
+        selections.setFarmID(farm);
         paddockListStore.removeAll();
         // The record form's paddock choice loads only when empty: it must not keep the old farm's paddocks.
         farmPaddockListStore.removeAll();
       });
     });
-    screen.setValues({ farm: global.getFarmID() });
+    screen.setValues({ farm: selections.getFarmID() });
     if (farmsStore.getCount() === 0) farmsStore.load({ nonLivestock: true });
     return screen;
   }

@@ -1,7 +1,7 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import type { Model } from '../../platform/ui/data/model';
 import { INSERT_RECORD, insertParams, MODULE, recordKey, UPDATE_RECORD, updateParams } from './pastureProxies';
 
@@ -40,7 +40,7 @@ export const pastureHelper = {
       await tx.query(isNew ? INSERT_RECORD : UPDATE_RECORD, isNew ? insertParams(record) : updateParams(record));
       await replaceComposition(tx, jobNo, clientId, rows);
     });
-    global.setModuleLastDate(MODULE);
+    dataTracking.setModuleLastDate(MODULE);
     pastureRecsStore.load();
     if (!hadWorkingCopy) return;
     pastureRecsDetStore.removeAll();
@@ -54,6 +54,6 @@ export const pastureHelper = {
       await tx.query('DELETE FROM PastureRecsDet WHERE ClientID = ? AND JobNo = ?', recordKey(record));
       await tx.query('DELETE FROM PastureRecs WHERE ClientID = ? AND JobNo = ?', recordKey(record));
     });
-    global.setModuleLastDate(MODULE);
+    dataTracking.setModuleLastDate(MODULE);
   },
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { pastureGraphStore, pastureRecsDetViewStore, pastureRecsStore, pastureWedgeStore } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { settingsStorage } from '../../platform/storage/settings';
 import { fillDayGaps } from './dayGaps';
 import { pastureHelper } from './pastureHelper';
@@ -108,7 +108,7 @@ describe('pasture records', () => {
     await record(1, 1, 1, { Tdm: 900 });
     await insertRows('PastureRecs', [{ ClientID: 1, JobNo: 2, PdkID: 2, TheDate: sqlDay(2), dbPostDate: '2019-05-05 00:00:00' }]);
     await record(3, 3, 3, { Tdm: 1 });
-    global.setFarmID(10);
+    selections.setFarmID(10);
     await load(pastureRecsStore);
     expect(values(pastureRecsStore, 'JobNo', 'Pdk', 'CanEdit')).toEqual([
       { JobNo: 2, Pdk: 'B', CanEdit: false },

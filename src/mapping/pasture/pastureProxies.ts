@@ -3,7 +3,8 @@ import { formatOrvoDate } from '../../core/util/dates';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import { pastureRecsDetViewStore } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
@@ -15,7 +16,7 @@ export const MODULE = 'pasturescout';
 
 /** The current client's condition on a column; none when no client is chosen. */
 function byClient(column: string, where: string[], params: SqlValue[]): void {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   if (client === -1) return;
   where.push(`${column} = ?`);
   params.push(client);
@@ -33,7 +34,7 @@ const parsedDate = (value: unknown) => (typeof value === 'string' ? formatOrvoDa
 
 /** Records the module's change time once a write has succeeded. */
 function changed(): void {
-  global.setModuleLastDate(MODULE);
+  dataTracking.setModuleLastDate(MODULE);
 }
 
 const RECORD_VALUES = (record: Model): SqlValue[] =>
@@ -62,11 +63,11 @@ export class PastureRecsProxy extends DataProxy {
     const where: string[] = [];
     const params: SqlValue[] = [];
     byClient('r.ClientID', where, params);
-    byFarm(global.getFarmID(), where, params);
+    byFarm(selections.getFarmID(), where, params);
     const sql =
       'SELECT r.ClientID, p.Pdk, r.JobNo, r.PdkID, r.Year, r.CropCode, r.TheDate, r.Site, r.Tdm, r.PGR, r.dbPostDate' +
       ` FROM PastureRecs r INNER JOIN PdkStats p ON p.ClientID = r.ClientID AND p.PdkID = r.PdkID${whereText(where)}`;
-    const refreshed = global.getTableRefreshDate('PastureRecs');
+    const refreshed = dataTracking.getTableRefreshDate('PastureRecs');
     return this.buildFrom({ sql, params }, (rows) =>
       rows.map((row) => this.stored({ ...row, TheDate: parsedDate(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed })),
     );
@@ -131,7 +132,7 @@ export class PastureGraphProxy extends DataProxy {
 export class PastureWedgeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const given = operation.farmId;
-    const farm = given === undefined || given === null || given === '' ? global.getFarmID() : Number(given);
+    const farm = given === undefined || given === null || given === '' ? selections.getFarmID() : Number(given);
     const where: string[] = [];
     const params: SqlValue[] = [];
     byClient('r.ClientID', where, params);

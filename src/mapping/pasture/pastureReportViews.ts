@@ -1,7 +1,7 @@
 import { formatDateval } from '../../core/util/dates';
 import { farmPaddockListStore, farmsStore, paddockListStore } from '../../data/stores/sharedStores';
 import { pastureGraphStore, pastureGraphsStore, pastureRecsStore, pastureWedgeStore } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { translatedMembers } from '../../frame/translate/translatedMembers';
@@ -89,7 +89,7 @@ const wholeFromZero = (title: string) => [{ position: 'left' as const, minimum: 
 const byDate = { field: 'TheDate', title: _('Date'), renderer: shortDate };
 const paddockChoice = (store: Store) => ({
   name: 'PdkID',
-  label: `${_('Choose')} ${global.getPaddock()}`,
+  label: `${_('Choose')} ${farmSetup.getPaddock()}`,
   store,
   valueField: 'PdkID',
   displayField: 'Pdk',
@@ -132,10 +132,10 @@ export class PastureWedgeGraphScreen extends PastureGraphPanel {
   constructor(config: PanelConfig = {}) {
     super(config, {
       title: _('Feed Wedge'),
-      choice: { name: 'FarmID', label: `${_('Choose')} ${global.getFarm()}`, store: farmsStore, valueField: 'FarmID', displayField: 'Farm' },
+      choice: { name: 'FarmID', label: `${_('Choose')} ${farmSetup.getFarm()}`, store: farmsStore, valueField: 'FarmID', displayField: 'Farm' },
       chart: {
         store: pastureWedgeStore,
-        categoryAxis: { field: 'Pdk', title: global.getPaddocks(), labelRotation: 315 },
+        categoryAxis: { field: 'Pdk', title: farmSetup.getPaddocks(), labelRotation: 315 },
         valueAxes: wholeFromZero(_('Pasture Cover KgDM/Ha')),
         series: [{ field: 'Cover' }],
         legend: false,

@@ -4,7 +4,7 @@ import { refuseWrites } from '../../core/db/refusals';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
 import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
@@ -44,7 +44,7 @@ async function open(): Promise<void> {
   registerMappingProxies();
   installMessageHooks();
   registerPastureScout();
-  global.setFarmID(10);
+  selections.setFarmID(10);
   await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 10, Pdk: 'North', AArea: 12.5, IsCurrent: 1 }]);
   await insertRows('Farms', [{ ClientID: 1, FarmID: 10, Farm: 'Home' }]);
   await insertRows('TargetsList', [
@@ -255,6 +255,6 @@ describe('pasture scout', () => {
     farmPaddockListStore.add({ PdkID: 1, Pdk: 'North' });
     form().setValues({ farm: 0 });
     back();
-    expect([global.getFarmID(), farmPaddockListStore.getCount()]).toEqual([0, 0]);
+    expect([selections.getFarmID(), farmPaddockListStore.getCount()]).toEqual([0, 0]);
   });
 });

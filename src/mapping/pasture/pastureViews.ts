@@ -5,7 +5,7 @@ import '../../frame/fields/calendarpickerfield';
 import { farmPaddockListStore, farmsStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetViewStore, pastureScoutHomeStore, weedsListStore } from '../../data/stores/mappingStores';
 import type { SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
@@ -72,7 +72,7 @@ export class PastureAddForm extends BaseForm {
             {
               xtype: 'selectfield',
               name: 'PdkID',
-              label: global.getPaddock(),
+              label: farmSetup.getPaddock(),
               store: farmPaddockListStore,
               valueField: 'PdkID',
               displayField: 'Pdk',
@@ -148,7 +148,7 @@ export class PastureSettings extends BaseForm {
     super({
       ...config,
       items: [
-        { xtype: 'toptoolbar', title: `${global.getFarm()} ${_('Filter')}` },
+        { xtype: 'toptoolbar', title: `${farmSetup.getFarm()} ${_('Filter')}` },
         {
           xtype: 'fieldset',
           title: _('Defaults'),
@@ -156,7 +156,7 @@ export class PastureSettings extends BaseForm {
             {
               xtype: 'selectfield',
               name: 'farm',
-              label: global.getFarm(),
+              label: farmSetup.getFarm(),
               store: farmsStore,
               valueField: 'FarmID',
               displayField: 'Farm',

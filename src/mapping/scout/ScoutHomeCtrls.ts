@@ -4,7 +4,8 @@ import { farmsStore, growthStagesStore, staffAndContractorsStore } from '../../d
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { writeSetting } from '../../frame/shell/settings';
@@ -114,8 +115,8 @@ export class DOZodevaSettingsCtrl extends AbstractController {
     const initial = () => ({
       inspection: setting('InspectionValue', ''),
       Coordinates: setting('UseGpsCoordinates', '0') === '1' ? 1 : 0,
-      farm: global.getFarmID(),
-      staff: global.getLabrID(),
+      farm: selections.getFarmID(),
+      staff: selections.getLabrID(),
       ShowOldRecords: setting('DOZOdeva.ShowHistory', '0') === '1' ? 1 : 0,
       WayPoints: setting('CollectWayPoints', '0') === '1' ? 1 : 0,
     });
@@ -139,7 +140,7 @@ export class DOZodevaSettingsCtrl extends AbstractController {
               {
                 xtype: 'selectfield',
                 name: 'farm',
-                label: global.getFarm(),
+                label: farmSetup.getFarm(),
                 store: farmsStore,
                 displayField: 'Farm',
                 valueField: 'FarmID',
@@ -167,12 +168,12 @@ export class DOZodevaSettingsCtrl extends AbstractController {
       },
       { anim: options.anim },
       (built) => {
-        listenWhile(built, farmsStore, 'load', () => built.setValues({ farm: global.getFarmID() }));
-        listenWhile(built, staffAndContractorsStore, 'load', () => built.setValues({ staff: global.getLabrID() }));
+        listenWhile(built, farmsStore, 'load', () => built.setValues({ farm: selections.getFarmID() }));
+        listenWhile(built, staffAndContractorsStore, 'load', () => built.setValues({ staff: selections.getLabrID() }));
         onBack(built, () => {
           const values = built.getValues();
-          global.setFarmID(picked(values.farm));
-          global.setLabrID(picked(values.staff));
+          selections.setFarmID(picked(values.farm));
+          selections.setLabrID(picked(values.staff));
           const on = (value: unknown) => (Number(value) === 1 ? '1' : '0');
           writeSetting('UseGpsCoordinates', on(values.Coordinates));
           writeSetting('CollectWayPoints', on(values.WayPoints));

@@ -16,7 +16,10 @@ import {
 import { cMonItemsStore, growthStagesStore, staffAndContractorsStore } from '../../data/stores/sharedStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global, gVelmora } from '../../frame/global/Global';
+import { gVelmora } from '../../frame/global/SyncIdentity';
+import { farmSetup } from '../../frame/global/FarmSetup';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -102,7 +105,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
   index(options: LocationOptions = {}): FormPanel {
     const history = historyMode();
     const earlier = options.extraParams;
-    const season = Number(global.getSeason());
+    const season = Number(farmSetup.getSeason());
     const seasons = [season - 1, season, season + 1].map((year) => ({ text: String(year), value: String(year) }));
     const form = this.showScreen(
       {
@@ -122,7 +125,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
                 xtype: 'selectfield',
                 name: 'ID',
                 itemId: 'ID',
-                label: gVelmora ? global.getPaddock() : _('Crop'),
+                label: gVelmora ? farmSetup.getPaddock() : _('Crop'),
                 store: croppedAreasStore,
                 displayField: 'DisplayField',
                 valueField: 'ID',
@@ -187,12 +190,12 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       TheDate: history ? null : (earlier?.TheDate ?? new Date()),
       Year: year,
       GrowthID: earlier?.GrowthID ?? integerSetting('dozOdeva.growthId', -1),
-      LabrID: global.getLabrID(),
+      LabrID: selections.getLabrID(),
     });
     if (!options.fromChild) {
       if (scoutFlags.pdkZones) pdkZonesStore.load({});
       if (staffAndContractorsStore.getCount() === 0)
-        void loadStore(staffAndContractorsStore).then(() => form.setValues({ LabrID: global.getLabrID() }));
+        void loadStore(staffAndContractorsStore).then(() => form.setValues({ LabrID: selections.getLabrID() }));
     }
     if (earlier) {
       growthStagesStore.load();
@@ -219,7 +222,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
     });
     form.part('GrowthID', SelectField).on('change', (_field, value) => writeSetting('dozOdeva.growthId', String(value ?? -1)));
     form.part('LabrID', SelectField).on('change', (_field, value) => {
-      if (Number.isFinite(Number(value))) global.setLabrID(Number(value));
+      if (Number.isFinite(Number(value))) selections.setLabrID(Number(value));
     });
     form.part('Year', SelectField).on('change', (_field, value) => {
       form.setValues({ ID: -1, PdkID: '', CropCode: '', CropID: '', VarietyID: '' });
@@ -529,16 +532,16 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       CropID: location.CropID,
       VarietyID: location.VarietyID,
       PABRID: 0,
-      ClientID: global.getClientID(),
+      ClientID: selections.getClientID(),
       CmonType: type,
-      LabrID: global.getLabrID(),
+      LabrID: selections.getLabrID(),
       TheDate: makeSQLDate((location.TheDate as Date | string | null) ?? new Date()),
       ...storedPosition(values.Latitude, values.Longitude),
     };
     writeSetting('dozOdeva.Observations', String(Math.trunc(Number(values.ObservationCount) || 1)));
     const [highest] = await loadStore(maxJobStore, {
       params: {
-        ClientID: global.getClientID(),
+        ClientID: selections.getClientID(),
         TheDate: record.TheDate,
         SampleID: gVelmora ? '1-0' : values.SampleID,
         PdkID: location.PdkID,
@@ -546,7 +549,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
         ZoneMapID: location.MapID,
       },
     });
-    record.JobNo = jobNumber(highest?.get('JobNo'), zoneJob, gVelmora, () => global.getNextID());
+    record.JobNo = jobNumber(highest?.get('JobNo'), zoneJob, gVelmora, () => dataTracking.getNextID());
     if (gVelmora) record.SampleID = '1-0';
     await writeThrough(dozOdevaViewHeaderStore, 'create', [record]);
     return Number(record.JobNo);

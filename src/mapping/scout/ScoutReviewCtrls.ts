@@ -4,7 +4,8 @@ import { setting } from '../../data/sql/settings';
 import { dozOdevaReviewStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
-import { global, gVelmora } from '../../frame/global/Global';
+import { gVelmora } from '../../frame/global/SyncIdentity';
+import { selections } from '../../frame/global/Selections';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -168,7 +169,7 @@ export class WayPointsCtrl extends AbstractController {
             JobNo: -1,
             CmonType: -1,
             PABRID: 0,
-            ClientID: global.getClientID(),
+            ClientID: selections.getClientID(),
             PdkID: -1,
             LabrID: -1,
             Inspection: -1,

@@ -10,7 +10,8 @@ import {
   dozOdevaViewHeaderStore,
   waypointsViewStore,
 } from '../../data/stores/mappingStores';
-import { global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
@@ -51,13 +52,15 @@ beforeEach(async () => {
   registerMappingProxies();
   installMessageHooks();
   registerGpsScout();
-  global.setFarmID(10);
+  selections.setFarmID(10);
   setSettings({ UseGpsCoordinates: '1', CollectWayPoints: '1', 'CMONRECS.RefreshDate': '2021-01-01 00:00:00.000' });
   await insertRows('Farms', [{ ClientID: 1, FarmID: 10, Farm: 'Home' }]);
   await insertRows('PdkStats', [{ ClientID: 1, PdkID: 1, FarmID: 10, Pdk: 'North', AArea: 12.5, IsCurrent: 1 }]);
   await insertRows('CropNames', [{ ClientID: 1, CropID: 5, CropName: 'Wheat' }]);
   await insertRows('CropVarieties', [{ ClientID: 1, CropID: 5, VarietyID: 6, Variety: 'Mace' }]);
-  await insertRows('CropStats', [{ ClientID: 1, PdkID: 1, Year: global.getSeason(), CropCode: 'A', CropId: 5, VarietyId: 6, Area: 10, IsActive: 1 }]);
+  await insertRows('CropStats', [
+    { ClientID: 1, PdkID: 1, Year: farmSetup.getSeason(), CropCode: 'A', CropId: 5, VarietyId: 6, Area: 10, IsActive: 1 },
+  ]);
   await insertRows('TargetsList', [
     { ClientID: 0, ItemID: 7, ItemName: 'Aphid <img src=x onerror=alert(1)>', ItemType: 1 },
     { ClientID: 0, ItemID: 8, ItemName: 'Ryegrass', ItemType: 2 },
@@ -77,7 +80,7 @@ async function openBrowser(historyShown = false): Promise<void> {
   await areas;
   // A paddock with records of the mode shown carries the scouted mark.
   const scouted = historyShown ? ' *' : '';
-  expect(croppedAreasStore.getRange().map((r) => r.get('DisplayField'))).toEqual([`North: Mace/Wheat (${global.getSeason()} - A)${scouted}`]);
+  expect(croppedAreasStore.getRange().map((r) => r.get('DisplayField'))).toEqual([`North: Mace/Wheat (${farmSetup.getSeason()} - A)${scouted}`]);
   form().setValues({ ID: croppedAreasStore.first()!.get('ID') });
   const headers = loaded(dozOdevaViewHeaderStore);
   part<Button>('nextBtn').tap();

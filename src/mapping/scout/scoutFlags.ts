@@ -1,5 +1,5 @@
 import { setting } from '../../data/sql/settings';
-import { global } from '../../frame/global/Global';
+import { farmSetup } from '../../frame/global/FarmSetup';
 
 /** The GPS scout's module flags, set anew each time its home is entered. */
 export const scoutFlags = {
@@ -8,7 +8,7 @@ export const scoutFlags = {
   /** Waypoint collection is on. */
   waypoints: false,
   refresh(): void {
-    this.pdkZones = global.getPdkZones();
+    this.pdkZones = farmSetup.getPdkZones();
     this.waypoints = setting('CollectWayPoints', '0') === '1';
   },
 };

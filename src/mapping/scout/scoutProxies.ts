@@ -3,7 +3,10 @@ import { DataProxy } from '../../data/proxies/DataProxy';
 import { setting } from '../../data/sql/settings';
 import { sqlValue } from '../../data/sql/values';
 import { waypointsViewStore } from '../../data/stores/mappingStores';
-import { global, gVelmora } from '../../frame/global/Global';
+import { gVelmora } from '../../frame/global/SyncIdentity';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
+import { farmSetup } from '../../frame/global/FarmSetup';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -17,7 +20,7 @@ export const historyMode = (): boolean => setting('DOZOdeva.ShowHistory', '0') =
 
 /** The condition that picks the records this mode shows, on a `dbPostDate` column. */
 function postedCondition(column: string, history = historyMode()): { sql: string; param: SqlValue } {
-  return { sql: `${column} ${history ? '<=' : '>'} ?`, param: global.getTableRefreshDate('CmonRecs') };
+  return { sql: `${column} ${history ? '<=' : '>'} ?`, param: dataTracking.getTableRefreshDate('CmonRecs') };
 }
 
 class Where {
@@ -38,12 +41,12 @@ class Where {
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function currentClient(where: Where, column: string): void {
-  const client = global.getClientID();
+  const client = selections.getClientID();
   if (client !== 0) where.add(`${column} = ?`, client);
 }
 
 function currentFarm(where: Where, column: string): void {
-  const farm = global.getFarmID();
+  const farm = selections.getFarmID();
   if (farm !== 0 && farm !== -1) where.add(`${column} = ?`, farm);
 }
 
@@ -53,9 +56,9 @@ const SCOUTED =
 /** The cropped areas (or, for Velmora, the paddocks) of a season to scout, each once, with the scouted mark. */
 export class CroppedAreasProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const season = String(operation.year ?? global.getSeason());
+    const season = String(operation.year ?? farmSetup.getSeason());
     const history = historyMode();
-    const refreshed = global.getTableRefreshDate('CmonRecs');
+    const refreshed = dataTracking.getTableRefreshDate('CmonRecs');
     const scouted = SCOUTED.replace('%s', history ? '<=' : '>');
     const where = new Where().add('p.IsCurrent = 1');
     let sql: string;
@@ -91,7 +94,7 @@ export class PdkZonesProxy extends DataProxy {
     if (!given(operation.pdkId)) return [];
     const mark = postedCondition('m.dbPostDate');
     const where = new Where().add('z.PdkID = ?', sqlValue(operation.pdkId)).add('z.MapID IS NOT NULL');
-    const client = global.getClientID();
+    const client = selections.getClientID();
     if (client !== 0) where.add('z.ClientID IN (0, ?)', client);
     const sql =
       'SELECT DISTINCT z.ClientID, z.PdkZoneName || CASE WHEN EXISTS (SELECT 1 FROM CmonRecs m WHERE m.MapId = z.MapID AND m.ClientID = z.ClientID AND ' +
@@ -163,7 +166,7 @@ const INSERTED = [
 export function insertedValues(record: Model): SqlValue[] {
   const get = (name: string) => record.get(name);
   return [
-    global.getClientID(),
+    selections.getClientID(),
     sqlValue(get('TheDate')),
     sqlValue(get('JobNo')),
     sqlValue(get('Year') ?? ''),
@@ -191,7 +194,7 @@ export function insertedValues(record: Model): SqlValue[] {
 
 /** Sets the module's change time once a write has succeeded. */
 function changed(): void {
-  global.setModuleLastDate(SCOUT_MODULE);
+  dataTracking.setModuleLastDate(SCOUT_MODULE);
 }
 
 /** The site visits of a location (one row per record; the browser keeps the first of each job) and the record writes. */
@@ -269,7 +272,7 @@ export class DozOdevaReviewProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('r.PABRID = 0');
     currentClient(where, 'r.ClientID');
-    const farm = global.getFarmID();
+    const farm = selections.getFarmID();
     if (farm > 0) where.add('p.FarmID = ?', farm);
     const columns =
       "p.Pdk || '-' || IFNULL(f.Farm, '') || ' ' || IFNULL(z.PdkZoneName, '') AS Area, r.TheDate, r.SampleID, r.Longitude, r.Latitude," +

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
 import { kelbrinClientsStore } from '../../data/stores/sharedStores';
-import type { Global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
@@ -26,7 +26,6 @@ const CURRENT_KEYS = [
 ];
 
 let peer: Peer;
-let g: Global;
 let viewport: HalventViewport;
 
 const active = <T extends Component>() => viewport.getActiveItem() as T;
@@ -61,7 +60,7 @@ beforeEach(async () => {
   clearMessages();
   page.isKelbrin = true;
   peer = await startPeer();
-  ({ g, viewport } = await startAtHome(peer));
+  ({ viewport } = await startAtHome(peer));
   Navi.push({ controller: 'HalventSyncCtrl', action: 'index' });
 });
 afterEach(async () => {
@@ -122,8 +121,8 @@ describe('the Kelbrin client list', () => {
       pick(list, name);
       back(list);
       expect(current()).toEqual(expected);
-      expect(g.getSyncMethod()).toBe(method);
-      expect(g.getCredentials().rzn).toBe(expected[1]);
+      expect(syncIdentity.getSyncMethod()).toBe(method);
+      expect(syncIdentity.getCredentials().rzn).toBe(expected[1]);
     }
     expect(await secretStore().get('Kelbrin.CurrentOrvoSaaSPassword')).toBeUndefined();
     const list = await openList();
@@ -141,7 +140,7 @@ describe('the Kelbrin client list', () => {
     const list = await openList();
     back(list);
     expect(current().slice(0, 2)).toEqual(['Old', 'old@farm.example']);
-    expect(g.getCredentials().rzn).toBe('old@farm.example');
+    expect(syncIdentity.getCredentials().rzn).toBe('old@farm.example');
   });
 
   it('edits exactly the chosen client, keeping its password when the field is left empty', async () => {
@@ -191,7 +190,7 @@ describe('the Kelbrin client list', () => {
     expect(active()).toBe(list);
     back(list);
     expect(current()).toEqual(['', '', '', '', '']);
-    expect(g.getCredentials().rzn).toBe('**UNKNOWN**');
+    expect(syncIdentity.getCredentials().rzn).toBe('**UNKNOWN**');
   });
 });
 

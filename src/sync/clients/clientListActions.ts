@@ -3,7 +3,7 @@ import { kelbrinClientsStore } from '../../data/stores/sharedStores';
 import type { AbstractController } from '../../frame/controllers/AbstractController';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { alertBox, confirmBox } from '../../frame/msg/Msg';
 import { tellNotDeleted } from '../../frame/msg/notSaved';
 import { Navi } from '../../frame/nav/Navi';
@@ -45,7 +45,7 @@ export function viewKelbrinClientList(ctrl: AbstractController, options: Reentry
     onBack(built, () => {
       const chosen = list.getSelection()[0];
       if (chosen) void chooseClient(clientOf(chosen));
-      global.loadCredentials();
+      syncIdentity.loadCredentials();
     });
   });
   kelbrinClientsStore.load();

@@ -1,5 +1,5 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
+import { setting } from '../../data/sql/settings';
 
 /** One client business of the list, with its connection; the password is held only in memory. */
 export interface KelbrinClient {
@@ -10,8 +10,6 @@ export interface KelbrinClient {
   orvosaasusername: string;
   orvosaaspassword: string;
 }
-
-const { clLocal } = ConfigLocation;
 
 /** The value of `Kelbrin.CurrentClient` while no client has ever been chosen. */
 export const NO_CURRENT_CLIENT = '0';
@@ -32,32 +30,30 @@ export function chooseClient(client: KelbrinClient): Promise<void> {
   const ip = text(client.ip);
   const domain = text(client.domain);
   const ownServer = ip !== '' && domain !== '';
-  global.setCurrentClient({
+  syncIdentity.setCurrentClient({
     name: text(client.commonname),
     email: text(client.email),
     saasUser,
     domain: ownServer ? domain : '',
     ip: ownServer ? ip : '',
   });
-  return global.setPassword(SAAS_PASSWORD, saasUser ? (client.orvosaaspassword ?? '') : '');
+  return syncIdentity.setPassword(SAAS_PASSWORD, saasUser ? (client.orvosaaspassword ?? '') : '');
 }
 
 /** Empties the six current-client settings, as when the current client is deleted. */
 export function clearCurrentClient(): Promise<void> {
-  global.setCurrentClient({ name: '', email: '', saasUser: '', domain: '', ip: '' });
-  return global.setPassword(SAAS_PASSWORD, '');
+  syncIdentity.setCurrentClient({ name: '', email: '', saasUser: '', domain: '', ip: '' });
+  return syncIdentity.setPassword(SAAS_PASSWORD, '');
 }
 
 /** The current client's name, or `NO_CURRENT_CLIENT`. */
 export function currentClientName(): string {
-  return global.getConfigFiler().getConfigString(clLocal, 'Kelbrin.CurrentClient', NO_CURRENT_CLIENT);
+  return setting('Kelbrin.CurrentClient', NO_CURRENT_CLIENT);
 }
 
 /** Whether the client is the one chosen as current: same name and same e-mail. */
 export function isCurrentClient(client: Pick<KelbrinClient, 'commonname' | 'email'>): boolean {
-  const filer = global.getConfigFiler();
   return (
-    text(client.commonname) === filer.getConfigString(clLocal, 'Kelbrin.CurrentClient', NO_CURRENT_CLIENT) &&
-    text(client.email) === filer.getConfigString(clLocal, 'Kelbrin.CurrentEmail', '')
+    text(client.commonname) === setting('Kelbrin.CurrentClient', NO_CURRENT_CLIENT) && text(client.email) === setting('Kelbrin.CurrentEmail', '')
   );
 }

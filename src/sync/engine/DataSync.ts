@@ -4,7 +4,7 @@ import { excludedLSTables, ReceiveRun } from './ReceiveRun';
 import { SendRun } from './SendRun';
 import { getSyncFields } from './syncFields';
 import { clearTables, deleteAllData } from './tableClearing';
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { log } from '../../platform/log/log';
 import { installTransports, setTransportOptions } from './transports';
 
@@ -87,7 +87,7 @@ useDataSync(dataSync);
  */
 export function installSyncEngine(options: TransportOptions = {}): DataSync {
   setTransportOptions(options);
-  if (global) installTransports();
+  if (syncIdentity) installTransports();
   useDataSync(dataSync);
   return dataSync;
 }

@@ -4,6 +4,7 @@ import { awkwardRows, lzwEncode, numberedRows, perennialCropsRows, type FaultKin
 import { withReplyGivenUp } from '../../../test/peer/perTest';
 import { onRecordsChanged, type RecordsChange } from '../../frame/notify/recordsChanged';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
+import { farmSetup } from '../../frame/global/FarmSetup';
 
 let f: EngineFixture | undefined;
 afterEach(async () => {
@@ -31,7 +32,7 @@ describe.each([
     f.peer.setFixture('PerennialCrops', perennialCropsRows);
     f.peer.setFixture('StockTake', [{ ClientID: '1', InventoryID: '5', Quantity: '2,5', TransactionType: 'S' }], 'Inventory');
     f.peer.setFixture('Formulae', [{ ClientID: '0', PrimaryId: '1' }]);
-    expect(f.global.getMetric()).toBe(true);
+    expect(farmSetup.getMetric()).toBe(true);
 
     await f.engine.getDataFromOrvo(['Consumables', 'PdkStats', 'PerennialCrops', 'StockTake', 'Formulae']);
 
@@ -42,7 +43,7 @@ describe.each([
     expect((await sql('SELECT AutoRecID FROM PerennialCrops')).rows).toEqual([{ AutoRecID: 501 }, { AutoRecID: 502 }]);
     expect((await sql('SELECT Quantity FROM Inventory')).rows).toEqual([{ Quantity: 2.5 }]);
     expect(f.setting('UserID')).toBe('7');
-    expect(f.global.getMetric()).toBe(false);
+    expect(farmSetup.getMetric()).toBe(false);
     for (const table of ['CONFIG', 'CONSUMABLES', 'PDKSTATS', 'PERENNIALCROPS', 'INVENTORY', 'FORMULAE']) {
       expect(f.setting(`${table}.RefreshDate`)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     }

@@ -1,7 +1,10 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { errorText } from '../../core/db/errorText';
 import { query, transaction } from '../../core/db/query';
 import { global } from '../../frame/global/Global';
+import { setting } from '../../data/sql/settings';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { Navi } from '../../frame/nav/Navi';
 import { recordsChanged } from '../../frame/notify/recordsChanged';
@@ -16,8 +19,6 @@ import { extractInsertStatements, ReceiveError } from './extractInsertStatements
 import { localTable, quoted } from './localSchema';
 import { syncScreen } from './syncScreen';
 import { disconnectListener, exchange, installTransports } from './transports';
-
-const { clLocal } = ConfigLocation;
 
 /** Tables a download empties on the device and never asks Orvo for (compared in lower case). */
 export const excludedLSTables: readonly string[] = Object.freeze([
@@ -70,8 +71,7 @@ export class ReceiveRun {
 
   /** Resolves when the run has ended, however it ended. */
   async getDataFromOrvo(tables: readonly string[], keepTheMask = false): Promise<void> {
-    const filer = global.getConfigFiler();
-    if (isODW() && filer.getConfigString(clLocal, 'useUSB', '1') === '1') {
+    if (isODW() && setting('useUSB', '1') === '1') {
       Navi.push({ controller: 'HalventSyncCtrl', action: 'useusb', tablesToGet: [...tables] });
       return;
     }
@@ -96,16 +96,16 @@ export class ReceiveRun {
   private async start(tables: readonly string[], keepTheMask: boolean): Promise<void> {
     this.justCropping = isKelbrin() || isODW();
     installTransports();
-    if (global.getSyncMethod() === 1) global.setWSClient();
-    else global.setHTTPClient();
-    this.theNextId = global.getNextID();
+    if (syncIdentity.getSyncMethod() === 1) syncIdentity.setWSClient();
+    else syncIdentity.setHTTPClient();
+    this.theNextId = dataTracking.getNextID();
     if (keepTheMask) syncScreen.removeModalMasks();
     this.tablesArray = [OPENING_TABLE, 'Config', ...tables];
     this.currentUpdateTable = 0;
     this.progress();
     this.marks.inCropDiary = false;
     this.marks.inLivestock = false;
-    this.hasNewData = await global.anyNewData();
+    this.hasNewData = await dataTracking.anyNewData();
     this.unknownColumnsLogged = new Set();
   }
 
@@ -124,7 +124,7 @@ export class ReceiveRun {
     this.checkReply(reply);
     const replied = String(reply.tableName ?? '');
     if (replied === OPENING_TABLE && entry === OPENING_TABLE) {
-      global.setUserID(String(reply.userID ?? ''));
+      selections.setUserID(String(reply.userID ?? ''));
       return;
     }
     if (replied.toLowerCase() === 'dummy') return this.keepTable(entry);
@@ -157,7 +157,7 @@ export class ReceiveRun {
     if (this.hasNewData && table) {
       statements.push({
         sql: `DELETE FROM ${quoted(table.name)} WHERE julianday(dbPostDate) > julianday(?)`,
-        params: [global.getTableRefreshDate(stamped)],
+        params: [dataTracking.getTableRefreshDate(stamped)],
       });
     }
     this.tablesArray[this.currentUpdateTable] = stamped;
@@ -169,13 +169,13 @@ export class ReceiveRun {
 
   /** The statements and the table's refresh date in one transaction, so that a kill keeps both or neither. */
   private async storeStamped(statements: Statement[], table: string): Promise<SqlError | undefined> {
-    const stamp = global.refreshStamp([table], false)!;
+    const stamp = dataTracking.refreshStamp([table], false)!;
     try {
       await transaction((tx) => tx.batch([...statements, stamp.statement]));
     } catch (error) {
       return sqlErrorOf(error);
     }
-    await global.noteRefreshDates(stamp.keys);
+    await dataTracking.noteRefreshDates(stamp.keys);
     return undefined;
   }
 
@@ -241,12 +241,12 @@ export class ReceiveRun {
   }
 
   private async finish(): Promise<void> {
-    global.newDataBadgeOff();
-    if (this.marks.inCropDiary) void global.setConvertibleTables();
-    await global.resetNextID(this.theNextId, this.tablesArray);
+    dataTracking.newDataBadgeOff();
+    if (this.marks.inCropDiary) void dataTracking.setConvertibleTables();
+    await dataTracking.resetNextID(this.theNextId, this.tablesArray);
     syncScreen.hide();
     disconnectListener(device().platform === 'Android');
-    if ((this.marks.inCropDiary || this.marks.inLivestock) && global.getFarmID() === 0) global.setFarmID(-1);
+    if ((this.marks.inCropDiary || this.marks.inLivestock) && selections.getFarmID() === 0) selections.setFarmID(-1);
   }
 
   /** Ends the run with one message box; the mask goes first so the box can be read. */

@@ -4,6 +4,8 @@ import type { FaultKind } from '../../../test/peer';
 import { onRecordsChanged, type RecordsChange } from '../../frame/notify/recordsChanged';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
 import { getSyncFields } from './syncFields';
+import { selections } from '../../frame/global/Selections';
+import { dataTracking } from '../../frame/global/DataTracking';
 
 let f: EngineFixture | undefined;
 afterEach(async () => {
@@ -20,7 +22,7 @@ async function deviceWithWork(method: number): Promise<EngineFixture> {
   const received: Record<string, string> = {};
   for (const t of ['FERTRECS', 'CHEMRECS', 'LABRRECS', 'JOBSCONVERTED', 'CONSUMABLES', 'PABR']) received[`${t}.RefreshDate`] = RECEIVED;
   const fixture = await startEngine(method, received);
-  const deviceID = fixture.global.getDeviceID();
+  const deviceID = selections.getDeviceID();
   for (let i = 1; i <= 40; i++) await sql('INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, ?, 0, ?)', [i, AFTER]);
   await sql('INSERT INTO FertRecs (ClientID, JobNo, PABRID, dbPostDate) VALUES (1, 99, 0, ?)', [BEFORE]);
   await sql("INSERT INTO PABR (ClientID, PABRID, PABRType, GUID) VALUES (1, 5, 1, ?), (1, 6, 1, 'another device')", [deviceID]);
@@ -149,7 +151,7 @@ describe('send run', () => {
     f.peer.injectFault({ reply: 'Corrupted Message', table: 'FertRecs', times: 2 });
     const from = f.peer.requests.length;
     await sql('UPDATE FertRecs SET dbPostDate = ? WHERE JobNo <> 99', [AFTER]);
-    await f.global.resetRefreshDates(['FertRecs'], RECEIVED);
+    await dataTracking.resetRefreshDates(['FertRecs'], RECEIVED);
     await f.engine.sendDataToOrvo(['FertRecs', 'Formulae']);
     expect(f.messages(from)).toEqual(['Set VxU', 'Set FertRecs 15/40', 'Set FertRecs 15/40']);
     expect(f.alerts).toHaveLength(1);
@@ -217,8 +219,8 @@ describe('send run', () => {
     ]);
     expect((await sql('SELECT count(*) AS n FROM LabrRecs')).rows).toEqual([{ n: 0 }]);
     expect((await sql('SELECT count(*) AS n FROM CmonRecs')).rows).toEqual([{ n: 1 }]);
-    expect([f.global.getTableRefreshDate('CmonRecs'), f.setting('CMONRECS.RefreshDate')]).toEqual(['2000-02-01 00:00:00.000', null]);
-    expect(f.global.getTableRefreshDate('JobNotes')).not.toBe('2000-02-01 00:00:00.000');
+    expect([dataTracking.getTableRefreshDate('CmonRecs'), f.setting('CMONRECS.RefreshDate')]).toEqual(['2000-02-01 00:00:00.000', null]);
+    expect(dataTracking.getTableRefreshDate('JobNotes')).not.toBe('2000-02-01 00:00:00.000');
 
     const from = f.peer.requests.length;
     await f.engine.sendDataToOrvo(upload);

@@ -1,7 +1,8 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { savefile } from '../../core/export/savefile';
 import { checkConnection } from '../../core/util/checks';
-import { global } from '../../frame/global/Global';
+import { setting } from '../../data/sql/settings';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
 import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { isODW } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
@@ -16,8 +17,6 @@ import { query, transaction } from '../../core/db/query';
 import { selectionFor, UnknownTableError, type Selection } from './sendSelections';
 import { syncScreen } from './syncScreen';
 import { disconnectListener, exchange, httpClient, installTransports, usesListener } from './transports';
-
-const { clLocal } = ConfigLocation;
 
 /** The table that closes every upload; its reply tells whether Orvo took the whole run. */
 const END_MARKER = 'Formulae';
@@ -74,7 +73,7 @@ export class SendRun {
 
   private start(tables: readonly string[]): void {
     // One switch governs both directions; an absent setting means files both ways.
-    this.saveToFile = isODW() && global.getConfigFiler().getConfigString(clLocal, 'useUSB', '1') === '1';
+    this.saveToFile = isODW() && setting('useUSB', '1') === '1';
     installTransports();
     this.hasConnectionProblems = false;
     this.hasProblems = false;
@@ -136,9 +135,9 @@ export class SendRun {
    * until it was received once are held back, and the table keeps its refresh date.
    */
   private async select(entry: string, selection: Selection): Promise<{ rows: UploadRow[]; emptying?: Statement }> {
-    const refreshDate = global.getTableRefreshDate(selection.refreshTable);
+    const refreshDate = dataTracking.getTableRefreshDate(selection.refreshTable);
     if (selection.before) await this.read(entry, selection.before(refreshDate));
-    const deviceID = global.getDeviceID();
+    const deviceID = selections.getDeviceID();
     // Taken before the rows are read: a row written after it may go out, but is never deleted unsent.
     const top = selection.emptyDelivered ? await this.lastRowid(entry, selection.refreshTable) : undefined;
     const rows = await this.read(entry, selection.select(refreshDate, deviceID));
@@ -205,7 +204,7 @@ export class SendRun {
       return;
     }
     await this.endSent();
-    global.newDataBadgeOff();
+    dataTracking.newDataBadgeOff();
     // Read once the sent rows are stamped and emptied, so that lists show them locked or gone.
     recordsChanged('sent');
     syncScreen.hide();
@@ -225,14 +224,14 @@ export class SendRun {
    */
   private async endSent(): Promise<void> {
     const sent = this.tablesArray.filter((table) => !this.heldBack.includes(table));
-    const stamp = global.refreshStamp(sent, true);
+    const stamp = dataTracking.refreshStamp(sent, true);
     try {
       await transaction((tx) => tx.batch([...this.deliveredDeletes, ...(stamp ? [stamp.statement] : [])]));
     } catch (error) {
       log.warn(`Recording the sent tables failed; their rows go out again with the next send: ${errorText(error)}`);
       return;
     }
-    if (stamp) await global.noteRefreshDates(stamp.keys);
+    if (stamp) await dataTracking.noteRefreshDates(stamp.keys);
   }
 
   /** File mode needs no reply; a network run succeeded only when Orvo accepted the end marker. */

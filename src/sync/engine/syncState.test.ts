@@ -6,6 +6,7 @@ import { HomeToolBar } from '../../frame/toolbars/HomeToolBar';
 import { settingsStorage } from '../../platform/storage/settings';
 import { Container } from '../../platform/ui/components/container';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
+import { dataTracking } from '../../frame/global/DataTracking';
 
 // A killed browser keeps every committed transaction of the database, but loses the settings it
 // had not yet written to disk: these tests take the settings as they stood on disk, run a step,
@@ -50,7 +51,7 @@ describe('sync state after a killed browser', () => {
     const kill = settingsOnDisk();
     // Saved a second after the download, as the job's writer does: its rows, then the module's change time.
     await sql("INSERT INTO ManuRecs (ClientID, JobNo, URI, dbPostDate) VALUES (1, 2, 'mine', datetime('now', '+1 second'))");
-    f.global.setModuleLastDate('cropdiary');
+    dataTracking.setModuleLastDate('cropdiary');
     await kill();
     expect(f.setting('cropdiary.lastdate')).toBeNull();
 
@@ -61,7 +62,7 @@ describe('sync state after a killed browser', () => {
     await vi.waitFor(() => expect(bar.uploadButton.getBadgeText()).toBe('Δ'));
     await bar.download();
     expect(boxes().pop()?.textContent).toContain('You have new records - not yet sent to Orvo.');
-    expect(await f.global.anyNewData()).toBe(true);
+    expect(await dataTracking.anyNewData()).toBe(true);
     expect((await sql('SELECT URI FROM ManuRecs ORDER BY JobNo')).rows).toEqual([{ URI: 'orvo' }, { URI: 'mine' }]);
   });
 
@@ -71,9 +72,9 @@ describe('sync state after a killed browser', () => {
     const kill = settingsOnDisk();
     await f.engine.getDataFromOrvo(['ChemRecs', 'Formulae']);
     await kill();
-    expect(f.global.getTableRefreshDate('ChemRecs')).not.toBe('2000-02-01 00:00:00.000');
-    expect(f.setting('CHEMRECS.RefreshDate')).toBe(f.global.getTableRefreshDate('ChemRecs'));
-    expect(await f.global.anyNewData()).toBe(false);
+    expect(dataTracking.getTableRefreshDate('ChemRecs')).not.toBe('2000-02-01 00:00:00.000');
+    expect(f.setting('CHEMRECS.RefreshDate')).toBe(dataTracking.getTableRefreshDate('ChemRecs'));
+    expect(await dataTracking.anyNewData()).toBe(false);
     const from = f.peer.requests.length;
     await f.engine.sendDataToOrvo(['ChemRecs', 'Formulae']);
     expect(f.messages(from)).toEqual(['Set VxU', 'Set Formulae 1/1']);

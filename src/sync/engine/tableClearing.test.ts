@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settingsStorage } from '../../platform/storage/settings';
 import { secretStore } from '../../platform/storage/secrets';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 
 let f: EngineFixture | undefined;
 afterEach(async () => {
@@ -30,7 +31,7 @@ describe('table clearing', () => {
 
   it('Delete All Data keeps the connection, the back-button choice and the membership number, and nothing else', async () => {
     f = await startEngine(1, { 'Module.Weather': '1', ShowOurBackBtn: '1', 'Connection.IPAddress': '' });
-    await f.global.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'saas-secret');
+    await syncIdentity.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'saas-secret');
     await sql('INSERT INTO FertRecs (ClientID, JobNo) VALUES (1, 1)');
     await f.engine.silentDeleteAllData(['FertRecs']);
     const kept = Object.fromEntries(

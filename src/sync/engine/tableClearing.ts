@@ -1,15 +1,14 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { errorText } from '../../core/db/errorText';
 import { query } from '../../core/db/query';
-import { global } from '../../frame/global/Global';
+import { setSetting, setting } from '../../data/sql/settings';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { log } from '../../platform/log/log';
 import type { SqlError } from '../../platform/sql/database';
 import { settingsStorage } from '../../platform/storage/settings';
 import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { localTable, quoted } from './localSchema';
-
-const { clLocal } = ConfigLocation;
 
 /** The local table a clearing list entry names: "StockTake" is the inventory, a leading "all_" is dropped. */
 export function clearedTableName(entry: string): string {
@@ -40,16 +39,15 @@ const CONNECTION_KEYS = ['Connection.Username', 'Connection.IPAddress', 'Connect
  */
 export async function deleteAllData(tables: readonly string[]): Promise<void> {
   if (tables.length > 0) {
-    const filer = global.getConfigFiler();
-    const kept = CONNECTION_KEYS.map((key) => [key, filer.getConfigString(clLocal, key, '')] as const);
-    const backButton = filer.getConfigString(clLocal, 'ShowOurBackBtn', '0');
-    const rzn = filer.getConfigString(clLocal, 'RZN', '');
+    const kept = CONNECTION_KEYS.map((key) => [key, setting(key, '')] as const);
+    const backButton = setting('ShowOurBackBtn', '0');
+    const rzn = setting('RZN', '');
     settingsStorage()?.clear();
-    await global.forgetRefreshDates();
-    for (const [key, value] of kept) if (value !== '') filer.setConfigString(clLocal, key, value);
-    filer.setConfigString(clLocal, 'ShowOurBackBtn', backButton);
-    filer.setConfigString(clLocal, 'RZN', rzn);
-    await global.setPassword('Kelbrin.CurrentOrvoSaaSPassword', '');
+    await dataTracking.forgetRefreshDates();
+    for (const [key, value] of kept) if (value !== '') setSetting(key, value);
+    setSetting('ShowOurBackBtn', backButton);
+    setSetting('RZN', rzn);
+    await syncIdentity.setPassword('Kelbrin.CurrentOrvoSaaSPassword', '');
     lookupStore('clientBudgetStore')?.removeAll();
   }
   await clearTables(tables);

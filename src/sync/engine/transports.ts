@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { log } from '../../platform/log/log';
 import type { TransportOptions } from '../transport/connection';
 import { HTTPRequest } from '../transport/HTTPRequest';
@@ -21,7 +21,7 @@ export function setTransportOptions(options: TransportOptions): void {
  */
 export function installTransports(): void {
   const options = transportOptions;
-  global.useTransports({
+  syncIdentity.useTransports({
     webSocket: (connection) => new WebSocketClient(connection, options),
     http: (connection) => new HTTPRequest(connection, httpTransportScreen, options),
   });
@@ -29,18 +29,18 @@ export function installTransports(): void {
 
 // The global state makes its transports only with the makers installed above.
 export function webSocketClient(): WebSocketClient {
-  const client = global.getWSClient();
+  const client = syncIdentity.getWSClient();
   if (!(client instanceof WebSocketClient)) throw new Error('The WebSocket transport was not made by the sync engine');
   return client;
 }
 
 export function httpClient(): HTTPRequest | undefined {
-  const client = global.getHTTPClient();
+  const client = syncIdentity.getHTTPClient();
   return client instanceof HTTPRequest ? client : undefined;
 }
 
 export function usesListener(): boolean {
-  return global.getSyncMethod() === LISTENER_METHOD;
+  return syncIdentity.getSyncMethod() === LISTENER_METHOD;
 }
 
 /**

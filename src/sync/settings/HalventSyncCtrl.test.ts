@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientBudgetStore } from '../../data/stores/sharedStores';
-import type { Global } from '../../frame/global/Global';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
+import { selections } from '../../frame/global/Selections';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
@@ -18,7 +19,6 @@ const settings = () => settingsStorage()!;
 const page = globalThis as { isKelbrin?: boolean; isODW?: boolean };
 
 let peer: Peer;
-let g: Global;
 let viewport: HalventViewport;
 let android: TestDevice | undefined;
 let runs: ReturnType<typeof watchRuns>;
@@ -26,7 +26,7 @@ let runs: ReturnType<typeof watchRuns>;
 async function open(stored: Record<string, string> = {}, businesses: Array<[number, string]> = [], platform?: 'Android'): Promise<HalventSync> {
   peer = await startPeer();
   for (const [key, value] of Object.entries(stored)) settings().setItem(key, value);
-  ({ g, viewport } = await startAtHome(peer, async () => {
+  ({ viewport } = await startAtHome(peer, async () => {
     if (platform) useDevice((android = testDevice(platform)));
     for (const [id, name] of businesses) await sql('INSERT INTO ClientBudget (ID, ChildName) VALUES (?, ?)', [id, name]);
   }));
@@ -129,7 +129,7 @@ describe('the sync settings screen', () => {
     ]);
     expect(settings().getItem('Connection.Password')).toBeNull();
     await eventually(async () => expect(await secretStore().get('Connection.Password')).toBe('secret2'));
-    expect(g.getCredentials()).toMatchObject({ username: 'newuser', password: 'secret2', rzn: '222', domain: 'FARMDOMAIN' });
+    expect(syncIdentity.getCredentials()).toMatchObject({ username: 'newuser', password: 'secret2', rzn: '222', domain: 'FARMDOMAIN' });
     expect(Navi.stackCount()).toBe(1);
   });
 
@@ -139,7 +139,7 @@ describe('the sync settings screen', () => {
     set(screen, 'rzn', '999');
     back(screen);
     expect(settings().getItem('RZN')).toBe('111');
-    expect(g.getCredentials().rzn).toBe('55555555');
+    expect(syncIdentity.getCredentials().rzn).toBe('55555555');
   });
 
   it('asks before leaving without a business; No keeps the screen with the values stored, Yes leaves', async () => {
@@ -162,7 +162,7 @@ describe('the sync settings screen', () => {
     set(screen, 'language', 'RU');
     back(screen);
     expect(shownBoxes()).toEqual([{ title: 'Language', text: 'The new language is shown once the app starts again. Restart now?' }]);
-    expect([g.getLanguage(), settings().getItem('Language'), Navi.stackCount()]).toEqual(['EN', 'RU', 1]);
+    expect([selections.getLanguage(), settings().getItem('Language'), Navi.stackCount()]).toEqual(['EN', 'RU', 1]);
     pressInNewestBox('No');
     expect(phone.restarted).toBe(false);
 
@@ -178,7 +178,7 @@ describe('the sync settings screen', () => {
     set(viewport.getActiveItem() as HalventSync, 'language', 'AR');
     back(viewport.getActiveItem() as HalventSync);
     pressInNewestBox('Yes');
-    expect([phone.restarted, settings().getItem('Language'), g.getLanguage()]).toEqual([true, 'AR', 'EN']);
+    expect([phone.restarted, settings().getItem('Language'), selections.getLanguage()]).toEqual([true, 'AR', 'EN']);
   });
 
   it('with unsent data offers only the upload, and offers the rest again once the upload has delivered it', async () => {
@@ -195,7 +195,7 @@ describe('the sync settings screen', () => {
       [[5, 'North']],
     );
     expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([true, true, true, false]);
-    g.getCredentials();
+    syncIdentity.getCredentials();
     screen.button('sendBtn').tap();
     await eventually(() => expect(dataSync.sendDataToOrvo).toHaveBeenCalled());
     await runs.ended();
@@ -245,7 +245,7 @@ describe('the sync settings screen', () => {
       'Connection.Domain': DEFAULT_CREDENTIALS.domain,
       'Connection.Username': 'olduser',
     });
-    g.getCredentials();
+    syncIdentity.getCredentials();
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
     screen.button('refreshBtn').tap();

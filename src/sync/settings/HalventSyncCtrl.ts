@@ -1,9 +1,11 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { CropDiaryTables, _allTables } from '../../core/tables/tableLists';
 import { clientBudgetStore, farmsStore } from '../../data/stores/sharedStores';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
-import { global } from '../../frame/global/Global';
+import { setSetting, setting } from '../../data/sql/settings';
+import { dataTracking } from '../../frame/global/DataTracking';
+import { selections } from '../../frame/global/Selections';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { abortBox, alertBox, confirmBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
 import { recordsChanged } from '../../frame/notify/recordsChanged';
@@ -29,17 +31,7 @@ import { offerRestart, pickLanguage } from './languageChoice';
 import { saveSettings, storeTypedPassword, usesOwnAddress } from './saveSettings';
 import { applyMethod, fillForm, formValues, heldResolution, rznFromOrvo, shownMethod } from './syncForm';
 
-const { clLocal } = ConfigLocation;
-
 export type SyncIndexOptions = ReentryOptions;
-
-function setting(key: string, fallback: string): string {
-  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
-}
-
-function store(key: string, value: string): void {
-  global.getConfigFiler().setConfigString(clLocal, key, value);
-}
 
 /** A business id as the form holds it; anything that is not a number means none. */
 function businessId(value: unknown): number {
@@ -49,7 +41,7 @@ function businessId(value: unknown): number {
 
 /** The screen's controls as the device's unsent records allow, once the database has answered. */
 function showUnsent(screen: HalventSync): void {
-  void global.anyNewData().then((unsent) => {
+  void dataTracking.anyNewData().then((unsent) => {
     if (!screen.isDestroyed) screen.showUnsent(unsent);
   });
 }
@@ -77,7 +69,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
       businesses: clientBudgetStore,
       languages: languageStore,
     };
-    this.businessAtOpening = global.getClientID();
+    this.businessAtOpening = selections.getClientID();
     const screen = this.showScreen({ xtype: 'syncPanel', facts }, { anim: options.anim }, (built) => {
       listenWhile(built, clientBudgetStore, 'load', () => this.fill(built));
       built.on('destroy', () => {
@@ -126,14 +118,14 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
         if (!this.filling) fn(value);
       });
     onChange('method', (value) => {
-      global.setSyncMethod(Number(value));
+      syncIdentity.setSyncMethod(Number(value));
       applyMethod(screen, Number(value), false);
     });
     onChange('business', (value) => this.chooseBusiness(value));
     const resolution = screen.getField('Resolution');
     const applyResolution = (value: unknown) => {
       const percent = heldResolution(value);
-      store('Resolution', String(percent));
+      setSetting('Resolution', String(percent));
       device().setTextZoom(percent);
       if (Number(value) !== percent) {
         this.filling = true;
@@ -160,13 +152,13 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   private chooseBusiness(value: unknown): void {
     const id = businessId(value);
     if (clientBudgetStore.findExact('ID', id) < 0) return;
-    const previous = global.getClientID();
-    global.setClientID(id);
+    const previous = selections.getClientID();
+    selections.setClientID(id);
     if (id !== previous) recordsChanged('business');
   }
 
   private resetBusiness(screen: HalventSync): void {
-    global.setClientID(-1);
+    selections.setClientID(-1);
     clientBudgetStore.removeAll();
     this.filling = true;
     screen.getField('business')?.setValue(-1);
@@ -176,7 +168,7 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   private refreshFromOrvo(screen: HalventSync): void {
     const saved = saveSettings(formValues(screen));
     // The run logs in with the connection just saved, not with the login built before it was typed.
-    global.loadCredentials();
+    syncIdentity.loadCredentials();
     this.resetBusiness(screen);
     // The list is read again here too, so that it fills whichever way the run ended.
     void saved.then(() => dataSync.getDataFromOrvo(['ClientBudget', 'Formulae'], false)).then(() => clientBudgetStore.load());
@@ -196,10 +188,10 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
 
   private async deleteAll(screen: HalventSync): Promise<void> {
     await dataSync.silentDeleteAllData(_allTables);
-    global.setClientID(-1);
-    global.setFarmID(-1);
+    selections.setClientID(-1);
+    selections.setFarmID(-1);
     clientBudgetStore.removeAll();
-    global.setRefreshDates(
+    dataTracking.setRefreshDates(
       _allTables.map((t) => (t.slice(0, 3).toLowerCase() === 'all' ? t.slice(4) : t)),
       true,
     );
@@ -216,24 +208,24 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
   private leave(screen: HalventSync, pop: PopOptions): void {
     const values = screen.getValues();
     const id = businessId(values.business);
-    global.setClientID(id);
+    selections.setClientID(id);
     if (id !== -1) farmsStore.load();
     const restart = values.language ? pickLanguage(String(values.language)) : false;
-    if (device().platform === 'Android') store('ShowOurBackBtn', Number(values.ShowOurBackBtn) === 1 ? '1' : '0');
-    if (isODW()) store(USE_USB_KEY, Number(values[USE_USB_KEY]) === 1 ? '1' : '0');
+    if (device().platform === 'Android') setSetting('ShowOurBackBtn', Number(values.ShowOurBackBtn) === 1 ? '1' : '0');
+    if (isODW()) setSetting(USE_USB_KEY, Number(values[USE_USB_KEY]) === 1 ? '1' : '0');
     const method = shownMethod(screen);
     const typed = formValues(screen);
     if (usesOwnAddress(method)) {
-      global.setServerIpAddress(typed.ip);
-      global.setSyncMethod(method);
-      global.setDomain(typed.domain);
+      syncIdentity.setServerIpAddress(typed.ip);
+      syncIdentity.setSyncMethod(method);
+      syncIdentity.setDomain(typed.domain);
     } else {
-      global.setSyncMethod(method);
+      syncIdentity.setSyncMethod(method);
     }
-    global.setUserName(typed.username);
+    syncIdentity.setUserName(typed.username);
     void storeTypedPassword(typed.password);
-    if (rznFromOrvo() === undefined) global.setTypedRZN(typed.rzn);
-    global.loadCredentials();
+    if (rznFromOrvo() === undefined) syncIdentity.setTypedRZN(typed.rzn);
+    syncIdentity.loadCredentials();
     log.info('sync settings saved');
 
     const noBusiness = !clientBudgetStore.loading && this.businessAtOpening <= 0 && clientBudgetStore.getCount() === 0;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from '../../frame/global/serviceHosts';
-import type { Global } from '../../frame/global/Global';
+import { selections } from '../../frame/global/Selections';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { captureLog, type LogLine } from '../../platform/log/log';
 import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
@@ -15,7 +16,6 @@ const OK = 'Test connection succeeded';
 const FAILED = 'Test connection failed.  Reason: ';
 
 let peer: Peer;
-let g: Global;
 let lines: LogLine[];
 let restoreLog: () => void;
 
@@ -23,7 +23,7 @@ async function begin(options: PeerOptions = {}, edition: 'standard' | 'kelbrin' 
   page.isKelbrin = edition === 'kelbrin';
   peer = await startPeer(options);
   for (const [key, value] of Object.entries(stored)) settings().setItem(key, value);
-  g = await startSyncGlobal(peer);
+  await startSyncGlobal(peer);
 }
 
 function form(values: Partial<ConnectionValues> = {}): ConnectionValues {
@@ -50,7 +50,7 @@ describe('the connection test against the peer', () => {
     expect(peer.requests).toHaveLength(1);
     expect(peer.requests[0].transport).toBe('ws');
     expect(JSON.parse(peer.requests[0].text).cred).toBe(
-      'FARMDOMAIN;Pa55word;fieldhand;' + g.getDeviceID() + ';20240117;;' + g.getDevice() + ';ZTW-141',
+      'FARMDOMAIN;Pa55word;fieldhand;' + selections.getDeviceID() + ';20240117;;' + syncIdentity.getDevice() + ';ZTW-141',
     );
     expect(
       Object.fromEntries(
@@ -102,7 +102,7 @@ describe('the connection test against the peer', () => {
     await testConnection(form({ method: 2, ip: '10.9.9.9', domain: 'FARMDOMAIN' }));
     const request = lines.find((l) => l.text.startsWith('sync request'))?.text;
     expect(request).toContain(`https://${HOSTED_SYNC_SERVICE_HOST}:5136/FileService/tq2?id=20240117&action=Test`);
-    expect(g.getCredentials().domain).toBe('HOSTED');
+    expect(syncIdentity.getCredentials().domain).toBe('HOSTED');
     expect(settings().getItem('Connection.Domain')).toBe('N/A');
     expect(settings().getItem('Connection.IPAddress')).toBe(HOSTED_SYNC_SERVICE_HOST);
     clearMessages();
@@ -121,7 +121,7 @@ describe('the connection test against the peer', () => {
 
   it('keeps the stored password when the field is left empty', async () => {
     await begin();
-    await g.setPassword('Connection.Password', 'Pa55word');
+    await syncIdentity.setPassword('Connection.Password', 'Pa55word');
     await testConnection(form({ password: '' }));
     expect(shownMessages()).toEqual([OK]);
   });
@@ -144,15 +144,15 @@ describe('the connection test in the Kelbrin edition', () => {
     expect(lines.find((l) => l.text.startsWith('sync request'))?.text).toContain(
       `https://${DATA_EXCHANGE_SERVICE_HOST}:4820/FileService/tq2?id=north%40farm.example&action=Test`,
     );
-    expect(g.getSyncMethod()).toBe(3);
-    expect(g.getCredentials().domain).toBe('HOSTED');
+    expect(syncIdentity.getSyncMethod()).toBe(3);
+    expect(syncIdentity.getCredentials().domain).toBe('HOSTED');
   });
 
   it("tests a hosted client with its own login and keeps the user's own login stored", async () => {
     await begin({}, 'kelbrin', client({ 'Kelbrin.CurrentOrvoSaaSUserName': 'north-user' }));
-    await g.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'north-pass');
+    await syncIdentity.setPassword('Kelbrin.CurrentOrvoSaaSPassword', 'north-pass');
     await testConnection(form({ method: 3 }));
-    expect(g.getCredentials()).toMatchObject({ domain: 'HOSTED', username: 'north-user', password: 'north-pass' });
+    expect(syncIdentity.getCredentials()).toMatchObject({ domain: 'HOSTED', username: 'north-user', password: 'north-pass' });
     expect(settings().getItem('Connection.Username')).toBe('fieldhand');
     expect(settings().getItem('Connection.Method')).toBe('2');
   });

@@ -1,6 +1,6 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { compareVersions } from '../../core/util/versions';
-import { global } from '../../frame/global/Global';
+import { setting } from '../../data/sql/settings';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { DATA_EXCHANGE_SERVICE_HOST } from '../../frame/global/serviceHosts';
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
@@ -12,15 +12,9 @@ import { isSyncReply, testMessage, type SyncReply } from '../transport/messages'
 import { httpClient, webSocketClient } from '../engine/transports';
 import { kelbrinConnection, saveSettings, serviceHost, usesOwnAddress, type ConnectionValues } from './saveSettings';
 
-const { clLocal } = ConfigLocation;
-
 /** The HTTP methods; every other method (a stored 0 too) is tried over the listener's WebSocket. */
 function overHttp(method: number): boolean {
   return method === 2 || method === 3 || method === 4;
-}
-
-function setting(key: string, fallback: string): string {
-  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
 }
 
 function endWith(text: Content): void {
@@ -36,7 +30,7 @@ function endWith(text: Content): void {
 export function testConnection(values: ConnectionValues): Promise<void> {
   progressDisplayShow(_('Test Connection'));
   let { method, ip, domain, username } = values;
-  let password = values.password || global.getPassword('Connection.Password');
+  let password = values.password || syncIdentity.getPassword('Connection.Password');
   if (isKelbrin()) {
     const client = kelbrinConnection(method);
     ip = client.ip;
@@ -49,7 +43,7 @@ export function testConnection(values: ConnectionValues): Promise<void> {
     if (saasUser) {
       method = 2;
       username = saasUser;
-      password = global.getPassword('Kelbrin.CurrentOrvoSaaSPassword');
+      password = syncIdentity.getPassword('Kelbrin.CurrentOrvoSaaSPassword');
     }
     if (domain !== 'HOSTED') method = 1;
   } else if (!usesOwnAddress(method)) {
@@ -68,7 +62,7 @@ export function testConnection(values: ConnectionValues): Promise<void> {
   const transport = overHttp(method) ? httpClient() : webSocketClient();
   if (!transport) return saved.then(() => endWith(_('Test connection failed.  Reason: ') + _('The connection could not be prepared.')));
   transport.setServerAddress(ip);
-  global.setCredentials({ domain, password: password.trim(), username: username.trim() });
+  syncIdentity.setCredentials({ domain, password: password.trim(), username: username.trim() });
   return saved.then(
     () =>
       new Promise((resolve) => {

@@ -1,14 +1,12 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { setSetting, setting } from '../../data/sql/settings';
+import { selections } from '../../frame/global/Selections';
 import { confirmBox } from '../../frame/msg/Msg';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
 
-const { clLocal } = ConfigLocation;
-
 /** The language the app starts in next time: the running one, or the one picked since. */
 export function nextLanguage(): string {
-  return global.getConfigFiler().getConfigString(clLocal, 'Language', global.getLanguage());
+  return setting('Language', selections.getLanguage());
 }
 
 /**
@@ -18,8 +16,8 @@ export function nextLanguage(): string {
  */
 export function pickLanguage(code: string): boolean {
   if (code === nextLanguage()) return false;
-  global.getConfigFiler().setConfigString(clLocal, 'Language', code);
-  return code !== global.getLanguage();
+  setSetting('Language', code);
+  return code !== selections.getLanguage();
 }
 
 /** Offers to start the app again now, in the language just picked. */

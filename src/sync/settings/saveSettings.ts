@@ -1,10 +1,8 @@
-import { ConfigLocation } from '../../core/config/configLocation';
 import { getKelbrinIP } from '../../core/util/checks';
-import { global } from '../../frame/global/Global';
+import { setting } from '../../data/sql/settings';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { DATA_EXCHANGE_SERVICE_HOST, HOSTED_SYNC_SERVICE_HOST } from '../../frame/global/serviceHosts';
 import { isKelbrin } from '../../frame/start/startValues';
-
-const { clLocal } = ConfigLocation;
 
 /** The connection values of the settings form. */
 export interface ConnectionValues {
@@ -27,10 +25,6 @@ export function serviceHost(method: number): string {
   return method === 3 ? DATA_EXCHANGE_SERVICE_HOST : HOSTED_SYNC_SERVICE_HOST;
 }
 
-function setting(key: string, fallback: string): string {
-  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
-}
-
 /** The Kelbrin edition's current client decides method, address and domain. */
 export function kelbrinConnection(method: number): { method: number; ip: string; domain: string } {
   let chosen = method;
@@ -42,7 +36,7 @@ export function kelbrinConnection(method: number): { method: number; ip: string;
 
 /** Stores a typed password; an empty field leaves the stored one as it is. Settles once it is in protected storage. */
 export function storeTypedPassword(password: string): Promise<void> {
-  return password === '' ? Promise.resolve() : global.setPassword('Connection.Password', password);
+  return password === '' ? Promise.resolve() : syncIdentity.setPassword('Connection.Password', password);
 }
 
 /**
@@ -53,18 +47,18 @@ export function storeTypedPassword(password: string): Promise<void> {
 export function saveSettings(values: ConnectionValues): Promise<void> {
   let { method, ip, domain } = values;
   if (isKelbrin()) ({ method, ip, domain } = kelbrinConnection(method));
-  global.setSyncMethod(method);
+  syncIdentity.setSyncMethod(method);
   if (!usesOwnAddress(method)) {
     const host = serviceHost(method);
-    global.setServerIpAddress(host);
-    global.getHTTPClient()?.setServerAddress(host);
-    global.setDomain('N/A');
+    syncIdentity.setServerIpAddress(host);
+    syncIdentity.getHTTPClient()?.setServerAddress(host);
+    syncIdentity.setDomain('N/A');
   } else {
-    global.setServerIpAddress(ip);
-    if (method === 4) global.getHTTPClient()?.setServerAddress(ip);
-    global.setDomain(domain);
+    syncIdentity.setServerIpAddress(ip);
+    if (method === 4) syncIdentity.getHTTPClient()?.setServerAddress(ip);
+    syncIdentity.setDomain(domain);
   }
-  global.setUserName(values.username);
-  global.setTypedRZN(values.rzn);
+  syncIdentity.setUserName(values.username);
+  syncIdentity.setTypedRZN(values.rzn);
   return storeTypedPassword(values.password);
 }

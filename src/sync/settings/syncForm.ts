@@ -1,5 +1,6 @@
-import { ConfigLocation } from '../../core/config/configLocation';
-import { global } from '../../frame/global/Global';
+import { integerSetting, setting } from '../../data/sql/settings';
+import { syncIdentity } from '../../frame/global/SyncIdentity';
+import { selections } from '../../frame/global/Selections';
 import { isKelbrin } from '../../frame/start/startValues';
 import type { Field } from '../../platform/ui/fields/field';
 import { TextField } from '../../platform/ui/fields/textfield';
@@ -8,8 +9,6 @@ import { USE_USB_DEFAULT, USE_USB_KEY } from '../usb/useUSB';
 import type { HalventSync } from './HalventSync';
 import { usesOwnAddress, type ConnectionValues } from './saveSettings';
 import { nextLanguage } from './languageChoice';
-
-const { clLocal } = ConfigLocation;
 const RZN_UNSET = '00000000';
 const NOT_APPLICABLE = 'N/A';
 /** The Kelbrin edition reaches Orvo only through its clients; its hidden method field holds this. */
@@ -17,10 +16,6 @@ const KELBRIN_METHOD = 3;
 
 export const RESOLUTION_MIN = 75;
 export const RESOLUTION_MAX = 300;
-
-function setting(key: string, fallback: string): string {
-  return global.getConfigFiler().getConfigString(clLocal, key, fallback);
-}
 
 function field(screen: HalventSync, name: string): Field {
   return screen.getField(name)!;
@@ -52,7 +47,7 @@ export function applyMethod(screen: HalventSync, method: number, filling: boolea
   if (usesOwnAddress(method)) {
     ip.setDisabled(false);
     domain.setDisabled(false);
-    ip.setValue(global.getServerIpAddress());
+    ip.setValue(syncIdentity.getServerIpAddress());
     domain.setValue(setting('Connection.Domain', filling ? '' : ' '));
   } else {
     ip.setValue(NOT_APPLICABLE);
@@ -67,24 +62,24 @@ export function applyMethod(screen: HalventSync, method: number, filling: boolea
  * does not hold gives way to the list's first. The password is never put back into the page.
  */
 export function fillForm(screen: HalventSync, businesses: Store | undefined): void {
-  const method = isKelbrin() ? KELBRIN_METHOD : global.getSyncMethod();
-  const stored = global.getClientID();
+  const method = isKelbrin() ? KELBRIN_METHOD : syncIdentity.getSyncMethod();
+  const stored = selections.getClientID();
   const listed = businesses?.findExact('ID', stored) ?? -1;
   const business = listed >= 0 || !businesses?.getCount() ? stored : businesses.first()!.get('ID');
   screen.setValues({
     business,
     method,
-    username: global.getUserName(),
+    username: syncIdentity.getUserName(),
     password: '',
     rzn: rznFromOrvo() ?? setting('RZN', ''),
     language: nextLanguage(),
     ShowOurBackBtn: setting('ShowOurBackBtn', '0') === '1' ? 1 : 0,
     [USE_USB_KEY]: setting(USE_USB_KEY, USE_USB_DEFAULT) === '1' ? 1 : 0,
-    Resolution: global.getConfigFiler().getConfigInteger(clLocal, 'Resolution', 100),
+    Resolution: integerSetting('Resolution', 100),
   });
   applyMethod(screen, method, true);
   const password = field(screen, 'password');
-  if (password instanceof TextField) password.setPlaceHolder(global.getPassword('Connection.Password') ? '••••••••' : '');
+  if (password instanceof TextField) password.setPlaceHolder(syncIdentity.getPassword('Connection.Password') ? '••••••••' : '');
 }
 
 /** The connection values as typed. */

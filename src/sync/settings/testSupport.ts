@@ -3,7 +3,6 @@ import { frameHooks } from '../../core/frameHooks';
 import { openTables, startGlobal } from '../../frame/global/globalFixture';
 import { installGlobalHooks } from '../../frame/global/installGlobalHooks';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
-import type { Global } from '../../frame/global/Global';
 import { useDevice } from '../../platform/device/device';
 import { testDevice } from '../../platform/device/device.memory';
 import { useSocketFactory } from '../../platform/net/websocket';
@@ -35,23 +34,22 @@ export function stopSyncGlobal(): void {
  * Starts the global state with the frame's hooks and the sync engine, whose listener and farm web
  * service are on the peer's ports; the maker's services keep their own ports.
  */
-export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Promise<Global> {
+export async function startSyncGlobal(peer: PeerPorts, ...tables: string[]): Promise<void> {
   useDevice(testDevice());
   installGlobalHooks();
   installMessageHooks();
   await openTables('Config', 'Formulae', ...tables);
-  const g = await startGlobal();
+  await startGlobal();
   useSocketFactory(nodeSockets);
   installSyncEngine({ portOf: (method) => (method === 4 ? peer.httpPort : method === 2 || method === 3 ? httpPort(method) : peer.wsPort) });
-  return g;
 }
 
 /**
  * The app on its home screen over every local table, with the sync engine on the peer; `prepare`
  * runs once the global state exists and before the data model and screens are made.
  */
-export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void> | void): Promise<{ g: Global; viewport: HalventViewport }> {
-  const g = await startSyncGlobal(
+export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void> | void): Promise<{ viewport: HalventViewport }> {
+  await startSyncGlobal(
     peer,
     ...getDBSchema()
       .map((e) => e.tableName)
@@ -64,7 +62,7 @@ export async function startAtHome(peer: PeerPorts, prepare?: () => Promise<void>
   Navi.stack.length = 0;
   const viewport = createViewport();
   openHome();
-  return { g, viewport };
+  return { viewport };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { progressDisplayHide, progressDisplayShow } from '../../frame/mask/globalMask';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -26,7 +26,7 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
         false,
         phase === 'reading' ? `<br>${_('Reading the file')} ${Math.floor((100 * done) / total)}%` : `<br>${done}/${total}`,
       ),
-    () => (theNextId = global.getNextID()),
+    () => (theNextId = dataTracking.getNextID()),
   );
   if (!outcome.ok) {
     progressDisplayHide();
@@ -34,13 +34,13 @@ export async function batchOrvoInserts(text: string, tablesToGet: readonly strin
     alertBox(title, `${outcome.problem}\n${_('Nothing was changed.')}`);
     return outcome;
   }
-  void global.setConvertibleTables();
-  global.setRefreshDates([...new Set([...outcome.emptied, ...outcome.changed])], false);
-  await global.resetNextID(theNextId, tablesToGet);
+  void dataTracking.setConvertibleTables();
+  dataTracking.setRefreshDates([...new Set([...outcome.emptied, ...outcome.changed])], false);
+  await dataTracking.resetNextID(theNextId, tablesToGet);
   recordsChanged('imported');
   progressDisplayHide();
   Navi.pop();
-  global.newDataBadgeOff();
+  dataTracking.newDataBadgeOff();
   alertBox(_('Import finished'), writtenRows(outcome.rows));
   return outcome;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Global } from '../../frame/global/Global';
+import { dataTracking } from '../../frame/global/DataTracking';
 import { sql } from '../../frame/global/globalFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
@@ -13,14 +13,13 @@ const page = globalThis as { isODW?: boolean };
 const settings = () => settingsStorage()!;
 
 let peer: Peer;
-let g: Global;
 let viewport: HalventViewport;
 
 beforeEach(async () => {
   clearMessages();
   page.isODW = true;
   peer = await startPeer();
-  ({ g, viewport } = await startAtHome(peer));
+  ({ viewport } = await startAtHome(peer));
   await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
 });
 afterEach(async () => {
@@ -53,7 +52,7 @@ describe('the file import screen', () => {
   });
 
   it('replaces the download tables, restores the identifier, stamps what it filled and closes', async () => {
-    const drawnNext = g.getNextID() + 1;
+    const drawnNext = dataTracking.getNextID() + 1;
     const file = [
       "INSERT INTO Jottings (ClientID, Jotting) VALUES (2, 'rain;",
       "more rain');",
