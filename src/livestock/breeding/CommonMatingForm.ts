@@ -5,7 +5,6 @@ import '../../frame/toolbars/TQToolBar';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
@@ -98,7 +97,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
     const bound = boundNames.map((name) => this.getField(name) as HeadCountField);
     this.totallies = [this.numberCt, ...bound];
     for (const field of this.totallies) field.initMax = true;
-    const record = () => this.getRecord() as Model | undefined;
+    const record = () => this.getRecord();
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
     this.getField('MatingID')?.on('change', (_f: Field, value: unknown) => record()?.set('MatingID', numberOf(value)));
     this.getField('Cost')?.on('change', (_f: Field, value: unknown) => record()?.set('Cost', numberOf(value)));
@@ -145,7 +144,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
   showMobs(): void {
     this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies());
-    (this.getRecord() as Model | undefined)?.set('Tally', this.numberValue());
+    this.getRecord()?.set('Tally', this.numberValue());
   }
 
   /** A number typed or spun: it bounds the other head counts and is spread over the mobs. */
@@ -156,7 +155,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
       number = limit;
       this.quietly(() => this.numberCt.setValue(number));
     }
-    (this.getRecord() as Model | undefined)?.set('Tally', number);
+    this.getRecord()?.set('Tally', number);
     this.quietly(() => {
       for (const field of this.totallies) {
         if (field === this.numberCt) continue;

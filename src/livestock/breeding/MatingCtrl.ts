@@ -1,3 +1,4 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
@@ -8,7 +9,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
@@ -57,11 +58,11 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
     form.showMobs();
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMating(this, form);
     const values = v.values;
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     const cost = num(values.Cost) > 0 ? num(values.Cost) : 0;
     const rate = num(values.RateHd) > 0 ? num(values.RateHd) : 0;
     Object.assign(values, { Cost: cost, TtlCst: cost * num(values.Tally), RateHd: rate });

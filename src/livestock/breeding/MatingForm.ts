@@ -1,6 +1,5 @@
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
@@ -30,7 +29,7 @@ export class MatingForm extends CommonMatingForm {
       },
     ]);
     for (const field of ['NumSires', 'RateHd']) (this.getField(field) as Field & { keepDisabled?: boolean }).keepDisabled = true;
-    this.getField('SireOutDate')?.on('change', (_f: Field, value: unknown) => (this.getRecord() as Model | undefined)?.set('SireOutDate', value));
+    this.getField('SireOutDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('SireOutDate', value));
   }
 
   /** The sire caption, the number of sires and the sires per hundred females. */
@@ -44,7 +43,7 @@ export class MatingForm extends CommonMatingForm {
       this.getField('NumSires')?.setValue(sires);
       this.getField('RateHd')?.setValue(percentage);
     });
-    (this.getRecord() as Model | undefined)?.set('RateHd', typeof percentage === 'number' ? percentage : 0);
+    this.getRecord()?.set('RateHd', typeof percentage === 'number' ? percentage : 0);
   }
 
   /** The sire date of the job's first sire row, today when it has none. */

@@ -1,7 +1,6 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { registerController } from '../../platform/ui/app/dispatch';
-import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import { _ } from '../../frame/translate/translate';
@@ -25,11 +24,11 @@ export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO> {
     return `${text(v.MatingSeason)}${mobPart(v)}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMating(this, form);
     const values = v.values;
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     let carrying = 0;
     for (const name of EMBRYO_FIELDS) {
       const count = parseInt(String(values[name] ?? ''), 10);

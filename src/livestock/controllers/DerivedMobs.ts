@@ -71,7 +71,7 @@ export class DerivedMobs {
   private leave(detail: CommonMobDetail): Model | undefined {
     const ctrl = this.ctrl;
     if (ctrl.readonly) return undefined;
-    const entry = detail.getRecord() as Model | undefined;
+    const entry = detail.getRecord();
     const store = ctrl.dao.getOperationsStore();
     if (!entry || !store) return undefined;
     const v = ctrl.validated;

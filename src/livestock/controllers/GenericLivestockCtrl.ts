@@ -26,7 +26,7 @@ import { showMobFilter, type MobFilterChange } from './mobFilter';
 import { MobPicker } from './MobPicker';
 import { OperatorPicker } from './OperatorPicker';
 import { showTallyChange } from './tallyChange';
-import type { JobController, LivestockActionOptions, LivestockValidation } from './jobController';
+import type { JobController, LivestockActionOptions } from './jobController';
 
 export type { MobFilterChange };
 
@@ -221,7 +221,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   }
 
   /** The activity's check of its job form; the top bar calls it before the form is left. */
-  abstract override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined;
+  abstract override getValidation(form?: LivestockBaseForm): Validation | undefined;
 
   /**
    * The job form, kept as "<systemview>form": each visit prepares its record through the DAO and

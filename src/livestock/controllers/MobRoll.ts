@@ -1,12 +1,12 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
 import type { CommonMobDetailDAO, RollMetrics } from '../dao/CommonMobDetailDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { StatsJobForm } from '../views/StatsJobForm';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
-import type { LivestockValidation } from './jobController';
 import { checkMobStats } from './jobChecks';
 
-export type RollValidation = LivestockValidation & Partial<RollMetrics>;
+export type RollValidation = Validation & Partial<RollMetrics>;
 
 /**
  * Mobs rolled from sources into destinations (splits, joins, moves): the form's title by whether

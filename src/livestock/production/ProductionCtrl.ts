@@ -1,10 +1,11 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
@@ -37,7 +38,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
     return `${mob}${pdk}${mobs}- ${text(v.Item)}${types}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     return form ? checkMobRecords(this, form) : undefined;
   }
 
@@ -68,8 +69,8 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
     screen.setReadonly(this.readonly === true, true);
   }
 
-  private itemRules(item: ProductionItemForm): LivestockValidation {
-    const v = this.validated as LivestockValidation;
+  private itemRules(item: ProductionItemForm): Validation {
+    const v = this.validated;
     const record = item.getRecord() as Model;
     const values = item.getValues();
     v.values = values;

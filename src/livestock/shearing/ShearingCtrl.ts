@@ -1,11 +1,10 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { promptBox } from '../../frame/msg/Msg';
 import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
@@ -29,10 +28,10 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
     return `${text(v.Shearing)}${mob}${pdk}${others}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMobRecords(this, form);
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     const values = v.values;
     if (!(num(values.ShearingID) > 0)) {
       record?.set('ShearingID', 0);

@@ -1,8 +1,8 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { sprintf } from '../../platform/format/printf';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm, statsReviewText } from '../controllers/statsJobs';
@@ -49,7 +49,7 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
     return mob ? { MobCode: String(mob.get('MobCode') ?? ''), Pdk: String(mob.get('Pdk') ?? ''), Tally: num(mob.get('CurrentMobTally')) } : null;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     const balance = v.ok ? this.dao.getAlterNumberBalance(v.values) : false;
     const mob = this.job.mobs[0];

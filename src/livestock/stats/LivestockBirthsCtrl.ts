@@ -1,8 +1,8 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm } from '../controllers/statsJobs';
@@ -39,7 +39,7 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
     listenWhile(form, this.dao, 'mobsready', () => form.tuneMothers());
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     if (v.ok && !(this.dao.getTotalTally(this.dao.derivedEntries(), 'Tally') > 0)) [v.ok, v.invalidMsg] = [false, _('No Offspring Mobs')];
     return v;

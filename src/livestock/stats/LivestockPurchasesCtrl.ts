@@ -1,7 +1,7 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile } from '../../frame/controllers/screen';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
@@ -36,7 +36,7 @@ export class LivestockPurchasesCtrl extends GenericLivestockCtrl<LivestockPurcha
     listenWhile(form, this.dao, 'derivedready', () => form.tuneTotalPurchased());
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     return checkMobStats(this, form!);
   }
 }

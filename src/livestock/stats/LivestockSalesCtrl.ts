@@ -1,9 +1,9 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { MobPicker } from '../controllers/MobPicker';
@@ -59,7 +59,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
         dao: this.dao,
         validation: {
           scope: this,
-          fn: (): LivestockValidation => this.checkLine(this.getPanel('livestocksalesoperation') as LivestockSalesOperation),
+          fn: (): Validation => this.checkLine(this.getPanel('livestocksalesoperation') as LivestockSalesOperation),
         },
       },
       { keep: true, key: 'livestocksalesoperation', anim: options.anim },
@@ -79,9 +79,9 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
   }
 
   /** The sale line check; the screen is always left. */
-  private checkLine(screen: LivestockSalesOperation): LivestockValidation {
-    const v = this.validated as LivestockValidation;
-    const line = screen.getRecord() as Model | undefined;
+  private checkLine(screen: LivestockSalesOperation): Validation {
+    const v = this.validated;
+    const line = screen.getRecord();
     const values = screen.getValues();
     v.values = values;
     v.returnAnyway = true;
@@ -107,7 +107,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     return v;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     if (!v.ok) return v;
     const lines = this.dao.saleLines();

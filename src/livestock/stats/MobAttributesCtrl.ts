@@ -1,9 +1,10 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _EditRecordsImg, _Notes } from '../../core/icons/icons';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockStatsDAO';
@@ -55,9 +56,9 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
     return this.job.head('CurrentMobTally');
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobRecords(this, form!);
-    v.values = { ...(form?.getRecord() as { getData?(): Record<string, unknown> } | undefined)?.getData?.(), ...v.values };
+    v.values = { ...form?.getRecord()?.getData(), ...v.values };
     if (!v.ok) return v;
     if (num(v.values.TallyWeighed) > this.pickedHead()) [v.ok, v.invalidMsg] = [false, _('Incorrect Input')];
     else if (!(num(v.values.BodyWgt) > 0) || !(num(v.values.Dse) > 0)) [v.ok, v.invalidMsg] = [false, _('Incomplete Record')];

@@ -118,7 +118,7 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   private enableTracking(): void {
-    const record = this.getRecord() as Model | undefined;
+    const record = this.getRecord();
     this.batchList?.setDisabled(!(numberOf(this.options.totalCt?.getValue()) > 0 && numberOf(record?.get('ConID') ?? this.options.ConID) > 0));
   }
 
@@ -189,7 +189,7 @@ export class OperationForm extends LivestockBaseForm {
   private consumableChosen(value: unknown): void {
     if (this.coupling) return;
     const entry = consumableOf(this.dao, value);
-    const record = this.getRecord() as Model | undefined;
+    const record = this.getRecord();
     this.options.scaler = numberOf(entry?.get('Scaler'));
     this.options.cost = numberOf(entry?.get('Cost'));
     this.options.ConID = value;

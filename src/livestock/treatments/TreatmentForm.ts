@@ -7,7 +7,6 @@ import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
@@ -124,7 +123,7 @@ export class TreatmentForm extends LivestockBaseForm {
 
   private onDataLoad(options: Record<string, unknown>): void {
     Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, isNew: options.isNew });
-    this.options.model = this.getRecord() as Model | undefined;
+    this.options.model = this.getRecord();
     this.tuneLoadedJob(this.options);
     this.showMobs();
     this.showOperators();
@@ -141,7 +140,7 @@ export class TreatmentForm extends LivestockBaseForm {
     if (!hours) return;
     const enabled = job.operators.length > 0;
     // The job's own hours: shown without counting as an edit.
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
+    this.getRecord()?.set('Hours', enabled ? job.hours : 0, true);
     hours.setDisabled(!enabled || this.readonly);
     hours.setValue(enabled ? job.hours : 0);
   }

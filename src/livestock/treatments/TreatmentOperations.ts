@@ -1,3 +1,4 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
@@ -6,7 +7,7 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import type { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import './OperationForm';
@@ -90,8 +91,8 @@ export class TreatmentOperations {
   }
 
   /** The rules an operation is checked by when its screen is left; the screen never holds the user. */
-  private rules(op: OperationForm): LivestockValidation {
-    const v = this.ctrl.validated as LivestockValidation;
+  private rules(op: OperationForm): Validation {
+    const v = this.ctrl.validated;
     const record = op.getRecord() as Model;
     const values = op.getValues();
     v.values = values;

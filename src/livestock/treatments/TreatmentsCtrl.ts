@@ -1,10 +1,10 @@
+import type { Validation } from '../../frame/controllers/validation';
 import type { FormOptions } from '../../frame/controllers/AbstractController';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
-import type { Model } from '../../platform/ui/data/model';
 import { getMobsCaption } from '../captions';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
@@ -35,7 +35,7 @@ export class TreatmentsCtrl extends GenericLivestockCtrl<TreatmentDAO> {
     return `${text(v.MobCode)}${pdk}${others(v.OtherMobs)}, ${_(text(v.Activity))}${method}${consumable}${others(v.OtherOperations)}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     return form ? checkMobRecords(this, form) : undefined;
   }
 
@@ -66,7 +66,7 @@ export class FeedingCtrl extends GenericLivestockCtrl<FeedingDAO> {
     return `${text(v.MobCode)}${pdk}${mobs}${feed}${ops}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMobRecords(this, form);
     const methodID = num(form.getValues().MethodID);
@@ -74,7 +74,7 @@ export class FeedingCtrl extends GenericLivestockCtrl<FeedingDAO> {
       .getActivityStore()
       ?.getRange()
       .find((a) => num(a.get('MethodID')) === methodID && methodID > 0);
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     record?.set({ MethodID: method ? methodID : 0, Method: method ? method.get('Method') : '' });
     v.values = { ...v.values, MethodID: method ? methodID : 0 };
     return v;

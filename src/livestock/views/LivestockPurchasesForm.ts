@@ -50,7 +50,7 @@ export class LivestockPurchasesForm extends StatsJobForm {
     const dao = this.config.dao as LivestockPurchasesDAO;
     const total = dao.getTotalTally(dao.derivedEntries(), 'Tally');
     this.getField('TotalPurchased')?.setValue(total);
-    (this.getRecord() as { set?(name: string, value: unknown): void } | undefined)?.set?.('TotalPurchased', total);
+    this.getRecord()?.set('TotalPurchased', total);
   }
 }
 

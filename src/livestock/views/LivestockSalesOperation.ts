@@ -125,7 +125,7 @@ export class LivestockSalesOperation extends LivestockBaseForm {
       perHead = sold === 0 ? 0 : two(total / sold);
       this.getField('CostPerHead')?.setValue(perHead);
       this.skinsInPrice = sold === 0 ? 0 : skins;
-      (this.getRecord() as { set?(values: Record<string, unknown>): void } | undefined)?.set?.({
+      this.getRecord()?.set({
         CostPerHead: perHead,
         PriceKg: perKg,
         TotVal: total,

@@ -37,7 +37,7 @@ export class MobAttributesForm extends StatsJobForm {
 
   protected override onDataLoad(options: Record<string, unknown>): void {
     super.onDataLoad(options);
-    this.options.model = this.getRecord() as LivestockFormOptions['model'];
+    this.options.model = this.getRecord();
     this.weighedField.dirty = false;
     this.topBar.setTitle(_('Alter Attributes'));
   }
