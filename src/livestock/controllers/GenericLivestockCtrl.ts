@@ -14,6 +14,7 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
 import { LivestockJob } from '../job/LivestockJob';
 import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
@@ -144,9 +145,10 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       dao.getMobPaddockStore()?.load();
     }
     // The mob-statistics activities also list paddocks and mob codes of the chosen farm and category.
-    const lists = dao as AbstractDAO & { paddockmodel?: unknown; paddockStore?: Store; mobsmodel?: unknown; mobCodesStore?: Store };
-    if (lists.paddockmodel) lists.paddockStore?.load();
-    if (lists.mobsmodel) lists.mobCodesStore?.load();
+    if (dao instanceof LivestockStatsDAO) {
+      if (dao.paddockmodel) dao.paddockStore?.load();
+      if (dao.mobsmodel) dao.mobCodesStore?.load();
+    }
     dao.getListStore()?.load();
   }
 

@@ -1,10 +1,10 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
+import { takeOperationId } from '../dao/operationIds';
 
 const LINE_FIELDS = ['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'CostPerHead', 'ConditionScore'];
 
@@ -114,10 +114,8 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
 
   /** Numbers a new line as the next of the list and gives a fresh next-item row. */
   appendItemOperation(line: Model, _values?: RecordData): Model | undefined {
-    const store = this.getOperationsStore() as (Store & { autoIncrement?: number }) | undefined;
-    const next = store?.autoIncrement ?? this.saleLines().length + 1;
-    line.data.OperationID = next;
-    if (store) store.autoIncrement = next + 1;
+    const store = this.getOperationsStore();
+    line.data.OperationID = takeOperationId(store, this.saleLines().length + 1);
     return this.nextItemOperation(store);
   }
 }
