@@ -1,10 +1,11 @@
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { CommonMatingForm } from './CommonMatingForm';
 import type { MatingDAO } from './MatingDAO';
+import type { HeadCountField } from '../views/LivestockBaseForm';
 
 /** The sire percentage: sires per hundred females, or "N/A" without females. */
 export function sirePercentage(sires: number, females: number): number | string {
@@ -28,7 +29,10 @@ export class MatingForm extends CommonMatingForm {
         ],
       },
     ]);
-    for (const field of ['NumSires', 'RateHd']) (this.getField(field) as Field & { keepDisabled?: boolean }).keepDisabled = true;
+    for (const name of ['NumSires', 'RateHd']) {
+      const field: HeadCountField = this.getField(name, Field);
+      field.keepDisabled = true;
+    }
     this.getField('SireOutDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('SireOutDate', value));
   }
 

@@ -5,20 +5,20 @@ import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import { _ } from '../../frame/translate/translate';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import type { CommonMatingForm } from './CommonMatingForm';
 import { checkMating, mobPart, text } from './matingCheck';
 import { EMBRYO_FIELDS, PregTestDAO } from './PregTestDAO';
-import './PregTestForm';
+import { PregTestForm } from './PregTestForm';
 
 /** Pregnancy tests: the females tested and how many of them carry 1, 2, 3 or 4 and more embryos. */
-export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO> {
+export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO, PregTestForm> {
   override appDomain = 'livestock';
   override title = 'Pregnancy Test';
   override systemview = 'pregtest';
   override screens = { plainListTitle: true, plainFormTitle: true } as const;
   readonly formXType = 'pregtestform';
+  protected readonly formClass = PregTestForm;
   override dao = new PregTestDAO();
-  override mobs = new MobPicker(this, { picked: (form) => (form as CommonMatingForm).showMobs() });
+  override mobs = new MobPicker<PregTestForm>(this, { picked: (form) => form.showMobs() });
 
   override itemTplFn(v: Record<string, unknown>): string {
     return `${text(v.MatingSeason)}${mobPart(v)}`;

@@ -21,10 +21,10 @@ export class MobRoll {
   ) {}
 
   /** "Add Split", "Add Join", "Add Split & Join", or "Add Move". */
-  tuneTitle(form: LivestockBaseForm | undefined): void {
+  tuneTitle(form: StatsJobForm): void {
     const dao = this.ctrl.dao;
     const { rollMode } = dao.calcRollMetrics({ sourceMobs: this.ctrl.job.mobs, destinationStore: dao.getDerivedMobStore() });
-    (form as StatsJobForm | undefined)?.topBar.setTitle(`${_(this.ctrl.actionOrigin ?? 'Add')} ${this.titles()[rollMode]}`);
+    form.topBar.setTitle(`${_(this.ctrl.actionOrigin ?? 'Add')} ${this.titles()[rollMode]}`);
   }
 
   check(form: LivestockBaseForm): RollValidation {

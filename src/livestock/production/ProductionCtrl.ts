@@ -3,7 +3,6 @@ import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
-import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
 import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
@@ -11,17 +10,17 @@ import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ProductionDAO } from './ProductionDAO';
-import './ProductionForms';
-import type { ProductionItemForm } from './ProductionForms';
+import { ProductionForm, ProductionItemForm } from './ProductionForms';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** What mobs produce: added, viewed and deleted, never edited. */
-export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
+export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO, ProductionForm> {
   override appDomain = 'livestock';
   override title = 'Production';
   override systemview = 'production';
   readonly formXType = 'productionform';
+  protected readonly formClass = ProductionForm;
   override dao: ProductionDAO = new ProductionDAO();
   override viewByEdit = true;
   override deleteByView = true;
@@ -50,7 +49,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
       {
         xtype: 'productionoperation',
         dao,
-        validation: { scope: this, fn: (form) => this.itemRules(form as ProductionItemForm) },
+        validation: { scope: this, fn: (form) => (form instanceof ProductionItemForm ? this.itemRules(form) : undefined) },
         dirtyConfig: { dirty: this.changes, config: [{ domain: 'productionoperation', type: 'formmodel' }] },
       },
       { keep: true, key: 'productionoperation', anim: options.anim },
@@ -71,7 +70,8 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
 
   private itemRules(item: ProductionItemForm): Validation {
     const v = this.validated;
-    const record = item.getRecord() as Model;
+    const record = item.getRecord();
+    if (!record) throw new Error('The production item screen shows no item');
     const values = item.getValues();
     v.values = values;
     v.returnAnyway = true;

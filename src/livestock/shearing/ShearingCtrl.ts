@@ -9,16 +9,17 @@ import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ShearingDAO } from './ShearingDAO';
-import './ShearingForm';
+import { ShearingForm } from './ShearingForm';
 
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 
 /** Shearing and crutching of mobs in one list. */
-export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
+export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO, ShearingForm> {
   override appDomain = 'livestock';
   override title = 'Shearing';
   override systemview = 'shearing';
   readonly formXType = 'shearingform';
+  protected readonly formClass = ShearingForm;
   override dao: ShearingDAO = new ShearingDAO();
 
   override itemTplFn(v: Record<string, unknown>): string {
@@ -49,7 +50,7 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
     return v;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(form: ShearingForm): void {
     form.part('newPeriod', Button).on('tap', () => this.askNewPeriod(''));
   }
 

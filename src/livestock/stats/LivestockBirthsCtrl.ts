@@ -8,20 +8,20 @@ import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/LivestockBirthsForm';
-import type { LivestockBirthsForm } from '../views/LivestockBirthsForm';
+import { LivestockBirthsForm } from '../views/LivestockBirthsForm';
 import { LivestockBirthsDAO } from './LivestockBirthsDAO';
 
 /** Births: offspring mobs shared over their mother mobs, landing in the mothers' paddocks. */
-export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO> {
+export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO, LivestockBirthsForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Birth';
   override systemview = 'livestockbirths';
   readonly formXType = 'livestockbirthsform';
+  protected readonly formClass = LivestockBirthsForm;
   override dao = new LivestockBirthsDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => (form as LivestockBirthsForm).tuneMothers() });
-  override derived = new DerivedMobs(this);
+  override mobs = new MobPicker<LivestockBirthsForm>(this, { tallyScreen: 'tallychange', picked: (form) => form.tuneMothers() });
+  override derived = new DerivedMobs<LivestockBirthsForm>(this);
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Birth', plural: 'Births' };
@@ -33,9 +33,8 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
     return text;
   }
 
-  protected override wireJobForm(built: LivestockBaseForm): void {
-    wireStatsJobForm(this, built);
-    const form = built as LivestockBirthsForm;
+  protected override wireJobForm(form: LivestockBirthsForm): void {
+    wireStatsJobForm(this, form);
     listenWhile(form, this.dao, 'mobsready', () => form.tuneMothers());
   }
 

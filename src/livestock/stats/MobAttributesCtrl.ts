@@ -11,25 +11,25 @@ import { num } from '../dao/LivestockStatsDAO';
 import { getMobsCaption } from '../captions';
 import { chooserStore } from '../home/ActionChooser';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/MobAttributesForm';
-import type { MobAttributesForm } from '../views/MobAttributesForm';
+import { MobAttributesForm } from '../views/MobAttributesForm';
 import '../views/MobAttributesList';
 import { MobAttributesDAO } from './MobAttributesDAO';
 
 /** The weighing of mobs where they stand, and the current status of every stocked mob. */
-export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
+export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO, MobAttributesForm> {
   override appDomain = 'livestock';
   override title = 'Alter Attributes';
   override systemview = 'mobattributes';
   readonly formXType = 'mobattributesform';
+  protected readonly formClass = MobAttributesForm;
   override screens = { plainFormTitle: true } as const;
   /** The livestock home offers "Alter Attributes" and "Current Status" first. */
   readonly actionchooser = true;
   override dao = new MobAttributesDAO();
-  override mobs = new MobPicker(this, {
+  override mobs = new MobPicker<MobAttributesForm>(this, {
     store: () => this.dao.getListStore(),
     caption: ({ cnt, tally }) => getMobsCaption({ cnt, tally }),
-    picked: (form) => (form as MobAttributesForm).afterPick(this.pickedHead()),
+    picked: (form) => form.afterPick(this.pickedHead()),
   });
   readonly chooserStore = chooserStore([
     { text: 'Alter Attributes', value: 1, icon: _EditRecordsImg, origin: '' },

@@ -9,7 +9,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
-import '../../platform/ui/fields/selectfield';
+import { SelectField } from '../../platform/ui/fields/selectfield';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { List } from '../../platform/ui/list/list';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
@@ -166,10 +166,10 @@ export class OperationForm extends LivestockBaseForm {
     const activity = activityOf(this.dao, actMethodID);
     store?.clearFilter(true);
     if (activity) store?.filterBy((c) => numberOf(c.get('ActivityID')) === numberOf(activity.get('ActivityID')));
-    const select = this.getField('ConID')!;
+    const select = this.getField('ConID', SelectField);
     const none = !!activity && (store?.getCount() ?? 0) === 0;
     select.setDisabled(none);
-    (select as Field & { setPlaceHolder?(text: string): void }).setPlaceHolder?.(none ? _('N/A') : _('Select Consumable'));
+    select.setPlaceHolder(none ? _('N/A') : _('Select Consumable'));
   }
 
   /** Lets every lookup see the whole consumable list again. */

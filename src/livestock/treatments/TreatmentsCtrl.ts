@@ -10,21 +10,21 @@ import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { FeedingDAO, TreatmentDAO } from './TreatmentDAO';
-import './TreatmentForm';
-import type { TreatmentFormConfig } from './TreatmentForm';
+import { FeedingForm, TreatmentForm, type TreatmentFormConfig } from './TreatmentForm';
 import { TreatmentOperations } from './TreatmentOperations';
 
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 const others = (n: unknown) => (num(n) > 0 ? ` +${num(n)} ${_('other')}` : '');
 
 /** Treatments and manual tasks on mobs: any activity, with a veterinary consumable or none. */
-export class TreatmentsCtrl extends GenericLivestockCtrl<TreatmentDAO> {
+export class TreatmentsCtrl extends GenericLivestockCtrl<TreatmentDAO, TreatmentForm> {
   override appDomain = 'livestock';
   override title = 'Treatment';
   override systemview = 'treatments';
   readonly formXType = 'treatmentsform';
+  protected readonly formClass = TreatmentForm;
   override dao = new TreatmentDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
+  override mobs = new MobPicker<TreatmentForm>(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
   readonly operations = new TreatmentOperations(this, { feeding: false, trackingFamily: 'veti', title: 'Operation' });
 
   override itemTplFn(v: Record<string, unknown>): string {
@@ -49,13 +49,14 @@ export class TreatmentsCtrl extends GenericLivestockCtrl<TreatmentDAO> {
 }
 
 /** Supplementary feeding: feeds by rate per head, one feed method for the job. */
-export class FeedingCtrl extends GenericLivestockCtrl<FeedingDAO> {
+export class FeedingCtrl extends GenericLivestockCtrl<FeedingDAO, FeedingForm> {
   override appDomain = 'livestock';
   override title = 'Feeding';
   override systemview = 'feeding';
   readonly formXType = 'feedingform';
+  protected readonly formClass = FeedingForm;
   override dao = new FeedingDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
+  override mobs = new MobPicker<FeedingForm>(this, { tallyScreen: 'tallychange', caption: getMobsCaption });
   readonly operations = new TreatmentOperations(this, { feeding: true, trackingFamily: 'supp', title: 'Feeding Details' });
 
   override itemTplFn(v: Record<string, unknown>): string {
