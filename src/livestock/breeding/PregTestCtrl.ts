@@ -32,9 +32,10 @@ export class PregTestCtrl extends GenericLivestockCtrl<PregTestDAO, PregTestForm
     let carrying = 0;
     for (const name of EMBRYO_FIELDS) {
       const count = parseInt(String(values[name] ?? ''), 10);
-      values[name] = Number.isFinite(count) && count > 0 ? count : 0;
-      record?.set(name, values[name]);
-      carrying += values[name] as number;
+      const embryos = Number.isFinite(count) && count > 0 ? count : 0;
+      values[name] = embryos;
+      record?.set(name, embryos);
+      carrying += embryos;
     }
     if (v.ok && carrying > num(values.Tally)) {
       v.ok = false;

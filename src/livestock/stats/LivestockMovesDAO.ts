@@ -46,14 +46,14 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
     const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const paddock = options.destMob;
     const ToPdkID = num(get(paddock, 'PdkID'));
-    const TheDate = options.values.TheDate as Date;
+    const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
     for (const mob of options.job.mobs) {
       const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
       const FromPdkID = num(mob.get('PdkID'));
-      const Nickname = mob.get('Nickname') as string | undefined;
+      const Nickname = mob.get('Nickname');
       const dse = Math.round(num(mob.get('Dse')) * 100) / 100;
       rows.push({ ...common, MobID, FromPdkID, PdkID: FromPdkID, ToPdkID, Tally: number, Group: Nickname, Display: 1 });
       (options.AttributesRecs ??= []).push({

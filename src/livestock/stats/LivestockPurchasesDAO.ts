@@ -55,7 +55,7 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
       MobID: num(entry.get('MobID')),
       PdkID: num(entry.get('PdkID')),
       Tally: num(entry.get('Tally')),
-      TheDate: options.values.TheDate as Date,
+      TheDate: options.values.TheDate,
       BcdExcept: 'N',
       JobNo: options.JobNo,
       ClientID: options.ClientID,

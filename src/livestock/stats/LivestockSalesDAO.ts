@@ -67,7 +67,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
 
   override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, options: SalesOptions): void {
     const shares = options.shares;
-    const lineIndex = this.saleLines().indexOf(line as Model);
+    const lineIndex = this.saleLines().findIndex((l) => l === line);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
     for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
@@ -84,7 +84,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
       MobID: num(mob.get('MobID')),
       PdkID: num(mob.get('PdkID')),
       Tally: sold[i],
-      TheDate: options.values.TheDate as Date,
+      TheDate: options.values.TheDate,
       JobNo: options.JobNo,
       ClientID: options.ClientID,
     }));
