@@ -53,7 +53,7 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
       const FromPdkID = num(mob.get('PdkID'));
-      const Nickname = mob.get('Nickname');
+      const Nickname = mob.get('Nickname') as string | undefined;
       const dse = Math.round(num(mob.get('Dse')) * 100) / 100;
       rows.push({ ...common, MobID, FromPdkID, PdkID: FromPdkID, ToPdkID, Tally: number, Group: Nickname, Display: 1 });
       (options.AttributesRecs ??= []).push({
