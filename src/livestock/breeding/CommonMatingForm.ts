@@ -5,8 +5,7 @@ import '../../frame/toolbars/TQToolBar';
 import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
@@ -14,9 +13,9 @@ import '../../platform/ui/fields/spinnerfield';
 import '../../platform/ui/fields/textfield';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
-import { LivestockBaseForm, numberOf, type HeadCountField, type LivestockFormOptions } from '../views/LivestockBaseForm';
+import { daoOf, LivestockBaseForm, numberOf, type HeadCountField, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
-import type { CommonMatingDAO } from './CommonMatingDAO';
+import { CommonMatingDAO } from './CommonMatingDAO';
 
 /** A whole head count from 0 up, bound to the selected females' head. */
 export const headCountField = (name: string, label: string, maxValue?: number): AnyViewConfig => ({
@@ -91,14 +90,14 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         },
       ],
     });
-    this.dao = dao as CommonMatingDAO;
+    this.dao = daoOf(dao, CommonMatingDAO);
     this.options = { actionOrigin, readonly, single: customStrings.single };
-    this.numberCt = this.getField('Tally') as HeadCountField;
+    this.numberCt = this.getField('Tally', Field);
     this.numTreatedCt = this.numberCt;
-    const bound = boundNames.map((name) => this.getField(name) as HeadCountField);
+    const bound: HeadCountField[] = boundNames.map((name) => this.getField(name, Field));
     this.totallies = [this.numberCt, ...bound];
     for (const field of this.totallies) field.initMax = true;
-    const record = () => this.getRecord() as Model | undefined;
+    const record = () => this.getRecord();
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
     this.getField('MatingID')?.on('change', (_f: Field, value: unknown) => record()?.set('MatingID', numberOf(value)));
     this.getField('Cost')?.on('change', (_f: Field, value: unknown) => record()?.set('Cost', numberOf(value)));
@@ -113,7 +112,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
     // The data access outlives a form that the module's clean-up destroys.
     listenWhile(this, this.dao, 'mobsready', () => this.showMobs());
     listenWhile(this, this.dao, 'categoriesready', () => this.filterSeasons());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       for (const field of bound) field.dirty = false;
       this.tuneLoadedJob(this.options);
@@ -145,7 +144,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
   showMobs(): void {
     this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies());
-    (this.getRecord() as Model | undefined)?.set('Tally', this.numberValue());
+    this.getRecord()?.set('Tally', this.numberValue());
   }
 
   /** A number typed or spun: it bounds the other head counts and is spread over the mobs. */
@@ -156,7 +155,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
       number = limit;
       this.quietly(() => this.numberCt.setValue(number));
     }
-    (this.getRecord() as Model | undefined)?.set('Tally', number);
+    this.getRecord()?.set('Tally', number);
     this.quietly(() => {
       for (const field of this.totallies) {
         if (field === this.numberCt) continue;

@@ -1,14 +1,14 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
-import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
@@ -19,13 +19,14 @@ import { MatingDAO } from './MatingDAO';
 import { MatingForm } from './MatingForm';
 
 /** Matings: female mobs, the number mated and the sire mobs put with them. */
-export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
+export class MatingCtrl extends GenericLivestockCtrl<MatingDAO, MatingForm> {
   override appDomain = 'livestock';
   override title = 'Mating';
   override systemview = 'mating';
   readonly formXType = 'matingform';
+  protected readonly formClass = MatingForm;
   override dao = new MatingDAO();
-  override mobs = new MobPicker(this, { picked: (form) => this.afterMobSelection(form as CommonMatingForm) });
+  override mobs = new MobPicker<MatingForm>(this, { picked: (form) => this.afterMobSelection(form) });
 
   override itemTplFn(v: Record<string, unknown>): string {
     return `${mobPart(v)} [${num(v.Tally)} ${_('mated')}]`;
@@ -57,11 +58,11 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
     form.showMobs();
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMating(this, form);
     const values = v.values;
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     const cost = num(values.Cost) > 0 ? num(values.Cost) : 0;
     const rate = num(values.RateHd) > 0 ? num(values.RateHd) : 0;
     Object.assign(values, { Cost: cost, TtlCst: cost * num(values.Tally), RateHd: rate });
@@ -69,7 +70,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
     return v;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(form: MatingForm): void {
     if (form instanceof MatingForm)
       listenWhile(form, this.dao, 'siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(form, records));
     const sires = form.query<List>('list').find((l) => l.getItemId() === 'sires_list');
@@ -83,7 +84,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
   }
 
   /** On return from the sires: the sires picked become the job's, and the form counts them. */
-  protected override takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+  protected override takeBack(form: MatingForm, options: LivestockActionOptions): void {
     super.takeBack(form, options);
     if (!options.sires || !(form instanceof MatingForm)) return;
     if (this.compareSelections(options.sires, this.job.sires)) {
@@ -107,7 +108,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO> {
         allowChangeTally: true,
         mobstore: dao.getMobSiresStore(),
         sysname: key,
-      } as ViewConfig<'lscommonmobs'>,
+      },
       { keep: true, key, anim: options.anim },
       (siresScreen) => {
         siresScreen.getSelectorControl().on('disclose', (_l, record) => {

@@ -1,11 +1,11 @@
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { CommonMatingForm } from './CommonMatingForm';
 import type { MatingDAO } from './MatingDAO';
+import type { HeadCountField } from '../views/LivestockBaseForm';
 
 /** The sire percentage: sires per hundred females, or "N/A" without females. */
 export function sirePercentage(sires: number, females: number): number | string {
@@ -29,8 +29,11 @@ export class MatingForm extends CommonMatingForm {
         ],
       },
     ]);
-    for (const field of ['NumSires', 'RateHd']) (this.getField(field) as Field & { keepDisabled?: boolean }).keepDisabled = true;
-    this.getField('SireOutDate')?.on('change', (_f: Field, value: unknown) => (this.getRecord() as Model | undefined)?.set('SireOutDate', value));
+    for (const name of ['NumSires', 'RateHd']) {
+      const field: HeadCountField = this.getField(name, Field);
+      field.keepDisabled = true;
+    }
+    this.getField('SireOutDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('SireOutDate', value));
   }
 
   /** The sire caption, the number of sires and the sires per hundred females. */
@@ -44,7 +47,7 @@ export class MatingForm extends CommonMatingForm {
       this.getField('NumSires')?.setValue(sires);
       this.getField('RateHd')?.setValue(percentage);
     });
-    (this.getRecord() as Model | undefined)?.set('RateHd', typeof percentage === 'number' ? percentage : 0);
+    this.getRecord()?.set('RateHd', typeof percentage === 'number' ? percentage : 0);
   }
 
   /** The sire date of the job's first sire row, today when it has none. */

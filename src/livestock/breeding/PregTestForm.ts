@@ -1,7 +1,6 @@
 import '../../frame/fields/calendarpickerfield';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { CommonMatingForm, headCountField } from './CommonMatingForm';
@@ -25,7 +24,7 @@ export class PregTestForm extends CommonMatingForm {
       ],
       EMBRYO_FIELDS,
     );
-    this.getField('DueDate')?.on('change', (_f: Field, value: unknown) => (this.getRecord() as Model | undefined)?.set('DueDate', value));
+    this.getField('DueDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('DueDate', value));
   }
 }
 

@@ -1,7 +1,6 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
 import type { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import { ZERO_TALLY_MESSAGE } from '../dao/spread';
@@ -22,11 +21,11 @@ export function mobPart(v: Record<string, unknown>): string {
  * The rules matings and pregnancy tests share: a number of female head above 0 that can be
  * spread over the chosen mobs by their head (their own tallies are not changed by hand).
  */
-export function checkMating(ctrl: GenericLivestockCtrl<CommonMatingDAO>, form: LivestockBaseForm): LivestockValidation {
+export function checkMating(ctrl: GenericLivestockCtrl<CommonMatingDAO>, form: LivestockBaseForm): Validation {
   const v = checkMobRecords(ctrl, form);
   const dao = ctrl.dao;
   const values = v.values;
-  const record = form.getRecord() as Model | undefined;
+  const record = form.getRecord();
   const keep = (name: string, value: unknown) => {
     values[name] = value;
     record?.set(name, value);

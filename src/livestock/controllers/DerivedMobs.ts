@@ -13,21 +13,21 @@ import type { CommonMobDetail } from '../views/CommonMobDetail';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController, LivestockActionOptions } from './jobController';
 
-export interface DerivedMobsConfig {
+export interface DerivedMobsConfig<F extends LivestockBaseForm> {
   /** The largest head count the mob detail allows for the entry; none unless given. */
   maxTally?: (entry: Model) => number | undefined;
   /** Refreshes the job form once the mob detail was left. */
-  after?: (form: LivestockBaseForm) => void;
+  after?(form: F): void;
 }
 
 /**
  * The job's derived mobs (bought, born, split off): the mob detail of an entry, kept and
  * reloaded with the tapped entry, and the new-mob screen it can make a mob code on.
  */
-export class DerivedMobs {
+export class DerivedMobs<F extends LivestockBaseForm = LivestockBaseForm> {
   constructor(
     private readonly ctrl: JobController<CommonMobDetailDAO>,
-    private readonly config: DerivedMobsConfig = {},
+    private readonly config: DerivedMobsConfig<F> = {},
   ) {}
 
   /** The mob detail of a derived entry. */
@@ -71,7 +71,7 @@ export class DerivedMobs {
   private leave(detail: CommonMobDetail): Model | undefined {
     const ctrl = this.ctrl;
     if (ctrl.readonly) return undefined;
-    const entry = detail.getRecord() as Model | undefined;
+    const entry = detail.getRecord();
     const store = ctrl.dao.getOperationsStore();
     if (!entry || !store) return undefined;
     const v = ctrl.validated;
@@ -97,7 +97,7 @@ export class DerivedMobs {
   }
 
   /** On return to the job form from the mob detail. */
-  takeBack(form: LivestockBaseForm): void {
+  takeBack(form: F): void {
     this.config.after?.(form);
   }
 

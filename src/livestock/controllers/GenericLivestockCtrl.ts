@@ -14,6 +14,7 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
 import { LivestockJob } from '../job/LivestockJob';
 import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
@@ -26,7 +27,7 @@ import { showMobFilter, type MobFilterChange } from './mobFilter';
 import { MobPicker } from './MobPicker';
 import { OperatorPicker } from './OperatorPicker';
 import { showTallyChange } from './tallyChange';
-import type { JobController, LivestockActionOptions, LivestockValidation } from './jobController';
+import type { JobController, LivestockActionOptions } from './jobController';
 
 export type { MobFilterChange };
 
@@ -64,16 +65,21 @@ export interface JobScreens {
  * the form for a job makes its `job`; each part is handed the job and hands its outcome back
  * when left. A concrete activity names its DAO, its view prefix, its form and its check.
  */
-export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> extends AbstractController implements JobController<D> {
+export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, F extends LivestockBaseForm = LivestockBaseForm>
+  extends AbstractController
+  implements JobController<D>
+{
   /** The view type of the job form. */
   abstract readonly formXType: JobFormXType;
+  /** The class of the job form, which the activity's own wiring and checks are handed. */
+  protected abstract readonly formClass: abstract new (...args: never[]) => F;
   abstract override dao: D;
   declare systemview: string;
   /** Each activity's operation screen is an action `<systemview>operation` of its own class. */
   [operation: `${string}operation`]: (options: LivestockActionOptions) => void;
   screens: JobScreens = {};
-  mobs = new MobPicker(this, { tallyScreen: 'tallychange' });
-  derived?: DerivedMobs;
+  mobs: MobPicker<F> = new MobPicker<F>(this, { tallyScreen: 'tallychange' });
+  derived?: DerivedMobs<F>;
   readonly operators = new OperatorPicker(this);
   private readonly notes = new JobNotes(this);
   /** The job on the form. */
@@ -115,7 +121,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
           .map((row) => operators.find((op) => Number(op.get('SupplierID')) === Number(row.get('LabrID'))))
           .filter((op): op is Model => op !== undefined);
       });
-    (this as AbstractController).on('mobfilterchange', (change: MobFilterChange) => this.reloadAfterFilter(change));
+    this.listen('mobfilterchange', (change: MobFilterChange) => this.reloadAfterFilter(change));
   }
 
   /** The job's mobs marked in the mobs-in-paddocks list, with the job's tallies. */
@@ -144,9 +150,10 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       dao.getMobPaddockStore()?.load();
     }
     // The mob-statistics activities also list paddocks and mob codes of the chosen farm and category.
-    const lists = dao as AbstractDAO & { paddockmodel?: unknown; paddockStore?: Store; mobsmodel?: unknown; mobCodesStore?: Store };
-    if (lists.paddockmodel) lists.paddockStore?.load();
-    if (lists.mobsmodel) lists.mobCodesStore?.load();
+    if (dao instanceof LivestockStatsDAO) {
+      if (dao.paddockmodel) dao.paddockStore?.load();
+      if (dao.mobsmodel) dao.mobCodesStore?.load();
+    }
     dao.getListStore()?.load();
   }
 
@@ -177,8 +184,8 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
           if (!this.screens.listOnly) Navi.push({ controller: this, action: 'form', model: record });
         });
         rows.on('disclose', (_l, record, _t, _i, e) => {
-          const keys = e as Event & { ctrlKey?: boolean; shiftKey?: boolean };
-          if (keys.ctrlKey && keys.shiftKey) alertBox(_('Debug Info'), `JobNo = ${String(record.get('JobNo'))}`);
+          if ('ctrlKey' in e && e.ctrlKey === true && 'shiftKey' in e && e.shiftKey === true)
+            alertBox(_('Debug Info'), `JobNo = ${String(record.get('JobNo'))}`);
           else if (!this.screens.listOnly) Navi.push({ controller: this, action: 'form', model: record });
           return false;
         });
@@ -215,13 +222,13 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
       readonly: options.readonly,
       customStrings: this.customStrings,
       decorateTitle: this.screens.plainFormTitle !== true,
-      validation: { scope: this, fn: (form: unknown) => this.getValidation(form as LivestockBaseForm) },
+      validation: { scope: this, fn: (form: unknown) => this.getValidation(form instanceof this.formClass ? form : undefined) },
       dirtyConfig: { dirty: this.changes, config: [{ domain: `${this.systemview}form`, type: 'formmodel' }] },
     };
   }
 
   /** The activity's check of its job form; the top bar calls it before the form is left. */
-  abstract override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined;
+  abstract override getValidation(form?: F): Validation | undefined;
 
   /**
    * The job form, kept as "<systemview>form": each visit prepares its record through the DAO and
@@ -267,9 +274,9 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     const config: ViewConfig<JobFormXType> = { xtype: this.formXType, ...this.jobFormConfig(record, options) };
     const screen = this.showScreen(config, { keep: true, key, anim: options.anim }, (form) => {
       built = true;
-      this.wireForm(form);
+      this.wireForm(this.ownForm(form));
     });
-    if (fromChild) this.takeBack(screen, options);
+    if (fromChild) this.takeBack(this.ownForm(screen), options);
     if (!fromChild && record) {
       screen.job = this.job;
       screen.setReadonly(readonly, false, this.deleteByView);
@@ -280,15 +287,21 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
     return built ? screen : undefined;
   }
 
+  /** The job form as the activity's own class; a form of another class is a fault in the activity's wiring. */
+  private ownForm(form: LivestockBaseForm): F {
+    if (form instanceof this.formClass) return form;
+    throw new Error(`${this.id ?? this.systemview}: the job form is a ${form.getXType()}, not a ${this.formClass.name}`);
+  }
+
   /** On return to the job form: what the screen left hands back becomes the job's. */
-  protected takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+  protected takeBack(form: F, options: LivestockActionOptions): void {
     this.notes.takeBack();
     if (options.mobs) this.mobs.takeBack(form, options.mobs);
     if (options.operators) this.operators.takeBack(form, this.job, options.operators);
     if (options.derivedEntry) this.derived?.takeBack(form);
   }
 
-  private wireForm(form: LivestockBaseForm): void {
+  private wireForm(form: F): void {
     const operations = form.query<List>('list').find((list) => list.getItemId() === 'operations');
     operations?.on('itemtap', (_l, _i, _t, operation) => {
       Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation, job: this.job });
@@ -333,7 +346,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO> 
   }
 
   /** What an activity adds to its form's wiring. */
-  protected wireJobForm(_form: LivestockBaseForm): void {}
+  protected wireJobForm(_form: F): void {}
 
   private openSelection(form: LivestockBaseForm, sysname: string): void {
     if (sysname !== 'mobs' && sysname !== 'operators') return;

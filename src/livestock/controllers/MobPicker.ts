@@ -1,7 +1,6 @@
 import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { Button } from '../../platform/ui/components/button';
-import type { ViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { Markup } from '../../platform/ui/template/markup';
@@ -17,7 +16,7 @@ export interface MobCount {
   tally: number;
 }
 
-export interface MobPickerConfig {
+export interface MobPickerConfig<F extends LivestockBaseForm> {
   /** The screen a mob's job tally is changed on; without one the tallies follow the job. */
   tallyScreen?: TallyXType;
   /** One mob (number changes) or several. */
@@ -27,19 +26,19 @@ export interface MobPickerConfig {
   /** The caption of the form's mob entry; the number of mobs without their head by default. */
   caption?: (count: MobCount) => Markup;
   /** Runs once the mob screen was left, with the form it returned to. */
-  picked?: (form: LivestockBaseForm) => void;
+  picked?(form: F): void;
 }
 
 /**
  * The job's mob selection, over the job form: it shows the mobs of the job it is handed, and
  * hands the selection back to the form when left, which gives it to the job.
  */
-export class MobPicker {
+export class MobPicker<F extends LivestockBaseForm = LivestockBaseForm> {
   private title?: string;
 
   constructor(
     private readonly ctrl: JobController,
-    private readonly config: MobPickerConfig = {},
+    private readonly config: MobPickerConfig<F> = {},
   ) {}
 
   open(options: LivestockActionOptions): void {
@@ -56,7 +55,7 @@ export class MobPicker {
         allowChangeTally: tallyScreen !== undefined,
         mobstore: this.config.store?.(),
         sysname: name,
-      } as ViewConfig<'lscommonmobs'>,
+      },
       { keep: true, key: name, anim: options.anim },
       (mobs) => {
         mobs.getSelectorControl().on('disclose', (_l, record) => {
@@ -79,7 +78,7 @@ export class MobPicker {
   }
 
   /** On return to the job form: the mobs picked become the job's, and the form's mob entry is captioned. */
-  takeBack(form: LivestockBaseForm, selected: Model[]): void {
+  takeBack(form: F, selected: Model[]): void {
     const ctrl = this.ctrl;
     const dao = ctrl.dao;
     ctrl.takeMobs(selected);

@@ -1,12 +1,12 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
 import type { CommonMobDetailDAO, RollMetrics } from '../dao/CommonMobDetailDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { StatsJobForm } from '../views/StatsJobForm';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
-import type { LivestockValidation } from './jobController';
 import { checkMobStats } from './jobChecks';
 
-export type RollValidation = LivestockValidation & Partial<RollMetrics>;
+export type RollValidation = Validation & Partial<RollMetrics>;
 
 /**
  * Mobs rolled from sources into destinations (splits, joins, moves): the form's title by whether
@@ -21,10 +21,10 @@ export class MobRoll {
   ) {}
 
   /** "Add Split", "Add Join", "Add Split & Join", or "Add Move". */
-  tuneTitle(form: LivestockBaseForm | undefined): void {
+  tuneTitle(form: StatsJobForm): void {
     const dao = this.ctrl.dao;
     const { rollMode } = dao.calcRollMetrics({ sourceMobs: this.ctrl.job.mobs, destinationStore: dao.getDerivedMobStore() });
-    (form as StatsJobForm | undefined)?.topBar.setTitle(`${_(this.ctrl.actionOrigin ?? 'Add')} ${this.titles()[rollMode]}`);
+    form.topBar.setTitle(`${_(this.ctrl.actionOrigin ?? 'Add')} ${this.titles()[rollMode]}`);
   }
 
   check(form: LivestockBaseForm): RollValidation {

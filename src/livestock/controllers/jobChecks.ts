@@ -1,10 +1,9 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
-import type { Model } from '../../platform/ui/data/model';
 import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
-import type { LivestockValidation } from './jobController';
 
 /** A number above 0 read from a form value, or nothing. */
 function positive(value: unknown): number | undefined {
@@ -16,10 +15,10 @@ function positive(value: unknown): number | undefined {
  * The checks of every job kept as mob records, in order; the first failing one gives the
  * message. Fills the controller's validation record with the form's values and hands it back.
  */
-export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): LivestockValidation {
+export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): Validation {
   const dao = ctrl.dao;
   const values = form.getValues();
-  const record = form.getRecord() as Model | undefined;
+  const record = form.getRecord();
   let ok = true;
   let message = '';
   const fail = (text: string) => {
@@ -43,7 +42,7 @@ export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseF
       message = sprintf(_('Invalid %s Detail(s)'), _(ctrl.title ?? ''));
     }
   }
-  const v = ctrl.validated as LivestockValidation;
+  const v = ctrl.validated;
   v.ok = ok;
   v.invalidMsg = message;
   v.returnAnyway = false;
@@ -53,11 +52,11 @@ export function checkMobRecords(ctrl: GenericLivestockCtrl, form: LivestockBaseF
 }
 
 /** The first check of a job that changes head counts or where mobs stand: mobs picked, and none of its entries invalid. */
-export function checkMobStats(ctrl: GenericLivestockCtrl<LivestockStatsDAO>, form: LivestockBaseForm): LivestockValidation {
+export function checkMobStats(ctrl: GenericLivestockCtrl<LivestockStatsDAO>, form: LivestockBaseForm): Validation {
   const dao = ctrl.dao;
-  const record = form.getRecord() as Model | undefined;
+  const record = form.getRecord();
   const { mobCount, invalid } = dao.checkSelectedMobPdk(ctrl.job.mobs);
-  const v = ctrl.validated as LivestockValidation;
+  const v = ctrl.validated;
   v.values = form.getValues();
   v.ok = true;
   v.invalidMsg = '';

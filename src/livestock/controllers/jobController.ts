@@ -1,14 +1,10 @@
 import type { AbstractController, ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Dirty } from '../../frame/toolbars/Dirty';
-import type { Validation } from '../../frame/controllers/validation';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { NewMob } from '../views/CommonCreateMob';
-
-/** The validation record of livestock forms and operation screens. */
-export type LivestockValidation = Validation & { abortProcess?: boolean };
 
 /** The screens a mob's job tally is changed on. */
 export type TallyXType = 'tallychange' | 'livestockmovesattributes';

@@ -2,7 +2,6 @@ import { RefusalTold, saveThenLeave } from '../../frame/controllers/saveThenLeav
 import { tellNotDeleted } from '../../frame/msg/notSaved';
 import type { PopOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController } from './jobController';
 
@@ -38,7 +37,7 @@ function jobWrite(ctrl: JobController, form: LivestockBaseForm): (() => Promise<
   const dao = ctrl.dao;
   if (form.readonly && !ctrl.deleteByView) return undefined;
   const v = ctrl.validated;
-  const record = form.getRecord() as Model | undefined;
+  const record = form.getRecord();
   if (record && v.del) {
     return async () => {
       try {

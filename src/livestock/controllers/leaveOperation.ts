@@ -1,16 +1,12 @@
-import type { Model } from '../../platform/ui/data/model';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { GenericLivestockCtrl } from './GenericLivestockCtrl';
-import type { LivestockValidation } from './jobController';
 
 /** What leaving an operation screen with Back or Delete does to the job's operations, by the validation the screen's check left. */
-export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseForm): LivestockValidation {
-  const v = ctrl.validated as LivestockValidation;
-  v.abortProcess = true;
-  if (ctrl.readonly === true) return v;
-  v.abortProcess = false;
-  const record = panel.getRecord() as Model | undefined;
+export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseForm): void {
+  if (ctrl.readonly === true) return;
+  const v = ctrl.validated;
+  const record = panel.getRecord();
   const store = ctrl.dao.getOperationsStore();
   const dirty = ctrl.changes;
   if (record && store) {
@@ -32,5 +28,4 @@ export function leaveOperation(ctrl: GenericLivestockCtrl, panel: LivestockBaseF
     }
   }
   ctrl.resetValidated();
-  return v;
 }

@@ -8,6 +8,7 @@ import { openLivestockFixture } from '../testFixture';
 import { AbstractDAO } from './AbstractDAO';
 import { LivestockJob } from '../job/LivestockJob';
 import { LivestockStatsDAO } from './LivestockStatsDAO';
+import { takeOperationId } from './operationIds';
 
 function loaded(store: Store): Promise<Model[]> {
   return new Promise((resolve) => store.on('load', (_s: Store, records: Model[]) => resolve(records), undefined, { single: true }));
@@ -166,5 +167,17 @@ describe('the operations of a job', () => {
     await settle();
     expect(loads).toBe(3);
     expect(dao.getOperationsStore(1)).toBeUndefined();
+  });
+
+  it('numbers loaded operations past the next-item row, and new ones on from them', () => {
+    const store = new Store({ fields: ['OperationID'], data: [{ OperationID: -1 }, { OperationID: 7 }, { OperationID: 9 }] });
+    new AbstractDAO().tuneSurrogateId(store, 'OperationID');
+    expect(store.getRange().map((r) => r.get('OperationID'))).toEqual([-1, 1, 2]);
+    expect([takeOperationId(store, 1), takeOperationId(store, 1)]).toEqual([3, 4]);
+    expect([takeOperationId(new Store({ fields: ['OperationID'] }), 5), takeOperationId(undefined, 5)]).toEqual([5, 5]);
+  });
+
+  it('names the activity when it asks for the store of a list it does not use', () => {
+    expect(() => new AbstractDAO({ farmmodel: false }).initFarmStore()).toThrow('AbstractDAO has no model for this list');
   });
 });

@@ -10,7 +10,7 @@ import { dayHeading } from '../../frame/stores/ClientStore';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import { Model, type RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
@@ -18,6 +18,7 @@ import { Observable } from '../../platform/ui/events/observable';
 import { consts } from '../consts';
 import type { LivestockJob } from '../job/LivestockJob';
 import { getHash, put, type KeyMap, type ReviewGroup } from './reviewGrouping';
+import { continueOperationIds } from './operationIds';
 
 /** A model name, or false (or nothing) for a list the activity does not use. */
 type ModelName = string | false | undefined;
@@ -71,7 +72,7 @@ function valueOf(record: Model | Record<string, unknown>, field: string): unknow
 }
 
 function isModel(record: Model | Record<string, unknown>): record is Model {
-  return typeof (record as Model).get === 'function';
+  return record instanceof Model;
 }
 
 /**
@@ -118,6 +119,12 @@ export class AbstractDAO extends Observable {
   constructor(config: Partial<AbstractDAO> = {}) {
     super();
     Object.assign(this, config);
+  }
+
+  /** The model of a list the activity uses: a store of a list it does not use is a fault in the activity. */
+  protected modelOf(name: ModelName): string {
+    if (!used(name)) throw new Error(`${this.constructor.name} has no model for this list`);
+    return name;
   }
 
   isNew(model?: Model | null): boolean {
@@ -289,7 +296,7 @@ export class AbstractDAO extends Observable {
       if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
-    const store = new JobNoStore({ model: this.operationsmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
+    const store = new JobNoStore({ model: this.modelOf(this.operationsmodel), JobNo: jobNo, remoteFilter: true, remoteSort: false });
     store.on('load', (loaded: Store, records: Model[]) => {
       if (this.isOperationsUsed() && this.tuneActivityStore) this.tuneActivityStore(records);
       this.tuneSurrogateId(loaded, 'OperationID');
@@ -309,7 +316,7 @@ export class AbstractDAO extends Observable {
   }
 
   initActivityStore(): Store {
-    return this.listening(new Store({ model: this.activitymodel as string, remoteFilter: true, remoteSort: true }), 'activityready');
+    return this.listening(new Store({ model: this.modelOf(this.activitymodel), remoteFilter: true, remoteSort: true }), 'activityready');
   }
 
   getConsumableStore(): Store | undefined {
@@ -318,7 +325,7 @@ export class AbstractDAO extends Observable {
   }
 
   initConsumableStore(): Store {
-    return this.listening(new Store({ model: this.consumablemodel as string, remoteSort: true }), 'consumableready');
+    return this.listening(new Store({ model: this.modelOf(this.consumablemodel), remoteSort: true }), 'consumableready');
   }
 
   getFarmStore(): Store | undefined {
@@ -327,7 +334,7 @@ export class AbstractDAO extends Observable {
   }
 
   initFarmStore(): Store {
-    const store = new Store({ model: this.farmmodel as string, remoteSort: true });
+    const store = new Store({ model: this.modelOf(this.farmmodel), remoteSort: true });
     store.on('load', () => void store.insert(0, { Farm: `${_('All')} ${farmSetup.getFarms()}`, FarmID: -1 }));
     return store;
   }
@@ -338,7 +345,7 @@ export class AbstractDAO extends Observable {
   }
 
   initCategoryStore(): Store {
-    const store = new Store({ model: this.categorymodel as string, remoteSort: true });
+    const store = new Store({ model: this.modelOf(this.categorymodel), remoteSort: true });
     store.on('load', (loaded: Store, records: Model[]) => {
       loaded.insert(0, { Category: _('All Categories'), CatID: -1 });
       this.fireEvent('categoriesready', loaded, records);
@@ -381,7 +388,7 @@ export class AbstractDAO extends Observable {
 
   initMobPaddockStore(): Store {
     const store = new Store({
-      model: this.mobpaddockmodel as string,
+      model: this.modelOf(this.mobpaddockmodel),
       remoteFilter: true,
       remoteSort: false,
       sorters: this.initSortOrder(selections.getMobSort()),
@@ -418,7 +425,7 @@ export class AbstractDAO extends Observable {
 
   /** The form's record, with the loads of the job's operations, mobs and operators started. */
   prepareModel(given?: Model | string | null): Model {
-    const source = given ?? (this.listmodel as string);
+    const source = given ?? this.modelOf(this.listmodel);
     const model = typeof source === 'string' ? createRecord(source, this.initModelOptions()) : source;
     this.initModel(model);
     const JobNo = model.get('JobNo');
@@ -448,7 +455,7 @@ export class AbstractDAO extends Observable {
 
   initListStore(): Store {
     const store = new Store({
-      model: this.listmodel as string,
+      model: this.modelOf(this.listmodel),
       remoteFilter: true,
       remoteSort: false,
       sorters: this.getReviewListSorters(),
@@ -499,7 +506,7 @@ export class AbstractDAO extends Observable {
   }
 
   initGroup(first: Model): ReviewGroup {
-    return { bold: first, members: [], mobPdk: new Map() };
+    return { bold: first, members: [], mobPdk: new Map(), operations: new Map() };
   }
 
   commitGroup(group: ReviewGroup): void {
@@ -544,7 +551,7 @@ export class AbstractDAO extends Observable {
       if (Number.isFinite(value) && value < 0) continue;
       record.data[field] = next++;
     }
-    (store as Store & { autoIncrement?: number }).autoIncrement = next;
+    continueOperationIds(store, next);
   }
 
   getTotalTally(records: readonly (Model | Record<string, unknown>)[], field = 'CurrentMobTally'): number {
@@ -562,7 +569,7 @@ export class AbstractDAO extends Observable {
     Pct: number;
   } {
     const { TtlQty, CurRec, idField = 'OperationTrackingID', quantityField = 'Quantity' } = options;
-    const store = (CurRec?.stores.find((owner) => owner instanceof Store) as Store | undefined) ?? options.store;
+    const store = CurRec?.stores.find((owner): owner is Store => owner instanceof Store) ?? options.store;
     const others = (store?.getRange() ?? []).filter((record) => record !== CurRec && Number(record.get(idField)) >= 0);
     const Qty = TtlQty - sumOf(others, quantityField);
     return { Qty, Pct: TtlQty ? (Qty / TtlQty) * 100 : 0 };

@@ -107,7 +107,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
   }
 
   initPdkStore(): Store {
-    const store = new Store({ model: this.paddockmodel as string, remoteSort: true });
+    const store = new Store({ model: this.modelOf(this.paddockmodel), remoteSort: true });
     store.on('load', () => void store.insert(0, { PdkID: YARDS, Pdk: _('*Yards*'), Tally: 0 }));
     return store;
   }
@@ -118,7 +118,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
   }
 
   initMobCodesStore(): Store {
-    return new Store({ model: this.mobsmodel as string, remoteSort: false, sorters: [{ property: 'MobCode', direction: 'ASC' }] });
+    return new Store({ model: this.modelOf(this.mobsmodel), remoteSort: false, sorters: [{ property: 'MobCode', direction: 'ASC' }] });
   }
 
   getDerivedMobStore(): JobNoStore | undefined {
@@ -133,7 +133,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
       if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
       return;
     }
-    const store = new JobNoStore({ model: this.derivedmobmodel as string, JobNo: jobNo, remoteFilter: true, remoteSort: false });
+    const store = new JobNoStore({ model: this.modelOf(this.derivedmobmodel), JobNo: jobNo, remoteFilter: true, remoteSort: false });
     store.on('load', (loaded: Store, records: Model[]) => {
       if (this.fireEvent('beforenext', loaded, records) !== false) {
         const next = this.nextItemOperation(loaded);
@@ -216,7 +216,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     if (options.saveNewMobs) {
       const codes = this.getMobCodesStore();
       codes.remove(codes.getNewRecords().filter((record) => num(record.get('MobID')) < 0));
-      await writeIn(tx, this.mobsmodel as string, codes.getNewRecords());
+      await writeIn(tx, this.modelOf(this.mobsmodel), codes.getNewRecords());
     }
     if (options.MovesRecs?.length) await writeIn(tx, 'livestockmovesModelRaw', options.MovesRecs);
     if (options.AttributesRecs?.length) await writeIn(tx, 'LS_AttributesModel', options.AttributesRecs);

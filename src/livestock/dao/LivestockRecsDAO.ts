@@ -138,14 +138,10 @@ export class LivestockRecsDAO extends AbstractDAO {
     ];
   }
 
-  override initGroup(first: Model): ReviewGroup {
-    return { ...super.initGroup(first), operations: new Map() };
-  }
-
   override putInGroup(group: ReviewGroup, record: Model): void {
     super.putInGroup(group, record);
     const values = (name: string) => record.get(name);
-    put(group.operations as Map<string, Row>, {
+    put(group.operations, {
       ActivityID: values('ActivityID'),
       MethodID: values('MethodID'),
       ConID: values('ConID'),
@@ -155,7 +151,7 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   override beforeClientGroupCommit(group: ReviewGroup): void {
     const mobs = group.mobPdk.size;
-    const operations = (group.operations as Map<string, Row>).size;
+    const operations = group.operations.size;
     const bold = group.bold;
     bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
     bold.data.OtherOperations = operations > 1 ? operations - 1 : 0;
@@ -168,7 +164,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   initPersonalStore(): Store {
-    return new Store({ model: this.personalmodel as string, remoteSort: true });
+    return new Store({ model: this.modelOf(this.personalmodel), remoteSort: true });
   }
 
   override loadDictionaries(): void {

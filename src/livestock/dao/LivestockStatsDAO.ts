@@ -9,7 +9,7 @@ import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import { isStorageFull } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
+import { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
 import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
@@ -41,7 +41,7 @@ export interface MobStepOptions extends StatsOptions {
 }
 
 export const get = (record: Walked | undefined, name: string): unknown =>
-  record === undefined ? undefined : typeof (record as Model).get === 'function' ? (record as Model).get(name) : (record as Row)[name];
+  record === undefined ? undefined : record instanceof Model ? record.get(name) : record[name];
 
 export const num = (value: unknown): number => {
   const n = Number(value);
@@ -107,7 +107,7 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   /** Builds the job's activity rows onto the options; true when there are any. */
   insertMobStats(base: UpdateRecord, options: StatsOptions): boolean {
-    const rowModel = this.listmodel as string;
+    const rowModel = this.modelOf(this.listmodel);
     const selected = options.job.mobs;
     const operations = this.isOperationsUsed();
     const derived = this.isDerivedMobUsed();
@@ -157,7 +157,7 @@ export class LivestockStatsDAO extends AbstractDAO {
 
   /** The rows of the job besides its activity rows and the stocking chain; written in the job's transaction. */
   protected async writeJobRows(tx: Tx, options: StatsOptions): Promise<void> {
-    await writeIn(tx, this.listmodel as string, options.stats ?? []);
+    await writeIn(tx, this.modelOf(this.listmodel), options.stats ?? []);
   }
 
   /** Called once the job has committed. */

@@ -21,5 +21,6 @@ export interface ReviewGroup {
   bold: Model;
   members: Model[];
   mobPdk: KeyMap;
-  [keyMap: string]: Model | Model[] | KeyMap;
+  /** The job's distinct operations, for the activities whose rows count them. */
+  operations: KeyMap;
 }

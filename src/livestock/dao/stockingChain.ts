@@ -149,7 +149,7 @@ export async function moveTheseIn(tx: Tx, options: ChainOptions): Promise<void> 
     Tally: tally,
     Current: 1,
     Dse: dse ?? 1,
-    Group: entry.Nickname ?? (mob?.get('Nickname') as string | undefined) ?? '',
+    Group: entry.Nickname ?? mob?.get('Nickname') ?? '',
   });
 }
 

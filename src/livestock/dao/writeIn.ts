@@ -1,6 +1,6 @@
 import type { Tx } from '../../core/db/query';
-import type { SqlProxy } from '../../core/proxy/SqlProxy';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import { SqlProxy } from '../../core/proxy/SqlProxy';
+import { Model, type RecordData } from '../../platform/ui/data/model';
 import { createRecord, getModel } from '../../platform/ui/data/modelRegistry';
 import { Operation, type Action } from '../../platform/ui/data/operation';
 
@@ -10,8 +10,9 @@ import { Operation, type Action } from '../../platform/ui/data/operation';
  */
 export async function writeIn(tx: Tx, modelName: string, rows: readonly (RecordData | Model)[], action: Action = 'create'): Promise<Model[]> {
   if (rows.length === 0) return [];
-  const records = rows.map((row) => (typeof (row as Model).get === 'function' ? (row as Model) : createRecord(modelName, row as RecordData)));
-  const proxy = getModel(modelName).getProxy() as SqlProxy;
+  const records = rows.map((row) => (row instanceof Model ? row : createRecord(modelName, row)));
+  const proxy = getModel(modelName).getProxy();
+  if (!(proxy instanceof SqlProxy)) throw new Error(`${modelName} is not written to the database`);
   await proxy.writeIn(tx, [new Operation({ action, records })]);
   return records;
 }

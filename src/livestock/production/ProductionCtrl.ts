@@ -1,26 +1,26 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
-import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ProductionDAO } from './ProductionDAO';
-import './ProductionForms';
-import type { ProductionItemForm } from './ProductionForms';
+import { ProductionForm, ProductionItemForm } from './ProductionForms';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** What mobs produce: added, viewed and deleted, never edited. */
-export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
+export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO, ProductionForm> {
   override appDomain = 'livestock';
   override title = 'Production';
   override systemview = 'production';
   readonly formXType = 'productionform';
+  protected readonly formClass = ProductionForm;
   override dao: ProductionDAO = new ProductionDAO();
   override viewByEdit = true;
   override deleteByView = true;
@@ -37,7 +37,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
     return `${mob}${pdk}${mobs}- ${text(v.Item)}${types}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     return form ? checkMobRecords(this, form) : undefined;
   }
 
@@ -49,7 +49,7 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
       {
         xtype: 'productionoperation',
         dao,
-        validation: { scope: this, fn: (form) => this.itemRules(form as ProductionItemForm) },
+        validation: { scope: this, fn: (form) => (form instanceof ProductionItemForm ? this.itemRules(form) : undefined) },
         dirtyConfig: { dirty: this.changes, config: [{ domain: 'productionoperation', type: 'formmodel' }] },
       },
       { keep: true, key: 'productionoperation', anim: options.anim },
@@ -68,9 +68,10 @@ export class ProductionCtrl extends GenericLivestockCtrl<ProductionDAO> {
     screen.setReadonly(this.readonly === true, true);
   }
 
-  private itemRules(item: ProductionItemForm): LivestockValidation {
-    const v = this.validated as LivestockValidation;
-    const record = item.getRecord() as Model;
+  private itemRules(item: ProductionItemForm): Validation {
+    const v = this.validated;
+    const record = item.getRecord();
+    if (!record) throw new Error('The production item screen shows no item');
     const values = item.getValues();
     v.values = values;
     v.returnAnyway = true;

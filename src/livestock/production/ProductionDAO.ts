@@ -4,11 +4,11 @@ import { makeSQLDate } from '../../frame/global/sqlDates';
 import { selections } from '../../frame/global/Selections';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
-import type { Store } from '../../platform/ui/data/store';
 import { consts } from '../consts';
 import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { put, type ReviewGroup } from '../dao/reviewGrouping';
+import { takeOperationId } from '../dao/operationIds';
 
 type Row = Record<string, unknown>;
 
@@ -49,9 +49,7 @@ export class ProductionDAO extends LivestockRecsDAO {
     const store = this.getOperationsStore();
     if (!store) return undefined;
     const type = this.typeOf(values.HarvestID ?? record.get('HarvestID'));
-    const counter = store as Store & { autoIncrement?: number };
-    const next = counter.autoIncrement ?? store.getCount();
-    counter.autoIncrement = next + 1;
+    const next = takeOperationId(store, store.getCount());
     record.set({
       HarvestID: type?.get('HarvestID'),
       Item: type?.get('Item'),
@@ -85,10 +83,10 @@ export class ProductionDAO extends LivestockRecsDAO {
   override async writeRows(options: RecsSaveOptions, tx: Tx): Promise<void> {
     for (const rec of options.recs ?? []) {
       const day = rec.TheDate instanceof Date ? makeSQLDate(rec.TheDate) : rec.TheDate;
-      const values = { ...rec, TheDate: day, '[Sequence]': rec.JobNo, '[Group]': rec.Group };
+      const values: Row = { ...rec, TheDate: day, '[Sequence]': rec.JobNo, '[Group]': rec.Group };
       await tx.query(
         `INSERT INTO LS_Harvest (${HARVEST_COLUMNS.join(', ')}) VALUES (${HARVEST_COLUMNS.map(() => '?').join(', ')})`,
-        HARVEST_COLUMNS.map((c) => sqlValue((values as Row)[c])),
+        HARVEST_COLUMNS.map((c) => sqlValue(values[c])),
       );
     }
   }
@@ -101,12 +99,12 @@ export class ProductionDAO extends LivestockRecsDAO {
   override putInGroup(group: ReviewGroup, record: Model): void {
     put(group.mobPdk, { MobID: record.get('MobID'), PdkID: record.get('PdkID') });
     group.members.push(record);
-    put(group.operations as Map<string, Row>, { HarvestID: record.get('HarvestID') });
+    put(group.operations, { HarvestID: record.get('HarvestID') });
   }
 
   override beforeClientGroupCommit(group: ReviewGroup): void {
     const mobs = group.mobPdk.size;
-    const types = (group.operations as Map<string, Row>).size;
+    const types = group.operations.size;
     group.bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
     group.bold.data.OtherOperations = types > 1 ? types - 1 : 0;
   }

@@ -8,7 +8,6 @@ import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
@@ -47,7 +46,7 @@ export class ProductionForm extends LivestockBaseForm {
             {
               xtype: 'list',
               itemId: 'operations',
-              store: dao.getOperationsStore() as Store,
+              store: dao.getOperationsStore(),
               scrollable: false,
               disableSelection: true,
               onItemDisclosure: true,
@@ -69,7 +68,7 @@ export class ProductionForm extends LivestockBaseForm {
     this.options = { single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     dao.on('mobsready', () => this.showMobs());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly });
       this.tuneLoadedJob(this.options);
       this.showMobs();

@@ -1,25 +1,25 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { promptBox } from '../../frame/msg/Msg';
 import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { num } from '../dao/LivestockRecsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { ShearingDAO } from './ShearingDAO';
-import './ShearingForm';
+import { ShearingForm } from './ShearingForm';
 
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 
 /** Shearing and crutching of mobs in one list. */
-export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
+export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO, ShearingForm> {
   override appDomain = 'livestock';
   override title = 'Shearing';
   override systemview = 'shearing';
   readonly formXType = 'shearingform';
+  protected readonly formClass = ShearingForm;
   override dao: ShearingDAO = new ShearingDAO();
 
   override itemTplFn(v: Record<string, unknown>): string {
@@ -29,10 +29,10 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
     return `${text(v.Shearing)}${mob}${pdk}${others}`;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation | undefined {
+  override getValidation(form?: LivestockBaseForm): Validation | undefined {
     if (!form) return undefined;
     const v = checkMobRecords(this, form);
-    const record = form.getRecord() as Model | undefined;
+    const record = form.getRecord();
     const values = v.values;
     if (!(num(values.ShearingID) > 0)) {
       record?.set('ShearingID', 0);
@@ -50,7 +50,7 @@ export class ShearingCtrl extends GenericLivestockCtrl<ShearingDAO> {
     return v;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(form: ShearingForm): void {
     form.part('newPeriod', Button).on('tap', () => this.askNewPeriod(''));
   }
 

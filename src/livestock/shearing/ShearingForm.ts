@@ -3,7 +3,6 @@ import '../../core/fields/decimalspinnerfield';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Model } from '../../platform/ui/data/model';
 import '../../platform/ui/fields/checkboxfield';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
@@ -93,7 +92,7 @@ export class ShearingForm extends LivestockBaseForm {
       ],
     });
     this.options = { actionOrigin, readonly, single: customStrings.single };
-    const record = () => this.getRecord() as Model | undefined;
+    const record = () => this.getRecord();
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => record()?.set('TheDate', value));
     this.getField('ShearingID')?.on('change', (_f: Field, value: unknown) => record()?.set('ShearingID', numberOf(value)));
     this.getField('IsCrutching')?.on('change', (_f: Field, value: unknown) => record()?.set('IsCrutching', value === true));
@@ -101,7 +100,7 @@ export class ShearingForm extends LivestockBaseForm {
       this.getField(name)?.on('change', (_f: Field, value: unknown) => record()?.set(name, numberOf(value)));
     dao.on('mobsready', () => this.showMobs());
     dao.on('operatorsready', () => this.showOperators());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       this.tuneLoadedJob(this.options);
       this.showMobs();
@@ -117,7 +116,7 @@ export class ShearingForm extends LivestockBaseForm {
     const job = this.job;
     this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
     const enabled = job.operators.length > 0;
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
+    this.getRecord()?.set('Hours', enabled ? job.hours : 0, true);
     const hours = this.getField('Hours')!;
     hours.setDisabled(!enabled || this.readonly);
     hours.setValue(enabled ? job.hours : 0);

@@ -1,30 +1,30 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { sprintf } from '../../platform/format/printf';
 import { _ } from '../../frame/translate/translate';
 import { getSingleMobCaption } from '../captions';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm, statsReviewText } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
-import '../views/AlterNumberForm';
-import type { AlterNumberForm } from '../views/AlterNumberForm';
+import { AlterNumberForm } from '../views/AlterNumberForm';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { AlterNumberDAO } from './AlterNumberDAO';
 
 /** Number changes: deaths, losses, rations and corrections of one mob. */
-export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
+export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO, AlterNumberForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Alter Numbers';
   override systemview = 'alternumber';
   readonly formXType = 'alternumberform';
+  protected readonly formClass = AlterNumberForm;
   override screens = { plainFormTitle: true } as const;
   override dao = new AlterNumberDAO();
-  override mobs = new MobPicker(this, {
+  override mobs = new MobPicker<AlterNumberForm>(this, {
     xtype: 'alternumbermobs',
     caption: () => getSingleMobCaption(this.pickedMob()),
-    picked: (form) => (form as AlterNumberForm).capAt(this.pickedMob()?.Tally),
+    picked: (form) => form.capAt(this.pickedMob()?.Tally),
   });
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -39,7 +39,7 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
     return text;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(form: AlterNumberForm): void {
     wireStatsJobForm(this, form);
   }
 
@@ -49,7 +49,7 @@ export class AlterNumberCtrl extends GenericLivestockCtrl<AlterNumberDAO> {
     return mob ? { MobCode: String(mob.get('MobCode') ?? ''), Pdk: String(mob.get('Pdk') ?? ''), Tally: num(mob.get('CurrentMobTally')) } : null;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     const balance = v.ok ? this.dao.getAlterNumberBalance(v.values) : false;
     const mob = this.job.mobs[0];

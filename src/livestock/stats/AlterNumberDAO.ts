@@ -74,7 +74,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
         MobID: num(get(mob, 'MobID')),
         PdkID: num(get(mob, 'PdkID')),
         Tally: balance.inc - balance.dec,
-        TheDate: options.values.TheDate as Date,
+        TheDate: options.values.TheDate,
         BcdExcept: 'N',
         Nickname: get(mob, 'Group') as string | undefined,
         JobNo: options.JobNo,

@@ -1,27 +1,27 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockValidation } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/LivestockBirthsForm';
-import type { LivestockBirthsForm } from '../views/LivestockBirthsForm';
+import { LivestockBirthsForm } from '../views/LivestockBirthsForm';
 import { LivestockBirthsDAO } from './LivestockBirthsDAO';
 
 /** Births: offspring mobs shared over their mother mobs, landing in the mothers' paddocks. */
-export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO> {
+export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO, LivestockBirthsForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Birth';
   override systemview = 'livestockbirths';
   readonly formXType = 'livestockbirthsform';
+  protected readonly formClass = LivestockBirthsForm;
   override dao = new LivestockBirthsDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => (form as LivestockBirthsForm).tuneMothers() });
-  override derived = new DerivedMobs(this);
+  override mobs = new MobPicker<LivestockBirthsForm>(this, { tallyScreen: 'tallychange', picked: (form) => form.tuneMothers() });
+  override derived = new DerivedMobs<LivestockBirthsForm>(this);
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Birth', plural: 'Births' };
@@ -33,13 +33,12 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
     return text;
   }
 
-  protected override wireJobForm(built: LivestockBaseForm): void {
-    wireStatsJobForm(this, built);
-    const form = built as LivestockBirthsForm;
+  protected override wireJobForm(form: LivestockBirthsForm): void {
+    wireStatsJobForm(this, form);
     listenWhile(form, this.dao, 'mobsready', () => form.tuneMothers());
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     if (v.ok && !(this.dao.getTotalTally(this.dao.derivedEntries(), 'Tally') > 0)) [v.ok, v.invalidMsg] = [false, _('No Offspring Mobs')];
     return v;

@@ -56,7 +56,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     rows: Record<string, unknown>[],
   ): void {
     const entry = options.destMob;
-    const e = this.derivedEntries().indexOf(entry as Model);
+    const e = this.derivedEntries().findIndex((d) => d === entry);
     let mobID = num(get(entry, 'MobID'));
     if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
     options.job.mobs.forEach((mother, m) => {
@@ -93,7 +93,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
       MobID: num(row.MobID),
       PdkID: num(row.PdkID),
       Tally: num(row.Births),
-      TheDate: options.values.TheDate as Date,
+      TheDate: options.values.TheDate,
       BcdExcept: 'N',
       JobNo: options.JobNo,
       ClientID: options.ClientID,

@@ -5,7 +5,7 @@ import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
-import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
+import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { Container } from '../../platform/ui/components/container';
 import { consts, YARDS } from '../consts';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
@@ -17,23 +17,23 @@ import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import { num } from '../dao/LivestockStatsDAO';
 import { spread } from '../dao/spread';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/LivestockMovesForm';
-import type { LivestockMovesForm } from '../views/LivestockMovesForm';
+import { LivestockMovesForm } from '../views/LivestockMovesForm';
 import '../views/PaddockSelector';
 import type { PaddockSelector } from '../views/PaddockSelector';
 import { LivestockMovesDAO } from './LivestockMovesDAO';
 
 /** Mob movements: one mob over several paddocks, by area or by hand, or several mobs into one. */
-export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> {
+export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, LivestockMovesForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Move';
   override systemview = 'livestockmoves';
   readonly formXType = 'livestockmovesform';
+  protected readonly formClass = LivestockMovesForm;
   override screens = { listOnly: true } as const;
   override dao = new LivestockMovesDAO();
   private readonly roll = new MobRoll(this, () => consts.MOVE_TITLES, 'No Destination Paddocks');
-  override mobs = new MobPicker(this, { tallyScreen: 'livestockmovesattributes', picked: (form) => this.afterMobs(form as LivestockMovesForm) });
+  override mobs = new MobPicker<LivestockMovesForm>(this, { tallyScreen: 'livestockmovesattributes', picked: (form) => this.afterMobs(form) });
   private listening = false;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -44,13 +44,12 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     return `${String(v.MobCode ?? '')} : ${String(v.Pdk ?? '')} => ${String(v.DestPdk ?? '')} [${String(v.Tally ?? '')}]`;
   }
 
-  protected override wireJobForm(built: LivestockBaseForm): void {
+  protected override wireJobForm(form: LivestockMovesForm): void {
     if (!this.listening) {
       this.listening = true;
       // Destinations are paddocks chosen on the selector: there is no entry to add.
       this.dao.on('beforenext', () => false);
     }
-    const form = built as LivestockMovesForm;
     listenWhile(form, this.dao, 'derivedready', () => form.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
     wireStatsJobForm(this, form);
     const paddocks = form.summaryList('paddocks_list')!;
@@ -96,9 +95,9 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
   }
 
   /** On return to the form: the paddocks picked become the job's destinations. */
-  protected override takeBack(form: LivestockBaseForm, options: LivestockActionOptions): void {
+  protected override takeBack(form: LivestockMovesForm, options: LivestockActionOptions): void {
     super.takeBack(form, options);
-    if (options.paddocks) this.takePaddocks(form as LivestockMovesForm, options.paddocks);
+    if (options.paddocks) this.takePaddocks(form, options.paddocks);
   }
 
   private takePaddocks(form: LivestockMovesForm, selected: Model[]): void {
@@ -119,8 +118,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
     form.part('pdkFieldset', Container).setHidden(paddocks.length < 2);
     paddocks.forEach((pdk, index) => {
       const area = Number(pdk.get('PdkID')) === YARDS ? '' : ` [${String(pdk.get('DseArea') ?? '')} ${_('Ha')}]`;
-      const field = items.add({
-        xtype: 'spinnerfield',
+      const field = new SpinnerField({
         itemId: `pdk${index}`,
         name: `pdkTally${index}`,
         label: `${String(pdk.get('Pdk') ?? '')}${area}`,
@@ -128,7 +126,8 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO> 
         stepValue: 1,
         wholeNumbers: true,
         value: num(pdk.get('Tally')),
-      }) as SpinnerField;
+      });
+      items.add(field);
       const changed = () => this.paddockSpun(form, field, pdk, index);
       field.on('spin', changed);
       field.on('change', (_f: Field, value: unknown, old: unknown) => {

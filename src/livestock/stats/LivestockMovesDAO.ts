@@ -46,7 +46,7 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
     const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const paddock = options.destMob;
     const ToPdkID = num(get(paddock, 'PdkID'));
-    const TheDate = options.values.TheDate as Date;
+    const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
     for (const mob of options.job.mobs) {
       const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));

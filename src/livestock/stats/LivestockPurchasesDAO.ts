@@ -1,16 +1,14 @@
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
+import { takeOperationId } from '../dao/operationIds';
 
 /** Numbers a new entry as the next of the list and gives a fresh next-item row. */
 export function appendDerivedEntry(dao: CommonMobDetailDAO, entry: Model): Model | undefined {
-  const store = dao.getDerivedMobStore() as (Store & { autoIncrement?: number }) | undefined;
-  const next = store?.autoIncrement ?? dao.derivedEntries(store).length + 1;
-  entry.data.OperationID = next;
-  if (store) store.autoIncrement = next + 1;
+  const store = dao.getDerivedMobStore();
+  entry.data.OperationID = takeOperationId(store, dao.derivedEntries(store).length + 1);
   return dao.nextItemOperation(store);
 }
 
@@ -57,7 +55,7 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
       MobID: num(entry.get('MobID')),
       PdkID: num(entry.get('PdkID')),
       Tally: num(entry.get('Tally')),
-      TheDate: options.values.TheDate as Date,
+      TheDate: options.values.TheDate,
       BcdExcept: 'N',
       JobNo: options.JobNo,
       ClientID: options.ClientID,

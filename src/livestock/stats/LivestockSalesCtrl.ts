@@ -1,31 +1,30 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobStats } from '../controllers/jobChecks';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { MobPicker } from '../controllers/MobPicker';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/LivestockSalesForm';
-import type { LivestockSalesForm } from '../views/LivestockSalesForm';
-import '../views/LivestockSalesOperation';
-import type { LivestockSalesOperation } from '../views/LivestockSalesOperation';
+import { LivestockSalesForm } from '../views/LivestockSalesForm';
+import { LivestockSalesOperation } from '../views/LivestockSalesOperation';
 import { LivestockSalesDAO } from './LivestockSalesDAO';
 
 /** Sales of several mobs in sale lines by class. */
-export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> {
+export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO, LivestockSalesForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Sale';
   override systemview = 'livestocksales';
   readonly formXType = 'livestocksalesform';
+  protected readonly formClass = LivestockSalesForm;
   override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => (form as LivestockSalesForm).tuneTotalSold() });
+  override mobs = new MobPicker<LivestockSalesForm>(this, { tallyScreen: 'tallychange', picked: (form) => form.tuneTotalSold() });
   private listening = false;
 
   override getCustomStrings(): { single?: string; plural: string } {
@@ -37,7 +36,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     return `${String(v.Category ?? '')} [${num(v.TotalSold)}]${supplier}`;
   }
 
-  protected override wireJobForm(built: LivestockBaseForm): void {
+  protected override wireJobForm(form: LivestockSalesForm): void {
     if (!this.listening) {
       this.listening = true;
       this.dao.on('consumableready', () => {
@@ -45,8 +44,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
         classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
       });
     }
-    wireStatsJobForm(this, built);
-    const form = built as LivestockSalesForm;
+    wireStatsJobForm(this, form);
     listenWhile(form, this.dao, 'mobsready', () => form.tuneTotalSold());
   }
 
@@ -59,7 +57,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
         dao: this.dao,
         validation: {
           scope: this,
-          fn: (): LivestockValidation => this.checkLine(this.getPanel('livestocksalesoperation') as LivestockSalesOperation),
+          fn: (line): Validation | undefined => (line instanceof LivestockSalesOperation ? this.checkLine(line) : undefined),
         },
       },
       { keep: true, key: 'livestocksalesoperation', anim: options.anim },
@@ -79,9 +77,9 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
   }
 
   /** The sale line check; the screen is always left. */
-  private checkLine(screen: LivestockSalesOperation): LivestockValidation {
-    const v = this.validated as LivestockValidation;
-    const line = screen.getRecord() as Model | undefined;
+  private checkLine(screen: LivestockSalesOperation): Validation {
+    const v = this.validated;
+    const line = screen.getRecord();
     const values = screen.getValues();
     v.values = values;
     v.returnAnyway = true;
@@ -107,7 +105,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO> 
     return v;
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobStats(this, form!);
     if (!v.ok) return v;
     const lines = this.dao.saleLines();

@@ -1,10 +1,10 @@
 import { _ } from '../../frame/translate/translate';
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
+import { takeOperationId } from '../dao/operationIds';
 
 const LINE_FIELDS = ['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'CostPerHead', 'ConditionScore'];
 
@@ -67,7 +67,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
 
   override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, options: SalesOptions): void {
     const shares = options.shares;
-    const lineIndex = this.saleLines().indexOf(line as Model);
+    const lineIndex = this.saleLines().findIndex((l) => l === line);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
     for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
@@ -84,7 +84,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
       MobID: num(mob.get('MobID')),
       PdkID: num(mob.get('PdkID')),
       Tally: sold[i],
-      TheDate: options.values.TheDate as Date,
+      TheDate: options.values.TheDate,
       JobNo: options.JobNo,
       ClientID: options.ClientID,
     }));
@@ -114,10 +114,8 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
 
   /** Numbers a new line as the next of the list and gives a fresh next-item row. */
   appendItemOperation(line: Model, _values?: RecordData): Model | undefined {
-    const store = this.getOperationsStore() as (Store & { autoIncrement?: number }) | undefined;
-    const next = store?.autoIncrement ?? this.saleLines().length + 1;
-    line.data.OperationID = next;
-    if (store) store.autoIncrement = next + 1;
+    const store = this.getOperationsStore();
+    line.data.OperationID = takeOperationId(store, this.saleLines().length + 1);
     return this.nextItemOperation(store);
   }
 }

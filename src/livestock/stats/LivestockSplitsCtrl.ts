@@ -7,21 +7,25 @@ import { MobRoll, type RollValidation } from '../controllers/MobRoll';
 import { wireStatsJobForm } from '../controllers/statsJobs';
 import { num } from '../dao/LivestockStatsDAO';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/LivestockSplitsForm';
+import { LivestockSplitsForm } from '../views/LivestockSplitsForm';
 import { LivestockSplitsDAO } from './LivestockSplitsDAO';
 
 /** Splits of one mob into several, and joins of several into one. */
-export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO> {
+export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO, LivestockSplitsForm> {
   override appDomain = 'mobstats';
   override viewByEdit = true;
   override title = 'Split & Join';
   override systemview = 'livestocksplits';
   readonly formXType = 'livestocksplitsform';
+  protected readonly formClass = LivestockSplitsForm;
   override screens = { listOnly: true } as const;
   override dao = new LivestockSplitsDAO();
   private readonly roll = new MobRoll(this, () => consts.SPLIT_TITLES, 'No Destination Mobs');
-  override mobs = new MobPicker(this, { tallyScreen: 'tallychange', picked: (form) => this.roll.tuneTitle(form) });
-  override derived = new DerivedMobs(this, { maxTally: (entry) => this.maxTally(entry), after: (form) => this.roll.tuneTitle(form) });
+  override mobs = new MobPicker<LivestockSplitsForm>(this, { tallyScreen: 'tallychange', picked: (form) => this.roll.tuneTitle(form) });
+  override derived = new DerivedMobs<LivestockSplitsForm>(this, {
+    maxTally: (entry) => this.maxTally(entry),
+    after: (form) => this.roll.tuneTitle(form),
+  });
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Split & Join', plural: 'Splits & Joins' };
@@ -31,7 +35,7 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
     return `${String(v.MobCode ?? '')}/${String(v.Pdk ?? '')} => ${String(v.GoneToMobCode ?? '')}/${String(v.GoneToPdk ?? '')} [${String(v.Tally ?? '')}]`;
   }
 
-  protected override wireJobForm(form: LivestockBaseForm): void {
+  protected override wireJobForm(form: LivestockSplitsForm): void {
     wireStatsJobForm(this, form);
   }
 

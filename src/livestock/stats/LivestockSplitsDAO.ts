@@ -28,8 +28,8 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
     const nickname = this.getMobCodesStore()
       .getRange()
       .find((m) => m.get('MobID') === destID)
-      ?.get('Nickname') as string | undefined;
-    const TheDate = options.values.TheDate as Date;
+      ?.get('Nickname');
+    const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
     for (const source of options.job.mobs) {
       const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(dest, 'Tally')) : num(source.get('Tally'));

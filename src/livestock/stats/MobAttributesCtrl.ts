@@ -1,34 +1,35 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { _EditRecordsImg, _Notes } from '../../core/icons/icons';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { checkMobRecords } from '../controllers/jobChecks';
 import { MobPicker } from '../controllers/MobPicker';
 import { num } from '../dao/LivestockStatsDAO';
 import { getMobsCaption } from '../captions';
 import { chooserStore } from '../home/ActionChooser';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
-import '../views/MobAttributesForm';
-import type { MobAttributesForm } from '../views/MobAttributesForm';
+import { MobAttributesForm } from '../views/MobAttributesForm';
 import '../views/MobAttributesList';
 import { MobAttributesDAO } from './MobAttributesDAO';
 
 /** The weighing of mobs where they stand, and the current status of every stocked mob. */
-export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
+export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO, MobAttributesForm> {
   override appDomain = 'livestock';
   override title = 'Alter Attributes';
   override systemview = 'mobattributes';
   readonly formXType = 'mobattributesform';
+  protected readonly formClass = MobAttributesForm;
   override screens = { plainFormTitle: true } as const;
   /** The livestock home offers "Alter Attributes" and "Current Status" first. */
   readonly actionchooser = true;
   override dao = new MobAttributesDAO();
-  override mobs = new MobPicker(this, {
+  override mobs = new MobPicker<MobAttributesForm>(this, {
     store: () => this.dao.getListStore(),
     caption: ({ cnt, tally }) => getMobsCaption({ cnt, tally }),
-    picked: (form) => (form as MobAttributesForm).afterPick(this.pickedHead()),
+    picked: (form) => form.afterPick(this.pickedHead()),
   });
   readonly chooserStore = chooserStore([
     { text: 'Alter Attributes', value: 1, icon: _EditRecordsImg, origin: '' },
@@ -55,9 +56,9 @@ export class MobAttributesCtrl extends GenericLivestockCtrl<MobAttributesDAO> {
     return this.job.head('CurrentMobTally');
   }
 
-  override getValidation(form?: LivestockBaseForm): LivestockValidation {
+  override getValidation(form?: LivestockBaseForm): Validation {
     const v = checkMobRecords(this, form!);
-    v.values = { ...(form?.getRecord() as { getData?(): Record<string, unknown> } | undefined)?.getData?.(), ...v.values };
+    v.values = { ...form?.getRecord()?.getData(), ...v.values };
     if (!v.ok) return v;
     if (num(v.values.TallyWeighed) > this.pickedHead()) [v.ok, v.invalidMsg] = [false, _('Incorrect Input')];
     else if (!(num(v.values.BodyWgt) > 0) || !(num(v.values.Dse) > 0)) [v.ok, v.invalidMsg] = [false, _('Incomplete Record')];

@@ -9,7 +9,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
-import '../../platform/ui/fields/selectfield';
+import { SelectField } from '../../platform/ui/fields/selectfield';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { List } from '../../platform/ui/list/list';
 import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
@@ -118,7 +118,7 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   private enableTracking(): void {
-    const record = this.getRecord() as Model | undefined;
+    const record = this.getRecord();
     this.batchList?.setDisabled(!(numberOf(this.options.totalCt?.getValue()) > 0 && numberOf(record?.get('ConID') ?? this.options.ConID) > 0));
   }
 
@@ -166,10 +166,10 @@ export class OperationForm extends LivestockBaseForm {
     const activity = activityOf(this.dao, actMethodID);
     store?.clearFilter(true);
     if (activity) store?.filterBy((c) => numberOf(c.get('ActivityID')) === numberOf(activity.get('ActivityID')));
-    const select = this.getField('ConID')!;
+    const select = this.getField('ConID', SelectField);
     const none = !!activity && (store?.getCount() ?? 0) === 0;
     select.setDisabled(none);
-    (select as Field & { setPlaceHolder?(text: string): void }).setPlaceHolder?.(none ? _('N/A') : _('Select Consumable'));
+    select.setPlaceHolder(none ? _('N/A') : _('Select Consumable'));
   }
 
   /** Lets every lookup see the whole consumable list again. */
@@ -189,7 +189,7 @@ export class OperationForm extends LivestockBaseForm {
   private consumableChosen(value: unknown): void {
     if (this.coupling) return;
     const entry = consumableOf(this.dao, value);
-    const record = this.getRecord() as Model | undefined;
+    const record = this.getRecord();
     this.options.scaler = numberOf(entry?.get('Scaler'));
     this.options.cost = numberOf(entry?.get('Cost'));
     this.options.ConID = value;

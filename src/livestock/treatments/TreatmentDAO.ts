@@ -2,6 +2,7 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { ACTIVITY, consts } from '../consts';
 import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import { takeOperationId } from '../dao/operationIds';
 
 /** The consumable list entry of an operation's consumable. */
 export function consumableOf(dao: LivestockRecsDAO, conID: unknown): Model | undefined {
@@ -29,7 +30,7 @@ export class TreatmentDAO extends LivestockRecsDAO {
   constructor() {
     super();
     // The operations of a reopened job are priced at the consumables' current cost.
-    (this as LivestockRecsDAO).on('operationsready', (_store: Store, records: Model[]) => {
+    this.listen('operationsready', (_store: Store, records: Model[]) => {
       for (const op of records) {
         if (!(num(op.get('ConID')) > 0)) continue;
         const entry = consumableOf(this, op.get('ConID'));
@@ -60,10 +61,7 @@ export class TreatmentDAO extends LivestockRecsDAO {
     const store = this.getOperationsStore();
     if (!store) return undefined;
     this.fillOperation(record, values);
-    const counter = store as Store & { autoIncrement?: number };
-    const next = counter.autoIncrement ?? store.getCount();
-    record.set({ OperationID: next, [consts.NEXT_ITEM_FIELD_NAME]: '' });
-    counter.autoIncrement = next + 1;
+    record.set({ OperationID: takeOperationId(store, store.getCount()), [consts.NEXT_ITEM_FIELD_NAME]: '' });
     return this.nextItemOperation(store);
   }
 }

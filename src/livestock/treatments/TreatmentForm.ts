@@ -7,8 +7,6 @@ import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
@@ -16,7 +14,6 @@ import { Template } from '../../platform/ui/template/template';
 import { getMobsCaption, getOperatorsCaption } from '../captions';
 import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
-import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import '../views/LivestockSummaryList';
 
@@ -43,7 +40,6 @@ export class TreatmentForm extends LivestockBaseForm {
 
   constructor(config: TreatmentFormConfig) {
     const { dao, validation, dirtyConfig, feeding = false, customStrings, actionOrigin, readonly, decorateTitle } = config;
-    const recs = dao as LivestockRecsDAO;
     const labourNote = farmSetup.getMetric() ? 'Please Note: Labour Hours = Total Labour Hours' : 'Please Note: Labor Hours = Total Labor Hours';
     const feedMethod: AnyViewConfig[] = feeding
       ? [
@@ -92,7 +88,7 @@ export class TreatmentForm extends LivestockBaseForm {
             {
               xtype: 'list',
               itemId: 'operations',
-              store: recs.getOperationsStore() as Store,
+              store: dao.getOperationsStore(),
               scrollable: false,
               disableSelection: true,
               onItemDisclosure: true,
@@ -117,14 +113,14 @@ export class TreatmentForm extends LivestockBaseForm {
     this.getField('MethodID')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('MethodID', value));
     this.getField('Hours')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Hours', numberOf(value)));
     // Captions and hours follow the job's mobs and operators whenever their loads arrive.
-    recs.on('mobsready', () => this.showMobs());
-    recs.on('operatorsready', () => this.showOperators());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => this.onDataLoad(options));
+    dao.on('mobsready', () => this.showMobs());
+    dao.on('operatorsready', () => this.showOperators());
+    this.onJobLoad((options) => this.onDataLoad(options));
   }
 
   private onDataLoad(options: Record<string, unknown>): void {
     Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, isNew: options.isNew });
-    this.options.model = this.getRecord() as Model | undefined;
+    this.options.model = this.getRecord();
     this.tuneLoadedJob(this.options);
     this.showMobs();
     this.showOperators();
@@ -141,7 +137,7 @@ export class TreatmentForm extends LivestockBaseForm {
     if (!hours) return;
     const enabled = job.operators.length > 0;
     // The job's own hours: shown without counting as an edit.
-    (this.getRecord() as Model | undefined)?.set('Hours', enabled ? job.hours : 0, true);
+    this.getRecord()?.set('Hours', enabled ? job.hours : 0, true);
     hours.setDisabled(!enabled || this.readonly);
     hours.setValue(enabled ? job.hours : 0);
   }

@@ -1,3 +1,4 @@
+import type { Validation } from '../../frame/controllers/validation';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
@@ -6,12 +7,18 @@ import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import type { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
-import type { LivestockActionOptions, LivestockValidation } from '../controllers/jobController';
+import type { LivestockActionOptions } from '../controllers/jobController';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
-import './OperationForm';
-import type { OperationForm } from './OperationForm';
+import { OperationForm } from './OperationForm';
 import { activityOf, consumableOf, type TreatmentDAO } from './TreatmentDAO';
+
+/** The operation an operation screen shows: it is always given one before it is shown. */
+function operationOf(op: OperationForm): Model {
+  const record = op.getRecord();
+  if (!record) throw new Error('The operation screen shows no operation');
+  return record;
+}
 
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 
@@ -43,7 +50,7 @@ export class TreatmentOperations {
         feeding: this.kind.feeding,
         tracking,
         title: _(this.kind.title),
-        validation: { scope: ctrl, fn: (form) => this.rules(form as OperationForm) },
+        validation: { scope: ctrl, fn: (form) => (form instanceof OperationForm ? this.rules(form) : undefined) },
         dirtyConfig: { dirty: ctrl.changes, config: [{ domain: key, type: 'formmodel' }], pkeys: ['ActivityID', 'MethodID', 'ConID'] },
       },
       { keep: true, key, anim: options.anim },
@@ -79,7 +86,7 @@ export class TreatmentOperations {
     this.rules(op);
     this.ctrl.resetValidated();
     op.releaseConsumables();
-    const record = op.getRecord() as Model;
+    const record = operationOf(op);
     Navi.push({
       controller: 'cd_invTrackingCtrl',
       action: 'index',
@@ -90,9 +97,9 @@ export class TreatmentOperations {
   }
 
   /** The rules an operation is checked by when its screen is left; the screen never holds the user. */
-  private rules(op: OperationForm): LivestockValidation {
-    const v = this.ctrl.validated as LivestockValidation;
-    const record = op.getRecord() as Model;
+  private rules(op: OperationForm): Validation {
+    const v = this.ctrl.validated;
+    const record = operationOf(op);
     const values = op.getValues();
     v.values = values;
     v.returnAnyway = true;

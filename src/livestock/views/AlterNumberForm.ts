@@ -4,8 +4,9 @@ import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/fields/selectfield';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { AlterNumberDAO } from '../stats/AlterNumberDAO';
+import { AlterNumberDAO } from '../stats/AlterNumberDAO';
 import { StatsJobForm, dateField, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import { daoOf } from './LivestockBaseForm';
 
 const counter = (name: string, label: string, hidden = false): AnyViewConfig => ({
   xtype: 'spinnerfield',
@@ -19,7 +20,7 @@ const counter = (name: string, label: string, hidden = false): AnyViewConfig => 
 /** Deaths, losses, rations and tally corrections of one mob in one paddock. */
 export class AlterNumberForm extends StatsJobForm {
   constructor(config: StatsJobFormConfig) {
-    const dao = config.dao as AlterNumberDAO;
+    const dao = daoOf(config.dao, AlterNumberDAO);
     super(config, 'Alter Numbers', [
       {
         xtype: 'fieldset',
@@ -56,7 +57,7 @@ export class AlterNumberForm extends StatsJobForm {
 
   /** Once a mob is chosen, no number may pass its head. */
   capAt(head: number | undefined): void {
-    for (const name of ['Deaths', 'Corrections', 'Rations', 'Losses']) (this.getField(name) as SpinnerField | undefined)?.setMaxValue(head);
+    for (const name of ['Deaths', 'Corrections', 'Rations', 'Losses']) this.getField(name, SpinnerField).setMaxValue(head);
   }
 }
 

@@ -2,7 +2,7 @@ import '../../frame/toolbars/TQToolBar';
 import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { SelectField } from '../../platform/ui/fields/selectfield';
@@ -16,6 +16,9 @@ export interface CommonCreateMobConfig extends LivestockBaseFormConfig {
 }
 
 export type NewMob = MobCodeParts & { MobCode: string; Nickname: string; Category: string };
+
+/** A picked value as its field holds it: a number stays one, so that it matches the listed mobs' own. */
+const asPicked = (value: unknown): string | number => (typeof value === 'number' ? value : String(value));
 
 /** A new mob code made from its category, sub-category, sex, year born and tag. */
 export class CommonCreateMob extends LivestockBaseForm {
@@ -73,7 +76,7 @@ export class CommonCreateMob extends LivestockBaseForm {
       ],
     });
     this.getField('CatID')?.on('change', () => this.tuneSubCategories(true));
-    const tag = this.getField('Tag') as Field;
+    const tag = this.getField('Tag', Field);
     tag.on('keyup', () => this.tuneTag());
     tag.on('change', () => this.tuneTag());
   }
@@ -84,7 +87,7 @@ export class CommonCreateMob extends LivestockBaseForm {
   }
 
   private tuneTag(): void {
-    const tag = this.getField('Tag') as Field;
+    const tag = this.getField('Tag', Field);
     const text = String(tag.getValue() ?? '');
     const kept = text.slice(0, 3).toUpperCase();
     if (kept !== text) tag.setValue(kept);
@@ -96,7 +99,7 @@ export class CommonCreateMob extends LivestockBaseForm {
     const catID = Number(this.getField('CatID')?.getValue());
     store.clearFilter(true);
     store.filterBy((r) => Number(r.get('CatID')) === catID);
-    const sub = this.getField('SubCatID', SelectField) as SelectField;
+    const sub = this.getField('SubCatID', SelectField);
     if (clear) sub.setValue('');
     const none = store.getCount() === 0;
     sub.setDisabled(none);
@@ -129,12 +132,18 @@ export class CommonCreateMob extends LivestockBaseForm {
     if (this.validation.abort) return undefined;
     const v = this.check();
     if (!v.ok) return undefined;
-    const values = v.values as Record<string, string>;
+    const values = v.values;
     const category = this.config.dao
       .getMobCategoryStore()
       .getRange()
       .find((c) => Number(c.get('CatID')) === Number(values.CatID));
-    const parts = { CatID: Number(values.CatID), SubCatID: values.SubCatID, Sex: values.Sex, YearBorn: values.YearBorn, Tag: values.Tag ?? '' };
+    const parts = {
+      CatID: Number(values.CatID),
+      SubCatID: asPicked(values.SubCatID),
+      Sex: String(values.Sex),
+      YearBorn: asPicked(values.YearBorn),
+      Tag: String(values.Tag ?? ''),
+    };
     return {
       ...parts,
       MobCode: makeMobCode(parts),

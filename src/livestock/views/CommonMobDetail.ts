@@ -6,7 +6,7 @@ import { Button } from '../../platform/ui/components/button';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
@@ -90,14 +90,14 @@ export class CommonMobDetail extends LivestockBaseForm {
     for (const name of ['Tally', 'CostPerHead']) {
       const field = this.getField(name);
       field?.on('change', () => this.showTotal());
-      (field as SpinnerField | undefined)?.on('spin', () => this.showTotal());
+      field?.on('spin', () => this.showTotal());
     }
   }
 
   /** Loads the entry; a new or empty entry starts at the largest head count allowed. */
   open(entry: Model, options: { maxTally?: number; readonly: boolean; isNew: boolean }): void {
     this.load(entry);
-    const tally = this.getField('Tally', SpinnerField) as SpinnerField;
+    const tally = this.getField('Tally', SpinnerField);
     tally.setMaxValue(options.maxTally);
     if (options.maxTally !== undefined && !(numberOf(tally.getValue()) > 0)) tally.setValue(options.maxTally);
     this.setReadonly(options.readonly);
@@ -123,7 +123,7 @@ export class CommonMobDetail extends LivestockBaseForm {
   }
 
   chooseMob(MobID: unknown): void {
-    (this.getField('MobID') as Field).setValue(MobID);
+    this.getField('MobID', Field).setValue(MobID);
   }
 
   /** The entry check: the entry takes the values shown, and the answer says whether they are complete. */

@@ -69,6 +69,12 @@ export interface LivestockBaseFormEvents<F> extends FormPanelEvents<F> {
   dataload: [record: unknown, options: Record<string, unknown>];
 }
 
+/** The DAO a form is given, as the class of its activity; another class is a fault in the activity's wiring. */
+export function daoOf<D extends AbstractDAO>(dao: AbstractDAO | undefined, type: abstract new (...args: never[]) => D): D {
+  if (dao instanceof type) return dao;
+  throw new Error(`The form needs a ${type.name}, not ${dao ? dao.constructor.name : 'none'}`);
+}
+
 /** A whole number or decimal read from a field's value; 0 when it holds none. */
 export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
@@ -110,6 +116,11 @@ export class LivestockBaseForm extends BaseForm {
     this.job = config.job ?? new LivestockJob();
     this.decorateTitle = config.decorateTitle ?? true;
     this.decorateTitleList = config.decorateTitleList ?? true;
+  }
+
+  /** Runs `fn` with the options of each job the controller loads into the form. */
+  protected onJobLoad(fn: (options: Record<string, unknown>) => void): void {
+    this.listen('dataload', (_record: unknown, options: Record<string, unknown>) => fn(options));
   }
 
   /**
@@ -160,7 +171,7 @@ export class LivestockBaseForm extends BaseForm {
       const ct = this.getField(name);
       if (ct) options.weights[name] = { ct, touch: false };
     }
-    const dse = this.getField('Dse') as HeadCountField | undefined;
+    const dse: HeadCountField | undefined = this.getField('Dse');
     if (!dse) return;
     options.DseCt = dse;
     dse.keepDisabled = options.AutoUpdateLU === true;
@@ -220,7 +231,8 @@ export class LivestockBaseForm extends BaseForm {
 
   /** The head weighed: the selected mobs' head unless the user set it. */
   tuneAttributesTally(options: LivestockFormOptions): void {
-    const field = (options.listCt ??= this.getField('TallyWeighed') as HeadCountField | undefined) as HeadCountField | undefined;
+    options.listCt ??= this.getField('TallyWeighed');
+    const field: HeadCountField | undefined = options.listCt;
     if (!field) return;
     const total = options.total ?? this.job.head('CurrentMobTally');
     if (!field.dirty && total > 0) field.setValue(total);
@@ -343,7 +355,8 @@ export class LivestockBaseForm extends BaseForm {
     super.setReadonly(readonly, lists);
     this.deleteByView = readonly ? deleteByView : false;
     if (readonly) return;
-    for (const field of this.getFields() as HeadCountField[]) if (field.keepDisabled) field.setDisabled(true);
+    const fields: HeadCountField[] = this.getFields();
+    for (const field of fields) if (field.keepDisabled) field.setDisabled(true);
   }
 
   /** The mob summary's caption: the selected mobs with their head. */

@@ -5,8 +5,9 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/spinnerfield';
 import { Template } from '../../platform/ui/template/template';
 import { getMotherMobsCaption } from '../captions';
-import type { LivestockBirthsDAO } from '../stats/LivestockBirthsDAO';
+import { LivestockBirthsDAO } from '../stats/LivestockBirthsDAO';
 import { StatsJobForm, dateField, jobList, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import { daoOf } from './LivestockBaseForm';
 
 const offspringRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>
@@ -18,7 +19,7 @@ const offspringRow = new Template('{[this.row(values)]}', {
 /** Births: the mating season, the mother mobs, the stillborn and the offspring mobs. */
 export class LivestockBirthsForm extends StatsJobForm {
   constructor(config: StatsJobFormConfig) {
-    const dao = config.dao as LivestockBirthsDAO;
+    const dao = daoOf(config.dao, LivestockBirthsDAO);
     super(config, 'Add Birth', [
       {
         xtype: 'fieldset',

@@ -3,14 +3,15 @@ import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
-import type { LivestockPurchasesDAO } from '../stats/LivestockPurchasesDAO';
+import { LivestockPurchasesDAO } from '../stats/LivestockPurchasesDAO';
 import { derivedRow } from './LivestockSplitsForm';
 import { StatsJobForm, dateField, jobList, type StatsJobFormConfig } from './StatsJobForm';
+import { daoOf } from './LivestockBaseForm';
 
 /** A purchase: the seller and the mobs bought, each with its head, weight, price and paddock. */
 export class LivestockPurchasesForm extends StatsJobForm {
   constructor(config: StatsJobFormConfig) {
-    const dao = config.dao as LivestockPurchasesDAO;
+    const dao = daoOf(config.dao, LivestockPurchasesDAO);
     super(config, 'Add Purchase', [
       {
         xtype: 'fieldset',
@@ -47,10 +48,10 @@ export class LivestockPurchasesForm extends StatsJobForm {
 
   /** The head of every mob bought. */
   tuneTotalPurchased(): void {
-    const dao = this.config.dao as LivestockPurchasesDAO;
+    const dao = daoOf(this.config.dao, LivestockPurchasesDAO);
     const total = dao.getTotalTally(dao.derivedEntries(), 'Tally');
     this.getField('TotalPurchased')?.setValue(total);
-    (this.getRecord() as { set?(name: string, value: unknown): void } | undefined)?.set?.('TotalPurchased', total);
+    this.getRecord()?.set('TotalPurchased', total);
   }
 }
 

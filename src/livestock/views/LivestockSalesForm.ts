@@ -7,7 +7,8 @@ import '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { Template } from '../../platform/ui/template/template';
 import { StatsJobForm, dateField, jobList, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
-import type { LivestockSalesDAO } from '../stats/LivestockSalesDAO';
+import { LivestockSalesDAO } from '../stats/LivestockSalesDAO';
+import { daoOf } from './LivestockBaseForm';
 
 const saleLineRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) => {
@@ -20,7 +21,7 @@ const saleLineRow = new Template('{[this.row(values)]}', {
 /** A sale: the purchaser, the mobs sold and the sale lines by class. */
 export class LivestockSalesForm extends StatsJobForm {
   constructor(config: StatsJobFormConfig) {
-    const dao = config.dao as LivestockSalesDAO;
+    const dao = daoOf(config.dao, LivestockSalesDAO);
     super(config, 'Sale', [
       {
         xtype: 'fieldset',

@@ -3,6 +3,7 @@ import '../../frame/toolbars/TQToolBar';
 import type { Validation } from '../../frame/controllers/validation';
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
+import type { Component } from '../../platform/ui/components/component';
 import type { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/checkboxfield';
 import '../../platform/ui/fields/fieldset';
@@ -14,7 +15,7 @@ import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig } from './Liv
 
 export interface LivestockSalesOperationConfig extends LivestockBaseFormConfig {
   dao: LivestockSalesDAO;
-  validation?: { scope?: unknown; fn: () => Validation | undefined };
+  validation?: { scope?: unknown; fn: (form: Component | undefined) => Validation | undefined };
 }
 
 type Changed = 'Tally' | 'AveWeight' | 'CostPerHead' | 'PriceKg' | 'SkinsPerHead' | undefined;
@@ -67,9 +68,9 @@ export class LivestockSalesOperation extends LivestockBaseForm {
       ],
     });
     for (const name of ['Tally', 'AveWeight', 'CostPerHead', 'PriceKg', 'SkinsPerHead'] as const) {
-      const field = this.getField(name) as Field;
+      const field = this.getField(name, SpinnerField);
       const run = () => this.calculate(name);
-      (field as SpinnerField).on('spin', run);
+      field.on('spin', run);
       field.on('change', (_f: Field, value: unknown, old: unknown) => {
         if (numberOf(value) !== numberOf(old)) run();
       });
@@ -82,7 +83,7 @@ export class LivestockSalesOperation extends LivestockBaseForm {
     this.calculating = true;
     try {
       this.load(line);
-      const sold = this.getField('Tally', SpinnerField) as SpinnerField;
+      const sold = this.getField('Tally', SpinnerField);
       sold.setMaxValue(left);
       if (isNew) sold.setValue(left);
     } finally {
@@ -125,7 +126,7 @@ export class LivestockSalesOperation extends LivestockBaseForm {
       perHead = sold === 0 ? 0 : two(total / sold);
       this.getField('CostPerHead')?.setValue(perHead);
       this.skinsInPrice = sold === 0 ? 0 : skins;
-      (this.getRecord() as { set?(values: Record<string, unknown>): void } | undefined)?.set?.({
+      this.getRecord()?.set({
         CostPerHead: perHead,
         PriceKg: perKg,
         TotVal: total,

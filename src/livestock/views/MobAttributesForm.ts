@@ -1,6 +1,6 @@
 import { _ } from '../../frame/translate/translate';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Field } from '../../platform/ui/fields/field';
+import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { FieldSet } from '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/spinnerfield';
 import type { HeadCountField, LivestockFormOptions } from './LivestockBaseForm';
@@ -27,17 +27,17 @@ export class MobAttributesForm extends StatsJobForm {
     const weighed = this.weighedField;
     const touched = () => void (weighed.dirty = true);
     // A value set by the form fires "change" too, so only the user's own spins and keys count.
-    (weighed as Field as import('../../platform/ui/fields/spinnerfield').SpinnerField).on('spin', touched);
+    this.getField('TallyWeighed', SpinnerField).on('spin', touched);
     weighed.on('keyup', touched);
   }
 
   get weighedField(): HeadCountField {
-    return this.getField('TallyWeighed') as HeadCountField;
+    return this.getField('TallyWeighed', SpinnerField);
   }
 
   protected override onDataLoad(options: Record<string, unknown>): void {
     super.onDataLoad(options);
-    this.options.model = this.getRecord() as LivestockFormOptions['model'];
+    this.options.model = this.getRecord();
     this.weighedField.dirty = false;
     this.topBar.setTitle(_('Alter Attributes'));
   }
@@ -45,7 +45,7 @@ export class MobAttributesForm extends StatsJobForm {
   /** After a pick: the head weighed follows the picked mobs until the user sets it. */
   afterPick(total: number): void {
     this.options.total = total;
-    this.options.listCt = this.weighedField as Field;
+    this.options.listCt = this.weighedField;
     this.tuneAttributesTally(this.options);
   }
 }

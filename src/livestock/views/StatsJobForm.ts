@@ -6,9 +6,11 @@ import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
+import type { Store } from '../../platform/ui/data/store';
 import '../../platform/ui/fields/fieldset';
 import { List } from '../../platform/ui/list/list';
 import type { Content } from '../../platform/ui/template/markup';
+import type { Template } from '../../platform/ui/template/template';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
 import './LivestockSummaryList';
@@ -32,8 +34,8 @@ export function summaryRow(itemId: string, sysname: string, caption: Content): A
 }
 
 /** A job list inside the form: the derived mobs or the operations. */
-export function jobList(itemId: string, store: unknown, itemTpl: unknown, emptyText = ''): AnyViewConfig {
-  return { xtype: 'list', itemId, store, itemTpl, scrollable: false, disableSelection: true, onItemDisclosure: true, emptyText } as AnyViewConfig;
+export function jobList(itemId: string, store: Store | undefined, itemTpl: string | Template, emptyText = ''): AnyViewConfig {
+  return { xtype: 'list', itemId, store, itemTpl, scrollable: false, disableSelection: true, onItemDisclosure: true, emptyText };
 }
 
 /**
@@ -61,7 +63,7 @@ export class StatsJobForm extends LivestockBaseForm {
         },
       ],
     });
-    (this as LivestockBaseForm).on('dataload', (_record, options) => this.onDataLoad(options));
+    this.onJobLoad((options) => this.onDataLoad(options));
   }
 
   /** Fills the form for the job just opened. */

@@ -68,7 +68,7 @@ export class CommonSelector extends LivestockBaseForm {
     });
     this.sortBtn = sortBtn;
     this.part('clearBtn', Button).on('tap', () => this.getSelectorControl().deselectAll());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       this.part('bottomBar', Toolbar).setHidden(options.readonly === true);
     });
   }

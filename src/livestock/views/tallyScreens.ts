@@ -5,7 +5,6 @@ import type { DirtyConfig } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
-import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import { Toolbar } from '../../platform/ui/components/toolbar';
 import type { Model } from '../../platform/ui/data/model';
 import type { Content } from '../../platform/ui/template/markup';
@@ -76,7 +75,7 @@ export class TallyChange extends LivestockBaseForm {
   }
 
   get tallyField(): SpinnerField {
-    return this.getField('Tally', SpinnerField) as SpinnerField;
+    return this.getField('Tally', SpinnerField);
   }
 }
 
@@ -85,10 +84,7 @@ export class LivestockMovesAttributes extends TallyChange {
   constructor(config: TallyChangeConfig) {
     super(config);
     this.options.movesFlag = true;
-    this.part('second', FieldSet).add([
-      ...this.stdAttributes(this.options),
-      { xtype: 'textfield', name: 'Nickname', label: _('Mob Description') },
-    ] as AnyViewConfig[]);
+    this.part('second', FieldSet).add([...this.stdAttributes(this.options), { xtype: 'textfield', name: 'Nickname', label: _('Mob Description') }]);
     this.registerAttributes(this.options);
     this.getField('Nickname')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Nickname', value));
     this.part('bottomBar', Toolbar).add([{ xtype: 'spacer' }, { xtype: 'button', itemId: 'filterBtn', text: `${_('Filter')}...` }]);

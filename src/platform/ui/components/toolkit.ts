@@ -20,7 +20,7 @@ export { SelectField, type SelectFieldConfig } from '../fields/selectfield';
 export { Picker, PickerSlot, type PickerConfig, type SlotConfig } from '../fields/picker';
 export { FileField } from '../fields/filefield';
 export { FieldSet } from '../fields/fieldset';
-export { FormPanel, type FormRecord } from '../fields/formpanel';
+export { FormPanel } from '../fields/formpanel';
 export { List, type ListConfig } from '../list/list';
 export { IndexBar } from '../list/indexbar';
 export { MessageBox, sharedMessageBox, renewSharedMessageBox, type MessageBoxShowConfig, type MessageButton } from '../msg/messagebox';

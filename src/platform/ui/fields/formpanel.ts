@@ -2,26 +2,19 @@ import { Panel, type PanelConfig } from '../components/panel';
 import type { ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
 import type { ItemConfig } from '../components/container';
+import type { Model } from '../data/model';
 import { Field, type FieldConfig } from './field';
 import type { TextFieldConfig } from './textFieldConfig';
-
-/** What a form needs of a record: read and write named values. */
-export interface FormRecord {
-  get(name: string): unknown;
-  set(name: string, value: unknown): unknown;
-  getData?(): Record<string, unknown>;
-  data?: Record<string, unknown>;
-}
 
 export interface FormPanelConfig extends PanelConfig {
   /** Items without `xtype` are text fields. */
   items?: ItemConfig<TextFieldConfig> | readonly ItemConfig<TextFieldConfig>[];
   defaults?: FieldConfig;
-  record?: FormRecord;
+  record?: Model;
 }
 
 export interface FormPanelEvents<F> extends ContainerEvents<F> {
-  recordchange: [form: F, record: FormRecord | undefined];
+  recordchange: [form: F, record: Model | undefined];
 }
 
 /**
@@ -32,7 +25,7 @@ export interface FormPanelEvents<F> extends ContainerEvents<F> {
 export class FormPanel extends Panel {
   declare readonly config: FormPanelConfig;
   declare readonly eventTypes: FormPanelEvents<this>;
-  private record: FormRecord | undefined;
+  private record: Model | undefined;
   private readOnlyFlag = false;
 
   constructor(config: FormPanelConfig = {}) {
@@ -80,24 +73,24 @@ export class FormPanel extends Panel {
   }
 
   /** Shows a record in the fields and keeps it as the form's record. */
-  setRecord(record: FormRecord | undefined): void {
+  setRecord(record: Model | undefined): void {
     this.record = record;
-    if (record) this.setValues(recordData(record));
+    if (record) this.setValues(record.getData());
     this.fireEvent('recordchange', this, record);
   }
 
-  load(record: FormRecord): void {
+  load(record: Model): void {
     this.setRecord(record);
   }
 
-  getRecord(): FormRecord | undefined {
+  getRecord(): Model | undefined {
     return this.record;
   }
 
   /** Writes the named fields' values into the record's values of the same names. */
-  updateRecord(record: FormRecord | undefined = this.record): void {
+  updateRecord(record: Model | undefined = this.record): void {
     if (!record) return;
-    const known = recordData(record);
+    const known = record.getData();
     for (const [name, value] of Object.entries(this.getValues())) {
       if (name in known) record.set(name, value);
     }
@@ -128,10 +121,6 @@ export class FormPanel extends Panel {
   reset(): void {
     for (const field of this.getFields()) field.reset();
   }
-}
-
-function recordData(record: FormRecord): Record<string, unknown> {
-  return record.getData?.() ?? record.data ?? {};
 }
 
 defineView('formpanel', FormPanel);
