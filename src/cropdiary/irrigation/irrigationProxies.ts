@@ -9,6 +9,7 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.
@@ -34,6 +35,8 @@ const COLUMNS: [column: string, field: string][] = [
   ['Applied', 'Applied'],
 ];
 
+const IRRI_COLUMNS = columnsOf('IrriRecs', [...COLUMNS.map(([column]) => column), 'URI']);
+
 /** One irrigation row with a new identifier; a valve of 0 or less (no valve) is written as NULL. */
 export function irriRecsInsert(record: WriterRecord): SqlStatement {
   const values = COLUMNS.map(([column, field]) => {
@@ -42,7 +45,7 @@ export function irriRecsInsert(record: WriterRecord): SqlStatement {
     if (column === 'PumpId') return value(record, 'PumpId', 'PumpID');
     return value(record, field);
   });
-  return insertRow('IrriRecs', [...COLUMNS.map(([column]) => column), 'URI'], [...values, URI()]);
+  return insertRow('IrriRecs', IRRI_COLUMNS, [...values, URI()]);
 }
 
 /** The reference lists are the current client's, or every client's when none is chosen. */

@@ -4,6 +4,7 @@ import { sqlValue } from '../../data/sql/values';
 import { insertRow } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { runStatements } from '../../data/writers/rowWriters';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * What the planting, fertiliser and sundry records share: an insert of named columns and the
@@ -19,7 +20,7 @@ export function insertOf(table: string, columns: readonly string[], record: Writ
   );
 }
 
-const BATCH_COLUMNS = ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'] as const;
+const BATCH_COLUMNS = columnsOf('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI']);
 
 /** The batch shares gathered for the job's rows, in the job's transaction. */
 export function writeBatchRows(records: readonly WriterRecord[], tx: Tx): Promise<void> {

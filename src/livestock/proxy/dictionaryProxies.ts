@@ -4,6 +4,7 @@ import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, valuesOf, type Fragment } from './GenericProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The client's current mobs, of the selected category. */
 export class MobCodesProxy extends GenericProxy {
@@ -82,7 +83,7 @@ export const MatingActivityProxy = fixedRead(
 );
 export const ClassesProxy = fixedRead('SELECT SalesClassID, className AS ClassName FROM LS_saleclasses');
 
-const ATTRIBUTE_COLUMNS = [
+const ATTRIBUTE_COLUMNS = columnsOf('LS_Attributes', [
   'ClientID',
   'AttributeID',
   'JobNo',
@@ -105,7 +106,7 @@ const ATTRIBUTE_COLUMNS = [
   'Display',
   'Mated',
   'BCDExcept',
-];
+]);
 
 /** Attribute rows of weighings, pregnancy tests and moves; nothing reads them back. */
 export class AttributesProxy extends GenericProxy {

@@ -5,8 +5,7 @@ import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
-
-const LINE_FIELDS = ['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'CostPerHead', 'ConditionScore'];
+import { SALE_LINE_COLUMNS } from '../proxy/saleColumns';
 
 /**
  * Each mob's share of each sale line, so that a line's shares add up to the line and a mob's
@@ -69,7 +68,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     const shares = options.shares;
     const lineIndex = this.saleLines().indexOf(line as Model);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
-    for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
+    for (const name of [...SALE_LINE_COLUMNS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
 
   override persistData(options: SalesOptions): UpdateRecord {
