@@ -6,7 +6,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
 import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from '../../data/proxies/jobRows';
 import type { WriterRecord } from '../../data/writers/recordValues';
-import { columnsOf } from '../../core/schema/tableColumns';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 
 /* The fertiliser and sundry rows of a job and their review lists. */
 
@@ -23,7 +23,7 @@ const FERT_COLUMNS = columnsOf('FertRecs', [
   'YearPCID',
 ]);
 
-const SUND_COLUMNS = columnsOf('SundRecs', [...JOB_AREA_COLUMNS, 'ConID', 'Quantity', 'Cost', 'TotCst', 'BatchID', 'BatchNo', 'Applied']);
+const SUND_COLUMNS = writtenColumns('SundRecs', 'URI');
 
 export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
 export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);
