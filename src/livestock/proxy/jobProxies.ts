@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
-import { writtenColumns } from '../../core/schema/tableColumns';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
 import { global } from '../../frame/global/Global';
 import type { Operation } from '../../platform/ui/data/operation';
@@ -184,7 +184,7 @@ export class SireMatingProxy extends GenericProxy {
   }
 }
 
-const MOBRECS_READ = [
+const MOBRECS_READ = columnsOf('LS_MobRecs', [
   'ClientID',
   'JobNo',
   'PdkID',
@@ -205,8 +205,8 @@ const MOBRECS_READ = [
   'Labour',
   'ShearingID',
   'IsCrutching',
-];
-const MOBRECS_INSERT = [
+]);
+const MOBRECS_INSERT = columnsOf('LS_MobRecs', [
   'ClientID',
   'JobNo',
   'TheDate',
@@ -232,7 +232,7 @@ const MOBRECS_INSERT = [
   'Tally',
   'CurrentMobTally',
   'ExtraData',
-];
+]);
 
 /** The rows of one `LS_MobRecs` job: one per mob-in-paddock entry and operation. */
 export class MobRecsProxy extends GenericProxy {
