@@ -16,7 +16,11 @@ export function tableColumns(table: string, ...without: string[]): string[] {
   return names.filter((name) => !without.includes(name));
 }
 
-/** A column of the named table as a statement writes it, bare or in square brackets. */
+/**
+ * A column of the named table as a statement writes it, bare or in square brackets. Any text as
+ * long as the table definitions carry their column names only as values; once they carry them as
+ * types, this narrows to the table's own and a list naming another column no longer compiles.
+ */
 export type ColumnName<Table extends string> = Table extends string ? string : never;
 
 const BRACKETS = /^\[(.*)\]$/;

@@ -143,10 +143,12 @@ describe('mob-statistics rows', () => {
   const change = { Rations: 2, Deaths: 3, Losses: 4, DeathsReinst: 5, RationsReinst: 6, Found: 7, Corrections: 8, Add: 9, Remove: 11 };
   const sale = { SalesClassID: 3, AveWeight: 41.5, PriceKg: 2.25, SkinsPerHead: 1.5, TotVal: 300, SupplierID: 7, VendorDEC: 'V1' };
   const saleMoney = { CostPerHead: 12, MiscCosts: 4, MiscIncome: 6, Sales: 8, ConditionScore: 3.5 };
+  const purchase = { AveWeight: 30, TotVal: 200, SupplierID: 7, VendorDEC: 'V2', CostPerHead: 20, MiscCosts: 4, Purchases: 10 };
   const birth = { DamMobID: 3, MatingID: 4, DamTally: 20, Births: 18, StillBorns: 2 };
   it.each([
     ['a number change', 'alternumberModel', change, { ActivityID: 1154, Group: 'G', RationsSA: 2, DeathsSA: 3, LossesSA: 4 }],
     ['a sale', 'livestocksalesModel', { ...sale, ...saleMoney, DressedorLiveWeight: 1 }, { ActivityID: 1160 }],
+    ['a purchase', 'livestockpurchasesModel', purchase, { ActivityID: 1161, Group: 'G' }],
     ['a birth', 'livestockbirthsModel', birth, { ActivityID: 1162 }],
   ])('writes each column of %s from its field and reads the fields back', async (_case, model, fields, alsoStored) => {
     await openLivestockFixture();

@@ -72,6 +72,11 @@ function columns(names: readonly string[]): Fragment {
   return frag(names.map((name) => `, t.${name} AS ${name}`).join(''));
 }
 
+/** The record fields that columns are written from: each column's own name, without brackets. */
+function fieldsOf(columns: readonly string[]): string[] {
+  return columns.map((name) => name.replace(/^\[(.*)\]$/, '$1'));
+}
+
 function insertColumns(names: readonly string[]): string {
   return names.map((name) => `, ${name}`).join('');
 }
@@ -179,7 +184,6 @@ export class LivestockSalesProxy extends CommonMobStats {
 
 const PURCHASE_READ = columnsOf('LS_MobStats', ['AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases']);
 const PURCHASE_WRITTEN = columnsOf('LS_MobStats', [
-  'ActivityID',
   'PdkID',
   '[Group]',
   'AveWeight',
@@ -204,42 +208,19 @@ export class LivestockPurchasesProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(PURCHASE_WRITTEN);
+    return insertColumns(['ActivityID', ...PURCHASE_WRITTEN]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
     // A total that reads as 0 is the head cost times the head bought; an empty text stays empty.
     if (r.TotVal !== '' && r.TotVal !== null && r.TotVal !== undefined && Number(r.TotVal) === 0)
       r.TotVal = Number(r.CostPerHead) * Number(r.Purchases);
-    return [
-      this.activityId,
-      ...valuesOf(r, [
-        'PdkID',
-        'Group',
-        'AveWeight',
-        'TotVal',
-        'SupplierID',
-        'VendorDEC',
-        'CostPerHead',
-        'MiscCosts',
-        'Purchases',
-        'CurrentMobTally',
-      ]),
-    ];
+    return [this.activityId, ...valuesOf(r, fieldsOf(PURCHASE_WRITTEN))];
   }
 }
 
 const BIRTH_READ = columnsOf('LS_MobStats', ['Births', 'MatingID', 'DamMobID', 'StillBorns', 'DamTally']);
-const BIRTH_WRITTEN = columnsOf('LS_MobStats', [
-  'ActivityID',
-  'PdkID',
-  'DamMobID',
-  'MatingID',
-  'DamTally',
-  'Births',
-  'StillBorns',
-  'CurrentMobTally',
-]);
+const BIRTH_WRITTEN = columnsOf('LS_MobStats', ['PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally']);
 
 export class LivestockBirthsProxy extends CommonMobStats {
   override activityId = consts.ACTIVITY_ID_BIRTHS;
@@ -249,11 +230,11 @@ export class LivestockBirthsProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(BIRTH_WRITTEN);
+    return insertColumns(['ActivityID', ...BIRTH_WRITTEN]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
-    return [this.activityId, ...valuesOf(r, ['PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally'])];
+    return [this.activityId, ...valuesOf(r, BIRTH_WRITTEN)];
   }
 }
 
@@ -282,7 +263,7 @@ export class LivestockSplitsProxy extends GenericMobStats {
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
-    return valuesOf(r, ['PdkID', 'GoneToPdkID', 'GoneToMobID', 'Group', 'Tally', 'CurrentMobTally']);
+    return valuesOf(r, fieldsOf(SPLIT_WRITTEN));
   }
 }
 
