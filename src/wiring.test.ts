@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, it, vi } from 'vitest';
 import { LATER_MODULE_PROXY_TYPES } from './data/stores/laterModuleProxyTypes';
 import { load, openFixture, STANDARD } from './data/testFixture';
@@ -118,4 +120,20 @@ it('reads again or empties every list that the data model or a module keeps, onc
   recordsChanged('received');
   reading.mockRestore();
   expect(read.filter(([, s]) => s.getCount() > 0 && !reread.has(s)).map(([name]) => name)).toEqual([]);
+});
+
+const SRC = import.meta.dirname;
+
+/** The app's files that write down a column list of their own, each made through `columnsOf` when the file loads. */
+const listingFiles = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('tableColumns.ts'))
+  .filter((file) => readFileSync(join(SRC, file), 'utf8').includes('columnsOf('));
+
+it('names in every hand-written column list only columns of its table', async () => {
+  expect(listingFiles).toContain(join('sync', 'engine', 'syncFields.ts'));
+  const faults: string[] = [];
+  for (const file of listingFiles) {
+    await import(join(SRC, file)).catch((error: Error) => faults.push(`${file}: ${error.message}`));
+  }
+  expect(faults).toEqual([]);
 });

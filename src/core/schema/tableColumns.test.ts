@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tableColumns, writtenColumns } from './tableColumns';
+import { columnsOf, tableColumns, writtenColumns } from './tableColumns';
 
 describe('table columns', () => {
   it('follow the definition, without the sync stamps for a written row and without the columns named', () => {
@@ -8,8 +8,21 @@ describe('table columns', () => {
     expect(tableColumns('KelbrinClients', 'orvosaaspassword')).toEqual(['commonname', 'domain', 'ip', 'orvosaasusername', 'email']);
   });
 
+  it('keep a chosen list as it is written, brackets and case included', () => {
+    const names = ['MobID', '[Group]', 'dse', 'BcdExcept'];
+    expect(columnsOf('LS_Attributes', names)).toBe(names);
+    expect(names).toEqual(['MobID', '[Group]', 'dse', 'BcdExcept']);
+  });
+
   it.each([
     ['a table the schema lacks', () => tableColumns('NoSuchTable'), 'The schema has no table NoSuchTable'],
+    ['a chosen list on a table the schema lacks', () => columnsOf('NoSuchTable', ['ClientID']), 'The schema has no table NoSuchTable'],
+    [
+      'a misspelt column in a chosen list',
+      () => columnsOf('LS_MobStats', ['ClientID', 'SkinPerHead']),
+      'Table LS_MobStats has no column SkinPerHead',
+    ],
+    ['a bracketed column the table lacks', () => columnsOf('LS_Moves', ['[Grp]']), 'Table LS_Moves has no column [Grp]'],
     ['a column the table lacks', () => writtenColumns('JobsConverted', 'JobNo'), 'Table JobsConverted has no column JobNo'],
   ])('refuses %s', (_case, columns, message) => {
     expect(columns).toThrow(message);

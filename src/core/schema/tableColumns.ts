@@ -16,6 +16,27 @@ export function tableColumns(table: string, ...without: string[]): string[] {
   return names.filter((name) => !without.includes(name));
 }
 
+/**
+ * A column of the named table as a statement writes it, bare or in square brackets. Any text as
+ * long as the table definitions carry their column names only as values; once they carry them as
+ * types, this narrows to the table's own and a list naming another column no longer compiles.
+ */
+export type ColumnName<Table extends string> = Table extends string ? string : never;
+
+const BRACKETS = /^\[(.*)\]$/;
+
+/**
+ * The named columns of a table of the schema table, as given: for a statement that names a chosen
+ * few in an order of its own. A name the table lacks, compared without regard to case as SQLite
+ * does, is a fault of the caller, found at once.
+ */
+export function columnsOf<Table extends string, const Names extends readonly ColumnName<Table>[]>(table: Table, names: Names): Names {
+  const defined = new Set(definedColumns(table).map(([name]) => name.toLowerCase()));
+  const unknown = names.find((name) => !defined.has(name.replace(BRACKETS, '$1').toLowerCase()));
+  if (unknown !== undefined) throw new Error(`Table ${table} has no column ${unknown}`);
+  return names;
+}
+
 /** The columns of a table of the schema table as it defines them: name, type and default. */
 export function definedColumns(table: string): readonly ColumnDef[] {
   const definition = tableDefinition(table);

@@ -11,40 +11,27 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, readParam as value, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
+import { writtenColumns } from '../../core/schema/tableColumns';
 
 /*
  * The irrigation rows of a job and the pump, valve and valve-paddock lists Orvo sends.
  */
 
-const COLUMNS: [column: string, field: string][] = [
-  ['ClientID', 'ClientID'],
-  ['JobNo', 'JobNo'],
-  ['TheDate', 'TheDate'],
-  ['Year', 'Year'],
-  ['PdkID', 'PdkID'],
-  ['PumpId', 'PumpId'],
-  ['ValveID', 'ValveID'],
-  ['Area', 'Area'],
-  ['CropCode', 'CropCode'],
-  ['UnitID', 'irriUnitID'],
-  ['Hours', 'irriHours'],
-  ['Output', 'Output'],
-  ['TotOp', 'TotOp'],
-  ['TotCst', 'TotCst'],
-  ['AppRate', 'AppRate'],
-  ['PABRID', 'PABRID'],
-  ['Applied', 'Applied'],
-];
+/** The record fields that irrigation columns are written from, where the names differ. */
+const FIELDS: Readonly<Record<string, string>> = { UnitID: 'irriUnitID', Hours: 'irriHours' };
+
+const IRRI_COLUMNS = writtenColumns('IrriRecs');
 
 /** One irrigation row with a new identifier; a valve of 0 or less (no valve) is written as NULL. */
 export function irriRecsInsert(record: WriterRecord): SqlStatement {
-  const values = COLUMNS.map(([column, field]) => {
+  const values = IRRI_COLUMNS.map((column) => {
+    if (column === 'URI') return URI();
     if (column === 'ValveID') return Number(read(record, 'ValveID')) > 0 ? Number(read(record, 'ValveID')) : null;
     if (column === 'Applied') return isOn(read(record, 'Applied')) ? 1 : 0;
     if (column === 'PumpId') return value(record, 'PumpId', 'PumpID');
-    return value(record, field);
+    return value(record, FIELDS[column] ?? column);
   });
-  return insertRow('IrriRecs', [...COLUMNS.map(([column]) => column), 'URI'], [...values, URI()]);
+  return insertRow('IrriRecs', IRRI_COLUMNS, values);
 }
 
 /** The reference lists are the current client's, or every client's when none is chosen. */

@@ -10,6 +10,7 @@ import { saveJob } from '../records/saveChain';
 import { actualJob } from '../records/saveJobFixture';
 import { installIrrigation } from './installIrrigation';
 import { reviewIrriRecs } from './irrigationReview';
+import { irriRecsInsert } from './irrigationProxies';
 import { reviewDraft } from '../records/jobDraft';
 
 const JOB = 900;
@@ -140,4 +141,16 @@ describe('the irrigation review step', () => {
     expect(review).toMatchObject({ msg: '', sms: '', draft: reviewDraft(1) });
     expect(sel.cd_userSelectedOperations.getCount()).toBe(0);
   });
+});
+
+it('writes an irrigation row in the order of its table, each column from its field', () => {
+  const fields = { ClientID: 1, JobNo: 2, TheDate: 'd', Year: '2021', PdkID: 3, PumpID: 4, ValveID: 0, Area: 5, CropCode: 'C' };
+  const more = { irriUnitID: 6, irriHours: 7, Output: 8, TotOp: 9, TotCst: 10, AppRate: 11, PABRID: 0, Applied: true };
+  const { sql, params = [] } = irriRecsInsert({ ...fields, ...more });
+  expect(sql).toBe(
+    'INSERT INTO IrriRecs (ClientID, JobNo, TheDate, Year, PdkID, PumpId, ValveID, Area, CropCode, UnitID, Hours, Output, TotOp, TotCst, AppRate, PABRID, Applied, URI)' +
+      ' VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  expect(params.slice(0, -1)).toEqual([1, 2, 'd', '2021', 3, 4, null, 5, 'C', 6, 7, 8, 9, 10, 11, 0, 1]);
+  expect(params.at(-1)).toMatch(/^[0-9a-f]{12}$/);
 });

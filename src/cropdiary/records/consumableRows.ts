@@ -4,6 +4,7 @@ import { sqlValue } from '../../data/sql/values';
 import { insertRow } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { runStatements } from '../../data/writers/rowWriters';
+import { BATCH_COLUMNS } from '../../data/proxies/jobLinkProxies';
 
 /*
  * What the planting, fertiliser and sundry records share: an insert of named columns and the
@@ -18,8 +19,6 @@ export function insertOf(table: string, columns: readonly string[], record: Writ
     columns.map((name) => sqlValue(read(record, name))),
   );
 }
-
-const BATCH_COLUMNS = ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'] as const;
 
 /** The batch shares gathered for the job's rows, in the job's transaction. */
 export function writeBatchRows(records: readonly WriterRecord[], tx: Tx): Promise<void> {

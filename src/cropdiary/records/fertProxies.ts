@@ -6,12 +6,24 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
 import { JOB_AREA_COLUMNS, jobConditions, JobRowsProxy, whereOf } from '../../data/proxies/jobRows';
 import type { WriterRecord } from '../../data/writers/recordValues';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 
 /* The fertiliser and sundry rows of a job and their review lists. */
 
-const FERT_COLUMNS = [...JOB_AREA_COLUMNS, 'ConId', 'Rate', 'Cost', 'TotCst', 'BatchID', 'BatchNo', 'Applied', 'YrPercent', 'YearPCID'] as const;
+const FERT_COLUMNS = columnsOf('FertRecs', [
+  ...JOB_AREA_COLUMNS,
+  'ConId',
+  'Rate',
+  'Cost',
+  'TotCst',
+  'BatchID',
+  'BatchNo',
+  'Applied',
+  'YrPercent',
+  'YearPCID',
+]);
 
-const SUND_COLUMNS = [...JOB_AREA_COLUMNS, 'ConID', 'Quantity', 'Cost', 'TotCst', 'BatchID', 'BatchNo', 'Applied'] as const;
+const SUND_COLUMNS = writtenColumns('SundRecs', 'URI');
 
 export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
 export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);

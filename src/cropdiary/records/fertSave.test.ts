@@ -6,6 +6,7 @@ import { fertrecs_op, sundrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { emptyareastores } from './jobSelections';
 import { reviewFertRecs, reviewSundRecs } from './fertReview';
+import { sundRecsInsert } from './fertProxies';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveJob } from './saveChain';
 import { actualJob } from './saveJobFixture';
@@ -145,4 +146,11 @@ describe('the fertiliser and sundry saves', () => {
     expect(await saveJob(job({ isEdit: true }))).toMatchObject({ saved: true, wrote: true });
     expect([await run(FERT), await run(SUND)]).toEqual(before);
   });
+});
+
+it('writes a sundry row with every column of its table but its identifier and the sync stamps, in the table order', () => {
+  expect(sundRecsInsert({}).sql).toBe(
+    'INSERT INTO SundRecs (ClientID, JobNo, TheDate, Year, PdkID, Area, CropCode, PABRID, ConID, Quantity, Cost, TotCst, BatchID, BatchNo, Applied)' +
+      ' VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
 });

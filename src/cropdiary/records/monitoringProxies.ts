@@ -13,13 +13,14 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * The crop monitoring rows and the lists the monitoring entry picks from. The GPS scout reads
  * the item and growth stage lists through the same proxies.
  */
 
-const CMON_COLUMNS = [
+const CMON_COLUMNS = columnsOf('CmonRecs', [
   'ClientID',
   'TheDate',
   'JobNo',
@@ -39,7 +40,7 @@ const CMON_COLUMNS = [
   'ObservationCount',
   'SampleID',
   'RemoteGUID',
-] as const;
+]);
 
 /** One monitoring row with a new identifier; the text columns the crop diary leaves blank are written empty. */
 export function cmonRecsInsert(record: WriterRecord): SqlStatement {

@@ -8,13 +8,14 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertOf } from './consumableRows';
 import { jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
 import type { WriterRecord } from '../../data/writers/recordValues';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * The planting rows, the seed dressings kept among the chemical rows, and the crop code and
  * variety lists the planting screens and steps read.
  */
 
-const CROP_COLUMNS = [
+const CROP_COLUMNS = columnsOf('CropRecs', [
   'ClientID',
   'TheDate',
   'JobNo',
@@ -38,7 +39,7 @@ const CROP_COLUMNS = [
   'SeedDressingsKey',
   'YrPercent',
   'YearPCID',
-] as const;
+]);
 
 export function cropRecsInsert(record: WriterRecord): SqlStatement {
   return insertOf('CropRecs', CROP_COLUMNS, record);

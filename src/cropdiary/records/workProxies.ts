@@ -19,13 +19,14 @@ import { JOB_AREA_COLUMNS, jobAreasRead, insertRow, jobConditions, JobRowsProxy,
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { manuRecsInsert } from '../../data/writers/manuRecs';
 import { writeEach } from '../../data/writers/rowWriters';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * The machinery and manual work tables, their labour rows and the work method and machine
  * operation lists. The time keeper writes and reads manual work through the same proxies.
  */
 
-const MACH_COLUMNS = [
+const MACH_COLUMNS = columnsOf('MachRecs', [
   ...JOB_AREA_COLUMNS,
   'MethodId',
   'MachOpID',
@@ -39,7 +40,7 @@ const MACH_COLUMNS = [
   'WorkRecsKey',
   'ContractRecsKey',
   'OHeads',
-] as const;
+]);
 
 /** A machinery row with a new identifier; the plan mark goes on its labour rows, not on it. */
 export function machRecsInsert(record: WriterRecord): SqlStatement {

@@ -10,6 +10,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { chemPosition, NOT_SEED_DRESSING, Where } from './sprayQueries';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /*
  * The chemical application tables of a job: one ChemRecs row per area and chemical, the targets
@@ -41,6 +42,12 @@ const CHEM_COLUMNS = [
   'URI',
 ] as const;
 
+const CHEM_PAIRS = CHEM_COLUMNS.map((c) => (typeof c === 'string' ? [c, c] : c));
+const CHEM_INSERTED = columnsOf(
+  'ChemRecs',
+  CHEM_PAIRS.map(([column]) => column),
+);
+
 /** A chemical application's rows leave the key empty; a seed dressing's carry one above 0. */
 function seedDressingKey(record: WriterRecord) {
   const key = Number(read(record, 'SeedDressingsKey'));
@@ -49,10 +56,9 @@ function seedDressingKey(record: WriterRecord) {
 
 /** One ChemRecs row as the save (and a planting's seed dressings) writes it. */
 export function chemRecsInsert(record: WriterRecord): SqlStatement {
-  const pairs = CHEM_COLUMNS.map((c) => (typeof c === 'string' ? [c, c] : c));
   return {
-    sql: `INSERT INTO ChemRecs (${pairs.map(([c]) => c).join(', ')}, YrPercent, YearPCID) VALUES (${placeholders(pairs.length)}, 100, -1)`,
-    params: pairs.map(([column, field]) => (column === 'SeedDressingsKey' ? seedDressingKey(record) : sqlValue(read(record, field, column)))),
+    sql: `INSERT INTO ChemRecs (${CHEM_INSERTED.join(', ')}, YrPercent, YearPCID) VALUES (${placeholders(CHEM_INSERTED.length)}, 100, -1)`,
+    params: CHEM_PAIRS.map(([column, field]) => (column === 'SeedDressingsKey' ? seedDressingKey(record) : sqlValue(read(record, field, column)))),
   };
 }
 

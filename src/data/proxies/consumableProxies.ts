@@ -9,6 +9,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { capitalised, hasValue, sqlValue } from '../sql/values';
 import { inv_consumableStore } from '../stores/inventoryStores';
 import { DataProxy } from './DataProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The fixed type conditions a load may choose by name; no option text enters the statement. */
 const TYPE_CONDITIONS: Record<string, string> = {
@@ -19,6 +20,20 @@ const TYPE_CONDITIONS: Record<string, string> = {
 };
 
 const NAME_LIMIT = 48;
+
+/** The columns of a new consumable taken from its record, behind its client and name. */
+const NEW_COLUMNS = columnsOf('Consumables', [
+  'ConID',
+  'Type',
+  'ApplUnits',
+  'PurchUnits',
+  'SundUnitId',
+  'Cost',
+  'TheDate',
+  'ChemType',
+  'ActivityId',
+  'DefaultRateType',
+]);
 
 interface PricedParts {
   client: string;
@@ -70,10 +85,9 @@ export class ConsumablesProxy extends DataProxy {
     const written = this.writeEach(operation, (record) => {
       const name = record.get('Consumable');
       if (!hasValue(name)) return undefined;
-      const columns = ['ConID', 'Type', 'ApplUnits', 'PurchUnits', 'SundUnitId', 'Cost', 'TheDate', 'ChemType', 'ActivityId', 'DefaultRateType'];
       return {
-        sql: `INSERT INTO Consumables (ClientID, Consumable, ${columns.join(', ')}, CurrentlyInUse) VALUES (?, ?, ${columns.map(() => '?').join(', ')}, 1)`,
-        params: [client, toTitleCase(String(name)).slice(0, NAME_LIMIT), ...columns.map((c) => sqlValue(record.get(c)))],
+        sql: `INSERT INTO Consumables (ClientID, Consumable, ${NEW_COLUMNS.join(', ')}, CurrentlyInUse) VALUES (?, ?, ${NEW_COLUMNS.map(() => '?').join(', ')}, 1)`,
+        params: [client, toTitleCase(String(name)).slice(0, NAME_LIMIT), ...NEW_COLUMNS.map((c) => sqlValue(record.get(c)))],
       };
     });
     return written.finally(() => inv_consumableStore.load());

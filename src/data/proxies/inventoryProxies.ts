@@ -11,6 +11,7 @@ import { integerSetting } from '../sql/settings';
 import { hasValue, sqlValue } from '../sql/values';
 import { inventoryListStore } from '../stores/inventoryStores';
 import { DataProxy } from './DataProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** A stock row's item: its variety when it has one (type 64, crop seed), else its consumable. */
 const ITEM_ID = 'CASE WHEN i.VarietyID > 0 THEN i.VarietyID ELSE i.ConID END';
@@ -64,7 +65,7 @@ const LIST_COLUMNS = [
   'i.REI',
 ];
 
-const WRITTEN = [
+const WRITTEN = columnsOf('Inventory', [
   'ClientID',
   'TheDate',
   'Quantity',
@@ -82,8 +83,8 @@ const WRITTEN = [
   'ChemWithHold',
   'REI',
   'Cost',
-];
-const UPDATED = [
+]);
+const UPDATED = columnsOf('Inventory', [
   'TheDate',
   'Quantity',
   'ConID',
@@ -101,7 +102,7 @@ const UPDATED = [
   'Cost',
   'ChemWithHold',
   'BatchNo',
-];
+]);
 
 /** An item id of 0 means no item of that kind. */
 function itemId(value: unknown): SqlValue {

@@ -1,21 +1,26 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { writtenColumns } from '../../core/schema/tableColumns';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 import { dataTracking } from '../../frame/global/DataTracking';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { sqlValue } from '../sql/values';
 import { DataProxy } from './DataProxy';
 
-function values(record: { get(name: string): unknown }, names: string[]) {
+function values(record: { get(name: string): unknown }, names: readonly string[]) {
   return names.map((name) => sqlValue(record.get(name)));
 }
 
-function insert(table: string, names: string[]) {
+function insert(table: string, names: readonly string[]) {
   return (record: { get(name: string): unknown }) => ({
     sql: `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
     params: values(record, names),
   });
 }
+
+const NOTE_COLUMNS = columnsOf('JobNotes', ['ClientID', 'JobNo', 'Notes']);
+
+/** The columns of a job line's share of a tracked batch. */
+export const BATCH_COLUMNS = columnsOf('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI']);
 
 export class JobNotesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
@@ -24,7 +29,7 @@ export class JobNotesProxy extends DataProxy {
   }
 
   override insertRecords(operation: Operation): Promise<void> {
-    return this.writeEach(operation, insert('JobNotes', ['ClientID', 'JobNo', 'Notes']));
+    return this.writeEach(operation, insert('JobNotes', NOTE_COLUMNS));
   }
 }
 
@@ -65,14 +70,12 @@ export class CropVarietiesPricesProxy extends DataProxy {
 /** A job line's batch shares; each insert marks the crop diary and livestock as changed. */
 export class ChemRecsBatchProxy extends DataProxy {
   override insertRecords(operation: Operation): Promise<void> {
-    return this.writeEach(operation, insert('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI'])).finally(
-      () => {
-        if (operation.records.length > 0) {
-          dataTracking.setModuleLastDate('cropdiary');
-          dataTracking.setModuleLastDate('livestock');
-        }
-      },
-    );
+    return this.writeEach(operation, insert('ChemRecsBatch', BATCH_COLUMNS)).finally(() => {
+      if (operation.records.length > 0) {
+        dataTracking.setModuleLastDate('cropdiary');
+        dataTracking.setModuleLastDate('livestock');
+      }
+    });
   }
 }
 

@@ -6,9 +6,10 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { capitalised, flagSet } from '../sql/values';
 import { DataProxy } from './DataProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The role flags a caller may narrow the all-suppliers list to; no other text reaches the statement. */
-const ROLE_COLUMNS = ['Is_Staff', 'Is_Contractor', 'Is_Vendor', 'Is_Manufacturer', 'Is_Client'];
+const ROLE_COLUMNS: readonly string[] = columnsOf('InvSuppliers', ['Is_Staff', 'Is_Contractor', 'Is_Vendor', 'Is_Manufacturer', 'Is_Client']);
 
 const NAME = capitalised('s.Supplier');
 

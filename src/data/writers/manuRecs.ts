@@ -3,11 +3,12 @@ import { URI } from '../../core/util/uri';
 import { insertRow, readParam as value } from '../proxies/jobRows';
 import { sqlValue } from '../sql/values';
 import { read, type WriterRecord } from './recordValues';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** Text columns the time keeper may leave out are written empty, never NULL. */
 const text = (record: WriterRecord, name: string) => sqlValue(read(record, name) ?? '');
 
-const MANU_COLUMNS = [
+const MANU_COLUMNS = columnsOf('ManuRecs', [
   'ClientID',
   'TheDate',
   'JobNo',
@@ -25,7 +26,7 @@ const MANU_COLUMNS = [
   'Contract',
   'TotCst',
   'PABRID',
-] as const;
+]);
 
 /** A manual work row, as the crop diary's jobs and the time keeper's sheets write it. */
 export function manuRecsInsert(record: WriterRecord): SqlStatement {

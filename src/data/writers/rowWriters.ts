@@ -1,5 +1,5 @@
 import { transaction, type Tx } from '../../core/db/query';
-import { writtenColumns } from '../../core/schema/tableColumns';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { sqlValue } from '../sql/values';
 import { timeKeeperListStore } from '../stores/fieldLogStores';
@@ -25,8 +25,18 @@ function rowWriter(writer: Writer): RowWriter {
   return (records, tx) => writeRecords(writer, records, tx);
 }
 
+/** The columns as pairs of column and field, the columns checked against the table. */
+function pairsOf(table: string, columns: Column[]): [column: string, field: string][] {
+  const pairs = columns.map((c): [string, string] => (typeof c === 'string' ? [c, c] : c));
+  columnsOf(
+    table,
+    pairs.map(([c]) => c),
+  );
+  return pairs;
+}
+
 function insert(table: string, columns: Column[], options: Partial<Writer> = {}, verb = 'INSERT'): RowWriter {
-  const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
+  const pairs = pairsOf(table, columns);
   return rowWriter({
     sql: `${verb} INTO ${table} (${pairs.map(([c]) => c).join(', ')}) VALUES (${pairs.map(() => '?').join(', ')})`,
     values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),
@@ -35,7 +45,7 @@ function insert(table: string, columns: Column[], options: Partial<Writer> = {},
 }
 
 function deleteBy(table: string, columns: Column[], after?: () => void): RowWriter {
-  const pairs = columns.map((c) => (typeof c === 'string' ? [c, c] : c));
+  const pairs = pairsOf(table, columns);
   return rowWriter({
     sql: `DELETE FROM ${table} WHERE ${pairs.map(([c]) => `${c} = ?`).join(' AND ')}`,
     values: (record) => pairs.map(([, field]) => sqlValue(read(record, field))),

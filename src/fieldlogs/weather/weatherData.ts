@@ -5,10 +5,23 @@ import { dataTracking } from '../../frame/global/DataTracking';
 import type { SqlValue } from '../../platform/sql/database';
 import { MONTH_TOTAL_MARK, rebuildMonthTotal } from '../../data/writers/monthTotals';
 import { postedNow } from '../postedNow';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The seven readings of a day record, by column. */
 export const READINGS = ['Rainfall', 'Evaporation', 'MinTemp', 'MaxTemp', 'MinHumidity', 'MaxHumidity', 'MaxTempHumidity'] as const;
 export type Reading = (typeof READINGS)[number];
+
+/** A day record's columns as the device writes and lists them: the gauge, the day, its readings and its posting. */
+export const DAY_COLUMNS = columnsOf('WeatherStationData', [
+  'ClientID',
+  'GaugeID',
+  'TheDate',
+  'Year',
+  'MonthNumber',
+  'DayNumber',
+  ...READINGS,
+  'dbPostDate',
+]);
 export type Readings = Partial<Record<Reading, number | null>>;
 
 /** A day record as the writers find it: its business, station and calendar day. */
@@ -48,10 +61,16 @@ export function addWeatherRecord(gauge: number, day: Date, readings: Readings): 
       [client, gauge, year, month, dayNumber],
     );
     if (found.rows.length > 0) return 'duplicate';
-    await tx.query(
-      `INSERT INTO WeatherStationData (ClientID, GaugeID, TheDate, Year, MonthNumber, DayNumber, ${READINGS.join(', ')}, dbPostDate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [client, gauge, formatDate(day, 'Y-m-d'), year, month, dayNumber, ...readingValues(readings), postedNow()],
-    );
+    await tx.query(`INSERT INTO WeatherStationData (${DAY_COLUMNS.join(', ')}) VALUES (${DAY_COLUMNS.map(() => '?').join(', ')})`, [
+      client,
+      gauge,
+      formatDate(day, 'Y-m-d'),
+      year,
+      month,
+      dayNumber,
+      ...readingValues(readings),
+      postedNow(),
+    ]);
     await rebuildMonthTotal(tx, gauge, year, month);
     return 'saved';
   });

@@ -12,7 +12,7 @@ import { formulaeStore } from '../../data/stores/sharedStores';
 import { MONTH_TOTAL_MARK } from '../../data/writers/monthTotals';
 import { WEATHER_MEASURES } from '../../data/models/fieldLogModels';
 import { fillMissingDays } from '../gapFill';
-import { DAY_RECORDS, READINGS } from './weatherData';
+import { DAY_COLUMNS, DAY_RECORDS, READINGS } from './weatherData';
 
 /** The conditions every weather read shares: the current business (none for 0) and the chosen station (all for -1). */
 function stationWhere(first: string): { where: string[]; params: SqlValue[] } {
@@ -34,7 +34,7 @@ function stationWhere(first: string): { where: string[]; params: SqlValue[] } {
 /** A day record's day, from its calendar columns: a bare "Y-m-d" text would read as UTC midnight. */
 export const dayOfRow = (row: Row): Date => new Date(Number(row.Year), Number(row.MonthNumber) - 1, Number(row.DayNumber));
 
-const COLUMNS = `ClientID, GaugeID, TheDate, Year, MonthNumber, DayNumber, ${READINGS.join(', ')}, dbPostDate`;
+const COLUMNS = DAY_COLUMNS.join(', ');
 
 /** The station's day records up to tomorrow, newest first, each marked whether it is still the device's own. */
 export class WeatherStationDataProxy extends DataProxy {

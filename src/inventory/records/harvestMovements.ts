@@ -6,8 +6,9 @@ import { harvInvListStore } from '../../data/stores/inventoryStores';
 import type { SqlValue } from '../../platform/sql/database';
 import { dayText, dayTimeText } from './consumableMovements';
 import { batchValue, insertInventory, reloadInventoryList } from './inventoryRows';
+import { columnsOf } from '../../core/schema/tableColumns';
 
-const COLUMNS = [
+const COLUMNS = columnsOf('HarvInvSales', [
   'ClientID',
   'MergeJobNo',
   'TheDate',
@@ -30,7 +31,7 @@ const COLUMNS = [
   'SoldTo',
   'Comment',
   'OrigPercentage',
-] as const;
+]);
 
 export type HarvRow = Partial<Record<(typeof COLUMNS)[number], SqlValue>>;
 

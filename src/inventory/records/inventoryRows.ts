@@ -4,9 +4,10 @@ import type { SqlValue } from '../../platform/sql/database';
 import { integerSetting } from '../../data/sql/settings';
 import { inventoryListStore } from '../../data/stores/inventoryStores';
 import { ConsumableType } from '../../data/models/consumableType';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The `Inventory` columns the device writes; a row names some of them. */
-const COLUMNS = [
+const COLUMNS = columnsOf('Inventory', [
   'ClientID',
   'InventoryID',
   'TheDate',
@@ -32,7 +33,7 @@ const COLUMNS = [
   'ObservedSOH',
   'Adjustment',
   'MergeJobNo',
-] as const;
+]);
 
 export type InventoryColumn = (typeof COLUMNS)[number];
 export type InventoryRow = Partial<Record<InventoryColumn, SqlValue>>;

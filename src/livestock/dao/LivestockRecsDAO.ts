@@ -1,5 +1,6 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { croppingHelper } from '../../data/writers/croppingHelper';
+import { BATCH_COLUMNS } from '../../data/proxies/jobLinkProxies';
 import { sqlValue } from '../../data/sql/values';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
@@ -369,15 +370,10 @@ export class LivestockRecsDAO extends AbstractDAO {
     }
     if (options.LabrRecs?.length) await croppingHelper.insertLabrRecs(options.LabrRecs, tx);
     for (const b of options.batchRows ?? [])
-      await tx.query('INSERT INTO ChemRecsBatch (ClientID, BatchID, BatchNo, LocID, Quantity, BatchPC, URI) VALUES (?, ?, ?, ?, ?, ?, ?)', [
-        sqlValue(b.ClientID),
-        sqlValue(b.BatchID),
-        sqlValue(b.BatchNo),
-        sqlValue(b.LocID),
-        sqlValue(b.Quantity),
-        sqlValue(b.BatchPC),
-        '-',
-      ]);
+      await tx.query(
+        `INSERT INTO ChemRecsBatch (${BATCH_COLUMNS.join(', ')}) VALUES (${BATCH_COLUMNS.map(() => '?').join(', ')})`,
+        BATCH_COLUMNS.map((name) => (name === 'URI' ? '-' : sqlValue(b[name]))),
+      );
   }
 
   /** The job's batch rows, labour rows and rows, in that order; the client's only. */

@@ -9,10 +9,11 @@ import type { WelcomeOptions } from '../dao/AbstractDAO';
 import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { put, type ReviewGroup } from '../dao/reviewGrouping';
 import { takeOperationId } from '../dao/operationIds';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 type Row = Record<string, unknown>;
 
-const HARVEST_COLUMNS = [
+const HARVEST_COLUMNS = columnsOf('LS_Harvest', [
   'ClientID',
   'JobNo',
   'MobID',
@@ -28,7 +29,7 @@ const HARVEST_COLUMNS = [
   'TotVal',
   '[Group]',
   'SelectByIAR',
-];
+]);
 
 /** Production: each item's quantity spread over the mobs by head into `LS_Harvest`; jobs are added, viewed and deleted. */
 export class ProductionDAO extends LivestockRecsDAO {

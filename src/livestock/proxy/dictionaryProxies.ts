@@ -5,6 +5,7 @@ import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Operation } from '../../platform/ui/data/operation';
 import { bit, frag, GenericProxy, join, valuesOf, type Fragment } from './GenericProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /** The client's current mobs, of the selected category. */
 export class MobCodesProxy extends GenericProxy {
@@ -83,7 +84,7 @@ export const MatingActivityProxy = fixedRead(
 );
 export const ClassesProxy = fixedRead('SELECT SalesClassID, className AS ClassName FROM LS_saleclasses');
 
-const ATTRIBUTE_COLUMNS = [
+const ATTRIBUTE_COLUMNS = columnsOf('LS_Attributes', [
   'ClientID',
   'AttributeID',
   'JobNo',
@@ -106,7 +107,7 @@ const ATTRIBUTE_COLUMNS = [
   'Display',
   'Mated',
   'BCDExcept',
-];
+]);
 
 /** Attribute rows of weighings, pregnancy tests and moves; nothing reads them back. */
 export class AttributesProxy extends GenericProxy {

@@ -1,6 +1,6 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
-import { writtenColumns } from '../../core/schema/tableColumns';
+import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
 import { sqlValue } from '../../data/sql/values';
 import { selections } from '../../frame/global/Selections';
 import { makeSQLDate } from '../../frame/global/sqlDates';
@@ -185,7 +185,7 @@ export class SireMatingProxy extends GenericProxy {
   }
 }
 
-const MOBRECS_READ = [
+const MOBRECS_READ = columnsOf('LS_MobRecs', [
   'ClientID',
   'JobNo',
   'PdkID',
@@ -206,8 +206,8 @@ const MOBRECS_READ = [
   'Labour',
   'ShearingID',
   'IsCrutching',
-];
-const MOBRECS_INSERT = [
+]);
+const MOBRECS_INSERT = columnsOf('LS_MobRecs', [
   'ClientID',
   'JobNo',
   'TheDate',
@@ -233,7 +233,7 @@ const MOBRECS_INSERT = [
   'Tally',
   'CurrentMobTally',
   'ExtraData',
-];
+]);
 
 /** The rows of one `LS_MobRecs` job: one per mob-in-paddock entry and operation. */
 export class MobRecsProxy extends GenericProxy {

@@ -138,6 +138,30 @@ describe('mob-statistics rows', () => {
     expect(await run('SELECT ClientID, JobNo FROM LS_MobStats')).toEqual([{ ClientID: 2, JobNo: 77 }]);
   });
 
+  const job = { ClientID: 1, JobNo: 80, MobID: 1, PdkID: 10, Group: 'G', TheDate: new Date(2021, 4, 3), CurrentMobTally: 50 };
+  const stored = { ClientID: 1, JobNo: 80, Sequence: 80, MobID: 1, PdkID: 10, TheDate: '2021-05-03 00:00:00.000', CurrentMobTally: 50 };
+  const change = { Rations: 2, Deaths: 3, Losses: 4, DeathsReinst: 5, RationsReinst: 6, Found: 7, Corrections: 8, Add: 9, Remove: 11 };
+  const sale = { SalesClassID: 3, AveWeight: 41.5, PriceKg: 2.25, SkinsPerHead: 1.5, TotVal: 300, SupplierID: 7, VendorDEC: 'V1' };
+  const saleMoney = { CostPerHead: 12, MiscCosts: 4, MiscIncome: 6, Sales: 8, ConditionScore: 3.5 };
+  const purchase = { AveWeight: 30, TotVal: 200, SupplierID: 7, VendorDEC: 'V2', CostPerHead: 20, MiscCosts: 4, Purchases: 10 };
+  const birth = { DamMobID: 3, MatingID: 4, DamTally: 20, Births: 18, StillBorns: 2 };
+  it.each([
+    ['a number change', 'alternumberModel', change, { ActivityID: 1154, Group: 'G', RationsSA: 2, DeathsSA: 3, LossesSA: 4 }],
+    ['a sale', 'livestocksalesModel', { ...sale, ...saleMoney, DressedorLiveWeight: 1 }, { ActivityID: 1160 }],
+    ['a purchase', 'livestockpurchasesModel', purchase, { ActivityID: 1161, Group: 'G' }],
+    ['a birth', 'livestockbirthsModel', birth, { ActivityID: 1162 }],
+  ])('writes each column of %s from its field and reads the fields back', async (_case, model, fields, alsoStored) => {
+    await openLivestockFixture();
+    const store = storeOf(model);
+    store.add({ ...job, ...fields });
+    expect((await syncStore(store)).wasSuccessful()).toBe(true);
+    const [row] = await run('SELECT * FROM LS_MobStats');
+    const written = Object.fromEntries(Object.entries(row).filter(([name, value]) => value !== null && name !== 'dbPostDate'));
+    expect(written).toEqual({ ...stored, ...fields, ...alsoStored });
+    const [record] = (await load(storeOf(model))).records;
+    expect(Object.fromEntries(Object.keys(fields).map((name) => [name, record.get(name)]))).toEqual(fields);
+  });
+
   it('reports a failed write as failed', async () => {
     await openLivestockFixture();
     await run('DROP TABLE LS_Attributes');

@@ -5,6 +5,8 @@ import { makeSQLDate, makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
 import { consts, ACTIVITY } from '../consts';
+import { columnsOf } from '../../core/schema/tableColumns';
+import { SALE_COLUMNS } from './saleColumns';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 
 /** Rows of a mob-statistics job table, with mob, category, paddock and the stocking row the job left current. */
@@ -70,11 +72,16 @@ function columns(names: readonly string[]): Fragment {
   return frag(names.map((name) => `, t.${name} AS ${name}`).join(''));
 }
 
+/** The record fields that columns are written from: each column's own name, without brackets. */
+function fieldsOf(columns: readonly string[]): string[] {
+  return columns.map((name) => name.replace(/^\[(.*)\]$/, '$1'));
+}
+
 function insertColumns(names: readonly string[]): string {
   return names.map((name) => `, ${name}`).join('');
 }
 
-const ALTER_READ = [
+const ALTER_READ = columnsOf('LS_MobStats', [
   'ActivityID',
   'PdkID',
   'Rations',
@@ -86,7 +93,26 @@ const ALTER_READ = [
   'Corrections',
   '[Add]',
   '[Remove]',
-];
+]);
+
+const ALTER_WRITTEN = columnsOf('LS_MobStats', [
+  'ActivityID',
+  '[Group]',
+  'CurrentMobTally',
+  'PdkID',
+  'Rations',
+  'RationsSA',
+  'RationsReinst',
+  'Deaths',
+  'DeathsSA',
+  'DeathsReinst',
+  'Losses',
+  'LossesSA',
+  'Found',
+  'Corrections',
+  '[Add]',
+  '[Remove]',
+]);
 
 export class AlterNumberProxy extends CommonMobStats {
   override activityId = ACTIVITY.numberChanges;
@@ -100,24 +126,7 @@ export class AlterNumberProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns([
-      'ActivityID',
-      '[Group]',
-      'CurrentMobTally',
-      'PdkID',
-      'Rations',
-      'RationsSA',
-      'RationsReinst',
-      'Deaths',
-      'DeathsSA',
-      'DeathsReinst',
-      'Losses',
-      'LossesSA',
-      'Found',
-      'Corrections',
-      '[Add]',
-      '[Remove]',
-    ]);
+    return insertColumns(ALTER_WRITTEN);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
@@ -144,30 +153,15 @@ export class AlterNumberProxy extends CommonMobStats {
   }
 }
 
+const SALE_WRITTEN = columnsOf('LS_MobStats', ['ActivityID', 'PdkID', ...SALE_COLUMNS, 'CurrentMobTally']);
+
 const SUPPLIER_JOIN = ' LEFT JOIN InvSuppliers sup ON sup.SupplierID = t.SupplierID';
 
 export class LivestockSalesProxy extends CommonMobStats {
   override activityId = consts.ACTIVITY_ID_SALES;
 
   override moreColumns(): Fragment {
-    return join([
-      columns([
-        'SalesClassID',
-        'AveWeight',
-        'DressedorLiveWeight',
-        'PriceKg',
-        'SkinsPerHead',
-        'TotVal',
-        'SupplierID',
-        'VendorDEC',
-        'CostPerHead',
-        'MiscCosts',
-        'MiscIncome',
-        'Sales',
-        'ConditionScore',
-      ]),
-      ', sup.Supplier, c.Category',
-    ]);
+    return join([columns(SALE_COLUMNS), ', sup.Supplier, c.Category']);
   }
 
   override moreJoins(): Fragment {
@@ -175,53 +169,38 @@ export class LivestockSalesProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns([
-      'ActivityID',
-      'PdkID',
-      'SalesClassID',
-      'AveWeight',
-      'DressedorLiveWeight',
-      'PriceKg',
-      'SkinsPerHead',
-      'TotVal',
-      'SupplierID',
-      'VendorDEC',
-      'CostPerHead',
-      'MiscCosts',
-      'MiscIncome',
-      'Sales',
-      'ConditionScore',
-      'CurrentMobTally',
-    ]);
+    return insertColumns(SALE_WRITTEN);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
     return [
       this.activityId,
-      ...valuesOf(r, ['PdkID', 'SalesClassID', 'AveWeight']),
-      bit(r.DressedorLiveWeight),
-      ...valuesOf(r, [
-        'PriceKg',
-        'SkinsPerHead',
-        'TotVal',
-        'SupplierID',
-        'VendorDEC',
-        'CostPerHead',
-        'MiscCosts',
-        'MiscIncome',
-        'Sales',
-        'ConditionScore',
-        'CurrentMobTally',
-      ]),
+      sqlValue(r.PdkID),
+      ...SALE_COLUMNS.map((name) => (name === 'DressedorLiveWeight' ? bit(r[name]) : sqlValue(r[name]))),
+      sqlValue(r.CurrentMobTally),
     ];
   }
 }
+
+const PURCHASE_READ = columnsOf('LS_MobStats', ['AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases']);
+const PURCHASE_WRITTEN = columnsOf('LS_MobStats', [
+  'PdkID',
+  '[Group]',
+  'AveWeight',
+  'TotVal',
+  'SupplierID',
+  'VendorDEC',
+  'CostPerHead',
+  'MiscCosts',
+  'Purchases',
+  'CurrentMobTally',
+]);
 
 export class LivestockPurchasesProxy extends CommonMobStats {
   override activityId = consts.ACTIVITY_ID_PURCHASES;
 
   override moreColumns(): Fragment {
-    return join([columns(['AveWeight', 'TotVal', 'SupplierID', 'VendorDEC', 'CostPerHead', 'MiscCosts', 'Purchases']), ', sup.Supplier, c.Category']);
+    return join([columns(PURCHASE_READ), ', sup.Supplier, c.Category']);
   }
 
   override moreJoins(): Fragment {
@@ -229,58 +208,37 @@ export class LivestockPurchasesProxy extends CommonMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns([
-      'ActivityID',
-      'PdkID',
-      '[Group]',
-      'AveWeight',
-      'TotVal',
-      'SupplierID',
-      'VendorDEC',
-      'CostPerHead',
-      'MiscCosts',
-      'Purchases',
-      'CurrentMobTally',
-    ]);
+    return insertColumns(['ActivityID', ...PURCHASE_WRITTEN]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
     // A total that reads as 0 is the head cost times the head bought; an empty text stays empty.
     if (r.TotVal !== '' && r.TotVal !== null && r.TotVal !== undefined && Number(r.TotVal) === 0)
       r.TotVal = Number(r.CostPerHead) * Number(r.Purchases);
-    return [
-      this.activityId,
-      ...valuesOf(r, [
-        'PdkID',
-        'Group',
-        'AveWeight',
-        'TotVal',
-        'SupplierID',
-        'VendorDEC',
-        'CostPerHead',
-        'MiscCosts',
-        'Purchases',
-        'CurrentMobTally',
-      ]),
-    ];
+    return [this.activityId, ...valuesOf(r, fieldsOf(PURCHASE_WRITTEN))];
   }
 }
+
+const BIRTH_READ = columnsOf('LS_MobStats', ['Births', 'MatingID', 'DamMobID', 'StillBorns', 'DamTally']);
+const BIRTH_WRITTEN = columnsOf('LS_MobStats', ['PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally']);
 
 export class LivestockBirthsProxy extends CommonMobStats {
   override activityId = consts.ACTIVITY_ID_BIRTHS;
 
   override moreColumns(): Fragment {
-    return columns(['Births', 'MatingID', 'DamMobID', 'StillBorns', 'DamTally']);
+    return columns(BIRTH_READ);
   }
 
   override moreInsert(): string {
-    return insertColumns(['ActivityID', 'PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally']);
+    return insertColumns(['ActivityID', ...BIRTH_WRITTEN]);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
-    return [this.activityId, ...valuesOf(r, ['PdkID', 'DamMobID', 'MatingID', 'DamTally', 'Births', 'StillBorns', 'CurrentMobTally'])];
+    return [this.activityId, ...valuesOf(r, BIRTH_WRITTEN)];
   }
 }
+
+const SPLIT_WRITTEN = columnsOf('LS_Splits', ['PdkID', 'GoneToPdkID', 'GoneToMobID', '[Group]', 'Tally', 'CurrentMobTally']);
 
 export class LivestockSplitsProxy extends GenericMobStats {
   override mainTable = 'LS_Splits';
@@ -301,13 +259,15 @@ export class LivestockSplitsProxy extends GenericMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(['PdkID', 'GoneToPdkID', 'GoneToMobID', '[Group]', 'Tally', 'CurrentMobTally']);
+    return insertColumns(SPLIT_WRITTEN);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
-    return valuesOf(r, ['PdkID', 'GoneToPdkID', 'GoneToMobID', 'Group', 'Tally', 'CurrentMobTally']);
+    return valuesOf(r, fieldsOf(SPLIT_WRITTEN));
   }
 }
+
+const MOVE_WRITTEN = columnsOf('LS_Moves', ['FromPdkID', 'ToPdkID', 'Tally', '[Group]', 'Display', 'TheTime']);
 
 export class LivestockMovesProxy extends GenericMobStats {
   override mainTable = 'LS_Moves';
@@ -332,7 +292,7 @@ export class LivestockMovesProxy extends GenericMobStats {
   }
 
   override moreInsert(): string {
-    return insertColumns(['FromPdkID', 'ToPdkID', 'Tally', '[Group]', 'Display', 'TheTime']);
+    return insertColumns(MOVE_WRITTEN);
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {

@@ -6,6 +6,7 @@ import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { SqlValue } from '../../platform/sql/database';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 /**
  * Current stocking rows of the client's mobs in paddocks, with mob, category and paddock. A mob
@@ -116,7 +117,7 @@ export class MovesAttributesProxy extends MobAttributesProxy {
   }
 }
 
-const CHAIN_COLUMNS = [
+const CHAIN_COLUMNS = columnsOf('LS_StkdPdks', [
   'ClientID',
   'JobNo',
   'MobID',
@@ -135,7 +136,7 @@ const CHAIN_COLUMNS = [
   'BodyWgt',
   'BcdExcept',
   '[Sequence]',
-];
+]);
 
 /** The insert of one stocking row as the stocking chain writes it. */
 export function stockingRowStatement(r: Record<string, unknown>): { sql: string; params: SqlValue[] } {

@@ -5,8 +5,7 @@ import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/Livestock
 import type { ReviewGroup } from '../dao/reviewGrouping';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
 import { takeOperationId } from '../dao/operationIds';
-
-const LINE_FIELDS = ['SalesClassID', 'AveWeight', 'DressedorLiveWeight', 'PriceKg', 'SkinsPerHead', 'TotVal', 'CostPerHead', 'ConditionScore'];
+import { SALE_LINE_COLUMNS } from '../proxy/saleColumns';
 
 /**
  * Each mob's share of each sale line, so that a line's shares add up to the line and a mob's
@@ -69,7 +68,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     const shares = options.shares;
     const lineIndex = this.saleLines().findIndex((l) => l === line);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
-    for (const name of [...LINE_FIELDS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
+    for (const name of [...SALE_LINE_COLUMNS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
   }
 
   override persistData(options: SalesOptions): UpdateRecord {

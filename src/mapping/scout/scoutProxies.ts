@@ -12,6 +12,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { scoutFlags } from './scoutFlags';
+import { columnsOf } from '../../core/schema/tableColumns';
 
 export const SCOUT_MODULE = 'dozodeva';
 
@@ -136,7 +137,7 @@ export class MaxJobProxy extends DataProxy {
 /** A missing value of a record column, as the table stores it. */
 const orMissing = (value: unknown, missing: SqlValue): SqlValue => (given(value) ? sqlValue(value) : missing);
 
-const INSERTED = [
+const INSERTED = columnsOf('CmonRecs', [
   'ClientID',
   'TheDate',
   'JobNo',
@@ -160,7 +161,7 @@ const INSERTED = [
   'Longitude',
   'SampleID',
   'MapId',
-];
+]);
 
 /** The values of a new scouting record or waypoint, with the table's missing-value defaults. */
 export function insertedValues(record: Model): SqlValue[] {
