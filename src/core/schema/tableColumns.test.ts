@@ -16,12 +16,15 @@ describe('table columns', () => {
 
   it.each([
     ['a table the schema lacks', () => tableColumns('NoSuchTable'), 'The schema has no table NoSuchTable'],
+    // @ts-expect-error the schema has no such table
     ['a chosen list on a table the schema lacks', () => columnsOf('NoSuchTable', ['ClientID']), 'The schema has no table NoSuchTable'],
     [
       'a misspelt column in a chosen list',
+      // @ts-expect-error the table has no such column
       () => columnsOf('LS_MobStats', ['ClientID', 'SkinPerHead']),
       'Table LS_MobStats has no column SkinPerHead',
     ],
+    // @ts-expect-error the table has no such column
     ['a bracketed column the table lacks', () => columnsOf('LS_Moves', ['[Grp]']), 'Table LS_Moves has no column [Grp]'],
     ['a column the table lacks', () => writtenColumns('JobsConverted', 'JobNo'), 'Table JobsConverted has no column JobNo'],
   ])('refuses %s', (_case, columns, message) => {

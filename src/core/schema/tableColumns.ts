@@ -1,4 +1,5 @@
 import type { ColumnDef } from './define';
+import type { ColumnName, TableName } from './tableTypes';
 import { tableDefinition } from './getDBSchema';
 
 /** The identities and posting stamps that sync and the database fill in: a row written on the device names none of them. */
@@ -16,12 +17,22 @@ export function tableColumns(table: string, ...without: string[]): string[] {
   return names.filter((name) => !without.includes(name));
 }
 
+type Bare<N extends string> = N extends `[${infer Inner}]` ? Inner : N;
+
 /**
- * A column of the named table as a statement writes it, bare or in square brackets. Any text as
- * long as the table definitions carry their column names only as values; once they carry them as
- * types, this narrows to the table's own and a list naming another column no longer compiles.
+ * The name itself when it names a column of the table, bare or in square brackets, in any case as
+ * SQLite compares them; a name or table known only when the app runs is checked then.
  */
-export type ColumnName<Table extends string> = Table extends string ? string : never;
+type KnownColumn<Table extends string, N extends string> = string extends N | Table
+  ? N
+  : Table extends TableName
+    ? Lowercase<Bare<N>> extends Lowercase<ColumnName<Table>>
+      ? N
+      : never
+    : never;
+
+/** The names, each kept only when it names a column of the table: a list naming another column does not compile. */
+type CheckedColumns<Table extends string, Names extends readonly string[]> = { readonly [I in keyof Names]: KnownColumn<Table, Names[I]> };
 
 const BRACKETS = /^\[(.*)\]$/;
 
@@ -30,7 +41,10 @@ const BRACKETS = /^\[(.*)\]$/;
  * few in an order of its own. A name the table lacks, compared without regard to case as SQLite
  * does, is a fault of the caller, found at once.
  */
-export function columnsOf<Table extends string, const Names extends readonly ColumnName<Table>[]>(table: Table, names: Names): Names {
+export function columnsOf<Table extends string, const Names extends readonly string[]>(
+  table: Table,
+  names: Names & CheckedColumns<Table, Names>,
+): Names {
   const defined = new Set(definedColumns(table).map(([name]) => name.toLowerCase()));
   const unknown = names.find((name) => !defined.has(name.replace(BRACKETS, '$1').toLowerCase()));
   if (unknown !== undefined) throw new Error(`Table ${table} has no column ${unknown}`);
