@@ -15,6 +15,11 @@ export function Right<T>(value: T, n: number): T | string {
 }
 
 /** The value's text filled on the left with the first character of `fill` up to `width`; never cut. */
+/** A value read from a row as text: a text as it is, anything else as none. */
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 export function pad(value: unknown, width: number, fill = '0'): string {
   const text = String(value);
   const ch = fill.charAt(0);

@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import { selections } from '../../frame/global/Selections';
@@ -121,7 +122,7 @@ export class AttributesProxy extends GenericProxy {
           sqlValue(r.ClientID),
           number('AttributeID'),
           sqlValue(r.JobNo),
-          sqlValue(makeSQLDate(r.TheDate as Date)),
+          sqlValue(makeSQLDate(dateValueOf(r.TheDate))),
           sqlValue(r.JobNo),
           ...valuesOf(r, ['MobID', 'PdkID', 'Group']),
           Number.isFinite(dse) && dse > 0 ? dse : 1,

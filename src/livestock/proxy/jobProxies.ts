@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import type { SqlStatement } from '../../core/db/query';
 import { columnsOf, writtenColumns } from '../../core/schema/tableColumns';
@@ -246,7 +247,7 @@ export class MobRecsProxy extends GenericProxy {
   }
 }
 
-const day = (value: unknown) => sqlValue(value === '' || value === null || value === undefined ? value : makeSQLDate(value as Date));
+const day = (value: unknown) => sqlValue(value === '' || value === null || value === undefined ? value : makeSQLDate(dateValueOf(value)));
 
 /** The insert of one `LS_MobRecs` row, its dates as the livestock day text and `Sequence` the job number. */
 export function mobRecsInsert(r: Record<string, unknown>): SqlStatement {

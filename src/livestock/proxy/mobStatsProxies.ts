@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { sqlValue } from '../../data/sql/values';
 import { selections } from '../../frame/global/Selections';
@@ -43,7 +44,7 @@ export class GenericMobStats extends GenericProxy {
         sqlValue(r.ClientID),
         sqlValue(r.JobNo),
         sqlValue(r.JobNo),
-        sqlValue(makeSQLDate(r.TheDate as Date)),
+        sqlValue(makeSQLDate(dateValueOf(r.TheDate))),
         sqlValue(r.MobID),
         ...this.moreInsertParams(r),
       ],
@@ -296,7 +297,7 @@ export class LivestockMovesProxy extends GenericMobStats {
   }
 
   override moreInsertParams(r: Record<string, unknown>): SqlValue[] {
-    return [...valuesOf(r, ['FromPdkID', 'ToPdkID', 'Tally', 'Group']), '1', sqlValue(makeSQLDateAndTime(r.TheDate as Date))];
+    return [...valuesOf(r, ['FromPdkID', 'ToPdkID', 'Tally', 'Group']), '1', sqlValue(makeSQLDateAndTime(dateValueOf(r.TheDate)))];
   }
 }
 

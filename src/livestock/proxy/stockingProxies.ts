@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import type { Loaded } from '../../core/proxy/SqlProxy';
 import { namedValues, sqlValue } from '../../data/sql/values';
 import { selections } from '../../frame/global/Selections';
@@ -147,11 +148,11 @@ export function stockingRowStatement(r: Record<string, unknown>): { sql: string;
       ...valuesOf(r, ['ClientID', 'JobNo', 'MobID', 'PdkID']),
       bit(r.Current),
       sqlValue(r.Group),
-      sqlValue(makeSQLDate(r.TheDate as Date | string)),
+      sqlValue(makeSQLDate(dateValueOf(r.TheDate))),
       // A row marked "#" keeps its own time of day; any other starts at midnight.
-      r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(makeSQLDate(r.TheDate as Date | string)),
+      r.BcdExcept === '#' ? sqlValue(r.TheTime) : sqlValue(makeSQLDate(dateValueOf(r.TheDate))),
       sqlValue(r.Tally),
-      sqlValue(makeSQLDate(r.OutDate as Date | string)),
+      sqlValue(makeSQLDate(dateValueOf(r.OutDate))),
       sqlValue(r.OutTime),
       Number.isFinite(dse) && dse > 0 ? dse : 1,
       ...valuesOf(r, ['CsIn', 'CsOut', 'DaysIn', 'BodyWgt', 'BcdExcept', 'Sequence']),

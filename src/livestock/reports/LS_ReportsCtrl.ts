@@ -1,6 +1,6 @@
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
-import { formatDateTimeval } from '../../core/util/dates';
+import { formatDateTimeval, dateValueOf } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import { Navi } from '../../frame/nav/Navi';
@@ -15,7 +15,7 @@ import '../views/MobAttributesList';
 import './ReportScreens';
 
 const text = (value: unknown) => escapeHtml(value === null || value === undefined ? '' : String(value));
-const day = (value: unknown) => (value ? text(formatDate(formatDateTimeval(value as string, undefined, false), 'D d M')) : '');
+const day = (value: unknown) => (value ? text(formatDate(formatDateTimeval(dateValueOf(value), undefined, false), 'D d M')) : '');
 
 const categoryRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>

@@ -1,3 +1,4 @@
+import { optionalText } from '../../core/util/text';
 import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { farmSetup } from '../../frame/global/FarmSetup';
@@ -76,7 +77,7 @@ export class AlterNumberDAO extends LivestockStatsDAO {
         Tally: balance.inc - balance.dec,
         TheDate: options.values.TheDate,
         BcdExcept: 'N',
-        Nickname: get(mob, 'Group') as string | undefined,
+        Nickname: optionalText(get(mob, 'Group')),
         JobNo: options.JobNo,
         ClientID: options.ClientID,
       },

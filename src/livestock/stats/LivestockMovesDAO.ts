@@ -1,3 +1,4 @@
+import { optionalText } from '../../core/util/text';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
@@ -53,7 +54,7 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
       const FromPdkID = num(mob.get('PdkID'));
-      const Nickname = mob.get('Nickname') as string | undefined;
+      const Nickname = optionalText(mob.get('Nickname'));
       const dse = Math.round(num(mob.get('Dse')) * 100) / 100;
       rows.push({ ...common, MobID, FromPdkID, PdkID: FromPdkID, ToPdkID, Tally: number, Group: Nickname, Display: 1 });
       (options.AttributesRecs ??= []).push({
