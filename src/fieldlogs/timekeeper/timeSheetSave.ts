@@ -175,8 +175,6 @@ export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<numbe
 
 /** The crop diary's manual-task delete, for a time sheet's job. */
 const jobRequest = (sheet: SavedSheet, tx?: Tx) => ({
-  controller: 'tk_Add',
-  action: 'saveData',
   options: { ClientID: sheet.ClientID, JobNo: sheet.JobNo },
   tx,
 });
