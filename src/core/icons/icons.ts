@@ -132,8 +132,6 @@ export const icons = {
   _Shadow,
 } as const;
 
-export type IconName = keyof typeof icons;
-
 /** The button icons' pictures, as the page's style sheets give them (see buttonIcons.css). */
 function buttonIconSources(): string[] {
   const sources: string[] = [];

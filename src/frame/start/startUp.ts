@@ -5,7 +5,6 @@ import { isStorageFull } from '../../platform/sql/database';
 import { anyFieldChanged } from '../../platform/ui/fields/field';
 import { Application, registerApplication } from '../../platform/ui/app/application';
 import { dispatch } from '../../platform/ui/app/dispatch';
-import { setDefaultDateFormat } from '../../platform/ui/app/dateFormat';
 import { createGlobal } from '../global/Global';
 import { alertBox } from '../msg/Msg';
 import { noSpaceLeft } from '../msg/noSpaceLeft';
@@ -85,7 +84,6 @@ export function mainLaunch(): boolean | undefined {
 
 /** The launch the toolkit runs once the page is ready. */
 export function launch(this: Application): void {
-  setDefaultDateFormat('M d, Y');
   deviceShell = device().platform === 'iOS' || device().platform === 'Android';
   // eslint-disable-next-line @typescript-eslint/no-this-alias -- the launched application is kept for the screens that follow
   thisApp = this;

@@ -4,7 +4,7 @@ import { notesTemplatesStore } from '../../data/stores/cropDiaryStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { global } from '../../frame/global/Global';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import { dayHeading } from '../../frame/stores/ClientStore';
+import { dayHeading } from '../../frame/stores/clientRows';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';

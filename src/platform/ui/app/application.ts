@@ -35,8 +35,6 @@ export class Application extends Observable {
   }
 }
 
-let current: Application | undefined;
-
 /**
  * Registers the application and launches it when the page is ready: after the page has
  * loaded, and never within the registering call, so that the classes, stores and controllers
@@ -44,15 +42,10 @@ let current: Application | undefined;
  */
 export function registerApplication(config: ApplicationConfig): Application {
   const app = new Application(config);
-  current = app;
   if (typeof document !== 'undefined' && document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', () => app.launch(), { once: true });
   } else {
     setTimeout(() => app.launch(), 0);
   }
   return app;
-}
-
-export function getApplication(): Application | undefined {
-  return current;
 }

@@ -2,8 +2,6 @@ import { Component, type ComponentConfig, type ComponentEvents } from './compone
 import { defineView } from './registry';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
 
-export type ButtonUi = 'normal' | 'back' | 'forward' | 'plain' | 'action' | 'confirm' | 'decline' | 'red' | 'round' | 'small';
-
 export interface ButtonConfig extends ComponentConfig {
   /** The caption: a text, or a `Markup`. */
   text?: Content;

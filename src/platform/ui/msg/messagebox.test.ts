@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { markup } from '../template/markup';
 import '../components/toolkit';
 import { Panel } from '../components/panel';
-import { isModalMaskShown, removeAllModalMasks } from '../mask/floating';
+import { removeAllModalMasks } from '../mask/floating';
 import { progressMask } from '../mask/progressmask';
 import { MessageBox, renewSharedMessageBox, sharedMessageBox } from './messagebox';
+
+const isModalMaskShown = () => document.querySelector('.x-modal-mask') !== null;
 
 afterEach(() => {
   removeAllModalMasks();
