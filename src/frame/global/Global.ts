@@ -11,7 +11,7 @@ import type { Credentials } from './credentials';
 import { DataTracking } from './DataTracking';
 import { errorText } from './errorText';
 import { FarmSetup } from './FarmSetup';
-import type { NewDataCallback, NewDataTarget } from './newData';
+import type { NewDataTarget } from './newData';
 import type { PasswordKey } from './passwords';
 import { Selections } from './Selections';
 import { makeSQLDate, makeSQLDateAndTime, makeSQLUTCDateAndTime } from './sqlDates';
@@ -176,8 +176,7 @@ export class Global implements IdentitySource {
   readonly forgetRefreshDates = () => this.tracking.forgetRefreshDates();
   readonly resetRefreshDates = (tables: readonly string[], date: Date | string) => this.tracking.resetRefreshDates(tables, date);
   readonly setModuleLastDate = (module: string) => this.tracking.setModuleLastDate(module);
-  readonly hasNewData = <T extends NewDataTarget>(target: T, module: string, callback?: NewDataCallback<T>) =>
-    this.tracking.hasNewData(target, module, callback);
+  readonly hasNewData = (target: NewDataTarget, module: string) => this.tracking.hasNewData(target, module);
   readonly anyNewData = () => this.tracking.anyNewData();
   readonly unsentRows = (tables: readonly string[]) => this.tracking.unsentRows(tables);
   readonly newDataBadgeOn = () => this.tracking.newDataBadgeOn();

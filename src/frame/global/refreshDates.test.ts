@@ -58,9 +58,7 @@ describe('refresh dates', () => {
 describe('new-data tests', () => {
   const answer = (module: string) => {
     const target: { hasNewData?: boolean } = {};
-    let called: unknown[] = [];
-    g.hasNewData(target, module, (a, t) => (called = [a, t]));
-    expect(called).toEqual([target.hasNewData, target]);
+    g.hasNewData(target, module);
     return target.hasNewData;
   };
 
