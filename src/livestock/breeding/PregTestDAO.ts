@@ -19,7 +19,6 @@ export function averageEmbryos(counts: Record<string, unknown>, tested: number):
 /** Pregnancy tests: the females' mob records and one attribute row each with its embryo counts. */
 export class PregTestDAO extends CommonMatingDAO {
   override listmodel = 'LS_PregTestListModel';
-  embryoFields = EMBRYO_FIELDS;
   extraTable = 'LS_Attributes';
   extraModel = 'LS_AttributesModel';
 

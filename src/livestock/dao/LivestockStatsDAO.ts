@@ -2,7 +2,6 @@ import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { global } from '../../frame/global/Global';
-import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
@@ -11,7 +10,7 @@ import { isStorageFull } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
-import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
+import { ChainStopped, moveThese, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
 
 type Row = Record<string, unknown>;
@@ -142,11 +141,6 @@ export class LivestockStatsDAO extends AbstractDAO {
     return rows.length > 0;
   }
 
-  isLastStatRecord(options: StatsOptions, srcIndex: number): boolean {
-    if (options.mobCount === undefined || options.srcsCount === undefined) return false;
-    return options.mobIndex === options.mobCount - 1 && srcIndex === options.srcsCount - 1;
-  }
-
   override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
     this.insertMobStats(base, options);
@@ -215,18 +209,9 @@ export class LivestockStatsDAO extends AbstractDAO {
     });
   }
 
-  lookupMobCodeRecord(options: { MobID: unknown; store?: Store }): Model | undefined {
-    const store = options.store ?? this.activityStore;
-    return store?.getRange().find((record) => record.get('MobID') === options.MobID);
-  }
-
   lookupPdkRecord(options: { PdkID: unknown; store?: Store }): Model | undefined {
     const store = options.store ?? this.paddockStore;
     return store?.getRange().find((record) => record.get('PdkID') === options.PdkID);
-  }
-
-  getUTCTime(date: Date): string {
-    return makeSQLDateAndTime(date);
   }
 
   /** The stocking chain on its own, as one transaction. */
@@ -237,13 +222,6 @@ export class LivestockStatsDAO extends AbstractDAO {
   MoveTheseOut(options: ChainOptions): Promise<void> {
     return transaction(async (tx) => {
       await moveTheseOut(tx, options);
-      await moveThese(tx, options);
-    });
-  }
-
-  MoveTheseIn(options: ChainOptions): Promise<void> {
-    return transaction(async (tx) => {
-      await moveTheseIn(tx, options);
       await moveThese(tx, options);
     });
   }

@@ -70,11 +70,6 @@ export class TallyChange extends LivestockBaseForm {
     super.load(record);
   }
 
-  /** The keys the top bar records the mob's changes under. */
-  getPKeys(): string[] {
-    return ['MobID', 'PdkID'];
-  }
-
   get tallyField(): SpinnerField {
     return this.getField('Tally', SpinnerField) as SpinnerField;
   }

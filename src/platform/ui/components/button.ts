@@ -75,11 +75,6 @@ export class Button extends Component {
     return true;
   }
 
-  /** Another name for `tap`, as code that simulates a press calls it. */
-  fireAction(): boolean {
-    return this.tap();
-  }
-
   setText(text: Content): void {
     setContent(this.textEl, text);
     this.el.classList.toggle('x-has-text', !isEmptyContent(text));

@@ -206,10 +206,6 @@ export class Component extends Observable {
     this.el.style.flex = `${flex} ${flex} 0%`;
   }
 
-  setWidth(width: number | string): void {
-    this.el.style.width = cssSize(width);
-  }
-
   setHeight(height: number | string): void {
     this.el.style.height = cssSize(height);
   }
@@ -273,10 +269,6 @@ export class Component extends Observable {
 
   disable(): void {
     this.setDisabled(true);
-  }
-
-  isRendered(): boolean {
-    return this.rendered;
   }
 
   isPainted(): boolean {

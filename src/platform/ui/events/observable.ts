@@ -115,10 +115,6 @@ export class Observable {
     if (this.suspendCount > 0) this.suspendCount--;
   }
 
-  isSuspended(): boolean {
-    return this.suspendCount > 0;
-  }
-
   clearListeners(): void {
     this.listenerMap.clear();
   }

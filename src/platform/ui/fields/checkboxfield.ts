@@ -39,10 +39,6 @@ export class CheckboxField extends Field {
     return this.getValue();
   }
 
-  setChecked(checked: boolean): void {
-    this.setValue(checked);
-  }
-
   protected applyDisabled(disabled: boolean): void {
     if (this.input) this.input.disabled = disabled;
   }

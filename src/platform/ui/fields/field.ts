@@ -63,10 +63,6 @@ export class Field extends Component {
     return this.config.name;
   }
 
-  isRequired(): boolean {
-    return this.config.required === true;
-  }
-
   setLabel(label: Content): void {
     setContent(this.labelEl, label);
     this.labelEl.hidden = isEmptyContent(label);

@@ -136,16 +136,6 @@ export class List extends Container {
     this.refresh();
   }
 
-  setItemTpl(itemTpl: string | Template): void {
-    this.template = toTemplate(itemTpl);
-    this.refresh();
-  }
-
-  setEmptyText(text: Content): void {
-    this.config.emptyText = text;
-    this.refresh();
-  }
-
   /**
    * Draws the rows again: every row of a short list, and of a long one the rows in and near view.
    * The list stays scrolled where it was, as far as the rows now reach.
@@ -432,20 +422,12 @@ export class List extends Container {
     return this.selection.isSelected(record);
   }
 
-  getLastSelected(): Model | undefined {
-    return this.selection.lastSelected;
-  }
-
   setLocked(locked: boolean): void {
     this.selection.setLocked(locked);
   }
 
   setMode(mode: SelectionMode): void {
     this.selection.mode = mode;
-  }
-
-  getMode(): SelectionMode {
-    return this.selection.mode;
   }
 
   /** @internal The selection marks a row. */

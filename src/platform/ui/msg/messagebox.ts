@@ -50,7 +50,6 @@ export class MessageBox extends Panel {
   static OKCANCEL: MessageButton[] = [MessageBox.CANCEL, MessageBox.OK];
   static YESNO: MessageButton[] = [MessageBox.NO, MessageBox.YES];
   static YESNOCANCEL: MessageButton[] = [MessageBox.CANCEL, MessageBox.NO, MessageBox.YES];
-  static INFO = 'x-msgbox-info';
   static WARNING = 'x-msgbox-warning';
   static QUESTION = 'x-msgbox-question';
   static ERROR = 'x-msgbox-error';
