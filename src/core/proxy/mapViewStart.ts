@@ -21,7 +21,7 @@ export interface MapViewHost {
 }
 
 export const SATELLITE = 'satellite';
-const settings = new ConfigFiler('', 0);
+const settings = new ConfigFiler();
 
 /** Public satellite imagery that needs no key; the settings below replace it. */
 export const DEFAULT_TILES: TileSource = {

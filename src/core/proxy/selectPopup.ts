@@ -7,7 +7,7 @@ import { HvIndexBar } from '../fields/hvindexbar';
 import { firstCharacterGroup } from '../fields/firstCharacterGroup';
 import { frameHooks } from '../frameHooks';
 
-const settings = new ConfigFiler('', 0);
+const settings = new ConfigFiler();
 const bars = new WeakMap<SelectField, HvIndexBar>();
 
 /** The setting "2" makes every select field open the platform's spinning wheel instead of a list. */

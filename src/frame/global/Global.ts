@@ -43,7 +43,7 @@ const CONFIG_SQL = `SELECT DISTINCT Domain, Value1 FROM Config
  * This object adds the start-up reads.
  */
 export class Global implements IdentitySource {
-  private readonly filer = new ConfigFiler('', 0);
+  private readonly filer = new ConfigFiler();
   private readonly config = new ConfigValues();
   private readonly selections = new Selections(this.filer, this.config);
   private readonly farm = new FarmSetup(this.config, () => this.selections.getLanguage());

@@ -549,23 +549,6 @@ export class AbstractDAO extends Observable {
     return sumOf(records, field);
   }
 
-  getStoreTotalTally(store: Store, field = 'Tally', exclude?: number | Model): number {
-    const records = store.getRange().filter((record, index) => (typeof exclude === 'number' ? index !== exclude : record !== exclude));
-    return sumOf(records, field);
-  }
-
-  /** What remains of a total after the other rows' quantities, as a quantity and a percentage. */
-  calculateOperationRest(options: { TtlQty: number; CurRec?: Model; store?: Store; idField?: string; quantityField?: string }): {
-    Qty: number;
-    Pct: number;
-  } {
-    const { TtlQty, CurRec, idField = 'OperationTrackingID', quantityField = 'Quantity' } = options;
-    const store = (CurRec?.stores.find((owner) => owner instanceof Store) as Store | undefined) ?? options.store;
-    const others = (store?.getRange() ?? []).filter((record) => record !== CurRec && Number(record.get(idField)) >= 0);
-    const Qty = TtlQty - sumOf(others, quantityField);
-    return { Qty, Pct: TtlQty ? (Qty / TtlQty) * 100 : 0 };
-  }
-
   /** Points a job's store at another job of the current client and loads it. */
   reloadStore(store: JobNoStore, JobNo: number): void {
     store.forJob(JobNo, global.getClientID());

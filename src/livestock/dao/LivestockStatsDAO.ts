@@ -214,11 +214,6 @@ export class LivestockStatsDAO extends AbstractDAO {
     return store?.getRange().find((record) => record.get('PdkID') === options.PdkID);
   }
 
-  /** The stocking chain on its own, as one transaction. */
-  MoveThese(options: ChainOptions): Promise<void> {
-    return transaction((tx) => moveThese(tx, options));
-  }
-
   MoveTheseOut(options: ChainOptions): Promise<void> {
     return transaction(async (tx) => {
       await moveTheseOut(tx, options);

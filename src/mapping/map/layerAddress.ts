@@ -7,7 +7,7 @@ import { joinPathSegments, UnsafePathError } from '../../platform/net/pathUrl';
 export const LAYER_BASE_KEY = 'tqMap.layerBaseUrl';
 export const DEFAULT_LAYER_BASE = 'https://maps.halvent.example/maplayers';
 
-const settings = new ConfigFiler('', 0);
+const settings = new ConfigFiler();
 
 /** Why a layer file cannot be drawn, in words for the user. */
 export class LayerAddressError extends Error {}

@@ -33,10 +33,6 @@ export class PositionTracker {
     this.stopWatch = undefined;
   }
 
-  isWatching(): boolean {
-    return this.stopWatch !== undefined;
-  }
-
   last(): GeoFix | undefined {
     return this.lastFix;
   }

@@ -54,7 +54,7 @@ describe('creating from configs and querying', () => {
     expect(s.down('fieldset')!.up('#notes')).toBe(s);
     expect(s.getComponent('info')!.el.classList.contains('two')).toBe(true);
     expect(s.getComponent('info')!.isHidden()).toBe(true);
-    expect(s.getComponent('info')!.getHtml()).toBe('<p>hi</p>');
+    expect(s.getComponent('info')!.el.innerHTML).toBe('<p>hi</p>');
     expect(s.getDockedItems()).toHaveLength(1);
     expect(s.el.firstElementChild).toBe(s.getDockedItems()[0].el);
   });

@@ -171,10 +171,6 @@ export class Component extends Observable {
     setContent(this.contentEl(), html);
   }
 
-  getHtml(): string {
-    return this.contentEl().innerHTML;
-  }
-
   /** Where `html` goes; containers answer their body. */
   protected contentEl(): HTMLElement {
     return this.el;

@@ -35,10 +35,6 @@ export class CheckboxField extends Field {
     this.input.checked = isTicked(value);
   }
 
-  isChecked(): boolean {
-    return this.getValue();
-  }
-
   protected applyDisabled(disabled: boolean): void {
     if (this.input) this.input.disabled = disabled;
   }

@@ -33,7 +33,7 @@ describe('text fields', () => {
     ]);
     expect(field.input.maxLength).toBe(5);
     field.setPlaceHolder('Other');
-    expect(field.getPlaceHolder()).toBe('Other');
+    expect(field.input.placeholder).toBe('Other');
   });
 
   it('tracks focus and leaves a disabled text area selectable', () => {
@@ -62,7 +62,7 @@ describe('text fields', () => {
     const box = new CheckboxField({ value: '1' });
     expect(box.getValue()).toBe(true);
     box.setValue(0);
-    expect(box.isChecked()).toBe(false);
+    expect(box.getValue()).toBe(false);
   });
 });
 

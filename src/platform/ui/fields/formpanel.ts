@@ -94,15 +94,6 @@ export class FormPanel extends Panel {
     return this.record;
   }
 
-  /** Writes the named fields' values into the record's values of the same names. */
-  updateRecord(record: FormRecord | undefined = this.record): void {
-    if (!record) return;
-    const known = recordData(record);
-    for (const [name, value] of Object.entries(this.getValues())) {
-      if (name in known) record.set(name, value);
-    }
-  }
-
   /** Fields that the user changed since they were loaded. */
   getDirtyFields(): Field[] {
     return this.getFields().filter((f) => f.isDirty());

@@ -83,10 +83,6 @@ export class TextField extends Field {
     this.input.placeholder = text;
   }
 
-  getPlaceHolder(): string {
-    return this.input.placeholder;
-  }
-
   setMaxLength(length: number): void {
     this.input.maxLength = length;
   }

@@ -36,7 +36,7 @@ describe('message box', () => {
     const box = new MessageBox().show({
       title: 'Validate Error',
       message: markup`Enter Name<br />Cancel to fix, OK to abort`,
-      iconCls: MessageBox.ERROR,
+      iconCls: 'x-msgbox-error',
       buttons: [
         { itemId: 'fix', text: 'Fix' },
         { itemId: 'drop', text: 'Drop', ui: 'decline' },
@@ -61,7 +61,7 @@ describe('message box', () => {
     box.press('ok');
     box.prompt('Notes', '', (id, value) => results.push([id, value]), undefined, true, 'x'.repeat(5), { maxLength: 3 });
     expect(box.getInput()).toBeInstanceOf(HTMLTextAreaElement);
-    expect(box.getInputValue()).toBe('xxx');
+    expect(box.getInput()!.value).toBe('xxx');
     box.press('cancel');
     expect(results).toEqual([
       ['ok', 'Paddock 7'],
@@ -102,7 +102,7 @@ describe('masks', () => {
     expect(document.querySelectorAll('.x-progress-mask')).toHaveLength(1);
     expect(progressMask.getText()).toContain('Farms');
     progressMask.hide();
-    expect(progressMask.isShown()).toBe(false);
+    expect(document.querySelector('.x-progress-mask')).toBeNull();
   });
 
   it('puts a loading mask over a panel, and removeAllModalMasks clears page masks', () => {
@@ -115,6 +115,6 @@ describe('masks', () => {
     progressMask.show('Sending');
     removeAllModalMasks();
     expect(isModalMaskShown()).toBe(false);
-    expect(progressMask.isShown()).toBe(false);
+    expect(document.querySelector('.x-progress-mask')).toBeNull();
   });
 });

@@ -52,7 +52,6 @@ export class MessageBox extends Panel {
   static YESNOCANCEL: MessageButton[] = [MessageBox.CANCEL, MessageBox.NO, MessageBox.YES];
   static WARNING = 'x-msgbox-warning';
   static QUESTION = 'x-msgbox-question';
-  static ERROR = 'x-msgbox-error';
 
   /** New captions for the standard buttons, for every box made or shown afterwards. */
   static setButtonTexts(captions: Partial<typeof texts>): void {
@@ -129,11 +128,6 @@ export class MessageBox extends Panel {
     if (maxLength !== undefined && input.value.length > maxLength) input.value = input.value.slice(0, maxLength);
     this.input = input;
     this.inputHolder.appendChild(input);
-  }
-
-  /** The input's text, while a prompt is shown. */
-  getInputValue(): string | undefined {
-    return this.input?.value;
   }
 
   getInput(): HTMLInputElement | HTMLTextAreaElement | undefined {
