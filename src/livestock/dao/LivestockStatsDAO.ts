@@ -30,7 +30,6 @@ export interface StatsOptions extends PersistOptions, ChainOptions, OneMob {
   derivedTally?: number;
   mobIndex?: number;
   mobCount?: number;
-  srcsCount?: number;
 }
 
 /** A statistics job's save while it builds the rows of one of the job's mobs. */

@@ -7,7 +7,6 @@ import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import '../../platform/ui/fields/fieldset';
-import { List } from '../../platform/ui/list/list';
 import type { Content } from '../../platform/ui/template/markup';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
@@ -77,10 +76,5 @@ export class StatsJobForm extends LivestockBaseForm {
 
   get topBar(): TQToolBar {
     return this.part('upperBar', TQToolBar);
-  }
-
-  /** A list of the form by its item id. */
-  listOf(itemId: string): List | undefined {
-    return this.query<List>('list').find((list) => list.getItemId() === itemId);
   }
 }

@@ -98,10 +98,6 @@ export class Button extends Component {
     this.badgeEl.hidden = isEmptyContent(text);
   }
 
-  getBadgeText(): string {
-    return this.badgeEl.textContent ?? '';
-  }
-
   setPressed(pressed: boolean): void {
     this.pressedFlag = pressed;
     this.el.classList.toggle('x-button-pressed', pressed);

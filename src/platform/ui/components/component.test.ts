@@ -55,8 +55,8 @@ describe('creating from configs and querying', () => {
     expect(s.getComponent('info')!.el.classList.contains('two')).toBe(true);
     expect(s.getComponent('info')!.isHidden()).toBe(true);
     expect(s.getComponent('info')!.el.innerHTML).toBe('<p>hi</p>');
-    expect(s.getDockedItems()).toHaveLength(1);
-    expect(s.el.firstElementChild).toBe(s.getDockedItems()[0].el);
+    expect(s.query('toolbar')).toHaveLength(1);
+    expect(s.el.firstElementChild).toBe(s.down('toolbar')!.el);
   });
 
   it('adds, inserts and removes at run time, and destroys with the parent', () => {
@@ -179,7 +179,7 @@ describe('buttons and bars', () => {
 
   it('shows text, badge and pressed state', () => {
     const button = new Button({ text: 'To Orvo', iconCls: 'upload', badgeText: 'Δ' });
-    expect(button.getBadgeText()).toBe('Δ');
+    expect(button.el.querySelector('.x-badge')!.textContent).toBe('Δ');
     button.setBadgeText('');
     expect(button.el.querySelector<HTMLElement>('.x-badge')!.hidden).toBe(true);
     expect(button.el.querySelector('.x-icon-upload')).not.toBeNull();

@@ -184,10 +184,6 @@ export class Component extends Observable {
     this.el.classList.remove(...cls);
   }
 
-  hasCls(cls: string): boolean {
-    return this.el.classList.contains(cls);
-  }
-
   setStyle(style: string | Record<string, string>): void {
     if (typeof style === 'string') this.el.style.cssText += `;${style}`;
     else
@@ -284,10 +280,6 @@ export class Component extends Observable {
     if (!this.mask) this.mask = new LoadMask(config);
     else this.mask.setMessage(config.message ?? '');
     this.mask.showOver(this.el);
-  }
-
-  getMasked(): LoadMask | undefined {
-    return this.mask;
   }
 
   // ---- placing in the document

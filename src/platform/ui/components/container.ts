@@ -88,10 +88,6 @@ export class Container extends Component {
     return this.items.indexOf(child);
   }
 
-  getDockedItems(): Component[] {
-    return [...this.docked];
-  }
-
   /** A direct child by id, item id or body position. */
   getComponent<T extends Component = Component>(key: string | number): T | undefined {
     if (typeof key === 'number') return this.items[key] as T | undefined;

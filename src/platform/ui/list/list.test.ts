@@ -138,14 +138,14 @@ describe('list', () => {
 
   it('has no loading mask unless asked, sizes to its rows when not scrolling, and hosts an index bar', () => {
     const list = create({ xtype: 'list', store: people(true), grouped: true, indexBar: true, scrollable: false });
-    expect(list.hasCls('x-list-autoheight')).toBe(true);
+    expect(list.el.classList.contains('x-list-autoheight')).toBe(true);
     expect(list.getScrollable()).toBeUndefined();
-    expect(list.getMasked()).toBeUndefined();
+    expect(list.el.querySelector('.x-loading-mask')).toBeNull();
     const bar = list.getIndexBar()!;
     expect(bar.el.parentElement).toBe(list.el);
     expect(bar.el.querySelectorAll('.x-indexbar-item')).toHaveLength(26);
     const letter = bar.el.querySelector<HTMLElement>('[data-letter="B"]')!;
     letter.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    expect(list.hasCls('x-list-indexed')).toBe(true);
+    expect(list.el.classList.contains('x-list-indexed')).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Button } from '../components/button';
 import { markup } from '../template/markup';
 import '../components/toolkit';
 import { Panel } from '../components/panel';
@@ -6,6 +7,7 @@ import { removeAllModalMasks } from '../mask/floating';
 import { progressMask } from '../mask/progressmask';
 import { MessageBox, renewSharedMessageBox, sharedMessageBox } from './messagebox';
 
+const buttons = (box: MessageBox) => box.query<Button>('button');
 const isModalMaskShown = () => document.querySelector('.x-modal-mask') !== null;
 
 afterEach(() => {
@@ -14,7 +16,7 @@ afterEach(() => {
   MessageBox.setButtonTexts({ ok: 'OK', cancel: 'Cancel', yes: 'Yes', no: 'No' });
 });
 
-const captions = (box: MessageBox) => box.getButtons().map((b) => b.getText());
+const captions = (box: MessageBox) => buttons(box).map((b) => b.getText());
 
 describe('message box', () => {
   it('returns at once and calls back with the pressed button', () => {
@@ -25,7 +27,7 @@ describe('message box', () => {
     expect(captions(box)).toEqual(['No', 'Yes']);
     expect(box.el.querySelector('.x-msgbox-question')).not.toBeNull();
     expect(isModalMaskShown()).toBe(true);
-    box.getButtons()[1].tap();
+    buttons(box)[1].tap();
     expect(calls).toEqual([['yes', undefined]]);
     expect(box.isHidden()).toBe(true);
     expect(isModalMaskShown()).toBe(false);
@@ -45,7 +47,7 @@ describe('message box', () => {
     });
     expect(box.getTitle()).toBe('Validate Error');
     expect(box.el.querySelector('.x-msgbox-text br')).not.toBeNull();
-    expect(box.getButtons()[1].hasCls('x-ui-decline')).toBe(true);
+    expect(buttons(box)[1].el.classList.contains('x-ui-decline')).toBe(true);
     box.press('drop');
     expect(pressed).toBe('drop');
   });
@@ -78,7 +80,7 @@ describe('message box', () => {
     box.show({ message: 'm', buttons: MessageBox.OKCANCEL });
     expect(captions(box)).toEqual(['Cancelar', 'OK']);
     box.show({ message: 'm', buttons: MessageBox.YESNOCANCEL });
-    expect(box.getButtons().map((b) => b.getItemId())).toEqual(['cancel', 'no', 'yes']);
+    expect(buttons(box).map((b) => b.getItemId())).toEqual(['cancel', 'no', 'yes']);
   });
 
   it('keeps one modal mask under the top box while two are open', () => {

@@ -143,10 +143,6 @@ export class MessageBox extends Panel {
     return this.titleBar.getTitle();
   }
 
-  getButtons(): Button[] {
-    return this.buttonBar.getItems() as Button[];
-  }
-
   /** Presses a button of the shown box by its item id, as a tap on it does. */
   press(buttonId: string): void {
     const config = this.current;
