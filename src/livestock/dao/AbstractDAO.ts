@@ -307,7 +307,7 @@ export class AbstractDAO extends Observable {
   }
 
   initActivityStore(): Store {
-    return this.listening(new Store({ model: this.activitymodel as string, remoteFilter: true, remoteSort: true }), 'activityready');
+    return new Store({ model: this.activitymodel as string, remoteFilter: true, remoteSort: true });
   }
 
   getConsumableStore(): Store | undefined {

@@ -31,7 +31,6 @@ export class Application extends Observable {
     if (this.launched) return;
     this.launched = true;
     this.onLaunch?.call(this);
-    this.fireEvent('launch', this);
   }
 }
 

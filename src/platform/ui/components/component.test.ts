@@ -124,16 +124,12 @@ describe('card layout', () => {
     expect(b.el.classList.contains('x-anim-slide-in-left')).toBe(true);
   });
 
-  it('lets the leaving card veto, and survives a card that destroys itself on deactivate', () => {
+  it('survives a card that destroys itself on deactivate', () => {
     vi.useFakeTimers();
     try {
       const vp = viewport();
       const a = vp.add(create({ xtype: 'panel' }));
       const b = create({ xtype: 'panel' });
-      a.on('beforedeactivate', () => false);
-      expect(vp.setActiveItem(b, false)).toBeUndefined();
-      expect(vp.getActiveItem()).toBe(a);
-      a.clearListeners();
       a.on('deactivate', () => a.destroy());
       vp.setActiveItem(b, { type: 'slide', direction: 'right' });
       vi.advanceTimersByTime(500);

@@ -16,7 +16,6 @@ export interface ComponentEvents<C> {
   destroy: [cmp: C];
   activate: [cmp: C, container: ParentComponent, previous: Component | undefined];
   deactivate: [cmp: C, container: ParentComponent, next: Component];
-  beforedeactivate: [cmp: C, container: ParentComponent, next: Component];
 }
 
 /** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */

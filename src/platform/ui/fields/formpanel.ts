@@ -20,9 +20,7 @@ export interface FormPanelConfig extends PanelConfig {
   record?: FormRecord;
 }
 
-export interface FormPanelEvents<F> extends ContainerEvents<F> {
-  recordchange: [form: F, record: FormRecord | undefined];
-}
+export type FormPanelEvents<F> = ContainerEvents<F>;
 
 /**
  * A panel whose fields are read and written together by name. Values cover every named field,
@@ -83,7 +81,6 @@ export class FormPanel extends Panel {
   setRecord(record: FormRecord | undefined): void {
     this.record = record;
     if (record) this.setValues(recordData(record));
-    this.fireEvent('recordchange', this, record);
   }
 
   load(record: FormRecord): void {

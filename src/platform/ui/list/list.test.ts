@@ -66,14 +66,13 @@ describe('list', () => {
       listeners: {
         itemtap: (_l: List, index: number, target: HTMLElement, record: Model) =>
           events.push(`tap ${index} ${target.dataset.index} ${record.get('id')}`),
-        itemsingletap: () => events.push('single'),
         selectionchange: (_l: List, sel: Model[]) => events.push(`sel ${sel.map((r) => r.get('id'))}`),
         disclose: () => events.push('disclose'),
       },
     });
     click(list.getViewItems()[1]);
     click(list.getViewItems()[2].querySelector('.x-list-disclosure-mark')!);
-    expect(events).toEqual(['tap 1 1 1', 'sel 1', 'single', 'disclose']);
+    expect(events).toEqual(['tap 1 1 1', 'sel 1', 'disclose']);
     expect(disclosed).toEqual([2]);
     expect(list.getViewItems()[1].classList.contains('x-item-selected')).toBe(true);
   });

@@ -89,7 +89,6 @@ export class Selection {
   private take(record: Model, silent: boolean): void {
     this.selected.splice(this.selected.indexOf(record), 1);
     this.host.onRecordSelection(record, false);
-    if (!silent) this.host.fireEvent('deselect', this.host, record);
   }
 
   private announce(): void {
