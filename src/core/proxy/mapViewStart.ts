@@ -17,7 +17,7 @@ export interface MapViewHost {
   fireEvent(event: 'maprender', view: MapViewHost, map: MapInstance): unknown;
 }
 
-export const SATELLITE = 'satellite';
+const SATELLITE = 'satellite';
 const settings = new ConfigFiler();
 
 /** Public satellite imagery that needs no key; the settings below replace it. */
@@ -36,7 +36,7 @@ export function storedMapCentre(): LatLng {
 }
 
 /** The satellite imagery: the address and credit set on the device, or the public default. */
-export function satelliteTiles(): TileSource {
+function satelliteTiles(): TileSource {
   const url = settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileUrl', '');
   if (url === '') return DEFAULT_TILES;
   return { url, attribution: settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileAttribution', '') };

@@ -7,7 +7,6 @@ import { setting } from '../sql/settings';
 import { store } from './DataStore';
 
 export let invSuppliersStore: Store;
-export let inv_recorderStore: Store;
 export let staffAndContractorsStore: Store;
 export let vendorsStore: Store;
 export let manufacturerStore: Store;
@@ -58,7 +57,6 @@ const remote = { remoteSort: true, remoteFilter: true };
 
 export function createSharedStores(): void {
   invSuppliersStore = store({ model: 'invSuppliersModel', sorters: [ascending('Supplier')] });
-  inv_recorderStore = store({ model: 'invSuppliersModel', sorters: [ascending('Supplier')] });
   staffAndContractorsStore = store({ model: 'staffAndContractorsModel', sorters: [ascending('Supplier')] });
   vendorsStore = store({ model: 'vendorsModel', storeId: 'vendorsStore' });
   manufacturerStore = store({ model: 'manufacturersModel', storeId: 'manufacturersStore' });

@@ -109,7 +109,7 @@ const ACTIVITY_TABLES: Record<string, { table: string; where?: string }> = {
 };
 
 /** A delete was handed a name that is none of the activity tables; nothing was deleted. */
-export class UnknownActivityTable extends Error {
+class UnknownActivityTable extends Error {
   constructor(name: string) {
     super(`"${name}" names no crop diary activity table`);
   }

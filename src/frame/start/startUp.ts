@@ -20,7 +20,7 @@ export const SPLASH_MS = 2000;
 export let thisApp: (Application & { viewport?: HalventViewport }) | undefined;
 
 /** True when the app runs inside a phone's or tablet's shell. */
-export let deviceShell = false;
+let deviceShell = false;
 
 const afterGlobal: Array<() => void> = [];
 
@@ -43,7 +43,7 @@ function fileApisMissing(): boolean {
  * the home screen in the root viewport once the global state's first reads have ended, so that no
  * screen can draw a record key before the stored counter is known.
  */
-export function startUpCompletion(viewport: HalventViewport): Promise<void> {
+function startUpCompletion(viewport: HalventViewport): Promise<void> {
   const state = createGlobal();
   for (const step of afterGlobal) {
     try {
@@ -66,7 +66,7 @@ export function startUpCompletion(viewport: HalventViewport): Promise<void> {
  * and, on a device, the splash. The root viewport is made while the upgrade's first read runs,
  * which the page only waits for; it stays under the splash until the home screen is up.
  */
-export function mainLaunch(): boolean | undefined {
+function mainLaunch(): boolean | undefined {
   setAppName(editionAppName(isODW(), isKelbrin()));
   let viewport: HalventViewport | undefined;
   const upgrade = createDDF(() => void startUpCompletion((viewport ??= createViewport())));

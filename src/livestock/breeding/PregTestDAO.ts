@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 export const EMBRYO_FIELDS = ['OneEmbryo', 'TwoEmbryos', 'ThreeEmbryos', 'FourEmbryos'] as const;
 
 /** Average embryos per tested female, from the job's totals; 0 when none were tested. */
-export function averageEmbryos(counts: Record<string, unknown>, tested: number): number {
+function averageEmbryos(counts: Record<string, unknown>, tested: number): number {
   if (!(tested > 0)) return 0;
   const carried = EMBRYO_FIELDS.reduce((sum, name, i) => sum + (i + 1) * num(counts[name]), 0);
   return carried / tested;

@@ -10,7 +10,7 @@ import { EMBRYO_FIELDS } from './PregTestDAO';
 const EMBRYO_LABELS = ['1 Embryo', '2 Embryos', '3 Embryos', '4+ Embryos'];
 
 /** A pregnancy test: the females tested, its cost and due date, and how many carry 1 to 4+ embryos. */
-export class PregTestForm extends CommonMatingForm {
+class PregTestForm extends CommonMatingForm {
   constructor(config: LivestockJobFormConfig) {
     super(
       config,

@@ -14,7 +14,7 @@ import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views
 import '../views/LivestockSummaryList';
 
 /** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
-export class ShearingForm extends LivestockBaseForm {
+class ShearingForm extends LivestockBaseForm {
   readonly options: LivestockFormOptions;
 
   constructor(config: LivestockJobFormConfig) {

@@ -37,7 +37,7 @@ export interface TreatmentFormConfig extends LivestockJobFormConfig {
 }
 
 /** The job form of treatments and feeding: date, mobs, operators with hours, and the operations. */
-export class TreatmentForm extends LivestockBaseForm {
+class TreatmentForm extends LivestockBaseForm {
   readonly options: LivestockFormOptions;
   readonly feeding: boolean;
 
@@ -148,7 +148,7 @@ export class TreatmentForm extends LivestockBaseForm {
 }
 
 /** A view type of its own, so that a kept feeding form is never taken for a treatment one. */
-export class FeedingForm extends TreatmentForm {}
+class FeedingForm extends TreatmentForm {}
 
 declare module '../../platform/ui/components/viewTypes' {
   interface ViewTypes {

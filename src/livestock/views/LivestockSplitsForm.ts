@@ -13,7 +13,7 @@ export const derivedRow = new Template('{[this.row(values)]}', {
 });
 
 /** A split or join: the source mobs and the destination mobs they go to. */
-export class LivestockSplitsForm extends StatsJobForm {
+class LivestockSplitsForm extends StatsJobForm {
   constructor(config: StatsJobFormConfig) {
     super(config, 'Add Split & Join', [
       { xtype: 'fieldset', items: [dateField, summaryRow('mobs_list', 'mobs', '')] },

@@ -76,7 +76,7 @@ export class TallyChange extends LivestockBaseForm {
 }
 
 /** The tally screen of a mob move: its weight, rating and description travel with it. */
-export class LivestockMovesAttributes extends TallyChange {
+class LivestockMovesAttributes extends TallyChange {
   constructor(config: TallyChangeConfig) {
     super(config);
     this.options.movesFlag = true;

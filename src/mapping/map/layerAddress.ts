@@ -4,8 +4,8 @@ import { global } from '../../frame/global/Global';
 import { joinPathSegments, UnsafePathError } from '../../platform/net/pathUrl';
 
 /** The map-file server's address and folder; a setting, so that a farm's own server can take its place. */
-export const LAYER_BASE_KEY = 'tqMap.layerBaseUrl';
-export const DEFAULT_LAYER_BASE = 'https://maps.halvent.example/maplayers';
+const LAYER_BASE_KEY = 'tqMap.layerBaseUrl';
+const DEFAULT_LAYER_BASE = 'https://maps.halvent.example/maplayers';
 
 const settings = new ConfigFiler();
 

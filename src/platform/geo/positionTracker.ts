@@ -1,7 +1,7 @@
 import { geolocation, type GeoError, type GeoFix } from './geolocation';
 
 /** Fixes no staler than 5 s, from the most accurate source the device has. */
-export const TRACK_REQUEST = { highAccuracy: true, maximumAge: 5000 } as const;
+const TRACK_REQUEST = { highAccuracy: true, maximumAge: 5000 } as const;
 
 /**
  * Follows the device's position between `start` and `stop`; each fix goes to `onFix` and is kept

@@ -14,7 +14,7 @@ export interface KelbrinClient {
 const { clLocal } = ConfigLocation;
 
 /** The value of `Kelbrin.CurrentClient` while no client has ever been chosen. */
-export const NO_CURRENT_CLIENT = '0';
+const NO_CURRENT_CLIENT = '0';
 
 const SAAS_PASSWORD = 'Kelbrin.CurrentOrvoSaaSPassword';
 

@@ -12,7 +12,7 @@ import { localTable, quoted } from './localSchema';
 const { clLocal } = ConfigLocation;
 
 /** The local table a clearing list entry names: "StockTake" is the inventory, a leading "all_" is dropped. */
-export function clearedTableName(entry: string): string {
+function clearedTableName(entry: string): string {
   if (entry.toLowerCase() === 'stocktake') return 'Inventory';
   return entry.slice(0, 3).toLowerCase() === 'all' ? entry.slice(4) : entry;
 }

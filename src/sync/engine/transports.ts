@@ -28,7 +28,7 @@ export function installTransports(): void {
 }
 
 // The global state makes its transports only with the makers installed above.
-export function webSocketClient(): WebSocketClient {
+function webSocketClient(): WebSocketClient {
   return global.getWSClient() as WebSocketClient;
 }
 
@@ -78,7 +78,7 @@ function transportFailure(text: string): SyncReply | undefined {
   }
 }
 
-export function parseReply(text: string): SyncReply {
+function parseReply(text: string): SyncReply {
   try {
     const reply: unknown = JSON.parse(text);
     if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) return reply as SyncReply;

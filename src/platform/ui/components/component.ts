@@ -56,7 +56,7 @@ export function registerId(id: string, cmp: Component): void {
   byId.set(id, cmp);
 }
 
-export function unregisterId(id: string, cmp: Component): void {
+function unregisterId(id: string, cmp: Component): void {
   if (byId.get(id) === cmp) byId.delete(id);
 }
 

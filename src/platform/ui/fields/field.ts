@@ -18,7 +18,7 @@ export interface FieldEvents<F> extends ComponentEvents<F> {
   change: [field: F, value: unknown, old: unknown];
 }
 
-export function labelWidthCss(width: number | string): string {
+function labelWidthCss(width: number | string): string {
   return typeof width === 'number' ? `${width}%` : cssSize(width);
 }
 
