@@ -10,7 +10,7 @@ import '../frame/toolbars/HomeToolBar';
 import '../frame/toolbars/TQToolBar';
 
 /** A menu row: its picture and its text, translated when shown. */
-export const menuRowTpl = new Template('<img class="x-module-icon" src="{icon}" alt=""> <b>{[this.t(values.text)]}</b>', translatedMembers);
+const menuRowTpl = new Template('<img class="x-module-icon" src="{icon}" alt=""> <b>{[this.t(values.text)]}</b>', translatedMembers);
 
 /** The menu list of a module home: rows with their picture and an arrow, none kept selected. */
 export function menuList(store: Store): AnyViewConfig {

@@ -3,11 +3,11 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { ConfigFiler } from './ConfigFiler';
 import { ConfigLocation } from './configLocation';
 
-const { clLocal, clClient, clDatabase, clUser } = ConfigLocation;
+const { clLocal } = ConfigLocation;
 const stored = (key: string, text: string) => settingsStorage()!.setItem(key, text);
 
 describe('ConfigFiler reads', () => {
-  const filer = new ConfigFiler('', 0);
+  const filer = new ConfigFiler();
 
   it.each([
     ['an empty text', '', 'x', 'x'],
@@ -61,7 +61,7 @@ describe('ConfigFiler reads', () => {
 });
 
 describe('ConfigFiler writes', () => {
-  const filer = new ConfigFiler('', 0);
+  const filer = new ConfigFiler();
   const text = (key: string) => settingsStorage()!.getItem(key);
 
   it.each<[string, unknown, string]>([
@@ -95,29 +95,11 @@ describe('ConfigFiler writes', () => {
     expect(filer.getConfigInteger(clLocal, 'I', 8)).toBe(8);
     expect(filer.getConfigBoolean(clLocal, 'I', true)).toBe(true);
   });
-
-  it.each<[unknown, string]>([
-    [true, '1'],
-    [1, '1'],
-    ['x', '1'],
-    [false, '0'],
-    [0, '0'],
-    ['', '0'],
-    [undefined, '0'],
-  ])('setConfigBoolean of %s stores "%s"', (value, expected) => {
-    filer.setConfigBoolean(clLocal, 'Y', value);
-    expect(text('Y')).toBe(expected);
-  });
-
-  it('setConfigBoolean true then getConfigString gives "1"', () => {
-    filer.setConfigBoolean(clLocal, 'Y', true);
-    expect(filer.getConfigString(clLocal, 'Y', '')).toBe('1');
-  });
 });
 
 describe('ConfigFiler locations', () => {
   it('other locations neither read nor touch the local storage', () => {
-    const filer = new ConfigFiler('', 0);
+    const filer = new ConfigFiler();
     stored('K', '5');
     for (const location of [0, 1, 2, 3, 4, 5] as const) {
       expect(filer.getConfigString(location, 'K', 'd')).toBeUndefined();
@@ -125,22 +107,9 @@ describe('ConfigFiler locations', () => {
       expect(filer.getConfigBoolean(location, 'K', true)).toBeUndefined();
       filer.setConfigString(location, 'K', 'changed');
       filer.setConfigInteger(location, 'K', 9);
-      filer.setConfigBoolean(location, 'K', false);
       filer.setConfigString(location, 'New', 'x');
     }
     expect(settingsStorage()!.getItem('K')).toBe('5');
     expect(settingsStorage()!.keys()).toEqual(['K']);
-  });
-
-  it('answers the client and user of each location', () => {
-    const filer = new ConfigFiler('', 0);
-    filer.setClientID(12);
-    filer.setUser('amy');
-    expect([filer.getClientID(), filer.getUser()]).toEqual([12, 'amy']);
-    expect(filer.getClientIDForConfigLocation(clClient)).toBe(12);
-    expect(filer.getClientIDForConfigLocation(clDatabase)).toBe(-2);
-    expect(filer.getClientIDForConfigLocation(clUser)).toBe(0);
-    expect(filer.getClientIDForConfigLocation(clLocal)).toBe(0);
-    expect(filer.getUserNameForConfigLocation(clUser)).toBe('');
   });
 });

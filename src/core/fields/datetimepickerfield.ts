@@ -35,7 +35,7 @@ function daysInMonth(year: number, month: number): number {
 const textForms = ['Y-m-d H:i:s.u', 'Y-m-d H:i:s', 'Y-m-d H:i', 'Y-m-dTH:i:s.u', 'Y-m-dTH:i:s', 'Y-m-d'];
 
 /** A date, a date-time text read as local time, or null for nothing and for what is no date. */
-export function toDateTime(value: unknown): Date | null {
+function toDateTime(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string') return null;
   for (const form of textForms) {

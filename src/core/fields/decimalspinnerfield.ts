@@ -11,7 +11,7 @@ export interface DecimalSpinnerConfig extends SpinnerConfig {
 }
 
 /** Shown as it is, for a quantity that does not apply. */
-export const NOT_APPLICABLE = 'N/A';
+const NOT_APPLICABLE = 'N/A';
 
 /** A text's leading decimal number ("12 kg" reads 12), or NaN when it has none. */
 function readNumber(value: unknown): number {

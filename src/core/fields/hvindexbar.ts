@@ -7,7 +7,7 @@ import type { List } from '../../platform/ui/list/list';
 import { DIGITS_GROUP, firstCharacterGroup } from './firstCharacterGroup';
 
 /** One entry of the bar: `key` is shown, `value` is the group it moves the list to. */
-export const hvIndexBarModel = defineModel('hvIndexBarModel', { fields: ['key', 'value'] });
+const hvIndexBarModel = defineModel('hvIndexBarModel', { fields: ['key', 'value'] });
 
 export interface HvIndexBarConfig extends IndexBarConfig {
   /** Offer the letters A to Z, besides the list's own groups. */

@@ -16,7 +16,7 @@ describe('iostogglefield', () => {
   ])('set to %j reads %i and shows %s', (value, read, text) => {
     const field = toggle();
     field.setValue(value);
-    expect([field.getValue(), field.thumbTextEl.textContent, field.hasCls('x-toggle-on')]).toEqual([read, text, read === 1]);
+    expect([field.getValue(), field.thumbTextEl.textContent, field.el.classList.contains('x-toggle-on')]).toEqual([read, text, read === 1]);
     expect(toggle({ value }).thumbTextEl.textContent).toBe(text);
   });
 

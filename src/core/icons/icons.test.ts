@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { icons, type IconName } from './icons';
+import { icons } from './icons';
 
-const sizes: [IconName, number, number][] = [
+const sizes: [keyof typeof icons, number, number][] = [
   ['_AddRecordsImg', 60, 60],
   ['_EditRecordsImg', 30, 30],
   ['_SettingsImg', 60, 60],

@@ -91,7 +91,7 @@ const person = (x: number, y: number, scale: number, fill: string) =>
 
 export const _Users = picture(32, 32, person(14, 5, 1.05, '#64b5f6') + person(2, 8, 1.1, blue));
 
-export const _Map = picture(
+const _Map = picture(
   60,
   60,
   `<path d="M4 14l17-6 18 6 17-6v38l-17 6-18-6-17 6z" fill="#c5e1a5" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>` +
@@ -131,8 +131,6 @@ export const icons = {
   _Point,
   _Shadow,
 } as const;
-
-export type IconName = keyof typeof icons;
 
 /** The button icons' pictures, as the page's style sheets give them (see buttonIcons.css). */
 function buttonIconSources(): string[] {

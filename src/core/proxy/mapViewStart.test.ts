@@ -6,30 +6,22 @@ import { installToolkitAdjustments } from './toolkitAdjustments';
 import type { MapInstance, MapsClient, MapStartOptions } from '../../platform/maps/mapsClient';
 import { DEFAULT_TILES, startMapView, type MapViewHost } from './mapViewStart';
 
-type FakeMap = MapInstance & { fire(e: string): void; cleared: boolean; destroyed: boolean };
+type FakeMap = MapInstance & { destroyed: boolean };
 
 function fakeClient() {
   const made: { options: MapStartOptions; map: FakeMap }[] = [];
   const client: MapsClient = {
     createMap(_el, options) {
-      const listeners = new Map<string, () => void>();
       const map = {
-        cleared: false,
         destroyed: false,
         destroy() {
           this.destroyed = true;
         },
-        addListener: (event: string, fn: () => void) => void listeners.set(event, fn),
-        clearListeners() {
-          this.cleared = true;
-          listeners.clear();
-        },
-        fire: (event: string) => listeners.get(event)?.(),
         getZoom: () => 15,
         getMapTypeId: () => 'roadmap',
         getCenter: () => ({ lat: 1, lng: 2 }),
       };
-      // The start rules touch only listeners, state and destroy; drawing is the client's own.
+      // The start rules touch only state and destroy; drawing is the client's own.
       made.push({ options, map: map as unknown as FakeMap });
       return map as unknown as MapInstance;
     },
@@ -45,29 +37,20 @@ function view(mapOptions?: MapStartOptions) {
     mapOptions,
     useLoadingMask: true,
     setMasked: (masked) => heard.push(['mask', masked]),
-    onZoomChange: (_m, zoom) => heard.push(['zoom', zoom]),
-    onTypeChange: (_m, type) => heard.push(['type', type]),
-    onCenterChange: (_m, centre) => heard.push(['centre', centre]),
     fireEvent: (event, v) => heard.push([event, v === host]),
   };
   return { host, heard };
 }
 
 describe('map view start', () => {
-  it('starts at the default centre, zoom 14 and satellite, reports changes and announces maprender', () => {
+  it('starts at the default centre, zoom 14 and satellite, and announces maprender', () => {
     const { client, made } = fakeClient();
     const { host, heard } = view();
     const map = startMapView(host, client, false)!;
     expect(made[0].options).toEqual({ center: { lat: -33.2, lng: 115.85 }, zoom: 14, mapTypeId: 'satellite', tiles: DEFAULT_TILES });
-    made[0].map.fire('zoom_changed');
-    made[0].map.fire('maptypeid_changed');
-    made[0].map.fire('center_changed');
     expect(heard).toEqual([
       ['mask', true],
       ['maprender', true],
-      ['zoom', 15],
-      ['type', 'roadmap'],
-      ['centre', { lat: 1, lng: 2 }],
     ]);
     expect(host.map).toBe(map);
   });
@@ -89,7 +72,7 @@ describe('map view start', () => {
     });
     host.mapOptions = { navigationControlOptions: { style: 'SMALL' } };
     startMapView(host, client, true);
-    expect([made[0].map.cleared, made[0].map.destroyed, made[1].options.navigationControlOptions]).toEqual([true, true, { style: 'SMALL' }]);
+    expect([made[0].map.destroyed, made[1].options.navigationControlOptions]).toEqual([true, { style: 'SMALL' }]);
   });
 
   it('draws nothing without the maps client', () => {

@@ -14,14 +14,11 @@ export interface MapViewHost {
   /** Show the view's loading mask while the map draws. */
   useLoadingMask?: boolean;
   setMasked(masked: boolean | { message?: string }): void;
-  onZoomChange(map: MapInstance, zoom: number): void;
-  onTypeChange(map: MapInstance, type: string): void;
-  onCenterChange(map: MapInstance, center: LatLng): void;
   fireEvent(event: 'maprender', view: MapViewHost, map: MapInstance): unknown;
 }
 
-export const SATELLITE = 'satellite';
-const settings = new ConfigFiler('', 0);
+const SATELLITE = 'satellite';
+const settings = new ConfigFiler();
 
 /** Public satellite imagery that needs no key; the settings below replace it. */
 export const DEFAULT_TILES: TileSource = {
@@ -39,7 +36,7 @@ export function storedMapCentre(): LatLng {
 }
 
 /** The satellite imagery: the address and credit set on the device, or the public default. */
-export function satelliteTiles(): TileSource {
+function satelliteTiles(): TileSource {
   const url = settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileUrl', '');
   if (url === '') return DEFAULT_TILES;
   return { url, attribution: settings.getConfigString(ConfigLocation.clLocal, 'tqMap.tileAttribution', '') };
@@ -57,14 +54,10 @@ export function startMapView(view: MapViewHost, client: MapsClient | undefined, 
   if (options.mapTypeId === SATELLITE && options.tiles === undefined) options.tiles = satelliteTiles();
   if (onIPad && own.navigationControlOptions === undefined) options.navigationControlOptions = { style: 'ZOOM_PAN' };
   if (view.useLoadingMask) view.setMasked(true);
-  view.map?.clearListeners();
   view.map?.destroy();
   view.mapEl.replaceChildren();
   const map = client.createMap(view.mapEl, options);
   view.map = map;
-  map.addListener('zoom_changed', () => view.onZoomChange(map, map.getZoom()));
-  map.addListener('maptypeid_changed', () => view.onTypeChange(map, map.getMapTypeId()));
-  map.addListener('center_changed', () => view.onCenterChange(map, map.getCenter()));
   view.fireEvent('maprender', view, map);
   return map;
 }

@@ -2,7 +2,7 @@ import { device } from '../../platform/device/device';
 import { Picker } from '../../platform/ui/fields/picker';
 
 /** Wheels fit under the keyboard-less half of a small phone screen, and fill more elsewhere. */
-export function pickerHeight(): number {
+function pickerHeight(): number {
   let iosPhone = false;
   try {
     const facts = device();

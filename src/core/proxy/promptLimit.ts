@@ -1,7 +1,7 @@
 import { MessageBox } from '../../platform/ui/msg/messagebox';
 
 /** The longest text a prompt box's input takes. */
-export const PROMPT_MAX_LENGTH = 100;
+const PROMPT_MAX_LENGTH = 100;
 
 export function installPromptLimit(): void {
   const show = MessageBox.prototype.show;

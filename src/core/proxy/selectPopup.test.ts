@@ -57,7 +57,11 @@ describe('opening a select field', () => {
     ]);
     const panel = field.getListPanel();
     const list = panel.down<List>('list')!;
-    expect([panel.isHidden(), panel.hasCls('x-select-overlay'), panel.hasCls('x-list-indexed')]).toEqual([false, true, true]);
+    expect([panel.isHidden(), panel.el.classList.contains('x-select-overlay'), panel.el.classList.contains('x-list-indexed')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(Array.from(list.el.querySelectorAll('.x-list-header')).map((h) => h.textContent)).toEqual(['0-9', 'A', 'B', 'Б']);
     expect(list.getSelection().map((r) => r.get('FarmName'))).toEqual(['alpha']);
     const bars = panel.el.querySelectorAll('.x-hvindexbar');

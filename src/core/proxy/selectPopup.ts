@@ -7,11 +7,11 @@ import { HvIndexBar } from '../fields/hvindexbar';
 import { firstCharacterGroup } from '../fields/firstCharacterGroup';
 import { frameHooks } from '../frameHooks';
 
-const settings = new ConfigFiler('', 0);
+const settings = new ConfigFiler();
 const bars = new WeakMap<SelectField, HvIndexBar>();
 
 /** The setting "2" makes every select field open the platform's spinning wheel instead of a list. */
-export function usesSpinWheel(): boolean {
+function usesSpinWheel(): boolean {
   return settings.getConfigString(ConfigLocation.clLocal, 'spinWheelLists', '1') === '2';
 }
 
@@ -20,7 +20,7 @@ export function usesSpinWheel(): boolean {
  * for a store without records; else the pop-up list on the current record, grouped by first
  * character with an index bar when the field is grouped.
  */
-export function openSelectField(field: SelectField): void {
+function openSelectField(field: SelectField): void {
   if (usesSpinWheel()) {
     field.showWheel();
     return;

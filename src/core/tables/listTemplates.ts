@@ -20,8 +20,5 @@ function rowTemplate(source: string): RowTemplate {
 /** Menu rows of the module home and settings screens: the icon at 30 × 30, then the text in bold. */
 export const settingsclsTpl = rowTemplate('<img src="{icon}" width="30" height="30" alt="" style="vertical-align:middle"> <b>{text}</b>');
 
-/** A plain list row: the text in bold. */
-export const standardTpl = rowTemplate('<b>{text}</b>');
-
 /** The separator between the sections of a job summary's table: two empty rows across four columns. */
 export const doubleLine = '<tr><td colspan="4"></td></tr><tr><td colspan="4"></td></tr>';

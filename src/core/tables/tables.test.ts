@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setFrameHooks } from '../frameHooks';
-import { doubleLine, settingsclsTpl, standardTpl } from './listTemplates';
+import { doubleLine, settingsclsTpl } from './listTemplates';
 import { PseudoTables, realTableName } from './pseudoTables';
 import { _allTables, CropDiaryTables, timeKeeperFromOrvo, velmoraTKTables } from './tableLists';
 import { UserCompanies } from './userCompanies';
@@ -64,7 +64,7 @@ describe('list templates', () => {
       '<img src="data:image/png;base64,iVBOR" width="30" height="30" alt="" style="vertical-align:middle"> <b>Settings</b>',
     );
     language = 'ES';
-    expect(standardTpl.apply(row)).toBe('<b>Ajustes</b>');
+    expect(settingsclsTpl.apply(row)).toContain('<b>Ajustes</b>');
   });
 
   it('escape every value, the translated text too', () => {
@@ -79,7 +79,7 @@ describe('list templates', () => {
   });
 
   it('a row without a text or icon draws empty parts', () => {
-    expect(standardTpl.apply({})).toBe('<b></b>');
+    expect(settingsclsTpl.apply({})).toBe('<img src="" width="30" height="30" alt="" style="vertical-align:middle"> <b></b>');
   });
 
   it('doubleLine is two empty rows across four columns', () => {

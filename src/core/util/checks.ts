@@ -24,5 +24,5 @@ export function androidField(): void {}
 /** The chosen client's server address in the Kelbrin edition; nothing in the others. */
 export function getKelbrinIP(): string | undefined {
   if (!frameHooks.isKelbrin()) return undefined;
-  return new ConfigFiler('', 0).getConfigString(ConfigLocation.clLocal, 'Kelbrin.CurrentIPAddress');
+  return new ConfigFiler().getConfigString(ConfigLocation.clLocal, 'Kelbrin.CurrentIPAddress');
 }

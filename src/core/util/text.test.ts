@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Left, pad, Right, stringifyBinaryTotal, toTitleCase, vsprintf } from './text';
+import { Left, pad, stringifyBinaryTotal, toTitleCase, vsprintf } from './text';
 
 describe('text helpers', () => {
-  it.each<[unknown, number, unknown, unknown]>([
-    ['abc', 5, 'abc', 'abc'],
-    ['abcdef', 2, 'ab', 'ef'],
-    ['abc', 3, 'abc', 'abc'],
-    ['abc', 0, '', ''],
-    ['abc', -1, '', ''],
-    [12345, 2, '12', '45'],
-    [42, 9, 42, 42],
-  ])('Left and Right of %s with %s', (value, n, left, right) => {
+  it.each<[unknown, number, unknown]>([
+    ['abc', 5, 'abc'],
+    ['abcdef', 2, 'ab'],
+    ['abc', 3, 'abc'],
+    ['abc', 0, ''],
+    ['abc', -1, ''],
+    [12345, 2, '12'],
+    [42, 9, 42],
+  ])('Left of %s with %s', (value, n, left) => {
     expect(Left(value, n)).toBe(left);
-    expect(Right(value, n)).toBe(right);
   });
 
   it.each<[unknown, number, string | undefined, string]>([

@@ -7,13 +7,6 @@ export function Left<T>(value: T, n: number): T | string {
   return n > text.length ? value : text.slice(0, n);
 }
 
-/** The last n characters of the value's text; the value itself when it is shorter than n. */
-export function Right<T>(value: T, n: number): T | string {
-  if (n <= 0) return '';
-  const text = String(value);
-  return n > text.length ? value : text.slice(text.length - n);
-}
-
 /** The value's text filled on the left with the first character of `fill` up to `width`; never cut. */
 /** A value read from a row as text: a text as it is, anything else as none. */
 export function optionalText(value: unknown): string | undefined {

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, verToInt } from './versions';
+import { compareVersions } from './versions';
 
 describe('version texts', () => {
-  it.each([
-    ['2.8.0', 280],
-    ['2.3.3', 233],
-    ['2.10.0', 2100],
-    ['2.9.9', 299],
-    ['3.0', 30],
-    ['2.0.1.73', 20173],
-  ])('verToInt of %s is %s', (text, expected) => {
-    expect(verToInt(text)).toBe(expected);
-  });
-
-  it('verToInt has no number for a text without digits', () => {
-    expect(verToInt('')).toBeNaN();
-    expect(verToInt('beta')).toBeNaN();
-  });
-
   it.each([
     ['3.0', '2.3.3', 1],
     ['2.3.10', '2.4.0', -1],

@@ -1,14 +1,3 @@
-import { readWholeNumber } from '../config/wholeNumber';
-
-/**
- * A version text as one number made by joining its digits ("2.3.3" gives 233). Kept because peers
- * and stored values use this form; it does not order versions (3.0 gives 30, below 233), so every
- * comparison of versions goes through `compareVersions`.
- */
-export function verToInt(text: string): number {
-  return readWholeNumber(text.replace(/\./g, '')) ?? NaN;
-}
-
 function segments(text: string): number[] {
   return text.split('.').map((part) => Number.parseInt(part, 10) || 0);
 }

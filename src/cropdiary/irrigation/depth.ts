@@ -2,9 +2,9 @@
 export const GALLONS_PER_ACRE_POINT = 271.54285468;
 
 /** Volume unit ids of irrigation; any other id counts as gallons. */
-export const LITRES = 6;
+const LITRES = 6;
 export const KILOLITRES = 7;
-export const MEGALITRES = 8;
+const MEGALITRES = 8;
 export const GALLONS = 24;
 
 /**

@@ -40,7 +40,7 @@ function clientWhere(column: string): { where: string[]; params: SqlValue[] } {
   return client !== 0 ? { where: [`${column} = ?`], params: [client] } : { where: [], params: [] };
 }
 
-export class IrriRecsProxy extends DataProxy {
+class IrriRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     const sql =
@@ -62,7 +62,7 @@ export class IrriRecsProxy extends DataProxy {
  * The one row an edit starts from: the first row's pump, valve, unit, hours and rate, with the
  * volume of the whole job. Values keep their stored precision; the screens round them to show.
  */
-export class IrriRecsEditProxy extends DataProxy {
+class IrriRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
@@ -75,7 +75,7 @@ export class IrriRecsEditProxy extends DataProxy {
 }
 
 /** The pumps with their unit's name; only emitter pumps when the farm irrigates by emitters. */
-export class PumpListProxy extends DataProxy {
+class PumpListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('p.ClientID');
     if (farmSetup.useEmitter()) where.push('p.IsEmitterPump = 1');
@@ -94,7 +94,7 @@ export class PumpListProxy extends DataProxy {
 
 const VALVE_PADDOCKS = ' FROM ValvePdks vp JOIN Valves v ON v.ValveID = vp.ValveID AND v.ClientID = vp.ClientID';
 
-export class ValvesListProxy extends DataProxy {
+class ValvesListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =
@@ -104,7 +104,7 @@ export class ValvesListProxy extends DataProxy {
   }
 }
 
-export class ValvePdksProxy extends DataProxy {
+class ValvePdksProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =
@@ -114,7 +114,7 @@ export class ValvePdksProxy extends DataProxy {
   }
 }
 
-export class ValvePumpsProxy extends DataProxy {
+class ValvePumpsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere('v.ClientID');
     const sql =

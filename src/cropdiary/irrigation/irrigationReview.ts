@@ -13,7 +13,7 @@ const WHITE = '#FFFFFF';
 const t = (text: string) => summaryText(_(text));
 
 /** The depth unit of the farm: millimetres, or points when it is not metric. */
-export const depthUnit = () => (farmSetup.getMetric() ? _('mm') : 'pts');
+const depthUnit = () => (farmSetup.getMetric() ? _('mm') : 'pts');
 
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c, WHITE)).join('')}</tr>`;
 

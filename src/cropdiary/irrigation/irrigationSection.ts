@@ -98,7 +98,7 @@ function labelValveUnits(section: Component): void {
 }
 
 /** A chosen water source: its output per hour (per emitter with emitters) and its volume unit. */
-export function chooseSource(section: Component, pumpId: unknown): void {
+function chooseSource(section: Component, pumpId: unknown): void {
   const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(pumpId));
   if (!pump) return;
   quietly(section, 'Output', pump.get('Output'));
@@ -110,7 +110,7 @@ export function chooseSource(section: Component, pumpId: unknown): void {
 const unitOf = (section: Component): ChosenUnit => units.get(section) ?? { id: KILOLITRES, name: '' };
 
 /** The hours of the event changed: the volume follows, and the depth when areas are chosen. */
-export function hoursChanged(section: Component, hours: number): void {
+function hoursChanged(section: Component, hours: number): void {
   let perHour: number;
   let totalArea: number;
   let conversion: number;
@@ -137,7 +137,7 @@ export function hoursChanged(section: Component, hours: number): void {
 }
 
 /** The volume was typed: hours (1 when none), the output per hour and the depth follow. */
-export function totalChanged(section: Component, total: number): void {
+function totalChanged(section: Component, total: number): void {
   const { totalarea } = buildSelectedAreasList();
   let hours = num(valueOf(section, 'irriHours'));
   if (!(hours > 0)) {

@@ -5,7 +5,7 @@ import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { ActivityName } from '../../data/models/activities';
 import type { JobDraft } from './jobDraft';
-import type { ChainRequest } from '../../data/writers/deleteChains';
+import type { JobRequest } from '../../data/writers/deleteChains';
 import type { RecordTypeValue } from '../../data/models/jobModel';
 
 /** The job keys an edit works on; empty for a new job. */
@@ -52,7 +52,7 @@ export interface SaveOptions extends SaveJob {
  * The request one job's save hands to each step: the options and the job's transaction, in which
  * every statement of every step runs, so that the job is written whole or not at all.
  */
-export interface SaveRequest extends ChainRequest {
+export interface SaveRequest extends JobRequest {
   options: SaveOptions;
   tx: Tx;
 }

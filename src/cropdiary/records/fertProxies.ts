@@ -28,12 +28,12 @@ const SUND_COLUMNS = writtenColumns('SundRecs', 'URI');
 export const fertRecsInsert = (record: WriterRecord): SqlStatement => insertOf('FertRecs', FERT_COLUMNS, record);
 export const sundRecsInsert = (record: WriterRecord): SqlStatement => insertOf('SundRecs', SUND_COLUMNS, record);
 
-export class FertRecsProxy extends JobRowsProxy {
+class FertRecsProxy extends JobRowsProxy {
   protected table = 'FertRecs';
   protected insert = fertRecsInsert;
 }
 
-export class SundRecsProxy extends JobRowsProxy {
+class SundRecsProxy extends JobRowsProxy {
   protected table = 'SundRecs';
   protected insert = sundRecsInsert;
 }
@@ -41,7 +41,7 @@ export class SundRecsProxy extends JobRowsProxy {
 const REVIEW_WHERE = { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' };
 
 /** One row per fertiliser of the job, its quantity the rate over the job's areas in purchase units. */
-export class FertRecsEditProxy extends DataProxy {
+class FertRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, REVIEW_WHERE);
     const scaler = 'CAST(a.Scale AS REAL) / p.Scale';
@@ -55,7 +55,7 @@ export class FertRecsEditProxy extends DataProxy {
 }
 
 /** One row per sundry item of the job, its quantities summed over the areas. */
-export class SundRecsEditProxy extends DataProxy {
+class SundRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, REVIEW_WHERE);
     const sql =

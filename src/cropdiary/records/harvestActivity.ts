@@ -53,7 +53,7 @@ const usesSpecialUnits = (area: { get(name: string): unknown }) => num(area.get(
  * screen's form: a delivery with its monitoring values, or a hay or straw row. A quantity of 0
  * writes no row. Resolves once written in the job's transaction.
  */
-export async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: HarvestActivity): Promise<boolean> {
+async function saveHarvRecs(options: SaveOptions, tx: Tx, sysname: HarvestActivity): Promise<boolean> {
   const area = sel.cd_userSelectedCroppedAreaStore.first();
   if (!area) return false;
   await updateConvertedJobs(options.ClientID, sysname === 'harvrecs' ? 'harvrecs' : 'harvrecsother', options.JobNo, tx);
@@ -119,7 +119,7 @@ export function addMonitoringPlaceholder(): void {
 }
 
 /** A new job offers the harvest units and destinations and starts with no monitoring values; an edit keeps what its review loaded. */
-export function fillHarvStores(edit: boolean): void {
+function fillHarvStores(edit: boolean): void {
   if (edit) return;
   packagesStore.load({ HarvestUnit: true });
   addMonitoringPlaceholder();

@@ -42,7 +42,7 @@ export function harvRecsOtherInsert(record: WriterRecord): SqlStatement {
   };
 }
 
-export class HarvRecsProxy extends DataProxy {
+class HarvRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const edit = canEdit('HarvRecs');
     const sql =
@@ -61,7 +61,7 @@ export class HarvRecsProxy extends DataProxy {
 }
 
 /** The monitoring values of one harvest delivery row, each with its item's name; other activities read none. */
-export class HarvRecsMonProxy extends DataProxy {
+class HarvRecsMonProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const key = operation.sysname === 'harvrecs' && hasValue(operation.HarvRecsKey) ? sqlValue(operation.HarvRecsKey) : -1;
     const sql =
@@ -84,7 +84,7 @@ export class HarvRecsMonProxy extends DataProxy {
 }
 
 /** Hay and straw rows together; a delete by job takes both kinds. */
-export class HarvRecsOtherProxy extends DataProxy {
+class HarvRecsOtherProxy extends DataProxy {
   override insertRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, harvRecsOtherInsert);
   }
@@ -123,7 +123,7 @@ function ofCrop(operation: Operation, column: string): { sql: string; params: Re
   return hasValue(operation.CropID) ? { sql: ` AND ${column} = ?`, params: [sqlValue(operation.CropID)] } : { sql: '', params: [] };
 }
 
-export class HarvMonSelProxy extends DataProxy {
+class HarvMonSelProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const crop = ofCrop(operation, 's.CropID');
     const sql =
@@ -133,7 +133,7 @@ export class HarvMonSelProxy extends DataProxy {
   }
 }
 
-export class HarvestClassesProxy extends DataProxy {
+class HarvestClassesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const crop = ofCrop(operation, 'CropID');
     const sql = `SELECT CropID, Class, BasePrice FROM HarvestClasses WHERE IsCurrent = 1 AND (ClientID = 0 OR ClientID = ?)${crop.sql} ORDER BY upper(Class)`;

@@ -4,7 +4,7 @@ import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import type { ActivityStep } from './activityContract';
 
 /** The job's note as the notes screen left it: none when its text is empty. */
-export function currentNote(): string {
+function currentNote(): string {
   return String(jobNotesStore.first()?.get('Notes') ?? '').trim() === '' ? '' : String(jobNotesStore.first()!.get('Notes'));
 }
 

@@ -136,9 +136,3 @@ export function resetSeedDressings(varietyId: number, reviewing: boolean): void 
 export function removeDeletedItemByConID(store: Store, value: unknown, field: string): void {
   store.remove(store.getAllRecords().filter((record) => record.get(field) === value));
 }
-
-/** The label template's "%s" becomes the unit, a name from the database shown as text. */
-export function setUnitsLabel(field: Field, unit: unknown): void {
-  const template = String(field.config.label ?? '');
-  field.setLabel(unit !== '' && unit !== false && unit !== undefined && unit !== null ? template.replace('%s', String(unit)) : template);
-}

@@ -6,9 +6,8 @@ import * as cd from '../../data/stores/cropDiaryStores';
 import * as shared from '../../data/stores/sharedStores';
 import { insertRows, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { formatDate } from '../../core/util/formatDate';
-import { TextField } from '../../platform/ui/fields/textfield';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
-import { getConsumablesFields, filterGrowthStages, resetSeedDressings, setUnitsLabel, emptyareastores } from './jobSelections';
+import { getConsumablesFields, filterGrowthStages, resetSeedDressings, emptyareastores } from './jobSelections';
 import { editDraft, newJobDraft, reviewDraft, reviewing, reviewListOpened, setListedRecordType } from './jobDraft';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
@@ -167,14 +166,6 @@ describe('conversion links', () => {
     await insertRows('JobsConverted', [{ ClientID: 2, FromJobNo: 5, ToJobNo: 12, URI: 'C', TableName: '' }]);
     await updateConvertedJobs(1, 'ChemRecs', 12);
     expect(await run('SELECT count(*) AS n FROM JobsConverted WHERE ToJobNo = 12')).toEqual([{ n: 1 }]);
-  });
-
-  it('puts a unit into a label template as text', () => {
-    const field = new TextField({ label: 'Rate (%s/Ha)' });
-    setUnitsLabel(field, '<b>kg</b>');
-    expect(field.labelEl.innerHTML).toBe('Rate (&lt;b&gt;kg&lt;/b&gt;/Ha)');
-    setUnitsLabel(field, false);
-    expect(field.getLabel()).toBe('Rate (%s/Ha)');
   });
 
   it('keeps the history filter paddock in the settings', async () => {

@@ -32,8 +32,8 @@ export interface JobSummaryPages {
 
 const YELLOW = '#FFFF99';
 const WHITE = '#FFFFFF';
-export const TABLE_START = '<table border="1" cellspacing="0" cellpadding="3">';
-export const TABLE_END = '</table>';
+const TABLE_START = '<table border="1" cellspacing="0" cellpadding="3">';
+const TABLE_END = '</table>';
 
 /**
  * A data value as text in the summary's markup. A tilde is written as an entity too, so that the
@@ -106,7 +106,7 @@ function byPaddock(rows: Model[], pdkId: unknown): Model | undefined {
 }
 
 /** The header of the job by record type, from its first record's date. */
-export function summaryHeader(recordType: number, jobDate: unknown, jobNo: unknown): SummaryForms {
+function summaryHeader(recordType: number, jobDate: unknown, jobNo: unknown): SummaryForms {
   const tableDate = summaryText(getDesiredDateFormatValue(jobDate as string, 'd M Y'));
   const t = (text: string) => summaryText(_(text));
   const rec = pabrStore.first();

@@ -28,7 +28,7 @@ export function addNextItem(): void {
 }
 
 /** A new job starts with no entries and the stage lists; every job has the problems of its crops to pick from. */
-export function fillUserSelectedCmonStore(edit: boolean, _keys: JobKeys = {}): void {
+function fillUserSelectedCmonStore(edit: boolean, _keys: JobKeys = {}): void {
   if (!edit) {
     addNextItem();
     growthStagesStore.load();
@@ -50,7 +50,7 @@ const cropCodeOf = (options: SaveOptions, area: Model) => (options.cropCode !== 
  * new key of its own, which the upload turns into a job number of its own. The area's chosen
  * perennial rows are written with them. Resolves once written in the job's transaction.
  */
-export async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolean> {
+async function saveCmonRecs(options: SaveOptions, tx: Tx): Promise<boolean> {
   cMonRecsStore.removeAll();
   if (num(options.totalAreaSelected) === 0) return false;
   jobRowRecsStore.removeAll();

@@ -59,7 +59,7 @@ function ofClient(column: string): { sql: string; params: SqlValue[] } {
 }
 
 /** The crops of the chosen cropped areas, as whole numbers; none when no chosen area carries a crop. */
-export function chosenCrops(): number[] {
+function chosenCrops(): number[] {
   const crops = sel.cd_userSelectedCroppedAreaStore
     .getAllRecords()
     .map((area) => Number(area.get('CropID')))
@@ -69,7 +69,7 @@ export function chosenCrops(): number[] {
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
-export class CMonRecsProxy extends DataProxy {
+class CMonRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo' });
     // One row per area of a job, taken from its first row: entries at different growth stages must
@@ -97,7 +97,7 @@ export class CMonRecsProxy extends DataProxy {
 // Written out in the HAVING too: there a bare "Item" would name the monitoring items' own column.
 const ITEM_NAME = 'CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END';
 
-export class CMonRecsEditProxy extends DataProxy {
+class CMonRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const targets = ofClient('t.ClientID');
     const items = ofClient('m.ClientID');
@@ -113,7 +113,7 @@ export class CMonRecsEditProxy extends DataProxy {
 }
 
 /** The monitoring items of the chosen areas' crops, or every monitoring item when no area carries a crop. */
-export class CMonItemsProxy extends DataProxy {
+class CMonItemsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const crops = chosenCrops();
     const client = ofClient(crops.length > 0 ? 'c.ClientID' : 'ClientID');
@@ -134,7 +134,7 @@ export class CMonItemsProxy extends DataProxy {
  * What can be observed: the pests of the chosen areas' crops (type 1), every weed (type 2) and
  * the monitoring items tied to those crops (type 0); without crops, of every crop.
  */
-export function problemsListRead(crops: readonly number[]): SqlStatement {
+function problemsListRead(crops: readonly number[]): SqlStatement {
   const pestClient = ofClient('p.ClientID');
   const itemClient = ofClient('c.ClientID');
   const cropIn = (column: string) => (crops.length > 0 ? ` AND ${column} IN (${placeholders(crops)})` : '');
@@ -146,14 +146,14 @@ export function problemsListRead(crops: readonly number[]): SqlStatement {
   return { sql, params: [...pestClient.params, ...crops, ...itemClient.params, ...crops] };
 }
 
-export class ProblemsListProxy extends DataProxy {
+class ProblemsListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records(problemsListRead(chosenCrops()));
   }
 }
 
 /** General stages under crop 0 and each crop's own stages; the Velmora firm has the client's stages only, all under crop 0. */
-export class GrowthStagesProxy extends DataProxy {
+class GrowthStagesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = ofClient('g.ClientID');
     const own = `FROM GrowthStages g JOIN GrowthStagesMaster m ON m.GrowthID = g.GrowthID WHERE ${client.sql}`;

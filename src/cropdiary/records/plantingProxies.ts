@@ -48,7 +48,7 @@ export function cropRecsInsert(record: WriterRecord): SqlStatement {
 const JOB = { ClientID: 'ClientID', JobNo: 'JobNo' };
 const DATES = { DateFields: { TheDate: true } };
 
-export class CropRecsProxy extends DataProxy {
+class CropRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, JOB);
     const sql = `SELECT DISTINCT PdkID, TheDate, CropCode, Area, WorkedArea, Applied, Year FROM CropRecs${whereOf(where)}`;
@@ -80,7 +80,7 @@ const UNITS_JOIN =
 const SCALER = 'CAST(pu.Scale AS REAL) / su.Scale';
 
 /** One row per crop and variety of the job, its planted and worked areas summed. */
-export class CropRecsEditProxy extends DataProxy {
+class CropRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' });
     const sql =
@@ -97,7 +97,7 @@ export class CropRecsEditProxy extends DataProxy {
  * Per paddock, the highest crop code of the season among the client's plantings (actual ones
  * when the load asks for `actual`, else plans and recommendations) and its crop seasons.
  */
-export class CropCodeProxy extends DataProxy {
+class CropCodeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = sqlValue(selections.getClientID());
     const year = sqlValue(operation.Year);
@@ -111,7 +111,7 @@ export class CropCodeProxy extends DataProxy {
 }
 
 /** The current varieties, shown as crop and variety. */
-export class CropvarsProxy extends DataProxy {
+class CropvarsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const named = (column: string) => `COALESCE(NULLIF(${column}, ''), 'unspecified')`;
     const sql =
@@ -132,7 +132,7 @@ export class CropvarsProxy extends DataProxy {
  * The job's seed dressings, one row per variety and consumable: the variety is that of the
  * planting row each dressing hangs from, so that one consumable on two varieties stays two.
  */
-export class ChemRecsSeedDressingProxy extends DataProxy {
+class ChemRecsSeedDressingProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'c.ClientID', JobNo: 'c.JobNo' });
     const sql =

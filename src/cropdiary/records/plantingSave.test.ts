@@ -6,7 +6,7 @@ import { insertRows, load, openFixture, run, STANDARD } from '../../data/testFix
 import { croprecs_op, fertrecs_op } from '../../data/models/activities';
 import type { ReviewRequest, SaveJob } from './activityContract';
 import { preloadAreaDisplay } from './savedJobAreas';
-import { croppingHelper } from '../../data/writers/croppingHelper';
+import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { buildSelectedAreasList } from '../../data/writers/jobAreas';
 import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
@@ -221,7 +221,7 @@ describe('the planting save', () => {
       'ChemRecsBatch',
       [8, 9, 10].map((BatchID) => ({ ClientID: 1, BatchID })),
     );
-    await croppingHelper.deleteChemRecsByJobNo({ controller: 'cd_Save', action: 'saveEdit', options: { JobNo: JOB, ClientID: 1 } }, () => undefined);
+    await deleteActivityByJobNo({ options: { JobNo: JOB, ClientID: 1 } }, 'chemrecs');
     expect(await rows('SELECT ConId FROM ChemRecs')).toEqual([{ ConId: 70 }]);
     expect(await rows('SELECT BatchID FROM ChemRecsBatch')).toEqual([{ BatchID: 8 }]);
   });

@@ -30,7 +30,7 @@ export function emptiedAfter(store: Store, written: Promise<unknown>): Promise<u
   return written.then(() => store.removeAll());
 }
 
-export class CropStatsProxy extends DataProxy {
+class CropStatsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql = 'SELECT MAX(CropCode) AS CropCode FROM CropStats WHERE ClientID = ? AND Year = ? AND PdkID = ?';
     return this.records({ sql, params: [sqlValue(operation.ClientID), sqlValue(operation.Year), sqlValue(operation.PdkID)] });
@@ -50,7 +50,7 @@ export class CropStatsProxy extends DataProxy {
   }
 }
 
-export class JobRowRecsProxy extends DataProxy {
+class JobRowRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = conditions(operation, { ClientID: 'j.ClientID', JobNo: 'j.JobNo', PdkID: 'j.PdkID' });
     const sql =
@@ -70,7 +70,7 @@ export class JobRowRecsProxy extends DataProxy {
   }
 }
 
-export class LabrRowRecsProxy extends DataProxy {
+class LabrRowRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = conditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID', LabrID: 'LabrID' });
     const sql = `SELECT ClientID, JobNo, PdkID, PerennialID, SectionID, RowID, WorkRecsKey, LabrID, dbPostDate FROM LabrRowRecs${where}`;
@@ -87,7 +87,7 @@ export class LabrRowRecsProxy extends DataProxy {
 }
 
 /** The labour keys of a job's machinery rows. */
-export class MachRecsEditProxy2 extends DataProxy {
+class MachRecsEditProxy2 extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql = 'SELECT WorkRecsKey, ContractRecsKey FROM MachRecs WHERE ClientID = ? AND JobNo = ?';
     return this.records({ sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo)] });
@@ -99,7 +99,7 @@ function headerClient(operation: Operation): SqlValue {
   return sqlValue(limit(operation.clientId) ? operation.clientId : selections.getClientID());
 }
 
-export class PlannedJobsProxy extends DataProxy {
+class PlannedJobsProxy extends DataProxy {
   /** One row: the highest plan number, with its own job, name, season and conversion. */
   override loadRecords(operation: Operation): Loaded {
     const byJob = limit(operation.JobNo);
@@ -119,7 +119,7 @@ export class PlannedJobsProxy extends DataProxy {
   }
 }
 
-export class PabrProxy extends DataProxy {
+class PabrProxy extends DataProxy {
   /** One row: the highest recommendation number, with its own header's values. */
   override loadRecords(operation: Operation): Loaded {
     const byId = limit(operation.PABRID);

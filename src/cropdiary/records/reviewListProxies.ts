@@ -101,7 +101,7 @@ const MEMBERS: Record<string, ReviewMember> = {
 };
 
 /** The review list's statement for an activity and a record type. */
-export function reviewListStatement(member: ReviewMember, recordType: number): SqlPiece {
+function reviewListStatement(member: ReviewMember, recordType: number): SqlPiece {
   const T = member.table;
   const types = getReviewTypeWhere(T, { recordType, mode: moduleMode(), cropMonitoring: member.noConversion === true });
   const own = member.own ? `${types.sql === '' ? ' WHERE ' : ' AND '}${member.own}${reviewListConvertWhere()}` : '';
@@ -120,7 +120,7 @@ export function reviewListStatement(member: ReviewMember, recordType: number): S
 }
 
 /** The list rows of a review query: the job, its day and season, its description; none can be edited here. */
-export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy): Model[] {
+function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy): Model[] {
   return rows.map((row) =>
     proxy.model!.createStored({
       JobNo: row.JobNo === null || row.JobNo === undefined || row.JobNo === '' ? row.Jobno : row.JobNo,
@@ -136,7 +136,7 @@ export function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy):
 }
 
 /** A review list proxy reads only; its record type comes with the load, or, on a plain reload, is the one in hand. */
-export class ReviewListProxy extends DataProxy {
+class ReviewListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const member = MEMBERS[String(this.config.type)];
     const statement = reviewListStatement(member, Number(operation.recordType ?? listedRecordType()));

@@ -6,7 +6,7 @@ import type { Store } from '../../platform/ui/data/store';
 import * as a from '../../data/models/activities';
 
 /** The activities the farm records, in the order the lists offer them. */
-export function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
+function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
   const crops = farmSetup.Perennial() || farmSetup.Crops();
   return [
     [a.croprecs_op, crops],

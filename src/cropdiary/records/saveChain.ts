@@ -110,9 +110,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
 
 /** Removes the activity's rows of the job in its transaction, dependent rows first. */
 function removeActivity(step: ActivityStep, request: SaveRequest): Promise<void> {
-  if (step.remove) return step.remove(request);
-  const { JobNo, ClientID } = request.options;
-  return deleteActivityByJobNo({ controller: 'cd_Save', action: 'saveEdit', options: { JobNo, ClientID }, tx: request.tx }, undefined, step.sysname);
+  return step.remove ? step.remove(request) : deleteActivityByJobNo(request, step.sysname);
 }
 
 /** The activities of the job in list order; the notes go first and are kept apart from the list. */
@@ -124,12 +122,7 @@ function activityRows(): string[] {
 }
 
 async function writeJob(options: SaveOptions, tx: Tx): Promise<Written> {
-  const request: SaveRequest = {
-    controller: 'cd_Save',
-    action: options.isEdit ? 'saveEdit' : 'saveAdd',
-    options,
-    tx,
-  };
+  const request: SaveRequest = { options, tx };
   const names = activityRows();
   const steps = names.map((name) => {
     const step = activityStep(name);

@@ -2,7 +2,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 
 /** A store's read of the job failed; what depends on it is not shown half built. */
-export class StoreLoadFailed extends Error {
+class StoreLoadFailed extends Error {
   constructor(store: Store) {
     super(`${String(store.storeId ?? store.model)} could not be read`);
   }

@@ -50,13 +50,13 @@ export function machRecsInsert(record: WriterRecord): SqlStatement {
 
 const DATES = { DateFields: { TheDate: true } };
 
-export class MachRecsProxy extends JobRowsProxy {
+class MachRecsProxy extends JobRowsProxy {
   protected table = 'MachRecs';
   protected insert = machRecsInsert;
 }
 
 /** One row per machine of the job, its hours summed over the areas. */
-export class MachRecsEditProxy extends DataProxy {
+class MachRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
     const sql = `SELECT MethodId, MachOpID, SUM(Hours) AS Hours, WorkRecsKey, ContractRecsKey FROM MachRecs${whereOf(where)} GROUP BY MethodId ORDER BY MIN(AutoRecID)`;
@@ -74,7 +74,7 @@ function timeKeeperChanged(): void {
   timeKeeperListStore.load();
 }
 
-export class ManuRecsProxy extends DataProxy {
+class ManuRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records(jobAreasRead('ManuRecs', operation), DATES);
   }
@@ -96,7 +96,7 @@ export class ManuRecsProxy extends DataProxy {
 }
 
 /** One row per saved task row of the job (of one paddock when asked); a job number is required. */
-export class ManuRecsEditProxy extends DataProxy {
+class ManuRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     if (!hasValue(operation.JobNo)) return [];
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', JobNo: 'JobNo', PdkID: 'PdkID' });
@@ -106,7 +106,7 @@ export class ManuRecsEditProxy extends DataProxy {
 }
 
 /** Whole numbers of a comma-separated key list; anything else in it is dropped. */
-export function keyList(text: unknown): number[] {
+function keyList(text: unknown): number[] {
   return String(text ?? '')
     .split(',')
     .map((part) => part.trim())
@@ -114,7 +114,7 @@ export function keyList(text: unknown): number[] {
     .map(Number);
 }
 
-export class LabrRecsProxy extends DataProxy {
+class LabrRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = jobConditions(operation, { ClientID: 'ClientID', WorkRecsKey: 'WorkRecsKey', LabrId: 'LabrId' });
     if (hasValue(operation.WorkRecsKeyFilter)) {
@@ -168,7 +168,7 @@ export class LabrRecsProxy extends DataProxy {
 const SPRAYING = 8;
 
 /** The current work methods of one kind (machines or tasks), with the client's prices in enterprise mode. */
-export function workListRead(operation: Operation): SqlStatement {
+function workListRead(operation: Operation): SqlStatement {
   const where = ['w.IsCurrent = 1', 'w.Manual = ?'];
   const params: SqlValue[] = [isOn(operation.Manual) ? 1 : 0];
   if (hasValue(operation.MachOpID) && Number(operation.MachOpID) >= 0) {
@@ -195,14 +195,14 @@ export function workListRead(operation: Operation): SqlStatement {
   return { sql, params };
 }
 
-export class WorkListProxy extends DataProxy {
+class WorkListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records(workListRead(operation));
   }
 }
 
 /** The machine operations of the current client, under their translated names. */
-export class MachOpsProxy extends DataProxy {
+class MachOpsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql =
       'SELECT ClientID, MachOpID, Description, UserDefined, StyleID, IsCurrent, IsManual FROM MachOps' +

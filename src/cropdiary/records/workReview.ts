@@ -21,7 +21,7 @@ export interface WorkReview {
 }
 
 /** A load that failed ends the review: the summary is never shown half built. */
-export class ReviewLoadFailed extends Error {
+class ReviewLoadFailed extends Error {
   constructor(readonly store: string) {
     super(`The job's ${store} could not be read`);
   }

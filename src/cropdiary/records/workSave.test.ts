@@ -4,6 +4,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { insertRows, openFixture, run, STANDARD } from '../../data/testFixture';
 import { captureLog } from '../../platform/log/log';
 import { croppingHelper } from '../../data/writers/croppingHelper';
+import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
 import { emptyareastores } from './jobSelections';
 import { installCropDiaryRecords } from './installCropDiaryRecords';
 import { saveMachRecs, saveManuRecs, type WorkJob } from './workSave';
@@ -252,8 +253,8 @@ describe('editing a job with machinery and manual work', () => {
     sel.userSelectedTeamStore.add(staff(8, 20));
     const edit = job(5, { OperatorHours: 2, Hours: 1, LabourHours: 3 });
     await transaction(async (tx) => {
-      const request = { controller: 'cd_Save', action: 'saveEdit', options: { ClientID: 1, JobNo: JOB }, tx };
-      await croppingHelper.deleteMachRecsByJobNo(request);
+      const request = { options: { ClientID: 1, JobNo: JOB }, tx };
+      await deleteActivityByJobNo(request, 'machrecs');
       await saveMachRecs(edit, tx);
       await croppingHelper.deleteManuRecsByJobNo(request);
       await saveManuRecs(edit, tx);

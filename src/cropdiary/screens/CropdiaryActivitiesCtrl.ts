@@ -46,7 +46,7 @@ export interface JobScreenOptions extends ReentryOptions {
  * Empties what a job holds in memory: its areas and items, batches, notes and the people chosen,
  * so that the next job starts clean.
  */
-export function emptyJobStores(): void {
+function emptyJobStores(): void {
   invtrackglobals.emptyStores();
   emptyareastores();
   jobNotesStore.removeAll();

@@ -40,7 +40,7 @@ export interface EditOptions extends ReentryOptions {
 }
 
 /** The recommendation's number as the edit shows it: its name, or "Orvo - " and its number for one named by Orvo. */
-export function recommendationLabel(name: unknown, recNum: unknown): string {
+function recommendationLabel(name: unknown, recNum: unknown): string {
   const n = Number(recNum);
   return (name === null || name === undefined || name === '') && n > 0 ? `Orvo - ${pad(n, 3)}` : String(name ?? '');
 }

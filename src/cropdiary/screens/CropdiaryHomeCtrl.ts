@@ -91,7 +91,7 @@ const menuTpl = new Template(
 const activityTpl = new Template('<b>{text}</b>');
 
 /** The home's menu lists, top to bottom, by mode. */
-export function homeMenu(mode: string): Store[] {
+function homeMenu(mode: string): Store[] {
   const first = mode === 'cropdiary' ? [sel.Cropdiary_homelistStoreCD1, sel.Cropdiary_homelistStoreCD2] : [sel.Cropdiary_homelistStoreKL];
   return [...first, sel.Cropdiary_homelistStore1, sel.Cropdiary_homelistStore2, sel.Cropdiary_homelistStore4, sel.Cropdiary_homelistStore3];
 }

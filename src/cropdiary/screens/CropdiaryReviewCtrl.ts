@@ -38,7 +38,7 @@ export interface ReviewedJob extends ReviewRequest {
 }
 
 /** The caption of the review's Edit button: plans and recommendations can also be converted. */
-export function editCaption(recordType: RecordTypeValue): string {
+function editCaption(recordType: RecordTypeValue): string {
   const plain = recordType === RecordType.actual || isKelbrin() || isActivitiesSelected('cmonrecs');
   return plain ? _('Edit') : `${_('Edit')}/${_('Convert')}`;
 }

@@ -35,7 +35,7 @@ const section = (itemId: string, scrolling = false): FixedSettings => (scrolling
 const full: FixedSettings = { layout: 'fit', scrollable: false };
 
 /** Every view type of the crop diary, with its base and the settings it always has. */
-export const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
+const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'HomePanel', base: 'panel', xtype: 'Cropdiary_homePanel', settings: vbox },
   { className: 'AddPanel', base: 'panel', xtype: 'cd_AddPanel', settings: fit },
   { className: 'addFormPanel', base: 'form', xtype: 'cd_activitiesPanel', settings: scrolls },

@@ -38,7 +38,7 @@ export const readingRowTpl = (field: string) =>
   });
 
 /** The job screen's scroll offset, handed back by the screens it opens so that it is restored. */
-export function scrollOffsetOf(component: Component | undefined): number {
+function scrollOffsetOf(component: Component | undefined): number {
   let at: Component | undefined = component;
   while (at && !(at instanceof Container && at.getScrollable())) at = at.parent;
   return at instanceof Container ? at.getScrollOffset() : 0;

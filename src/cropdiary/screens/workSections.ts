@@ -143,7 +143,7 @@ function manuItems(): AnyViewConfig[] {
  */
 const chosenOperation = new WeakMap<Component, number>();
 
-export function machineOperationOf(section: Component): number {
+function machineOperationOf(section: Component): number {
   return chosenOperation.get(section) ?? 0;
 }
 

@@ -24,7 +24,7 @@ export interface TargetsOptions extends ReentryOptions {
 }
 
 /** Weeds for a herbicide, pests and diseases for an insecticide or fungicide, nothing for the others. */
-export function targetsFor(chemType: unknown): Store | undefined {
+function targetsFor(chemType: unknown): Store | undefined {
   if (chemType === 'H') return weedsListStore;
   if (chemType === 'F' || chemType === 'I') return targetsListStore;
   return undefined;

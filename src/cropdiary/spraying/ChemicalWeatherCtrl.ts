@@ -28,7 +28,7 @@ export interface WeatherOptions extends ReentryOptions {
   draft?: JobDraft;
 }
 
-export const COMPASS: readonly [string, string][] = [
+const COMPASS: readonly [string, string][] = [
   ['N', 'North'],
   ['NNE', 'North-North-East'],
   ['NE', 'North-East'],
@@ -92,7 +92,7 @@ function weatherItems(editing: boolean): AnyViewConfig[] {
 }
 
 /** A stored reading as the form shows it: dates from their "Y-m-d H:i" beginnings, a number of degrees apart from the compass point. */
-export function formValuesOf(reading: Model): Record<string, unknown> {
+function formValuesOf(reading: Model): Record<string, unknown> {
   const values: Record<string, unknown> = { ...reading.getData() };
   for (const name of ['StartTime', 'StopTime']) {
     const stored = values[name];
@@ -107,7 +107,7 @@ export function formValuesOf(reading: Model): Record<string, unknown> {
 }
 
 /** The hours of the readings that have a start and a stop, each to one decimal. */
-export function calcJobHours(readings: readonly Model[]): number {
+function calcJobHours(readings: readonly Model[]): number {
   return readings
     .filter((r) => num(r.get('SprayID')) !== -1 && r.get('StartTime') && r.get('StopTime'))
     .reduce((sum, r) => sum + DateTimeDiff(String(r.get('StartTime')), String(r.get('StopTime'))), 0);

@@ -67,7 +67,7 @@ const jobRows = (record: Model): SqlStatement => ({
   params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
 });
 
-export class ChemRecsProxy extends DataProxy {
+class ChemRecsProxy extends DataProxy {
   /** The job's areas of its chemical application, in the order its chemicals were entered. */
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().given(operation, { ClientID: 'ClientID', JobNo: 'JobNo' }).add(NOT_SEED_DRESSING);
@@ -87,7 +87,7 @@ export class ChemRecsProxy extends DataProxy {
 }
 
 /** One row per chemical of the job (of one paddock when asked), with its consumable's units. */
-export class ChemRecsEditProxy extends DataProxy {
+class ChemRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where()
       .given(operation, { ClientID: 'r.ClientID', JobNo: 'r.JobNo', PdkID: 'r.PdkID' })
@@ -108,7 +108,7 @@ const byKeys = (table: string, key: string) => (record: Model) => ({
   params: [sqlValue(record.get('ClientID')), sqlValue(record.get(key))],
 });
 
-export class ChemRecsTgtProxy extends DataProxy {
+class ChemRecsTgtProxy extends DataProxy {
   /** The targets of the listed chemical rows (every row of the client when no key is listed). */
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('t.ClientID');
@@ -136,7 +136,7 @@ function bySpray(operation: Operation): Where {
   return new Where().client('ClientID', operation.ClientID).given(operation, { SprayID: 'SprayID' });
 }
 
-export class ChemRecsSprayProxy extends DataProxy {
+class ChemRecsSprayProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = bySpray(operation);
     const sql =
@@ -154,7 +154,7 @@ export class ChemRecsSprayProxy extends DataProxy {
   }
 }
 
-export class ChemRecsWeatherProxy extends DataProxy {
+class ChemRecsWeatherProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = bySpray(operation);
     const sql =
@@ -173,7 +173,7 @@ export class ChemRecsWeatherProxy extends DataProxy {
 }
 
 /** The names of the client's saved tank mixes. */
-export class ChemMixesProxy extends DataProxy {
+class ChemMixesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('ClientID');
     return this.records({
@@ -184,7 +184,7 @@ export class ChemMixesProxy extends DataProxy {
 }
 
 /** The chemicals of the client's mixes (of one mix when named), with their consumables' units. */
-export class ChemMixesChemicalProxy extends DataProxy {
+class ChemMixesChemicalProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().client('m.ClientID');
     if (hasValue(operation.mixName)) where.add('m.MixName = ?', operation.mixName).add('c.Type = 2');

@@ -30,7 +30,7 @@ const row = (...cells: string[]) => `<tr>${cells.join('')}</tr>`;
 const four = (colour: string, ...texts: string[]) => row(...texts.map((text) => cell(text, colour)));
 
 /** The figures one chemical line is rebuilt with: its total and per-100 rate, worked out where the row has none. */
-export function reviewFigures(chem: Model, waterRate: number, firstArea: number): { total: number; per100: number } {
+function reviewFigures(chem: Model, waterRate: number, firstArea: number): { total: number; per100: number } {
   const rate = round3(chem.get('Rate'));
   let per100 = round3(chem.get('RatePer100L'));
   if (per100 <= 0) per100 = (rate * 100) / waterRate;
@@ -133,7 +133,7 @@ function addWeather(request: ReviewRequest, readings: Model[]): void {
 }
 
 /** The job's sprayer settings in the summary; nothing when the sprayer is not among the machines. */
-export function sprayerInfo(request: ReviewRequest, spray: Model): void {
+function sprayerInfo(request: ReviewRequest, spray: Model): void {
   if (!(num(spray.get('SprayerMethodID')) > 0)) return;
   const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(spray.get('SprayerMethodID')));
   if (machine) {
@@ -172,7 +172,7 @@ export function sprayerInfo(request: ReviewRequest, spray: Model): void {
 }
 
 /** The working lists and the chemical section of the summary from the loaded rows. */
-export function fillReviewStores(request: ReviewRequest, spray: Model | undefined, readings: Model[]): void {
+function fillReviewStores(request: ReviewRequest, spray: Model | undefined, readings: Model[]): void {
   let waterRate = 50;
   if (spray) {
     sel.cd_sprayerDetailsStore.add({

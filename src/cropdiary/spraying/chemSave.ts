@@ -19,7 +19,7 @@ import { NEXT_ITEM, sprayerDetails, storeSetting } from './chemLists';
 import { NOT_SEED_DRESSING } from './sprayQueries';
 
 /** The stored wind direction: the degrees when above 0, otherwise the compass point (which may be empty). */
-export function storedWindDir(reading: Model): unknown {
+function storedWindDir(reading: Model): unknown {
   return num(reading.get('WindDirDeg')) > 0 ? num(reading.get('WindDirDeg')) : (reading.get('WindDir') ?? '');
 }
 

@@ -27,7 +27,7 @@ function spinner(name: string, label: string, limits: Partial<DecimalSpinnerConf
 const targetTpl = new Template('{ItemName}');
 
 /** The instructions over the chemical: what the job still lacks for the figures to be worked out. */
-export function chemicalNotes(totalArea: number, totalWater: number): string {
+function chemicalNotes(totalArea: number, totalWater: number): string {
   const notes: string[] = [];
   if (!(totalArea > 0)) notes.push(`${_('Please Note: No areas chosen')}!`);
   if (!(totalWater > 0)) notes.push(`${_('Please Note: No water rate entered')}!`);

@@ -13,7 +13,7 @@ import { Where } from './sprayQueries';
  */
 
 /** Fungicide and insecticide targets (types 0 and 1). */
-export class TargetsListProxy extends DataProxy {
+class TargetsListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('ItemType IN (0, 1)').sharedOrCurrent('ClientID');
     const sql = `SELECT ClientID, ItemName, ItemName AS Item, ItemID, ItemType FROM TargetsList${where.text} ORDER BY upper(ItemName)`;
@@ -22,7 +22,7 @@ export class TargetsListProxy extends DataProxy {
 }
 
 /** Weeds (type 2), the targets of herbicides and the species of the pasture scout. */
-export class WeedsListProxy extends DataProxy {
+class WeedsListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('ItemType = 2').sharedOrCurrent('ClientID');
     const sql = `SELECT ClientID, ItemName, ItemName AS Item, ItemID, ItemType FROM TargetsList${where.text} ORDER BY upper(ItemName)`;
@@ -34,7 +34,7 @@ export class WeedsListProxy extends DataProxy {
  * The pests of the crops on the job's chosen cropped areas, or of every crop when none is
  * chosen; a crop passed by the caller does not narrow the list.
  */
-export class PestListProxy extends DataProxy {
+class PestListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().sharedOrCurrent('p.ClientID');
     const crops = [...new Set(cd_userSelectedCroppedAreaStore.getRange().map((area) => area.get('CropID')))].filter(hasValue).map(Number);
@@ -46,7 +46,7 @@ export class PestListProxy extends DataProxy {
   }
 }
 
-export class PestStagesProxy extends DataProxy {
+class PestStagesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('IsCurrent = 1').sharedOrCurrent('ClientID');
     return this.records({
@@ -56,7 +56,7 @@ export class PestStagesProxy extends DataProxy {
   }
 }
 
-export class SprayNozzlesProxy extends DataProxy {
+class SprayNozzlesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('IsCurrent = 1').sharedOrCurrent('ClientID');
     return this.records({
@@ -67,7 +67,7 @@ export class SprayNozzlesProxy extends DataProxy {
 }
 
 /** A machine's calibration records, as stored. */
-export class MachineryQARecsProxy extends DataProxy {
+class MachineryQARecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().sharedOrCurrent('ClientID').add('MethodID = ?', operation.MethodId);
     return this.records({ sql: `SELECT * FROM MachineryQARecs${where.text}`, params: where.params });

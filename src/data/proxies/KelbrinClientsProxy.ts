@@ -60,7 +60,7 @@ const TEXT_COLUMNS = tableColumns('KelbrinClients', 'orvosaaspassword');
  * The Kelbrin edition's client list. Records carry the password in memory, read from protected
  * storage; the table keeps only a reference to it. An edit changes the client's one row in place.
  */
-export class KelbrinClientsProxy extends DataProxy {
+class KelbrinClientsProxy extends DataProxy {
   override async loadRecords(operation: Operation): Promise<Model[]> {
     const rows = await this.rows({ sql: 'SELECT rowid AS rowid, * FROM KelbrinClients' });
     return Promise.all(rows.map(async (row) => this.stored({ ...row, orvosaaspassword: await readSecret(row.orvosaaspassword) })));

@@ -11,7 +11,7 @@ import { DataProxy } from './DataProxy';
  * paddock and farm. The paddock is safe only when the longest withholding period of the day's
  * chemicals has ended, so that is the safe date shown.
  */
-export class QuarantinedPaddocksProxy extends DataProxy {
+class QuarantinedPaddocksProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = selections.getClientID();
     // With no business chosen the report shows nothing, rather than every business's paddocks.

@@ -46,7 +46,7 @@ function clientRule(where: Conditions, column: string): void {
 
 const PADDOCK_FARM = 'PdkStats p JOIN Farms f ON f.FarmID = p.FarmID AND f.ClientID = p.ClientID';
 
-export class CroppedAreasListProxy extends DataProxy {
+class CroppedAreasListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('s.IsActive = 1').add('p.IsCurrent = 1');
     const farm = selections.getFarmID();
@@ -74,7 +74,7 @@ const WHOLE_PADDOCK =
   "p.Pdk || ':' || f.Farm || ' (' || p.AArea || ? || ')' AS DisplayField, p.ClientID, p.FarmID, p.Pdk, f.Farm, p.PdkID, COALESCE(p.TotalEmmitters, 0) AS Emitters," +
   " p.AArea AS Area, p.AArea AS UserArea, p.AArea AS PlantedArea, '@' AS CropCode, '@' AS OriginalCropCode, ' - ' AS CropName, ' - ' AS Variety";
 
-export class UncroppedAreasListProxy extends DataProxy {
+class UncroppedAreasListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const unit = farmSetup.getAreaUnit();
     const whole = new Conditions().add('p.IsCurrent = 1');
@@ -103,7 +103,7 @@ export class UncroppedAreasListProxy extends DataProxy {
 }
 
 /** Farm -20's paddocks are listed for every client and without areas. */
-export class PaddockListProxy extends DataProxy {
+class PaddockListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions().add('p.IsCurrent = 1');
     farmRule(where, 'p.FarmID');
@@ -119,7 +119,7 @@ export class PaddockListProxy extends DataProxy {
 }
 
 /** Rows of perennial crops; paddocks and perennial crops come as lists of whole-number keys. */
-export class CroppedAreasRowsListProxy extends DataProxy {
+class CroppedAreasRowsListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions();
     let group = '';
@@ -165,7 +165,7 @@ function pickList(withArea: boolean, noneIsEvery = false): { sql: string; params
   return { sql: `SELECT ${columns}${where.sql()}`, params: where.params };
 }
 
-export class PdkStatsProxy extends DataProxy {
+class PdkStatsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.buildFrom(pickList(false), (rows) => {
       const records = rows.map((row) => this.stored(row));
@@ -179,7 +179,7 @@ export class PdkStatsProxy extends DataProxy {
 
 /** The pick list with areas; the farm name comes along so that the list can group by farm. */
 /** The pasture scout's paddock choice, grouped by farm, so that it offers paddocks before a farm is chosen. */
-export class FarmPaddockListProxy extends DataProxy {
+class FarmPaddockListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records(pickList(true, true));
   }
@@ -187,7 +187,7 @@ export class FarmPaddockListProxy extends DataProxy {
 
 const CROP_ROTATIONS = 3;
 
-export class PaddockSelectListProxy extends DataProxy {
+class PaddockSelectListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const report = hasValue(operation.reportId) ? Number(operation.reportId) : 1;
     const where = new Conditions();
@@ -208,7 +208,7 @@ export class PaddockSelectListProxy extends DataProxy {
  * A paddock report as Orvo sent it: HTML that this app did not write. It is handed on unchanged,
  * so whatever shows it must treat it as untrusted markup.
  */
-export class PaddockReportProxy extends DataProxy {
+class PaddockReportProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Conditions();
     clientRule(where, 'ClientID');

@@ -73,7 +73,7 @@ function consumablesStatement(typeCondition: string | undefined): { sql: string;
   return { sql, params: parts.params };
 }
 
-export class ConsumablesProxy extends DataProxy {
+class ConsumablesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const type = typeof operation.Type === 'string' ? TYPE_CONDITIONS[operation.Type] : undefined;
     return this.records(consumablesStatement(type));
@@ -102,13 +102,13 @@ export class ConsumablesProxy extends DataProxy {
   }
 }
 
-export class FertilizersProxy extends DataProxy {
+class FertilizersProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records(consumablesStatement(TYPE_CONDITIONS.Fertilizer));
   }
 }
 
-export class ConsumablesPricesProxy extends DataProxy {
+class ConsumablesPricesProxy extends DataProxy {
   override updateRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, (record) => ({
       sql: 'UPDATE ConsumablesPrices SET Cost = ? WHERE ClientID = ? AND ConID = ?',
@@ -117,7 +117,7 @@ export class ConsumablesPricesProxy extends DataProxy {
   }
 }
 
-export class SundriesProxy extends DataProxy {
+class SundriesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const parts = priced();
     const where = ['c.CurrentlyInUse = 1', 'c.Type = 4', ...parts.where];
@@ -130,14 +130,14 @@ export class SundriesProxy extends DataProxy {
 }
 
 /** Feeds at their own cost in every mode: the feeding screens do not price by client. */
-export class StockFeedProxy extends DataProxy {
+class StockFeedProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql = `SELECT ConID, ${capitalised('Consumable')} AS Consumable, Cost FROM Consumables WHERE CurrentlyInUse = 1 AND Type = 32 ORDER BY upper(Consumable)`;
     return this.records({ sql });
   }
 }
 
-export class UnitsProxy extends DataProxy {
+class UnitsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = [farmSetup.getMetric() ? 'IsMetric = 1' : 'IsImperial = 1'];
     const params: SqlValue[] = [];
@@ -150,7 +150,7 @@ export class UnitsProxy extends DataProxy {
   }
 }
 
-export class PackagesProxy extends DataProxy {
+class PackagesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const harvest = operation.HarvestUnit === true || operation.HarvestUnit === 'true';
     const sql = `SELECT ClientID, PackName, UnitID, Multiples, PackID, HarvestUnit FROM Packages${harvest ? ' WHERE HarvestUnit = 1' : ''} ORDER BY upper(PackName)`;

@@ -4,14 +4,14 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { DataProxy } from './DataProxy';
 
 /** The counter row: the identifier counter and the growing season's first and last month. */
-export class FormulaeProxy extends DataProxy {
+class FormulaeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({ sql: 'SELECT PrimaryId, Gsrstart, Gsrstop FROM Formulae' });
   }
 }
 
 /** The businesses the user may work for. */
-export class ClientBudgetProxy extends DataProxy {
+class ClientBudgetProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({ sql: 'SELECT ID, ChildName FROM ClientBudget ORDER BY ChildName' });
   }

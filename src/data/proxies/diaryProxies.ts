@@ -93,7 +93,7 @@ function clientFilter(column = 'ClientID'): { where: string; params: SqlValue[] 
   return client !== 0 ? { where: ` WHERE ${column} = ?`, params: [client] } : { where: '', params: [] };
 }
 
-export class NumericTagsProxy extends DiaryTableProxy {
+class NumericTagsProxy extends DiaryTableProxy {
   protected readonly writers: WriterNames = { create: 'insertNumericTags' };
 
   override loadRecords(operation: Operation): Loaded {
@@ -102,7 +102,7 @@ export class NumericTagsProxy extends DiaryTableProxy {
   }
 }
 
-export class RemtagsProxy extends DiaryTableProxy {
+class RemtagsProxy extends DiaryTableProxy {
   protected readonly writers: WriterNames = { create: 'insertReminderTags' };
 
   override loadRecords(operation: Operation): Loaded {
@@ -111,7 +111,7 @@ export class RemtagsProxy extends DiaryTableProxy {
   }
 }
 
-export class RainGaugesProxy extends DataProxy {
+class RainGaugesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientFilter();
     return this.records({ sql: `SELECT ClientID, GaugeId, Gauge FROM RainGauges${where} ORDER BY Gauge`, params });
@@ -119,7 +119,7 @@ export class RainGaugesProxy extends DataProxy {
 }
 
 /** Note templates shared by every client (client 0) and the current client's own. */
-export class NotesTemplatesProxy extends DataProxy {
+class NotesTemplatesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({
       sql: 'SELECT TemplateName, Notes FROM RecommendationNotesTemplates WHERE ClientID = 0 OR ClientID = ? ORDER BY TemplateName',

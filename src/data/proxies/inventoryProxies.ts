@@ -147,7 +147,7 @@ export function inventoryListStatement(client: number, typeFilter: unknown, loca
   return { sql: `SELECT ${LIST_COLUMNS.join(', ')} FROM Inventory i${ITEM_JOINS} WHERE ${where.join(' AND ')}`, params };
 }
 
-export class InventoryListProxy extends DataProxy {
+class InventoryListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { sql, params } = inventoryListStatement(selections.getClientID(), operation.Types, operation.LocID);
     const refreshed = dataTracking.getTableRefreshDate('Inventory');
@@ -208,7 +208,7 @@ const BATCH_LOCATION = "COALESCE(BatchNo, '') || COALESCE(Location, '')";
 const BATCH_TEXT = "COALESCE(NULLIF(BatchNo, ''), ' - ') || ' / ' || COALESCE(NULLIF(Location, ''), ' - ')";
 
 /** The batches at their locations that the job's quantity of one item can be taken from. */
-export class InvTrackingProxy extends DataProxy {
+class InvTrackingProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
@@ -253,7 +253,7 @@ const SHARE_TABLES: Record<string, { table: string; item: string }> = {
 };
 
 /** The batch shares already recorded for a job, one per batch and location. */
-export class InvTrackingEditProxy extends DataProxy {
+class InvTrackingEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const key = typeof operation.TableName === 'string' ? operation.TableName.toLowerCase() : '';
     const target = SHARE_TABLES[key];
@@ -287,7 +287,7 @@ export class InvTrackingEditProxy extends DataProxy {
 }
 
 /** What can be bought: consumables in use and current crop varieties. */
-export class InvConsumableProxy extends DataProxy {
+class InvConsumableProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const enterprise = farmSetup.isEntVersion();
     const client = selections.getClientID();

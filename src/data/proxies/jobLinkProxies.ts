@@ -22,7 +22,7 @@ const NOTE_COLUMNS = columnsOf('JobNotes', ['ClientID', 'JobNo', 'Notes']);
 /** The columns of a job line's share of a tracked batch. */
 export const BATCH_COLUMNS = columnsOf('ChemRecsBatch', ['ClientID', 'BatchID', 'BatchNo', 'LocID', 'Quantity', 'BatchPC', 'URI']);
 
-export class JobNotesProxy extends DataProxy {
+class JobNotesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql = 'SELECT ClientID, JobNo, Notes FROM JobNotes WHERE ClientID = ? AND JobNo = ?';
     return this.records({ sql, params: [sqlValue(operation.ClientID), sqlValue(operation.JobNo)] });
@@ -34,7 +34,7 @@ export class JobNotesProxy extends DataProxy {
 }
 
 /** The job-level row (no table name) of a job made from a plan or recommendation. */
-export class JobsConvertedProxy extends DataProxy {
+class JobsConvertedProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql = "SELECT * FROM JobsConverted WHERE ToJobNo = ? AND ClientID = ? AND (TableName IS NULL OR TableName = '')";
     return this.records({ sql, params: [sqlValue(operation.JobNo), sqlValue(operation.ClientID)] });
@@ -49,7 +49,7 @@ export class JobsConvertedProxy extends DataProxy {
  * A purchase's cost becomes the seed cost of the variety where every list reads it, in
  * `CropVarieties`; shared rows of client 0 are changed too.
  */
-export class CropVarietiesProxy extends DataProxy {
+class CropVarietiesProxy extends DataProxy {
   override updateRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND (ClientID = 0 OR ClientID = ?)',
@@ -58,7 +58,7 @@ export class CropVarietiesProxy extends DataProxy {
   }
 }
 
-export class CropVarietiesPricesProxy extends DataProxy {
+class CropVarietiesPricesProxy extends DataProxy {
   override updateRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, (record) => ({
       sql: 'UPDATE CropVarieties SET SeedCost = ? WHERE VarietyID = ? AND ClientID = ?',
@@ -68,7 +68,7 @@ export class CropVarietiesPricesProxy extends DataProxy {
 }
 
 /** A job line's batch shares; each insert marks the crop diary and livestock as changed. */
-export class ChemRecsBatchProxy extends DataProxy {
+class ChemRecsBatchProxy extends DataProxy {
   override insertRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, insert('ChemRecsBatch', BATCH_COLUMNS)).finally(() => {
       if (operation.records.length > 0) {
@@ -83,7 +83,7 @@ export class ChemRecsBatchProxy extends DataProxy {
  * The batch shares of one job record of a domain table, by client, job and item. The item
  * column is the table's: crop records carry a variety where the others carry a consumable.
  */
-export class CommonBatch extends DataProxy {
+class CommonBatch extends DataProxy {
   protected table = 'LS_MobRecs';
   protected itemColumn = 'ConID';
 
@@ -96,9 +96,9 @@ export class CommonBatch extends DataProxy {
   }
 }
 
-export class TreatmentBatchProxy extends CommonBatch {}
+class TreatmentBatchProxy extends CommonBatch {}
 
-export class FertilizerBatchProxy extends CommonBatch {
+class FertilizerBatchProxy extends CommonBatch {
   protected table = 'CropRecs';
   protected itemColumn = 'VarietyID';
 }

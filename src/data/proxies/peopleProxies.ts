@@ -68,7 +68,7 @@ function peopleProxy(list: PeopleList) {
 
 const base = (row: Row) => ({ Supplier: row.Supplier, SupplierID: row.SupplierID });
 
-export const InvSuppliersProxy = peopleProxy({
+const InvSuppliersProxy = peopleProxy({
   role: (operation) => {
     const column = operation.supplierType;
     return typeof column === 'string' && ROLE_COLUMNS.includes(column) ? `${flagSet(`s.${column}`)}` : undefined;
@@ -85,21 +85,21 @@ export const InvSuppliersProxy = peopleProxy({
   }),
 });
 
-export const StaffAndContractorsProxy = peopleProxy({
+const StaffAndContractorsProxy = peopleProxy({
   role: () => `(${flagSet('s.Is_Staff')} OR ${flagSet('s.Is_Contractor')})`,
   marks: [' [S]', ' [C]'],
   order: '{name}',
   fields: (row) => ({ ...base(row), Is_Staff: row.Is_Staff, HourlyRate: row.HourlyRate }),
 });
 
-export const VendorsProxy = peopleProxy({
+const VendorsProxy = peopleProxy({
   role: () => `(${flagSet('s.Is_Vendor')} OR s.SupplierType = 2)`,
   marks: [],
   order: '{name}',
   fields: base,
 });
 
-export const ManufacturersProxy = peopleProxy({
+const ManufacturersProxy = peopleProxy({
   role: () => `(${flagSet('s.Is_Manufacturer')} OR s.SupplierType = 1)`,
   marks: [],
   order: 'upper({name})',

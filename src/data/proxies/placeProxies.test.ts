@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
-import { deleteJobNotes, saveJobNotes } from '../writers/jobNotesSteps';
 import {
   chemRecsBatchStore,
   cropVarietiesPricesStore,
@@ -14,8 +13,6 @@ import {
 } from '../stores/sharedStores';
 import { inv_consumableStore } from '../stores/inventoryStores';
 import { enterprise, insertRows, load, openFixture, run, settle, values } from '../testFixture';
-import { registerController } from '../../platform/ui/app/dispatch';
-import { Controller } from '../../platform/ui/app/controller';
 import { setting } from '../sql/settings';
 import { selections } from '../../frame/global/Selections';
 
@@ -90,46 +87,14 @@ describe('harvest destinations and locations', () => {
 });
 
 describe('job notes, conversions, variety costs and batch shares', () => {
-  it('runs the next step after saving notes, and continues an edit only once the old notes are gone', async () => {
+  it('loads the notes of the job asked for only', async () => {
     await openFixture(enterprise(5));
     await insertRows('JobNotes', [
-      { ClientID: 5, JobNo: 100, Notes: 'old' },
+      { ClientID: 5, JobNo: 100, Notes: 'new' },
       { ClientID: 5, JobNo: 101, Notes: 'keep' },
     ]);
-    const steps: string[] = [];
-    registerController('notesChain', Object.assign(new Controller(), { next: () => steps.push('next') }));
-    const request = { controller: 'notesChain', action: 'next', options: { ClientID: 5, JobNo: 100 } };
-    await new Promise<void>((resolve) =>
-      deleteJobNotes(request, () => {
-        jobNotesStore.add({ ClientID: 5, JobNo: 100, Notes: 'new' });
-        saveJobNotes(request);
-        resolve();
-      }),
-    );
-    await settle();
-    expect(steps).toEqual(['next']);
-    expect(await run('SELECT JobNo, Notes FROM JobNotes ORDER BY JobNo')).toEqual([
-      { JobNo: 100, Notes: 'new' },
-      { JobNo: 101, Notes: 'keep' },
-    ]);
-    jobNotesStore.removeAll();
-    saveJobNotes(request);
-    expect(steps).toEqual(['next', 'next']);
     await load(jobNotesStore, { ClientID: 5, JobNo: 100 });
     expect(values(jobNotesStore, 'Notes')).toEqual([{ Notes: 'new' }]);
-  });
-
-  it('continues with a step given as a function, its scope and its arguments', async () => {
-    await openFixture(enterprise(5));
-    const request = { controller: 'none', action: 'none', options: { ClientID: 5, JobNo: 100 } };
-    const scope = { calls: [] as unknown[][] };
-    const fn = function (this: typeof scope, ...args: unknown[]) {
-      this.calls.push(args);
-    };
-    deleteJobNotes(request, { fn, scope, args: [request, 'next'] });
-    deleteJobNotes(request, { fn, scope, args: 7 });
-    await settle();
-    expect(scope.calls).toEqual([[request, 'next'], [7]]);
   });
 
   it("reads a conversion's job-level row only", async () => {

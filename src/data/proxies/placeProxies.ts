@@ -13,7 +13,7 @@ import { DataProxy } from './DataProxy';
  * overheads also client 0's; after a business reset (client -1) every farm. On request the
  * "All" row leads, but only above at least one farm.
  */
-export class FarmsProxy extends DataProxy {
+class FarmsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = selections.getClientID();
     let sql = 'SELECT ClientID, FarmID, Farm FROM Farms ORDER BY Farm';
@@ -45,7 +45,7 @@ const DESTINATION_CONDITIONS: Record<string, string> = {
 };
 
 /** Harvest destinations and storage locations, with the "*ALL*" row and the destination firms on request. */
-export class HarDsLstProxy extends DataProxy {
+class HarDsLstProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = selections.getClientID();
     const where = Object.keys(DESTINATION_CONDITIONS)

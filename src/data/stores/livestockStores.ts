@@ -9,7 +9,7 @@ export let LS_CategoryNumbersStore: Store<ValuesOf<'LS_CategoryNumbersModel'>>;
 export let lsd_homelistStore: Store;
 
 /** The livestock home menu, in order; `sysname` is the controller a row opens. */
-export const LIVESTOCK_MENU_ROWS: readonly { text: string; value: number; sysname: string }[] = Object.freeze([
+const LIVESTOCK_MENU_ROWS: readonly { text: string; value: number; sysname: string }[] = Object.freeze([
   { text: 'Reports', value: 0, sysname: 'LS_ReportsCtrl' },
   { text: 'Alter mob attributes', value: 1, sysname: 'MobAttributesCtrl' },
   { text: 'Alter mob numbers', value: 2, sysname: 'AlterNumberCtrl' },

@@ -8,7 +8,6 @@ import { setting } from '../sql/settings';
 import { store } from './DataStore';
 
 export let invSuppliersStore: Store<ValuesOf<'invSuppliersModel'>>;
-export let inv_recorderStore: Store<ValuesOf<'invSuppliersModel'>>;
 export let staffAndContractorsStore: Store<ValuesOf<'staffAndContractorsModel'>>;
 export let vendorsStore: Store<ValuesOf<'vendorsModel'>>;
 export let manufacturerStore: Store<ValuesOf<'manufacturersModel'>>;
@@ -59,7 +58,6 @@ const remote = { remoteSort: true, remoteFilter: true };
 
 export function createSharedStores(): void {
   invSuppliersStore = store({ model: 'invSuppliersModel', sorters: [ascending('Supplier')] });
-  inv_recorderStore = store({ model: 'invSuppliersModel', sorters: [ascending('Supplier')] });
   staffAndContractorsStore = store({ model: 'staffAndContractorsModel', sorters: [ascending('Supplier')] });
   vendorsStore = store({ model: 'vendorsModel', storeId: 'vendorsStore' });
   manufacturerStore = store({ model: 'manufacturersModel', storeId: 'manufacturersStore' });

@@ -5,7 +5,7 @@ import { Store } from '../../platform/ui/data/store';
  * Store ids that several stores declare on purpose: each store keeps its own rows and is reached
  * through its own global, and the registry keeps the one declared last.
  */
-export const SHARED_STORE_IDS: ReadonlySet<string> = new Set(['Cropdiary_homelistStore1', 'Cropdiary_homelistStore2', 'userSelectedTeamStore']);
+const SHARED_STORE_IDS: ReadonlySet<string> = new Set(['Cropdiary_homelistStore1', 'Cropdiary_homelistStore2', 'userSelectedTeamStore']);
 
 /** The ids that more than one of these stores declares, outside the shared ones, with the stores' names. */
 export function storeIdClashes(modules: ReadonlyArray<Record<string, unknown>>): Array<{ id: string; stores: string[] }> {

@@ -10,10 +10,10 @@ import { tmk_userSelectedWorkList } from './fieldLogStores';
  */
 
 /** A person's name as the summaries show it: without the four-character role tag. */
-export const untagged = (name: unknown) => String(name ?? '').slice(0, -4);
+const untagged = (name: unknown) => String(name ?? '').slice(0, -4);
 
 /** One entry's name, or the first name, " & ", the number of the others and "Other". */
-export function summaryOf(names: string[]): string | undefined {
+function summaryOf(names: string[]): string | undefined {
   if (names.length === 0) return undefined;
   return names.length === 1 ? names[0] : `${names[0]} & ${names.length - 1} ${_('Other')}`;
 }

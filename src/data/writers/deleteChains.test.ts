@@ -3,13 +3,13 @@ import { transaction } from '../../core/db/query';
 import { insertRows, openFixture, run, STANDARD } from '../testFixture';
 import { captureLog } from '../../platform/log/log';
 import { croppingHelper } from './croppingHelper';
-import type { ChainRequest } from './deleteChains';
+import { deleteActivityByJobNo, type JobRequest } from './deleteChains';
 
 const JOB = 100;
 const OTHER = 200;
 
-function request(extra: Partial<ChainRequest> = {}): ChainRequest {
-  return { controller: 'cd_Save', action: 'saveAdd', options: { ClientID: 1, JobNo: JOB }, ...extra };
+function request(extra: Partial<JobRequest> = {}): JobRequest {
+  return { options: { ClientID: 1, JobNo: JOB }, ...extra };
 }
 
 const count = async (table: string, where = '1 = 1') => (await run(`SELECT count(*) AS n FROM ${table} WHERE ${where}`))[0].n;
@@ -53,12 +53,10 @@ const chemicalRows = async () =>
     ['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'ChemRecsBatch', 'JobRowRecs', 'JobsConverted', 'JobNotes'].map((t) => count(t)),
   );
 
-describe('delete chains', () => {
-  it('removes an edited activity with its dependent rows, an empty key matching -1, and then writes it again', async () => {
+describe('deletes by job', () => {
+  it('removes an activity with its dependent rows, an empty key matching -1', async () => {
     await chemicalJobs();
-    const calls: unknown[][] = [];
-    await croppingHelper.deleteChemRecsByJobNo(request(), { fn: (...args: unknown[]) => calls.push(args), args: ['a', 'b'] });
-    expect(calls).toEqual([['a', 'b']]);
+    await deleteActivityByJobNo(request(), 'chemrecs');
     expect(await chemicalRows()).toEqual([1, 1, 1, 1, 2, 1, 1, 1]);
     expect(await run('SELECT ClientID, BatchID FROM ChemRecsBatch ORDER BY ClientID')).toEqual([
       { ClientID: 1, BatchID: 61 },
@@ -70,10 +68,8 @@ describe('delete chains', () => {
     await chemicalJobs();
     await run('DROP TABLE ChemRecsBatch');
     const stop = captureLog(() => undefined);
-    let called = false;
-    await expect(croppingHelper.deleteChemRecsByJobNo(request(), () => (called = true))).rejects.toBeDefined();
+    await expect(deleteActivityByJobNo(request(), 'chemrecs')).rejects.toBeDefined();
     stop();
-    expect(called).toBe(false);
     expect(await Promise.all(['ChemRecs', 'ChemRecsWeather', 'ChemRecsSpray', 'ChemRecsTgt', 'JobRowRecs'].map((t) => count(t)))).toEqual([
       3, 2, 2, 2, 2,
     ]);
@@ -83,7 +79,7 @@ describe('delete chains', () => {
     await chemicalJobs();
     const stop = captureLog(() => undefined);
     const save = transaction(async (tx) => {
-      await croppingHelper.deleteChemRecsByJobNo(request({ tx }));
+      await deleteActivityByJobNo(request({ tx }), 'chemrecs');
       await croppingHelper.insertChemTargets([{ ClientID: 1, ChemRecsKey: 70, TargetID: 3, URI: 'x' }], tx);
       await tx.query('INSERT INTO NoSuchTable VALUES (1)');
     });
@@ -113,7 +109,7 @@ describe('delete chains', () => {
       'ChemRecsBatch',
       [80, 81, 82, 83, 84, 85].map((BatchID) => ({ ClientID: 1, BatchID })),
     );
-    await croppingHelper.deleteCropRecsByJobNo(request(), () => undefined);
+    await deleteActivityByJobNo(request(), 'croprecs');
     expect(await run('SELECT PdkID, CropCode FROM CropStats ORDER BY PdkID, CropCode')).toEqual([
       { PdkID: 1, CropCode: 'C' },
       { PdkID: 2, CropCode: 'B' },
@@ -139,7 +135,7 @@ describe('delete chains', () => {
       [1, 2, 3, 4].map((WorkRecsKey) => ({ ClientID: 1, JobNo: JOB, WorkRecsKey, LabrID: 1, RowID: WorkRecsKey })),
     );
     await transaction(async (tx) => {
-      await croppingHelper.deleteMachRecsByJobNo(request({ tx }));
+      await deleteActivityByJobNo(request({ tx }), 'machrecs');
       await tx.query('INSERT INTO MachRecs (ClientID, JobNo, WorkRecsKey, ContractRecsKey) VALUES (1, ?, 5, 6)', [JOB]);
       await croppingHelper.insertLabrRowRecs([{ ClientID: 1, JobNo: JOB, WorkRecsKey: 5, LabrID: 1, RowID: 5 }], tx);
       await croppingHelper.deleteManuRecsByJobNo(request({ tx }));
@@ -150,10 +146,10 @@ describe('delete chains', () => {
   });
 
   it.each([
-    ['deleteFertRecsByJobNo', 'FertRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
-    ['deleteSundRecsByJobNo', 'SundRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
-    ['deleteHarvRecsByJobNo', 'HarvRecs', 'HarvRecsKey', 'HarvRecsMon', 'HarvRecsKey'],
-  ] as const)('%s removes the rows of %s and their %s children', async (chain, table, key, child, childKey) => {
+    ['fertrecs', 'FertRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
+    ['sundrecs', 'SundRecs', 'BatchID', 'ChemRecsBatch', 'BatchID'],
+    ['harvrecs', 'HarvRecs', 'HarvRecsKey', 'HarvRecsMon', 'HarvRecsKey'],
+  ] as const)('%s removes the rows of %s and their %s children', async (name, table, key, child, childKey) => {
     await openFixture({ config: STANDARD });
     await insertRows(table, [
       { ClientID: 1, JobNo: JOB, [key]: 3 },
@@ -164,7 +160,7 @@ describe('delete chains', () => {
       { ClientID: 1, [childKey]: 4 },
       { ClientID: 2, [childKey]: 3 },
     ]);
-    await croppingHelper[chain](request(), () => undefined);
+    await deleteActivityByJobNo(request(), name);
     expect(await run(`SELECT JobNo FROM ${table}`)).toEqual([{ JobNo: OTHER }]);
     expect(await run(`SELECT ClientID, ${childKey} AS k FROM ${child} ORDER BY ClientID, k`)).toEqual([
       { ClientID: 1, k: 4 },
@@ -182,15 +178,13 @@ describe('delete chains', () => {
       { ClientID: 1, JobNo: JOB, HarvType: 'H' },
       { ClientID: 1, JobNo: JOB, HarvType: 'S' },
     ]);
-    await croppingHelper.deleteGenericRecsByJobNo(request(), undefined, table);
+    await deleteActivityByJobNo(request(), table);
     expect((await run('SELECT HarvType FROM HarvRecsOther')).map((r) => r.HarvType)).toEqual(left);
   });
 
   it('refuses a table that is no activity table', async () => {
     await openFixture({ config: STANDARD });
-    await expect(croppingHelper.deleteGenericRecsByJobNo(request(), undefined, 'Config; DROP TABLE Config')).rejects.toThrow(
-      'names no crop diary activity table',
-    );
+    await expect(deleteActivityByJobNo(request(), 'Config; DROP TABLE Config')).rejects.toThrow('names no crop diary activity table');
     expect(await count('Config')).toBeGreaterThan(0);
   });
 });

@@ -1,14 +1,13 @@
 import { transaction, type Tx } from '../../core/db/query';
 import { flagSet, sqlValue } from '../sql/values';
-import { runContinuation, type Continuation, type JobNotesRequest } from './jobNotesSteps';
 import type { SqlValue } from '../../platform/sql/database';
 
 /**
- * A save chain's request as the delete chains read it. `tx`, when given, is the transaction of
- * the whole job's save, in which the chain's statements and the completion's writes run, so that
- * an edit is kept whole or not at all.
+ * The job whose activity rows go. `tx`, when given, is the transaction of the whole job's save, in
+ * which the deletes and the rewrite that follows them run, so that an edit is kept whole or not at all.
  */
-export interface ChainRequest extends JobNotesRequest {
+export interface JobRequest {
+  options: { ClientID?: unknown; JobNo?: unknown };
   tx?: Tx;
 }
 
@@ -109,18 +108,18 @@ const ACTIVITY_TABLES: Record<string, { table: string; where?: string }> = {
   strawrecs: { table: 'HarvRecsOther', where: " AND HarvType = 'S'" },
 };
 
-/** A delete chain was handed a name that is none of the activity tables; nothing was deleted. */
-export class UnknownActivityTable extends Error {
+/** A delete was handed a name that is none of the activity tables; nothing was deleted. */
+class UnknownActivityTable extends Error {
   constructor(name: string) {
     super(`"${name}" names no crop diary activity table`);
   }
 }
 
-function jobOf(request: ChainRequest): JobKeys {
-  return { JobNo: sqlValue(request.options?.JobNo), ClientID: sqlValue(request.options?.ClientID) };
+function jobOf(request: JobRequest): JobKeys {
+  return { JobNo: sqlValue(request.options.JobNo), ClientID: sqlValue(request.options.ClientID) };
 }
 
-async function deleteJobRows(tx: Tx, request: ChainRequest, name: string): Promise<void> {
+async function deleteJobRows(tx: Tx, request: JobRequest, name: string): Promise<void> {
   const target = ACTIVITY_TABLES[name.toLowerCase()];
   if (!target) throw new UnknownActivityTable(name);
   const job = jobOf(request);
@@ -132,11 +131,9 @@ async function deleteJobRows(tx: Tx, request: ChainRequest, name: string): Promi
 /**
  * Deletes one activity of a job with every row that hangs off it, one statement after the
  * other, in the job's transaction or in one of its own: a failure deletes nothing and rejects
- * (already logged), and then the completion does not run. Afterwards an edit runs the
- * completion, which writes the activity again.
+ * (already logged). Hay and straw go by "hayrecs" and "strawrecs", both by "HarvRecsOther".
  */
-export async function deleteActivityByJobNo(request: ChainRequest, callback: Continuation | undefined, name: string): Promise<void> {
+export async function deleteActivityByJobNo(request: JobRequest, name: string): Promise<void> {
   if (request.tx) await deleteJobRows(request.tx, request, name);
   else await transaction((tx) => deleteJobRows(tx, request, name));
-  if (callback) runContinuation(callback);
 }

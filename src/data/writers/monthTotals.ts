@@ -1,4 +1,4 @@
-import { query, transaction, type Tx } from '../../core/db/query';
+import type { Tx } from '../../core/db/query';
 import { selections } from '../../frame/global/Selections';
 import { sqlValue } from '../sql/values';
 
@@ -10,6 +10,7 @@ const INSERT_TOTAL =
   ' SELECT ?, ?, ?, ?, ?, COUNT(*), SUM(Rainfall), ? FROM WeatherStationData' +
   ' WHERE ClientID = ? AND GaugeID = ? AND Year = ? AND MonthNumber = ? AND (Evaporation IS NULL OR Evaporation <> ?) HAVING COUNT(*) > 0';
 
+/** One total row from the month's daily readings, dated a thousand years on so it never mixes with them; none for an empty month. */
 function totalParams(client: unknown, gauge: unknown, year: unknown, month: unknown) {
   const date = `${Number(year) + 1000}-${Number(month)}-01`;
   const key = [sqlValue(client), sqlValue(gauge), sqlValue(year), sqlValue(month)];
@@ -30,14 +31,4 @@ export async function rebuildMonthTotal(tx: Tx, gauge: unknown, year: unknown, m
     sqlValue(month),
   ]);
   await tx.query(INSERT_TOTAL, totalParams(client, gauge, year, month));
-}
-
-/** Rebuilds a gauge's month total of the current client: the old total goes, a new one is written from the readings. */
-export function updateMonthTot(gauge: unknown, year: unknown, month: unknown): Promise<void> {
-  return transaction((tx) => rebuildMonthTotal(tx, gauge, year, month));
-}
-
-/** One total row from the month's daily readings, dated a thousand years on so it never mixes with them; none for an empty month. */
-export async function insertMonTotData(client: unknown, gauge: unknown, year: unknown, month: unknown): Promise<void> {
-  await query(INSERT_TOTAL, totalParams(client, gauge, year, month));
 }

@@ -6,7 +6,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { gpd_homelistStore, numericGraphStore, numericTagsStore } from '../../data/stores/fieldLogStores';
 import { homeBars, menuList, onRowTap } from '../moduleHome';
-import { loaded } from '../storeLoad';
+import { loaded } from '../../frame/stores/storeLoads';
 import './diaryViews';
 import type { DiaryGraphScreen } from './diaryViews';
 import type { AnyRoute } from '../../platform/ui/app/routes';

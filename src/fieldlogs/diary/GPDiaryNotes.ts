@@ -13,7 +13,7 @@ import { List } from '../../platform/ui/list/list';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { jottingsListStore } from '../../data/stores/fieldLogStores';
 import { onRowTap } from '../moduleHome';
-import { loaded } from '../storeLoad';
+import { loaded } from '../../frame/stores/storeLoads';
 import { deleteThenLeave, diaryListScreen, diaryRowTpl, sameDay, writeThenLeave } from './diaryLists';
 import { gpDiaryHelper } from './gpDiaryHelper';
 import './diaryViews';

@@ -65,7 +65,7 @@ export function deleteThenLeave(remove: () => Promise<WriteOutcome>, done: (outc
 }
 
 /** An edit of a row that Orvo already holds, or a day already taken, reported in plain words. */
-export function reportRefusal(outcome: string): void {
+function reportRefusal(outcome: string): void {
   if (outcome === 'locked') alertBox(_('Please Note'), _('This entry is already in Orvo and cannot be changed here.'));
   else if (outcome === 'taken') alertBox(_('Please Note'), _('That day already has a diary note; nothing was changed.'));
 }

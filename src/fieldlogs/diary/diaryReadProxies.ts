@@ -20,7 +20,7 @@ function clientWhere(): { where: string[]; params: SqlValue[] } {
 const whereText = (where: string[]) => (where.length > 0 ? ` WHERE ${where.join(' AND ')}` : '');
 
 /** A stored day text as the local day it names: the app writes local midnight, Orvo may send a bare date. */
-export function storedDay(value: unknown): Date | undefined {
+function storedDay(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const bare = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
   return bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : formatOrvoDate(value);
@@ -32,7 +32,7 @@ function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Mo
   return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed } as Row));
 }
 
-export class JottingsReadProxy extends JottingsProxy {
+class JottingsReadProxy extends JottingsProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     const day = operation.TheDate;
@@ -46,7 +46,7 @@ export class JottingsReadProxy extends JottingsProxy {
   }
 }
 
-export class RemindersSetReadProxy extends RemindersSetProxy {
+class RemindersSetReadProxy extends RemindersSetProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     return this.buildFrom(
@@ -56,7 +56,7 @@ export class RemindersSetReadProxy extends RemindersSetProxy {
   }
 }
 
-export class NumericDataReadProxy extends NumericDataProxy {
+class NumericDataReadProxy extends NumericDataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     return this.buildFrom(
@@ -67,7 +67,7 @@ export class NumericDataReadProxy extends NumericDataProxy {
 }
 
 /** Each data type's readings in date order, with a zero reading for every day between two of them. */
-export class NumericGraphProxy extends DataProxy {
+class NumericGraphProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = clientWhere();
     const sql = `SELECT ClientID, TheDate, DataType, DataValue FROM NumericData${whereText(where)} ORDER BY DataType, datetime(TheDate)`;

@@ -46,7 +46,7 @@ export class DiaryNotesForm extends FormPanel {
 }
 
 /** A reminder: its day and a reminder chosen from the business's types. */
-export class DiaryReminderForm extends FormPanel {
+class DiaryReminderForm extends FormPanel {
   constructor(config: DiaryFormConfig = {}) {
     const editing = config.editing === true;
     super({
@@ -79,7 +79,7 @@ export class DiaryReminderForm extends FormPanel {
 }
 
 /** A numeric reading: its day, its data type and its value. */
-export class NumericDataForm extends FormPanel {
+class NumericDataForm extends FormPanel {
   constructor(config: DiaryFormConfig = {}) {
     const editing = config.editing === true;
     super({

@@ -18,7 +18,7 @@ import { timeKeeper_homelistStore } from '../../data/stores/fieldLogStores';
 import '../../core/fields/iostogglefield';
 import '../../platform/ui/fields/fieldset';
 import { homeBars, menuList, onRowTap } from '../moduleHome';
-import { loaded } from '../storeLoad';
+import { loaded } from '../../frame/stores/storeLoads';
 
 /** The time keeper's home, with its menu and the exchange of the crop diary's work tables, and its settings. */
 export class TimekeeperHomeCtrl extends AbstractHomeCtrl {

@@ -10,7 +10,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
  * The time sheets not yet exchanged with Orvo, one row per job. A time sheet's labour rows carry
  * its job number as `GUID`, which the crop diary's manual tasks leave empty, so those stay out.
  */
-export class TimeKeeperListProxy extends DataProxy {
+class TimeKeeperListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = ["COALESCE(m.GUID, '') <> ''", 'm.dbPostDate > ?'];
     const params: SqlValue[] = [dataTracking.getTableRefreshDate('ManuRecs')];

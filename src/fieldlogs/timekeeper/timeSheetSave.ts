@@ -105,7 +105,7 @@ async function stampPosted(tx: Tx, clientId: number, jobNo: number): Promise<voi
  * the members' labour rows, costed by each area's share. The caller has checked the sheet with
  * `sheetProblems`. Answers the job number.
  */
-export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<number> {
+async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<number> {
   const { totalarea: total } = buildSelectedAreasList();
   const members = sheetMembers();
   const task = tmk_userSelectedWorkList.first();
@@ -178,8 +178,6 @@ export async function writeTimeSheet(values: SheetValues, tx: Tx): Promise<numbe
 
 /** The crop diary's manual-task delete, for a time sheet's job. */
 const jobRequest = (sheet: SavedSheet, tx?: Tx) => ({
-  controller: 'tk_Add',
-  action: 'saveData',
   options: { ClientID: sheet.ClientID, JobNo: sheet.JobNo },
   tx,
 });

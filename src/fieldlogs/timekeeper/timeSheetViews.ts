@@ -171,7 +171,7 @@ export class TimeSheetForm extends FormPanel {
 }
 
 /** A picker's screen: its bar, its list and its Clear bar, as the controller gives them. */
-export class TimeKeeperPicker extends Panel {
+class TimeKeeperPicker extends Panel {
   constructor(config: PanelConfig = {}) {
     super({ layout: 'fit', scrollable: false, ...config });
   }

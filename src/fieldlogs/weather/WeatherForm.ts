@@ -15,7 +15,7 @@ import { SelectField } from '../../platform/ui/fields/selectfield';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
 import { integerSetting } from '../../data/sql/settings';
 import { GSRStore, monthTotStore, rainfallSummaryStore, weatherGraphStore, weatherStationDataStore } from '../../data/stores/fieldLogStores';
-import { loaded } from '../storeLoad';
+import { loaded } from '../../frame/stores/storeLoads';
 import { addWeatherRecord, deleteWeatherRecord, hasAnyReading, READINGS, updateWeatherRecord, type DayKey, type Readings } from './weatherData';
 import './weatherViews';
 import type { RainGraphScreen, WeatherRecordForm } from './weatherViews';

@@ -32,12 +32,12 @@ function stationWhere(first: string): { where: string[]; params: SqlValue[] } {
 }
 
 /** A day record's day, from its calendar columns: a bare "Y-m-d" text would read as UTC midnight. */
-export const dayOfRow = (row: Row): Date => new Date(Number(row.Year), Number(row.MonthNumber) - 1, Number(row.DayNumber));
+const dayOfRow = (row: Row): Date => new Date(Number(row.Year), Number(row.MonthNumber) - 1, Number(row.DayNumber));
 
 const COLUMNS = DAY_COLUMNS.join(', ');
 
 /** The station's day records up to tomorrow, newest first, each marked whether it is still the device's own. */
-export class WeatherStationDataProxy extends DataProxy {
+class WeatherStationDataProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -52,7 +52,7 @@ export class WeatherStationDataProxy extends DataProxy {
 }
 
 /** Every day record of the station, oldest first, with a zero record for each day without one. */
-export class GraphProxy extends DataProxy {
+class GraphProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = stationWhere(DAY_RECORDS);
     const names = WEATHER_MEASURES.map((label) => _(label));
@@ -90,7 +90,7 @@ function totalsWhere(operation: Operation): { where: string[]; params: SqlValue[
   return found;
 }
 
-export class MonthTotProxy extends DataProxy {
+class MonthTotProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = totalsWhere(operation);
     const rain = _('Rainfall');
@@ -99,7 +99,7 @@ export class MonthTotProxy extends DataProxy {
   }
 }
 
-export class RainfallSummaryProxy extends DataProxy {
+class RainfallSummaryProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = totalsWhere(operation);
     return this.records({
@@ -113,7 +113,7 @@ export class RainfallSummaryProxy extends DataProxy {
  * The growing season's months, first to last. A season that crosses the new year (first month
  * after the last) is the one that ends in the chosen year: its first months lie in the year before.
  */
-export function seasonMonths(): { first: number; last: number } {
+function seasonMonths(): { first: number; last: number } {
   const formulae = formulaeStore.getAt(0);
   const first = Number(formulae?.get('Gsrstart'));
   const last = Number(formulae?.get('Gsrstop'));
@@ -121,7 +121,7 @@ export function seasonMonths(): { first: number; last: number } {
   return formulae ? { first: month(first, 1), last: month(last, 12) } : { first: 1, last: 12 };
 }
 
-export class GSRProxy extends DataProxy {
+class GSRProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { first, last } = seasonMonths();
     const year = Number(operation.yr);

@@ -96,7 +96,7 @@ export class WeatherRecordForm extends FormPanel {
 }
 
 /** The daily weather columns: rain, evaporation and temperatures on the left, humidities on the right. */
-export class WeatherGraphScreen extends Panel {
+class WeatherGraphScreen extends Panel {
   constructor(config: PanelConfig = {}) {
     const [rain, evap, minT, maxT, minH, maxH, humT] = ['Rainfall', 'Evaporation', 'Min Temp', 'Max Temp', 'Min Hum', 'Max Hum', 'Hum @Max Temp'].map(
       (label) => _(label),
@@ -139,7 +139,7 @@ export class WeatherGraphScreen extends Panel {
 }
 
 /** Month names, translated when the list is made. */
-export const monthNames = (): string[] =>
+const monthNames = (): string[] =>
   ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((name) => _(name));
 
 /** A year's rain by month, with the year's wet days, total and growing-season rain above it. */

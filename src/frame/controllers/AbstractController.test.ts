@@ -82,16 +82,12 @@ describe('controller helpers', () => {
     expect(new AbstractController().compareSelections(first, second)).toBe(differ);
   });
 
-  it('captions, action origin, validation and the missing validation hook', () => {
+  it('captions, validation and the missing validation hook', () => {
     class Treatments extends AbstractController {
       title = 'Treatment';
     }
     const c = new Treatments();
     expect(c.customStrings).toEqual({ single: 'Treatment', plural: 'Treatments' });
-    expect(c.lookupActionOrigin({ readonly: true })).toBe('View');
-    expect(c.lookupActionOrigin({ isNew: true })).toBe('Add');
-    expect(c.lookupActionOrigin({})).toBe('Edit');
-    expect(c.lookupActionOrigin({ actionOrigin: 'Copy', readonly: true })).toBe('Copy');
     const shared = c.validated;
     c.resetValidated();
     expect(c.validated).not.toBe(shared);

@@ -232,11 +232,4 @@ export class AbstractController extends Controller {
     }
     return false;
   }
-
-  lookupActionOrigin(options: { actionOrigin?: ActionOrigin; readonly?: boolean; isNew?: boolean }): ActionOrigin {
-    if (options.actionOrigin) return options.actionOrigin;
-    if (options.readonly) return 'View';
-    if (options.isNew) return 'Add';
-    return 'Edit';
-  }
 }

@@ -23,4 +23,3 @@ export function activeCard(): Component | undefined {
 }
 
 export const SLIDE_LEFT: CardAnimation = { type: 'slide', direction: 'left' };
-export const SLIDE_RIGHT: CardAnimation = { type: 'slide', direction: 'right' };

@@ -1,7 +1,7 @@
 import type { ConfigFiler } from '../../core/config/ConfigFiler';
 import { setConvertibleTables } from './convertibleTables';
 import { IdentifierCounter } from './IdentifierCounter';
-import { anyNewData, hasNewData, setNewDataBadge, unsentRows, type NewDataCallback, type NewDataTarget } from './newData';
+import { anyNewData, hasNewData, setNewDataBadge, unsentRows, type NewDataTarget } from './newData';
 import * as refresh from './refreshDates';
 import { forgetSyncDates, noteStamped, type SyncDateStatement } from './syncDates';
 
@@ -63,8 +63,8 @@ export class DataTracking {
     refresh.setModuleLastDate(this.filer, module);
   }
 
-  hasNewData<T extends NewDataTarget>(target: T, module: string, callback?: NewDataCallback<T>): void {
-    hasNewData(this.filer, target, module, callback);
+  hasNewData(target: NewDataTarget, module: string): void {
+    hasNewData(this.filer, target, module);
   }
 
   anyNewData(): Promise<boolean> {

@@ -4,7 +4,7 @@ let filer: ConfigFiler;
 
 /** Made by `createGlobal` at start-up, before the pieces that keep their state in it. */
 export function makeConfigFiler(): ConfigFiler {
-  filer = new ConfigFiler('', 0);
+  filer = new ConfigFiler();
   return filer;
 }
 

@@ -44,8 +44,6 @@ export interface NewDataTarget {
   [member: string]: unknown;
 }
 
-export type NewDataCallback<T> = (answer: boolean, target: T) => void;
-
 function lastDate(filer: ConfigFiler, module: string): string {
   return filer.getConfigString(ConfigLocation.clLocal, moduleLastDateKey(module), ABSENT_SECONDS);
 }
@@ -55,13 +53,11 @@ function lastDate(filer: ConfigFiler, module: string): string {
  * change time keeps its milliseconds and the refresh date is cut to seconds, so a change within
  * the same second as the refresh counts as new.
  */
-export function hasNewData<T extends NewDataTarget>(filer: ConfigFiler, target: T, module: string, callback?: NewDataCallback<T>): void {
+export function hasNewData(filer: ConfigFiler, target: NewDataTarget, module: string): void {
   const name = module.toLowerCase();
   const table = KEY_TABLES[name];
   const refreshed = toSeconds(table ? getTableRefreshDate(filer, table) : ABSENT_REFRESH_DATE);
-  const answer = lastDate(filer, name) > refreshed;
-  target.hasNewData = answer;
-  if (typeof callback === 'function') callback(answer, target);
+  target.hasNewData = lastDate(filer, name) > refreshed;
 }
 
 /**

@@ -3,7 +3,7 @@ import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
 
 /** The two password settings; they live in protected storage, never among the plain settings. */
-export const PASSWORD_KEYS = ['Connection.Password', 'Kelbrin.CurrentOrvoSaaSPassword'] as const;
+const PASSWORD_KEYS = ['Connection.Password', 'Kelbrin.CurrentOrvoSaaSPassword'] as const;
 
 export type PasswordKey = (typeof PASSWORD_KEYS)[number];
 

@@ -60,9 +60,7 @@ describe('refresh dates', () => {
 describe('new-data tests', () => {
   const answer = (module: string) => {
     const target: { hasNewData?: boolean } = {};
-    let called: unknown[] = [];
-    dataTracking.hasNewData(target, module, (a, t) => (called = [a, t]));
-    expect(called).toEqual([target.hasNewData, target]);
+    dataTracking.hasNewData(target, module);
     return target.hasNewData;
   };
 

@@ -17,7 +17,7 @@ export function isFixedTable(table: string): boolean {
   return FIXED_TABLES.includes(table.toLowerCase());
 }
 
-export function refreshDateKey(table: string): string {
+function refreshDateKey(table: string): string {
   return `${table.toUpperCase()}.RefreshDate`;
 }
 

@@ -67,7 +67,7 @@ export function stampNow(keys: readonly string[]): SyncDateStatement {
 }
 
 /** Stamps every key with the given text. */
-export function stampWith(keys: readonly string[], value: string): SyncDateStatement {
+function stampWith(keys: readonly string[], value: string): SyncDateStatement {
   return {
     sql: `INSERT OR REPLACE INTO [SyncDates] ([Name], [Value]) VALUES ${values(keys.length, '?')}`,
     params: keys.flatMap((key) => [key, value]),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Button } from '../../platform/ui/components/button';
 import { MessageBox, sharedMessageBox } from '../../platform/ui/msg/messagebox';
 import { settingsStorage } from '../../platform/storage/settings';
 import { translationArray } from '../../core/translations/translationTable';
@@ -6,7 +7,9 @@ import { frameHooks } from '../../core/frameHooks';
 import { confirmBox, promptBox, relabelMessageBox, validateBox, Msg } from './Msg';
 import { installMessageHooks } from './installMessageHooks';
 
-const captions = (box: MessageBox) => box.getButtons().map((b) => [b.getItemId(), b.getText()]);
+const buttons = (box: MessageBox) => box.query<Button>('button');
+
+const captions = (box: MessageBox) => buttons(box).map((b) => [b.getItemId(), b.getText()]);
 const entry = (en: string) => translationArray.find((row) => row.EN === en);
 
 afterEach(() => {
@@ -41,8 +44,8 @@ describe('message boxes', () => {
   it('hand the pressed button to the callback and go away', async () => {
     const answer = vi.fn();
     const box = confirmBox('Confirm', 'Sure?', answer);
-    expect(box.getButtons().map((b) => b.getItemId())).toEqual(['no', 'yes']);
-    box.getButtons()[1].tap();
+    expect(buttons(box).map((b) => b.getItemId())).toEqual(['no', 'yes']);
+    buttons(box)[1].tap();
     expect(answer).toHaveBeenCalledWith('yes');
     await Promise.resolve();
     expect(box.isDestroyed).toBe(true);

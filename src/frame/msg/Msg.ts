@@ -1,10 +1,8 @@
-import { MessageBox, renewSharedMessageBox, type MessageCallback, type MessageBoxShowConfig } from '../../platform/ui/msg/messagebox';
+import { MessageBox, renewSharedMessageBox, type MessageCallback } from '../../platform/ui/msg/messagebox';
 import { defineView } from '../../platform/ui/components/registry';
 import type { PanelConfig } from '../../platform/ui/components/panel';
 import type { Content } from '../../platform/ui/template/markup';
 import { _ } from '../translate/translate';
-
-export type ButtonId = 'ok' | 'cancel' | 'yes' | 'no';
 
 /**
  * The app's message box. One is made for each message and removed once answered. Title and text
@@ -57,10 +55,6 @@ export function promptBox(title: Content, text: Content, callback?: Answer<'ok' 
 
 export function validateBox(title: Content, text: Content, callback?: Answer<'ok' | 'cancel'>, scope?: unknown): Msg {
   return new Msg().validate(title, text, (button) => callback?.call(scope, button as 'ok' | 'cancel'));
-}
-
-export function showBox(config: MessageBoxShowConfig): Msg {
-  return new Msg().show(config);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { ConfigFiler } from '../../core/config/ConfigFiler';
 import { ConfigLocation } from '../../core/config/configLocation';
 
-const filer = new ConfigFiler('', 0);
+const filer = new ConfigFiler();
 
 /** A device setting as text, or the default when it is absent or empty. */
 export function readSetting(key: string, defaultValue: string): string {

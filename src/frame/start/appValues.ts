@@ -2,8 +2,6 @@ import { isODW } from './startValues';
 
 /** When true every sync control is disabled or hidden; this build syncs. */
 export const standAlone = false;
-/** Read by the sync engine. */
-export const sendRecordByRecord = true;
 /** Lowest desktop listener version the connection test accepts without a note. */
 export const _minTQ2ListenerVer = '2.3.3';
 

@@ -5,7 +5,6 @@ import { captureLog } from '../../platform/log/log';
 import { getCmp } from '../../platform/ui/components/component';
 import type { Field } from '../../platform/ui/fields/field';
 import { settingsStorage } from '../../platform/storage/settings';
-import { getDefaultDateFormat } from '../../platform/ui/app/dateFormat';
 import { openTables, sql } from '../global/globalFixture';
 import { installMessageHooks } from '../msg/installMessageHooks';
 import { Navi } from '../nav/Navi';
@@ -52,7 +51,6 @@ describe('start-up', () => {
     const seen: string[] = [];
     afterGlobalState(() => seen.push(selections.getLanguage()));
     launch.call(new Application({ name: 'Halvent' }));
-    expect(getDefaultDateFormat()).toBe('M d, Y');
     expect(appName()).toBe('Orvo-Kelbrin');
     await homeShown();
     expect(thisApp?.viewport).toBe(getCmp('viewport'));

@@ -5,7 +5,6 @@ import { isStorageFull } from '../../platform/sql/database';
 import { anyFieldChanged } from '../../platform/ui/fields/field';
 import { Application, registerApplication } from '../../platform/ui/app/application';
 import { dispatch } from '../../platform/ui/app/dispatch';
-import { setDefaultDateFormat } from '../../platform/ui/app/dateFormat';
 import { createGlobal } from '../global/Global';
 import { alertBox } from '../msg/Msg';
 import { noSpaceLeft } from '../msg/noSpaceLeft';
@@ -21,7 +20,7 @@ export const SPLASH_MS = 2000;
 export let thisApp: (Application & { viewport?: HalventViewport }) | undefined;
 
 /** True when the app runs inside a phone's or tablet's shell. */
-export let deviceShell = false;
+let deviceShell = false;
 
 const afterGlobal: Array<() => void> = [];
 
@@ -43,7 +42,7 @@ function fileApisMissing(): boolean {
  * the home screen in the root viewport once the global state's first reads have ended, so that no
  * screen can draw a record key before the stored counter is known.
  */
-export function startUpCompletion(viewport: HalventViewport): Promise<void> {
+function startUpCompletion(viewport: HalventViewport): Promise<void> {
   const state = createGlobal();
   for (const step of afterGlobal) {
     try {
@@ -66,7 +65,7 @@ export function startUpCompletion(viewport: HalventViewport): Promise<void> {
  * and, on a device, the splash. The root viewport is made while the upgrade's first read runs,
  * which the page only waits for; it stays under the splash until the home screen is up.
  */
-export function mainLaunch(): boolean | undefined {
+function mainLaunch(): boolean | undefined {
   setAppName(editionAppName(isODW(), isKelbrin()));
   let viewport: HalventViewport | undefined;
   const upgrade = createDDF(() => void startUpCompletion((viewport ??= createViewport())));
@@ -84,7 +83,6 @@ export function mainLaunch(): boolean | undefined {
 
 /** The launch the toolkit runs once the page is ready. */
 export function launch(this: Application): void {
-  setDefaultDateFormat('M d, Y');
   deviceShell = device().platform === 'iOS' || device().platform === 'Android';
   // eslint-disable-next-line @typescript-eslint/no-this-alias -- the launched application is kept for the screens that follow
   thisApp = this;

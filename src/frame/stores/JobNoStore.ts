@@ -1,6 +1,6 @@
 import { frameHooks } from '../../core/frameHooks';
 import { Store, type StoreConfig } from '../../platform/ui/data/store';
-import { asList, equals } from './ClientStore';
+import { asList, equals } from './clientRows';
 
 export interface JobNoStoreConfig extends StoreConfig {
   clientId?: number;

@@ -8,7 +8,7 @@ import { moduleTable } from '../shell/moduleTable';
 import { readSetting } from '../shell/settings';
 
 /** The modules the settings switch on and the edition allows, in the order of the module table. */
-export function moduleEntries(): { name: string; domain: string; image: string }[] {
+function moduleEntries(): { name: string; domain: string; image: string }[] {
   const edition = currentEdition();
   return moduleTable
     .filter((m) => m.editions.includes(edition) && readSetting(m.setting, '0') === '1')
@@ -16,7 +16,7 @@ export function moduleEntries(): { name: string; domain: string; image: string }
 }
 
 /** Reads the module list from the settings; it never touches the database. */
-export class ModuleProxy extends Proxy {
+class ModuleProxy extends Proxy {
   read(operation: Operation, callback?: OperationCallback, scope?: unknown): void {
     const records = moduleEntries().map((row) => this.model!.createStored(row));
     operation.resultSet = { records, total: records.length, loaded: true };
@@ -28,7 +28,7 @@ export class ModuleProxy extends Proxy {
 
 registerProxy('moduleProxy', ModuleProxy);
 
-export const moduleModel = defineModel('moduleModel', {
+const moduleModel = defineModel('moduleModel', {
   fields: [
     { name: 'name', type: 'string' },
     { name: 'domain', type: 'string' },

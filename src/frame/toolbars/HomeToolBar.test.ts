@@ -50,7 +50,7 @@ function homeScreen(moduleName: string) {
 describe('module home toolbar', () => {
   it('downloads without a question and badges nothing when nothing is unsent', async () => {
     const bar = homeScreen('weather');
-    expect(bar.uploadButton.getBadgeText()).toBe('');
+    expect(bar.uploadButton.el.querySelector('.x-badge')!.textContent).toBe('');
     bar.downloadButton.tap();
     await vi.waitFor(() => expect(engine.getDataFromOrvo).toHaveBeenCalledWith(['InvA', 'InvB'], false));
     bar.uploadButton.tap();
@@ -61,8 +61,8 @@ describe('module home toolbar', () => {
     settingsStorage()!.setItem('inventory.lastdate', '2030-01-01 00:00:00.000');
     const stock = homeScreen('inventory');
     const inventory = homeScreen('inventory');
-    await vi.waitFor(() => expect(stock.uploadButton.getBadgeText()).toBe('Δ'));
-    expect(inventory.uploadButton.getBadgeText()).toBe('Δ');
+    await vi.waitFor(() => expect(stock.uploadButton.el.querySelector('.x-badge')!.textContent).toBe('Δ'));
+    expect(inventory.uploadButton.el.querySelector('.x-badge')!.textContent).toBe('Δ');
     inventory.downloadButton.tap();
     await vi.waitFor(() => expect(boxes().pop()!.textContent).toContain('You have new records'));
     press('No');
@@ -92,7 +92,7 @@ describe('module home toolbar', () => {
     viewport.setActiveItem(second);
     viewport.setActiveItem(first);
     dataTracking.newDataBadgeOn();
-    expect(first.down<HomeToolBar>('hometoolbar')!.uploadButton.getBadgeText()).toBe('Δ');
+    expect(first.down<HomeToolBar>('hometoolbar')!.uploadButton.el.querySelector('.x-badge')!.textContent).toBe('Δ');
     expect(getCmp('dataUpBtn')).toBe(first.down<HomeToolBar>('hometoolbar')!.uploadButton);
     viewport.destroy();
   });

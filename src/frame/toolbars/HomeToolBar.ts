@@ -16,7 +16,7 @@ export interface HomeToolBarConfig extends ToolbarConfig {
   syncConfig: { syncConfig: SyncConfig; scope?: unknown };
 }
 
-export const UP_BUTTON_ID = 'dataUpBtn';
+const UP_BUTTON_ID = 'dataUpBtn';
 
 /** Runs the sync engine, or says in plain words that this build has none yet. */
 export function withDataSync(run: (engine: DataSyncService) => void): void {

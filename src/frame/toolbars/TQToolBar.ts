@@ -50,11 +50,11 @@ export interface BackButtonEvents<B> extends ButtonEvents<B> {
 }
 
 /** The top bar's Back button. */
-export class BackButton extends Button {
+class BackButton extends Button {
   declare readonly eventTypes: BackButtonEvents<this>;
 }
 
-export function isAndroid(): boolean {
+function isAndroid(): boolean {
   return device().platform === 'Android';
 }
 

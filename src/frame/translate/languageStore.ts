@@ -18,7 +18,7 @@ export const languageRows: readonly LanguageRow[] = Object.freeze([
   { text: 'Español', value: 'ES' },
 ]);
 
-export const languageModel = defineModel('languageModel', {
+const languageModel = defineModel('languageModel', {
   fields: [
     { name: 'text', type: 'string' },
     { name: 'value', type: 'string' },

@@ -7,7 +7,7 @@ import { isProxyType, registerProxy } from '../../platform/ui/data/proxyRegistry
  * The livestock activities of the new-consumable form. The livestock module owns this read;
  * until it is part of the build, this one stands in under the same name and shape.
  */
-export class LS_ActivityOnlyProxy extends DataProxy {
+class LS_ActivityOnlyProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({ sql: 'SELECT Activity, ActivityId FROM LS_Activity ORDER BY Activity', params: [] });
   }

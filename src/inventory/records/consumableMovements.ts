@@ -226,7 +226,7 @@ export async function deleteInventoryRow(row: { ClientID: number; InventoryID: n
 }
 
 /** "1" writes stock on, "2" writes it off. */
-export function adjustmentQuantity(transType: unknown, quantity: number): number {
+function adjustmentQuantity(transType: unknown, quantity: number): number {
   if (String(transType) === '2') return -Math.abs(quantity);
   if (String(transType) === '1') return Math.abs(quantity);
   return quantity;

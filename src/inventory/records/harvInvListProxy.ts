@@ -19,7 +19,7 @@ const CALC_SOH =
   ' WHERE a.ClientID = s.ClientID AND a.HarvDestID = s.HarvDestID AND COALESCE(a.CropID, 0) = COALESCE(s.CropID, 0))';
 
 /** The harvest movements by store, one line per store, code and post time. */
-export class HarvInvListProxy extends DataProxy {
+class HarvInvListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = selections.getClientID();
     const sql =

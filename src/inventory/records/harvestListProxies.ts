@@ -9,7 +9,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 const QTY = '(COALESCE(s.TotUnits, 0) + COALESCE(s.EstimatedQty, 0))';
 
 /** Each store's stock on hand by crop. */
-export class HarvInvSOHProxy extends DataProxy {
+class HarvInvSOHProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql =
       `SELECT s.ClientID, d.Destination, n.CropName, -SUM(${QTY}) AS TotUnits FROM HarvInvSales s` +
@@ -20,7 +20,7 @@ export class HarvInvSOHProxy extends DataProxy {
 }
 
 /** The farm's own inventory stores. */
-export class OnFarmProxy extends DataProxy {
+class OnFarmProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({
       sql: 'SELECT HarvDestId AS LocID, Destination FROM HarDsLst WHERE ClientID = ? AND OnFarm = 1 AND InventoryStore = 1 ORDER BY Destination',
@@ -30,7 +30,7 @@ export class OnFarmProxy extends DataProxy {
 }
 
 /** The farm's stores that hold stock on hand from Orvo, each named with its crop. */
-export class OnFarmAndFullProxy extends DataProxy {
+class OnFarmAndFullProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const held =
       'SELECT d.HarvDestId AS LocID, d.Destination AS Store, COALESCE(MAX(s.CropID), 0) AS CropID, COALESCE(MAX(s.VarietyID), 0) AS VarietyID, MAX(s.Class) AS Class' +
@@ -44,7 +44,7 @@ export class OnFarmAndFullProxy extends DataProxy {
 }
 
 /** The harvest contracts with their buyer and crop. */
-export class HarvContractsProxy extends DataProxy {
+class HarvContractsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const sql =
       "SELECT c.CropID, c.Class, c.ContractID, c.PricePerUnit, COALESCE(b.Supplier, '') || ' - ' || COALESCE(c.BuyerContractNo, '') || ' - ' ||" +
@@ -55,7 +55,7 @@ export class HarvContractsProxy extends DataProxy {
 }
 
 /** The source stores of one movement, or every row of the business. */
-export class UserSelectedSourcesProxy extends DataProxy {
+class UserSelectedSourcesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = ['s.ClientID = ?'];
     const params: SqlValue[] = [selections.getClientID()];

@@ -230,7 +230,7 @@ export async function writeHarvTransfer(source: HarvStockRow, values: HarvTransf
 }
 
 /** "1" writes produce on (stock rises: a negative row), "2" writes it off. */
-export function harvAdjustmentUnits(transType: unknown, quantity: number): number {
+function harvAdjustmentUnits(transType: unknown, quantity: number): number {
   if (String(transType) === '2') return Math.abs(quantity);
   if (String(transType) === '1') return -Math.abs(quantity);
   return quantity;

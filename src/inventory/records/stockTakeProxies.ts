@@ -46,7 +46,7 @@ function withTypeName(row: Row): Row {
 }
 
 /** The stock-on-hand rows from Orvo that have no count yet; a plain adjustment of an item is no count of it. */
-export class TodoListProxy extends DataProxy {
+class TodoListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = scope(operation);
     const sql =
@@ -65,7 +65,7 @@ export class TodoListProxy extends DataProxy {
 }
 
 /** The counts made: "W" rows that carry a count and its adjustment. */
-export class DoneListProxy extends DataProxy {
+class DoneListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const { where, params } = scope(operation);
     const sql =

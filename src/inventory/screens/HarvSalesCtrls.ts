@@ -24,6 +24,7 @@ import { Template } from '../../platform/ui/template/template';
 import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMovements';
 import { asDate, heldBack, num, quantityMissing, SELECT, wireDelete, deleteBar } from './formParts';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
+import { loaded } from '../../frame/stores/storeLoads';
 
 type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
 
@@ -263,6 +264,20 @@ export class HarvInventorySalesCtrl extends AbstractController {
     return screen;
   }
 
+  /** Reads the sale's sources, gives each its share of the sale, then fills the form once the destinations are in. */
+  private async fillSaleForm(form: FormPanel, merge: number, record: Model): Promise<void> {
+    await loaded(userSelectedSourcesStore, { MergeJobNo: merge });
+    const rows = userSelectedSourcesStore.getRange();
+    const t = rows.reduce((sum, r) => sum + num(r.get('TotUnits')), 0);
+    const s = rows.reduce((sum, r) => sum + num(r.get('EstimatedQty')), 0);
+    rows.forEach((r) =>
+      r.set('Percentage', Math.round(t > 0 ? (num(r.get('TotUnits')) / t) * 100 : s > 0 ? (num(r.get('EstimatedQty')) / s) * 100 : 0)),
+    );
+    await loaded(offFarmStore, { offFarmDestinations: true });
+    form.setValues({ ...record.data, DateTime: record.get('TheTime'), TotUnits: s > 0 ? s : t, IsEstimated: s > 0 ? '1' : '' });
+    this.tuneSourcesCt(form);
+  }
+
   editInventoryForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
     const returning = options.fromChild === true && this.editing !== undefined;
     const record = options.params;
@@ -273,24 +288,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
       this.wire(form);
       wireDelete(form, { MergeJobNo: merge }, 'MergeJobNo', 'Key Value is null', () => deleteMovement(merge), leave);
       if (!returning) {
-        userSelectedSourcesStore.load({
-          MergeJobNo: merge,
-          callback: () => {
-            const rows = userSelectedSourcesStore.getRange();
-            const t = rows.reduce((sum, r) => sum + num(r.get('TotUnits')), 0);
-            const s = rows.reduce((sum, r) => sum + num(r.get('EstimatedQty')), 0);
-            rows.forEach((r) =>
-              r.set('Percentage', Math.round(t > 0 ? (num(r.get('TotUnits')) / t) * 100 : s > 0 ? (num(r.get('EstimatedQty')) / s) * 100 : 0)),
-            );
-            offFarmStore.load({
-              offFarmDestinations: true,
-              callback: () => {
-                form.setValues({ ...record!.data, DateTime: record!.get('TheTime'), TotUnits: s > 0 ? s : t, IsEstimated: s > 0 ? '1' : '' });
-                this.tuneSourcesCt(form);
-              },
-            });
-          },
-        });
+        void this.fillSaleForm(form, merge, record!);
       }
       onBack(form, (pop) => {
         if (leave.deleted) return;

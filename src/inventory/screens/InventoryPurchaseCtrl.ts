@@ -35,6 +35,7 @@ import { deleteInventoryRow, updatePurchase, writePurchase, type PurchaseValues 
 import { fillInvConsumableTypes } from '../records/invglobals';
 import { asDate, heldBack, movementMissing, num, quantityMissing, SELECT, wireDelete } from './formParts';
 import { storeNew } from '../../frame/stores/storeWrites';
+import { loaded } from '../../frame/stores/storeLoads';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import type { RouteBack } from '../../platform/ui/app/routes';
 import { ConsumableType } from '../../data/models/consumableType';
@@ -133,30 +134,20 @@ export class InventoryPurchaseCtrl extends AbstractController {
   appDomain = 'inventory';
 
   /** The form's stores, one after another, so the record is put in only when every select has its rows. */
-  formStoreLoad(record: Record<string, unknown> | undefined, form: FormPanel): void {
+  private async formStoreLoad(record: Record<string, unknown> | undefined, form: FormPanel): Promise<void> {
     packagesStore.clearFilter(true);
-    packagesStore.load({
-      callback: () => {
-        if (record && num(record.PackID) > 0) {
-          const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(record.PackID));
-          if (pack && num(pack.get('Multiples')) > 0) record.Quantity = num(record.Quantity) / num(pack.get('Multiples'));
-        }
-        staffAndContractorsStore.clearFilter(true);
-        staffAndContractorsStore.load({
-          callback: () =>
-            vendorsStore.load({
-              callback: () =>
-                inv_consumableStore.load({
-                  callback: () => {
-                    if (record) form.setValues(record);
-                    invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
-                    manufacturerStore.load();
-                  },
-                }),
-            }),
-        });
-      },
-    });
+    await loaded(packagesStore);
+    if (record && num(record.PackID) > 0) {
+      const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(record.PackID));
+      if (pack && num(pack.get('Multiples')) > 0) record.Quantity = num(record.Quantity) / num(pack.get('Multiples'));
+    }
+    staffAndContractorsStore.clearFilter(true);
+    await loaded(staffAndContractorsStore);
+    await loaded(vendorsStore);
+    await loaded(inv_consumableStore);
+    if (record) form.setValues(record);
+    invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
+    manufacturerStore.load();
   }
 
   private wireItemChoice(form: FormPanel, lastCost: { value: number }): void {
@@ -218,7 +209,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     fillInvConsumableTypes(true, true);
     return this.showScreen(purchaseForm('Inventory', 'add'), { anim: options.anim }, (form) => {
       form.setValues({ TheDate: getCurrentDate(), ExpieryDate: yearsFromToday(10), ManufactureDate: yearsFromToday(-1) });
-      this.formStoreLoad(undefined, form);
+      void this.formStoreLoad(undefined, form);
       const lastCost = { value: 0 };
       this.wireItemChoice(form, lastCost);
       const chooseType = (type: number) => {
@@ -256,7 +247,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     };
     const leave = { deleted: false };
     return this.showScreen(purchaseForm('Edit', 'edit'), { anim: options.anim }, (form) => {
-      this.formStoreLoad(copy, form);
+      void this.formStoreLoad(copy, form);
       this.wireItemChoice(form, { value: 0 });
       const key = { ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) };
       wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(key), leave);

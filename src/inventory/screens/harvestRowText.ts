@@ -10,7 +10,7 @@ const num = (value: unknown) => Number(value) || 0;
 /** The row's quantity: its units, or its estimated quantity for an estimated contract sale. */
 const quantityOf = (units: unknown, estimated: unknown) => (num(units) === 0 ? num(estimated) : num(units));
 
-export function harvinventoryTransactionType(code: unknown, units: unknown, estimated: unknown): string {
+function harvinventoryTransactionType(code: unknown, units: unknown, estimated: unknown): string {
   const q = quantityOf(units, estimated);
   switch (code) {
     case 'C':
@@ -31,7 +31,7 @@ export function harvinventoryTransactionType(code: unknown, units: unknown, esti
 }
 
 /** The quantity and date line; a stock-on-hand row whose store now holds a different amount says so. */
-export function harvinvSaleDate(
+function harvinvSaleDate(
   code: unknown,
   date: unknown,
   units: unknown,
@@ -46,7 +46,7 @@ export function harvinvSaleDate(
   return { soh: true, text, differs };
 }
 
-export function harvinventoryTransferTypeTo(code: unknown, units: unknown, estimated: unknown, destination: unknown): string {
+function harvinventoryTransferTypeTo(code: unknown, units: unknown, estimated: unknown, destination: unknown): string {
   if (code === 'T' || code === 'C') return quantityOf(units, estimated) !== 0 ? `${_('To Location')}: ${String(destination ?? '')}` : '';
   return `${_('Location: ')}${String(destination ?? '')}`;
 }

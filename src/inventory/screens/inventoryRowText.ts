@@ -23,7 +23,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const fixed = (value: unknown, digits: number) => (Number(value) || 0).toFixed(digits);
 
 /** The purchase line of a row: what was bought and when. */
-export function invPurchaseDate(type: unknown, date: unknown, quantity: unknown, unit: unknown, cost: unknown): string {
+function invPurchaseDate(type: unknown, date: unknown, quantity: unknown, unit: unknown, cost: unknown): string {
   const when = `${_('Purchased')}: ${dayText(text(date), 'D d M Y')}`;
   if (type === 'P') return `${fixed(quantity, 2)}${text(unit)} ${when}`;
   if (type !== 'S') return '';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
-import { ItemsToDoListStore } from '../../data/stores/inventoryStores';
-import { invSuppliersStore } from '../../data/stores/sharedStores';
+import { ItemsToDoListStore, userSelectedSourcesStore } from '../../data/stores/inventoryStores';
+import { invSuppliersStore, manufacturerStore, offFarmStore } from '../../data/stores/sharedStores';
+import type { Store } from '../../platform/ui/data/store';
 import { globalMask } from '../../frame/mask/globalMask';
 import { captureLog } from '../../platform/log/log';
 import { selections } from '../../frame/global/Selections';
@@ -342,4 +343,39 @@ describe('a new consumable or package size from the purchase form', () => {
       expect([shown(), await run(stored)]).toEqual([purchase, [{ name: 'Drum' }]]);
     },
   );
+});
+
+describe('a stored movement opened for editing', () => {
+  const loadedOnce = (store: Store) => new Promise((resolve) => store.on('load', resolve, undefined, { single: true }));
+
+  it("fills a purchase once its lists are in, the quantity counted in the chosen package's size", async () => {
+    await insertRows('Packages', [{ ClientID: 1, PackName: 'Drum', PackID: 9, UnitID: 1, Multiples: 5 }]);
+    const params = createRecord('inventoryListModel', {
+      ClientID: 1,
+      InventoryID: 1,
+      ConID: 3,
+      ConType: 2,
+      Quantity: 20,
+      PackID: 9,
+      TheDate: '2026-05-03',
+    });
+    Navi.push({ controller: 'InventoryPurchase', action: 'editInventoryForm', params });
+    await loadedOnce(manufacturerStore);
+    await settle();
+    expect(shown().getValues()).toMatchObject({ ConID: 3, PackID: 9, Quantity: '4.000' });
+  });
+
+  it("fills a sale once its sources and destinations are in, each source's share of the sale worked out", async () => {
+    await insertRows('HarvInvSales', [
+      { ClientID: 1, MergeJobNo: 40, HarvDestID: 1, CropID: 2, TotUnits: 60 },
+      { ClientID: 1, MergeJobNo: 40, HarvDestID: 2, CropID: 2, TotUnits: 20 },
+      { ClientID: 1, MergeJobNo: 41, HarvDestID: 1, CropID: 2, TotUnits: 5 },
+    ]);
+    const params = createRecord('inventoryListModel', { ClientID: 1, MergeJobNo: 40, TheDate: '2026-05-03' });
+    Navi.push({ controller: 'HarvInventorySales', action: 'editInventoryForm', params });
+    await loadedOnce(offFarmStore);
+    await settle();
+    expect(shown().getValues()).toMatchObject({ TotUnits: '80', IsEstimated: false });
+    expect(userSelectedSourcesStore.getRange().map((r) => r.get('Percentage'))).toEqual([75, 25]);
+  });
 });

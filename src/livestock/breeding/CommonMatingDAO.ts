@@ -32,9 +32,7 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
 
   // Seasons are filtered on the device, by the livestock type of the chosen category.
   override initActivityStore(): Store {
-    const store = new Store({ model: this.modelOf(this.activitymodel), remoteSort: true });
-    store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('activityready', loaded, records));
-    return store;
+    return new Store({ model: this.modelOf(this.activitymodel), remoteSort: true });
   }
 
   override prepareModel(given?: Model | string | null): Model {

@@ -28,7 +28,7 @@ export const headCountField = (name: string, label: string, maxValue?: number): 
   wholeNumbers: true,
 });
 
-export const costPerHeadField = (): AnyViewConfig => ({
+const costPerHeadField = (): AnyViewConfig => ({
   xtype: 'decimalspinnerfield',
   name: 'Cost',
   label: _('Cost/Head'),

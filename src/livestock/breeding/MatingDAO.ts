@@ -30,10 +30,6 @@ export class MatingDAO extends CommonMatingDAO {
     return new Store({ model: this.mobsiresmodel, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(selections.getMobSort()) });
   }
 
-  getSireMatingStore(): JobNoStore | undefined {
-    return this.sireMatingStore;
-  }
-
   /** Points the job's sire rows at a job; a new job (-1) has none. */
   setSireMatingStore(JobNo: number): JobNoStore {
     if (!this.sireMatingStore) {

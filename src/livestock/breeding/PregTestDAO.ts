@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 export const EMBRYO_FIELDS = ['OneEmbryo', 'TwoEmbryos', 'ThreeEmbryos', 'FourEmbryos'] as const;
 
 /** Average embryos per tested female, from the job's totals; 0 when none were tested. */
-export function averageEmbryos(counts: Record<string, unknown>, tested: number): number {
+function averageEmbryos(counts: Record<string, unknown>, tested: number): number {
   if (!(tested > 0)) return 0;
   const carried = EMBRYO_FIELDS.reduce((sum, name, i) => sum + (i + 1) * num(counts[name]), 0);
   return carried / tested;
@@ -19,7 +19,6 @@ export function averageEmbryos(counts: Record<string, unknown>, tested: number):
 /** Pregnancy tests: the females' mob records and one attribute row each with its embryo counts. */
 export class PregTestDAO extends CommonMatingDAO {
   override listmodel = 'LS_PregTestListModel';
-  embryoFields = EMBRYO_FIELDS;
   extraTable = 'LS_Attributes';
   extraModel = 'LS_AttributesModel';
 

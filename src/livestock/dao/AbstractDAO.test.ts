@@ -84,32 +84,10 @@ describe('pick lists', () => {
 });
 
 describe('sums', () => {
-  it.each([
-    [
-      { TtlQty: 10, cur: 4, others: [3, 3] },
-      { Qty: 4, Pct: 40 },
-    ],
-    [
-      { TtlQty: 8, cur: 0, others: [2] },
-      { Qty: 6, Pct: 75 },
-    ],
-  ])('leaves the rest of a total %o', ({ TtlQty, cur, others }, rest) => {
-    const store = new Store({ model: 'LS_TreatmentsListModel' });
-    const [current] = store.add({ OperationTrackingID: 1, Quantity: cur });
-    store.add(...others.map((Quantity, i) => ({ OperationTrackingID: i + 2, Quantity })), { OperationTrackingID: -1, Quantity: 99 });
-    expect(new AbstractDAO().calculateOperationRest({ TtlQty, CurRec: current })).toEqual(rest);
-  });
-
-  it('sums tallies over records or a store, leaving one out', () => {
-    const dao = new AbstractDAO();
+  it('sums the tallies of records', () => {
     const store = new Store({ model: 'LS_TreatmentsListModel' });
     const records = store.add({ Tally: 5, CurrentMobTally: 7 }, { Tally: 6, CurrentMobTally: 8 });
-    expect([
-      dao.getTotalTally(records),
-      dao.getStoreTotalTally(store),
-      dao.getStoreTotalTally(store, 'Tally', 0),
-      dao.getStoreTotalTally(store, 'Tally', records[1]),
-    ]).toEqual([15, 11, 6, 5]);
+    expect(new AbstractDAO().getTotalTally(records)).toBe(15);
   });
 });
 

@@ -6,7 +6,7 @@ import { selections } from '../../frame/global/Selections';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import { dayHeading } from '../../frame/stores/ClientStore';
+import { dayHeading } from '../../frame/stores/clientRows';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
@@ -316,7 +316,7 @@ export class AbstractDAO extends Observable {
   }
 
   initActivityStore(): Store {
-    return this.listening(new Store({ model: this.modelOf(this.activitymodel), remoteFilter: true, remoteSort: true }), 'activityready');
+    return new Store({ model: this.modelOf(this.activitymodel), remoteFilter: true, remoteSort: true });
   }
 
   getConsumableStore(): Store | undefined {
@@ -556,23 +556,6 @@ export class AbstractDAO extends Observable {
 
   getTotalTally(records: readonly (Model | Record<string, unknown>)[], field = 'CurrentMobTally'): number {
     return sumOf(records, field);
-  }
-
-  getStoreTotalTally(store: Store, field = 'Tally', exclude?: number | Model): number {
-    const records = store.getRange().filter((record, index) => (typeof exclude === 'number' ? index !== exclude : record !== exclude));
-    return sumOf(records, field);
-  }
-
-  /** What remains of a total after the other rows' quantities, as a quantity and a percentage. */
-  calculateOperationRest(options: { TtlQty: number; CurRec?: Model; store?: Store; idField?: string; quantityField?: string }): {
-    Qty: number;
-    Pct: number;
-  } {
-    const { TtlQty, CurRec, idField = 'OperationTrackingID', quantityField = 'Quantity' } = options;
-    const store = CurRec?.stores.find((owner): owner is Store => owner instanceof Store) ?? options.store;
-    const others = (store?.getRange() ?? []).filter((record) => record !== CurRec && Number(record.get(idField)) >= 0);
-    const Qty = TtlQty - sumOf(others, quantityField);
-    return { Qty, Pct: TtlQty ? (Qty / TtlQty) * 100 : 0 };
   }
 
   /** Points a job's store at another job of the current client and loads it. */

@@ -3,7 +3,6 @@ import { sqlValue } from '../../data/sql/values';
 import { insertJobNote } from '../../data/writers/jobNotesSteps';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { selections } from '../../frame/global/Selections';
-import { makeSQLDateAndTime } from '../../frame/global/sqlDates';
 import { alertBox } from '../../frame/msg/Msg';
 import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
@@ -12,7 +11,7 @@ import { isStorageFull } from '../../platform/sql/database';
 import { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
-import { ChainStopped, moveThese, moveTheseIn, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
+import { ChainStopped, moveThese, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
 
 type Row = Record<string, unknown>;
@@ -32,7 +31,6 @@ export interface StatsOptions extends PersistOptions, ChainOptions, OneMob {
   derivedTally?: number;
   mobIndex?: number;
   mobCount?: number;
-  srcsCount?: number;
 }
 
 /** A statistics job's save while it builds the rows of one of the job's mobs. */
@@ -143,11 +141,6 @@ export class LivestockStatsDAO extends AbstractDAO {
     return rows.length > 0;
   }
 
-  isLastStatRecord(options: StatsOptions, srcIndex: number): boolean {
-    if (options.mobCount === undefined || options.srcsCount === undefined) return false;
-    return options.mobIndex === options.mobCount - 1 && srcIndex === options.srcsCount - 1;
-  }
-
   override persistData(options: StatsOptions): UpdateRecord {
     const base: UpdateRecord = { doUpdate: false, ClientID: options.ClientID, TheDate: options.values.TheDate };
     this.insertMobStats(base, options);
@@ -216,35 +209,14 @@ export class LivestockStatsDAO extends AbstractDAO {
     });
   }
 
-  lookupMobCodeRecord(options: { MobID: unknown; store?: Store }): Model | undefined {
-    const store = options.store ?? this.activityStore;
-    return store?.getRange().find((record) => record.get('MobID') === options.MobID);
-  }
-
   lookupPdkRecord(options: { PdkID: unknown; store?: Store }): Model | undefined {
     const store = options.store ?? this.paddockStore;
     return store?.getRange().find((record) => record.get('PdkID') === options.PdkID);
   }
 
-  getUTCTime(date: Date): string {
-    return makeSQLDateAndTime(date);
-  }
-
-  /** The stocking chain on its own, as one transaction. */
-  MoveThese(options: ChainOptions): Promise<void> {
-    return transaction((tx) => moveThese(tx, options));
-  }
-
   MoveTheseOut(options: ChainOptions): Promise<void> {
     return transaction(async (tx) => {
       await moveTheseOut(tx, options);
-      await moveThese(tx, options);
-    });
-  }
-
-  MoveTheseIn(options: ChainOptions): Promise<void> {
-    return transaction(async (tx) => {
-      await moveTheseIn(tx, options);
       await moveThese(tx, options);
     });
   }

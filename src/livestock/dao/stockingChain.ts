@@ -97,7 +97,7 @@ export async function moveTheseOut(tx: Tx, options: ChainOptions): Promise<void>
   });
 }
 
-export async function moveTheseIn(tx: Tx, options: ChainOptions): Promise<void> {
+async function moveTheseIn(tx: Tx, options: ChainOptions): Promise<void> {
   const entry = take(options, 'MtiRecs');
   const rating = Number(entry.Dse);
   const dse = Number.isFinite(rating) && rating !== 0 ? Math.round(rating * 100) / 100 : undefined;

@@ -7,7 +7,7 @@ import { ACTIVITY } from '../consts';
 import { frag, GenericProxy, join, type Fragment } from './GenericProxy';
 
 /** Activities with their methods, one entry per pair, an activity without methods once. */
-export class CommonActivity extends GenericProxy {
+class CommonActivity extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = this.sqlWhere();
     const statement = join([
@@ -43,7 +43,7 @@ export class FeedingsActivity extends CommonActivity {
  * Consumables in use with their application and purchase units. In the enterprise version the
  * client's price rows give the cost, and only the current business's entries qualify.
  */
-export class CommonConsumable extends GenericProxy {
+class CommonConsumable extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
     const enterprise = farmSetup.isEntVersion();
     const statement = join([

@@ -41,7 +41,7 @@ export class MobCodesProxy extends GenericProxy {
 }
 
 /** Suppliers linked to the current client, or of the client where there is no link. */
-export class CommonInvSupplier extends GenericProxy {
+class CommonInvSupplier extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT s.SupplierID, s.Supplier',

@@ -20,7 +20,7 @@ function jobParams(proxy: GenericProxy, operation: Operation): Fragment['params'
  * along so that the job store's own client filter keeps the rows. Columns are named as the
  * records name them: a table may spell a column otherwise ("Jobno").
  */
-export class CommonSelectedMob extends GenericProxy {
+class CommonSelectedMob extends GenericProxy {
   override loadRecords(operation: Operation): Loaded {
     const statement = join([
       'SELECT ClientID AS ClientID, JobNo AS JobNo, PdkID AS PdkID, MAX(CurrentMobTally) AS CurrentMobTally',
@@ -70,7 +70,7 @@ export class MovesMobProxy extends GenericProxy {
 }
 
 /** The destination, offspring or bought mobs of one job, numbered as operations from 0. */
-export class CommonDerivedMobProxy extends GenericProxy {
+class CommonDerivedMobProxy extends GenericProxy {
   override mainTable = 'LS_MobStats';
   fieldNameMobID = 'MobID';
 

@@ -11,7 +11,7 @@ import { SALE_COLUMNS } from './saleColumns';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 
 /** Rows of a mob-statistics job table, with mob, category, paddock and the stocking row the job left current. */
-export class GenericMobStats extends GenericProxy {
+class GenericMobStats extends GenericProxy {
   override mainTable = 'LS_MobStats';
 
   override loadRecords(operation: Operation): Loaded {
@@ -60,7 +60,7 @@ export class GenericMobStats extends GenericProxy {
 }
 
 /** `LS_MobStats` rows of one activity. */
-export class CommonMobStats extends GenericMobStats {
+class CommonMobStats extends GenericMobStats {
   override activityId = 0;
 
   override sqlWhere(): Fragment {

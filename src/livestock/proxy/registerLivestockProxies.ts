@@ -60,7 +60,7 @@ import {
 } from './stockingProxies';
 
 /** The livestock proxy types, by the names the livestock models give. */
-export const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
+const LIVESTOCK_PROXY_TYPES: Readonly<Record<string, ProxyClass>> = {
   LS_StkdPdksListProxy: StkdPdksListProxy,
   LS_StkdPdksFemaleProxy: StkdPdksFemaleProxy,
   LS_StkdPdksMaleProxy: StkdPdksMaleProxy,

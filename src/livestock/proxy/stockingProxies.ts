@@ -13,7 +13,7 @@ import { columnsOf } from '../../core/schema/tableColumns';
  * Current stocking rows of the client's mobs in paddocks, with mob, category and paddock. A mob
  * whose category or sub-category row is missing is not listed.
  */
-export class CommonStkdPdk extends GenericProxy {
+class CommonStkdPdk extends GenericProxy {
   override mainTable = 'LS_StkdPdks';
 
   /** Columns the inner row set takes from the current row, each beginning with a comma. */
@@ -161,7 +161,7 @@ export function stockingRowStatement(r: Record<string, unknown>): { sql: string;
 }
 
 /** Whole stocking rows for the stocking chain, which continues from each written row. */
-export class MoveTheseProxy extends GenericProxy {
+class MoveTheseProxy extends GenericProxy {
   override mainTable = 'LS_StkdPdks';
 
   /** The values of the conditions that `sqlWhere` adds, from the load's options. */

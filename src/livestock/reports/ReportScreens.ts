@@ -24,7 +24,7 @@ export interface ReportListEvents<P> extends FormPanelEvents<P> {
 }
 
 /** The list of reports; a row opens its report. */
-export class LS_ReportListPanel extends BaseForm {
+class LS_ReportListPanel extends BaseForm {
   declare readonly eventTypes: ReportListEvents<this>;
 
   constructor(config: FormPanelConfig & { title: string }) {
@@ -65,7 +65,7 @@ export interface LivestockReportConfig extends PanelConfig {
 }
 
 /** One report: a read-only list of its store's rows. */
-export class LivestockReportPanel extends Panel {
+class LivestockReportPanel extends Panel {
   constructor(config: LivestockReportConfig) {
     const { title, store, itemTpl, ...rest } = config;
     super({

@@ -225,7 +225,7 @@ export class OperationForm extends LivestockBaseForm {
 }
 
 /** A view type of its own, so that a kept feeding screen is never taken for a treatment one. */
-export class FeedingOperationForm extends OperationForm {}
+class FeedingOperationForm extends OperationForm {}
 
 declare module '../../platform/ui/components/viewTypes' {
   interface ViewTypes {

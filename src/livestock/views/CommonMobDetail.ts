@@ -153,19 +153,19 @@ export class CommonMobDetail extends LivestockBaseForm {
   }
 }
 
-export class PurchaseMobDetail extends CommonMobDetail {
+class PurchaseMobDetail extends CommonMobDetail {
   constructor(config: CommonMobDetailConfig) {
     super(config, { formTitle: 'Mob Detail', checkPaddock: true, checkAveWeight: true, checkTotalValue: true });
   }
 }
 
-export class BirthMobDetail extends CommonMobDetail {
+class BirthMobDetail extends CommonMobDetail {
   constructor(config: CommonMobDetailConfig) {
     super(config, { formTitle: 'Offspring Detail', checkPaddock: false, checkAveWeight: false, checkTotalValue: false });
   }
 }
 
-export class SplitMobDetail extends CommonMobDetail {
+class SplitMobDetail extends CommonMobDetail {
   constructor(config: CommonMobDetailConfig) {
     super(config, { formTitle: 'Mob Detail', checkPaddock: true, checkAveWeight: false, checkTotalValue: false });
   }

@@ -15,7 +15,7 @@ export interface CommonMobFilterConfig extends LivestockBaseFormConfig {
 }
 
 /** The farm and category that the mob lists show; built for each visit. */
-export class CommonMobFilter extends LivestockBaseForm {
+class CommonMobFilter extends LivestockBaseForm {
   constructor(config: CommonMobFilterConfig) {
     const { dao, hideCategory, ...rest } = config;
     super({

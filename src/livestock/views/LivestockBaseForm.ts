@@ -101,7 +101,6 @@ export interface HeadCountField extends Field {
 export class LivestockBaseForm extends BaseForm {
   declare readonly config: LivestockBaseFormConfig;
   declare readonly eventTypes: LivestockBaseFormEvents<this>;
-  consumablePlaceHolder = _('Select Consumable');
   decorateTitle: boolean;
   decorateTitleList: boolean;
   deleteByView = false;
@@ -298,21 +297,6 @@ export class LivestockBaseForm extends BaseForm {
       if (!(full && !edited) && numberOf(field.getValue()) > head) field.setValue(head);
       if (field.initMax && field instanceof SpinnerField) field.setMaxValue(current);
     }
-  }
-
-  tuneHideoutCt(container: Component, options: LivestockFormOptions): void {
-    container.setHidden(options.readonly === true);
-  }
-
-  tuneHours(field: Field, hours: unknown, record: Model | undefined, enabled: boolean): void {
-    const value = enabled ? hours : 0;
-    field.setDisabled(!enabled);
-    field.setValue(value);
-    record?.set('Hours', numberOf(value));
-  }
-
-  tuneSummary(list: LivestockSummaryList, selection: readonly Model[], captionFn: (count: { cnt: number }) => Markup): void {
-    list.setCaption(captionFn({ cnt: selection.length }));
   }
 
   tuneSingleMobSummary(list: LivestockSummaryList, selection: readonly Model[]): void {

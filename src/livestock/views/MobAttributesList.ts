@@ -30,7 +30,7 @@ const statusRow = new Template('{[this.row(values)]}', {
 });
 
 /** Every mob where it stands now, with its head, paddock, stocking date, rating and weight. */
-export class MobAttributesList extends Panel {
+class MobAttributesList extends Panel {
   declare readonly config: MobAttributesListConfig;
 
   constructor(config: MobAttributesListConfig) {

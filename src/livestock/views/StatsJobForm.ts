@@ -8,7 +8,6 @@ import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import '../../platform/ui/fields/fieldset';
-import { List } from '../../platform/ui/list/list';
 import type { Content } from '../../platform/ui/template/markup';
 import type { Template } from '../../platform/ui/template/template';
 import type { AbstractDAO } from '../dao/AbstractDAO';
@@ -79,10 +78,5 @@ export class StatsJobForm extends LivestockBaseForm {
 
   get topBar(): TQToolBar {
     return this.part('upperBar', TQToolBar);
-  }
-
-  /** A list of the form by its item id. */
-  listOf(itemId: string): List | undefined {
-    return this.query<List>('list').find((list) => list.getItemId() === itemId);
   }
 }

@@ -24,7 +24,7 @@ export interface CommonSelectorConfig extends LivestockBaseFormConfig {
 const text = (value: unknown) => escapeHtml(value === null || value === undefined ? '' : String(value));
 
 /** The tally of a mob row: "[job / current]" while they differ, "[job]" otherwise. */
-export function tallyText(values: Record<string, unknown>): string {
+function tallyText(values: Record<string, unknown>): string {
   const tally = values.Tally ?? 0;
   const current = values.CurrentMobTally ?? 0;
   return Number(tally) !== Number(current) ? sprintf('[%s / %s]', tally, current) : sprintf('[%s]', tally);
@@ -88,7 +88,7 @@ export class CommonSelector extends LivestockBaseForm {
 }
 
 /** Several mobs in paddocks, a tap toggling each; a disclosure opens the mob's job tally. */
-export class CommonMobs extends CommonSelector {
+class CommonMobs extends CommonSelector {
   constructor(config: CommonSelectorConfig) {
     super(
       { ...config, title: config.title || _('Mob-Paddock Selection') },
@@ -108,7 +108,7 @@ export class CommonMobs extends CommonSelector {
 }
 
 /** One mob in a paddock (number changes). */
-export class SingleMobSelector extends CommonSelector {
+class SingleMobSelector extends CommonSelector {
   constructor(config: CommonSelectorConfig) {
     super(
       { ...config, title: config.title || _('Select Mob') },
@@ -127,7 +127,7 @@ export class SingleMobSelector extends CommonSelector {
 }
 
 /** The job's operators: staff and contractors, a tap toggling each. */
-export class CommonOperators extends CommonSelector {
+class CommonOperators extends CommonSelector {
   constructor(config: CommonSelectorConfig) {
     super(
       config,

@@ -69,18 +69,13 @@ export class TallyChange extends LivestockBaseForm {
     super.load(record);
   }
 
-  /** The keys the top bar records the mob's changes under. */
-  getPKeys(): string[] {
-    return ['MobID', 'PdkID'];
-  }
-
   get tallyField(): SpinnerField {
     return this.getField('Tally', SpinnerField);
   }
 }
 
 /** The tally screen of a mob move: its weight, rating and description travel with it. */
-export class LivestockMovesAttributes extends TallyChange {
+class LivestockMovesAttributes extends TallyChange {
   constructor(config: TallyChangeConfig) {
     super(config);
     this.options.movesFlag = true;

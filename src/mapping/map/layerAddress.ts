@@ -4,10 +4,10 @@ import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { joinPathSegments, UnsafePathError } from '../../platform/net/pathUrl';
 
 /** The map-file server's address and folder; a setting, so that a farm's own server can take its place. */
-export const LAYER_BASE_KEY = 'tqMap.layerBaseUrl';
-export const DEFAULT_LAYER_BASE = 'https://maps.halvent.example/maplayers';
+const LAYER_BASE_KEY = 'tqMap.layerBaseUrl';
+const DEFAULT_LAYER_BASE = 'https://maps.halvent.example/maplayers';
 
-const settings = new ConfigFiler('', 0);
+const settings = new ConfigFiler();
 
 /** Why a layer file cannot be drawn, in words for the user. */
 export class LayerAddressError extends Error {}

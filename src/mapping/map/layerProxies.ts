@@ -13,7 +13,7 @@ function clientPart(column: string): { sql: string; params: SqlValue[] } {
 }
 
 /** The farm's map layer files. */
-export class TqMapLayersProxy extends DataProxy {
+class TqMapLayersProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = clientPart('ClientID');
     return this.records({
@@ -24,7 +24,7 @@ export class TqMapLayersProxy extends DataProxy {
 }
 
 /** The GPS-scout layers: scouting inspections, waypoint days and drawn days. */
-export class DozOdevaMapLayersProxy extends DataProxy {
+class DozOdevaMapLayersProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const client = clientPart('ClientID');
     const day = 'substr(TheDate, 1, 10)';
@@ -47,7 +47,7 @@ export class DozOdevaMapLayersProxy extends DataProxy {
 }
 
 /** The points of one GPS-scout layer, in stored order (a polygon's vertices stay together). */
-export class DozOdevaMapPointsProxy extends DataProxy {
+class DozOdevaMapPointsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];

@@ -45,7 +45,7 @@ const entered = (values: Values) =>
   pastureRecsDetViewStore.getRange().some((row) => Number(row.get('SpeciesID')) !== -1);
 
 /** Rebuilds the working copy from the stored composition, naming each species from the species list. */
-export function buildWorkingCopy(stored: readonly Model[], editable: boolean): void {
+function buildWorkingCopy(stored: readonly Model[], editable: boolean): void {
   const rows = stored.map((row) => {
     const species = weedsListStore.findRecord('ItemID', row.get('SpeciesID'), 0, false, false, true);
     return { SpeciesID: row.get('SpeciesID'), Result: row.get('Result'), Item: species ? species.get('Item') : `#${String(row.get('SpeciesID'))}` };

@@ -8,7 +8,7 @@ import type { PastureScoutHomePanel } from './pastureViews';
 import './pastureViews';
 import type { AnyRoute } from '../../platform/ui/app/routes';
 
-export const PASTURE_SYNC: SyncConfig = {
+const PASTURE_SYNC: SyncConfig = {
   moduleName: 'pasturescout',
   syncFromOrvoTables: ['PdkStats', 'PastureRecs', 'TargetsList', 'Farms', 'Formulae'],
   syncToOrvoTables: ['PastureRecs', 'PastureRecsDet', 'Formulae'],

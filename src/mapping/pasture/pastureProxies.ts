@@ -58,7 +58,7 @@ export const insertParams = (record: Model): SqlValue[] => [...recordKey(record)
 export const updateParams = (record: Model): SqlValue[] => [...RECORD_VALUES(record), ...recordKey(record)];
 
 /** Pasture assessments of the current client on the current farm's paddocks, with the paddock's name. */
-export class PastureRecsProxy extends DataProxy {
+class PastureRecsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
@@ -86,7 +86,7 @@ export class PastureRecsProxy extends DataProxy {
 }
 
 /** The species composition of pasture assessments. */
-export class PastureRecsDetProxy extends DataProxy {
+class PastureRecsDetProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
@@ -108,7 +108,7 @@ export class PastureRecsDetProxy extends DataProxy {
 }
 
 /** A paddock's daily average growth rate ("pgr") or cover ("tdm"), with zero days between. */
-export class PastureGraphProxy extends DataProxy {
+class PastureGraphProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const field = operation.type === 'tdm' ? 'Cover' : 'PGR';
     const column = field === 'Cover' ? 'Tdm' : 'PGR';
@@ -129,7 +129,7 @@ export class PastureGraphProxy extends DataProxy {
 }
 
 /** The latest cover of each paddock (by name) of a farm; the "All" row (0) means every farm. */
-export class PastureWedgeProxy extends DataProxy {
+class PastureWedgeProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const given = operation.farmId;
     const farm = given === undefined || given === null || given === '' ? selections.getFarmID() : Number(given);

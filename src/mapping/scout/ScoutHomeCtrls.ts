@@ -20,7 +20,7 @@ import { scoutFlags } from './scoutFlags';
 import { SCOUT_MODULE } from './scoutProxies';
 import type { AnyRoute } from '../../platform/ui/app/routes';
 
-export const SCOUT_SYNC: SyncConfig = {
+const SCOUT_SYNC: SyncConfig = {
   moduleName: SCOUT_MODULE,
   syncFromOrvoTables: [
     'CropStats',

@@ -55,7 +55,7 @@ const SCOUTED =
   " || CASE WHEN EXISTS (SELECT 1 FROM CmonRecs m WHERE m.ClientID = p.ClientID AND m.PdkID = p.PdkID AND m.dbPostDate %s ?) THEN ' *' ELSE '' END";
 
 /** The cropped areas (or, for Velmora, the paddocks) of a season to scout, each once, with the scouted mark. */
-export class CroppedAreasProxy extends DataProxy {
+class CroppedAreasProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const season = String(operation.year ?? farmSetup.getSeason());
     const history = historyMode();
@@ -90,7 +90,7 @@ export class CroppedAreasProxy extends DataProxy {
 }
 
 /** The zones of one paddock (none without a paddock), with the scouted mark. */
-export class PdkZonesProxy extends DataProxy {
+class PdkZonesProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     if (!given(operation.pdkId)) return [];
     const mark = postedCondition('m.dbPostDate');
@@ -106,7 +106,7 @@ export class PdkZonesProxy extends DataProxy {
 }
 
 /** The latest inspection number of each job in one zone (Velmora). */
-export class DozOdevaZoneProxy extends DataProxy {
+class DozOdevaZoneProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate', false);
     const where = new Where().add(mark.sql, mark.param);
@@ -120,7 +120,7 @@ export class DozOdevaZoneProxy extends DataProxy {
 }
 
 /** The highest job number of a site visit: same client, day, site, paddock, crop code and zone. */
-export class MaxJobProxy extends DataProxy {
+class MaxJobProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const p = (operation.params ?? {}) as Record<string, unknown>;
     const where = new Where();
@@ -164,7 +164,7 @@ const INSERTED = columnsOf('CmonRecs', [
 ]);
 
 /** The values of a new scouting record or waypoint, with the table's missing-value defaults. */
-export function insertedValues(record: Model): SqlValue[] {
+function insertedValues(record: Model): SqlValue[] {
   const get = (name: string) => record.get(name);
   return [
     selections.getClientID(),
@@ -199,7 +199,7 @@ function changed(): void {
 }
 
 /** The site visits of a location (one row per record; the browser keeps the first of each job) and the record writes. */
-export class DozOdevaViewHeaderProxy extends DataProxy {
+class DozOdevaViewHeaderProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate');
     const where = new Where().add('r.PABRID = 0').add(mark.sql, mark.param);
@@ -249,7 +249,7 @@ export class DozOdevaViewHeaderProxy extends DataProxy {
 const TARGET_TYPE = "CASE t.ItemType WHEN 0 THEN 'D' WHEN 1 THEN 'P' ELSE 'W' END";
 
 /** The records of one job: monitoring items ("O") and targets (disease, pest, weed), each row once per kind it matches. */
-export class DozOdevaViewDetailProxy extends DataProxy {
+class DozOdevaViewDetailProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate');
     const where = new Where()
@@ -269,7 +269,7 @@ export class DozOdevaViewDetailProxy extends DataProxy {
 }
 
 /** Every scouting record of the client (and current farm), of all dates, with its place, crop and item. */
-export class DozOdevaReviewProxy extends DataProxy {
+class DozOdevaReviewProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('r.PABRID = 0');
     currentClient(where, 'r.ClientID');
@@ -293,14 +293,14 @@ export class DozOdevaReviewProxy extends DataProxy {
 }
 
 /** Every weed of the targets list, of all clients. */
-export class GpsweedsListProxy extends DataProxy {
+class GpsweedsListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     return this.records({ sql: 'SELECT ItemName, ItemName AS Item, ItemID FROM TargetsList WHERE ItemType = 2', params: [] });
   }
 }
 
 /** The current client's waypoints, newest first; a relabel and a delete by row. */
-export class WaypointsProxy extends DataProxy {
+class WaypointsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add('CmonType = -1');
     currentClient(where, 'ClientID');

@@ -8,11 +8,6 @@ export function readTextFile(file: Blob & { name?: string }): Promise<ChosenFile
   return file.text().then((text) => ({ name: file.name ?? '', text }));
 }
 
-/** Whether the browser can choose and read local files. */
-export function canReadFiles(): boolean {
-  return typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && typeof File !== 'undefined';
-}
-
 /**
  * Saves a text as a download under the given name through a link element; the caller may give
  * its own (hidden) link, otherwise a temporary one is made.

@@ -52,6 +52,6 @@ describe('position fix and tracker', () => {
     expect(tracker.last()).toMatchObject({ latitude: 0, longitude: -179.9 });
     tracker.stop();
     geo.moveTo(1, 1);
-    expect([geo.watchCount(), seen.length, tracker.isWatching()]).toEqual([0, 4, false]);
+    expect([geo.watchCount(), seen.length]).toEqual([0, 4]);
   });
 });

@@ -1,7 +1,7 @@
 import { geolocation, type GeoError, type GeoFix } from './geolocation';
 
 /** Fixes no staler than 5 s, from the most accurate source the device has. */
-export const TRACK_REQUEST = { highAccuracy: true, maximumAge: 5000 } as const;
+const TRACK_REQUEST = { highAccuracy: true, maximumAge: 5000 } as const;
 
 /**
  * Follows the device's position between `start` and `stop`; each fix goes to `onFix` and is kept
@@ -31,10 +31,6 @@ export class PositionTracker {
   stop(): void {
     this.stopWatch?.();
     this.stopWatch = undefined;
-  }
-
-  isWatching(): boolean {
-    return this.stopWatch !== undefined;
   }
 
   last(): GeoFix | undefined {

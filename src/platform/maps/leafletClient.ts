@@ -10,7 +10,6 @@ import type {
   InfoWindow,
   KmlLayer,
   LatLng,
-  MapEvent,
   MapInstance,
   MapMarker,
   MapPolygon,
@@ -33,7 +32,6 @@ const defaultIcon = L.icon({
   shadowSize: [41, 41],
 });
 
-const leafletEvents: Record<MapEvent, string> = { zoom_changed: 'zoomend', maptypeid_changed: 'baselayerchange', center_changed: 'moveend' };
 const KML_TIMEOUT_MS = 20_000;
 
 function textBox(text: string, bold = false): HTMLElement {
@@ -59,7 +57,6 @@ const toLatLng = (p: L.LatLng): LatLng => ({ lat: p.lat, lng: p.lng });
 
 class LeafletMap implements MapInstance {
   private readonly map: L.Map;
-  private readonly listeners: Array<[string, () => void]> = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly resizes: ResizeObserver | undefined;
   private readonly typeId: string;
@@ -75,16 +72,6 @@ class LeafletMap implements MapInstance {
       this.resizes = new ResizeObserver(() => this.map.invalidateSize());
       this.resizes.observe(el);
     }
-  }
-
-  addListener(event: MapEvent, fn: () => void): void {
-    const name = leafletEvents[event];
-    this.map.on(name, fn);
-    this.listeners.push([name, fn]);
-  }
-
-  clearListeners(): void {
-    for (const [name, fn] of this.listeners.splice(0)) this.map.off(name, fn);
   }
 
   getZoom(): number {
@@ -168,7 +155,6 @@ class LeafletMap implements MapInstance {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.resizes?.disconnect();
-    this.clearListeners();
     this.map.remove();
   }
 }

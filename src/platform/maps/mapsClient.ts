@@ -22,8 +22,6 @@ export interface MapStartOptions {
   [option: string]: unknown;
 }
 
-export type MapEvent = 'zoom_changed' | 'maptypeid_changed' | 'center_changed';
-
 /** A picture drawn at a point: its address, size in pixels, and the pixel that sits on the point. */
 export interface MarkerImage {
   url: string;
@@ -78,9 +76,6 @@ export interface KmlLayer {
 
 /** One drawn map. */
 export interface MapInstance {
-  addListener(event: MapEvent, fn: () => void): void;
-  /** Drops the map's every listener. */
-  clearListeners(): void;
   getZoom(): number;
   getMapTypeId(): string;
   getCenter(): LatLng;
@@ -91,7 +86,7 @@ export interface MapInstance {
   createInfoWindow(): InfoWindow;
   /** Fetches the KML file at the address and draws its shapes and points. */
   addKmlLayer(url: string): KmlLayer;
-  /** Removes the map from its element, with its layers, listeners and waiting pans. */
+  /** Removes the map from its element, with its layers and waiting pans. */
   destroy(): void;
 }
 

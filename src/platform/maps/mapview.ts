@@ -2,7 +2,7 @@ import { Component, type ComponentConfig, type ComponentEvents } from '../ui/com
 import { defineView } from '../ui/components/registry';
 import { log } from '../log/log';
 import { loadMapsClient } from './loadMapsClient';
-import type { LatLng, MapInstance, MapStartOptions } from './mapsClient';
+import type { MapInstance, MapStartOptions } from './mapsClient';
 
 export interface MapViewConfig extends ComponentConfig {
   /** The map's own start options; where they leave something unset the app's start rules fill it in. */
@@ -14,9 +14,6 @@ export interface MapViewConfig extends ComponentConfig {
 export interface MapViewEvents<V> extends ComponentEvents<V> {
   /** The map is built and ready for markers, shapes and layers. */
   maprender: [view: V, map: MapInstance];
-  zoomchange: [view: V, map: MapInstance, zoom: number];
-  typechange: [view: V, map: MapInstance, type: string];
-  centerchange: [view: V, map: MapInstance, centre: LatLng];
 }
 
 /** A map filling its element, built the first time the view shows. */
@@ -56,18 +53,6 @@ export class MapView extends Component {
       },
       (e: unknown) => log.warn('The map could not be loaded:', e),
     );
-  }
-
-  onZoomChange(map: MapInstance, zoom: number): void {
-    this.fireEvent('zoomchange', this, map, zoom);
-  }
-
-  onTypeChange(map: MapInstance, type: string): void {
-    this.fireEvent('typechange', this, map, type);
-  }
-
-  onCenterChange(map: MapInstance, center: LatLng): void {
-    this.fireEvent('centerchange', this, map, center);
   }
 
   protected onPainted(): void {

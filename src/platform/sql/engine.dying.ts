@@ -24,7 +24,7 @@ const never = <T>() => new Promise<T>(() => undefined);
  * nothing settles, as in a page whose worker is gone: neither that commit nor anything issued
  * before or after it.
  */
-export function dyingEngine(inner: Engine): DyingEngine {
+function dyingEngine(inner: Engine): DyingEngine {
   const issued = new Map<number, Statement[]>();
   let armed: { death: Death; seen: (rows: Row[][]) => void; failed: (e: SqlError) => void } | undefined;
   let dead = false;

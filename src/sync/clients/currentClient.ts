@@ -12,7 +12,7 @@ export interface KelbrinClient {
 }
 
 /** The value of `Kelbrin.CurrentClient` while no client has ever been chosen. */
-export const NO_CURRENT_CLIENT = '0';
+const NO_CURRENT_CLIENT = '0';
 
 const SAAS_PASSWORD = 'Kelbrin.CurrentOrvoSaaSPassword';
 

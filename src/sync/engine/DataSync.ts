@@ -3,7 +3,7 @@ import type { TransportOptions } from '../transport/connection';
 import { excludedLSTables, ReceiveRun } from './ReceiveRun';
 import { SendRun } from './SendRun';
 import { getSyncFields } from './syncFields';
-import { clearTables, deleteAllData } from './tableClearing';
+import { deleteAllData } from './tableClearing';
 import { syncIdentity } from '../../frame/global/SyncIdentity';
 import { log } from '../../platform/log/log';
 import { installTransports, setTransportOptions } from './transports';
@@ -66,14 +66,9 @@ export class DataSync implements DataSyncService {
     return getSyncFields(table);
   }
 
-  /** Empties the tables one after the other, then runs the completion. */
-  silentDeleteData(tables: readonly string[], completion?: () => void): Promise<void> {
-    return clearTables(tables).then(() => completion?.());
-  }
-
   /** Delete All Data: the settings (all but the connection), the business list, then the tables. */
-  silentDeleteAllData(tables: readonly string[], completion?: () => void): Promise<void> {
-    return deleteAllData(tables).then(() => completion?.());
+  silentDeleteAllData(tables: readonly string[]): Promise<void> {
+    return deleteAllData(tables);
   }
 }
 

@@ -22,9 +22,9 @@ export interface InsertPlan {
 /** A reply that cannot be stored; the message is fit to show. */
 export class ReceiveError extends Error {}
 
-export const ROWS_PER_STATEMENT = 150;
+const ROWS_PER_STATEMENT = 150;
 /** The engine's limit of `?` parameters in one statement. */
-export const MAX_PARAMETERS = 32766;
+const MAX_PARAMETERS = 32766;
 
 // Orvo's stock on hand is the local inventory.
 const TABLE_ALIASES: Readonly<Record<string, string>> = { stocktake: 'Inventory' };
@@ -82,7 +82,7 @@ export function extractInsertStatements(reply: SyncReply): InsertPlan {
 }
 
 /** The rows of a reply: an array, or an array packed as LZW text; a text of two characters or fewer holds none. */
-export function replyRows(data: unknown, table: string): Record<string, unknown>[] {
+function replyRows(data: unknown, table: string): Record<string, unknown>[] {
   let rows: unknown = data;
   if (typeof data === 'string') {
     if (data.length <= 2) return [];

@@ -59,7 +59,7 @@ describe('sync state after a killed browser', () => {
     restoreHooks = setFrameHooks({ clientID: () => 1 });
     const bar = new HomeToolBar({ syncConfig: { syncConfig: CROP } });
     new Container({ items: [bar] }).renderTo(document.body);
-    await vi.waitFor(() => expect(bar.uploadButton.getBadgeText()).toBe('Δ'));
+    await vi.waitFor(() => expect(bar.uploadButton.el.querySelector('.x-badge')!.textContent).toBe('Δ'));
     await bar.download();
     expect(boxes().pop()?.textContent).toContain('You have new records - not yet sent to Orvo.');
     expect(await dataTracking.anyNewData()).toBe(true);

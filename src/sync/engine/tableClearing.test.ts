@@ -3,6 +3,7 @@ import { settingsStorage } from '../../platform/storage/settings';
 import { secretStore } from '../../platform/storage/secrets';
 import { sql, startEngine, type EngineFixture } from './engineFixture';
 import { syncIdentity } from '../../frame/global/SyncIdentity';
+import { clearTables } from './tableClearing';
 
 let f: EngineFixture | undefined;
 afterEach(async () => {
@@ -12,14 +13,12 @@ afterEach(async () => {
 });
 
 describe('table clearing', () => {
-  it('empties StockTake as the inventory and all_ names as their tables, skips names of no table, then completes', async () => {
+  it('empties StockTake as the inventory and all_ names as their tables, skips names of no table', async () => {
     f = await startEngine(1);
     await sql('INSERT INTO Inventory (ClientID, InventoryID) VALUES (1, 1)');
     await sql('INSERT INTO LabrRecs (ClientID, WorkRecsKey) VALUES (1, 1)');
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (1, 'kept')");
-    let completed = false;
-    await f.engine.silentDeleteData(['stocktake', 'all_LabrRecs', 'sqlite_master; DROP TABLE Jottings'], () => (completed = true));
-    expect(completed).toBe(true);
+    await clearTables(['stocktake', 'all_LabrRecs', 'sqlite_master; DROP TABLE Jottings']);
     expect(
       (
         await sql(

@@ -11,7 +11,7 @@ import { lookupStore } from '../../platform/ui/data/storeRegistry';
 import { localTable, quoted } from './localSchema';
 
 /** The local table a clearing list entry names: "StockTake" is the inventory, a leading "all_" is dropped. */
-export function clearedTableName(entry: string): string {
+function clearedTableName(entry: string): string {
   if (entry.toLowerCase() === 'stocktake') return 'Inventory';
   return entry.slice(0, 3).toLowerCase() === 'all' ? entry.slice(4) : entry;
 }

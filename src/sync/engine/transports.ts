@@ -81,7 +81,7 @@ function transportFailure(text: string): SyncReply | undefined {
   }
 }
 
-export function parseReply(text: string): SyncReply {
+function parseReply(text: string): SyncReply {
   try {
     const reply: unknown = JSON.parse(text);
     if (isSyncReply(reply)) return reply;

@@ -31,7 +31,7 @@ export interface SyncScreenFacts {
 }
 
 /** The sync methods the pick list offers, in its order; the Kelbrin edition offers the first only. */
-export function methodOptions(kelbrin: boolean): SelectOption[] {
+function methodOptions(kelbrin: boolean): SelectOption[] {
   const all = [
     { text: _('Halvent Data Exchange'), value: 3 },
     { text: `${appName()} Listener`, value: 1 },
@@ -41,7 +41,7 @@ export function methodOptions(kelbrin: boolean): SelectOption[] {
   return kelbrin ? all.slice(0, 1) : all;
 }
 
-export function clientRowText(currentClient: string): string {
+function clientRowText(currentClient: string): string {
   return currentClient === '0' ? _('Select Client') : `${_('Current Client')}: ${currentClient}`;
 }
 

@@ -14,8 +14,8 @@ const NOT_APPLICABLE = 'N/A';
 /** The Kelbrin edition reaches Orvo only through its clients; its hidden method field holds this. */
 const KELBRIN_METHOD = 3;
 
-export const RESOLUTION_MIN = 75;
-export const RESOLUTION_MAX = 300;
+const RESOLUTION_MIN = 75;
+const RESOLUTION_MAX = 300;
 
 function field(screen: HalventSync, name: string): Field {
   return screen.getField(name)!;

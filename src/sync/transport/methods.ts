@@ -1,7 +1,7 @@
 /** Sync method 1 talks to the farm's listener over WebSocket; every other method uses the HTTP file service. */
 export const LISTENER_METHOD = 1;
-export const HOSTED_SYNC_METHOD = 2;
-export const DATA_EXCHANGE_METHOD = 3;
+const HOSTED_SYNC_METHOD = 2;
+const DATA_EXCHANGE_METHOD = 3;
 
 const HTTP_PORTS: Record<number, number> = { 0: 50556, 1: 50555, 2: 5136, 3: 4820, 4: 5136 };
 const WEBSOCKET_PORTS: Record<number, number> = { 1: 50555, 2: 5136, 3: 4820, 4: 5136 };

@@ -27,7 +27,7 @@ const NOT_IMPORTABLE = new Set(['zddfinfo']);
 const CHUNK = 25;
 
 /** The local schema's tables that a file may change. */
-export function importableTables(): string[] {
+function importableTables(): string[] {
   return getDBSchema()
     .map((entry) => entry.tableName)
     .filter((name) => !NOT_IMPORTABLE.has(name.toLowerCase()));
@@ -37,7 +37,7 @@ export function importableTables(): string[] {
  * The local table a name of a download list stands for: "StockTake" is Orvo's stock on hand,
  * kept in `Inventory`, and the "all_" pseudo-tables name the table after the prefix.
  */
-export function downloadTable(name: string): string {
+function downloadTable(name: string): string {
   if (name.toLowerCase() === 'stocktake') return 'Inventory';
   return name.slice(0, 3).toLowerCase() === 'all' ? name.slice(4) : name;
 }

@@ -31,11 +31,8 @@ export class Application extends Observable {
     if (this.launched) return;
     this.launched = true;
     this.onLaunch?.call(this);
-    this.fireEvent('launch', this);
   }
 }
-
-let current: Application | undefined;
 
 /**
  * Registers the application and launches it when the page is ready: after the page has
@@ -44,15 +41,10 @@ let current: Application | undefined;
  */
 export function registerApplication(config: ApplicationConfig): Application {
   const app = new Application(config);
-  current = app;
   if (typeof document !== 'undefined' && document.readyState === 'loading') {
     document.addEventListener('DOMContentLoaded', () => app.launch(), { once: true });
   } else {
     setTimeout(() => app.launch(), 0);
   }
   return app;
-}
-
-export function getApplication(): Application | undefined {
-  return current;
 }

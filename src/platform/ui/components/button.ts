@@ -2,8 +2,6 @@ import { Component, type ComponentConfig, type ComponentEvents } from './compone
 import { defineView } from './registry';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
 
-export type ButtonUi = 'normal' | 'back' | 'forward' | 'plain' | 'action' | 'confirm' | 'decline' | 'red' | 'round' | 'small';
-
 export interface ButtonConfig extends ComponentConfig {
   /** The caption: a text, or a `Markup`. */
   text?: Content;
@@ -77,11 +75,6 @@ export class Button extends Component {
     return true;
   }
 
-  /** Another name for `tap`, as code that simulates a press calls it. */
-  fireAction(): boolean {
-    return this.tap();
-  }
-
   setText(text: Content): void {
     setContent(this.textEl, text);
     this.el.classList.toggle('x-has-text', !isEmptyContent(text));
@@ -103,10 +96,6 @@ export class Button extends Component {
   setBadgeText(text: Content): void {
     setContent(this.badgeEl, text);
     this.badgeEl.hidden = isEmptyContent(text);
-  }
-
-  getBadgeText(): string {
-    return this.badgeEl.textContent ?? '';
   }
 
   setPressed(pressed: boolean): void {

@@ -16,7 +16,6 @@ export interface ComponentEvents<C> {
   destroy: [cmp: C];
   activate: [cmp: C, container: ParentComponent, previous: Component | undefined];
   deactivate: [cmp: C, container: ParentComponent, next: Component];
-  beforedeactivate: [cmp: C, container: ParentComponent, next: Component];
 }
 
 /** What every view config may carry; each view type reads its own further members (`xtype` names the type, see `ViewTypes`). */
@@ -57,7 +56,7 @@ export function registerId(id: string, cmp: Component): void {
   byId.set(id, cmp);
 }
 
-export function unregisterId(id: string, cmp: Component): void {
+function unregisterId(id: string, cmp: Component): void {
   if (byId.get(id) === cmp) byId.delete(id);
 }
 
@@ -171,10 +170,6 @@ export class Component extends Observable {
     setContent(this.contentEl(), html);
   }
 
-  getHtml(): string {
-    return this.contentEl().innerHTML;
-  }
-
   /** Where `html` goes; containers answer their body. */
   protected contentEl(): HTMLElement {
     return this.el;
@@ -186,10 +181,6 @@ export class Component extends Observable {
 
   removeCls(...cls: string[]): void {
     this.el.classList.remove(...cls);
-  }
-
-  hasCls(cls: string): boolean {
-    return this.el.classList.contains(cls);
   }
 
   setStyle(style: string | Record<string, string>): void {
@@ -204,10 +195,6 @@ export class Component extends Observable {
 
   setFlex(flex: number): void {
     this.el.style.flex = `${flex} ${flex} 0%`;
-  }
-
-  setWidth(width: number | string): void {
-    this.el.style.width = cssSize(width);
   }
 
   setHeight(height: number | string): void {
@@ -275,10 +262,6 @@ export class Component extends Observable {
     this.setDisabled(true);
   }
 
-  isRendered(): boolean {
-    return this.rendered;
-  }
-
   isPainted(): boolean {
     return this.painted;
   }
@@ -296,10 +279,6 @@ export class Component extends Observable {
     if (!this.mask) this.mask = new LoadMask(config);
     else this.mask.setMessage(config.message ?? '');
     this.mask.showOver(this.el);
-  }
-
-  getMasked(): LoadMask | undefined {
-    return this.mask;
   }
 
   // ---- placing in the document

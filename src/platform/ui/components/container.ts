@@ -23,11 +23,7 @@ export interface ContainerConfig extends ComponentConfig {
   activeItem?: number | string;
 }
 
-export interface ContainerEvents<C> extends ComponentEvents<C> {
-  /** Card layout: false keeps the card shown. */
-  beforeactiveitemchange: [container: C, next: Component, previous: Component | undefined];
-  activeitemchange: [container: C, next: Component, previous: Component | undefined];
-}
+export type ContainerEvents<C> = ComponentEvents<C>;
 
 export interface Scrollable {
   getScroller(): Scroller;
@@ -86,10 +82,6 @@ export class Container extends Component {
 
   indexOf(child: Component): number {
     return this.items.indexOf(child);
-  }
-
-  getDockedItems(): Component[] {
-    return [...this.docked];
   }
 
   /** A direct child by id, item id or body position. */
@@ -190,13 +182,10 @@ export class Container extends Component {
     const next: Component = isComponent(card) && card.parent === this ? card : this.add(card);
     const previous = this.card.active;
     if (previous === next) return next as T;
-    if (previous && previous.fireEvent('beforedeactivate', previous, this, next) === false) return undefined;
-    if (this.fireEvent('beforeactiveitemchange', this, next, previous) === false) return undefined;
     this.card.show(next, previous, animation);
     previous?.markErased();
     if (previous) previous.fireEvent('deactivate', previous, this, next);
     next.fireEvent('activate', next, this, previous);
-    this.fireEvent('activeitemchange', this, next, previous);
     if (this.painted && !next.isDestroyed) next.markPainted();
     return next as T;
   }

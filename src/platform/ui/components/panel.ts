@@ -28,10 +28,6 @@ export class Panel extends Container {
     if (floating) this.addCls('x-floating');
   }
 
-  isFloating(): boolean {
-    return this.floatingPanel;
-  }
-
   show(): this {
     if (this.floatingPanel && !this.parent) this.float();
     return super.show();

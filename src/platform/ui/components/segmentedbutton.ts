@@ -36,11 +36,6 @@ export class SegmentedButton extends Container {
     return this.buttons().filter((b) => b.isPressed());
   }
 
-  setPressedButtons(pressed: Array<Button | number>): void {
-    const wanted = pressed.map((p) => (typeof p === 'number' ? this.buttons()[p] : p));
-    for (const b of this.buttons()) this.setButtonPressed(b, wanted.includes(b));
-  }
-
   private toggleButton(button: Button): void {
     const multiple = this.config.allowMultiple === true;
     if (button.isPressed()) {

@@ -55,20 +55,12 @@ export class MixedCollection<T> {
     return this.items[index];
   }
 
-  containsKey(key: Key): boolean {
-    return this.map.has(key);
-  }
-
   contains(item: T): boolean {
     return this.items.includes(item);
   }
 
   indexOf(item: T): number {
     return this.items.indexOf(item);
-  }
-
-  indexOfKey(key: Key): number {
-    return this.keys.indexOf(key);
   }
 
   remove(item: T): T | undefined {

@@ -14,9 +14,6 @@ export interface ListenerSpec extends ListenerOptions {
 /** A listeners config: event names to handlers (or handler specs), with an optional shared `scope`. */
 export type ListenersConfig = { scope?: object } & Record<string, Listener | ListenerSpec | object | undefined>;
 
-/** Event names and the arguments their listeners receive. */
-export type EventMap = { [event: string]: unknown[] };
-
 type EventsOf<T> = T extends { readonly eventTypes: infer E } ? E : never;
 
 /** The listener an object takes for an event: typed for its declared events, any function for others. */
@@ -116,10 +113,6 @@ export class Observable {
 
   resumeEvents(): void {
     if (this.suspendCount > 0) this.suspendCount--;
-  }
-
-  isSuspended(): boolean {
-    return this.suspendCount > 0;
   }
 
   clearListeners(): void {

@@ -35,14 +35,6 @@ export class CheckboxField extends Field {
     this.input.checked = isTicked(value);
   }
 
-  isChecked(): boolean {
-    return this.getValue();
-  }
-
-  setChecked(checked: boolean): void {
-    this.setValue(checked);
-  }
-
   protected applyDisabled(disabled: boolean): void {
     if (this.input) this.input.disabled = disabled;
   }

@@ -18,7 +18,7 @@ export interface FieldEvents<F> extends ComponentEvents<F> {
   change: [field: F, value: unknown, old: unknown];
 }
 
-export function labelWidthCss(width: number | string): string {
+function labelWidthCss(width: number | string): string {
   return typeof width === 'number' ? `${width}%` : cssSize(width);
 }
 
@@ -61,10 +61,6 @@ export class Field extends Component {
 
   get name(): string | undefined {
     return this.config.name;
-  }
-
-  isRequired(): boolean {
-    return this.config.required === true;
   }
 
   setLabel(label: Content): void {

@@ -33,16 +33,18 @@ describe('text fields', () => {
     ]);
     expect(field.input.maxLength).toBe(5);
     field.setPlaceHolder('Other');
-    expect(field.getPlaceHolder()).toBe('Other');
+    expect(field.input.placeholder).toBe('Other');
   });
 
-  it('tracks focus and leaves a disabled text area selectable', () => {
+  it('tells focus and blur, and leaves a disabled text area selectable', () => {
     const field = new TextField({});
     document.body.appendChild(field.el);
+    const seen: string[] = [];
+    field.on('focus', () => seen.push('focus'));
+    field.on('blur', () => seen.push('blur'));
     field.focus();
-    expect(field.isFocused()).toBe(true);
     field.blur();
-    expect(field.isFocused()).toBe(false);
+    expect(seen).toEqual(['focus', 'blur']);
     const area = new TextAreaField({ maxRows: 3, disabled: true });
     expect(area.input.readOnly).toBe(true);
     expect((area.input as HTMLTextAreaElement).disabled).toBe(false);
@@ -62,7 +64,7 @@ describe('text fields', () => {
     const box = new CheckboxField({ value: '1' });
     expect(box.getValue()).toBe(true);
     box.setValue(0);
-    expect(box.isChecked()).toBe(false);
+    expect(box.getValue()).toBe(false);
   });
 });
 
@@ -164,7 +166,7 @@ describe('select field', () => {
     const panel = select.getListPanel();
     expect(panel.isHidden()).toBe(false);
     expect(panel.el.isConnected).toBe(true);
-    expect(panel.hasCls('x-select-overlay')).toBe(true);
+    expect(panel.el.classList.contains('x-select-overlay')).toBe(true);
     const list = panel.down<List>('list')!;
     expect(list.getSelection().map((r) => r.get('FarmID'))).toEqual([1]);
     expect(list.listEl.innerHTML).toContain('North &lt;1&gt;');

@@ -57,10 +57,6 @@ export class FieldSet extends Container {
     setContent(this.instructionsEl, instructions);
     this.instructionsEl.hidden = isEmptyContent(instructions);
   }
-
-  getInstructions(): string {
-    return this.instructionsEl.textContent ?? '';
-  }
 }
 
 defineView('fieldset', FieldSet);

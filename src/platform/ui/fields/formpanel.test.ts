@@ -1,4 +1,3 @@
-import type { Model } from '../data/model';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../components/toolkit';
 import { create } from '../components/registry';
@@ -55,10 +54,6 @@ describe('form panel', () => {
     form.getField('Area')!.setValue(3);
     expect(form.getDirtyFields().map((f) => f.getName())).toEqual(['Area']);
     expect(form.getField('Area')!.el.classList.contains('x-field-dirty')).toBe(true);
-    form.updateRecord();
-    expect(record.get('Area')).toBe(3);
-    expect(record.get('Notes')).toBe('changed');
-    expect((record as Model).get('Secret')).toBeUndefined();
     expect(form.getRecord()).toBe(record);
   });
 
@@ -82,7 +77,7 @@ describe('form panel', () => {
     expect(form.getField('Area')!.labelEl.style.width).toBe('90px');
     set.setInstructions('Pick <b>one</b>');
     set.setTitle('Other');
-    expect(set.getInstructions()).toBe('Pick <b>one</b>');
+    expect(set.el.querySelector('.x-form-fieldset-instructions')!.textContent).toBe('Pick <b>one</b>');
     expect(set.el.querySelector('.x-form-fieldset-title')!.textContent).toBe('Other');
     const field = form.getField('Area') as Field;
     field.setLabel('Hectares');

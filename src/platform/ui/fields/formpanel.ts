@@ -13,9 +13,7 @@ export interface FormPanelConfig extends PanelConfig {
   record?: Model;
 }
 
-export interface FormPanelEvents<F> extends ContainerEvents<F> {
-  recordchange: [form: F, record: Model | undefined];
-}
+export type FormPanelEvents<F> = ContainerEvents<F>;
 
 /**
  * A panel whose fields are read and written together by name. Values cover every named field,
@@ -76,7 +74,6 @@ export class FormPanel extends Panel {
   setRecord(record: Model | undefined): void {
     this.record = record;
     if (record) this.setValues(record.getData());
-    this.fireEvent('recordchange', this, record);
   }
 
   load(record: Model): void {
@@ -85,15 +82,6 @@ export class FormPanel extends Panel {
 
   getRecord(): Model | undefined {
     return this.record;
-  }
-
-  /** Writes the named fields' values into the record's values of the same names. */
-  updateRecord(record: Model | undefined = this.record): void {
-    if (!record) return;
-    const known = record.getData();
-    for (const [name, value] of Object.entries(this.getValues())) {
-      if (name in known) record.set(name, value);
-    }
   }
 
   /** Fields that the user changed since they were loaded. */

@@ -72,10 +72,6 @@ export class SelectField extends Field {
     this.showText();
   }
 
-  setOptions(options: SelectOption[]): void {
-    this.setStore(optionsStore(options));
-  }
-
   /** The record the value belongs to. */
   getRecord(): Model | undefined {
     const value = super.getValue();

@@ -9,14 +9,12 @@ export interface SliderConfig extends FieldConfig {
 
 export interface SliderEvents<F> extends FieldEvents<F> {
   change: [field: F, value: number, old: number];
-  dragstart: [field: F, value: number];
   drag: [field: F, value: number];
-  dragend: [field: F, value: number];
 }
 
 /**
  * A thumb on a track, dragged or moved by a tap on the track. Its value snaps to `increment`.
- * Events: dragstart, drag, dragend (field, value) and change (field, new, old) after the user
+ * Events: drag (field, value) and change (field, new, old) after the user
  * moved it.
  */
 export class SliderField extends Field {
@@ -89,7 +87,6 @@ export class SliderField extends Field {
     if (!this.isEditable()) return;
     this.dragging = { startValue: this.position, moved: false };
     this.trackEl.setPointerCapture?.(e.pointerId);
-    this.fireEvent('dragstart', this, this.position);
   }
 
   private onMove(e: PointerEvent): void {
@@ -105,7 +102,6 @@ export class SliderField extends Field {
     if (!this.dragging) return;
     const { startValue, moved } = this.dragging;
     this.dragging = undefined;
-    this.fireEvent('dragend', this, this.position);
     if (moved) this.announceChange(startValue);
     else this.onTrackTap(e, startValue);
   }

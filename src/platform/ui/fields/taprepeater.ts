@@ -12,8 +12,8 @@ export interface TapRepeaterConfig {
 }
 
 /**
- * Holding an element down taps it again and again. Events: touchstart, tap (once at the press,
- * then at each repeat), touchend.
+ * Holding an element down taps it again and again. Event: tap (once at the press, then at each
+ * repeat).
  */
 export class TapRepeater extends Observable {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,7 +41,6 @@ export class TapRepeater extends Observable {
   private start(e: Event): void {
     this.stop();
     this.repeats = 0;
-    this.fireEvent('touchstart', this, e);
     this.fireEvent('tap', this, e);
     this.timer = setTimeout(() => this.repeat(e), this.delay);
   }
@@ -61,7 +60,6 @@ export class TapRepeater extends Observable {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.fireEvent('touchend', this);
   }
 
   destroy(): void {

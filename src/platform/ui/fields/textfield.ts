@@ -20,7 +20,6 @@ export class TextField extends Field {
   declare readonly eventTypes: TextFieldEvents<this>;
   readonly input: HTMLInputElement | HTMLTextAreaElement;
   private committed = '';
-  private focused = false;
 
   constructor(config: TextFieldConfig = {}) {
     super(config);
@@ -32,14 +31,8 @@ export class TextField extends Field {
     this.inputAreaEl.appendChild(this.input);
     if (config.placeHolder !== undefined) this.setPlaceHolder(config.placeHolder);
     if (config.maxLength !== undefined) this.setMaxLength(config.maxLength);
-    this.input.addEventListener('focus', (e) => {
-      this.focused = true;
-      this.fireEvent('focus', this, e);
-    });
-    this.input.addEventListener('blur', (e) => {
-      this.focused = false;
-      this.fireEvent('blur', this, e);
-    });
+    this.input.addEventListener('focus', (e) => this.fireEvent('focus', this, e));
+    this.input.addEventListener('blur', (e) => this.fireEvent('blur', this, e));
     this.input.addEventListener('keyup', (e) => this.fireEvent('keyup', this, e));
     this.input.addEventListener('input', () => this.onInput());
     this.input.addEventListener('change', () => this.commitInput());
@@ -83,16 +76,8 @@ export class TextField extends Field {
     this.input.placeholder = text;
   }
 
-  getPlaceHolder(): string {
-    return this.input.placeholder;
-  }
-
   setMaxLength(length: number): void {
     this.input.maxLength = length;
-  }
-
-  isFocused(): boolean {
-    return this.focused;
   }
 
   focus(): void {

@@ -17,10 +17,6 @@ export class Scroller {
     this.scrollTo(0, 0);
   }
 
-  scrollToEnd(): void {
-    this.scrollTo(0, this.el.scrollHeight);
-  }
-
   getPosition(): ScrollPosition {
     return { x: this.el.scrollLeft, y: this.el.scrollTop };
   }

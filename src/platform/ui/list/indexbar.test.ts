@@ -44,7 +44,7 @@ describe('index bar', () => {
     bar.fit(length);
     expect(shown(bar)).toBe(letters);
     for (const dot of bar.el.querySelectorAll<HTMLElement>('.x-indexbar-dot')) expect(dot.textContent).toBe('•');
-    expect(bar.hasCls('x-indexbar-unused')).toBe(letters === '');
+    expect(bar.el.classList.contains('x-indexbar-unused')).toBe(letters === '');
   });
 
   it('a dot picks the letter of its run as far along it as the finger', () => {
@@ -72,7 +72,7 @@ describe('index bar', () => {
     sized(bar.el, { clientHeight: 600 });
     sized(list.bodyEl, { clientHeight: 600, scrollHeight: 3 * 45 });
     resize();
-    expect([shown(bar), bar.hasCls('x-indexbar-unused')]).toEqual(['', true]);
+    expect([shown(bar), bar.el.classList.contains('x-indexbar-unused')]).toEqual(['', true]);
 
     sized(list.bodyEl, { scrollHeight: 40 * 45 });
     resize();
@@ -81,6 +81,6 @@ describe('index bar', () => {
     sized(bar.el, { clientHeight: 200 });
     sized(list.bodyEl, { clientHeight: 200 });
     resize();
-    expect([shown(bar), bar.hasCls('x-indexbar-unused')]).toEqual(['A • Z', false]);
+    expect([shown(bar), bar.el.classList.contains('x-indexbar-unused')]).toEqual(['A • Z', false]);
   });
 });

@@ -66,14 +66,13 @@ describe('list', () => {
       listeners: {
         itemtap: (_l: List, index: number, target: HTMLElement, record: Model) =>
           events.push(`tap ${index} ${target.dataset.index} ${record.get('id')}`),
-        itemsingletap: () => events.push('single'),
         selectionchange: (_l: List, sel: Model[]) => events.push(`sel ${sel.map((r) => r.get('id'))}`),
         disclose: () => events.push('disclose'),
       },
     });
     click(list.getViewItems()[1]);
     click(list.getViewItems()[2].querySelector('.x-list-disclosure-mark')!);
-    expect(events).toEqual(['tap 1 1 1', 'sel 1', 'single', 'disclose']);
+    expect(events).toEqual(['tap 1 1 1', 'sel 1', 'disclose']);
     expect(disclosed).toEqual([2]);
     expect(list.getViewItems()[1].classList.contains('x-item-selected')).toBe(true);
   });
@@ -138,14 +137,14 @@ describe('list', () => {
 
   it('has no loading mask unless asked, sizes to its rows when not scrolling, and hosts an index bar', () => {
     const list = create({ xtype: 'list', store: people(true), grouped: true, indexBar: true, scrollable: false });
-    expect(list.hasCls('x-list-autoheight')).toBe(true);
+    expect(list.el.classList.contains('x-list-autoheight')).toBe(true);
     expect(list.getScrollable()).toBeUndefined();
-    expect(list.getMasked()).toBeUndefined();
+    expect(list.el.querySelector('.x-loading-mask')).toBeNull();
     const bar = list.getIndexBar()!;
     expect(bar.el.parentElement).toBe(list.el);
     expect(bar.el.querySelectorAll('.x-indexbar-item')).toHaveLength(26);
     const letter = bar.el.querySelector<HTMLElement>('[data-letter="B"]')!;
     letter.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    expect(list.hasCls('x-list-indexed')).toBe(true);
+    expect(list.el.classList.contains('x-list-indexed')).toBe(true);
   });
 });

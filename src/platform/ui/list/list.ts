@@ -37,7 +37,6 @@ export interface ListConfig extends ContainerConfig {
 export interface ListEvents<L> extends ContainerEvents<L> {
   /** False stops the selection. */
   itemtap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
-  itemsingletap: [list: L, index: number, target: HTMLElement, record: Model, e: Event | undefined];
   /** A finger or button down on a row: what a tap there may soon open can get ready. */
   itempress: [list: L, index: number, record: Model];
   /** False stops the disclosure handler. */
@@ -48,7 +47,6 @@ export interface ListEvents<L> extends ContainerEvents<L> {
   /** False keeps the record unselected. */
   beforeselect: [list: L, record: Model, selection: Model[]];
   select: [list: L, record: Model];
-  deselect: [list: L, record: Model];
   selectionchange: [list: L, records: Model[]];
 }
 
@@ -133,16 +131,6 @@ export class List extends Container {
     if (this.store) for (const [event, fn] of this.storeListeners) this.store.un(event, fn, this);
     this.store = store;
     if (store) for (const [event, fn] of this.storeListeners) store.on(event, fn, this);
-    this.refresh();
-  }
-
-  setItemTpl(itemTpl: string | Template): void {
-    this.template = toTemplate(itemTpl);
-    this.refresh();
-  }
-
-  setEmptyText(text: Content): void {
-    this.config.emptyText = text;
     this.refresh();
   }
 
@@ -391,7 +379,6 @@ export class List extends Container {
     if (this.isDisabled()) return;
     if (this.fireEvent('itemtap', this, index, target, record, e) === false) return;
     if (!this.config.disableSelection) this.selectOnTap(record);
-    if (!this.isDestroyed) this.fireEvent('itemsingletap', this, index, target, record, e);
   }
 
   private selectOnTap(record: Model): void {
@@ -432,20 +419,12 @@ export class List extends Container {
     return this.selection.isSelected(record);
   }
 
-  getLastSelected(): Model | undefined {
-    return this.selection.lastSelected;
-  }
-
   setLocked(locked: boolean): void {
     this.selection.setLocked(locked);
   }
 
   setMode(mode: SelectionMode): void {
     this.selection.mode = mode;
-  }
-
-  getMode(): SelectionMode {
-    return this.selection.mode;
   }
 
   /** @internal The selection marks a row. */

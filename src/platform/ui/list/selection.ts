@@ -16,8 +16,6 @@ export interface SelectionHost {
 export class Selection {
   private selected: Model[] = [];
   private locked = false;
-  lastSelected: Model | undefined;
-  lastFocused: Model | undefined;
 
   constructor(
     private readonly host: SelectionHost,
@@ -38,10 +36,6 @@ export class Selection {
 
   setLocked(locked: boolean): void {
     this.locked = locked;
-  }
-
-  isLocked(): boolean {
-    return this.locked;
   }
 
   select(records: Model | Model[], keepExisting = false, suppressEvent = false): void {
@@ -84,14 +78,10 @@ export class Selection {
   /** Drops records that left the store, silently. */
   keepOnly(present: (record: Model) => boolean): void {
     for (const record of this.selected.slice()) if (!present(record)) this.take(record, true);
-    if (this.lastSelected && !present(this.lastSelected)) this.lastSelected = undefined;
-    if (this.lastFocused && !present(this.lastFocused)) this.lastFocused = undefined;
   }
 
   private put(record: Model, silent: boolean): void {
     this.selected.push(record);
-    this.lastSelected = record;
-    this.lastFocused = record;
     this.host.onRecordSelection(record, true);
     if (!silent) this.host.fireEvent('select', this.host, record);
   }
@@ -99,7 +89,6 @@ export class Selection {
   private take(record: Model, silent: boolean): void {
     this.selected.splice(this.selected.indexOf(record), 1);
     this.host.onRecordSelection(record, false);
-    if (!silent) this.host.fireEvent('deselect', this.host, record);
   }
 
   private announce(): void {

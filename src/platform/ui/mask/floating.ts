@@ -54,11 +54,6 @@ function placeMask(): void {
   mask.style.zIndex = String(Number(top.style.zIndex || zTop) - 1);
 }
 
-/** Whether a modal mask is up. */
-export function isModalMaskShown(): boolean {
-  return maskEl?.isConnected === true;
-}
-
 /** Takes away the modal mask (whatever still holds it) and every full-screen mask. */
 export function removeAllModalMasks(): void {
   modals.length = 0;

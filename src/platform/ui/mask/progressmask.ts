@@ -24,10 +24,6 @@ export class ProgressMask {
     this.el?.remove();
   }
 
-  isShown(): boolean {
-    return this.el?.isConnected === true;
-  }
-
   getText(): string {
     return this.el?.textContent ?? '';
   }

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Button } from '../components/button';
 import { markup } from '../template/markup';
 import '../components/toolkit';
 import { Panel } from '../components/panel';
-import { isModalMaskShown, removeAllModalMasks } from '../mask/floating';
+import { removeAllModalMasks } from '../mask/floating';
 import { progressMask } from '../mask/progressmask';
 import { MessageBox, renewSharedMessageBox, sharedMessageBox } from './messagebox';
+
+const buttons = (box: MessageBox) => box.query<Button>('button');
+const isModalMaskShown = () => document.querySelector('.x-modal-mask') !== null;
 
 afterEach(() => {
   removeAllModalMasks();
@@ -12,7 +16,7 @@ afterEach(() => {
   MessageBox.setButtonTexts({ ok: 'OK', cancel: 'Cancel', yes: 'Yes', no: 'No' });
 });
 
-const captions = (box: MessageBox) => box.getButtons().map((b) => b.getText());
+const captions = (box: MessageBox) => buttons(box).map((b) => b.getText());
 
 describe('message box', () => {
   it('returns at once and calls back with the pressed button', () => {
@@ -23,7 +27,7 @@ describe('message box', () => {
     expect(captions(box)).toEqual(['No', 'Yes']);
     expect(box.el.querySelector('.x-msgbox-question')).not.toBeNull();
     expect(isModalMaskShown()).toBe(true);
-    box.getButtons()[1].tap();
+    buttons(box)[1].tap();
     expect(calls).toEqual([['yes', undefined]]);
     expect(box.isHidden()).toBe(true);
     expect(isModalMaskShown()).toBe(false);
@@ -34,7 +38,7 @@ describe('message box', () => {
     const box = new MessageBox().show({
       title: 'Validate Error',
       message: markup`Enter Name<br />Cancel to fix, OK to abort`,
-      iconCls: MessageBox.ERROR,
+      iconCls: 'x-msgbox-error',
       buttons: [
         { itemId: 'fix', text: 'Fix' },
         { itemId: 'drop', text: 'Drop', ui: 'decline' },
@@ -43,7 +47,7 @@ describe('message box', () => {
     });
     expect(box.getTitle()).toBe('Validate Error');
     expect(box.el.querySelector('.x-msgbox-text br')).not.toBeNull();
-    expect(box.getButtons()[1].hasCls('x-ui-decline')).toBe(true);
+    expect(buttons(box)[1].el.classList.contains('x-ui-decline')).toBe(true);
     box.press('drop');
     expect(pressed).toBe('drop');
   });
@@ -59,7 +63,7 @@ describe('message box', () => {
     box.press('ok');
     box.prompt('Notes', '', (id, value) => results.push([id, value]), undefined, true, 'x'.repeat(5), { maxLength: 3 });
     expect(box.getInput()).toBeInstanceOf(HTMLTextAreaElement);
-    expect(box.getInputValue()).toBe('xxx');
+    expect(box.getInput()!.value).toBe('xxx');
     box.press('cancel');
     expect(results).toEqual([
       ['ok', 'Paddock 7'],
@@ -76,7 +80,7 @@ describe('message box', () => {
     box.show({ message: 'm', buttons: MessageBox.OKCANCEL });
     expect(captions(box)).toEqual(['Cancelar', 'OK']);
     box.show({ message: 'm', buttons: MessageBox.YESNOCANCEL });
-    expect(box.getButtons().map((b) => b.getItemId())).toEqual(['cancel', 'no', 'yes']);
+    expect(buttons(box).map((b) => b.getItemId())).toEqual(['cancel', 'no', 'yes']);
   });
 
   it('keeps one modal mask under the top box while two are open', () => {
@@ -100,7 +104,7 @@ describe('masks', () => {
     expect(document.querySelectorAll('.x-progress-mask')).toHaveLength(1);
     expect(progressMask.getText()).toContain('Farms');
     progressMask.hide();
-    expect(progressMask.isShown()).toBe(false);
+    expect(document.querySelector('.x-progress-mask')).toBeNull();
   });
 
   it('puts a loading mask over a panel, and removeAllModalMasks clears page masks', () => {
@@ -113,6 +117,6 @@ describe('masks', () => {
     progressMask.show('Sending');
     removeAllModalMasks();
     expect(isModalMaskShown()).toBe(false);
-    expect(progressMask.isShown()).toBe(false);
+    expect(document.querySelector('.x-progress-mask')).toBeNull();
   });
 });

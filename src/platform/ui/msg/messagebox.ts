@@ -50,10 +50,8 @@ export class MessageBox extends Panel {
   static OKCANCEL: MessageButton[] = [MessageBox.CANCEL, MessageBox.OK];
   static YESNO: MessageButton[] = [MessageBox.NO, MessageBox.YES];
   static YESNOCANCEL: MessageButton[] = [MessageBox.CANCEL, MessageBox.NO, MessageBox.YES];
-  static INFO = 'x-msgbox-info';
   static WARNING = 'x-msgbox-warning';
   static QUESTION = 'x-msgbox-question';
-  static ERROR = 'x-msgbox-error';
 
   /** New captions for the standard buttons, for every box made or shown afterwards. */
   static setButtonTexts(captions: Partial<typeof texts>): void {
@@ -132,11 +130,6 @@ export class MessageBox extends Panel {
     this.inputHolder.appendChild(input);
   }
 
-  /** The input's text, while a prompt is shown. */
-  getInputValue(): string | undefined {
-    return this.input?.value;
-  }
-
   getInput(): HTMLInputElement | HTMLTextAreaElement | undefined {
     return this.input;
   }
@@ -148,10 +141,6 @@ export class MessageBox extends Panel {
 
   getTitle(): string {
     return this.titleBar.getTitle();
-  }
-
-  getButtons(): Button[] {
-    return this.buttonBar.getItems().filter((item) => item instanceof Button);
   }
 
   /** Presses a button of the shown box by its item id, as a tap on it does. */

@@ -1,5 +1,5 @@
-import type { Model } from '../platform/ui/data/model';
-import type { Store } from '../platform/ui/data/store';
+import type { Model } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
 
 /** Loads a store and settles with the records it read (none when the read failed). */
 export function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
