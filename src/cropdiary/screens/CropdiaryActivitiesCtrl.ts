@@ -31,7 +31,7 @@ import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './reportNotSaved';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
-import { RecordType } from '../../data/models/jobModel';
+import { PLAIN_SAVE, RecordType } from '../../data/models/jobModel';
 
 export interface JobScreenOptions extends ReentryOptions {
   /** The draft of the job the user has just started. */
@@ -194,7 +194,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       PABRID: -1,
       type: this.draft.recordType,
       isEdit: false,
-      cnvrtType: 1,
+      cnvrtType: PLAIN_SAVE,
       draft: this.draft,
     };
     return { job, totalArea: totalarea };

@@ -32,7 +32,7 @@ import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
 import { fillWorkSections } from './workSections';
-import { RecordType } from '../../data/models/jobModel';
+import { PLAIN_SAVE, RecordType } from '../../data/models/jobModel';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -114,7 +114,7 @@ export class CropdiaryEditCtrl extends AbstractController {
       screen,
       (pop) => {
         pop.stopPop = true;
-        this.saveTheJob(1);
+        this.saveTheJob(PLAIN_SAVE);
       },
       () => this.close(2),
     );
@@ -204,7 +204,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         PABRID: Number(this.job.PABRID),
         type: this.draft.recordType,
         isEdit: true,
-        cnvrtType: 1,
+        cnvrtType: PLAIN_SAVE,
         draft: this.draft,
       };
       void saveJob(request).then(async (outcome) => {

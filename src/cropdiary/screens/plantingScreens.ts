@@ -42,6 +42,7 @@ import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
 import type { SectionConfig } from './CropdiaryBasePanel';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { ConsumableType } from '../../data/models/consumableType';
 
 type Fields = Record<string, unknown>;
 
@@ -134,7 +135,7 @@ export class CropPlantingCtrl extends AbstractController {
       resetSeedDressings(num(this.varietyId), reviewing(this.draft));
       const row = cropRowOf(this.varietyId);
       if (!row) return;
-      getConsumablesFields(this.varietyId, this.fields, 64);
+      getConsumablesFields(this.varietyId, this.fields, ConsumableType.cropSeed);
       this.applyUnits(screen);
       fillQuietly(screen, row, ['VarietyID', 'Rowspacing', 'SowDepth', 'SoilMoisture', 'BatchNo']);
       this.figures.set(fieldOf(screen, 'SowRate'), num(row.get('SowRate')), 2);
@@ -172,7 +173,7 @@ export class CropPlantingCtrl extends AbstractController {
     });
     form.part('dressings', List).on('itemtap', (_list, _index, _target, record) => this.openDressing(form, record));
     form.down<List>('#batchlocation')?.on('itemtap', () => {
-      if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, 64);
+      if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, ConsumableType.cropSeed);
       this.addOrUpdateCropModel(form);
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: this.values(form), fields: this.fields, panelOrigin: form });
     });
@@ -229,7 +230,7 @@ export class CropPlantingCtrl extends AbstractController {
       }
     }
     this.fields = {};
-    getConsumablesFields(value, this.fields, 64);
+    getConsumablesFields(value, this.fields, ConsumableType.cropSeed);
     this.varietyId = num(value);
     resetSeedDressings(num(value), reviewing(this.draft));
     this.applyUnits(form);
@@ -243,7 +244,7 @@ export class CropPlantingCtrl extends AbstractController {
       return;
     }
     const fields: Fields = {};
-    getConsumablesFields(record.get('ConID'), fields, 2);
+    getConsumablesFields(record.get('ConID'), fields, ConsumableType.chemical);
     Navi.push({
       controller: 'cd_SeedDressingCtrl',
       action: 'seeddressing',
@@ -348,7 +349,7 @@ export class SeedDressingCtrl extends AbstractController {
         fieldOf(form, 'ConID').on('change', (_f, value) => this.consumableChosen(form, varietyId, value));
         onFigure(fieldOf(form, 'Rate'), (rate) => figures.set(quantity, rate * tonnage, 2));
         form.down<List>('#batchlocation')?.on('itemtap', () => {
-          if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, 2);
+          if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, ConsumableType.chemical);
           this.addOrUpdateModel(values());
           Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: values(), fields: this.fields, panelOrigin: form });
         });
@@ -374,7 +375,7 @@ export class SeedDressingCtrl extends AbstractController {
     loadedOnce(consumablesStore, { Type: 'SeedDressings' }, () => {
       const entry = dressingOf(varietyId, conId);
       if (screen.isDestroyed || !entry) return;
-      getConsumablesFields(conId, this.fields, 2);
+      getConsumablesFields(conId, this.fields, ConsumableType.chemical);
       fillQuietly(screen, entry, ['ConID', 'BatchNo', 'LongApplUnit']);
       figures.set(fieldOf(screen, 'Rate'), num(entry.get('Rate')), 2);
       figures.set(fieldOf(screen, 'Quantity'), num(entry.get('Quantity')), 2);
@@ -394,7 +395,7 @@ export class SeedDressingCtrl extends AbstractController {
     const previous = num(this.fields.conId);
     if (previous > 0 && previous !== num(value)) this.removeFromModel(varietyId, previous);
     this.fields = {};
-    getConsumablesFields(value, this.fields, 2);
+    getConsumablesFields(value, this.fields, ConsumableType.chemical);
     this.showUnits(form);
   }
 

@@ -26,6 +26,7 @@ import { NEXT_ITEM, sprayerDetails } from './chemLists';
 import { chemmixselect } from './mixes';
 import { removeMachinesByMethodID, sprayerchange, type SprayerChange } from './sprayerChange';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { ConsumableType, RateType } from '../../data/models/consumableType';
 
 export interface ChemicalOptions extends ReentryOptions {
   ConID?: unknown;
@@ -90,9 +91,9 @@ export class ChemicalApplicationCtrl extends AbstractController {
   tweakEnabled(conId: unknown, form: FormPanel): void {
     if (!(num(conId) > 0)) return;
     const fields: Fields = {};
-    getConsumablesFields(conId, fields, 2);
-    form.getField('Rate')?.setDisabled(num(fields.rateType) === 1);
-    form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === 0);
+    getConsumablesFields(conId, fields, ConsumableType.chemical);
+    form.getField('Rate')?.setDisabled(num(fields.rateType) === RateType.per100Water);
+    form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === RateType.perArea);
     form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
   }
 
@@ -201,7 +202,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   }
 
   private loadLine(form: FormPanel, line: Model): void {
-    getConsumablesFields(line.get('ConID'), this.fields, 2);
+    getConsumablesFields(line.get('ConID'), this.fields, ConsumableType.chemical);
     quietly(fieldOf(form, 'ConID'), line.get('ConID'));
     form.getField('BatchNo')?.setValue(line.get('BatchNo') ?? '');
     for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.setFigure(name, num(line.get(name)));
@@ -301,13 +302,13 @@ export class ChemicalApplicationCtrl extends AbstractController {
       removeTargetsStoreByConID(this.fields.conId, reviewing(this.draft));
       this.fields = {};
     }
-    if (getConsumablesFields(chosen, this.fields, 2)) {
+    if (getConsumablesFields(chosen, this.fields, ConsumableType.chemical)) {
       form.getField('Rate')?.setDisabled(false);
       form.getField('RatePer100L')?.setDisabled(false);
       this.tweakEnabled(chosen, form);
       this.setUnitLabels(form);
       const defaultRate = num(this.fields.defaultRate);
-      if (num(this.fields.rateType) === 0) {
+      if (num(this.fields.rateType) === RateType.perArea) {
         this.setFigure('Rate', defaultRate);
         this.calculations('rate', defaultRate);
       } else {

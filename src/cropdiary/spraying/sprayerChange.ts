@@ -16,6 +16,7 @@ import { setMachineOperation } from '../screens/workSections';
 import { calibratedWaterRate, factorOf, ratio, round1 } from './chemCalculations';
 import { chemSection, jobScreen } from './chemJob';
 import { chemicalLines, SPRAYING_OPERATION, sprayerDetails, storeSetting } from './chemLists';
+import { ConsumableType } from '../../data/models/consumableType';
 
 export interface SprayerChange {
   methodId: unknown;
@@ -65,7 +66,7 @@ function sprayerRowText(waterRate: number, totalWater: number): string {
 function reworkLines(area: number, waterRate: number, totalWater: number, band: number, config: number): void {
   for (const line of chemicalLines()) {
     const fields: Record<string, unknown> = {};
-    getConsumablesFields(line.get('ConID'), fields, 2);
+    getConsumablesFields(line.get('ConID'), fields, ConsumableType.chemical);
     const scaler = num(line.get('Scaler')) || num(fields.scaler);
     let rate: number;
     if (num(line.get('RateType')) === 0) {

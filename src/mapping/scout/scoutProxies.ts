@@ -9,6 +9,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { scoutFlags } from './scoutFlags';
+import { CmonType } from '../../data/models/cmonType';
 
 export const SCOUT_MODULE = 'dozodeva';
 
@@ -298,7 +299,7 @@ export class GpsweedsListProxy extends DataProxy {
 /** The current client's waypoints, newest first; a relabel and a delete by row. */
 export class WaypointsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const where = new Where().add('CmonType = -1');
+    const where = new Where().add(`CmonType = ${CmonType.waypoint}`);
     currentClient(where, 'ClientID');
     const sql = `SELECT ClientID, JobNo, TheDate, Longitude, Latitude, SampleID, ProblemID, Comment, AutoRecID FROM CmonRecs${where.text} ORDER BY TheDate DESC`;
     return this.records({ sql, params: where.params });
