@@ -172,7 +172,7 @@ export class CropPlantingCtrl extends AbstractController {
       this.refreshTracking(form);
     });
     form.part('dressings', List).on('itemtap', (_list, _index, _target, record) => this.openDressing(form, record));
-    form.down<List>('#batchlocation')?.on('itemtap', () => {
+    form.optionalPart('batchlocation', List)?.on('itemtap', () => {
       if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, ConsumableType.cropSeed);
       this.addOrUpdateCropModel(form);
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: this.values(form), fields: this.fields, panelOrigin: form });
@@ -348,7 +348,7 @@ export class SeedDressingCtrl extends AbstractController {
         const values = () => ({ ...form.getValues(), ConID: num(form.getValues().ConID), VarietyID: varietyId, Quantity: figures.read(quantity, 2) });
         fieldOf(form, 'ConID').on('change', (_f, value) => this.consumableChosen(form, varietyId, value));
         onFigure(fieldOf(form, 'Rate'), (rate) => figures.set(quantity, rate * tonnage, 2));
-        form.down<List>('#batchlocation')?.on('itemtap', () => {
+        form.optionalPart('batchlocation', List)?.on('itemtap', () => {
           if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, ConsumableType.chemical);
           this.addOrUpdateModel(values());
           Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: values(), fields: this.fields, panelOrigin: form });

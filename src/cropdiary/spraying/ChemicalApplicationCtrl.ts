@@ -9,9 +9,9 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { consumablesStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
@@ -81,10 +81,10 @@ export class ChemicalApplicationCtrl extends AbstractController {
 
   /** Shows the tracking group: the batch rows when tracked, the batch number field in the crop diary's own mode otherwise. */
   resetInvTrackingLayout(tracked: boolean, form: FormPanel): void {
-    form.down('#tracking')?.show();
-    form.down('#batchlocation')?.setHidden(!tracked);
-    form.down('#BatchNo')?.setHidden(tracked || moduleMode() !== 'cropdiary');
-    if (tracked) invtrackglobals.enableTrackingList(tracked, form, 2);
+    form.part('tracking', Component).show();
+    form.part('batchlocation', List).setHidden(!tracked);
+    form.part('BatchNo', Field).setHidden(tracked || moduleMode() !== 'cropdiary');
+    if (tracked) invtrackglobals.enableTrackingList(tracked, form, ConsumableType.chemical);
   }
 
   /** The rate field that does not apply to the chemical's rate type is off; only herbicides, insecticides and fungicides have targets. */
@@ -94,7 +94,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
     getConsumablesFields(conId, fields, ConsumableType.chemical);
     form.getField('Rate')?.setDisabled(num(fields.rateType) === RateType.per100Water);
     form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === RateType.perArea);
-    form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
+    form.part('targetsList', Component).setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
   }
 
   /** Shows a worked-out figure in its field, the exact one kept behind it. */

@@ -2,7 +2,7 @@ import { global } from '../../frame/global/Global';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ProcessType, RecordTypeValue } from '../models/jobModel';
@@ -112,7 +112,7 @@ export function loadRowsStore(croppedAreas: Store, jobRows: Store | Record<strin
     croppedAreasRowsListStore.clearFilter();
     croppedAreasRowsListStore.removeAll();
     const chosen = croppedAreas.getRange();
-    onceLoaded(croppedAreasRowsListStore, (rows) => screen?.down('#rowsId')?.setHidden(rows.getCount() === 0));
+    onceLoaded(croppedAreasRowsListStore, (rows) => screen?.part('rowsId', Component).setHidden(rows.getCount() === 0));
     croppedAreasRowsListStore.load({
       ClientID: global.getClientID(),
       PerennialID: chosen.map((r) => r.get('PerennialID')).join(','),
