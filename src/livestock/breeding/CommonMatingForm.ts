@@ -15,7 +15,7 @@ import '../../platform/ui/fields/textfield';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { LivestockBaseForm, numberOf, type HeadCountField, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import '../views/LivestockSummaryList';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 import type { CommonMatingDAO } from './CommonMatingDAO';
 
 /** A whole head count from 0 up, bound to the selected females' head. */
@@ -143,7 +143,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
 
   /** The mob caption and the head counts, each time the selected females are loaded or changed. */
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
+    this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies());
     (this.getRecord() as Model | undefined)?.set('Tally', this.numberValue());
   }

@@ -6,6 +6,7 @@ import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { AlterNumberDAO } from '../stats/AlterNumberDAO';
 import { StatsJobForm, dateField, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 const counter = (name: string, label: string, hidden = false): AnyViewConfig => ({
   xtype: 'spinnerfield',
@@ -50,8 +51,7 @@ export class AlterNumberForm extends StatsJobForm {
     this.topBar.setTitle(_('Alter Numbers'));
     this.getField('FateID')?.setHidden(!global.getDeathCauses());
     this.getField('Corrections')?.setHidden(!global.allowTallyCorrection());
-    const mobs = this.summaryList('mobs_list');
-    if (mobs) this.tuneSingleMobSummary(mobs, this.job.mobs);
+    this.tuneSingleMobSummary(this.part('mobs_list', LivestockSummaryList), this.job.mobs);
   }
 
   /** Once a mob is chosen, no number may pass its head. */

@@ -7,6 +7,7 @@ import { Template } from '../../platform/ui/template/template';
 import { getMotherMobsCaption } from '../captions';
 import type { LivestockBirthsDAO } from '../stats/LivestockBirthsDAO';
 import { StatsJobForm, dateField, jobList, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 const offspringRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>
@@ -48,7 +49,7 @@ export class LivestockBirthsForm extends StatsJobForm {
 
   tuneMothers(): void {
     const job = this.job;
-    this.summaryList('mobs_list')?.setCaption(
+    this.part('mobs_list', LivestockSummaryList).setCaption(
       getMotherMobsCaption({
         cnt: job.mobs.length,
         tally: job.head('Tally'),

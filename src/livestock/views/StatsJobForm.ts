@@ -7,11 +7,10 @@ import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import '../../platform/ui/fields/fieldset';
-import { List } from '../../platform/ui/list/list';
 import type { Content } from '../../platform/ui/template/markup';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
-import './LivestockSummaryList';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 export interface StatsJobFormConfig extends LivestockBaseFormConfig {
   dao: AbstractDAO;
@@ -71,16 +70,11 @@ export class StatsJobForm extends LivestockBaseForm {
       single: String(options.single ?? this.config.customStrings?.single ?? ''),
       actionOrigin: String(options.actionOrigin ?? ''),
     });
-    const mobs = this.summaryList('mobs_list');
+    const mobs = this.optionalPart('mobs_list', LivestockSummaryList);
     if (mobs) this.tuneSummaryConfig(mobs, { captionFn: (o) => this.prepareMobPdkSummaryConfig(o), scope: this });
   }
 
   get topBar(): TQToolBar {
     return this.part('upperBar', TQToolBar);
-  }
-
-  /** A list of the form by its item id. */
-  listOf(itemId: string): List | undefined {
-    return this.query<List>('list').find((list) => list.getItemId() === itemId);
   }
 }
