@@ -226,9 +226,7 @@ export function registerMonitoringScreens(): void {
   class CropMonitoringPanel extends SectionBase {
     constructor(config: SectionConfig = {}) {
       super({ ...config, scrollable: false, items: sectionItems() });
-      this.query<List>('#monitoringEntries')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
-        openEntry(this, entry),
-      );
+      this.part('monitoringEntries', List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) => openEntry(this, entry));
     }
   }
   defineView('cd_cropMonitoringPanel', CropMonitoringPanel);
