@@ -28,13 +28,9 @@ export async function openLivestockScreens(config: Record<string, string> = {}):
 }
 
 export const shownOn = <T extends Component = LivestockBaseForm>(viewport: HalventViewport) => viewport.getActiveItem() as T;
-export const listOf = (screen: Component, itemId: string) => screen.query<List>('list').find((l) => l.getItemId() === itemId)!;
+export const listOf = (screen: Component, itemId: string) => screen.part(itemId, List);
 export const tapRow = (list: List, index: number) => list.itemTap(index, list.getViewItems()[index], list.getStore()!.getAt(index)!);
-export const tapButton = (screen: Component, itemId: string) =>
-  screen
-    .query<Button>('button')
-    .find((b) => b.getItemId() === itemId)!
-    .tap();
+export const tapButton = (screen: Component, itemId: string) => screen.part(itemId, Button).tap();
 
 /** Selects the rows of a selection screen once they are there, and leaves it with Back. */
 export async function pick(screen: Component, itemId: string, pickRows: (m: Model) => boolean): Promise<void> {

@@ -1,6 +1,7 @@
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
+import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 
 /** Whether an activity of that system name or group is chosen. */
@@ -19,16 +20,11 @@ export function isHarvestTypeJob(): boolean {
   return cd_userSelectedOperations.getRange().some((op) => op.get('group') === 'harvest');
 }
 
-/** An element of the job screen by item id, or, for its fields, by name. */
-function element(screen: Component, key: string): Component | undefined {
-  return screen.down(`#${key}`) ?? (screen as FormPanel).getField?.(key);
-}
-
 /** Shows the job screen's date panel of the record type; crop monitoring always takes the actual date. */
-export function setDateLayouts(screen: Component, recordType: RecordTypeValue): void {
+export function setDateLayouts(screen: FormPanel, recordType: RecordTypeValue): void {
   const monitoring = isActivitiesSelected('cmonrecs');
-  element(screen, 'actualDatePanel')?.setHidden(!(recordType === RecordType.actual || recordType === RecordType.history || monitoring));
-  element(screen, 'plansDatePanel')?.setHidden(recordType !== 2);
-  element(screen, 'recsDatePanel')?.setHidden(!(recordType === RecordType.recommendation && !monitoring));
-  element(screen, 'TheDate')?.setDisabled(recordType === RecordType.history);
+  screen.part('actualDatePanel', Component).setHidden(!(recordType === RecordType.actual || recordType === RecordType.history || monitoring));
+  screen.part('plansDatePanel', Component).setHidden(recordType !== RecordType.plan);
+  screen.part('recsDatePanel', Component).setHidden(!(recordType === RecordType.recommendation && !monitoring));
+  screen.getField('TheDate', Field).setDisabled(recordType === RecordType.history);
 }

@@ -6,8 +6,7 @@ import * as cd from '../../data/stores/cropDiaryStores';
 import * as shared from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
-import { queryAll } from '../../platform/ui/components/query';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import type { Store } from '../../platform/ui/data/store';
 import { ConsumableType } from '../../data/models/consumableType';
 
@@ -119,10 +118,9 @@ export function loadHarvestLists(cropId: number): void {
 
 /** The job screen's chemical section takes the last sprayer used, as if the user had picked it. */
 export function invokeDefaultSprayer(panel: Component, oldValue: unknown): void {
-  const [section] = queryAll(panel, 'cd_chemicalApplicationPanel');
+  const section = panel.query('cd_chemicalApplicationPanel')[0];
   if (!section) return;
-  const [field] = queryAll(section, '#sprayerID') as Field[];
-  if (!field) return;
+  const field = section.part('sprayerID', Field);
   const sprayer = integerSetting('Sprayer.SprayerMethodID', 0);
   field.fireEvent('change', field, sprayer, oldValue);
   field.setValue(sprayer);

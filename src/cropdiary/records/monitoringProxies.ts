@@ -14,6 +14,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { insertRow, jobConditions, jobDelete, whereOf } from '../../data/proxies/jobRows';
 import { read, type WriterRecord } from '../../data/writers/recordValues';
 import { columnsOf } from '../../core/schema/tableColumns';
+import { CmonType } from '../../data/models/cmonType';
 
 /*
  * The crop monitoring rows and the lists the monitoring entry picks from. The GPS scout reads
@@ -95,7 +96,7 @@ class CMonRecsProxy extends DataProxy {
  * number are never taken for each other. Items found in neither list are left out.
  */
 // Written out in the HAVING too: there a bare "Item" would name the monitoring items' own column.
-const ITEM_NAME = 'CASE WHEN c.CmonType = 0 THEN m.Item ELSE t.ItemName END';
+const ITEM_NAME = `CASE WHEN c.CmonType = ${CmonType.observation} THEN m.Item ELSE t.ItemName END`;
 
 class CMonRecsEditProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
@@ -139,9 +140,9 @@ function problemsListRead(crops: readonly number[]): SqlStatement {
   const itemClient = ofClient('c.ClientID');
   const cropIn = (column: string) => (crops.length > 0 ? ` AND ${column} IN (${placeholders(crops)})` : '');
   const sql =
-    `SELECT Item, ItemID, CmonType FROM (SELECT t.ItemName AS Item, t.ItemID, 1 AS CmonType FROM PestList p JOIN TargetsList t ON t.ItemID = p.PestID WHERE ${pestClient.sql}${cropIn('p.CropID')}` +
-    ' UNION SELECT ItemName AS Item, ItemID, 2 AS CmonType FROM TargetsList WHERE ItemType = 2' +
-    ` UNION SELECT m.Item, m.ItemID, 0 AS CmonType FROM CMonItems c JOIN CMonItemsMaster m ON m.ItemID = c.ItemId WHERE ${itemClient.sql}${cropIn('c.CropID')})` +
+    `SELECT Item, ItemID, CmonType FROM (SELECT t.ItemName AS Item, t.ItemID, ${CmonType.pest} AS CmonType FROM PestList p JOIN TargetsList t ON t.ItemID = p.PestID WHERE ${pestClient.sql}${cropIn('p.CropID')}` +
+    ` UNION SELECT ItemName AS Item, ItemID, ${CmonType.weed} AS CmonType FROM TargetsList WHERE ItemType = 2` +
+    ` UNION SELECT m.Item, m.ItemID, ${CmonType.observation} AS CmonType FROM CMonItems c JOIN CMonItemsMaster m ON m.ItemID = c.ItemId WHERE ${itemClient.sql}${cropIn('c.CropID')})` +
     ' ORDER BY upper(Item)';
   return { sql, params: [...pestClient.params, ...crops, ...itemClient.params, ...crops] };
 }

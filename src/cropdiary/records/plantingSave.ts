@@ -16,7 +16,7 @@ import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
 import { cropRecsInsert } from './plantingProxies';
 import { runStatements } from '../../data/writers/rowWriters';
-import { RecordType } from '../../data/models/jobModel';
+import { PLAIN_SAVE, RecordType } from '../../data/models/jobModel';
 
 /** What the planting save reads of the save chain's options. */
 export type PlantingJob = Pick<
@@ -67,7 +67,7 @@ interface Written {
  */
 function areaCode(job: PlantingJob, area: Model): { code: string; mayBeMain: boolean } {
   const original = String(area.get('CropCode') ?? '');
-  const converting = num(job.cnvrtType) > 1;
+  const converting = num(job.cnvrtType) > PLAIN_SAVE;
   if (original !== '@' && !job.isEdit && !converting) return { code: original, mayBeMain: false };
   if (original === '@' || converting) return { code: getNextCropCode(area.get('PdkID')), mayBeMain: true };
   return { code: original, mayBeMain: true };
@@ -76,7 +76,7 @@ function areaCode(job: PlantingJob, area: Model): { code: string; mayBeMain: boo
 function plantArea(job: PlantingJob, area: Model, crops: Model[], tracking: { seed: boolean; dressings: boolean }, out: Written): void {
   const original = String(area.get('CropCode') ?? '');
   const { code, mayBeMain } = areaCode(job, area);
-  const converting = num(job.cnvrtType) > 1;
+  const converting = num(job.cnvrtType) > PLAIN_SAVE;
   const rewrite = code !== '@' && job.isEdit && num(job.type) === RecordType.actual;
   // Later activities of the same save write the area under its new crop.
   area.set('CropCode', code);

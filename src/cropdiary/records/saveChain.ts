@@ -11,7 +11,7 @@ import { activityStep, NoSaveStep, type ActivityStep, type SaveJob, type SaveOpt
 import { addConvertedJobRecs, addEditedPlansOrRex } from './conversionLinks';
 import { loadReviewList } from './reviewSelection';
 import { deleteActivityByJobNo } from '../../data/writers/deleteChains';
-import { ACTUAL_PABRID, PLAN_PABRID, planName, RecordType } from '../../data/models/jobModel';
+import { ACTUAL_PABRID, PLAIN_SAVE, PLAN_PABRID, planName, RecordType } from '../../data/models/jobModel';
 import { pabrInsert, pabrUpdate, plannedJobInsert, plannedJobUpdate } from './jobStatements';
 import { jobNotesStep } from './jobNotesStep';
 import { runStatements } from '../../data/writers/rowWriters';
@@ -52,7 +52,7 @@ async function processRecordTypeInfo(options: SaveOptions, tx: Tx): Promise<void
   let date: Date | string | undefined;
   if (options.isEdit && options.type === RecordType.recommendation)
     await addEditedPlansOrRex(options.ClientID, options.PABRID, options.JobNo, options.JobNo, '', tx);
-  if (options.cnvrtType !== 1) {
+  if (options.cnvrtType !== PLAIN_SAVE) {
     const fromJobNo = options.JobNo;
     const fromPabrId = options.PABRID;
     if (options.type === RecordType.plan) {
@@ -156,7 +156,7 @@ async function writeJob(options: SaveOptions, tx: Tx): Promise<Written> {
  */
 export async function saveJob(job: SaveJob): Promise<SaveOutcome> {
   const options: SaveOptions = { ...job, CurrentIndex: 1, cropCode: '', thedate: '', year: '', sysname: '' };
-  const converting = job.cnvrtType > 1;
+  const converting = job.cnvrtType > PLAIN_SAVE;
   let written: Written;
   try {
     written = await transaction((tx) => writeJob(options, tx));

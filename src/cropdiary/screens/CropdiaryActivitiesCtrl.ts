@@ -17,6 +17,7 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { Component } from '../../platform/ui/components/component';
 import { List } from '../../platform/ui/list/list';
 import { areaNavigator } from '../../data/stores/areaSelection';
 import { setAreaLayouts } from './jobAreaRows';
@@ -33,7 +34,7 @@ import { fillJobStores, type SaveJob } from '../records/activityContract';
 import { reportNotSaved } from './reportNotSaved';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
 import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
-import { RecordType } from '../../data/models/jobModel';
+import { PLAIN_SAVE, RecordType } from '../../data/models/jobModel';
 
 export interface JobScreenOptions extends ReentryOptions {
   /** The draft of the job the user has just started. */
@@ -135,7 +136,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
     setSetting('CropDiary.Season', season);
     if (priorityJobType('') === 'croprecs') cropCodeStore.load({ Year: season, actual: countsActualPlantings(this.draft) });
     if (moduleMode() === 'kelbrin') {
-      screen.down('#weather')?.hide();
+      screen.optionalPart('weather', Component)?.hide();
       pabrStore.on('load', () => screen.getField('RecNum')?.setValue(getNextRecNum()), undefined, { single: true });
       pabrStore.load();
     } else if (type === RecordType.plan) {
@@ -146,21 +147,21 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
 
   private wire(screen: FormPanel): void {
     for (const id of AREA_ROWS) {
-      screen.down<List>(`#${id}`)?.on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
+      screen.part(id, List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, row: Model) => {
         this.scrollTo = screen.getScrollOffset();
         areaNavigator(row, screen, this.draft);
       });
     }
     screen.on('activate', () => {
       regrowSections(screen, this.scrollTo);
-      screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+      screen.part('jobnotes', Button).setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     });
     for (const name of ['Year', 'PlanYear', 'RexYear'])
       screen.getField(name)?.on('change', (_f: unknown, value: unknown) => this.seasonChanged(String(value)));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.jobNo }));
-    screen.down<Button>('#mixinfo')?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
-    screen.down<Button>('#savemix')?.on('tap', () => saveMix());
+    screen.optionalPart('mixinfo', Button)?.on('tap', () => Navi.push({ controller: 'cd_MixCtrl', action: 'mix' }));
+    screen.optionalPart('savemix', Button)?.on('tap', () => saveMix());
     onBack(
       screen,
       (pop) => {
@@ -196,7 +197,7 @@ export class CropdiaryActivitiesCtrl extends AbstractController {
       PABRID: -1,
       type: this.draft.recordType,
       isEdit: false,
-      cnvrtType: 1,
+      cnvrtType: PLAIN_SAVE,
       draft: this.draft,
     };
     return { job, totalArea: totalarea };

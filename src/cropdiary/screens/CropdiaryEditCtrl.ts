@@ -10,9 +10,10 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/cropDiaryStores';
 import { jobNotesStore } from '../../data/stores/sharedStores';
+import { Component } from '../../platform/ui/components/component';
 import { Button } from '../../platform/ui/components/button';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
@@ -30,9 +31,9 @@ import { saveJob } from '../records/saveChain';
 import { reportNotSaved } from './reportNotSaved';
 import type { ReviewedJob } from './CropdiaryReviewCtrl';
 import { addActivitesPanel, removeActivitesPanel } from './jobSections';
-import { AREA_ROWS, jobScreenItems } from './jobScreenLayout';
+import { AREA_ROWS, jobScreenItems, offersConversion } from './jobScreenLayout';
 import { fillWorkSections } from './workSections';
-import { RecordType } from '../../data/models/jobModel';
+import { PLAIN_SAVE, RecordType } from '../../data/models/jobModel';
 
 export interface EditOptions extends ReentryOptions {
   options?: ReviewedJob;
@@ -45,13 +46,8 @@ function recommendationLabel(name: unknown, recNum: unknown): string {
   return (name === null || name === undefined || name === '') && n > 0 ? `Orvo - ${pad(n, 3)}` : String(name ?? '');
 }
 
-/** A field of the screen by item id or by name, when the screen has it. */
-function field(screen: FormPanel, key: string): Field | undefined {
-  return screen.getField(key) ?? (screen.down(`#${key}`) as Field | undefined);
-}
-
-function setIf(screen: FormPanel, key: string, value: unknown): void {
-  if (value !== undefined && value !== null && value !== '') field(screen, key)?.setValue(value);
+function setIf(screen: FormPanel, name: string, value: unknown): void {
+  if (value !== undefined && value !== null && value !== '') screen.getField(name, Field).setValue(value);
 }
 
 const summaryTotal = (store: { first(): Model | undefined }, name: string) => store.first()?.get(name);
@@ -84,7 +80,7 @@ export class CropdiaryEditCtrl extends AbstractController {
     );
     if (!built) {
       addActivitesPanel(screen, draft, true);
-      screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+      screen.part('jobnotes', Button).setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
       regrowSections(screen, options.scrollPosition);
       return screen;
     }
@@ -102,19 +98,20 @@ export class CropdiaryEditCtrl extends AbstractController {
 
   private wire(screen: FormPanel): void {
     for (const id of AREA_ROWS)
-      screen.down<List>(`#${id}`)?.on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areaNavigator(row, screen, this.draft));
+      screen.part(id, List).on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) => areaNavigator(row, screen, this.draft));
     screen.part('jobnotes', Button).on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo }));
     screen.part('delJob', Button).on('tap', () => this.deleteJob());
-    screen.down<Button>('#convert')?.on('tap', () =>
-      confirmBox(_('Convert Job?'), `${_('Are you sure?')}\n${_('Date')} OK? ${_('Check?')}`, (answer) => {
-        if (answer === 'yes') this.saveTheJob(this.draft.recordType);
-      }),
-    );
+    if (offersConversion(this.draft))
+      screen.part('convert', Button).on('tap', () =>
+        confirmBox(_('Convert Job?'), `${_('Are you sure?')}\n${_('Date')} OK? ${_('Check?')}`, (answer) => {
+          if (answer === 'yes') this.saveTheJob(this.draft.recordType);
+        }),
+      );
     onBack(
       screen,
       (pop) => {
         pop.stopPop = true;
-        this.saveTheJob(1);
+        this.saveTheJob(PLAIN_SAVE);
       },
       () => this.close(2),
     );
@@ -123,11 +120,11 @@ export class CropdiaryEditCtrl extends AbstractController {
   /** The fields of the job screen that the stored job sets. */
   private fillFields(screen: FormPanel): void {
     const plan = plannedJobsStore.first();
-    if (this.draft.recordType === RecordType.plan && plan) setIf(screen, 'planId', plan.get('PABRName'));
+    if (this.draft.recordType === RecordType.plan && plan) setIf(screen, 'PlanNo', plan.get('PABRName'));
     const rec = pabrStore.first();
     if (this.draft.recordType === RecordType.recommendation && rec) {
-      setIf(screen, 'recId', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
-      if (rec.get('StartOrRecheckedDate')) setIf(screen, 'recheckId', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
+      setIf(screen, 'RecNum', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
+      if (rec.get('StartOrRecheckedDate')) setIf(screen, 'StartOrRecheckedDate', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
       if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));
     }
     const date = this.job?.TheDate;
@@ -139,16 +136,15 @@ export class CropdiaryEditCtrl extends AbstractController {
     // The saved operation and the team's items come back with the sections; the hours are the job's totals.
     fillWorkSections(screen);
     // Both work sections have an hours field of the same item id: they are told apart by name.
-    if (screen.down('#machPanel')) {
+    if (screen.optionalPart('machPanel', Component)) {
       setIf(screen, 'Hours', summaryTotal(sel.selectedMachinesStore, 'totalHours'));
       setIf(screen, 'OperatorHours', summaryTotal(sel.selectedOperatorsStore, 'totalHours'));
     }
-    if (screen.down('#manuPanel')) setIf(screen, 'LabourHours', summaryTotal(sel.selectedTeamMembersStore, 'totalHours'));
+    if (screen.optionalPart('manuPanel', Component)) setIf(screen, 'LabourHours', summaryTotal(sel.selectedTeamMembersStore, 'totalHours'));
   }
 
   private loadJobRows(screen: FormPanel): void {
-    const rows = screen.down('#rowsId');
-    if (rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
+    screen.part('rowsId', Component).setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, screen));
   }
 
   /** Leaves the edit for the review list: the edit and the review go once left, and every screen they opened. */
@@ -204,7 +200,7 @@ export class CropdiaryEditCtrl extends AbstractController {
         PABRID: Number(this.job.PABRID),
         type: this.draft.recordType,
         isEdit: true,
-        cnvrtType: 1,
+        cnvrtType: PLAIN_SAVE,
         draft: this.draft,
       };
       void saveJob(request).then(async (outcome) => {

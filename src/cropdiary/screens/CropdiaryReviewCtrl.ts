@@ -134,12 +134,12 @@ export class CropdiaryReviewCtrl extends AbstractController {
         built
           .part('jobnotes', Button)
           .on('tap', () => Navi.push({ controller: 'cd_JobNotesCtrl', action: 'jobnotes', jobNo: this.job?.JobNo, review: true }));
-        built.down<Button>('#tankmix')?.on('tap', () => {
+        built.optionalPart('tankmix', Button)?.on('tap', () => {
           if (current) Navi.push({ controller: 'cd_MixCtrl', action: 'mix' });
         });
       },
     );
-    if (options.fromChild) screen.down<Button>('#jobnotes')?.setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
+    if (options.fromChild) screen.part('jobnotes', Button).setBadgeText(jobNotesStore.getCount() > 0 ? '\u2713' : '');
     return screen;
   }
 

@@ -101,7 +101,7 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
       },
       { anim: options.anim },
       (screen) => {
-        screen.down<SegmentedButton>('#recordTypes')?.on('toggle', (_s: SegmentedButton, button: Button, pressed: boolean) => {
+        screen.optionalPart('recordTypes', SegmentedButton)?.on('toggle', (_s: SegmentedButton, button: Button, pressed: boolean) => {
           const letter = TOGGLES.find(([l]) => `toggle${l}` === button.getItemId())?.[0];
           if (pressed && letter) this.toggle = letter;
         });

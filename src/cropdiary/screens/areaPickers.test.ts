@@ -40,7 +40,13 @@ beforeEach(async () => {
   sel.cd_userSelectedOperations.removeAll();
   viewport = createViewport();
   returns.length = 0;
-  job = create({ xtype: 'formpanel', items: [{ xtype: 'textfield', name: 'Year', value: '2026' }] });
+  job = create({
+    xtype: 'formpanel',
+    items: [
+      { xtype: 'textfield', name: 'Year', value: '2026' },
+      { xtype: 'fieldset', itemId: 'rowsId', hidden: true },
+    ],
+  });
   viewport.add(job);
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));

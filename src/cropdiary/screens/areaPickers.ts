@@ -20,7 +20,8 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { valvesListStore } from '../../data/stores/cropDiaryStores';
 import { croppedAreasListStore, croppedAreasRowsListStore, paddockListStore, uncroppedAreasListStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import type { Component } from '../../platform/ui/components/component';
+import { Button } from '../../platform/ui/components/button';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { Field } from '../../platform/ui/fields/field';
@@ -68,11 +69,9 @@ function rescaleTracking(oldTotal: number, newTotal: number): void {
   if (ratio !== 1) invtrackglobals.recalcStores(ratio);
 }
 
-/** A value of the calling screen by item id or field name. */
-function callingValue(screen: Component | undefined, key: string): unknown {
-  if (!screen) return undefined;
-  const part = screen.query(`#${key}`)[0] ?? (screen as FormPanel).getField?.(key);
-  return (part as Field | undefined)?.getValue?.();
+/** A value of the calling screen by field name. */
+function callingValue(screen: Component | undefined, name: string): unknown {
+  return (screen as FormPanel | undefined)?.getField?.(name)?.getValue();
 }
 
 /** The season the job screen shows for the job's record type: "0" when a date panel has none yet. */
@@ -168,14 +167,13 @@ export class CroppedAreasCtrl extends AbstractController {
 
   /** The sort button, and Back: the list's selection becomes the job's cropped areas, and a harvest job's draft takes their defaults. */
   private wireBack(screen: CropdiaryBaseForm, calling: Component | undefined, draft: JobDraft | undefined): void {
-    screen.query('button#sortBtn')[0]?.on('tap', () => this.sort(true));
+    screen.part('sortBtn', Button).on('tap', () => this.sort(true));
     onBack<PickerPop>(screen, (pop) => {
       pop.clear = false;
       const oldTotal = getTotalJobArea();
       chooseAreas('C', rowsOf(screen).getSelection());
       const newTotal = getTotalJobArea();
-      const rows = calling?.query('#rowsId')[0];
-      if (calling && rows) rows.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
+      if (calling) calling.part('rowsId', Component).setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, {}, calling));
       updateTotalQty(oldTotal, newTotal);
       rescaleTracking(oldTotal, newTotal);
       if (isActivitiesSelected('chemrecs') || isActivitiesSelected('cmonrecs')) {

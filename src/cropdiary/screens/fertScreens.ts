@@ -156,7 +156,7 @@ abstract class ConsumableItemCtrl extends AbstractController {
     };
     kind.picks().on('load', fill);
     kind.picks().load();
-    form.down<List>('#batchlocation')?.on('itemtap', () => {
+    form.optionalPart('batchlocation', List)?.on('itemtap', () => {
       if (!this.fields.consumable) getConsumablesFields(form.getValues().ConID, this.fields, kind.conType);
       this.addOrUpdateModel(form);
       const record = kind.entry(form, this.figures, this.fields) ?? form.getValues();
@@ -343,8 +343,8 @@ type ItemRoute = (item: { ConID: unknown; scrollPosition: number; draft: JobDraf
 function wireSection(section: CropdiaryBasePanel, route: ItemRoute): void {
   reportHeight(section);
   section
-    .down<List>('#consumables')
-    ?.on('itemtap', (_list, _index, _target, record) =>
+    .part('consumables', List)
+    .on('itemtap', (_list, _index, _target, record) =>
       Navi.push(route({ ConID: record.get('ConID'), scrollPosition: scrollOf(section), draft: section.jobDraft() })),
     );
 }

@@ -10,7 +10,7 @@ import {
 import type { Component } from '../../platform/ui/components/component';
 import type { Container } from '../../platform/ui/components/container';
 import type { Store } from '../../platform/ui/data/store';
-import type { List } from '../../platform/ui/list/list';
+import { List } from '../../platform/ui/list/list';
 
 interface GrowingList {
   itemId: string;
@@ -74,7 +74,7 @@ const SECTIONS: GrowingSection[] = [
 const baseHeights = new Map<GrowingSection, number>();
 
 function listRows(section: Component, list: GrowingList): ListRows {
-  const rowEls = section.down<List>(`#${list.itemId}`)?.getViewItems() ?? [];
+  const rowEls = section.part(list.itemId, List).getViewItems();
   return { count: list.store().getCount(), height: rowEls[rowEls.length - 1]?.offsetHeight ?? 0 };
 }
 

@@ -17,7 +17,7 @@ import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
@@ -150,10 +150,10 @@ function otherItems(sysname: 'hayrecs' | 'strawrecs'): AnyViewConfig[] {
 /** The unit fields show the harvest units of the job's draft: those of the cropped area chosen first. */
 function showCropUnits(section: CropdiaryBasePanel): void {
   const { specialHarvestUnits, HarvestUnits } = section.jobDraft().harvest;
-  section.query<Field>('#HarvestUnits')[0]?.setHidden(!specialHarvestUnits);
-  const units = section.query<Field>('#units')[0];
-  units?.setHidden(specialHarvestUnits);
-  units?.setValue(HarvestUnits);
+  section.part('HarvestUnits', Field).setHidden(!specialHarvestUnits);
+  const units = section.part('units', Field);
+  units.setHidden(specialHarvestUnits);
+  units.setValue(HarvestUnits);
 }
 
 function openMonitoringValue(section: CropdiaryBasePanel, entry: Model): void {
@@ -288,7 +288,7 @@ export function registerHarvestScreens(): void {
         super({ ...config, items: items() });
         showCropUnits(this);
         if (sysname === 'harvrecs')
-          this.query<List>('#monitoringValues')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
+          this.part('monitoringValues', List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
             openMonitoringValue(this, entry),
           );
       }

@@ -43,7 +43,7 @@ function areaRow(itemId: string, store: Store): AnyViewConfig {
 }
 
 /** Whether the top bar offers the conversion of the job being edited. */
-function offersConversion(draft: JobDraft): boolean {
+export function offersConversion(draft: JobDraft): boolean {
   const type = draft.recordType;
   return (
     draft.processType === 'E' && (type === RecordType.plan || type === RecordType.recommendation) && !isKelbrin() && !isActivitiesSelected('cmonrecs')

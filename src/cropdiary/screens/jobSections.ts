@@ -1,5 +1,5 @@
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
@@ -30,7 +30,8 @@ export function addActivitesPanel(screen: FormPanel, draft: JobDraft, rebuild: b
     if (sysname === 'croprecs') draft.sysname = 'croprecs';
     if (!(sysname in SECTION_TYPES)) continue;
     if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname, draft));
-    if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.down('#machPanel'))) screen.add(sectionConfig('machrecs', draft));
+    if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.optionalPart('machPanel', Component)))
+      screen.add(sectionConfig('machrecs', draft));
   }
 }
 

@@ -26,10 +26,13 @@ import { nextEntryId } from '../records/monitoringActivity';
 import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
 import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
+import { CmonType } from '../../data/models/cmonType';
 
-/** The screen's monitoring types; an entry stores one less (0 observation, 1 pest or disease, 2 weed). */
-const OBSERVATION = 1;
-const PEST = 2;
+/** The screen numbers the monitoring types from 1; an entry stores the `CmonType`, one less. */
+const SCREEN_OFFSET = 1;
+const OBSERVATION = CmonType.observation + SCREEN_OFFSET;
+const PEST = CmonType.pest + SCREEN_OFFSET;
+const WEED = CmonType.weed + SCREEN_OFFSET;
 
 /** A row of an entry list: its name, and a reading that is not 0 with two decimals in brackets. */
 export const readingRowTpl = (field: string) =>
@@ -99,7 +102,7 @@ function entryItems(isEdit: boolean): AnyViewConfig[] {
           options: [
             { text: _('Observation'), value: OBSERVATION },
             { text: _('Pest/Disease'), value: PEST },
-            { text: _('Weeds'), value: 3 },
+            { text: _('Weeds'), value: WEED },
           ],
         },
         {
@@ -139,7 +142,7 @@ function entryItems(isEdit: boolean): AnyViewConfig[] {
   ];
 }
 
-const showType = (screenType: number) => problemsListStore.filter('CmonType', screenType - 1, false, false, true);
+const showType = (screenType: number) => problemsListStore.filter('CmonType', screenType - SCREEN_OFFSET, false, false, true);
 
 interface MonitoringOptions extends ReentryOptions {
   isEdit?: boolean;
@@ -163,7 +166,7 @@ export class CropMonitoringCtrl extends AbstractController {
       const item = built.getField('ItemID', SelectField);
       if (isEdit && options.data) {
         const stored = options.data.getData();
-        const screenType = num(stored.CmonType) + 1;
+        const screenType = num(stored.CmonType) + SCREEN_OFFSET;
         showType(screenType);
         built.setValues({ ...stored, CmonType: screenType });
         pestStage.setHidden(screenType !== PEST);
@@ -203,7 +206,7 @@ export class CropMonitoringCtrl extends AbstractController {
     if (!values || !(num(values.ItemID) > 0)) return;
     const entry = {
       GrowthID: num(values.GrowthID),
-      CmonType: num(values.CmonType) - 1,
+      CmonType: num(values.CmonType) - SCREEN_OFFSET,
       ItemID: num(values.ItemID),
       PestStageID: num(values.PestStageID),
       Reading: num(values.Reading),
@@ -223,9 +226,7 @@ export function registerMonitoringScreens(): void {
   class CropMonitoringPanel extends SectionBase {
     constructor(config: SectionConfig = {}) {
       super({ ...config, scrollable: false, items: sectionItems() });
-      this.query<List>('#monitoringEntries')[0].on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) =>
-        openEntry(this, entry),
-      );
+      this.part('monitoringEntries', List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, entry: Model) => openEntry(this, entry));
     }
   }
   defineView('cd_cropMonitoringPanel', CropMonitoringPanel);

@@ -43,6 +43,7 @@ import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
 import type { SectionConfig } from './CropdiaryBasePanel';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { ConsumableType } from '../../data/models/consumableType';
 
 type Fields = Record<string, unknown>;
 
@@ -135,7 +136,7 @@ export class CropPlantingCtrl extends AbstractController {
       resetSeedDressings(num(this.varietyId), reviewing(this.draft));
       const row = cropRowOf(this.varietyId);
       if (!row) return;
-      getConsumablesFields(this.varietyId, this.fields, 64);
+      getConsumablesFields(this.varietyId, this.fields, ConsumableType.cropSeed);
       this.applyUnits(screen);
       fillQuietly(screen, row, ['VarietyID', 'Rowspacing', 'SowDepth', 'SoilMoisture', 'BatchNo']);
       this.figures.set(fieldOf(screen, 'SowRate'), num(row.get('SowRate')), 2);
@@ -172,8 +173,8 @@ export class CropPlantingCtrl extends AbstractController {
       this.refreshTracking(form);
     });
     form.part('dressings', List).on('itemtap', (_list, _index, _target, record) => this.openDressing(form, record));
-    form.down<List>('#batchlocation')?.on('itemtap', () => {
-      if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, 64);
+    form.optionalPart('batchlocation', List)?.on('itemtap', () => {
+      if (!this.fields.varietyId) getConsumablesFields(fieldOf(form, 'VarietyID').getValue(), this.fields, ConsumableType.cropSeed);
       this.addOrUpdateCropModel(form);
       Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: this.values(form), fields: this.fields, panelOrigin: form });
     });
@@ -230,7 +231,7 @@ export class CropPlantingCtrl extends AbstractController {
       }
     }
     this.fields = {};
-    getConsumablesFields(value, this.fields, 64);
+    getConsumablesFields(value, this.fields, ConsumableType.cropSeed);
     this.varietyId = num(value);
     resetSeedDressings(num(value), reviewing(this.draft));
     this.applyUnits(form);
@@ -244,7 +245,7 @@ export class CropPlantingCtrl extends AbstractController {
       return;
     }
     const fields: Fields = {};
-    getConsumablesFields(record.get('ConID'), fields, 2);
+    getConsumablesFields(record.get('ConID'), fields, ConsumableType.chemical);
     Navi.push({
       controller: 'cd_SeedDressingCtrl',
       action: 'seeddressing',
@@ -348,8 +349,8 @@ export class SeedDressingCtrl extends AbstractController {
         const values = () => ({ ...form.getValues(), ConID: num(form.getValues().ConID), VarietyID: varietyId, Quantity: figures.read(quantity, 2) });
         fieldOf(form, 'ConID').on('change', (_f, value) => this.consumableChosen(form, varietyId, value));
         onFigure(fieldOf(form, 'Rate'), (rate) => figures.set(quantity, rate * tonnage, 2));
-        form.down<List>('#batchlocation')?.on('itemtap', () => {
-          if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, 2);
+        form.optionalPart('batchlocation', List)?.on('itemtap', () => {
+          if (!this.fields.conId || num(this.fields.conId) === -1) getConsumablesFields(form.getValues().ConID, this.fields, ConsumableType.chemical);
           this.addOrUpdateModel(values());
           Navi.push({ controller: 'cd_invTrackingCtrl', action: 'index', record: values(), fields: this.fields, panelOrigin: form });
         });
@@ -375,7 +376,7 @@ export class SeedDressingCtrl extends AbstractController {
     loadedOnce(consumablesStore, { Type: 'SeedDressings' }, () => {
       const entry = dressingOf(varietyId, conId);
       if (screen.isDestroyed || !entry) return;
-      getConsumablesFields(conId, this.fields, 2);
+      getConsumablesFields(conId, this.fields, ConsumableType.chemical);
       fillQuietly(screen, entry, ['ConID', 'BatchNo', 'LongApplUnit']);
       figures.set(fieldOf(screen, 'Rate'), num(entry.get('Rate')), 2);
       figures.set(fieldOf(screen, 'Quantity'), num(entry.get('Quantity')), 2);
@@ -395,7 +396,7 @@ export class SeedDressingCtrl extends AbstractController {
     const previous = num(this.fields.conId);
     if (previous > 0 && previous !== num(value)) this.removeFromModel(varietyId, previous);
     this.fields = {};
-    getConsumablesFields(value, this.fields, 2);
+    getConsumablesFields(value, this.fields, ConsumableType.chemical);
     this.showUnits(form);
   }
 

@@ -4,9 +4,10 @@ import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
+import { Field } from '../../platform/ui/fields/field';
 import type { List } from '../../platform/ui/list/list';
 import { getTotalVines } from '../../data/stores/areaSelection';
 import { reviewing, type JobDraft } from '../records/jobDraft';
@@ -156,14 +157,13 @@ const PIECE_WORK = 'O';
 function showCountGroups(task: Model): void {
   const types = [task.get('ContractCostType'), task.get('LabourCostType')];
   for (const section of onScreens<Component>('cd_manuPanel')) {
-    const group = (id: string) => section.query(`#${id}`)[0];
-    group('piecework')?.hide();
-    group('perplant')?.hide();
+    const group = (id: string) => section.part(id, Component);
+    group('piecework').hide();
+    group('perplant').hide();
     if (types.includes(PER_PLANT)) {
-      group('perplant')?.show();
-      const plants = section.query<{ setValue(v: unknown): void } & Component>('#plants')[0];
-      plants?.setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? getTotalVines() : 0);
-    } else if (types.includes(PIECE_WORK)) group('piecework')?.show();
+      group('perplant').show();
+      section.part('plants', Field).setValue(sel.cd_userSelectedCroppedAreasRowsListStore.getCount() > 0 ? getTotalVines() : 0);
+    } else if (types.includes(PIECE_WORK)) group('piecework').show();
   }
 }
 

@@ -5,12 +5,12 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { machOpsStore, machRecsEditStore } from '../../data/stores/cropDiaryStores';
 import { clearMachines } from '../../data/stores/workChoices';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import { Container } from '../../platform/ui/components/container';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
 import '../../platform/ui/fields/selectfield';
 import { NumberField, type TextField } from '../../platform/ui/fields/textfield';
@@ -75,12 +75,6 @@ function copyHours(field: NumberField, summary: Store): void {
   const copy = () => summary.first()?.set('totalHours', field.getNumber() ?? 0);
   field.on('change', copy);
   field.on('spin', copy);
-}
-
-function partOf<T extends Component>(section: Component, itemId: string, type: abstract new (...args: never[]) => T): T {
-  const found = section.query(`#${itemId}`)[0];
-  if (!(found instanceof type)) throw new Error(`The section has no ${itemId}`);
-  return found;
 }
 
 function machItems(): AnyViewConfig[] {
@@ -149,7 +143,7 @@ function machineOperationOf(section: Component): number {
 
 /** Sets the operation field from outside (a sprayer, an edit) without counting as the user's choice. */
 export function setMachineOperation(section: Component, value: unknown): void {
-  const field = section.query<Field>('#operation')[0];
+  const field = section.part('operation', Field);
   field.suspendEvents();
   try {
     field.setValue(value);
@@ -160,12 +154,12 @@ export function setMachineOperation(section: Component, value: unknown): void {
 
 function wireMach(section: CropdiaryBasePanel): void {
   chosenOperation.set(section, 0);
-  const operation = section.query<Field>('#operation')[0];
+  const operation = section.part('operation', Field);
   operation.on('change', (_field: Field, value: unknown) => {
     chosenOperation.set(section, Number(value) || 0);
     clearMachines();
   });
-  partOf(section, 'machines', List).on('itemtap', () =>
+  section.part('machines', List).on('itemtap', () =>
     Navi.push({
       controller: 'cd_MachineryCtrl',
       action: 'operationlist',
@@ -174,21 +168,23 @@ function wireMach(section: CropdiaryBasePanel): void {
       draft: section.jobDraft(),
     }),
   );
-  partOf(section, 'operators', List).on('itemtap', () =>
-    Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section), draft: section.jobDraft() }),
-  );
-  copyHours(partOf(section, 'hoursId', NumberField), sel.selectedMachinesStore);
-  copyHours(partOf(section, 'OperatorHours', NumberField), sel.selectedOperatorsStore);
+  section
+    .part('operators', List)
+    .on('itemtap', () =>
+      Navi.push({ controller: 'cd_OperatorsCtrl', action: 'operatorsListPanel', scrollPosition: scrollOf(section), draft: section.jobDraft() }),
+    );
+  copyHours(section.part('hoursId', NumberField), sel.selectedMachinesStore);
+  copyHours(section.part('OperatorHours', NumberField), sel.selectedOperatorsStore);
 }
 
 function wireManu(section: CropdiaryBasePanel): void {
-  partOf(section, 'tasks', List).on('itemtap', () =>
-    Navi.push({ controller: 'cd_ManualTasksCtrl', action: 'tasklistPanel', draft: section.jobDraft() }),
-  );
-  partOf(section, 'team', List).on('itemtap', () =>
-    Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel', draft: section.jobDraft() }),
-  );
-  copyHours(partOf(section, 'hoursId', NumberField), sel.selectedTeamMembersStore);
+  section
+    .part('tasks', List)
+    .on('itemtap', () => Navi.push({ controller: 'cd_ManualTasksCtrl', action: 'tasklistPanel', draft: section.jobDraft() }));
+  section
+    .part('team', List)
+    .on('itemtap', () => Navi.push({ controller: 'cd_TeamMembersCtrl', action: 'teammembersListPanel', draft: section.jobDraft() }));
+  copyHours(section.part('hoursId', NumberField), sel.selectedTeamMembersStore);
 }
 
 /** Gives the machinery and manual section types their content; after the view types are registered. */
@@ -222,17 +218,17 @@ export function fillWorkSections(screen: Component): void {
   const mach = screen.query('cd_machPanel')[0];
   if (mach) {
     setMachineOperation(mach, machRecsEditStore.first()?.get('MachOpID'));
-    mach.query<Field>('#hoursId')[0]?.setValue(Number(sel.selectedMachinesStore.first()?.get('totalHours')) || 0);
-    mach.query<Field>('#OperatorHours')[0]?.setValue(Number(sel.selectedOperatorsStore.first()?.get('totalHours')) || 0);
+    mach.part('hoursId', Field).setValue(Number(sel.selectedMachinesStore.first()?.get('totalHours')) || 0);
+    mach.part('OperatorHours', Field).setValue(Number(sel.selectedOperatorsStore.first()?.get('totalHours')) || 0);
   }
   const manu = screen.query('cd_manuPanel')[0];
   if (!manu) return;
   const team = sel.selectedTeamMembersStore.first();
-  manu.query<Field>('#hoursId')[0]?.setValue(Number(team?.get('totalHours')) || 0);
+  manu.part('hoursId', Field).setValue(Number(team?.get('totalHours')) || 0);
   const method = team?.get('costMethod');
   const items = Number(team?.get('totalItems')) || 0;
-  manu.query('#piecework')[0]?.setHidden(method !== 'O');
-  manu.query('#perplant')[0]?.setHidden(method !== 'I');
-  if (method === 'O') manu.query<Field>('#items')[0]?.setValue(items);
-  if (method === 'I') manu.query<Field>('#plants')[0]?.setValue(items);
+  manu.part('piecework', Component).setHidden(method !== 'O');
+  manu.part('perplant', Component).setHidden(method !== 'I');
+  if (method === 'O') manu.part('items', Field).setValue(items);
+  if (method === 'I') manu.part('plants', Field).setValue(items);
 }

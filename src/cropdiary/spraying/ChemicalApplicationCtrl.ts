@@ -9,9 +9,9 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { consumablesStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
@@ -26,6 +26,7 @@ import { NEXT_ITEM, sprayerDetails } from './chemLists';
 import { chemmixselect } from './mixes';
 import { removeMachinesByMethodID, sprayerchange, type SprayerChange } from './sprayerChange';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { ConsumableType, RateType } from '../../data/models/consumableType';
 
 export interface ChemicalOptions extends ReentryOptions {
   ConID?: unknown;
@@ -80,20 +81,20 @@ export class ChemicalApplicationCtrl extends AbstractController {
 
   /** Shows the tracking group: the batch rows when tracked, the batch number field in the crop diary's own mode otherwise. */
   resetInvTrackingLayout(tracked: boolean, form: FormPanel): void {
-    form.down('#tracking')?.show();
-    form.down('#batchlocation')?.setHidden(!tracked);
-    form.down('#BatchNo')?.setHidden(tracked || moduleMode() !== 'cropdiary');
-    if (tracked) invtrackglobals.enableTrackingList(tracked, form, 2);
+    form.part('tracking', Component).show();
+    form.part('batchlocation', List).setHidden(!tracked);
+    form.part('BatchNo', Field).setHidden(tracked || moduleMode() !== 'cropdiary');
+    if (tracked) invtrackglobals.enableTrackingList(tracked, form, ConsumableType.chemical);
   }
 
   /** The rate field that does not apply to the chemical's rate type is off; only herbicides, insecticides and fungicides have targets. */
   tweakEnabled(conId: unknown, form: FormPanel): void {
     if (!(num(conId) > 0)) return;
     const fields: Fields = {};
-    getConsumablesFields(conId, fields, 2);
-    form.getField('Rate')?.setDisabled(num(fields.rateType) === 1);
-    form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === 0);
-    form.down('#targetsList')?.setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
+    getConsumablesFields(conId, fields, ConsumableType.chemical);
+    form.getField('Rate')?.setDisabled(num(fields.rateType) === RateType.per100Water);
+    form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === RateType.perArea);
+    form.part('targetsList', Component).setDisabled(!TARGETED_TYPES.includes(String(fields.chemType ?? '')));
   }
 
   /** Shows a worked-out figure in its field, the exact one kept behind it. */
@@ -201,7 +202,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   }
 
   private loadLine(form: FormPanel, line: Model): void {
-    getConsumablesFields(line.get('ConID'), this.fields, 2);
+    getConsumablesFields(line.get('ConID'), this.fields, ConsumableType.chemical);
     quietly(fieldOf(form, 'ConID'), line.get('ConID'));
     form.getField('BatchNo')?.setValue(line.get('BatchNo') ?? '');
     for (const name of ['Rate', 'RatePer100L', 'ConcentrationFactor', 'Total', 'Quantity']) this.setFigure(name, num(line.get(name)));
@@ -301,13 +302,13 @@ export class ChemicalApplicationCtrl extends AbstractController {
       removeTargetsStoreByConID(this.fields.conId, reviewing(this.draft));
       this.fields = {};
     }
-    if (getConsumablesFields(chosen, this.fields, 2)) {
+    if (getConsumablesFields(chosen, this.fields, ConsumableType.chemical)) {
       form.getField('Rate')?.setDisabled(false);
       form.getField('RatePer100L')?.setDisabled(false);
       this.tweakEnabled(chosen, form);
       this.setUnitLabels(form);
       const defaultRate = num(this.fields.defaultRate);
-      if (num(this.fields.rateType) === 0) {
+      if (num(this.fields.rateType) === RateType.perArea) {
         this.setFigure('Rate', defaultRate);
         this.calculations('rate', defaultRate);
       } else {

@@ -14,7 +14,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { Button } from '../../platform/ui/components/button';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { num } from '../../data/writers/jobAreas';
@@ -120,7 +120,7 @@ export class ChemicalWeatherCtrl extends AbstractController {
   /** The readings' hours go into the machinery section's hours. */
   calcJobHours(): void {
     const hours = Math.round(calcJobHours(sel.userSelectedChemWeatherRecords.getRange()) * 10) / 10;
-    jobScreen()?.query('cd_machPanel')[0]?.query<Field>('#hoursId')[0]?.setValue(hours);
+    jobScreen()?.query('cd_machPanel')[0]?.part('hoursId', Field).setValue(hours);
   }
 
   weather(options: WeatherOptions = {}): FormPanel {

@@ -1,5 +1,5 @@
 import * as sel from '../../data/stores/cropDiarySelectionStores';
-import type { Button } from '../../platform/ui/components/button';
+import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { num } from '../../data/writers/jobAreas';
@@ -28,5 +28,5 @@ export function removeTargetsStoreByConID(conId: unknown, onlyLooking: boolean):
 /** Saving a mix and its tank information need a measure above 0 and a chemical line. */
 export function setButtonsStatus(screen: Component | undefined, measure: number): void {
   const off = !(measure !== 0) || chemicalLines().length === 0;
-  for (const id of ['savemix', 'mixinfo']) screen?.query<Button>(`#${id}`)[0]?.setDisabled(off);
+  for (const id of ['savemix', 'mixinfo']) screen?.optionalPart(id, Button)?.setDisabled(off);
 }

@@ -7,13 +7,12 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesStore } from '../../data/stores/cropDiaryStores';
 import { workListStore } from '../../data/stores/sharedStores';
 import { dispatch } from '../../platform/ui/app/dispatch';
-import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
 import { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
-import type { List } from '../../platform/ui/list/list';
+import { Field } from '../../platform/ui/fields/field';
+import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { measureSection } from '../screens/growingSections';
 import type { SectionConfig, CropdiaryBasePanel } from '../screens/CropdiaryBasePanel';
@@ -95,8 +94,7 @@ function sectionItems(detailsRow: Store): AnyViewConfig[] {
 
 function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
   const draft = section.jobDraft();
-  const part = <T extends Component>(id: string) => section.query<T>(`#${id}`)[0];
-  const sprayer = part<Field>('sprayerID');
+  const sprayer = section.part('sprayerID', Field);
   sprayer.on('change', (_f: Field, value: unknown) => {
     const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(value));
     dispatch({
@@ -109,11 +107,11 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
       draft,
     });
   });
-  part<List>('sprayerdetails').on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', draft }));
-  part<Field>('tankMixes').on('change', (_f: Field, value: unknown) => {
+  section.part('sprayerdetails', List).on('itemtap', () => Navi.push({ controller: 'cd_SprayerCtrl', action: 'sprayerdetails', draft }));
+  section.part('tankMixes', Field).on('change', (_f: Field, value: unknown) => {
     if (value) dispatch({ controller: 'cd_ChemicalApplicationCtrl', action: 'chemmixselect', mix: value, draft });
   });
-  part<List>('chemicals').on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
+  section.part('chemicals', List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
     const isNext = num(record.get('ConID')) === NEXT_ITEM;
     Navi.push({
       controller: 'cd_ChemicalApplicationCtrl',
@@ -124,7 +122,7 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
       ...(isNext ? {} : { record }),
     });
   });
-  part<List>('weather').on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
+  section.part('weather', List).on('itemtap', (_list: List, _index: number, _target: HTMLElement, record: Model) => {
     const isNext = num(record.get('SprayID')) === NEXT_ITEM;
     Navi.push({
       controller: 'cd_ChemicalWeatherCtrl',
@@ -136,7 +134,7 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
     });
   });
   // The section's first height is taken once it shows its lists' first rows, which a new job puts in after building it.
-  const weather = part<List>('weather');
+  const weather = section.part('weather', List);
   let measured = false;
   const measure = () => {
     if (measured || !weather.isPainted() || sel.userSelectedChemWeatherRecords.getCount() === 0) return;

@@ -11,6 +11,7 @@ import { jobScreen, setButtonsStatus } from './chemJob';
 import { addNextItem, chemicalLines, sprayerDetails } from './chemLists';
 import { regrowSections } from '../screens/growingSections';
 import { markup } from '../../platform/ui/template/markup';
+import { RateType } from '../../data/models/consumableType';
 
 /**
  * A saved mix replaces the job's chemical lines: its chemicals with their rates and totals
@@ -33,8 +34,8 @@ export async function chemmixselect(mix: unknown, onlyLooking: boolean): Promise
     const s = num(chem.get('Scaler'));
     const F = factorOf(chem.get('ConcentrationFactor'));
     const rateType = num(chem.get('DefaultRateType'));
-    const r = rateType === 0 ? num(chem.get('Rate')) : (num(chem.get('UnitsPer100Ltrs')) * R * F) / 100;
-    const p = rateType === 0 ? ratio(r * z * 100, W) : num(chem.get('UnitsPer100Ltrs'));
+    const r = rateType === RateType.perArea ? num(chem.get('Rate')) : (num(chem.get('UnitsPer100Ltrs')) * R * F) / 100;
+    const p = rateType === RateType.perArea ? ratio(r * z * 100, W) : num(chem.get('UnitsPer100Ltrs'));
     const t = r * z * s * (B / 100) * (C / 100);
     sel.userSelectedChemicalStore.add({
       ConID: chem.get('ConID'),

@@ -4,8 +4,8 @@ import { integerSetting, setting } from '../../data/sql/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { machineryQARecsStore } from '../../data/stores/cropDiaryStores';
 import { workListStore } from '../../data/stores/sharedStores';
-import type { Field } from '../../platform/ui/fields/field';
-import type { List } from '../../platform/ui/list/list';
+import { Field } from '../../platform/ui/fields/field';
+import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
@@ -16,6 +16,7 @@ import { setMachineOperation } from '../screens/workSections';
 import { calibratedWaterRate, factorOf, ratio, round1 } from './chemCalculations';
 import { chemSection, jobScreen } from './chemJob';
 import { chemicalLines, SPRAYING_OPERATION, sprayerDetails, storeSetting } from './chemLists';
+import { ConsumableType } from '../../data/models/consumableType';
 
 export interface SprayerChange {
   methodId: unknown;
@@ -65,7 +66,7 @@ function sprayerRowText(waterRate: number, totalWater: number): string {
 function reworkLines(area: number, waterRate: number, totalWater: number, band: number, config: number): void {
   for (const line of chemicalLines()) {
     const fields: Record<string, unknown> = {};
-    getConsumablesFields(line.get('ConID'), fields, 2);
+    getConsumablesFields(line.get('ConID'), fields, ConsumableType.chemical);
     const scaler = num(line.get('Scaler')) || num(fields.scaler);
     let rate: number;
     if (num(line.get('RateType')) === 0) {
@@ -90,9 +91,9 @@ function addSprayerMachine(methodId: unknown, area: number, draft: JobDraft | un
     if (num(machine.get('DefaultHaHr')) > 0) {
       const hours = area / num(machine.get('DefaultHaHr'));
       machine.set('Hours', hours);
-      section?.query<Field>('#hoursId')[0]?.setValue(hours);
+      section?.part('hoursId', Field).setValue(hours);
     }
-    if (section?.query('#operation')[0]) setMachineOperation(section, SPRAYING_OPERATION);
+    if (section) setMachineOperation(section, SPRAYING_OPERATION);
   }
   addSprayerToMachines(machine);
 }
@@ -136,10 +137,9 @@ export async function sprayerchange(change: SprayerChange): Promise<void> {
   }
   sprayerDetails()?.set({ TotalWater: totalWater, WaterRate: waterRate });
   const section = chemSection();
-  section?.query<List>('#sprayerdetails')[0]?.getStore()?.first()?.set('text', sprayerRowText(waterRate, totalWater));
+  section?.part('sprayerdetails', List).getStore()?.first()?.set('text', sprayerRowText(waterRate, totalWater));
   if (!change.fromComponent) {
-    const select = section?.query<Field>('#sprayerID')[0];
-    if (select) quietly(select, sprayerDetails()?.get('SprayerMethodID'));
+    if (section) quietly(section.part('sprayerID', Field), sprayerDetails()?.get('SprayerMethodID'));
   }
   reworkLines(area, waterRate, totalWater, band, config);
   if (target !== before) removeMachinesByMethodID(before);

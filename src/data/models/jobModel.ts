@@ -6,6 +6,9 @@ import { pad } from '../../core/util/text';
 export const RecordType = { actual: 1, plan: 2, recommendation: 3, history: 4 } as const;
 export type RecordTypeValue = (typeof RecordType)[keyof typeof RecordType];
 
+/** The `cnvrtType` of a save that converts nothing; a conversion carries the record type of the plan or recommendation it converts. */
+export const PLAIN_SAVE = 1;
+
 /** Whether a job is being added, edited or reviewed; none before a job is opened. */
 export type ProcessType = '' | 'A' | 'E' | 'R';
 

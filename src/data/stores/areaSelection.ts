@@ -3,7 +3,7 @@ import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { device } from '../../platform/device/device';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ProcessType, RecordTypeValue } from '../models/jobModel';
@@ -113,7 +113,7 @@ export function loadRowsStore(croppedAreas: Store, jobRows: Store | Record<strin
     croppedAreasRowsListStore.clearFilter();
     croppedAreasRowsListStore.removeAll();
     const chosen = croppedAreas.getRange();
-    onceLoaded(croppedAreasRowsListStore, (rows) => screen?.down('#rowsId')?.setHidden(rows.getCount() === 0));
+    onceLoaded(croppedAreasRowsListStore, (rows) => screen?.part('rowsId', Component).setHidden(rows.getCount() === 0));
     croppedAreasRowsListStore.load({
       ClientID: selections.getClientID(),
       PerennialID: chosen.map((r) => r.get('PerennialID')).join(','),

@@ -2,14 +2,14 @@ import { farmSetup } from '../../frame/global/FarmSetup';
 import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
+import type { Component } from '../../platform/ui/components/component';
+import { List } from '../../platform/ui/list/list';
 import { cd_userInvTrackingStore, inv_locationStore, invTrackingEditStore } from '../stores/inventoryStores';
 import { chemRecsBatchStore, HarDsLstStore } from '../stores/sharedStores';
 import { ConsumableType } from '../models/consumableType';
 
-/** What the tracking helpers need of a form: its components by selector and its values. */
-export interface TrackingForm {
-  down(selector: string): unknown;
+/** What the tracking helpers need of a form: its parts and its values. */
+export interface TrackingForm extends Pick<Component, 'optionalPart'> {
   getValues(): Record<string, unknown>;
 }
 
@@ -45,11 +45,6 @@ export function setCropModeSource(source: () => string | undefined): void {
   cropMode = source;
 }
 
-function storeOf(component: unknown): Store | undefined {
-  const list = component as { getStore?: () => Store | undefined } | undefined;
-  return typeof list?.getStore === 'function' ? list.getStore() : undefined;
-}
-
 /** Item ids compare as numbers: forms hand them over as text as often as not. */
 function sameItem(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b);
@@ -69,7 +64,7 @@ export const invtrackglobals = {
   },
 
   renderList(form: TrackingForm, done: boolean, check: boolean): void {
-    const first = storeOf(form.down('#batchlocation'))?.getAt(0);
+    const first = form.optionalPart('batchlocation', List)?.getStore()?.getAt(0);
     if (!first) return;
     const state = done ? _('Done') : check ? _('Check?') : _('To do!');
     first.set('text', `${_('Batch #/Location')} ... ${state}`);

@@ -17,7 +17,7 @@ import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../.
 import { croppedAreasListStore, paddockListStore, staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
@@ -60,7 +60,7 @@ const timeOf = (form: TimeSheetForm, name: string) => {
 };
 
 /** A count as the save takes it: only while its group is shown, so a count the task does not pay by is never written. */
-const countOf = (form: TimeSheetForm, group: string, name: string) => (form.down(`#${group}`)?.isHidden() ? 0 : field(form, name).getValue());
+const countOf = (form: TimeSheetForm, group: string, name: string) => (form.part(group, Component).isHidden() ? 0 : field(form, name).getValue());
 
 function sheetValues(form: TimeSheetForm): SheetValues {
   return {
@@ -106,7 +106,7 @@ export class TimekeeperAddCtrl extends AbstractController {
     const form = this.showScreen({ xtype: 'tmk_addFormPanel' }, { key: 'timesheet', anim: options.anim }, (built) => this.wire(built));
     if (options.fromChild && form === this.sheet) return form;
     this.sheet = form;
-    form.down('#paddocksId')?.setHidden(readSetting('Cropdiary.ShowPaddockList', '0') !== '1');
+    form.part('paddocksId', List).setHidden(readSetting('Cropdiary.ShowPaddockList', '0') !== '1');
     if (options.isEditMode) this.reopen(form, options);
     else this.start(form, options.clear === true);
     return form;
@@ -158,8 +158,8 @@ export class TimekeeperAddCtrl extends AbstractController {
     field(form, 'Hours').setValue(num(heading?.get('jobHours')).toFixed(2));
     const items = num(heading?.get('totalItems'));
     const method = items > 0 ? heading?.get('costMethod') : undefined;
-    form.down('#piecework')?.setHidden(method !== 'O');
-    form.down('#perplant')?.setHidden(method !== 'I');
+    form.part('piecework', Component).setHidden(method !== 'O');
+    form.part('perplant', Component).setHidden(method !== 'I');
     if (method === 'O') field(form, 'items').setValue(items);
     if (method === 'I') field(form, 'plants').setValue(items);
     this.unchanged = signature(form);
@@ -167,7 +167,7 @@ export class TimekeeperAddCtrl extends AbstractController {
 
   /** Shows the rows section when the chosen cropped areas have perennial rows, the saved job's rows chosen. */
   loadJobRows(form: Component): void {
-    form.down('#rowsId')?.setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, form));
+    form.part('rowsId', Component).setHidden(!loadRowsStore(sel.cd_userSelectedCroppedAreaStore, jobRowRecsStore, form));
   }
 
   private showTimes(form: TimeSheetForm): void {

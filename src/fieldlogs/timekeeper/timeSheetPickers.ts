@@ -6,7 +6,7 @@ import { getTotalVines } from '../../data/stores/areaSelection';
 import { chooseSheetTask } from '../../data/stores/workChoices';
 import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
 import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
-import type { Component } from '../../platform/ui/components/component';
+import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
@@ -84,12 +84,12 @@ const PIECE_WORK = 'O';
 function showCountGroup(form: Component | undefined, task: Model): void {
   if (!form) return;
   const types = [task.get('ContractCostType'), task.get('LabourCostType')];
-  form.down('#piecework')?.hide();
-  form.down('#perplant')?.hide();
+  form.part('piecework', Component).hide();
+  form.part('perplant', Component).hide();
   if (types.includes(PER_PLANT)) {
-    form.down('#perplant')?.show();
+    form.part('perplant', Component).show();
     (form as FormPanel).getField('plants')?.setValue(getTotalVines());
-  } else if (types.includes(PIECE_WORK)) form.down('#piecework')?.show();
+  } else if (types.includes(PIECE_WORK)) form.part('piecework', Component).show();
 }
 
 export class TimekeeperTasksCtrl extends AbstractController {

@@ -51,8 +51,7 @@ export function pickerItems(layout: PickerLayout): AnyViewConfig[] {
 
 /** The badge shows the selected rows' count and the button is off while none is; `cleared` runs after a Clear. */
 export function wireClear(screen: Component, list: List, cleared?: () => void): void {
-  const button = screen.query<Button>('button#clearBtn')[0];
-  if (!button) return;
+  const button = screen.part('clearBtn', Button);
   const show = () => {
     const count = list.getSelectionCount();
     button.setBadgeText(count > 0 ? String(count) : '');

@@ -19,6 +19,7 @@ import type { HalventHomePanel } from './HalventHomePanel';
 import { moduleTable } from './moduleTable';
 import { notInThisBuild, openController, setCropDiaryMode } from './moduleRoutes';
 import { readSetting } from './settings';
+import { Button } from '../../platform/ui/components/button';
 
 export type HomeOptions = ReentryOptions;
 
@@ -38,7 +39,7 @@ export class HalventHome extends AbstractController {
     });
     const home = this.home;
     void dataTracking.anyNewData().then((unsent) => {
-      if (!home.isDestroyed) home.button('downloadBtn').setDisabled(unsent);
+      if (!home.isDestroyed) home.part('downloadBtn', Button).setDisabled(unsent);
     });
   }
 
@@ -46,11 +47,11 @@ export class HalventHome extends AbstractController {
     home.on('activate', () => this.onActivate());
     home.on('listitempress', (_list, index) => this.prepareModule(index));
     home.on('listitemtap', (_list, index) => this.openModule(index));
-    home.button('modulebtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
-    home.button('syncbtn').on('tap', () => openController({ controller: 'HalventSyncCtrl', action: 'index' }, 'Settings'));
-    home.button('mapping').on('tap', () => this.openMap());
-    home.button('aboutbtn').on('tap', () => Navi.push({ controller: 'HalventAbout', action: 'index' }));
-    home.button('downloadBtn').on('tap', () => this.downloadAll());
+    home.part('modulebtn', Button).on('tap', () => Navi.push({ controller: 'HalventModules', action: 'index' }));
+    home.part('syncbtn', Button).on('tap', () => openController({ controller: 'HalventSyncCtrl', action: 'index' }, 'Settings'));
+    home.part('mapping', Button).on('tap', () => this.openMap());
+    home.part('aboutbtn', Button).on('tap', () => Navi.push({ controller: 'HalventAbout', action: 'index' }));
+    home.part('downloadBtn', Button).on('tap', () => this.downloadAll());
   }
 
   private onActivate(): void {

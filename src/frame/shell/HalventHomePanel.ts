@@ -1,7 +1,7 @@
 import type { ContainerEvents } from '../../platform/ui/components/container';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
-import { Button, type ButtonConfig } from '../../platform/ui/components/button';
+import type { ButtonConfig } from '../../platform/ui/components/button';
 import { buildOutOfSight } from '../../platform/ui/components/buildOutOfSight';
 import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
@@ -79,10 +79,6 @@ export class HalventHomePanel extends Panel {
       this.fireEvent('listitemtap', list, index, item, event);
     });
     this.list.on('itempress', (list: List, index: number) => this.fireEvent('listitempress', list, index));
-  }
-
-  button(itemId: string): Button {
-    return this.part(itemId, Button);
   }
 }
 

@@ -53,7 +53,5 @@ export function pressBox(caption: string): void {
 }
 
 export function backButton(screen: Component): Button {
-  const button = screen.down('#backBtn');
-  if (!(button instanceof Button)) throw new Error('the screen has no Back button');
-  return button;
+  return screen.part('backBtn', Button);
 }

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device/device';
-import type { Button } from '../../platform/ui/components/button';
+import { Button } from '../../platform/ui/components/button';
 import { activeCard } from '../controllers/viewportCard';
 import { confirmBox } from '../msg/Msg';
 import { readSetting } from '../shell/settings';
@@ -19,7 +19,7 @@ export function onBackKeyDown(): void {
     askToClose();
     return;
   }
-  const back = activeCard()?.down<Button>('#backBtn');
+  const back = activeCard()?.optionalPart('backBtn', Button);
   if (!back) {
     askToClose();
     return;

@@ -38,7 +38,7 @@ import { storeNew } from '../../frame/stores/storeWrites';
 import { loaded } from '../../frame/stores/storeLoads';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import type { RouteBack } from '../../platform/ui/app/routes';
-import { ConsumableType } from '../../data/models/consumableType';
+import { ConsumableType, RateType } from '../../data/models/consumableType';
 
 export interface AddConsumableOptions extends ReentryOptions {
   conType?: number;
@@ -316,7 +316,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
         };
         field('Type').on('change', (_f: Field, value: unknown) => applyType(num(value)));
         const type = options.conType ?? ConsumableType.chemical;
-        form.setValues({ Type: type, ChemType: type === ConsumableType.chemical ? 'H' : ' ', DefaultRateType: 0 });
+        form.setValues({ Type: type, ChemType: type === ConsumableType.chemical ? 'H' : ' ', DefaultRateType: RateType.perArea });
         applyType(type);
         const back = { fields: options.fields, fromAddConsumable: true, panelOrigin: options.panelOrigin };
         onBack<Record<string, unknown>>(form, (pop) => {
@@ -331,9 +331,9 @@ export class InventoryPurchaseCtrl extends AbstractController {
             Consumable: String(v.Consumable ?? '').trim() || undefined,
             TheDate: getCurrentDate(),
             ConID: dataTracking.getNextID(),
-            SundUnitId: kind === 4 ? purchase : -1,
-            ActivityId: kind === 32 ? 1 : num(v.ActivityId),
-            ApplUnits: kind !== 4 && num(v.ApplUnits) === 0 ? purchase : num(v.ApplUnits),
+            SundUnitId: kind === ConsumableType.sundry ? purchase : -1,
+            ActivityId: kind === ConsumableType.feed ? 1 : num(v.ActivityId),
+            ApplUnits: kind !== ConsumableType.sundry && num(v.ApplUnits) === 0 ? purchase : num(v.ApplUnits),
             Cost: num(v.Cost),
           });
           const valid = validateForm(record, ({ btn }) => {

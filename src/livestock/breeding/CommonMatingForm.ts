@@ -14,7 +14,7 @@ import '../../platform/ui/fields/textfield';
 import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { daoOf, LivestockBaseForm, numberOf, type HeadCountField, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import '../views/LivestockSummaryList';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 import { CommonMatingDAO } from './CommonMatingDAO';
 
 /** A whole head count from 0 up, bound to the selected females' head. */
@@ -142,7 +142,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
 
   /** The mob caption and the head counts, each time the selected females are loaded or changed. */
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
+    this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies());
     this.getRecord()?.set('Tally', this.numberValue());
   }

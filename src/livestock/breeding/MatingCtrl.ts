@@ -6,7 +6,6 @@ import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import { List } from '../../platform/ui/list/list';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
 import type { LivestockActionOptions } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
@@ -73,8 +72,8 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO, MatingForm> {
   protected override wireJobForm(form: MatingForm): void {
     if (form instanceof MatingForm)
       listenWhile(form, this.dao, 'siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(form, records));
-    const sires = form.query<List>('list').find((l) => l.getItemId() === 'sires_list');
-    if (!(sires instanceof LivestockSummaryList)) return;
+    const sires = form.optionalPart('sires_list', LivestockSummaryList);
+    if (!sires) return;
     const open = () => Navi.push({ controller: this, action: 'commonsires', job: this.job });
     sires.on('itemtap', open);
     sires.on('disclose', () => {
@@ -116,9 +115,8 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO, MatingForm> {
           return false;
         });
         siresScreen
-          .query<Button>('button')
-          .find((b) => b.getItemId() === 'filterBtn')
-          ?.on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: siresScreen, selection: [] }));
+          .part('filterBtn', Button)
+          .on('tap', () => Navi.push({ controller: this, action: 'mobfilter', panelOrigin: siresScreen, selection: [] }));
         onBack<{ sires: Model[] }>(siresScreen, (pop) => {
           if (!this.readonly) pop.sires = [...siresScreen.getSelectorControl().getSelection()];
         });

@@ -6,6 +6,7 @@ import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl
 import { CommonMatingForm } from './CommonMatingForm';
 import type { MatingDAO } from './MatingDAO';
 import type { HeadCountField } from '../views/LivestockBaseForm';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 /** The sire percentage: sires per hundred females, or "N/A" without females. */
 export function sirePercentage(sires: number, females: number): number | string {
@@ -39,7 +40,7 @@ export class MatingForm extends CommonMatingForm {
   /** The sire caption, the number of sires and the sires per hundred females. */
   showSires(): void {
     const dao = this.dao;
-    this.summaryList('sires_list')?.setCaption(getMobsCaption({ cnt: this.job.sires.length }));
+    this.part('sires_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.sires.length }));
     const sires = dao.siresCount(this.job);
     const females = this.numberValue() || this.job.head('Tally');
     const percentage = sirePercentage(sires, females);

@@ -302,8 +302,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
   }
 
   private wireForm(form: F): void {
-    const operations = form.query<List>('list').find((list) => list.getItemId() === 'operations');
-    operations?.on('itemtap', (_l, _i, _t, operation) => {
+    form.optionalPart('operations', List)?.on('itemtap', (_l, _i, _t, operation) => {
       Navi.push({ controller: this, action: `${this.systemview}operation`, model: operation, job: this.job });
     });
     for (const list of form.query<List>('list')) {
@@ -314,20 +313,14 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
         return false;
       });
     }
-    form
-      .query<Button>('button')
-      .find((b) => b.getItemId() === 'jobnotes')
-      ?.on('tap', () => this.notes.open(form));
-    form
-      .query<Button>('button')
-      .find((b) => b.getItemId() === 'delBtn')
-      ?.on('tap', () =>
-        confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
-          if (answer !== 'yes') return;
-          this.validated.del = true;
-          this.leaveForm(form, { title: this.customStrings.plural });
-        }),
-      );
+    form.part('jobnotes', Button).on('tap', () => this.notes.open(form));
+    form.part('delBtn', Button).on('tap', () =>
+      confirmBox(_('Delete the Job?'), _('Are you sure?'), (answer) => {
+        if (answer !== 'yes') return;
+        this.validated.del = true;
+        this.leaveForm(form, { title: this.customStrings.plural });
+      }),
+    );
     onBack<{ title: string }>(
       form,
       (pop) => {

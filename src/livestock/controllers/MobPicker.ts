@@ -9,6 +9,7 @@ import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import '../views/selectors';
 import type { JobController, TallyXType } from './jobController';
 import type { LivestockActionOptions } from './jobController';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 /** How many mobs are picked and their head. */
 export interface MobCount {
@@ -62,12 +63,9 @@ export class MobPicker<F extends LivestockBaseForm = LivestockBaseForm> {
           if (tallyScreen && !ctrl.readonly) Navi.push({ controller: ctrl, action: 'tallychange', xtype: tallyScreen, record, panelOrigin: mobs });
           return false;
         });
-        mobs
-          .query<Button>('button')
-          .find((b) => b.getItemId() === 'filterBtn')
-          ?.on('tap', () => {
-            Navi.push({ controller: ctrl, action: 'mobfilter', panelOrigin: mobs });
-          });
+        mobs.optionalPart('filterBtn', Button)?.on('tap', () => {
+          Navi.push({ controller: ctrl, action: 'mobfilter', panelOrigin: mobs });
+        });
         onBack<{ mobs: Model[] }>(mobs, (pop) => {
           if (!ctrl.readonly) pop.mobs = mobs.getSelectorControl().getSelection();
         });
@@ -83,7 +81,7 @@ export class MobPicker<F extends LivestockBaseForm = LivestockBaseForm> {
     const dao = ctrl.dao;
     ctrl.takeMobs(selected);
     const count = { cnt: selected.length, tally: dao.getTotalTally(selected, 'Tally') };
-    form.summaryList('mobs_list')?.setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));
+    form.part('mobs_list', LivestockSummaryList).setCaption(this.config.caption ? this.config.caption(count) : getMobsCaption({ cnt: count.cnt }));
     this.config.picked?.(form);
   }
 }

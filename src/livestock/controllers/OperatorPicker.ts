@@ -5,6 +5,7 @@ import { getOperatorsCaption } from '../captions';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController, LivestockActionOptions } from './jobController';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 /** The job's operators, over the job form: it shows the operators of the job it is handed, and hands the selection back to the form when left. */
 export class OperatorPicker {
@@ -28,7 +29,7 @@ export class OperatorPicker {
 
   /** On return to the job form: the operators picked become the job's. */
   takeBack(form: LivestockBaseForm, job: LivestockJob, selected: Model[]): void {
-    form.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: selected.length }));
+    form.part('operators_list', LivestockSummaryList).setCaption(getOperatorsCaption({ cnt: selected.length }));
     if (this.ctrl.compareSelections(selected, job.operators)) {
       job.operators = [...selected];
       this.ctrl.changes.set('operators', true);

@@ -19,6 +19,7 @@ export function statsReviewText(values: Record<string, unknown>): string {
  */
 export function wireStatsJobForm(ctrl: GenericLivestockCtrl, form: LivestockBaseForm): void {
   listenWhile(form, ctrl.dao, 'beforenext', () => ctrl.readonly !== true);
-  const derived = form.query<List>('list').find((list) => list.getItemId() === 'derivedmobs');
-  derived?.on('itemtap', (_l, _i, _t, entry) => Navi.push({ controller: ctrl, action: 'commonmobdetail', model: entry, panelOrigin: form }));
+  form
+    .optionalPart('derivedmobs', List)
+    ?.on('itemtap', (_l, _i, _t, entry) => Navi.push({ controller: ctrl, action: 'commonmobdetail', model: entry, panelOrigin: form }));
 }

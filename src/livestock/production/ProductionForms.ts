@@ -17,7 +17,8 @@ import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import '../views/LivestockSummaryList';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
+import { listenWhile } from '../../frame/controllers/screen';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -67,8 +68,8 @@ export class ProductionForm extends LivestockBaseForm {
     });
     this.options = { single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
-    dao.on('mobsready', () => this.showMobs());
-    this.onJobLoad((options) => {
+    listenWhile(this, dao, 'mobsready', () => this.showMobs());
+    (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly });
       this.tuneLoadedJob(this.options);
       this.showMobs();
@@ -76,7 +77,7 @@ export class ProductionForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
+    this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
   }
 }
 

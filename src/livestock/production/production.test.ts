@@ -158,4 +158,12 @@ describe('the job form action', () => {
     expect(ctrl().dao.isNew(load.mock.calls[0][0] as Model)).toBe(true);
     vi.restoreAllMocks();
   });
+
+  it('a form once destroyed no longer hears of the mobs its job loads', () => {
+    Navi.push({ controller: 'ProductionCtrl', action: 'index' });
+    tapButton(shown(), 'addBtn');
+    const form = shown();
+    form.destroy();
+    expect(() => ctrl().dao.fireEvent('mobsready', ctrl().dao.getMobPaddockStore(), [])).not.toThrow();
+  });
 });

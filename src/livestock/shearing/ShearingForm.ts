@@ -10,7 +10,8 @@ import '../../platform/ui/fields/selectfield';
 import { getMobsCaption, getOperatorsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import '../views/LivestockSummaryList';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
+import { listenWhile } from '../../frame/controllers/screen';
 
 /** The shearing and crutching job: date, period, mobs, operators with hours, and the job's costs. */
 export class ShearingForm extends LivestockBaseForm {
@@ -98,9 +99,9 @@ export class ShearingForm extends LivestockBaseForm {
     this.getField('IsCrutching')?.on('change', (_f: Field, value: unknown) => record()?.set('IsCrutching', value === true));
     for (const name of ['Hours', 'RateHd', 'Labour'])
       this.getField(name)?.on('change', (_f: Field, value: unknown) => record()?.set(name, numberOf(value)));
-    dao.on('mobsready', () => this.showMobs());
-    dao.on('operatorsready', () => this.showOperators());
-    this.onJobLoad((options) => {
+    listenWhile(this, dao, 'mobsready', () => this.showMobs());
+    listenWhile(this, dao, 'operatorsready', () => this.showOperators());
+    (this as LivestockBaseForm).on('dataload', (_record, options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       this.tuneLoadedJob(this.options);
       this.showMobs();
@@ -109,12 +110,12 @@ export class ShearingForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
+    this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
   }
 
   showOperators(): void {
     const job = this.job;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
+    this.part('operators_list', LivestockSummaryList).setCaption(getOperatorsCaption({ cnt: job.operators.length }));
     const enabled = job.operators.length > 0;
     this.getRecord()?.set('Hours', enabled ? job.hours : 0, true);
     const hours = this.getField('Hours')!;

@@ -21,6 +21,7 @@ import { LivestockMovesForm } from '../views/LivestockMovesForm';
 import '../views/PaddockSelector';
 import type { PaddockSelector } from '../views/PaddockSelector';
 import { LivestockMovesDAO } from './LivestockMovesDAO';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 /** Mob movements: one mob over several paddocks, by area or by hand, or several mobs into one. */
 export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, LivestockMovesForm> {
@@ -50,9 +51,9 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, 
       // Destinations are paddocks chosen on the selector: there is no entry to add.
       this.dao.on('beforenext', () => false);
     }
-    listenWhile(form, this.dao, 'derivedready', () => form.summaryList('paddocks_list')?.setCaption(_('Select Paddocks')));
+    listenWhile(form, this.dao, 'derivedready', () => form.part('paddocks_list', LivestockSummaryList).setCaption(_('Select Paddocks')));
     wireStatsJobForm(this, form);
-    const paddocks = form.summaryList('paddocks_list')!;
+    const paddocks = form.part('paddocks_list', LivestockSummaryList);
     const open = () => Navi.push({ controller: this, action: 'commonmobdetail', panelOrigin: form });
     paddocks.on('itemtap', open);
     paddocks.on('disclose', () => {

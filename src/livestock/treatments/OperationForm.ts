@@ -3,6 +3,7 @@ import type { Validation } from '../../frame/controllers/validation';
 import '../../frame/toolbars/TQToolBar';
 import type { DirtyConfig } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import { defineView } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -106,7 +107,7 @@ export class OperationForm extends LivestockBaseForm {
 
   /** The batch and location entry, when the consumable is tracked. */
   private get batchList(): List | undefined {
-    return this.query<List>('list').find((l) => l.getItemId() === 'batchlocation');
+    return this.optionalPart('batchlocation', List);
   }
 
   /** The batch entry's state: "Check?" on opening, "To do!" once a consumable is chosen, "Done" after the tracking screen. */
@@ -154,8 +155,7 @@ export class OperationForm extends LivestockBaseForm {
     } finally {
       this.coupling = false;
     }
-    const del = this.query('button').find((b) => b.getItemId() === 'delBtn');
-    del?.setHidden(Number(record.get('OperationID')) < 0);
+    this.part('delBtn', Button).setHidden(Number(record.get('OperationID')) < 0);
     this.setTrackingState('Check?');
     this.enableTracking();
   }

@@ -15,7 +15,7 @@ import { getMobsCaption, getOperatorsCaption } from '../captions';
 import { consts } from '../consts';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { LivestockBaseForm, numberOf, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import '../views/LivestockSummaryList';
+import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 const text = (value: unknown) => (value === null || value === undefined || value === false ? '' : String(value));
 
@@ -127,12 +127,12 @@ export class TreatmentForm extends LivestockBaseForm {
   }
 
   showMobs(): void {
-    this.summaryList('mobs_list')?.setCaption(getMobsCaption({ cnt: this.job.mobs.length, tally: this.job.head('Tally') }));
+    this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length, tally: this.job.head('Tally') }));
   }
 
   showOperators(): void {
     const job = this.job;
-    this.summaryList('operators_list')?.setCaption(getOperatorsCaption({ cnt: job.operators.length }));
+    this.part('operators_list', LivestockSummaryList).setCaption(getOperatorsCaption({ cnt: job.operators.length }));
     const hours = this.getField('Hours');
     if (!hours) return;
     const enabled = job.operators.length > 0;

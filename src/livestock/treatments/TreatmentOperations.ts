@@ -68,8 +68,7 @@ export class TreatmentOperations {
           leave();
           Navi.pop();
         });
-        const batch = op.query<List>('list').find((l) => l.getItemId() === 'batchlocation');
-        batch?.on('itemtap', () => this.openTracking(op));
+        op.optionalPart('batchlocation', List)?.on('itemtap', () => this.openTracking(op));
       },
     );
     if (options.fromChild) {

@@ -7,6 +7,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import { AlterNumberDAO } from '../stats/AlterNumberDAO';
 import { StatsJobForm, dateField, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
 import { daoOf } from './LivestockBaseForm';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 const counter = (name: string, label: string, hidden = false): AnyViewConfig => ({
   xtype: 'spinnerfield',
@@ -51,8 +52,7 @@ export class AlterNumberForm extends StatsJobForm {
     this.topBar.setTitle(_('Alter Numbers'));
     this.getField('FateID')?.setHidden(!farmSetup.getDeathCauses());
     this.getField('Corrections')?.setHidden(!farmSetup.allowTallyCorrection());
-    const mobs = this.summaryList('mobs_list');
-    if (mobs) this.tuneSingleMobSummary(mobs, this.job.mobs);
+    this.tuneSingleMobSummary(this.part('mobs_list', LivestockSummaryList), this.job.mobs);
   }
 
   /** Once a mob is chosen, no number may pass its head. */

@@ -3,6 +3,7 @@ import { BaseForm } from '../../frame/forms/BaseForm';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import { TQToolBar } from '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
+import { Button } from '../../platform/ui/components/button';
 import { defineView } from '../../platform/ui/components/registry';
 import type { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -10,7 +11,6 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
 import type { FormPanelConfig, FormPanelEvents } from '../../platform/ui/fields/formpanel';
 import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
-import { List } from '../../platform/ui/list/list';
 import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption, jobFormTitle, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
@@ -329,10 +329,7 @@ export class LivestockBaseForm extends BaseForm {
   /** The title and the Delete button of a job just loaded, by how it was opened. */
   tuneLoadedJob(options: LivestockFormOptions): void {
     this.tuneTitleConfig(undefined, options);
-    this.tuneDeleteBtnConfig(
-      this.query('button').find((b) => b.getItemId() === 'delBtn'),
-      options,
-    );
+    this.tuneDeleteBtnConfig(this.part('delBtn', Button), options);
   }
 
   override setReadonly(readonly: boolean, lists = false, deleteByView = false): void {
@@ -350,12 +347,6 @@ export class LivestockBaseForm extends BaseForm {
       options.tally = this.job.head('Tally');
     }
     return getMobsCaption({ cnt: options.cnt, tally: options.tally });
-  }
-
-  /** The summary list of a selection, by its sysname ("mobs", "operators"). */
-  summaryList(itemId: string): LivestockSummaryList | undefined {
-    const found = this.query<List>('list').find((list) => list.getItemId() === itemId);
-    return found instanceof LivestockSummaryList ? found : undefined;
   }
 }
 

@@ -8,6 +8,7 @@ import { getMotherMobsCaption } from '../captions';
 import { LivestockBirthsDAO } from '../stats/LivestockBirthsDAO';
 import { StatsJobForm, dateField, jobList, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
 import { daoOf } from './LivestockBaseForm';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 const offspringRow = new Template('{[this.row(values)]}', {
   row: (v: Record<string, unknown>) =>
@@ -49,7 +50,7 @@ export class LivestockBirthsForm extends StatsJobForm {
 
   tuneMothers(): void {
     const job = this.job;
-    this.summaryList('mobs_list')?.setCaption(
+    this.part('mobs_list', LivestockSummaryList).setCaption(
       getMotherMobsCaption({
         cnt: job.mobs.length,
         tally: job.head('Tally'),

@@ -9,6 +9,7 @@ import { StatsJobForm, summaryRow, type StatsJobFormConfig } from './StatsJobFor
 import '../../core/fields/datetimepickerfield';
 import '../../platform/ui/fields/spinnerfield';
 import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 /** A move of mobs to paddocks: the mobs, the destination paddocks and, for several, each one's head. */
 export class LivestockMovesForm extends StatsJobForm {
@@ -51,14 +52,13 @@ export class LivestockMovesForm extends StatsJobForm {
   protected override onDataLoad(options: Record<string, unknown>): void {
     super.onDataLoad(options);
     this.topBar.setTitle(`${_(String(options.actionOrigin ?? 'Add'))} ${_('Move')}`);
-    this.summaryList('paddocks_list')?.setCaption(_('Select Paddocks'));
+    this.part('paddocks_list', LivestockSummaryList).setCaption(_('Select Paddocks'));
     this.part('pdkFieldset', Container).setHidden(true);
   }
 
   /** The paddock row's caption: the one paddock chosen, or how many. */
   tunePaddockSummary(selected: readonly Model[]): void {
-    const list = this.summaryList('paddocks_list');
-    if (!list) return;
+    const list = this.part('paddocks_list', LivestockSummaryList);
     if (selected.length === 0) list.setCaption(_('Select Paddocks'));
     else if (selected.length === 1) {
       const pdk = selected[0];

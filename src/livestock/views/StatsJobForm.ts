@@ -12,7 +12,7 @@ import type { Content } from '../../platform/ui/template/markup';
 import type { Template } from '../../platform/ui/template/template';
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, type LivestockBaseFormConfig } from './LivestockBaseForm';
-import './LivestockSummaryList';
+import { LivestockSummaryList } from './LivestockSummaryList';
 
 export interface StatsJobFormConfig extends LivestockBaseFormConfig {
   dao: AbstractDAO;
@@ -72,7 +72,7 @@ export class StatsJobForm extends LivestockBaseForm {
       single: String(options.single ?? this.config.customStrings?.single ?? ''),
       actionOrigin: String(options.actionOrigin ?? ''),
     });
-    const mobs = this.summaryList('mobs_list');
+    const mobs = this.optionalPart('mobs_list', LivestockSummaryList);
     if (mobs) this.tuneSummaryConfig(mobs, { captionFn: (o) => this.prepareMobPdkSummaryConfig(o), scope: this });
   }
 

@@ -43,6 +43,7 @@ import { historyMode } from './scoutProxies';
 import { writeThrough } from './scoutWrites';
 import { fixTitle, jobNumber, nextSite, siteText, storedPosition, UNSET_SITE } from './siteNumbers';
 import type { RouteBack } from '../../platform/ui/app/routes';
+import { CmonType } from '../../data/models/cmonType';
 
 type Values = Record<string, unknown>;
 
@@ -58,8 +59,6 @@ export interface RecordOptions extends LocationOptions {
 }
 
 const select = () => `${_('Select')}...`;
-/** The kinds of scout record, as `CmonType` stores them. */
-const CmonType = { observation: 0, pest: 1, weed: 2 } as const;
 
 const ITEM_LISTS: Record<number, () => { items: Store; display: string }> = {
   [CmonType.observation]: () => ({ items: cMonItemsStore, display: 'Item' }),

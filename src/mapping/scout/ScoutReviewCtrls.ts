@@ -24,6 +24,7 @@ import { markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { writeThrough } from './scoutWrites';
 import { fixTitle } from './siteNumbers';
+import { CmonType } from '../../data/models/cmonType';
 
 type Values = Record<string, unknown>;
 
@@ -167,7 +168,7 @@ export class WayPointsCtrl extends AbstractController {
           // The fix itself decides, not its value: a waypoint on the prime meridian is kept too.
           const waypoint = {
             JobNo: -1,
-            CmonType: -1,
+            CmonType: CmonType.waypoint,
             PABRID: 0,
             ClientID: selections.getClientID(),
             PdkID: -1,

@@ -13,6 +13,7 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { scoutFlags } from './scoutFlags';
 import { columnsOf } from '../../core/schema/tableColumns';
+import { CmonType } from '../../data/models/cmonType';
 
 export const SCOUT_MODULE = 'dozodeva';
 
@@ -302,7 +303,7 @@ class GpsweedsListProxy extends DataProxy {
 /** The current client's waypoints, newest first; a relabel and a delete by row. */
 class WaypointsProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const where = new Where().add('CmonType = -1');
+    const where = new Where().add(`CmonType = ${CmonType.waypoint}`);
     currentClient(where, 'ClientID');
     const sql = `SELECT ClientID, JobNo, TheDate, Longitude, Latitude, SampleID, ProblemID, Comment, AutoRecID FROM CmonRecs${where.text} ORDER BY TheDate DESC`;
     return this.records({ sql, params: where.params });

@@ -7,7 +7,7 @@ import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
-import type { Button } from '../../platform/ui/components/button';
+import { Button } from '../../platform/ui/components/button';
 import type { Component } from '../../platform/ui/components/component';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { startPeer, type Peer } from '../../../test/peer';
@@ -43,7 +43,7 @@ async function openList(): Promise<ClientsPanel> {
 
 async function addClient(values: Record<string, string>): Promise<void> {
   const list = await openList();
-  list.button('newBtn').tap();
+  list.part('newBtn', Button).tap();
   const form = active<FormPanel>();
   form.setValues(values);
   back(form);
@@ -73,7 +73,7 @@ afterEach(async () => {
 describe('the Kelbrin client list', () => {
   it('adds clients only with name and e-mail, groups them by first letter, and keeps passwords out of the table', async () => {
     const list = await openList();
-    list.button('newBtn').tap();
+    list.part('newBtn', Button).tap();
     const form = active<FormPanel>();
     form.setValues({ commonname: 'North', email: ' ' });
     back(form);
@@ -164,7 +164,7 @@ describe('the Kelbrin client list', () => {
     await addClient({ commonname: 'South', email: 'same@farm.example' });
     await addClient({ commonname: 'East', email: 'east@farm.example', ip: '1.2.3.4', domain: 'D' });
     let list = await openList();
-    list.button('deleteBtn').tap();
+    list.part('deleteBtn', Button).tap();
     expect(shownBoxes()).toEqual([{ title: 'No item chosen', text: '' }]);
     pick(list, 'East');
     back(list);
@@ -172,10 +172,10 @@ describe('the Kelbrin client list', () => {
 
     list = await openList();
     pick(list, 'North');
-    list.button('deleteBtn').tap();
+    list.part('deleteBtn', Button).tap();
     pressInNewestBox('No');
     expect(names()).toContain('North');
-    list.button('deleteBtn').tap();
+    list.part('deleteBtn', Button).tap();
     pressInNewestBox('Yes');
     await eventually(() => expect(names()).toEqual(['East', 'South']));
     back(list);
@@ -183,7 +183,7 @@ describe('the Kelbrin client list', () => {
 
     list = await openList();
     pick(list, 'East');
-    list.button('deleteBtn').tap();
+    list.part('deleteBtn', Button).tap();
     pressInNewestBox('Yes');
     await eventually(() => expect(names()).toEqual(['South']));
     expect(current()).toEqual(['', '', '', '', '']);
@@ -203,7 +203,7 @@ describe('a client write the database refuses', () => {
     if (kind === 'an edited client') await addClient({ commonname: 'North', email: 'same@farm.example' });
     const before = await rows();
     const list = await openList();
-    if (kind === 'a new client') list.button('newBtn').tap();
+    if (kind === 'a new client') list.part('newBtn', Button).tap();
     else list.list().fireEvent('disclose', list.list(), kelbrinClientsStore.getRange()[0]);
     const form = active<FormPanel>();
     form.setValues({ commonname: typed, email: 'same@farm.example' });
@@ -223,7 +223,7 @@ describe('a client write the database refuses', () => {
     const list = await openList();
     pick(list, 'North');
     await refuseWrites('KelbrinClients');
-    list.button('deleteBtn').tap();
+    list.part('deleteBtn', Button).tap();
     pressInNewestBox('Yes');
     await eventually(() => expect(told()).toContain('The record could not be deleted.'));
     expect((await rows()).map((r) => r.commonname)).toEqual(['North']);

@@ -14,6 +14,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { PasswordField } from '../../platform/ui/fields/textfield';
 import { CLIENT_FIELDS, type ClientsPanel, type KelbrinClientPanel } from './clientScreens';
 import { chooseClient, clearCurrentClient, isCurrentClient, type KelbrinClient } from './currentClient';
+import { Button } from '../../platform/ui/components/button';
 
 const CONTROLLER = 'HalventSyncCtrl';
 
@@ -40,8 +41,8 @@ export function viewKelbrinClientList(ctrl: AbstractController, options: Reentry
   const screen = ctrl.showScreen({ xtype: 'clientsPanel', clients: kelbrinClientsStore }, { anim: options.anim }, (built) => {
     const list = built.list();
     list.on('disclose', (_list: unknown, record: Model) => Navi.push({ controller: CONTROLLER, action: 'editKelbrinClientForm', record }));
-    built.button('newBtn').on('tap', () => Navi.push({ controller: CONTROLLER, action: 'addKelbrinClientForm' }));
-    built.button('deleteBtn').on('tap', () => deleteSelected(built));
+    built.part('newBtn', Button).on('tap', () => Navi.push({ controller: CONTROLLER, action: 'addKelbrinClientForm' }));
+    built.part('deleteBtn', Button).on('tap', () => deleteSelected(built));
     onBack(built, () => {
       const chosen = list.getSelection()[0];
       if (chosen) void chooseClient(clientOf(chosen));

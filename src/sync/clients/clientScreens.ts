@@ -1,7 +1,6 @@
 import '../../frame/toolbars/TQToolBar';
 import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { _, _markup } from '../../frame/translate/translate';
-import { Button } from '../../platform/ui/components/button';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
 import { defineView } from '../../platform/ui/components/registry';
 import '../../platform/ui/components/toolbar';
@@ -56,10 +55,6 @@ export class ClientsPanel extends Panel {
 
   list(): List {
     return this.part('clientList', List);
-  }
-
-  button(itemId: string): Button {
-    return this.part(itemId, Button);
   }
 }
 

@@ -2,6 +2,7 @@ import { realTableName } from '../../core/tables/pseudoTables';
 import type { SqlValue, Statement } from '../../platform/sql/database';
 import { localTable, quoted } from './localSchema';
 import { getSyncFields, syncColumn } from './syncFields';
+import { CmonType } from '../../data/models/cmonType';
 
 /** How one entry of an upload list picks its rows. */
 export interface Selection {
@@ -130,7 +131,7 @@ export function selectionFor(entry: string): Selection {
         waitsUntilReceived: true,
         before: (refreshDate) => ({
           // Waypoints keep their job number -1: the map's waypoint layers select them by it.
-          sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0 AND IFNULL([CmonType], 0) <> -1`,
+          sql: `UPDATE ${table} SET [JobNo] = [RemoteGUID] WHERE ${AFTER} AND instr([SampleID], '-') = 0 AND IFNULL([CmonType], 0) <> ${CmonType.waypoint}`,
           params: [refreshDate],
         }),
       };

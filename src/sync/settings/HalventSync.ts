@@ -131,18 +131,14 @@ export class HalventSync extends FormPanel {
     });
   }
 
-  button(itemId: string): Button {
-    return this.part(itemId, Button);
-  }
-
   /**
    * The controls that would replace or lose unsent records stay off until the check of the
    * database has answered; "Send All Data to Orvo" is on only while there is something to send.
    */
   showUnsent(unsent: boolean): void {
-    for (const id of ['clientRow', 'clearBtn']) this.button(id).setDisabled(unsent);
-    this.button('refreshBtn').setDisabled(unsent || currentEdition() === 'duskway');
-    this.button('sendBtn').setDisabled(!unsent);
+    for (const id of ['clientRow', 'clearBtn']) this.part(id, Button).setDisabled(unsent);
+    this.part('refreshBtn', Button).setDisabled(unsent || currentEdition() === 'duskway');
+    this.part('sendBtn', Button).setDisabled(!unsent);
     this.getField('business')?.setDisabled(unsent);
   }
 }

@@ -9,7 +9,7 @@ import { useDevice } from '../../platform/device/device';
 import { testDevice, type TestDevice } from '../../platform/device/device.memory';
 import { secretStore } from '../../platform/storage/secrets';
 import { settingsStorage } from '../../platform/storage/settings';
-import type { Button } from '../../platform/ui/components/button';
+import { Button } from '../../platform/ui/components/button';
 import { DEFAULT_CREDENTIALS, PEER_HOST, startPeer, type Peer } from '../../../test/peer';
 import { dataSync } from '../engine/DataSync';
 import type { HalventSync } from './HalventSync';
@@ -39,7 +39,7 @@ async function open(stored: Record<string, string> = {}, businesses: Array<[numb
 const value = (screen: HalventSync, name: string) => screen.getField(name)!.getValue();
 const set = (screen: HalventSync, name: string, v: unknown) => screen.getField(name)!.setValue(v);
 const back = (screen: HalventSync) => (screen.down('#backBtn') as Button).tap();
-const disabled = (screen: HalventSync, ...names: string[]) => names.map((n) => (screen.getField(n) ?? screen.button(n)).isDisabled());
+const disabled = (screen: HalventSync, ...names: string[]) => names.map((n) => (screen.getField(n) ?? screen.part(n, Button)).isDisabled());
 
 /** The settings keys written while `fn` runs. */
 function writtenKeys(fn: () => void): string[] {
@@ -97,8 +97,8 @@ describe('the sync settings screen', () => {
     ]);
     expect(disabled(screen, 'rzn', 'ip', 'refreshBtn', 'sendBtn', 'clearBtn', 'business')).toEqual([true, false, false, true, false, false]);
     expect(screen.el.innerHTML).not.toContain('Pa55word');
-    expect(screen.button('troubleBtn').isHidden()).toBe(true);
-    expect(screen.button('deleteAllBtn').isHidden()).toBe(true);
+    expect(screen.part('troubleBtn', Button).isHidden()).toBe(true);
+    expect(screen.part('deleteAllBtn', Button).isHidden()).toBe(true);
   });
 
   it('switches the address fields with the method and stores the method at once', async () => {
@@ -196,7 +196,7 @@ describe('the sync settings screen', () => {
     );
     expect(disabled(screen, 'refreshBtn', 'business', 'clearBtn', 'sendBtn')).toEqual([true, true, true, false]);
     syncIdentity.getCredentials();
-    screen.button('sendBtn').tap();
+    screen.part('sendBtn', Button).tap();
     await eventually(() => expect(dataSync.sendDataToOrvo).toHaveBeenCalled());
     await runs.ended();
     expect(shownMessages()).toEqual([]);
@@ -213,21 +213,21 @@ describe('the sync settings screen', () => {
     set(screen, 'domain', DEFAULT_CREDENTIALS.domain);
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
-    screen.button('testBtn').tap();
+    screen.part('testBtn', Button).tap();
     await eventually(() => expect(shownMessages()).toEqual(['Test connection succeeded']));
-    screen.button('refreshBtn').tap();
+    screen.part('refreshBtn', Button).tap();
     await eventually(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
     await runs.ended();
     await eventually(() => expect(clientBudgetStore.loading).toBe(false));
     expect([clientBudgetStore.getCount(), value(screen, 'business')]).toEqual([2, 4]);
     expect(peer.requests.map((r) => JSON.parse(r.text).tbl ?? JSON.parse(r.text).msg)).toEqual(['Test', 'VxU', 'Config', 'ClientBudget', 'Formulae']);
     clearMessages();
-    screen.button('clearBtn').tap();
+    screen.part('clearBtn', Button).tap();
     expect(shownBoxes()).toEqual([{ title: 'Clear Lists', text: 'Are you sure?' }]);
     pressInNewestBox('No');
     expect([clientBudgetStore.getCount(), value(screen, 'business')]).toEqual([2, 4]);
     clearMessages();
-    screen.button('clearBtn').tap();
+    screen.part('clearBtn', Button).tap();
     pressInNewestBox('Yes');
     expect([clientBudgetStore.getCount(), value(screen, 'business'), settings().getItem('SelectedBU'), shownMessages().slice(-1)]).toEqual([
       0,
@@ -248,7 +248,7 @@ describe('the sync settings screen', () => {
     syncIdentity.getCredentials();
     set(screen, 'username', DEFAULT_CREDENTIALS.username);
     set(screen, 'password', DEFAULT_CREDENTIALS.password);
-    screen.button('refreshBtn').tap();
+    screen.part('refreshBtn', Button).tap();
     await eventually(() => expect(dataSync.getDataFromOrvo).toHaveBeenCalled());
     await runs.ended();
     const cred = String(JSON.parse(peer.requests[0].text).cred);
@@ -261,8 +261,8 @@ describe('the sync settings screen', () => {
       [[5, 'North']],
     );
     await sql("INSERT INTO Jottings (ClientID, Jotting) VALUES (5, 'note')");
-    expect([screen.button('troubleBtn').isHidden(), screen.button('deleteAllBtn').isHidden()]).toEqual([false, false]);
-    screen.button('deleteAllBtn').tap();
+    expect([screen.part('troubleBtn', Button).isHidden(), screen.part('deleteAllBtn', Button).isHidden()]).toEqual([false, false]);
+    screen.part('deleteAllBtn', Button).tap();
     expect(shownBoxes()).toEqual([{ title: 'Delete All Data', text: 'Are you sure?' }]);
     pressInNewestBox('Yes');
     await eventually(() => expect(shownMessages().slice(-1)).toEqual(['Done']));
@@ -274,7 +274,7 @@ describe('the sync settings screen', () => {
       '-1',
     ]);
     expect(settings().getItem('LABRRECS.RefreshDate')).toMatch(/^\d{4}-\d\d-\d\d /);
-    screen.button('troubleBtn').tap();
+    screen.part('troubleBtn', Button).tap();
     expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'reset']);
   });
 
@@ -294,7 +294,11 @@ describe('the sync settings screen', () => {
     const note = [...screen.el.querySelectorAll('.x-form-fieldset-instructions')].map((e) => e.textContent).join('|');
     expect(note).toContain('Kill App - Yes/No?');
     expect(note).toContain('Transfer data using USB drive: on, From Orvo reads an import file and To Orvo writes an export file');
-    expect([screen.getField('useUSB')!.isHidden(), value(screen, 'useUSB'), screen.button('refreshBtn').isDisabled()]).toEqual([false, 1, true]);
+    expect([screen.getField('useUSB')!.isHidden(), value(screen, 'useUSB'), screen.part('refreshBtn', Button).isDisabled()]).toEqual([
+      false,
+      1,
+      true,
+    ]);
     set(screen, 'useUSB', 0);
     back(screen);
     expect(settings().getItem('useUSB')).toBe('0');
@@ -304,9 +308,9 @@ describe('the sync settings screen', () => {
     page.isKelbrin = true;
     const screen = await open({ 'Kelbrin.CurrentClient': 'North <Farm>' });
     expect(screen.down('#methodSet')!.isHidden()).toBe(true);
-    expect(screen.button('clientRow').getText()).toBe('Current Client: North <Farm>');
-    expect(screen.button('clientRow').el.querySelector('farm')).toBeNull();
-    screen.button('clientRow').tap();
+    expect(screen.part('clientRow', Button).getText()).toBe('Current Client: North <Farm>');
+    expect(screen.part('clientRow', Button).el.querySelector('farm')).toBeNull();
+    screen.part('clientRow', Button).tap();
     expect(Navi.stack.map((e) => e.action)).toEqual(['index', 'index', 'viewKelbrinClientList']);
   });
 });

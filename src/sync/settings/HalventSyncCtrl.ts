@@ -30,6 +30,7 @@ import type { HalventSync } from './HalventSync';
 import { offerRestart, pickLanguage } from './languageChoice';
 import { saveSettings, storeTypedPassword, usesOwnAddress } from './saveSettings';
 import { applyMethod, fillForm, formValues, heldResolution, rznFromOrvo, shownMethod } from './syncForm';
+import { Button } from '../../platform/ui/components/button';
 
 export type SyncIndexOptions = ReentryOptions;
 
@@ -136,13 +137,13 @@ export class HalventSyncCtrl extends AbstractHomeCtrl {
     onChange('Resolution', applyResolution);
     resolution?.on('spin', (_field: unknown, value: unknown) => applyResolution(value));
 
-    screen.button('testBtn').on('tap', () => void testConnection(formValues(screen)));
-    screen.button('refreshBtn').on('tap', () => this.refreshFromOrvo(screen));
-    screen.button('sendBtn').on('tap', () => this.sendAll(screen));
-    screen.button('clearBtn').on('tap', () => this.clearLists(screen));
-    screen.button('troubleBtn').on('tap', () => Navi.push({ controller: 'HalventModules', action: 'reset' }));
-    screen.button('deleteAllBtn').on('tap', () => askFirst(_('Delete All Data'), () => void this.deleteAll(screen)));
-    screen.button('clientRow').on('tap', () => {
+    screen.part('testBtn', Button).on('tap', () => void testConnection(formValues(screen)));
+    screen.part('refreshBtn', Button).on('tap', () => this.refreshFromOrvo(screen));
+    screen.part('sendBtn', Button).on('tap', () => this.sendAll(screen));
+    screen.part('clearBtn', Button).on('tap', () => this.clearLists(screen));
+    screen.part('troubleBtn', Button).on('tap', () => Navi.push({ controller: 'HalventModules', action: 'reset' }));
+    screen.part('deleteAllBtn', Button).on('tap', () => askFirst(_('Delete All Data'), () => void this.deleteAll(screen)));
+    screen.part('clientRow', Button).on('tap', () => {
       void saveSettings(formValues(screen));
       Navi.push({ controller: 'HalventSyncCtrl', action: 'viewKelbrinClientList' });
     });

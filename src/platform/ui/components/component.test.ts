@@ -94,6 +94,15 @@ describe('creating from configs and querying', () => {
     expect(events).toEqual(['show', 'painted', 'show', 'painted']);
   });
 
+  it('finds a part by item id as its class, and names the screen and the part when one is missing or of another class', () => {
+    const screen = create({ xtype: 'notescreen', items: [{ xtype: 'toolbar', items: [{ xtype: 'button', itemId: 'save' }] }] });
+    expect(screen.part('save', Button)).toBeInstanceOf(Button);
+    expect(screen.optionalPart('save', Button)).toBe(screen.part('save', Button));
+    expect(screen.optionalPart('delete', Button)).toBeUndefined();
+    expect(() => screen.part('delete', Button)).toThrow('notescreen has no part "delete"');
+    expect(() => screen.optionalPart('save', Toolbar)).toThrow('notescreen: part "save" is a button, not a Toolbar');
+  });
+
   it('names unknown view types in its error', () => {
     // @ts-expect-error an unknown view type is refused when compiling too
     expect(() => create({ xtype: 'nosuchview' })).toThrow(/nosuchview/);

@@ -158,8 +158,15 @@ export class Component extends Observable {
    * another class is a fault in how the screen was put together, and throws saying which.
    */
   part<T extends Component>(itemId: string, type: abstract new (...args: never[]) => T): T {
-    const found = this.down(`#${itemId}`);
+    const found = this.optionalPart(itemId, type);
     if (!found) throw new Error(`${this.getXType()} has no part "${itemId}"`);
+    return found;
+  }
+
+  /** As `part`, for a part that some configurations of the screen leave out: missing answers undefined, another class still throws. */
+  optionalPart<T extends Component>(itemId: string, type: abstract new (...args: never[]) => T): T | undefined {
+    const found = this.down(`#${itemId}`);
+    if (!found) return undefined;
     if (!(found instanceof type)) throw new Error(`${this.getXType()}: part "${itemId}" is a ${found.getXType()}, not a ${type.name}`);
     return found;
   }
