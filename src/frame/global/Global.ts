@@ -2,7 +2,7 @@ import { ConfigLocation } from '../../core/config/configLocation';
 import { errorText as sqlErrorText } from '../../core/db/errorText';
 import { query } from '../../core/db/query';
 import { log } from '../../platform/log/log';
-import type { Row, SqlError } from '../../platform/sql/database';
+import type { Row } from '../../platform/sql/database';
 import { gNotifier } from '../notify/Notifier';
 import { setLanguageSource } from '../translate/languageSource';
 import { makeConfigFiler } from './configFiler';
@@ -76,7 +76,7 @@ export class Global {
     try {
       ({ rows } = await query(CONFIG_SQL));
     } catch (error) {
-      log.warn(`Query Error: ${sqlErrorText(error as SqlError)}`);
+      log.warn(`Query Error: ${sqlErrorText(error)}`);
     }
     this.processConfig(rows);
     await this.connection.passwordsRead;

@@ -69,7 +69,7 @@ export class ProductionForm extends LivestockBaseForm {
     this.options = { single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     listenWhile(this, dao, 'mobsready', () => this.showMobs());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly });
       this.tuneLoadedJob(this.options);
       this.showMobs();

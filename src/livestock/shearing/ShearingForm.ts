@@ -101,7 +101,7 @@ export class ShearingForm extends LivestockBaseForm {
       this.getField(name)?.on('change', (_f: Field, value: unknown) => record()?.set(name, numberOf(value)));
     listenWhile(this, dao, 'mobsready', () => this.showMobs());
     listenWhile(this, dao, 'operatorsready', () => this.showOperators());
-    (this as LivestockBaseForm).on('dataload', (_record, options) => {
+    this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
       this.tuneLoadedJob(this.options);
       this.showMobs();
