@@ -15,7 +15,8 @@ import { offFarmStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
 import type { Panel } from '../../platform/ui/components/panel';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+import { storedRecord } from '../../data/stores/storedRecord';
 import { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
@@ -24,7 +25,8 @@ import { deleteMovement, writeSale, type SaleSource } from '../records/harvestMo
 import { asDate, heldBack, num, quantityMissing, SELECT, wireDelete, deleteBar } from './formParts';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
-type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
+/** The sale form's values, which the picker of its stores hands back. */
+type SaleOptions = ReentryOptions & { params?: Record<string, unknown> };
 
 const storeTpl = new Template('{[this.text(values)]}', { text: (v: Record<string, unknown>) => escapeHtml(String(v.Destination ?? '')) });
 
@@ -146,19 +148,21 @@ export class HarvInventorySalesCtrl extends AbstractController {
     const box = form.part('spinners', Container);
     box.removeAll();
     const sources = userSelectedSourcesStore.getRange().filter((r) => num(r.get('HarvDestID')) > 0);
-    const spinners = sources.map(
-      (source) =>
-        box.add({
-          xtype: 'decimalspinnerfield',
-          label: `${String(source.get('Destination') ?? '')} (%)`,
-          value: num(source.get('Percentage')),
-          minValue: 0,
-          maxValue: 100,
-          stepValue: 1,
-          incrementValue: 1,
-          fractionalDigits: 0,
-        }) as DecimalSpinnerField,
-    );
+    const spinners = sources.map((source, index) => {
+      const itemId = `share${index}`;
+      box.add({
+        xtype: 'decimalspinnerfield',
+        itemId,
+        label: `${source.get('Destination')} (%)`,
+        value: num(source.get('Percentage')),
+        minValue: 0,
+        maxValue: 100,
+        stepValue: 1,
+        incrementValue: 1,
+        fractionalDigits: 0,
+      });
+      return box.part(itemId, DecimalSpinnerField);
+    });
     spinners.forEach((spinner, index) => {
       const apply = (value: unknown) => {
         const shares = shareOut(
@@ -214,9 +218,9 @@ export class HarvInventorySalesCtrl extends AbstractController {
     const contract = contracts ? harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(v.ContractID)) : undefined;
     const sources: SaleSource[] = userSelectedSourcesStore.getRange().map((s) => ({
       HarvDestID: num(s.get('HarvDestID')),
-      CropID: s.get('CropID') as number | null,
-      VarietyID: s.get('VarietyID') as number | null,
-      Class: s.get('Class') as string | null,
+      CropID: s.get('CropID'),
+      VarietyID: s.get('VarietyID'),
+      Class: s.get('Class'),
       Percentage: num(s.get('Percentage')),
     }));
     const values = {
@@ -262,15 +266,15 @@ export class HarvInventorySalesCtrl extends AbstractController {
     return screen;
   }
 
-  editInventoryForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
+  editInventoryForm(options: ReentryOptions & { params?: RecordOf<'harvInvListModel'> } = {}): FormPanel {
     const returning = options.fromChild === true && this.editing !== undefined;
     const record = options.params;
-    const merge = returning ? this.editing! : num(record?.get('MergeJobNo'));
+    const merge = returning ? this.editing! : (record?.get('MergeJobNo') ?? 0);
     this.editing = merge;
     const leave = { deleted: false };
     const screen = this.showScreen(this.saleForm('Edit', true), { anim: options.anim }, (form) => {
       this.wire(form);
-      wireDelete(form, { MergeJobNo: merge }, 'MergeJobNo', 'Key Value is null', () => deleteMovement(merge), leave);
+      wireDelete(form, merge, 'Key Value is null', () => deleteMovement(merge), leave);
       if (!returning) {
         userSelectedSourcesStore.load({
           MergeJobNo: merge,
@@ -348,14 +352,21 @@ export class HarvSourcesCtrl extends AbstractController {
         onBack(screen, (pop) => {
           userSelectedSourcesStore.removeAll();
           userSelectedSourcesStore.add(
-            list.getSelection().map((r) => ({
-              HarvDestID: r.get('LocID'),
-              CropID: r.get('CropID'),
-              VarietyID: r.get('VarietyID'),
-              Class: r.get('Class'),
-              Destination: r.get('Destination'),
-              Percentage: 0,
-            })),
+            list.getSelection().flatMap((chosenRow) => {
+              const r = storedRecord(onFarmAndFullStore, chosenRow);
+              return r
+                ? [
+                    {
+                      HarvDestID: r.get('LocID'),
+                      CropID: r.get('CropID'),
+                      VarietyID: r.get('VarietyID'),
+                      Class: r.get('Class'),
+                      Destination: r.get('Destination'),
+                      Percentage: 0,
+                    },
+                  ]
+                : [];
+            }),
           );
           Object.assign(pop, { params });
         });

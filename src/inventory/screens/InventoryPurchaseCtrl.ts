@@ -24,7 +24,7 @@ import {
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../frame/fields/calendarpickerfield';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Field } from '../../platform/ui/fields/field';
@@ -242,25 +242,25 @@ export class InventoryPurchaseCtrl extends AbstractController {
     });
   }
 
-  editInventoryForm(options: ReentryOptions & { params: Model }): FormPanel {
+  editInventoryForm(options: ReentryOptions & { params: RecordOf<'inventoryListModel'> }): FormPanel {
     const record = options.params;
     fillInvConsumableTypes(true, true);
     const copy: Record<string, unknown> = {
       ...record.data,
-      TheDate: getDesiredDateFormatValue(record.get('TheDate') as string),
-      ExpieryDate: record.get('ExpieryDate') ? getDesiredDateFormatValue(record.get('ExpieryDate') as string) : '',
-      ManufactureDate: record.get('ManufactureDate') ? getDesiredDateFormatValue(record.get('ManufactureDate') as string) : '',
+      TheDate: getDesiredDateFormatValue(record.get('TheDate')),
+      ExpieryDate: record.get('ExpieryDate') ? getDesiredDateFormatValue(record.get('ExpieryDate')) : '',
+      ManufactureDate: record.get('ManufactureDate') ? getDesiredDateFormatValue(record.get('ManufactureDate')) : '',
       UseThisCost: record.get('UseThisCost') ? 1 : 0,
     };
     const leave = { deleted: false };
     return this.showScreen(purchaseForm('Edit', 'edit'), { anim: options.anim }, (form) => {
       this.formStoreLoad(copy, form);
       this.wireItemChoice(form, { value: 0 });
-      const key = { ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) };
-      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(key), leave);
+      const key = { ClientID: record.get('ClientID'), InventoryID: record.get('InventoryID') };
+      wireDelete(form, key.InventoryID, 'Inventory Value is null', () => deleteInventoryRow(key), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
-        const values = { ...this.values(form), ConType: Number(record.get('ConType')), item: Number(record.get('ConID')) };
+        const values = { ...this.values(form), ConType: record.get('ConType'), item: record.get('ConID') };
         if (heldBack(pop, quantityMissing(values.Quantity))) return;
         void saveThenLeave(form, pop, 'Purchase', () => updatePurchase(key, values));
       });
