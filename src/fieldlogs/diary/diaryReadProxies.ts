@@ -27,7 +27,7 @@ export function storedDay(value: unknown): Date | undefined {
 /** Rows of a diary table as records, each marked whether it is still the device's own. */
 function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Model[] {
   const refreshed = global.getTableRefreshDate(table);
-  return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed } as Row));
+  return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed }));
 }
 
 export class JottingsReadProxy extends JottingsProxy {
@@ -82,7 +82,7 @@ export class NumericGraphProxy extends DataProxy {
         const filled = fillMissingDays(
           readings,
           (row) => row.TheDate,
-          (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }) as Row,
+          (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }),
         );
         records.push(...filled);
       }

@@ -14,6 +14,10 @@ import { croppedAreasListStore, staffAndContractorsStore, taskListStore, uncropp
 import { log } from '../../platform/log/log';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+
+/** A time sheet of the review list. */
+type TimeSheetRow = RecordOf<'timeKeeperListModel'>;
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { manurecs_op } from '../../data/models/activities';
@@ -29,7 +33,7 @@ export class TimekeeperReviewCtrl extends AbstractController {
 
   review(options: ReentryOptions = {}): TimeKeeperReview {
     const screen = this.showScreen({ xtype: 'tmk_reviewPanel' }, { anim: options.anim }, (built) =>
-      onRowTap(built.part('rows', List), (record) => dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: record })),
+      onRowTap(built.part('rows', List), timeKeeperListStore, (record) => dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: record })),
     );
     timeKeeperListStore.load();
     return screen;
@@ -71,7 +75,7 @@ const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => nu
 export class TimekeeperEditCtrl extends AbstractController {
   appDomain = 'timekeeper';
 
-  prepareEdit(options: { params?: Model } = {}): Promise<void> {
+  prepareEdit(options: { params?: TimeSheetRow } = {}): Promise<void> {
     const record = options.params;
     if (!record) return Promise.resolve();
     return this.reopen(record).catch((error: unknown) => {
@@ -80,7 +84,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     });
   }
 
-  private async reopen(record: Model): Promise<void> {
+  private async reopen(record: TimeSheetRow): Promise<void> {
     const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
     const sheet: RouteRequest<'tk_Add', 'addForm'> = {
       controller: 'tk_Add',
@@ -105,7 +109,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     await loaded(taskListStore, { Manual: true });
     await loaded(staffAndContractorsStore);
     // The areas are found in the lists of the sheet's season, which give their names and perennial crops.
-    const season = String(record.get('Year') ?? '');
+    const season = record.get('Year') ?? '';
     await loaded(croppedAreasListStore, { year: season });
     setCroppedAreasSeason(season);
     await loaded(uncroppedAreasListStore, { year: season });

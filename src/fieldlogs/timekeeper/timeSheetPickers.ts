@@ -8,7 +8,7 @@ import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../.
 import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { num } from '../../data/writers/jobAreas';
 import { pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
@@ -88,7 +88,7 @@ function showCountGroup(form: Component | undefined, task: Model): void {
   form.down('#perplant')?.hide();
   if (types.includes(PER_PLANT)) {
     form.down('#perplant')?.show();
-    (form as FormPanel).getField('plants')?.setValue(getTotalVines());
+    if (form instanceof FormPanel) form.getField('plants')?.setValue(getTotalVines());
   } else if (types.includes(PIECE_WORK)) form.down('#piecework')?.show();
 }
 
