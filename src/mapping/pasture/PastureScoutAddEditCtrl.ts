@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import { farmPaddockListStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, weedsListStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
@@ -164,7 +165,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       PdkID: pdk,
       Area: paddock ? paddock.get('Area') : null,
       CropCode: '@',
-      Year: global.getSeason(values.TheDate as Date | string | null),
+      Year: global.getSeason(dateValueOf(values.TheDate)),
       Tdm: values.Tdm,
       PGR: values.PGR,
       Site: values.Site,

@@ -1,4 +1,4 @@
-import { formatDateTimeval } from '../../core/util/dates';
+import { dateValueOf, formatDateTimeval } from '../../core/util/dates';
 import '../../frame/fields/calendarpickerfield';
 import { setting } from '../../data/sql/settings';
 import { dozOdevaReviewStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
@@ -253,7 +253,7 @@ export class WayPointsCtrl extends AbstractController {
         });
       },
     );
-    form.setValues({ ...row, TheDate: row.TheDate ? formatDateTimeval(row.TheDate as Date | string, 'Y-m-d') : '' });
+    form.setValues({ ...row, TheDate: row.TheDate ? formatDateTimeval(dateValueOf(row.TheDate), 'Y-m-d') : '' });
     return form;
   }
 }
