@@ -90,9 +90,9 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
     this.currentGaugeID = gauge;
     const name = rainGaugesStore
       .getRange()
-      .find((r) => Number(r.get('GaugeId')) === gauge)
+      .find((r) => r.get('GaugeId') === gauge)
       ?.get('Gauge');
-    writeSetting('Gauge', name === undefined || name === null ? '' : String(name));
+    writeSetting('Gauge', name ?? '');
   }
 
   private open(value: number): void {

@@ -98,9 +98,11 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           location.setValue(integerSetting('Inventory.LocationID', -1));
         });
         location.on('change', (_f, value) => writeSetting('Inventory.LocationID', String(Math.trunc(Number(value)))));
-        const open = (record: Model) => {
+        const open = (tapped: Model) => {
+          const record = storedRecord(st_homelistStore, tapped);
+          if (!record) return;
           const locId = tracking ? Math.trunc(Number(location.getValue() ?? -1)) : -1;
-          const action = Number(record.get('value')) === 1 ? 'itemsToDo' : 'itemsDone';
+          const action = record.get('value') === 1 ? 'itemsToDo' : 'itemsDone';
           Navi.push({ controller: 'StockTakerHome', action, locId: Number.isFinite(locId) ? locId : -1 });
         };
         const menu = screen.part('menu', List);
