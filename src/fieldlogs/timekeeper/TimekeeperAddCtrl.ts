@@ -87,7 +87,7 @@ function signature(form: TimeSheetForm): string {
       store.getRange().map((area) => [...pick(area, ['PdkID', 'CropCode']), num(area.get('UserArea'))]),
     ),
     rows: sel.cd_userSelectedCroppedAreasRowsListStore.getRange().map((row) => pick(row, ['PdkID', 'PerennialID', 'SectionID', 'RowID'])),
-    members: sheetMembers().map((member) => [num(member.get('LabrID')), num(member.get('Hours'))]),
+    members: sheetMembers().map((member) => [member.get('LabrID'), num(member.get('Hours'))]),
     task: tmk_userSelectedWorkList.first()?.get('MethodId') ?? null,
   });
 }

@@ -30,8 +30,8 @@ function reselect(list: List, field: string, chosen: number[]): void {
 /** The chosen members after a pick: new ones get the job hours, those no longer picked go. */
 export function applyMembers(picked: readonly Model[], jobHours: number): void {
   const ids = picked.map((person) => num(person.get('SupplierID')));
-  tmk_userSelectedTeamMembersStore.remove(sheetMembers().filter((member) => !ids.includes(num(member.get('LabrID')))));
-  const kept = sheetMembers().map((member) => num(member.get('LabrID')));
+  tmk_userSelectedTeamMembersStore.remove(sheetMembers().filter((member) => !ids.includes(member.get('LabrID'))));
+  const kept = sheetMembers().map((member) => member.get('LabrID'));
   tmk_userSelectedTeamMembersStore.add(
     picked
       .filter((person) => !kept.includes(num(person.get('SupplierID'))))
@@ -52,7 +52,7 @@ export class TimekeeperTeamCtrl extends AbstractController {
 
   teammemberslist(options: ReentryOptions & { Hours?: unknown } = {}): Component {
     const jobHours = num(options.Hours);
-    const chosen = () => sheetMembers().map((member) => num(member.get('id')));
+    const chosen = () => sheetMembers().map((member) => member.get('id'));
     const screen = this.showScreen(
       {
         xtype: 'tmk_teamMembers',
@@ -97,7 +97,7 @@ export class TimekeeperTasksCtrl extends AbstractController {
 
   tasklist(options: ReentryOptions & { panelOrigin?: Component } = {}): Component {
     const form = options.panelOrigin;
-    const chosen = () => tmk_userSelectedWorkList.getRange().map((task) => num(task.get('MethodId')));
+    const chosen = () => tmk_userSelectedWorkList.getRange().map((task) => task.get('MethodId'));
     const screen = this.showScreen(
       {
         xtype: 'tmk_tasks',

@@ -147,7 +147,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
   tuneSourcesCt(form: FormPanel): void {
     const box = form.part('spinners', Container);
     box.removeAll();
-    const sources = userSelectedSourcesStore.getRange().filter((r) => num(r.get('HarvDestID')) > 0);
+    const sources = userSelectedSourcesStore.getRange().filter((r) => r.get('HarvDestID') > 0);
     const spinners = sources.map((source, index) => {
       const itemId = `share${index}`;
       box.add({
@@ -194,11 +194,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
       return false;
     });
     form.getField('ContractID')!.on('change', (_f, value) => {
-      const contract = harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(value));
+      const contract = harvContractsStore.getRange().find((c) => c.get('ContractID') === Number(value));
       if (!contract) return;
       userSelectedSourcesStore.removeAll();
       onFarmAndFullStore.clearFilter(true);
-      onFarmAndFullStore.filterBy((s) => Number(s.get('CropID')) === Number(contract.get('CropID')));
+      onFarmAndFullStore.filterBy((s) => s.get('CropID') === contract.get('CropID'));
       this.tuneSourcesCt(form);
     });
   }
@@ -215,9 +215,9 @@ export class HarvInventorySalesCtrl extends AbstractController {
   private save(form: FormPanel, pop: PopOptions, merge: number, replace: boolean): Promise<boolean> {
     const v = form.getValues();
     const contracts = global.getHarvContractTracking();
-    const contract = contracts ? harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(v.ContractID)) : undefined;
+    const contract = contracts ? harvContractsStore.getRange().find((c) => c.get('ContractID') === Number(v.ContractID)) : undefined;
     const sources: SaleSource[] = userSelectedSourcesStore.getRange().map((s) => ({
-      HarvDestID: num(s.get('HarvDestID')),
+      HarvDestID: s.get('HarvDestID'),
       CropID: s.get('CropID'),
       VarietyID: s.get('VarietyID'),
       Class: s.get('Class'),
@@ -234,7 +234,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
       Carrier: String(v.Carrier ?? ''),
       Truck: String(v.Truck ?? ''),
       Trailers: String(v.Trailers ?? ''),
-      ContractID: contract ? num(contract.get('ContractID')) : 0,
+      ContractID: contract ? contract.get('ContractID') : 0,
       contractPrice: contract ? num(contract.get('PricePerUnit')) : undefined,
       estimated: contracts && (v.IsEstimated === true || v.IsEstimated === '1'),
     };
@@ -336,9 +336,9 @@ export class HarvSourcesCtrl extends AbstractController {
           clear.setDisabled(n === 0);
           clear.setBadgeText(n ? String(n) : '');
         };
-        const chosen = new Set(userSelectedSourcesStore.getRange().map((r) => num(r.get('HarvDestID'))));
+        const chosen = new Set(userSelectedSourcesStore.getRange().map((r) => r.get('HarvDestID')));
         const selectChosen = () => {
-          const rows = onFarmAndFullStore.getRange().filter((r) => chosen.has(num(r.get('LocID'))));
+          const rows = onFarmAndFullStore.getRange().filter((r) => chosen.has(r.get('LocID')));
           if (rows.length) list.select(rows, true, true);
           count();
         };

@@ -195,7 +195,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
         const location = form.part('LocID', SelectField);
         const types = form.part('TypesId', List);
         const selectStored = () => {
-          const chosen = inv_consumableinventoryTypeStore.getRange().filter((r) => codes.includes(Number(r.get('InventoryId'))));
+          const chosen = inv_consumableinventoryTypeStore.getRange().filter((r) => codes.includes(r.get('InventoryId')));
           if (chosen.length) types.select(chosen, true, true);
         };
         types.on('refresh', selectStored);

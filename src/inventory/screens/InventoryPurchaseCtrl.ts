@@ -136,7 +136,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     packagesStore.load({
       callback: () => {
         if (record && num(record.PackID) > 0) {
-          const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(record.PackID));
+          const pack = packagesStore.getRange().find((p) => p.get('PackID') === Number(record.PackID));
           if (pack && num(pack.get('Multiples')) > 0) record.Quantity = num(record.Quantity) / num(pack.get('Multiples'));
         }
         staffAndContractorsStore.clearFilter(true);
@@ -161,18 +161,18 @@ export class InventoryPurchaseCtrl extends AbstractController {
     const quantity = form.getField('Quantity')!;
     const price = form.getField('Cost')!;
     form.getField('ConID')!.on('change', (_f: Field, value: unknown) => {
-      const item = inv_consumableStore.getRange().find((r) => Number(r.get('ItemID')) === Number(value));
+      const item = inv_consumableStore.getRange().find((r) => r.get('ItemID') === Number(value));
       if (!item) return;
       lastCost.value = num(item.get('Cost'));
       packagesStore.clearFilter(true);
-      packagesStore.load({ callback: () => packagesStore.filterBy((p) => Number(p.get('UnitID')) === Number(item.get('PurchUnits'))) });
+      packagesStore.load({ callback: () => packagesStore.filterBy((p) => p.get('UnitID') === item.get('PurchUnits')) });
       price.setValue(lastCost.value);
       form.getField('PackID')!.setValue(-1);
-      price.setLabel(`${_('Price')}/${String(item.get('PurchaseUnit') ?? '')}`);
-      quantity.setLabel(` ${String(item.get('LongUnits') ?? '')}`);
+      price.setLabel(`${_('Price')}/${item.get('PurchaseUnit') ?? ''}`);
+      quantity.setLabel(` ${item.get('LongUnits') ?? ''}`);
     });
     form.getField('PackID')!.on('change', (_f: Field, value: unknown) => {
-      const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(value));
+      const pack = packagesStore.getRange().find((p) => p.get('PackID') === Number(value));
       if (lastCost.value !== 0 && pack) price.setValue(lastCost.value * num(pack.get('Multiples')));
       price.setLabel(`${_('Price')}/${_('Pack')}`);
       quantity.setLabel(` ${_('No. Packs')}`);
@@ -188,7 +188,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
 
   private values(form: FormPanel): PurchaseValues {
     const v = form.getValues();
-    const pack = num(v.PackID) > 0 ? packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(v.PackID)) : undefined;
+    const pack = num(v.PackID) > 0 ? packagesStore.getRange().find((p) => p.get('PackID') === Number(v.PackID)) : undefined;
     return {
       ConType: num(v.ConType),
       item: num(v.ConID),

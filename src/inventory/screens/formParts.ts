@@ -74,7 +74,7 @@ export function fillMovementForm(form: FormPanel, values: Record<string, unknown
     callback: () => {
       const found = unitsStore.getRange().find((r) => r.get('Unit') === unit);
       const field = form.getField('Quantity');
-      if (found && field) field.setLabel(`${unitsWord} (${String(found.get('LongUnit'))}):`);
+      if (found && field) field.setLabel(`${unitsWord} (${found.get('LongUnit')}):`);
     },
   });
   invSuppliersStore.clearFilter(true);

@@ -41,7 +41,7 @@ const hasPaddock = (values: Values) => ![null, undefined, '', -1].includes(value
 /** Whether the record holds anything of the user's: a reading, or a species of the composition. */
 const entered = (values: Values) =>
   [values.Tdm, values.PGR].some((value) => (Number(value) || 0) !== 0) ||
-  pastureRecsDetViewStore.getRange().some((row) => Number(row.get('SpeciesID')) !== -1);
+  pastureRecsDetViewStore.getRange().some((row) => row.get('SpeciesID') !== -1);
 
 /** Rebuilds the working copy from the stored composition, naming each species from the species list. */
 export function buildWorkingCopy(stored: readonly Model[], editable: boolean): void {

@@ -230,7 +230,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       const zone = pdkZonesStore.findRecord('PdkZoneID', value, 0, false, false, true);
       if (!zone) return;
       form.setValues({ MapID: zone.get('MapID') });
-      writeSetting('DOZOdeva.Zone', String(zone.get('PdkZoneName') ?? ''));
+      writeSetting('DOZOdeva.Zone', zone.get('PdkZoneName'));
     });
     next.on('tap', () => Navi.push({ controller: 'DOZodevaAddedit', action: 'addEdit', extraParams: form.getValues() }));
   }
