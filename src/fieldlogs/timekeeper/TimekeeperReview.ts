@@ -53,13 +53,16 @@ function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Mo
   );
 }
 
-const costTypes = (task: Model) => [task.get('LabourCostType'), task.get('ContractCostType')];
+/** A task as its cost types tell how it is paid. */
+type PaidTask = Model<{ LabourCostType: string; ContractCostType: string }>;
+
+const costTypes = (task: PaidTask) => [task.get('LabourCostType'), task.get('ContractCostType')];
 
 /**
  * Which count a reopened sheet shows: the one the save reads for the task, plants for a per-plant
  * rate, else items for piece work, as the task picker shows them.
  */
-export function costMethodOf(task: Model | undefined, totalItems: number): string {
+export function costMethodOf(task: PaidTask | undefined, totalItems: number): string {
   if (!task || !(totalItems > 0)) return 'A';
   const types = costTypes(task);
   if (types.includes('I')) return 'I';
@@ -69,7 +72,7 @@ export function costMethodOf(task: Model | undefined, totalItems: number): strin
 /** A member's hours summed back from the areas' shares, without the shares' rounding error. */
 const toThousandths = (hours: number) => Math.round(hours * 1000) / 1000;
 
-const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => num(task.get('MethodId')) === num(methodId));
+const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => task.get('MethodId') === num(methodId));
 
 /** Reopens a saved time sheet: its areas, every area's rows, task, members and hours, then the sheet. */
 export class TimekeeperEditCtrl extends AbstractController {
@@ -137,7 +140,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     let jobHours = 0;
     let totalItems = 0;
     for (const row of labour) {
-      const person = staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(row.get('LabrId')));
+      const person = staffAndContractorsStore.getRange().find((p) => p.get('SupplierID') === num(row.get('LabrId')));
       if (!person) continue;
       const hours = toThousandths(num(row.get('HoursWorked')));
       jobHours = Math.max(jobHours, hours);
