@@ -4,7 +4,8 @@ import { translatedMembers } from '../frame/translate/translatedMembers';
 import type { AnyViewConfig } from '../platform/ui/components/viewTypes';
 import type { Store } from '../platform/ui/data/store';
 import { Template } from '../platform/ui/template/template';
-import type { Model } from '../platform/ui/data/model';
+import type { Model, RecordData } from '../platform/ui/data/model';
+import { storedRecord } from '../data/stores/storedRecord';
 import type { List } from '../platform/ui/list/list';
 import '../frame/toolbars/HomeToolBar';
 import '../frame/toolbars/TQToolBar';
@@ -45,7 +46,11 @@ export function ellipsisWords(text: unknown, max = 60): string {
 }
 
 /** Runs `open` for a tap on a row or on its arrow. */
-export function onRowTap(list: List, open: (record: Model) => void): void {
-  list.on('itemtap', (_list, _index, _target, record) => open(record));
-  list.on('disclose', (_list, record) => open(record));
+export function onRowTap<D extends RecordData>(list: List, store: Store<D>, open: (record: Model<D>) => void): void {
+  const openTapped = (tapped: Model) => {
+    const record = storedRecord(store, tapped);
+    if (record) open(record);
+  };
+  list.on('itemtap', (_list, _index, _target, record) => openTapped(record));
+  list.on('disclose', (_list, record) => openTapped(record));
 }

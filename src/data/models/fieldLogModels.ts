@@ -43,7 +43,7 @@ function fieldLogModelSpecs() {
     timeKeeperListModel: spec(
       [
         'ClientID int; JobNo int; PdkID int; MethodID int; Pdk string; TheDate datetime; Task string; Labour float; LabourCostType string; ContractCostType string;',
-        ' Contract float; Type string; HoursWorked float; WorkRecsKey int; ContractRecsKey int; CanEdit boolean',
+        ' Contract float; Type string; HoursWorked float; WorkRecsKey int; ContractRecsKey int; CanEdit boolean; Year string extra; GUID string extra',
       ],
       'timeKeeperListProxy',
     ),

@@ -46,7 +46,7 @@ function inventoryModelSpecs() {
     ),
     harvInvSOHModel: spec('ClientID int; Destination string; CropName string; TotUnits float', 'harvInvSOHProxy'),
     ItemsTodoModel: spec(stockTakerItemFields, 'todoListProxy'),
-    ItemsDoneModel: spec(stockTakerItemFields, 'doneListProxy'),
+    ItemsDoneModel: spec([stockTakerItemFields, 'PreviousSOH float extra'], 'doneListProxy'),
     st_homelistModel: spec('text string; value int; icon string'),
   };
 }

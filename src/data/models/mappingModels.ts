@@ -58,7 +58,10 @@ function mappingModelSpecs() {
     ),
     tqMapLayersModel: spec([columns('tqMapLayers', 'ClientID; LayerID; LayerName; LayerFileName; dbPostDate')], 'tqMapLayersProxy'),
     dozOdevaMapLayersModel: spec('ClientID int; Inspection int; ProblemID int; Comment string; TheDate string', 'dozOdevaMapLayersProxy'),
-    dozOdevaMapPointsModel: spec('Label string; Latitude float; Longitude float; ProblemID int; Comment string', 'dozOdevaMapPointsProxy'),
+    dozOdevaMapPointsModel: spec(
+      'Label string; Latitude float; Longitude float; ProblemID int; Comment string; Located int extra',
+      'dozOdevaMapPointsProxy',
+    ),
     mapping_userSelectedLayersModel: spec('LayerID int; LayerName string; LayerFileName string'),
     pastureRecsModel: spec(
       'ClientID int; JobNo int; PdkID int; TheDate datetime; Site int; Tdm float; PGR float; dbPostDate datetime; CanEdit boolean',

@@ -40,9 +40,9 @@ const CHEMICAL_TYPES: [string, string][] = [
 ];
 
 /** A stock-take item's header: its type, and with location tracking also its location. */
-function stockTakeGroup(record: Model): string {
-  const type = _(String(record.get('ConTypeName') ?? ''));
-  return farmSetup.getUsesInvLocationTracking() ? `${type} : ${String(record.get('Location') ?? '')}` : type;
+function stockTakeGroup(record: Model<{ ConTypeName: string; Location: string }>): string {
+  const type = _(record.get('ConTypeName'));
+  return farmSetup.getUsesInvLocationTracking() ? `${type} : ${record.get('Location')}` : type;
 }
 
 const stockTakeOrder = [
@@ -51,7 +51,7 @@ const stockTakeOrder = [
 ];
 
 export function createInventoryStores(): void {
-  inventoryListStore = store({ model: 'inventoryListModel', getGroupString: (record) => _(String(record.get('ConTypeName') ?? '')) });
+  inventoryListStore = store({ model: 'inventoryListModel', getGroupString: (record) => _(record.get('ConTypeName')) });
   inv_consumableStore = store({ model: 'inv_consumableModel', storeId: 'inv_consumableStore', sorters: [{ property: 'Item', direction: 'ASC' }] });
   inv_consumableinventoryTypeStore = store({ model: 'inv_inventoryTypeModel', storeId: 'inv_consumableinventoryTypeStore', proxy: 'memory' });
   inv_consumableTypeStore = menuStore(

@@ -51,7 +51,7 @@ export function createMappingStores(): void {
   dozOdevaViewDetailStore = store({
     model: 'dozOdevaViewDetailModel',
     sorters: [{ property: 'JobNo', direction: 'DESC' }],
-    getGroupString: (record) => String(record.get('JobNo') ?? ''),
+    getGroupString: (record) => record.get('JobNo'),
   });
   dozOdevaReviewStore = store({
     model: 'dozOdevaReviewModel',

@@ -33,8 +33,8 @@ export class GPDiaryHomeCtrl extends AbstractHomeCtrl {
       { xtype: 'panel', layout: 'vbox', items: [...homeBars('GP Diary', this.syncConfig, this), menuList(gpd_homelistStore)] },
       { anim: options.anim },
       (home) =>
-        onRowTap(home.part('menu', List), (record) => {
-          const target = MENU[Number(record.get('value'))];
+        onRowTap(home.part('menu', List), gpd_homelistStore, (record) => {
+          const target = MENU[record.get('value')];
           if (target) Navi.push({ ...target });
         }),
     );

@@ -7,7 +7,7 @@ import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import { _ } from '../../frame/translate/translate';
 import type { Panel } from '../../platform/ui/components/panel';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { TextAreaField } from '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
@@ -27,7 +27,9 @@ export class GPDiaryNotesCtrl extends AbstractController {
     jottingsListStore.load();
     return this.showScreen(diaryListScreen('Notes List', jottingsListStore, noteTpl, 'No Notes Recorded'), { anim: options.anim }, (screen) => {
       screen.part('addBtn', Button).on('tap', () => Navi.push({ controller: 'GPDiaryNotes', action: 'addForm' }));
-      onRowTap(screen.part('rows', List), (record) => Navi.push({ controller: 'GPDiaryNotes', action: 'editForm', params: record }));
+      onRowTap(screen.part('rows', List), jottingsListStore, (record) =>
+        Navi.push({ controller: 'GPDiaryNotes', action: 'editForm', params: record }),
+      );
     });
   }
 
@@ -37,10 +39,10 @@ export class GPDiaryNotesCtrl extends AbstractController {
       const area = form.part('notesItemId', TextAreaField);
       date.setValue(new Date());
       // The chosen day's note, when it has one: the form then edits it.
-      let existing: Model | undefined;
+      let existing: RecordOf<'jottingsModel'> | undefined;
       const lookup = (day: Date | null) => {
         existing = jottingsListStore.getRange().find((r) => sameDay(r.get('TheDate'), day));
-        area.setValue(existing ? text(existing.get('Jotting')) : '');
+        area.setValue(existing ? existing.get('Jotting') : '');
         area.resetOriginalValue();
         area.setDisabled(existing !== undefined && existing.get('CanEdit') !== true);
       };
@@ -65,15 +67,15 @@ export class GPDiaryNotesCtrl extends AbstractController {
     });
   }
 
-  editForm(options: ReentryOptions & { params?: Model } = {}): DiaryNotesForm {
+  editForm(options: ReentryOptions & { params?: RecordOf<'jottingsModel'> } = {}): DiaryNotesForm {
     const record = options.params;
     return this.showScreen({ xtype: 'gpd_diarynotesForm', editing: true }, { anim: options.anim }, (form) => {
       if (!record) return;
       const editable = record.get('CanEdit') === true;
       const date = form.part('dateId', CalendarPickerField);
       const area = form.part('notesItemId', TextAreaField);
-      date.setValue(record.get('TheDate') as Date);
-      area.setValue(text(record.get('Jotting')));
+      date.setValue(record.get('TheDate'));
+      area.setValue(record.get('Jotting'));
       for (const field of [date, area]) {
         field.resetOriginalValue();
         field.setDisabled(!editable);

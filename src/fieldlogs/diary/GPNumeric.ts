@@ -6,7 +6,7 @@ import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
 import type { Panel } from '../../platform/ui/components/panel';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -48,7 +48,7 @@ export class GPNumericCtrl extends AbstractController {
     numericTagsStore.load();
     return this.showScreen(diaryListScreen('Numeric', numericDataStore, readingTpl, 'No NumericData Found'), { anim: options.anim }, (screen) => {
       screen.part('addBtn', Button).on('tap', () => Navi.push({ controller: 'GPNumeric', action: 'addForm' }));
-      onRowTap(screen.part('rows', List), (record) => Navi.push({ controller: 'GPNumeric', action: 'editForm', params: record }));
+      onRowTap(screen.part('rows', List), numericDataStore, (record) => Navi.push({ controller: 'GPNumeric', action: 'editForm', params: record }));
     });
   }
 
@@ -56,7 +56,7 @@ export class GPNumericCtrl extends AbstractController {
     return keyedEntryForm(this, reading, false, options);
   }
 
-  editForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
+  editForm(options: ReentryOptions & { params?: RecordOf<'numericDataModel'> } = {}): FormPanel {
     return keyedEntryForm(this, reading, true, options);
   }
 

@@ -4,7 +4,7 @@ import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
 import type { Panel } from '../../platform/ui/components/panel';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { remindersSetStore, remtagsStore } from '../../data/stores/fieldLogStores';
@@ -36,7 +36,9 @@ export class GPRemindersCtrl extends AbstractController {
     remtagsStore.load();
     return this.showScreen(diaryListScreen('Reminders', remindersSetStore, reminderTpl, 'No Reminders Found'), { anim: options.anim }, (screen) => {
       screen.part('addBtn', Button).on('tap', () => Navi.push({ controller: 'GPReminders', action: 'addForm' }));
-      onRowTap(screen.part('rows', List), (record) => Navi.push({ controller: 'GPReminders', action: 'editForm', params: record }));
+      onRowTap(screen.part('rows', List), remindersSetStore, (record) =>
+        Navi.push({ controller: 'GPReminders', action: 'editForm', params: record }),
+      );
     });
   }
 
@@ -44,7 +46,7 @@ export class GPRemindersCtrl extends AbstractController {
     return keyedEntryForm(this, reminder, false, options);
   }
 
-  editForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
+  editForm(options: ReentryOptions & { params?: RecordOf<'remindersSetModel'> } = {}): FormPanel {
     return keyedEntryForm(this, reminder, true, options);
   }
 

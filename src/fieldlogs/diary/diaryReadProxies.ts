@@ -29,7 +29,7 @@ function storedDay(value: unknown): Date | undefined {
 /** Rows of a diary table as records, each marked whether it is still the device's own. */
 function diaryRecords(make: (row: Row) => Model, table: string, rows: Row[]): Model[] {
   const refreshed = dataTracking.getTableRefreshDate(table);
-  return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed } as Row));
+  return rows.map((row) => make({ ...row, TheDate: storedDay(row.TheDate), CanEdit: String(row.dbPostDate ?? '') > refreshed }));
 }
 
 class JottingsReadProxy extends JottingsProxy {
@@ -84,7 +84,7 @@ class NumericGraphProxy extends DataProxy {
         const filled = fillMissingDays(
           readings,
           (row) => row.TheDate,
-          (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }) as Row,
+          (day, next) => ({ ClientID: next.ClientID, TheDate: day, DataType: type, DataValue: 0 }),
         );
         records.push(...filled);
       }

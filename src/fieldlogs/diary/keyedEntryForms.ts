@@ -56,7 +56,7 @@ export function keyedEntryForm(
     const record = options.params;
     const editable = !editing || record?.get('CanEdit') === true;
     const date = form.part('dateId', CalendarPickerField);
-    date.setValue(editing && record ? (record.get('TheDate') as Date) : new Date());
+    date.setValue(editing && record ? record.get('TheDate') : new Date());
     if (editing && record)
       form.setValues(
         Object.fromEntries(

@@ -32,7 +32,7 @@ export class TimekeeperHomeCtrl extends AbstractHomeCtrl {
     return this.showScreen(
       { xtype: 'panel', layout: 'vbox', items: [...homeBars('Time Keeper', this.syncConfig, this), menuList(timeKeeper_homelistStore)] },
       { anim: options.anim },
-      (home) => onRowTap(home.part('menu', List), (record) => this.open(Number(record.get('value')))),
+      (home) => onRowTap(home.part('menu', List), timeKeeper_homelistStore, (record) => this.open(record.get('value'))),
     );
   }
 

@@ -19,7 +19,7 @@ import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import { num } from '../../data/writers/jobAreas';
 import {
@@ -51,7 +51,7 @@ const AREA_ROWS = ['croppedId', 'uncroppedId', 'paddocksId', 'rowsList'];
 /** The area pickers the sheet opens work on an actual job being added. */
 const SHEET_JOB: AreaJob = { processType: 'A', recordType: 1 };
 
-const field = (form: TimeSheetForm, name: string) => form.getField(name) as Field;
+const field = (form: TimeSheetForm, name: string) => form.getField(name, Field);
 
 /** A time field's value once the user has shown the times; a field never shown holds none. */
 const timeOf = (form: TimeSheetForm, name: string) => {
@@ -88,7 +88,7 @@ function signature(form: TimeSheetForm): string {
       store.getRange().map((area) => [...pick(area, ['PdkID', 'CropCode']), num(area.get('UserArea'))]),
     ),
     rows: sel.cd_userSelectedCroppedAreasRowsListStore.getRange().map((row) => pick(row, ['PdkID', 'PerennialID', 'SectionID', 'RowID'])),
-    members: sheetMembers().map((member) => [num(member.get('LabrID')), num(member.get('Hours'))]),
+    members: sheetMembers().map((member) => [member.get('LabrID'), num(member.get('Hours'))]),
     task: tmk_userSelectedWorkList.first()?.get('MethodId') ?? null,
   });
 }

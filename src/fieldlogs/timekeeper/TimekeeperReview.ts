@@ -14,6 +14,10 @@ import { croppedAreasListStore, staffAndContractorsStore, taskListStore, uncropp
 import { log } from '../../platform/log/log';
 import { dispatch } from '../../platform/ui/app/dispatch';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+
+/** A time sheet of the review list. */
+type TimeSheetRow = RecordOf<'timeKeeperListModel'>;
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { manurecs_op } from '../../data/models/activities';
@@ -29,7 +33,7 @@ export class TimekeeperReviewCtrl extends AbstractController {
 
   review(options: ReentryOptions = {}): TimeKeeperReview {
     const screen = this.showScreen({ xtype: 'tmk_reviewPanel' }, { anim: options.anim }, (built) =>
-      onRowTap(built.part('rows', List), (record) => dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: record })),
+      onRowTap(built.part('rows', List), timeKeeperListStore, (record) => dispatch({ controller: 'tk_Edit', action: 'prepareEdit', params: record })),
     );
     timeKeeperListStore.load();
     return screen;
@@ -49,13 +53,16 @@ function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Mo
   );
 }
 
-const costTypes = (task: Model) => [task.get('LabourCostType'), task.get('ContractCostType')];
+/** A task as its cost types tell how it is paid. */
+type PaidTask = Model<{ LabourCostType: string; ContractCostType: string }>;
+
+const costTypes = (task: PaidTask) => [task.get('LabourCostType'), task.get('ContractCostType')];
 
 /**
  * Which count a reopened sheet shows: the one the save reads for the task, plants for a per-plant
  * rate, else items for piece work, as the task picker shows them.
  */
-export function costMethodOf(task: Model | undefined, totalItems: number): string {
+export function costMethodOf(task: PaidTask | undefined, totalItems: number): string {
   if (!task || !(totalItems > 0)) return 'A';
   const types = costTypes(task);
   if (types.includes('I')) return 'I';
@@ -65,13 +72,13 @@ export function costMethodOf(task: Model | undefined, totalItems: number): strin
 /** A member's hours summed back from the areas' shares, without the shares' rounding error. */
 const toThousandths = (hours: number) => Math.round(hours * 1000) / 1000;
 
-const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => num(task.get('MethodId')) === num(methodId));
+const taskOf = (methodId: unknown) => taskListStore.getRange().find((task) => task.get('MethodId') === num(methodId));
 
 /** Reopens a saved time sheet: its areas, every area's rows, task, members and hours, then the sheet. */
 export class TimekeeperEditCtrl extends AbstractController {
   appDomain = 'timekeeper';
 
-  prepareEdit(options: { params?: Model } = {}): Promise<void> {
+  prepareEdit(options: { params?: TimeSheetRow } = {}): Promise<void> {
     const record = options.params;
     if (!record) return Promise.resolve();
     return this.reopen(record).catch((error: unknown) => {
@@ -80,7 +87,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     });
   }
 
-  private async reopen(record: Model): Promise<void> {
+  private async reopen(record: TimeSheetRow): Promise<void> {
     const job = { ClientID: record.get('ClientID'), JobNo: record.get('JobNo') };
     const sheet: RouteRequest<'tk_Add', 'addForm'> = {
       controller: 'tk_Add',
@@ -105,7 +112,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     await loaded(taskListStore, { Manual: true });
     await loaded(staffAndContractorsStore);
     // The areas are found in the lists of the sheet's season, which give their names and perennial crops.
-    const season = String(record.get('Year') ?? '');
+    const season = record.get('Year') ?? '';
     await loaded(croppedAreasListStore, { year: season });
     setCroppedAreasSeason(season);
     await loaded(uncroppedAreasListStore, { year: season });
@@ -133,7 +140,7 @@ export class TimekeeperEditCtrl extends AbstractController {
     let jobHours = 0;
     let totalItems = 0;
     for (const row of labour) {
-      const person = staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(row.get('LabrId')));
+      const person = staffAndContractorsStore.getRange().find((p) => p.get('SupplierID') === num(row.get('LabrId')));
       if (!person) continue;
       const hours = toThousandths(num(row.get('HoursWorked')));
       jobHours = Math.max(jobHours, hours);

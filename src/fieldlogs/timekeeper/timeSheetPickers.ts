@@ -8,7 +8,7 @@ import { tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../.
 import { staffAndContractorsStore, taskListStore } from '../../data/stores/sharedStores';
 import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 import type { List } from '../../platform/ui/list/list';
 import { num } from '../../data/writers/jobAreas';
 import { pickerItems, rowsOf, selectedInOrder, taskPickerItems, wireClear } from '../../frame/forms/pickerList';
@@ -30,8 +30,8 @@ function reselect(list: List, field: string, chosen: number[]): void {
 /** The chosen members after a pick: new ones get the job hours, those no longer picked go. */
 export function applyMembers(picked: readonly Model[], jobHours: number): void {
   const ids = picked.map((person) => num(person.get('SupplierID')));
-  tmk_userSelectedTeamMembersStore.remove(sheetMembers().filter((member) => !ids.includes(num(member.get('LabrID')))));
-  const kept = sheetMembers().map((member) => num(member.get('LabrID')));
+  tmk_userSelectedTeamMembersStore.remove(sheetMembers().filter((member) => !ids.includes(member.get('LabrID'))));
+  const kept = sheetMembers().map((member) => member.get('LabrID'));
   tmk_userSelectedTeamMembersStore.add(
     picked
       .filter((person) => !kept.includes(num(person.get('SupplierID'))))
@@ -52,7 +52,7 @@ export class TimekeeperTeamCtrl extends AbstractController {
 
   teammemberslist(options: ReentryOptions & { Hours?: unknown } = {}): Component {
     const jobHours = num(options.Hours);
-    const chosen = () => sheetMembers().map((member) => num(member.get('id')));
+    const chosen = () => sheetMembers().map((member) => member.get('id'));
     const screen = this.showScreen(
       {
         xtype: 'tmk_teamMembers',
@@ -88,7 +88,7 @@ function showCountGroup(form: Component | undefined, task: Model): void {
   form.part('perplant', Component).hide();
   if (types.includes(PER_PLANT)) {
     form.part('perplant', Component).show();
-    (form as FormPanel).getField('plants')?.setValue(getTotalVines());
+    if (form instanceof FormPanel) form.getField('plants')?.setValue(getTotalVines());
   } else if (types.includes(PIECE_WORK)) form.part('piecework', Component).show();
 }
 
@@ -97,7 +97,7 @@ export class TimekeeperTasksCtrl extends AbstractController {
 
   tasklist(options: ReentryOptions & { panelOrigin?: Component } = {}): Component {
     const form = options.panelOrigin;
-    const chosen = () => tmk_userSelectedWorkList.getRange().map((task) => num(task.get('MethodId')));
+    const chosen = () => tmk_userSelectedWorkList.getRange().map((task) => task.get('MethodId'));
     const screen = this.showScreen(
       {
         xtype: 'tmk_tasks',

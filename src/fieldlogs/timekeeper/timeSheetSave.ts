@@ -7,7 +7,6 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore } from '../../data/stores/cropDiaryStores';
 import { timeKeeperListStore, tmk_userSelectedTeamMembersStore, tmk_userSelectedWorkList } from '../../data/stores/fieldLogStores';
-import type { Model } from '../../platform/ui/data/model';
 import { sprintf } from '../../platform/format/printf';
 import { croppingHelper } from '../../data/writers/croppingHelper';
 import { addJobRowRecs, buildSelectedAreasList, num } from '../../data/writers/jobAreas';
@@ -44,7 +43,7 @@ export function resetMembers(chosen = false): void {
 }
 
 /** The chosen members: the members list without its heading row. */
-export const sheetMembers = (): Model[] => tmk_userSelectedTeamMembersStore.getRange().slice(1);
+export const sheetMembers = () => tmk_userSelectedTeamMembersStore.getRange().slice(1);
 
 const whole = (value: unknown) => Math.max(0, Math.trunc(num(value)));
 

@@ -55,7 +55,8 @@ describe('weather record form', () => {
   it('opens a record already in Orvo read-only and writes nothing when it is left', async () => {
     await addWeatherRecord(3, new Date(), { Rainfall: 2 });
     settingsStorage()!.setItem('WEATHERSTATIONDATA.RefreshDate', '2999-01-01 00:00:00.000');
-    const [record] = (await load(weatherStationDataStore)).records;
+    await load(weatherStationDataStore);
+    const record = weatherStationDataStore.getAt(0);
     Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record });
     expect(form().getField('Rainfall')!.isDisabled()).toBe(true);
     expect(form().part('deleteBtn', Button).isHidden()).toBe(true);
@@ -73,7 +74,8 @@ describe('a weather write the database refuses', () => {
       return form();
     }
     await addWeatherRecord(3, new Date(2026, 2, 4), { Rainfall: 2 });
-    const [record] = (await load(weatherStationDataStore)).records;
+    await load(weatherStationDataStore);
+    const record = weatherStationDataStore.getAt(0);
     Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record });
     return form();
   }

@@ -9,7 +9,7 @@ import type { PopOptions, ReentryOptions } from '../../frame/nav/StackNavi';
 import { readSetting } from '../../frame/shell/settings';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { FieldSet } from '../../platform/ui/fields/fieldset';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { CalendarPickerField } from '../../frame/fields/calendarpickerfield';
@@ -22,15 +22,18 @@ import type { RainGraphScreen, WeatherRecordForm } from './weatherViews';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-const keyOf = (record: Model): DayKey => ({
-  ClientID: Number(record.get('ClientID')),
-  GaugeID: Number(record.get('GaugeID')),
-  Year: Number(record.get('Year')),
-  MonthNumber: Number(record.get('MonthNumber')),
-  DayNumber: Number(record.get('DayNumber')),
+/** A station's readings of one day. */
+type DayRecord = RecordOf<'weatherStationDataModel'>;
+
+const keyOf = (record: DayRecord): DayKey => ({
+  ClientID: record.get('ClientID'),
+  GaugeID: record.get('GaugeID'),
+  Year: record.get('Year'),
+  MonthNumber: record.get('MonthNumber'),
+  DayNumber: record.get('DayNumber'),
 });
 
-const readingsOf = (record: Model): Readings => Object.fromEntries(READINGS.map((name) => [name, record.get(name) as number | null]));
+const readingsOf = (record: DayRecord): Readings => Object.fromEntries(READINGS.map((name) => [name, record.get(name)]));
 
 /** After a write has completed: the module holds new data, and the lists show it. */
 function written(): void {
@@ -55,12 +58,13 @@ export class WeatherFormCtrl extends AbstractController {
       date.setValue(new Date());
       form.fillReadings({});
       // The day's own record, when the chosen day already has one: the form then edits it.
-      let matched: Model | undefined;
+      let matched: DayRecord | undefined;
       const lookup = (day: Date | null) => {
         matched = day
-          ? weatherStationDataStore
-              .getRange()
-              .find((r) => r.get('TheDate') instanceof Date && sameDay(r.get('TheDate') as Date, day) && Number(r.get('GaugeID')) === gauge)
+          ? weatherStationDataStore.getRange().find((r) => {
+              const stored = r.get('TheDate');
+              return stored instanceof Date && sameDay(stored, day) && r.get('GaugeID') === gauge;
+            })
           : undefined;
         if (matched) form.fillReadings(readingsOf(matched));
         form.setReadingsDisabled(matched !== undefined && matched.get('CanEdit') !== true);
@@ -95,7 +99,7 @@ export class WeatherFormCtrl extends AbstractController {
     });
   }
 
-  editForm(options: ReentryOptions & { params?: Model } = {}): WeatherRecordForm {
+  editForm(options: ReentryOptions & { params?: DayRecord } = {}): WeatherRecordForm {
     const record = options.params;
     return this.showScreen({ xtype: 'wth_recordForm' }, { anim: options.anim }, (form) => {
       if (!record) return;
@@ -103,7 +107,7 @@ export class WeatherFormCtrl extends AbstractController {
       form.getField('GaugeID', SelectField).setValue(record.get('GaugeID'));
       // The day is the record's identity: a record is moved by deleting it and adding the other day.
       const date = form.part('datePicker', CalendarPickerField);
-      date.setValue(record.get('TheDate') as Date);
+      date.setValue(record.get('TheDate'));
       date.setDisabled(true);
       form.fillReadings(readingsOf(record));
       form.setReadingsDisabled(!editable);
@@ -121,11 +125,10 @@ export class WeatherFormCtrl extends AbstractController {
     else alertBox(_('Weather'), _('This record is already in Orvo and cannot be changed here.'));
   }
 
-  private confirmDelete(record: Model): void {
+  private confirmDelete(record: DayRecord): void {
     confirmBox(_('Delete Record?'), _('Are you sure?'), (answer) => {
       if (answer !== 'yes') return;
-      const gauge = record.get('GaugeID');
-      if (gauge === null || gauge === undefined || gauge === '' || Number(gauge) === 0) {
+      if (record.get('GaugeID') === 0) {
         alertBox(_('Error'), _('Weather Station value is null'));
         return;
       }

@@ -69,7 +69,7 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
         const station = home.part('station', SelectField);
         station.on('change', (_field, value) => this.stationChanged(Number(value)));
         listenWhile(home, rainGaugesStore, 'load', (_store, records) => this.stationsLoaded(station, records));
-        onRowTap(home.part('menu', List), (record) => this.open(Number(record.get('value'))));
+        onRowTap(home.part('menu', List), weatherHomeStore, (record) => this.open(record.get('value')));
         rainGaugesStore.load();
       },
     );
@@ -90,9 +90,9 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
     this.currentGaugeID = gauge;
     const name = rainGaugesStore
       .getRange()
-      .find((r) => Number(r.get('GaugeId')) === gauge)
+      .find((r) => r.get('GaugeId') === gauge)
       ?.get('Gauge');
-    writeSetting('Gauge', name === undefined || name === null ? '' : String(name));
+    writeSetting('Gauge', name ?? '');
   }
 
   private open(value: number): void {
@@ -124,7 +124,10 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
         ],
       },
       { anim: options.anim },
-      (screen) => onRowTap(screen.part('rows', List), (record) => Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record })),
+      (screen) =>
+        onRowTap(screen.part('rows', List), weatherStationDataStore, (record) =>
+          Navi.push({ controller: 'WeatherForm', action: 'editForm', params: record }),
+        ),
     );
   }
 }

@@ -189,7 +189,7 @@ async function transferRows(tx: Tx, clientId: number, inventoryId: number): Prom
   if (own.MergeJobNo === null || own.MergeJobNo === undefined) return rows;
   const partners = await tx.query(
     "SELECT InventoryID, Quantity FROM Inventory WHERE ClientID = ? AND MergeJobNo = ? AND TransactionType = 'T' AND InventoryID <> ?",
-    [clientId, own.MergeJobNo as number, inventoryId],
+    [clientId, Number(own.MergeJobNo), inventoryId],
   );
   return [...rows, ...partners.rows.map((r) => ({ InventoryID: Number(r.InventoryID), Quantity: number(r.Quantity) }))];
 }

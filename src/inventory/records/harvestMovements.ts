@@ -5,7 +5,7 @@ import { farmSetup } from '../../frame/global/FarmSetup';
 import { harvInvListStore } from '../../data/stores/inventoryStores';
 import type { SqlValue } from '../../platform/sql/database';
 import { dayText, dayTimeText } from './consumableMovements';
-import { batchValue, insertInventory, reloadInventoryList } from './inventoryRows';
+import { batchValue, insertInventory, namedColumns, reloadInventoryList } from './inventoryRows';
 import { columnsOf } from '../../core/schema/tableColumns';
 
 const COLUMNS = columnsOf('HarvInvSales', [
@@ -36,10 +36,10 @@ const COLUMNS = columnsOf('HarvInvSales', [
 export type HarvRow = Partial<Record<(typeof COLUMNS)[number], SqlValue>>;
 
 function insertHarv(tx: Tx, row: HarvRow): Promise<unknown> {
-  const names = COLUMNS.filter((name) => row[name] !== undefined);
+  const named = namedColumns(COLUMNS, row);
   return tx.query(
-    `INSERT INTO HarvInvSales (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    names.map((name) => row[name] as SqlValue),
+    `INSERT INTO HarvInvSales (${named.map(([name]) => name).join(', ')}) VALUES (${named.map(() => '?').join(', ')})`,
+    named.map(([, value]) => value),
   );
 }
 

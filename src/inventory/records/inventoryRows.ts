@@ -54,18 +54,26 @@ export function itemColumns(conType: unknown, item: unknown): { ConID: number | 
   return Number(conType) === ConsumableType.cropSeed ? { ConID: null, VarietyID: itemValue(item) } : { ConID: itemValue(item), VarietyID: null };
 }
 
+/** The columns a row names, in the table's order, with their values. */
+export function namedColumns<C extends string>(columns: readonly C[], row: Partial<Record<C, SqlValue>>): [C, SqlValue][] {
+  return columns.flatMap((name): [C, SqlValue][] => {
+    const value = row[name];
+    return value === undefined ? [] : [[name, value]];
+  });
+}
+
 export function insertInventory(tx: Tx, row: InventoryRow): Promise<unknown> {
-  const names = COLUMNS.filter((name) => row[name] !== undefined);
+  const named = namedColumns(COLUMNS, row);
   return tx.query(
-    `INSERT INTO Inventory (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    names.map((name) => row[name] as SqlValue),
+    `INSERT INTO Inventory (${named.map(([name]) => name).join(', ')}) VALUES (${named.map(() => '?').join(', ')})`,
+    named.map(([, value]) => value),
   );
 }
 
 export function updateInventory(tx: Tx, clientId: number, inventoryId: number, row: InventoryRow): Promise<unknown> {
-  const names = COLUMNS.filter((name) => row[name] !== undefined && name !== 'ClientID' && name !== 'InventoryID');
-  return tx.query(`UPDATE Inventory SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE ClientID = ? AND InventoryID = ?`, [
-    ...names.map((name) => row[name] as SqlValue),
+  const named = namedColumns(COLUMNS, row).filter(([name]) => name !== 'ClientID' && name !== 'InventoryID');
+  return tx.query(`UPDATE Inventory SET ${named.map(([name]) => `${name} = ?`).join(', ')} WHERE ClientID = ? AND InventoryID = ?`, [
+    ...named.map(([, value]) => value),
     clientId,
     inventoryId,
   ]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ItemsDoneListStore, ItemsToDoListStore } from '../../data/stores/inventoryStores';
 import { STANDARD, insertRows, load, openFixture, run, settle, values } from '../../data/testFixture';
 import { installInventoryRecords } from './installInventoryRecords';
-import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
+import { correctCount, writeCount } from './stockCounts';
 
 async function stock() {
   await openFixture({ config: STANDARD, settings: { 'INVENTORY.RefreshDate': '2026-01-01 00:00:00.000' } });
@@ -27,10 +27,10 @@ async function todo(): Promise<string[]> {
   return ItemsToDoListStore.getRange().map((r) => `${String(r.get('BatchNo'))}@${String(r.get('LocID'))}`);
 }
 
-async function first(): Promise<TodoItem> {
+async function first() {
   await load(ItemsToDoListStore, { LocID: 7 });
   const record = ItemsToDoListStore.getRange().find((r) => r.get('BatchNo') === 'B1')!;
-  return record.data as unknown as TodoItem;
+  return record.data;
 }
 
 const counts = () => run("SELECT ObservedSOH, Adjustment, Quantity, dbPostDate FROM Inventory WHERE TransactionType = 'W' ORDER BY InventoryID");
@@ -90,7 +90,7 @@ describe('stock take', () => {
     await writeCount(await first(), 10);
     await run("UPDATE Inventory SET dbPostDate = '2026-02-01 00:00:00' WHERE TransactionType = 'W'");
     await load(ItemsDoneListStore, { LocID: -1 });
-    const done = ItemsDoneListStore.getAt(0)!.data as unknown as DoneItem;
+    const done = ItemsDoneListStore.getAt(0)!.data;
     expect(await correctCount(done, 10)).toBe(false);
     expect(await correctCount(done, 12)).toBe(true);
     const [row] = await counts();
@@ -103,7 +103,7 @@ describe('stock take', () => {
     await writeCount(await first(), 10);
     await run("UPDATE Inventory SET dbPostDate = '2025-12-01 00:00:00' WHERE TransactionType = 'W'");
     await load(ItemsDoneListStore, { LocID: -1 });
-    await correctCount(ItemsDoneListStore.getAt(0)!.data as unknown as DoneItem, 12);
+    await correctCount(ItemsDoneListStore.getAt(0)!.data, 12);
     expect((await counts()).map((r) => [r.ObservedSOH, r.Adjustment, r.Quantity])).toEqual([
       [10, -5.5, -5.5],
       [12, 2, 2],

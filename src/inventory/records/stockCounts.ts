@@ -3,15 +3,15 @@ import { selections } from '../../frame/global/Selections';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { dayText } from './consumableMovements';
 import { batchValue, insertInventory, itemColumns } from './inventoryRows';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
+import type { SqlValue } from '../../platform/sql/database';
 
 /** A stock-on-hand row to count, as the to-do list holds it. */
-export interface TodoItem {
-  ConID: number;
-  VarietyID?: number | null;
-  ConType: number;
-  BatchNo?: string | null;
-  LocID?: number | null;
-  Quantity: number;
+export type TodoItem = Pick<ValuesOf<'ItemsTodoModel'>, 'ConID' | 'VarietyID' | 'ConType' | 'BatchNo' | 'LocID' | 'Quantity'>;
+
+/** A value of a stored row as it is written back: a stored text or number, else none. */
+function storedValue(value: unknown): SqlValue {
+  return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? value : null;
 }
 
 function number(value: unknown): number {
@@ -50,11 +50,7 @@ export async function writeCount(item: TodoItem, observed: number | undefined): 
 }
 
 /** A counted item as the done list holds it. */
-export interface DoneItem {
-  ClientID: number;
-  InventoryID: number;
-  PreviousSOH: number;
-}
+export type DoneItem = Pick<ValuesOf<'ItemsDoneModel'>, 'ClientID' | 'InventoryID' | 'PreviousSOH'>;
 
 /**
  * Corrects a count; an unchanged count writes nothing. A count not yet sent is rewritten and
@@ -82,10 +78,10 @@ export async function correctCount(item: DoneItem, observed: number): Promise<bo
       MergeJobNo: dataTracking.getNextID(),
       TheDate: dayText(new Date()),
       Quantity: adjustment,
-      ConID: (row.ConID as number | null) ?? null,
-      VarietyID: (row.VarietyID as number | null) ?? null,
-      BatchNo: (row.BatchNo as string | null) ?? null,
-      LocID: (row.LocID as number | null) ?? null,
+      ConID: storedValue(row.ConID),
+      VarietyID: storedValue(row.VarietyID),
+      BatchNo: storedValue(row.BatchNo),
+      LocID: storedValue(row.LocID),
       LabrID: selections.getLabrID() ?? null,
       TransactionType: 'W',
       ObservedSOH: observed,

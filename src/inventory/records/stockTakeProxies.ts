@@ -5,7 +5,9 @@ import { typeName } from '../../data/proxies/inventoryProxies';
 import type { Row, SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
-import { correctCount, writeCount, type DoneItem, type TodoItem } from './stockCounts';
+import { getModel } from '../../platform/ui/data/modelRegistry';
+import type { Model, RecordData, TypedModelClass } from '../../platform/ui/data/model';
+import { correctCount, writeCount } from './stockCounts';
 
 const JOINS =
   ' LEFT JOIN Consumables c ON c.ConID = i.ConID LEFT JOIN CropVarieties v ON v.VarietyID = i.VarietyID LEFT JOIN CropNames n ON n.CropID = v.CropID' +
@@ -41,6 +43,14 @@ function scope(operation: Operation): { where: string[]; params: SqlValue[] } {
   return { where, params };
 }
 
+/** The operation's records, as records of the named model: one of another model is a wiring fault. */
+function recordsOf<D extends RecordData>(model: TypedModelClass<D>, operation: Operation): Model<D>[] {
+  const ofModel = (record: Model): record is Model<D> => record instanceof model;
+  const records = operation.records.filter(ofModel);
+  if (records.length < operation.records.length) throw new Error(`A record of another model reached the writer of ${model.modelName}`);
+  return records;
+}
+
 function withTypeName(row: Row): Row {
   return { ...row, ConTypeName: typeName(row.ConType) };
 }
@@ -58,9 +68,8 @@ class TodoListProxy extends DataProxy {
   }
 
   /** Records the counts of the operation's records; reported once they have committed. */
-  override insertRecords(operation: Operation): Promise<void> {
-    const counts = operation.records.map((record) => writeCount(record.getData() as TodoItem, Number(record.get('ObservedSOH'))));
-    return Promise.all(counts).then(() => undefined);
+  override async insertRecords(operation: Operation): Promise<void> {
+    await Promise.all(recordsOf(getModel('ItemsTodoModel'), operation).map((record) => writeCount(record.data, record.get('ObservedSOH'))));
   }
 }
 
@@ -76,9 +85,8 @@ class DoneListProxy extends DataProxy {
   }
 
   /** Corrects the counts of the operation's records to their `ObservedSOH`. */
-  override updateRecords(operation: Operation): Promise<void> {
-    const corrections = operation.records.map((record) => correctCount(record.getData() as DoneItem, Number(record.get('ObservedSOH'))));
-    return Promise.all(corrections).then(() => undefined);
+  override async updateRecords(operation: Operation): Promise<void> {
+    await Promise.all(recordsOf(getModel('ItemsDoneModel'), operation).map((record) => correctCount(record.data, record.get('ObservedSOH'))));
   }
 }
 

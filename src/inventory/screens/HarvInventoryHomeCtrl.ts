@@ -21,6 +21,8 @@ import type { Panel } from '../../platform/ui/components/panel';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { storedRecord } from '../../data/stores/storedRecord';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { harvestRowTpl } from './harvestRowText';
 import { movementBar, moveChosen, noInventoryDetails, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
@@ -35,7 +37,7 @@ const DATE_ORDER = [
   { property: 'Destination', direction: 'ASC' as const },
 ];
 
-const EDIT_FORMS: Record<string, RowRoute> = {
+const EDIT_FORMS: Record<string, RowRoute<ValuesOf<'harvInvListModel'>>> = {
   C: (params) => ({ controller: 'HarvInventorySales', action: 'editInventoryForm', params }),
   T: (params) => ({ controller: 'HarvInventoryTransfer', action: 'editTransferForm', params }),
   F: (params) => ({ controller: 'HarvInventoryTransfer', action: 'editTransferForm', params }),
@@ -100,10 +102,14 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
         const list = screen.part('rows', List);
         screen
           .part('transferBtn', Button)
-          .on('tap', () => moveChosen(list, (params) => ({ controller: 'HarvInventoryTransfer', action: 'addTransferForm', params })));
+          .on('tap', () =>
+            moveChosen(list, harvInvListStore, (params) => ({ controller: 'HarvInventoryTransfer', action: 'addTransferForm', params })),
+          );
         screen
           .part('adjustmentBtn', Button)
-          .on('tap', () => moveChosen(list, (params) => ({ controller: 'HarvInventoryAdjustment', action: 'addAdjustmentForm', params })));
+          .on('tap', () =>
+            moveChosen(list, harvInvListStore, (params) => ({ controller: 'HarvInventoryAdjustment', action: 'addAdjustmentForm', params })),
+          );
         screen.part('saleBtn', Button).on('tap', () => {
           userSelectedSourcesStore.removeAll();
           Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
@@ -114,9 +120,10 @@ export class HarvInventoryHomeCtrl extends AbstractHomeCtrl {
           harvInvListStore.sort(byDate ? DATE_ORDER : STORE_ORDER);
           writeSetting('HarvInventory.Sort', byDate ? 'D' : 'A');
         });
-        list.on('disclose', (_list, record) => {
-          const form = EDIT_FORMS[String(record.get('SoldTo'))];
-          if (form && record.get('CanEdit') !== false) Navi.push(form(record));
+        list.on('disclose', (_list, tapped) => {
+          const record = storedRecord(harvInvListStore, tapped);
+          const form = record?.get('CanEdit') ? EDIT_FORMS[record.get('SoldTo')] : undefined;
+          if (record && form) Navi.push(form(record));
           return false;
         });
         hideLockedMarksWhileShown(list);

@@ -10,7 +10,7 @@ import { _ } from '../../frame/translate/translate';
 import { onFarmStore } from '../../data/stores/inventoryStores';
 import { stockFeedStore } from '../../data/stores/sharedStores';
 import '../../frame/fields/calendarpickerfield';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { sprintf } from '../../platform/format/printf';
 import {
@@ -24,16 +24,19 @@ import {
 import { asDate, heldBack, num, quantityField, quantityMissing, SELECT, transTypeField, wireDelete, movementForm } from './formParts';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
-type Params = ReentryOptions & { params: Model };
+/** A row of the harvest stock list. */
+type HarvListRow = RecordOf<'harvInvListModel'>;
 
-function stockRow(record: Model): HarvStockRow {
+type Params = ReentryOptions & { params: HarvListRow };
+
+function stockRow(record: HarvListRow): HarvStockRow {
   return {
-    HarvDestID: Number(record.get('HarvDestID')),
-    CropID: record.get('CropID') as number | null,
-    VarietyID: record.get('VarietyID') as number | null,
-    Class: record.get('Class') as string | null,
-    UnitPrice: record.get('UnitPrice') as number | null,
-    TheTime: record.get('TheTime') as string | null,
+    HarvDestID: record.get('HarvDestID'),
+    CropID: record.get('CropID'),
+    VarietyID: record.get('VarietyID'),
+    Class: record.get('Class'),
+    UnitPrice: record.get('UnitPrice'),
+    TheTime: record.get('TheTime'),
   };
 }
 
@@ -148,14 +151,14 @@ export class HarvInventoryTransferCtrl extends AbstractController {
 
   editTransferForm(options: Params): FormPanel {
     const record = options.params;
-    const merge = num(record.get('MergeJobNo'));
+    const merge = record.get('MergeJobNo');
     const leave = { deleted: false };
     const start = { ...record.data, TheDate: dayOf(record.get('TheDate')), TotUnits: Math.abs(num(record.get('TotUnits'))) };
     return this.showScreen(transferForm(undefined, true), { anim: options.anim }, (form) => {
       form.setValues(start);
       showFor(form, record.get('SoldTo'));
       form.getField('SoldTo')!.on('change', (_f, value) => showFor(form, value));
-      wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
+      wireDelete(form, merge, 'Inventory Value is null', () => deleteMovement(merge), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = transferValues(form);
@@ -213,18 +216,18 @@ export class HarvInventoryAdjustmentCtrl extends AbstractController {
 
   editAdjustmentForm(options: Params): FormPanel {
     const record = options.params;
-    const merge = num(record.get('MergeJobNo'));
+    const merge = record.get('MergeJobNo');
     const units = num(record.get('TotUnits'));
     const leave = { deleted: false };
     const start = {
       TheDate: dayOf(record.get('TheDate')),
       TransType: units < 0 ? '1' : '2',
       TotUnits: Math.abs(units),
-      Comment: String(record.get('Comment') ?? ''),
+      Comment: record.get('Comment'),
     };
     return this.showScreen(adjustmentForm(true), { anim: options.anim }, (form) => {
       form.setValues({ ...record.data, ...start });
-      wireDelete(form, record, 'MergeJobNo', 'Inventory Value is null', () => deleteMovement(merge), leave);
+      wireDelete(form, merge, 'Inventory Value is null', () => deleteMovement(merge), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
         const v = form.getValues();

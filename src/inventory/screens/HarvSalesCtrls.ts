@@ -16,7 +16,8 @@ import { offFarmStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
 import type { Panel } from '../../platform/ui/components/panel';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+import { storedRecord } from '../../data/stores/storedRecord';
 import { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
@@ -26,7 +27,8 @@ import { asDate, heldBack, num, quantityMissing, SELECT, wireDelete, deleteBar }
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { loaded } from '../../frame/stores/storeLoads';
 
-type SaleOptions = ReentryOptions & { params?: Model | Record<string, unknown> };
+/** The sale form's values, which the picker of its stores hands back. */
+type SaleOptions = ReentryOptions & { params?: Record<string, unknown> };
 
 const storeTpl = new Template('{[this.text(values)]}', { text: (v: Record<string, unknown>) => escapeHtml(String(v.Destination ?? '')) });
 
@@ -147,20 +149,22 @@ export class HarvInventorySalesCtrl extends AbstractController {
   tuneSourcesCt(form: FormPanel): void {
     const box = form.part('spinners', Container);
     box.removeAll();
-    const sources = userSelectedSourcesStore.getRange().filter((r) => num(r.get('HarvDestID')) > 0);
-    const spinners = sources.map(
-      (source) =>
-        box.add({
-          xtype: 'decimalspinnerfield',
-          label: `${String(source.get('Destination') ?? '')} (%)`,
-          value: num(source.get('Percentage')),
-          minValue: 0,
-          maxValue: 100,
-          stepValue: 1,
-          incrementValue: 1,
-          fractionalDigits: 0,
-        }) as DecimalSpinnerField,
-    );
+    const sources = userSelectedSourcesStore.getRange().filter((r) => r.get('HarvDestID') > 0);
+    const spinners = sources.map((source, index) => {
+      const itemId = `share${index}`;
+      box.add({
+        xtype: 'decimalspinnerfield',
+        itemId,
+        label: `${source.get('Destination')} (%)`,
+        value: num(source.get('Percentage')),
+        minValue: 0,
+        maxValue: 100,
+        stepValue: 1,
+        incrementValue: 1,
+        fractionalDigits: 0,
+      });
+      return box.part(itemId, DecimalSpinnerField);
+    });
     spinners.forEach((spinner, index) => {
       const apply = (value: unknown) => {
         const shares = shareOut(
@@ -192,11 +196,11 @@ export class HarvInventorySalesCtrl extends AbstractController {
       return false;
     });
     form.getField('ContractID')!.on('change', (_f, value) => {
-      const contract = harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(value));
+      const contract = harvContractsStore.getRange().find((c) => c.get('ContractID') === Number(value));
       if (!contract) return;
       userSelectedSourcesStore.removeAll();
       onFarmAndFullStore.clearFilter(true);
-      onFarmAndFullStore.filterBy((s) => Number(s.get('CropID')) === Number(contract.get('CropID')));
+      onFarmAndFullStore.filterBy((s) => s.get('CropID') === contract.get('CropID'));
       this.tuneSourcesCt(form);
     });
   }
@@ -213,12 +217,12 @@ export class HarvInventorySalesCtrl extends AbstractController {
   private save(form: FormPanel, pop: PopOptions, merge: number, replace: boolean): Promise<boolean> {
     const v = form.getValues();
     const contracts = farmSetup.getHarvContractTracking();
-    const contract = contracts ? harvContractsStore.getRange().find((c) => Number(c.get('ContractID')) === Number(v.ContractID)) : undefined;
+    const contract = contracts ? harvContractsStore.getRange().find((c) => c.get('ContractID') === Number(v.ContractID)) : undefined;
     const sources: SaleSource[] = userSelectedSourcesStore.getRange().map((s) => ({
-      HarvDestID: num(s.get('HarvDestID')),
-      CropID: s.get('CropID') as number | null,
-      VarietyID: s.get('VarietyID') as number | null,
-      Class: s.get('Class') as string | null,
+      HarvDestID: s.get('HarvDestID'),
+      CropID: s.get('CropID'),
+      VarietyID: s.get('VarietyID'),
+      Class: s.get('Class'),
       Percentage: num(s.get('Percentage')),
     }));
     const values = {
@@ -232,7 +236,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
       Carrier: String(v.Carrier ?? ''),
       Truck: String(v.Truck ?? ''),
       Trailers: String(v.Trailers ?? ''),
-      ContractID: contract ? num(contract.get('ContractID')) : 0,
+      ContractID: contract ? contract.get('ContractID') : 0,
       contractPrice: contract ? num(contract.get('PricePerUnit')) : undefined,
       estimated: contracts && (v.IsEstimated === true || v.IsEstimated === '1'),
     };
@@ -265,7 +269,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
   }
 
   /** Reads the sale's sources, gives each its share of the sale, then fills the form once the destinations are in. */
-  private async fillSaleForm(form: FormPanel, merge: number, record: Model): Promise<void> {
+  private async fillSaleForm(form: FormPanel, merge: number, record: RecordOf<'harvInvListModel'>): Promise<void> {
     await loaded(userSelectedSourcesStore, { MergeJobNo: merge });
     const rows = userSelectedSourcesStore.getRange();
     const t = rows.reduce((sum, r) => sum + num(r.get('TotUnits')), 0);
@@ -278,15 +282,15 @@ export class HarvInventorySalesCtrl extends AbstractController {
     this.tuneSourcesCt(form);
   }
 
-  editInventoryForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
+  editInventoryForm(options: ReentryOptions & { params?: RecordOf<'harvInvListModel'> } = {}): FormPanel {
     const returning = options.fromChild === true && this.editing !== undefined;
     const record = options.params;
-    const merge = returning ? this.editing! : num(record?.get('MergeJobNo'));
+    const merge = returning ? this.editing! : (record?.get('MergeJobNo') ?? 0);
     this.editing = merge;
     const leave = { deleted: false };
     const screen = this.showScreen(this.saleForm('Edit', true), { anim: options.anim }, (form) => {
       this.wire(form);
-      wireDelete(form, { MergeJobNo: merge }, 'MergeJobNo', 'Key Value is null', () => deleteMovement(merge), leave);
+      wireDelete(form, merge, 'Key Value is null', () => deleteMovement(merge), leave);
       if (!returning) {
         void this.fillSaleForm(form, merge, record!);
       }
@@ -331,9 +335,9 @@ export class HarvSourcesCtrl extends AbstractController {
           clear.setDisabled(n === 0);
           clear.setBadgeText(n ? String(n) : '');
         };
-        const chosen = new Set(userSelectedSourcesStore.getRange().map((r) => num(r.get('HarvDestID'))));
+        const chosen = new Set(userSelectedSourcesStore.getRange().map((r) => r.get('HarvDestID')));
         const selectChosen = () => {
-          const rows = onFarmAndFullStore.getRange().filter((r) => chosen.has(num(r.get('LocID'))));
+          const rows = onFarmAndFullStore.getRange().filter((r) => chosen.has(r.get('LocID')));
           if (rows.length) list.select(rows, true, true);
           count();
         };
@@ -347,14 +351,21 @@ export class HarvSourcesCtrl extends AbstractController {
         onBack(screen, (pop) => {
           userSelectedSourcesStore.removeAll();
           userSelectedSourcesStore.add(
-            list.getSelection().map((r) => ({
-              HarvDestID: r.get('LocID'),
-              CropID: r.get('CropID'),
-              VarietyID: r.get('VarietyID'),
-              Class: r.get('Class'),
-              Destination: r.get('Destination'),
-              Percentage: 0,
-            })),
+            list.getSelection().flatMap((chosenRow) => {
+              const r = storedRecord(onFarmAndFullStore, chosenRow);
+              return r
+                ? [
+                    {
+                      HarvDestID: r.get('LocID'),
+                      CropID: r.get('CropID'),
+                      VarietyID: r.get('VarietyID'),
+                      Class: r.get('Class'),
+                      Destination: r.get('Destination'),
+                      Percentage: 0,
+                    },
+                  ]
+                : [];
+            }),
           );
           Object.assign(pop, { params });
         });

@@ -20,6 +20,8 @@ import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { fillInvConsumableTypes } from '../records/invglobals';
+import { storedRecord } from '../../data/stores/storedRecord';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { inventoryRowTpl } from './inventoryRowText';
 import { movementBar, moveChosen, noInventoryDetails, type RowRoute } from './homeListParts';
 import { hideLockedMarksWhileShown } from './listMarks';
@@ -35,7 +37,7 @@ const DATE_ORDER = [
   { property: 'Consumable', direction: 'ASC' as const },
 ];
 
-const EDIT_FORMS: Record<string, RowRoute> = {
+const EDIT_FORMS: Record<string, RowRoute<ValuesOf<'inventoryListModel'>>> = {
   P: (params) => ({ controller: 'InventoryPurchase', action: 'editInventoryForm', params }),
   T: (params) => ({ controller: 'InventoryTransfer', action: 'editTransferForm', params }),
   W: (params) => ({ controller: 'InventoryAdjustment', action: 'editAdjustmentForm', params }),
@@ -107,16 +109,21 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
         const list = screen.part('rows', List);
         screen
           .part('transferBtn', Button)
-          .on('tap', () => moveChosen(list, (params) => ({ controller: 'InventoryTransfer', action: 'addTransferForm', params })));
+          .on('tap', () =>
+            moveChosen(list, inventoryListStore, (params) => ({ controller: 'InventoryTransfer', action: 'addTransferForm', params })),
+          );
         screen
           .part('adjustmentBtn', Button)
-          .on('tap', () => moveChosen(list, (params) => ({ controller: 'InventoryAdjustment', action: 'addAdjustmentForm', params })));
+          .on('tap', () =>
+            moveChosen(list, inventoryListStore, (params) => ({ controller: 'InventoryAdjustment', action: 'addAdjustmentForm', params })),
+          );
         screen.part('purchaseBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryPurchase', action: 'addInventoryForm' }));
         screen.part('filterBtn', Button).on('tap', () => Navi.push({ controller: 'InventoryHome', action: 'invLocFilterForm' }));
         screen.part('sortBtn', Button).on('tap', () => this.toggleSort());
-        list.on('itemtap', (_list, _index, _target, record) => {
-          const form = EDIT_FORMS[String(record.get('TransactionType'))];
-          if (form && record.get('CanEdit') !== false) Navi.push(form(record));
+        list.on('itemtap', (_list, _index, _target, tapped) => {
+          const record = storedRecord(inventoryListStore, tapped);
+          const form = record?.get('CanEdit') ? EDIT_FORMS[record.get('TransactionType')] : undefined;
+          if (record && form) Navi.push(form(record));
         });
         hideLockedMarksWhileShown(list);
       },
@@ -188,7 +195,7 @@ export class InventoryHomeCtrl extends AbstractHomeCtrl {
         const location = form.part('LocID', SelectField);
         const types = form.part('TypesId', List);
         const selectStored = () => {
-          const chosen = inv_consumableinventoryTypeStore.getRange().filter((r) => codes.includes(Number(r.get('InventoryId'))));
+          const chosen = inv_consumableinventoryTypeStore.getRange().filter((r) => codes.includes(r.get('InventoryId')));
           if (chosen.length) types.select(chosen, true, true);
         };
         types.on('refresh', selectStored);

@@ -10,7 +10,7 @@ import { _ } from '../../frame/translate/translate';
 import { HarDsLstStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../frame/fields/calendarpickerfield';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import {
   deleteInventoryRow,
@@ -37,22 +37,25 @@ import {
 } from './formParts';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 
-type Params = { params: Model };
+/** A row of the consumables stock list. */
+type StockListRow = RecordOf<'inventoryListModel'>;
 
-function stockRow(record: Model): StockRow {
+type Params = { params: StockListRow };
+
+function stockRow(record: StockListRow): StockRow {
   return {
-    ClientID: Number(record.get('ClientID')),
-    ConType: Number(record.get('ConType')),
-    ConID: Number(record.get('ConID')),
-    BatchNo: record.get('BatchNo') as string | null,
-    LocID: Number(record.get('LocID')),
+    ClientID: record.get('ClientID'),
+    ConType: record.get('ConType'),
+    ConID: record.get('ConID'),
+    BatchNo: record.get('BatchNo'),
+    LocID: record.get('LocID'),
     Quantity: num(record.get('Quantity')),
-    REI: record.get('REI') as number | null,
-    Cost: record.get('Cost') as number | null,
+    REI: record.get('REI'),
+    Cost: record.get('Cost'),
   };
 }
 
-const rowKey = (record: Model) => ({ ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) });
+const rowKey = (record: StockListRow) => ({ ClientID: record.get('ClientID'), InventoryID: record.get('InventoryID') });
 
 function transferForm(title: string, max: number | undefined, withDelete: boolean) {
   return movementForm(
@@ -114,11 +117,11 @@ export class InventoryTransferCtrl extends AbstractController {
       invtrackglobals.setLocationFilter(readSetting('Inventory.HideHarvDests', '1') === '1', false);
       fillMovementForm(
         form,
-        { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: String(record.get('TheDate') ?? '').slice(0, 10) },
+        { ...record.data, Quantity: Math.abs(num(record.get('Quantity'))), TheDate: record.get('TheDate').slice(0, 10) },
         record.get('Unit'),
         _('Units'),
       );
-      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
+      wireDelete(form, record.get('InventoryID'), 'Inventory Value is null', () => deleteTransfer(rowKey(record)), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = form.getValues();
@@ -193,14 +196,14 @@ export class InventoryAdjustmentCtrl extends AbstractController {
         {
           ...record.data,
           Destination: record.get('Location'),
-          TheDate: String(record.get('TheDate') ?? '').slice(0, 10),
+          TheDate: record.get('TheDate').slice(0, 10),
           TransType: quantity > 0 ? '1' : '2',
           Quantity: Math.abs(quantity),
         },
         record.get('Unit'),
         'Units',
       );
-      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(rowKey(record)), leave);
+      wireDelete(form, record.get('InventoryID'), 'Inventory Value is null', () => deleteInventoryRow(rowKey(record)), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
         const values = form.getValues();

@@ -26,7 +26,7 @@ import {
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../frame/fields/calendarpickerfield';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { Field } from '../../platform/ui/fields/field';
@@ -138,7 +138,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
     packagesStore.clearFilter(true);
     await loaded(packagesStore);
     if (record && num(record.PackID) > 0) {
-      const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(record.PackID));
+      const pack = packagesStore.getRange().find((p) => p.get('PackID') === Number(record.PackID));
       if (pack && num(pack.get('Multiples')) > 0) record.Quantity = num(record.Quantity) / num(pack.get('Multiples'));
     }
     staffAndContractorsStore.clearFilter(true);
@@ -154,18 +154,18 @@ export class InventoryPurchaseCtrl extends AbstractController {
     const quantity = form.getField('Quantity')!;
     const price = form.getField('Cost')!;
     form.getField('ConID')!.on('change', (_f: Field, value: unknown) => {
-      const item = inv_consumableStore.getRange().find((r) => Number(r.get('ItemID')) === Number(value));
+      const item = inv_consumableStore.getRange().find((r) => r.get('ItemID') === Number(value));
       if (!item) return;
       lastCost.value = num(item.get('Cost'));
       packagesStore.clearFilter(true);
-      packagesStore.load({ callback: () => packagesStore.filterBy((p) => Number(p.get('UnitID')) === Number(item.get('PurchUnits'))) });
+      packagesStore.load({ callback: () => packagesStore.filterBy((p) => p.get('UnitID') === item.get('PurchUnits')) });
       price.setValue(lastCost.value);
       form.getField('PackID')!.setValue(-1);
-      price.setLabel(`${_('Price')}/${String(item.get('PurchaseUnit') ?? '')}`);
-      quantity.setLabel(` ${String(item.get('LongUnits') ?? '')}`);
+      price.setLabel(`${_('Price')}/${item.get('PurchaseUnit') ?? ''}`);
+      quantity.setLabel(` ${item.get('LongUnits') ?? ''}`);
     });
     form.getField('PackID')!.on('change', (_f: Field, value: unknown) => {
-      const pack = packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(value));
+      const pack = packagesStore.getRange().find((p) => p.get('PackID') === Number(value));
       if (lastCost.value !== 0 && pack) price.setValue(lastCost.value * num(pack.get('Multiples')));
       price.setLabel(`${_('Price')}/${_('Pack')}`);
       quantity.setLabel(` ${_('No. Packs')}`);
@@ -181,7 +181,7 @@ export class InventoryPurchaseCtrl extends AbstractController {
 
   private values(form: FormPanel): PurchaseValues {
     const v = form.getValues();
-    const pack = num(v.PackID) > 0 ? packagesStore.getRange().find((p) => Number(p.get('PackID')) === Number(v.PackID)) : undefined;
+    const pack = num(v.PackID) > 0 ? packagesStore.getRange().find((p) => p.get('PackID') === Number(v.PackID)) : undefined;
     return {
       ConType: num(v.ConType),
       item: num(v.ConID),
@@ -235,25 +235,25 @@ export class InventoryPurchaseCtrl extends AbstractController {
     });
   }
 
-  editInventoryForm(options: ReentryOptions & { params: Model }): FormPanel {
+  editInventoryForm(options: ReentryOptions & { params: RecordOf<'inventoryListModel'> }): FormPanel {
     const record = options.params;
     fillInvConsumableTypes(true, true);
     const copy: Record<string, unknown> = {
       ...record.data,
-      TheDate: getDesiredDateFormatValue(record.get('TheDate') as string),
-      ExpieryDate: record.get('ExpieryDate') ? getDesiredDateFormatValue(record.get('ExpieryDate') as string) : '',
-      ManufactureDate: record.get('ManufactureDate') ? getDesiredDateFormatValue(record.get('ManufactureDate') as string) : '',
+      TheDate: getDesiredDateFormatValue(record.get('TheDate')),
+      ExpieryDate: record.get('ExpieryDate') ? getDesiredDateFormatValue(record.get('ExpieryDate')) : '',
+      ManufactureDate: record.get('ManufactureDate') ? getDesiredDateFormatValue(record.get('ManufactureDate')) : '',
       UseThisCost: record.get('UseThisCost') ? 1 : 0,
     };
     const leave = { deleted: false };
     return this.showScreen(purchaseForm('Edit', 'edit'), { anim: options.anim }, (form) => {
       void this.formStoreLoad(copy, form);
       this.wireItemChoice(form, { value: 0 });
-      const key = { ClientID: Number(record.get('ClientID')), InventoryID: Number(record.get('InventoryID')) };
-      wireDelete(form, record, 'InventoryID', 'Inventory Value is null', () => deleteInventoryRow(key), leave);
+      const key = { ClientID: record.get('ClientID'), InventoryID: record.get('InventoryID') };
+      wireDelete(form, key.InventoryID, 'Inventory Value is null', () => deleteInventoryRow(key), leave);
       onBack(form, (pop) => {
         if (leave.deleted) return;
-        const values = { ...this.values(form), ConType: Number(record.get('ConType')), item: Number(record.get('ConID')) };
+        const values = { ...this.values(form), ConType: record.get('ConType'), item: record.get('ConID') };
         if (heldBack(pop, quantityMissing(values.Quantity))) return;
         void saveThenLeave(form, pop, 'Purchase', () => updatePurchase(key, values));
       });

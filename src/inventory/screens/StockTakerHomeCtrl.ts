@@ -16,13 +16,16 @@ import { HarDsLstStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import '../../frame/fields/calendarpickerfield';
 import { getDesiredDateFormatValue } from '../../core/util/dates';
-import type { Model } from '../../platform/ui/data/model';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+import type { Store } from '../../platform/ui/data/store';
+import { storedRecord } from '../../data/stores/storedRecord';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
-import { correctCount, writeCount, type DoneItem, type TodoItem } from '../records/stockCounts';
+import { correctCount, writeCount } from '../records/stockCounts';
 import { num } from './formParts';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
 import { doneRowTpl, todoRowTpl } from './stockTakeRows';
@@ -31,7 +34,7 @@ import { doneRowTpl, todoRowTpl } from './stockTakeRows';
 const menuRowTpl = new Template('{[this.row(values)]}', { row: (values: Record<string, unknown>) => settingsclsTpl.apply(values) });
 
 type ListOptions = ReentryOptions & { locId?: number };
-type ItemOptions = ListOptions & { params: Model };
+type ItemOptions<N extends string> = ListOptions & { params: RecordOf<N> };
 
 const spinner = (name: string, label: string, disabled: boolean, digits = 3) => ({
   xtype: 'decimalspinnerfield' as const,
@@ -95,9 +98,11 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           location.setValue(integerSetting('Inventory.LocationID', -1));
         });
         location.on('change', (_f, value) => writeSetting('Inventory.LocationID', String(Math.trunc(Number(value)))));
-        const open = (record: Model) => {
+        const open = (tapped: Model) => {
+          const record = storedRecord(st_homelistStore, tapped);
+          if (!record) return;
           const locId = tracking ? Math.trunc(Number(location.getValue() ?? -1)) : -1;
-          const action = Number(record.get('value')) === 1 ? 'itemsToDo' : 'itemsDone';
+          const action = record.get('value') === 1 ? 'itemsToDo' : 'itemsDone';
           Navi.push({ controller: 'StockTakerHome', action, locId: Number.isFinite(locId) ? locId : -1 });
         };
         const menu = screen.part('menu', List);
@@ -111,11 +116,11 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
     );
   }
 
-  private itemList(
+  private itemList<D extends RecordData>(
     title: string,
-    store: typeof ItemsToDoListStore,
+    store: Store<D>,
     tpl: typeof todoRowTpl,
-    action: 'itemToDoForm' | 'itemDoneForm',
+    open: (record: Model<D>, locId: number) => void,
     hint: string,
     options: ListOptions,
   ): Panel {
@@ -142,9 +147,13 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
       { anim: options.anim },
       (screen) => {
         const list = screen.part('items', List);
-        list.on('itemtap', (_list, _index, _target, record) => Navi.push({ controller: 'StockTakerHome', action, params: record, locId }));
+        const openTapped = (tapped: Model) => {
+          const record = storedRecord(store, tapped);
+          if (record) open(record, locId);
+        };
+        list.on('itemtap', (_list, _index, _target, record) => openTapped(record));
         list.on('disclose', (_list, record) => {
-          Navi.push({ controller: 'StockTakerHome', action, params: record, locId });
+          openTapped(record);
           return false;
         });
       },
@@ -156,18 +165,25 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
       'Items To Do',
       ItemsToDoListStore,
       todoRowTpl,
-      'itemToDoForm',
+      (params, locId) => Navi.push({ controller: 'StockTakerHome', action: 'itemToDoForm', params, locId }),
       "To fill it, tap From Orvo on the module's home screen",
       options,
     );
   }
 
   itemsDone(options: ListOptions = {}): Panel {
-    return this.itemList('Items Done', ItemsDoneListStore, doneRowTpl, 'itemDoneForm', 'To fill it, count items in Items To Do', options);
+    return this.itemList(
+      'Items Done',
+      ItemsDoneListStore,
+      doneRowTpl,
+      (params, locId) => Navi.push({ controller: 'StockTakerHome', action: 'itemDoneForm', params, locId }),
+      'To fill it, count items in Items To Do',
+      options,
+    );
   }
 
   /** Counting an item: only a count the user entered is recorded. */
-  itemToDoForm(options: ItemOptions): FormPanel {
+  itemToDoForm(options: ItemOptions<'ItemsTodoModel'>): FormPanel {
     const record = options.params;
     const locId = options.locId ?? -1;
     return this.showScreen(
@@ -195,7 +211,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
         const expiry = record.get('ExpiryDate');
         form.setValues({
           ...record.data,
-          ExpiryDate: expiry ? getDesiredDateFormatValue(expiry as Date | string) : '',
+          ExpiryDate: expiry ? getDesiredDateFormatValue(expiry) : '',
           ObservedSOH: num(record.get('ObservedSOH')),
         });
         let entered = false;
@@ -206,14 +222,14 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           if (!entered) return;
           const count = num(observed.getValue());
-          void saveThenLeave(form, pop, 'Stock count', () => writeCount(record.getData() as TodoItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => writeCount(record.data, count));
         });
       },
     );
   }
 
   /** Correcting a count; an unchanged count writes nothing. */
-  itemDoneForm(options: ItemOptions): FormPanel {
+  itemDoneForm(options: ItemOptions<'ItemsDoneModel'>): FormPanel {
     const record = options.params;
     const locId = options.locId ?? -1;
     const before = num(record.get('ObservedSOH'));
@@ -243,7 +259,7 @@ export class StockTakerHomeCtrl extends AbstractHomeCtrl {
           pop.locId = locId;
           const count = num(form.getField('ObservedSOH')!.getValue());
           if (count === before) return;
-          void saveThenLeave(form, pop, 'Stock count', () => correctCount(record.getData() as DoneItem, count));
+          void saveThenLeave(form, pop, 'Stock count', () => correctCount(record.data, count));
         });
       },
     );

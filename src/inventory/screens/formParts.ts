@@ -7,7 +7,6 @@ import { selections } from '../../frame/global/Selections';
 import { invSuppliersStore, unitsStore } from '../../data/stores/sharedStores';
 import { log } from '../../platform/log/log';
 import { sprintf } from '../../platform/format/printf';
-import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
@@ -75,7 +74,7 @@ export function fillMovementForm(form: FormPanel, values: Record<string, unknown
     callback: () => {
       const found = unitsStore.getRange().find((r) => r.get('Unit') === unit);
       const field = form.getField('Quantity');
-      if (found && field) field.setLabel(`${unitsWord} (${String(found.get('LongUnit'))}):`);
+      if (found && field) field.setLabel(`${unitsWord} (${found.get('LongUnit')}):`);
     },
   });
   invSuppliersStore.clearFilter(true);
@@ -106,22 +105,14 @@ function deleteLater(remove: () => Promise<unknown>): void {
 }
 
 /**
- * The edit forms' "Delete": on Yes the rows go and the form closes without saving; on No the
- * form stays open with its edits.
+ * The edit forms' "Delete" of the row under `key`: on Yes the rows go and the form closes
+ * without saving; on No the form stays open with its edits.
  */
-export function wireDelete(
-  form: FormPanel,
-  record: Model | Record<string, unknown>,
-  key: string,
-  missing: string,
-  remove: () => Promise<unknown>,
-  leave: { deleted: boolean },
-): void {
+export function wireDelete(form: FormPanel, key: number, missing: string, remove: () => Promise<unknown>, leave: { deleted: boolean }): void {
   form.part('deleteBtn', Button).on('tap', () => {
     confirmBox(_('Confirmation'), _('Are you sure you want to delete this?'), (answer) => {
       if (answer !== 'yes') return;
-      const value = 'get' in record && typeof record.get === 'function' ? (record as Model).get(key) : (record as Record<string, unknown>)[key];
-      if (!value) {
+      if (!key) {
         alertBox(_('Error'), _(missing));
         return;
       }

@@ -4,7 +4,9 @@ import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import type { List } from '../../platform/ui/list/list';
 import type { AnyRoute } from '../../platform/ui/app/routes';
-import type { Model } from '../../platform/ui/data/model';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { Store } from '../../platform/ui/data/store';
+import { storedRecord } from '../../data/stores/storedRecord';
 import type { Markup } from '../../platform/ui/template/markup';
 
 /* What the consumable and harvest stock lists share: their movement buttons and how a movement starts. */
@@ -30,11 +32,12 @@ export function movementBar(third: { itemId: string; text: string }) {
 }
 
 /** The form that opens on a row of the list. */
-export type RowRoute = (params: Model) => AnyRoute;
+export type RowRoute<D extends RecordData> = (params: Model<D>) => AnyRoute;
 
-/** Opens the movement form on the row chosen in the list, or asks for a row first. */
-export function moveChosen(list: List, route: RowRoute): void {
-  const params = list.getSelection()[0];
+/** Opens the movement form on the row of the store chosen in the list, or asks for a row first. */
+export function moveChosen<D extends RecordData>(list: List, store: Store<D>, route: RowRoute<D>): void {
+  const chosen = list.getSelection()[0];
+  const params = chosen && storedRecord(store, chosen);
   if (!params) alertBox('', _('Select an Item from List'));
   else Navi.push(route(params));
 }

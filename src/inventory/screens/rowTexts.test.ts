@@ -51,6 +51,8 @@ describe('stock take row texts', () => {
     ['1997-12-31', 2],
     ['2000-01-01', 1],
     ['2999-01-01', 0],
+    // A date column takes a number as one: no date to read, rather than a list that fails to draw.
+    [20990101, 2],
   ])('expiry %s gives marker %i', (expiry, marker) => {
     expect(hasBatchExpired(expiry)).toBe(marker);
   });

@@ -371,7 +371,7 @@ describe('a stored movement opened for editing', () => {
       { ClientID: 1, MergeJobNo: 40, HarvDestID: 2, CropID: 2, TotUnits: 20 },
       { ClientID: 1, MergeJobNo: 41, HarvDestID: 1, CropID: 2, TotUnits: 5 },
     ]);
-    const params = createRecord('inventoryListModel', { ClientID: 1, MergeJobNo: 40, TheDate: '2026-05-03' });
+    const params = createRecord('harvInvListModel', { ClientID: 1, MergeJobNo: 40, TheDate: '2026-05-03' });
     Navi.push({ controller: 'HarvInventorySales', action: 'editInventoryForm', params });
     await loadedOnce(offFarmStore);
     await settle();

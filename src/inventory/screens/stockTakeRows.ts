@@ -1,4 +1,4 @@
-import { formatOrvoDate } from '../../core/util/dates';
+import { dateValueOf, formatOrvoDate } from '../../core/util/dates';
 import { markup } from '../../platform/ui/template/markup';
 import { _ } from '../../frame/translate/translate';
 import { Template } from '../../platform/ui/template/template';
@@ -12,7 +12,7 @@ export function hasBatchNo(batch: unknown): boolean {
 
 /** 0 for a batch in date, 1 for an expired one, 2 for no date (or one before March 1998). */
 export function hasBatchExpired(expiry: unknown): 0 | 1 | 2 {
-  const date = expiry === '' || expiry === null || expiry === undefined ? undefined : formatOrvoDate(expiry as Date | string);
+  const date = expiry === '' ? undefined : formatOrvoDate(dateValueOf(expiry));
   if (!date || Number.isNaN(date.getTime()) || date < new Date(1998, 2, 1)) return 2;
   const today = new Date();
   today.setHours(0, 0, 0, 0);

@@ -30,7 +30,7 @@ function chosenLayerAddress(): string | undefined {
   const layer = mapping_userSelectedLayersStore.first();
   if (!layer) return undefined;
   try {
-    return kmlLayerAddress(String(layer.get('LayerFileName') ?? ''));
+    return kmlLayerAddress(layer.get('LayerFileName'));
   } catch (error) {
     if (!(error instanceof LayerAddressError)) throw error;
     alertBox(_('Map Layers'), error.message);

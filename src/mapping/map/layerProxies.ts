@@ -61,7 +61,9 @@ class DozOdevaMapPointsProxy extends DataProxy {
       where.push('ClientID = ?');
       params.push(client);
     }
-    const sql = `SELECT SampleID AS Label, Latitude, Longitude, Comment, ProblemID FROM CmonRecs${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY AutoRecID`;
+    // A record's number fields read a missing position as 0, a real one: the query tells the two apart.
+    const located = "(typeof(Latitude) IN ('integer', 'real') AND typeof(Longitude) IN ('integer', 'real')) AS Located";
+    const sql = `SELECT SampleID AS Label, Latitude, Longitude, Comment, ProblemID, ${located} FROM CmonRecs${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY AutoRecID`;
     return this.records({ sql, params });
   }
 }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { insertRows, load, openFixture, STANDARD, values } from '../../data/testFixture';
 import { dozOdevaMapLayersStore, dozOdevaMapPointsStore } from '../../data/stores/mappingStores';
 import type { LatLng, MapInstance, MarkerOptions, PolygonOptions } from '../../platform/maps/mapsClient';
-import { Model } from '../../platform/ui/data/model';
+import { defineMappingModels } from '../../data/models/mappingModels';
+import { getModel } from '../../platform/ui/data/modelRegistry';
 import { kmlLayerAddress, LayerAddressError } from './layerAddress';
 import { registerMapProxies } from './layerProxies';
 import { drawMapContent } from './mapDrawing';
@@ -29,11 +30,21 @@ function fakeMap() {
   return { map: map as unknown as MapInstance, drawn, taps };
 }
 
+/** A point as the layer's query gives it: whether it has a position comes with it. */
 const point = (Label: string, Latitude: number | null, Longitude: number | null, Comment = '', ProblemID = 0) =>
-  Model.createStored({ Label, Latitude, Longitude, Comment, ProblemID });
+  getModel('dozOdevaMapPointsModel').createStored({
+    Label,
+    Latitude,
+    Longitude,
+    Comment,
+    ProblemID,
+    Located: Latitude !== null && Longitude !== null ? 1 : 0,
+  });
 const centre = { lat: -33.2, lng: 115.85 };
 
 describe('drawing the map', () => {
+  beforeAll(defineMappingModels);
+
   it('marks and pans to the saved centre after 1000 ms when nothing is chosen', () => {
     const { map, drawn } = fakeMap();
     expect(drawMapContent(map, { centre, points: [] })).toBe(true);
@@ -150,5 +161,13 @@ describe('GPS-scout layers', () => {
     expect(values(dozOdevaMapPointsStore, 'Label')).toEqual([{ Label: 'S1' }, { Label: 'S2' }]);
     await load(dozOdevaMapPointsStore, { Inspection: -1 });
     expect(values(dozOdevaMapPointsStore, 'Label', 'Latitude')).toEqual([{ Label: 'W1', Latitude: 0 }]);
+  });
+
+  it('draws no marker for a stored point without a position, and says that no point has one', async () => {
+    await insertRows('CmonRecs', [{ ClientID: 1, JobNo: 9, Inspection: 3, SampleID: 'lost', Latitude: null, Longitude: null, ProblemID: 0 }]);
+    await load(dozOdevaMapPointsStore, { Inspection: 3 });
+    const { map, drawn } = fakeMap();
+    expect(drawMapContent(map, { centre, points: dozOdevaMapPointsStore.getRange() })).toBe(false);
+    expect(drawn.markers).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { dateValueOf } from '../../core/util/dates';
 import { farmPaddockListStore } from '../../data/stores/sharedStores';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore, weedsListStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
@@ -42,7 +43,7 @@ const hasPaddock = (values: Values) => ![null, undefined, '', -1].includes(value
 /** Whether the record holds anything of the user's: a reading, or a species of the composition. */
 const entered = (values: Values) =>
   [values.Tdm, values.PGR].some((value) => (Number(value) || 0) !== 0) ||
-  pastureRecsDetViewStore.getRange().some((row) => Number(row.get('SpeciesID')) !== -1);
+  pastureRecsDetViewStore.getRange().some((row) => row.get('SpeciesID') !== -1);
 
 /** Rebuilds the working copy from the stored composition, naming each species from the species list. */
 function buildWorkingCopy(stored: readonly Model[], editable: boolean): void {
@@ -166,7 +167,7 @@ export class PastureScoutAddEditCtrl extends AbstractController {
       PdkID: pdk,
       Area: paddock ? paddock.get('Area') : null,
       CropCode: '@',
-      Year: farmSetup.getSeason(values.TheDate as Date | string | null),
+      Year: farmSetup.getSeason(dateValueOf(values.TheDate)),
       Tdm: values.Tdm,
       PGR: values.PGR,
       Site: values.Site,

@@ -9,8 +9,8 @@ import { INSERT_RECORD, insertParams, MODULE, recordKey, UPDATE_RECORD, updatePa
 function speciesRows(jobNo: number, clientId: number): { ClientID: number; JobNo: number; SpeciesID: number; Result: unknown }[] {
   return pastureRecsDetViewStore
     .getRange()
-    .filter((row) => Number(row.get('SpeciesID')) > 0)
-    .map((row) => ({ ClientID: clientId, JobNo: jobNo, SpeciesID: Number(row.get('SpeciesID')), Result: row.get('Result') }));
+    .filter((row) => row.get('SpeciesID') > 0)
+    .map((row) => ({ ClientID: clientId, JobNo: jobNo, SpeciesID: row.get('SpeciesID'), Result: row.get('Result') }));
 }
 
 async function replaceComposition(tx: Tx, jobNo: number, clientId: number, rows: ReturnType<typeof speciesRows>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Loaded } from '../../core/proxy/SqlProxy';
-import { formatOrvoDate } from '../../core/util/dates';
+import { dateValueOf, formatOrvoDate } from '../../core/util/dates';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
 import { pastureRecsDetViewStore } from '../../data/stores/mappingStores';
@@ -39,7 +39,7 @@ function changed(): void {
 
 const RECORD_VALUES = (record: Model): SqlValue[] =>
   [
-    makeSQLDate(record.get('TheDate') as Date | string | null | undefined) ?? null,
+    makeSQLDate(dateValueOf(record.get('TheDate'))) ?? null,
     record.get('Year'),
     record.get('PdkID'),
     record.get('Area'),

@@ -1,4 +1,4 @@
-import { formatDateTimeval, getDesiredDateFormatValue } from '../../core/util/dates';
+import { dateValueOf, formatDateTimeval, getDesiredDateFormatValue } from '../../core/util/dates';
 import '../../frame/fields/calendarpickerfield';
 import { integerSetting, setting } from '../../data/sql/settings';
 import {
@@ -83,7 +83,7 @@ const fixed5 = (value: unknown) => (value === null || value === undefined || val
 const headerTpl = new Template('{[this.lines(values)]}', {
   lines: (v: Values) => {
     const line = (label: string, value: unknown) => markup`<div>${_(label)} : ${value ?? ''}</div>`;
-    const out = [line('Date', v.TheDate ? getDesiredDateFormatValue(String(formatDateTimeval(v.TheDate as Date | string, 'Y-m-d')), 'D d M Y') : '')];
+    const out = [line('Date', v.TheDate ? getDesiredDateFormatValue(formatDateTimeval(dateValueOf(v.TheDate), 'Y-m-d'), 'D d M Y') : '')];
     if (!gVelmora) out.push(line('Site', v.SampleID));
     out.push(line('Location', v.Pdk));
     if (!gVelmora) out.push(line('Crop', `${v.CropName ?? ''}/${v.Variety ?? ''} (${v.CropCode ?? ''} ${v.Area ?? ''})`));
@@ -232,7 +232,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       const zone = pdkZonesStore.findRecord('PdkZoneID', value, 0, false, false, true);
       if (!zone) return;
       form.setValues({ MapID: zone.get('MapID') });
-      writeSetting('DOZOdeva.Zone', String(zone.get('PdkZoneName') ?? ''));
+      writeSetting('DOZOdeva.Zone', zone.get('PdkZoneName'));
     });
     next.on('tap', () => Navi.push({ controller: 'DOZodevaAddedit', action: 'addEdit', extraParams: form.getValues() }));
   }
@@ -534,7 +534,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
       ClientID: selections.getClientID(),
       CmonType: type,
       LabrID: selections.getLabrID(),
-      TheDate: makeSQLDate((location.TheDate as Date | string | null) ?? new Date()),
+      TheDate: makeSQLDate(dateValueOf(location.TheDate) ?? new Date()),
       ...storedPosition(values.Latitude, values.Longitude),
     };
     writeSetting('dozOdeva.Observations', String(Math.trunc(Number(values.ObservationCount) || 1)));

@@ -1,4 +1,6 @@
 import { formatDateTimeval } from '../../core/util/dates';
+import { storedRecord } from '../../data/stores/storedRecord';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import '../../frame/fields/calendarpickerfield';
 import { setting } from '../../data/sql/settings';
 import { dozOdevaReviewStore, dozOdevaViewHeaderStore, waypointsViewStore } from '../../data/stores/mappingStores';
@@ -17,7 +19,6 @@ import { fixPosition } from '../../platform/geo/positionFix';
 import type { GeoFix } from '../../platform/geo/geolocation';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
-import type { Model } from '../../platform/ui/data/model';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
 import { markup } from '../../platform/ui/template/markup';
@@ -118,9 +119,10 @@ export class WayPointsCtrl extends AbstractController {
       { anim: options.anim },
       (screen) => {
         screen.part('addBtn', Button).on('tap', () => Navi.push({ controller: 'dozOdevaWayPoints', action: 'index' }));
-        screen
-          .part('rows', List)
-          .on('itemtap', (_list, _index, _target, record) => Navi.push({ controller: 'dozOdevaWayPoints', action: 'editForm', params: record }));
+        screen.part('rows', List).on('itemtap', (_list, _index, _target, tapped) => {
+          const record = storedRecord(waypointsViewStore, tapped);
+          if (record) Navi.push({ controller: 'dozOdevaWayPoints', action: 'editForm', params: record });
+        });
       },
     );
   }
@@ -199,8 +201,8 @@ export class WayPointsCtrl extends AbstractController {
   }
 
   /** A stored waypoint: relabel it, or delete it. */
-  editForm(options: ReentryOptions & { params?: Model } = {}): FormPanel {
-    const row = options.params?.getData() ?? {};
+  editForm(options: ReentryOptions & { params?: RecordOf<'waypointsViewModel'> } = {}): FormPanel {
+    const row = { ...options.params?.data };
     const form = this.showScreen(
       {
         xtype: 'formpanel',
@@ -255,7 +257,7 @@ export class WayPointsCtrl extends AbstractController {
         });
       },
     );
-    form.setValues({ ...row, TheDate: row.TheDate ? formatDateTimeval(row.TheDate as Date | string, 'Y-m-d') : '' });
+    form.setValues({ ...row, TheDate: row.TheDate ? formatDateTimeval(row.TheDate, 'Y-m-d') : '' });
     return form;
   }
 }

@@ -123,7 +123,7 @@ class DozOdevaZoneProxy extends DataProxy {
 /** The highest job number of a site visit: same client, day, site, paddock, crop code and zone. */
 class MaxJobProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const p = (operation.params ?? {}) as Record<string, unknown>;
+    const p = operation.params;
     const where = new Where();
     if (given(p.ClientID)) where.add('ClientID = ?', sqlValue(p.ClientID));
     if (given(p.PdkID)) where.add('PdkID = ?', sqlValue(p.PdkID));
