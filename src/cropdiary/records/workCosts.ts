@@ -5,6 +5,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { unitsStore } from '../../data/stores/sharedStores';
 import { num } from '../../data/writers/jobAreas';
+import type { Store } from '../../platform/ui/data/store';
 
 /** The form values a cost rate may depend on. */
 export interface WorkForm {
@@ -43,7 +44,7 @@ export function getWorkCostBy(rate: number, costType: unknown, _area: number, _s
   }
 }
 
-function scale(store: typeof sel.userSelectedCropStore, key: string, fields: string[], ratio: number): void {
+function scale(store: Store, key: string, fields: string[], ratio: number): void {
   for (const row of store.getAllRecords()) {
     if (num(row.get(key)) <= 0) continue;
     for (const field of fields) row.set(field, num(row.get(field)) * ratio);

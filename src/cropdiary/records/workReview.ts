@@ -81,7 +81,7 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     review.msg += pair(t('Operation'), description) + pair(t('Hours'), hours);
     review.sms += line(`${t('Operation')}: ${description}`);
   }
-  sel.selectedMachinesStore.first()?.set('totalHours', hours);
+  sel.selectedMachinesStore.first()?.set('totalHours', Number(hours));
 
   sel.userSelectedOperatorsStore.removeAll();
   let operatorHours = 0;

@@ -17,7 +17,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { getConsumablesFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
+import { getConsumablesFields, type ConsumableFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
@@ -42,8 +42,6 @@ import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
 import type { SectionConfig } from './CropdiaryBasePanel';
 import type { RouteBack } from '../../platform/ui/app/routes';
-
-type Fields = Record<string, unknown>;
 
 const seedTracking = () => invtrackglobals.hasTracking('crop');
 const dressingTracking = () => invtrackglobals.hasTracking('chemical', 'S');
@@ -83,7 +81,7 @@ export interface PlantingOptions extends ReentryOptions, BatchEntry {
 /** The planting item screen: a variety with its sowing figures, seed batches and seed dressings. */
 export class CropPlantingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private varietyId: unknown = -1;
   private mainCrop = false;
   private lastTotal: number | undefined;
@@ -190,7 +188,10 @@ export class CropPlantingCtrl extends AbstractController {
     });
   }
 
-  private values(form: FormPanel): Record<string, unknown> {
+  /** The form's values, its figures as numbers. */
+  private values(
+    form: FormPanel,
+  ): Record<string, unknown> & Record<'VarietyID' | 'SowRate' | 'TotalQty' | 'Rowspacing' | 'SowDepth' | 'SoilMoisture', number> {
     const values = form.getValues();
     return {
       ...values,
@@ -242,7 +243,7 @@ export class CropPlantingCtrl extends AbstractController {
       alertBox('', _('Incomplete Record'));
       return;
     }
-    const fields: Fields = {};
+    const fields: ConsumableFields = {};
     getConsumablesFields(record.get('ConID'), fields, 2);
     Navi.push({
       controller: 'cd_SeedDressingCtrl',
@@ -271,7 +272,7 @@ export class CropPlantingCtrl extends AbstractController {
       Rowspacing: values.Rowspacing,
       SowDepth: values.SowDepth,
       SoilMoisture: values.SoilMoisture,
-      BatchNo: values.BatchNo ?? '',
+      BatchNo: String(values.BatchNo ?? ''),
       CropID: fields.cropId,
       PlantingUnitID: fields.plantingUnitID,
       PlantingUnit: fields.plantingUnit,
@@ -300,7 +301,7 @@ const trackingRow = () => CropdiaryBaseForm.prototype.trackingLayoutAdvanced();
 export interface DressingOptions extends ReentryOptions, BatchEntry {
   VarietyID?: unknown;
   ConID?: unknown;
-  fields?: Fields;
+  fields?: ConsumableFields;
   data?: { VarietyID?: unknown };
   /** The job's draft, given by the planting screen that opens this one. */
   draft?: JobDraft;
@@ -309,7 +310,7 @@ export interface DressingOptions extends ReentryOptions, BatchEntry {
 /** The seed dressing screen of one variety: the dressing, its rate per tonne of seed and its quantity. */
 export class SeedDressingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private draft: JobDraft | undefined;
 
   seeddressing(options: DressingOptions = {}): CropdiaryBaseForm {
@@ -359,7 +360,7 @@ export class SeedDressingCtrl extends AbstractController {
             Navi.pop<RouteBack<'cd_CropPlantingCtrl', 'cropplanting'>>({ VarietyID: varietyId, fields: this.fields });
           }),
         );
-        onBack<{ VarietyID: number; fields: Fields }>(form, (pop) => {
+        onBack<{ VarietyID: number; fields: ConsumableFields }>(form, (pop) => {
           pop.VarietyID = varietyId;
           if (reviewing(this.draft)) return;
           this.addOrUpdateModel(values());
@@ -411,7 +412,7 @@ export class SeedDressingCtrl extends AbstractController {
     const common = {
       Quantity: num(values.Quantity),
       Rate: num(values.Rate),
-      BatchNo: values.BatchNo ?? '',
+      BatchNo: String(values.BatchNo ?? ''),
       Cost: fields.cost,
       Scaler: fields.scaler,
       ApplicationUnit: fields.applicationUnit,

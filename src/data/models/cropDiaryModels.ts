@@ -132,7 +132,7 @@ function cropDiaryModelSpecs() {
     harvestClassesModel: spec('ClientID int; CropID int; Class string; BasePrice float', 'harvestClassesProxy'),
     harvMonSelModel: spec('ClientID int; CropID int; HarvMonID int; Item string; ItemValue float', 'harvMonSelProxy'),
     cropvarsModel: spec(
-      'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float',
+      'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float; DisplayField string extra',
       'cropvarsProxy',
     ),
     chemMixesModel: spec(

@@ -31,7 +31,10 @@ function sharedModelSpecs() {
     }),
     fertilizersModel: spec(CONSUMABLE_FIELDS, 'fertilizersProxy'),
     consumablesPricesModel: spec('ClientID int; ConID int; ApplUnits int; PurchUnits int; SundUnitId int; Cost float', 'consumablesPricesProxy'),
-    sundriesModel: spec('ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int', 'sundriesProxy'),
+    sundriesModel: spec(
+      'ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int; PurchaseUnit string extra',
+      'sundriesProxy',
+    ),
     stockFeedModel: spec('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
     cropVarietiesModel: spec('ClientID int; CropID int; VarietyID int; Variety string; SeedCost float; SeedCostUnit int', 'cropVarietiesProxy'),
     cropVarietiesPricesModel: spec('ClientID int; VarietyID int; SeedCost float; SeedCostUnit int', 'cropVarietiesPricesProxy'),
