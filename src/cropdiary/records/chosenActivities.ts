@@ -1,7 +1,7 @@
 import { cd_userSelectedOperations } from '../../data/stores/cropDiarySelectionStores';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 import type { Component } from '../../platform/ui/components/component';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 
 /** Whether an activity of that system name or group is chosen. */
 export function isActivitiesSelected(name: string): boolean {
@@ -21,7 +21,7 @@ export function isHarvestTypeJob(): boolean {
 
 /** An element of the job screen by item id, or, for its fields, by name. */
 function element(screen: Component, key: string): Component | undefined {
-  return screen.down(`#${key}`) ?? (screen as FormPanel).getField?.(key);
+  return screen.down(`#${key}`) ?? (screen instanceof FormPanel ? screen.getField(key) : undefined);
 }
 
 /** Shows the job screen's date panel of the record type; crop monitoring always takes the actual date. */

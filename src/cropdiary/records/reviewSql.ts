@@ -41,7 +41,7 @@ export function reviewListConvertCount(recordType: number): SqlPiece {
       " WHEN MAX(pr.PABRID) > 0 THEN ' [' || ? || ': ' || COALESCE(NULLIF(MAX(pr.PABRName), ''), MAX(pr.RecNum)) || ']' ELSE '' END || ' '" +
       " || COALESCE((SELECT ' [' || ? || ' ' || count(DISTINCT c.ToJobNo) || ' ' || ? || ']' FROM JobsConverted c" +
       " WHERE c.FromJobNo = T.JobNo AND c.ClientID = ? AND c.URI = ? HAVING count(*) > 0), '')",
-    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), global.getClientID() as SqlValue, CONVERSION_URI],
+    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), global.getClientID(), CONVERSION_URI],
   );
 }
 
@@ -66,9 +66,9 @@ export function getReviewTypeWhere(table: string, { recordType, mode, cropMonito
   const where: string[] = [];
   const params: SqlValue[] = [];
   const clientId = global.getClientID();
-  if (Number(clientId) !== 0) {
+  if (clientId !== 0) {
     where.push('T.ClientID = ?');
-    params.push(clientId as SqlValue);
+    params.push(clientId);
   }
   const farmId = global.getFarmID();
   if (farmId > 0) {

@@ -1,4 +1,4 @@
-import { formatOrvoDate } from '../../core/util/dates';
+import { dateValueOf, formatOrvoDate } from '../../core/util/dates';
 import { pad } from '../../core/util/text';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
@@ -12,7 +12,7 @@ import { jobRowRecsStore, pabrStore, plannedJobsStore } from '../../data/stores/
 import { jobNotesStore } from '../../data/stores/sharedStores';
 import { Button } from '../../platform/ui/components/button';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import { List } from '../../platform/ui/list/list';
 import type { Model } from '../../platform/ui/data/model';
 import { fillJobStores, type SaveJob } from '../records/activityContract';
@@ -47,7 +47,8 @@ export function recommendationLabel(name: unknown, recNum: unknown): string {
 
 /** A field of the screen by item id or by name, when the screen has it. */
 function field(screen: FormPanel, key: string): Field | undefined {
-  return screen.getField(key) ?? (screen.down(`#${key}`) as Field | undefined);
+  const part = screen.getField(key) ?? screen.down(`#${key}`);
+  return part instanceof Field ? part : undefined;
 }
 
 function setIf(screen: FormPanel, key: string, value: unknown): void {
@@ -127,12 +128,14 @@ export class CropdiaryEditCtrl extends AbstractController {
     const rec = pabrStore.first();
     if (this.draft.recordType === RecordType.recommendation && rec) {
       setIf(screen, 'recId', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
-      if (rec.get('StartOrRecheckedDate')) setIf(screen, 'recheckId', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
-      if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));
+      const recheck = rec.get('StartOrRecheckedDate');
+      const end = rec.get('EndDate');
+      if (recheck) setIf(screen, 'recheckId', formatOrvoDate(recheck));
+      if (end) setIf(screen, 'recEndDate', formatOrvoDate(end));
     }
     const date = this.job?.TheDate;
     if (date) {
-      const day = formatOrvoDate(date as string);
+      const day = formatOrvoDate(dateValueOf(date));
       for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
       for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
     }

@@ -9,7 +9,7 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
-import type { Field } from '../../platform/ui/fields/field';
+import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 
 /** What the item form hands over: its values, the item's looked-up fields and its own record. */
@@ -151,7 +151,7 @@ export class InvTrackingCtrl extends AbstractController {
     }));
     const instructions = `${_('Consumable')}:  ${trackedName(facts.record, facts.fields)}\n${_('Total Quantity')}: ${facts.total}`;
     screen.add({ xtype: 'fieldset', itemId: 'batches', instructions, items: spinners });
-    const fields = rows.map((_row, index) => screen.down(`#batch${index}`) as Field);
+    const fields = rows.map((_row, index) => screen.part(`batch${index}`, Field));
     fields.forEach((field, index) => {
       const changed = (_f: unknown, value: unknown) => {
         if (index === rows.length - 1) return;

@@ -23,8 +23,8 @@ import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { Field } from '../../platform/ui/fields/field';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -71,8 +71,8 @@ function rescaleTracking(oldTotal: number, newTotal: number): void {
 /** A value of the calling screen by item id or field name. */
 function callingValue(screen: Component | undefined, key: string): unknown {
   if (!screen) return undefined;
-  const part = screen.query(`#${key}`)[0] ?? (screen as FormPanel).getField?.(key);
-  return (part as Field | undefined)?.getValue?.();
+  const part = screen.down(`#${key}`) ?? (screen instanceof FormPanel ? screen.getField(key) : undefined);
+  return part instanceof Field ? part.getValue() : undefined;
 }
 
 /** The season the job screen shows for the job's record type: "0" when a date panel has none yet. */

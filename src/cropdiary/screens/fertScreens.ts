@@ -292,7 +292,7 @@ const SUNDRIES: ItemKind = {
   ],
   wireFigures(form) {
     onFigure(fieldOf(form, 'Quantity'), () => {
-      if (invtrackglobals.hasTracking('sundries')) invtrackglobals.renderList(form as CropdiaryBaseForm, false, false);
+      if (invtrackglobals.hasTracking('sundries')) invtrackglobals.renderList(form, false, false);
     });
   },
   entry(form, figures, fields) {

@@ -188,7 +188,7 @@ export class CropPlantingCtrl extends AbstractController {
     });
   }
 
-  /** The form's values, its figures as numbers. */
+  /** The form's values; its figures are numbers. */
   private values(
     form: FormPanel,
   ): Record<string, unknown> & Record<'VarietyID' | 'SowRate' | 'TotalQty' | 'Rowspacing' | 'SowDepth' | 'SoilMoisture', number> {

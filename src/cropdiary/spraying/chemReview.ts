@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { safeFormatDateTimeVal } from '../../core/util/dates';
+import { dateValueOf, safeFormatDateTimeVal } from '../../core/util/dates';
 import { global } from '../../frame/global/Global';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -97,7 +97,7 @@ function addChemicalLine(request: ReviewRequest, chem: Model, position: number, 
   request.msg += doubleLine;
 }
 
-const when = (value: unknown) => safeFormatDateTimeVal(value === null || value === undefined ? '' : (value as string), 'd M H:i');
+const when = (value: unknown) => safeFormatDateTimeVal(dateValueOf(value) ?? '', 'd M H:i');
 
 /**
  * Every stored reading goes back into the working list, also one whose start equals its stop
