@@ -21,7 +21,7 @@ interface Costing {
 /** The chosen pump's unit and cost; a pump missing from the list costs nothing, in kilolitres by the hour. */
 function pumpCosting(source: unknown): Costing {
   if (!(num(source) > 0)) return { pumpId: source, unit: null, costRate: 0, basis: '' };
-  const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(source));
+  const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(source));
   if (!pump) return { pumpId: source, unit: KILOLITRES, costRate: 0, basis: 'H' };
   return { pumpId: source, unit: num(pump.get('UnitId')), costRate: num(pump.get('Cost')), basis: pump.get('CostType') };
 }
@@ -30,7 +30,7 @@ const costOf = (costing: Costing, hours: number, volume: number) => (costing.bas
 
 /** The valve's pump and cost, looked up for each area the valve waters. */
 function valveCosting(valveId: unknown): Costing {
-  const valve = valvePumpsStore.getRange().find((v) => num(v.get('ValveID')) === num(valveId));
+  const valve = valvePumpsStore.getRange().find((v) => v.get('ValveID') === num(valveId));
   return { pumpId: valve?.get('PumpID'), unit: null, costRate: num(valve?.get('Cost')), basis: valve?.get('Ho') };
 }
 

@@ -99,7 +99,7 @@ function labelValveUnits(section: Component): void {
 
 /** A chosen water source: its output per hour (per emitter with emitters) and its volume unit. */
 export function chooseSource(section: Component, pumpId: unknown): void {
-  const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(pumpId));
+  const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(pumpId));
   if (!pump) return;
   quietly(section, 'Output', pump.get('Output'));
   const unit = { id: num(pump.get('UnitId')), name: String(pump.get('Unit') ?? '') };
@@ -201,11 +201,11 @@ export function fillIrrigationSection(screen: Component): void {
 
 /** An edited job irrigated by valves starts with the valves its rows were saved with. */
 export function restoreValves(): void {
-  const saved = new Set(irriRecsStore.getRange().map((row) => num(row.get('ValveID'))));
+  const saved = new Set(irriRecsStore.getRange().map((row) => row.get('ValveID')));
   valvesListStore.on(
     'load',
     () => {
-      const chosen = valvesListStore.getRange().filter((valve) => saved.has(num(valve.get('ValveID'))));
+      const chosen = valvesListStore.getRange().filter((valve) => saved.has(valve.get('ValveID')));
       if (chosen.length === 0) return;
       chooseValves(chosen);
     },

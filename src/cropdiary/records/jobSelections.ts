@@ -128,7 +128,7 @@ export function getConsumablesFields(id: unknown, fields: ConsumableFields, type
 
 /** Only the growth stages of the job's crop, when all its cropped areas grow the same one. */
 export function filterGrowthStages(): void {
-  const crops = new Set(sel.cd_userSelectedCroppedAreaStore.getAllRecords().map((r) => Number(r.get('CropID'))));
+  const crops = new Set(sel.cd_userSelectedCroppedAreaStore.getAllRecords().map((r) => r.get('CropID')));
   const [crop] = [...crops];
   if (crops.size === 1 && crop > 0) shared.growthStagesStore.filter('CropID', crop, false, true, true);
 }
@@ -146,7 +146,7 @@ export function harvestDefaults(): HarvestDefaults | undefined {
   return {
     specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0,
     HarvestUnits: String(first.get('LongUnit') ?? ''),
-    CropID: Number(first.get('CropID')),
+    CropID: first.get('CropID'),
   };
 }
 

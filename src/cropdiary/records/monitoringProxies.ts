@@ -59,7 +59,7 @@ function ofClient(column: string): { sql: string; params: SqlValue[] } {
 export function chosenCrops(): number[] {
   const crops = sel.cd_userSelectedCroppedAreaStore
     .getAllRecords()
-    .map((area) => Number(area.get('CropID')))
+    .map((area) => area.get('CropID'))
     .filter((crop) => Number.isInteger(crop) && crop > 0);
   return [...new Set(crops)];
 }

@@ -205,10 +205,8 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
       );
       tasks.forEach((task, position) => {
         const keys = position === 0 ? first : drawKeys();
-        const s = PIECE_TYPES.includes(String(task.get('LabourCostType')))
-          ? 0
-          : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
-        const x = PIECE_TYPES.includes(String(task.get('ContractCostType')))
+        const s = PIECE_TYPES.includes(task.get('LabourCostType')) ? 0 : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
+        const x = PIECE_TYPES.includes(task.get('ContractCostType'))
           ? 0
           : perArea(task.get('Contract'), task.get('ContractCostType'), costForm, total);
         const labour = position === 0 ? share(staff, worked) + s : s;

@@ -211,7 +211,7 @@ export class CropPlantingCtrl extends AbstractController {
   }
 
   private unitOfPurchase(): string {
-    const variety = cropvarsStore.getAllRecords().find((r) => num(r.get('VarietyID')) === num(this.fields.varietyId));
+    const variety = cropvarsStore.getAllRecords().find((r) => r.get('VarietyID') === num(this.fields.varietyId));
     return String(variety?.get('PurchaseUnit') ?? '');
   }
 
@@ -221,7 +221,7 @@ export class CropPlantingCtrl extends AbstractController {
 
   private varietyChosen(form: CropdiaryBaseForm, value: unknown): void {
     if (num(value) === num(this.fields.varietyId)) return;
-    if (!cropvarsStore.getAllRecords().some((r) => num(r.get('VarietyID')) === num(value))) return;
+    if (!cropvarsStore.getAllRecords().some((r) => r.get('VarietyID') === num(value))) return;
     if (num(this.fields.varietyId) > 0) {
       this.removeFromCropModel(this.fields.varietyId);
       if (seedTracking()) {
@@ -391,7 +391,7 @@ export class SeedDressingCtrl extends AbstractController {
   }
 
   private consumableChosen(form: FormPanel, varietyId: number, value: unknown): void {
-    if (!consumablesStore.getAllRecords().some((r) => num(r.get('ConID')) === num(value))) return;
+    if (!consumablesStore.getAllRecords().some((r) => r.get('ConID') === num(value))) return;
     const previous = num(this.fields.conId);
     if (previous > 0 && previous !== num(value)) this.removeFromModel(varietyId, previous);
     this.fields = {};

@@ -98,7 +98,7 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
   const part = <T extends Component>(id: string) => section.query<T>(`#${id}`)[0];
   const sprayer = part<Field>('sprayerID');
   sprayer.on('change', (_f: Field, value: unknown) => {
-    const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(value));
+    const machine = workListStore.getRange().find((m) => m.get('MethodId') === num(value));
     dispatch({
       controller: 'cd_ChemicalApplicationCtrl',
       action: 'sprayerchange',

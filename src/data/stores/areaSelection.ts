@@ -249,5 +249,5 @@ export function areaNavigator(summaryRow: Model, screen: Component, job: AreaJob
 }
 
 export function getTotalVines(): number {
-  return cd_userSelectedCroppedAreasRowsListStore.getRange().reduce((sum, row) => sum + (Number(row.get('PlantCount')) || 0), 0);
+  return cd_userSelectedCroppedAreasRowsListStore.getRange().reduce((sum, row) => sum + (row.get('PlantCount') || 0), 0);
 }

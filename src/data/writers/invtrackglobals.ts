@@ -118,7 +118,7 @@ export const invtrackglobals = {
 
   recalcStores(factor: number): void {
     cd_userInvTrackingStore.each((record) => {
-      record.set('Quantity', Number(record.get('Quantity')) * factor);
+      record.set('Quantity', record.get('Quantity') * factor);
     });
   },
 
@@ -133,7 +133,7 @@ export const invtrackglobals = {
     cd_userInvTrackingStore.clearFilter(true);
     let count = 0;
     for (const record of cd_userInvTrackingStore.getAllRecords()) {
-      const quantity = Number(record.get('Quantity'));
+      const quantity = record.get('Quantity');
       if (!sameItem(record.get('ConID'), conId) || !(quantity > 0)) continue;
       chemRecsBatchStore.add({
         ClientID: clientId,
