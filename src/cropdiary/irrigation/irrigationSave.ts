@@ -23,7 +23,7 @@ function pumpCosting(source: unknown): Costing {
   if (!(num(source) > 0)) return { pumpId: source, unit: null, costRate: 0, basis: '' };
   const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(source));
   if (!pump) return { pumpId: source, unit: KILOLITRES, costRate: 0, basis: 'H' };
-  return { pumpId: source, unit: num(pump.get('UnitId')), costRate: num(pump.get('Cost')), basis: pump.get('CostType') };
+  return { pumpId: source, unit: pump.get('UnitId'), costRate: pump.get('Cost'), basis: pump.get('CostType') };
 }
 
 const costOf = (costing: Costing, hours: number, volume: number) => (costing.basis === 'H' ? hours * costing.costRate : volume * costing.costRate);

@@ -102,7 +102,7 @@ export function chooseSource(section: Component, pumpId: unknown): void {
   const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(pumpId));
   if (!pump) return;
   quietly(section, 'Output', pump.get('Output'));
-  const unit = { id: num(pump.get('UnitId')), name: String(pump.get('Unit') ?? '') };
+  const unit = { id: pump.get('UnitId'), name: pump.get('Unit') };
   units.set(section, unit);
   labelUnits(section, unit.name, unit.name);
 }
@@ -184,16 +184,16 @@ export function fillIrrigationSection(screen: Component): void {
   const section = screen.query('cd_irrigationPanel')[0];
   const saved = irriRecsEditStore.first();
   if (!section || !saved) return;
-  const hours = num(saved.get('irriHours'));
-  const total = num(saved.get('TotOp'));
-  const rate = num(saved.get('AppRate'));
+  const hours = saved.get('irriHours');
+  const total = saved.get('TotOp');
+  const rate = saved.get('AppRate');
   if (field(section, 'Source')) {
     quietly(section, 'Source', saved.get('PumpID'));
     chooseSource(section, saved.get('PumpID'));
   }
   if (byValves()) labelValveUnits(section);
   quietly(section, 'irriHours', hours);
-  if (!byEmitters()) quietly(section, 'Output', (hours > 0 ? total / hours : num(saved.get('Output'))).toFixed(2));
+  if (!byEmitters()) quietly(section, 'Output', (hours > 0 ? total / hours : saved.get('Output')).toFixed(2));
   quietly(section, 'TotOp', total.toFixed(2));
   quietly(section, 'AppRate', rate.toFixed(2));
   quietly(section, 'TotApp', (rate * hours).toFixed(2));

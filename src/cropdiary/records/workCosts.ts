@@ -19,7 +19,7 @@ export function getJobTotalFertTons(totalJobArea: number): number {
   for (const row of sel.userSelectedFertilizersStore.getAllRecords()) {
     if (num(row.get('Type')) !== 1) continue;
     const unit = unitsStore.findRecord('UnitID', row.get('ApplUnit'), 0, false, true, true);
-    const factor = unit ? num(unit.get('Scale')) / (global.getMetric() ? 1000000 : 2000) : 1;
+    const factor = unit ? unit.get('Scale') / (global.getMetric() ? 1000000 : 2000) : 1;
     tons += factor * num(row.get('Rate')) * totalJobArea;
   }
   return tons;

@@ -87,8 +87,8 @@ function addSprayerMachine(methodId: unknown, area: number, draft: JobDraft | un
   machine.set('MachOpID', SPRAYING_OPERATION);
   const section = jobScreen()?.query('cd_machPanel')[0];
   if (!reviewing(draft)) {
-    if (num(machine.get('DefaultHaHr')) > 0) {
-      const hours = area / num(machine.get('DefaultHaHr'));
+    if (machine.get('DefaultHaHr') > 0) {
+      const hours = area / machine.get('DefaultHaHr');
       machine.set('Hours', hours);
       section?.query<Field>('#hoursId')[0]?.setValue(hours);
     }

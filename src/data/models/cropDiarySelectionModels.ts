@@ -41,7 +41,9 @@ function cropDiarySelectionModelSpecs() {
       'PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float; Emitters int extra',
     ),
     cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float; Emitters int extra'),
-    cd_userSelectedCroppedAreasRowsList: spec('PdkID int; CropCode string; Area float; PlantCount int; PerennialID int'),
+    cd_userSelectedCroppedAreasRowsList: spec(
+      'PdkID int; CropCode string; Area float; PlantCount int; PerennialID int; SectionID int extra; RowID int extra; Area_Ac float extra',
+    ),
     selectedConsumablesModel: spec('ConID int; Consumable string; BatchNo string; BatchID int; Cost float; Quantity float'),
     selectedFertilizersModel: spec(
       'ConID int; Type int; ApplUnit int; BatchID int; BatchNo string; Consumable string; ApplicationUnit string; PurchaseUnit string; Rate float; Cost float; Scaler float; Quantity float',
