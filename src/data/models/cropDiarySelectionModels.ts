@@ -35,12 +35,12 @@ function cropDiarySelectionModelSpecs() {
     ),
     cd_userSelectedValvesModel: spec('ValveID int; Area float; EmitterOutput float extra; TotalEmitters int extra'),
     cd_userSelectedCroppedArea: spec(
-      'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float; Emitters int extra; SpecialHarvestUnits auto extra; LongUnit string extra',
+      'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float; Emitters int extra; SpecialHarvestUnits auto extra; LongUnit string extra; Farm string extra',
     ),
     cd_userSelectedUncroppedArea: spec(
-      'PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float; Emitters int extra',
+      'PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float; Emitters int extra; Farm string extra',
     ),
-    cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float; Emitters int extra'),
+    cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float; Emitters int extra; Farm string extra'),
     cd_userSelectedCroppedAreasRowsList: spec(
       'PdkID int; CropCode string; Area float; PlantCount int; PerennialID int; SectionID int extra; RowID int extra; Area_Ac float extra',
     ),

@@ -2,11 +2,15 @@ import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { _AddRecordsImg, _EditRecordsImg, _HistoryImg, _Notes, _SettingsImg } from '../../core/icons/icons';
 import { followStore } from '../../platform/ui/data/followStore';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { ValuesOf } from '../../platform/ui/data/modelTypes';
+import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
 import { REVIEW_LISTS, type ReviewListValues } from '../models/cropDiarySelectionModels';
 import { menuStore, reviewGroupString, store, type DataStore } from './DataStore';
+
+/** The variety whose seed dressings the planting screen lists, and whether the job is only looked at. */
+type DressingsShown = { varietyId: number; reviewing: boolean };
+/** The chemical whose targets the chemical form lists (none: no chemical yet), and whether only looking. */
+type TargetsShown = { conId?: number; onlyLooking: boolean };
 
 export let cd_userSelectedAreaStore: Store<ValuesOf<'cd_userSelectedArea'>>;
 export let cd_userSelectedCroppedAreaStore: Store<ValuesOf<'cd_userSelectedCroppedArea'>>;
@@ -22,12 +26,12 @@ export let userSelectedCropStore: Store<ValuesOf<'selectedCropModel'>>;
 export let userSelectedSeedDressingStore: Store<ValuesOf<'userSelectedSeedDressingModel'>>;
 export let userSelectedSeedDressingDisplayStore: Store<ValuesOf<'userSelectedSeedDressingModel'>>;
 /** Shows the seed dressings of one variety of the job in the planting screen's list. */
-export let showSeedDressings: (shown: { varietyId: number; reviewing: boolean }) => void;
+export let showSeedDressings: (shown: DressingsShown) => void;
 export let userSelectedChemicalStore: Store<ValuesOf<'userSelectedChemicalModel'>>;
 export let userSelectedChemicalTargetsStore: Store<ValuesOf<'userSelectedChemicalTargetsModel'>>;
 export let cd_userSelectedTargetsStore: Store<ValuesOf<'userSelectedChemicalTargetsModel'>>;
 /** Shows the targets of one chemical of the job (none when no chemical is given) in the chemical form's list. */
-export let showChemicalTargets: (shown: { conId?: number; onlyLooking: boolean }) => void;
+export let showChemicalTargets: (shown: TargetsShown) => void;
 export let userSelectedChemWeatherRecords: Store<ValuesOf<'userSelectedChemRecsWeatherModel'>>;
 export let cd_sprayerDetailsStore: Store<ValuesOf<'sprayerDetailsModel'>>;
 export let userSelectedCmonStore: Store<ValuesOf<'selectedCmonModel'>>;
@@ -72,7 +76,7 @@ export const NEXT_ITEM = -1;
 const num = (value: unknown) => Number(value ?? 0) || 0;
 
 /** The chemical form's targets: its "Spray Targets" row unless only looking, then the chemical's targets. */
-function chemicalTargetRows(targets: Model[], shown: { conId?: number; onlyLooking: boolean }): Record<string, unknown>[] {
+function chemicalTargetRows(targets: RecordOf<'userSelectedChemicalTargetsModel'>[], shown: TargetsShown): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = shown.onlyLooking ? [] : [{ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') }];
   if (shown.conId === undefined) return rows;
   const mine = targets.filter((target) => num(target.get('ConID')) === shown.conId);
@@ -80,7 +84,7 @@ function chemicalTargetRows(targets: Model[], shown: { conId?: number; onlyLooki
 }
 
 /** The planting screen's seed dressings: a "Next Item" row unless reviewing, then the variety's dressings. */
-function seedDressingRows(dressings: Model[], shown: { varietyId: number; reviewing: boolean }): Record<string, unknown>[] {
+function seedDressingRows(dressings: RecordOf<'userSelectedSeedDressingModel'>[], shown: DressingsShown): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = shown.reviewing
     ? []
     : [{ Consumable: _('Next Item'), Quantity: 0, VarietyID: NEXT_ITEM, ConID: NEXT_ITEM }];
@@ -117,11 +121,15 @@ export function createCropDiarySelectionStores(): void {
   userSelectedCropStore = memory('selectedCropModel', 'userSelectedCropStore');
   userSelectedSeedDressingStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingStore');
   userSelectedSeedDressingDisplayStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingDisplayStore');
-  showSeedDressings = followStore(userSelectedSeedDressingDisplayStore, userSelectedSeedDressingStore, seedDressingRows);
+  showSeedDressings = followStore(userSelectedSeedDressingDisplayStore, userSelectedSeedDressingStore, (_records, shown: DressingsShown) =>
+    seedDressingRows(userSelectedSeedDressingStore.getAllRecords(), shown),
+  );
   userSelectedChemicalStore = memory('userSelectedChemicalModel', 'userSelectedChemicalStore');
   userSelectedChemicalTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
   cd_userSelectedTargetsStore = memory('userSelectedChemicalTargetsModel', 'cd_userSelectedTargetsStore');
-  showChemicalTargets = followStore(userSelectedChemicalTargetsStore, cd_userSelectedTargetsStore, chemicalTargetRows);
+  showChemicalTargets = followStore(userSelectedChemicalTargetsStore, cd_userSelectedTargetsStore, (_records, shown: TargetsShown) =>
+    chemicalTargetRows(cd_userSelectedTargetsStore.getAllRecords(), shown),
+  );
   userSelectedChemWeatherRecords = memory('userSelectedChemRecsWeatherModel', 'userSelectedChemWeatherRecords');
   cd_sprayerDetailsStore = memory('sprayerDetailsModel');
   userSelectedCmonStore = memory('selectedCmonModel', 'userSelectedCmonStore');
