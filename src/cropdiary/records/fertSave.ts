@@ -9,7 +9,7 @@ import type { SaveOptions } from './activityContract';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { addJobRowRecs, num } from '../../data/writers/jobAreas';
+import { addJobRowRecs, num, type JobArea } from '../../data/writers/jobAreas';
 import { fertRecsInsert, sundRecsInsert } from './fertProxies';
 import type { SqlStatement } from '../../core/db/query';
 import { runStatements } from '../../data/writers/rowWriters';
@@ -18,7 +18,7 @@ import { workedArea } from './workSave';
 /** What the fertiliser and sundry saves read of the save chain's options. */
 export type ConsumableJob = Pick<SaveOptions, 'totalAreaSelected' | 'ClientID' | 'JobNo' | 'thedate' | 'year' | 'PABRID' | 'cropCode'>;
 
-const cropCodeOf = (job: ConsumableJob, area: Model) => (job.cropCode !== '' && job.cropCode !== undefined ? job.cropCode : area.get('CropCode'));
+const cropCodeOf = (job: ConsumableJob, area: JobArea) => (job.cropCode !== '' && job.cropCode !== undefined ? job.cropCode : area.get('CropCode'));
 
 /** The item's tracked shares under a new batch key, or its typed batch text when it is not tracked. */
 function batchOf(job: ConsumableJob, item: Model, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
@@ -34,7 +34,7 @@ interface Activity {
   items: Model[];
   tracked: boolean;
   insert: (record: Record<string, unknown>) => SqlStatement;
-  row(job: ConsumableJob, area: Model, item: Model, worked: number, share: number): Record<string, unknown>;
+  row(job: ConsumableJob, area: JobArea, item: Model, worked: number, share: number): Record<string, unknown>;
   total(item: Model): number;
 }
 
@@ -67,7 +67,7 @@ async function saveRows(job: ConsumableJob, activity: Activity, tx: Tx): Promise
   return rows.length > 0;
 }
 
-const common = (job: ConsumableJob, area: Model, worked: number) => ({
+const common = (job: ConsumableJob, area: JobArea, worked: number) => ({
   ClientID: job.ClientID,
   JobNo: job.JobNo,
   TheDate: job.thedate,

@@ -31,7 +31,7 @@ function cropDiarySelectionModelSpecs() {
     selectedValvesModel: spec('total string; valveid string; id string extra'),
     selectedTeamMembersModel: spec('total string; id string; totalHours float; totalItems float; costMethod string'),
     cd_userSelectedArea: spec(
-      'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int; UserArea float extra',
+      'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int; UserArea float extra; PlantedArea float extra',
     ),
     cd_userSelectedValvesModel: spec('ValveID int; Area float; EmitterOutput float extra; TotalEmitters int extra'),
     cd_userSelectedCroppedArea: spec(

@@ -15,8 +15,11 @@ function sumOf(store: Store, field: string): number {
 
 type ChosenRow = RecordOf<'cd_userSelectedCroppedAreasRowsList'>;
 
+/** An entry of the job's area list, as the activities' saves write their rows for it. */
+export type JobArea = RecordOf<'cd_userSelectedArea'>;
+
 /** A chosen perennial row's area in the unit of the farm: hectares, or acres when imperial. */
-function rowArea(row: ChosenRow): number {
+export function rowArea(row: ChosenRow): number {
   return global.getMetric() ? row.get('Area') : num(row.get('Area_Ac'));
 }
 
