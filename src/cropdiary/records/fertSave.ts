@@ -21,25 +21,28 @@ export type ConsumableJob = Pick<SaveOptions, 'totalAreaSelected' | 'ClientID' |
 const cropCodeOf = (job: ConsumableJob, area: JobArea) => (job.cropCode !== '' && job.cropCode !== undefined ? job.cropCode : area.get('CropCode'));
 
 /** The item's tracked shares under a new batch key, or its typed batch text when it is not tracked. */
-function batchOf(job: ConsumableJob, item: Model, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
-  if (!tracked) return { BatchID: 0, BatchNo: item.get('BatchNo') ?? '' };
+/** What every item of the job's fertiliser and sundry lists holds. */
+type Item = { ConID: number; BatchNo: string };
+
+function batchOf(job: ConsumableJob, item: Model<Item>, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
+  if (!tracked) return { BatchID: 0, BatchNo: item.get('BatchNo') };
   const BatchID = global.getNextID();
   const before = chemRecsBatchStore.getCount();
   const count = invtrackglobals.saveInvTrackingData(item.get('ConID'), job.ClientID, BatchID, total, num(job.PABRID));
   return { BatchID, BatchNo: batchText(count, chemRecsBatchStore.getAt(before)?.get('BatchNo')) };
 }
 
-interface Activity {
+interface Activity<D extends Item> {
   table: string;
-  items: Model[];
+  items: Model<D>[];
   tracked: boolean;
   insert: (record: Record<string, unknown>) => SqlStatement;
-  row(job: ConsumableJob, area: JobArea, item: Model, worked: number, share: number): Record<string, unknown>;
-  total(item: Model): number;
+  row(job: ConsumableJob, area: JobArea, item: Model<D>, worked: number, share: number): Record<string, unknown>;
+  total(item: Model<D>): number;
 }
 
 /** One row per area and item, the job's perennial rows and the tracked shares, all in the job's transaction. */
-async function saveRows(job: ConsumableJob, activity: Activity, tx: Tx): Promise<boolean> {
+async function saveRows<D extends Item>(job: ConsumableJob, activity: Activity<D>, tx: Tx): Promise<boolean> {
   chemRecsBatchStore.removeAll();
   jobRowRecsStore.removeAll();
   const total = num(job.totalAreaSelected);
