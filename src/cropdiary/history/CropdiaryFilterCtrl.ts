@@ -60,7 +60,7 @@ export class CropdiaryFilterCtrl extends AbstractController {
           pdkStatsStore.load({ includeAll: true });
         });
         paddock?.on('change', (_f: Field, value: unknown) => {
-          const row = pdkStatsStore.getRange().find((r) => num(r.get('PdkID')) === num(value));
+          const row = pdkStatsStore.getRange().find((r) => r.get('PdkID') === num(value));
           if (row) setHistoryPaddockName(String(row.get('Pdk') ?? ''));
         });
         onBack(built, () => {

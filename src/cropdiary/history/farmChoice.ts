@@ -37,7 +37,7 @@ export function writeSetting(key: string, value: string | number): void {
  * all paddocks; answers false for a value the farm list does not hold.
  */
 export function chooseFarm(value: unknown): boolean {
-  const farm = farmsStore.getRange().find((row) => num(row.get('FarmID')) === num(value));
+  const farm = farmsStore.getRange().find((row) => row.get('FarmID') === num(value));
   if (!farm) return false;
   selections.setFarmID(farm.get('FarmID'));
   selections.setFarmName(String(farm.get('Farm') ?? ''));

@@ -2,10 +2,9 @@ import type { Tx } from '../../core/db/query';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { irriRecsStore, pumpListStore, valvePumpsStore } from '../../data/stores/cropDiaryStores';
-import type { Model } from '../../platform/ui/data/model';
 import type { SaveOptions } from '../records/activityContract';
 import { updateConvertedJobs } from '../records/conversionLinks';
-import { num } from '../../data/writers/jobAreas';
+import { num, type JobArea } from '../../data/writers/jobAreas';
 import { writeEach } from '../../data/writers/rowWriters';
 import { GALLONS, GALLONS_PER_ACRE_POINT, KILOLITRES, toDepth } from './depth';
 import { irriRecsInsert } from './irrigationProxies';
@@ -21,16 +20,16 @@ interface Costing {
 /** The chosen pump's unit and cost; a pump missing from the list costs nothing, in kilolitres by the hour. */
 function pumpCosting(source: unknown): Costing {
   if (!(num(source) > 0)) return { pumpId: source, unit: null, costRate: 0, basis: '' };
-  const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(source));
+  const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(source));
   if (!pump) return { pumpId: source, unit: KILOLITRES, costRate: 0, basis: 'H' };
-  return { pumpId: source, unit: num(pump.get('UnitId')), costRate: num(pump.get('Cost')), basis: pump.get('CostType') };
+  return { pumpId: source, unit: pump.get('UnitId'), costRate: pump.get('Cost'), basis: pump.get('CostType') };
 }
 
 const costOf = (costing: Costing, hours: number, volume: number) => (costing.basis === 'H' ? hours * costing.costRate : volume * costing.costRate);
 
 /** The valve's pump and cost, looked up for each area the valve waters. */
 function valveCosting(valveId: unknown): Costing {
-  const valve = valvePumpsStore.getRange().find((v) => num(v.get('ValveID')) === num(valveId));
+  const valve = valvePumpsStore.getRange().find((v) => v.get('ValveID') === num(valveId));
   return { pumpId: valve?.get('PumpID'), unit: null, costRate: num(valve?.get('Cost')), basis: valve?.get('Ho') };
 }
 
@@ -52,15 +51,15 @@ interface Water {
 }
 
 /** Water by emitters, or by the emitters of a valve: worked out from the emitters on the area. */
-function emitterWater(area: Model, job: SaveOptions, pump: Costing, hours: number, perHour: number): Water {
-  const full = num(area.get('Area'));
+function emitterWater(area: JobArea, job: SaveOptions, pump: Costing, hours: number, perHour: number): Water {
+  const full = area.get('Area');
   const byValves = job.valveIrrigation === true;
   const worked = byValves ? full : num(area.get('UserArea')) || full;
   const emitterOutput = byValves ? valveEmitterOutput(area.get('ValveID')) : perHour;
   const costing = byValves ? valveCosting(area.get('ValveID')) : pump;
   const share = full > 0 ? worked / full : 0;
   const metric = farmSetup.getMetric();
-  const volume = share * emitterOutput * num(area.get('Emitters')) * hours * (metric ? 0.001 : 1);
+  const volume = share * emitterOutput * area.get('Emitters') * hours * (metric ? 0.001 : 1);
   const perAreaHour = worked > 0 && hours > 0 ? volume / worked / hours : 0;
   const rate = metric ? perAreaHour * 0.1 : perAreaHour / GALLONS_PER_ACRE_POINT;
   return { worked, volume, rate, unit: metric ? KILOLITRES : GALLONS, costing };
@@ -70,10 +69,10 @@ function emitterWater(area: Model, job: SaveOptions, pump: Costing, hours: numbe
  * Water from one pump: the job's volume shared by worked area. The rate is worked out from that
  * volume rather than read back from the form, whose field shows it rounded to two decimals.
  */
-function pumpWater(area: Model, job: SaveOptions, pump: Costing, hours: number): Water {
+function pumpWater(area: JobArea, job: SaveOptions, pump: Costing, hours: number): Water {
   const form = job.formData ?? {};
   const total = num(job.totalAreaSelected);
-  const worked = num(area.get('UserArea')) || num(area.get('Area'));
+  const worked = num(area.get('UserArea')) || area.get('Area');
   const totalVolume = num(form.TotOp);
   const volume = (totalVolume * worked) / total;
   const rate = hours > 0 && pump.unit !== null ? toDepth(totalVolume / total, pump.unit) / hours : num(form.AppRate);

@@ -99,10 +99,10 @@ function labelValveUnits(section: Component): void {
 
 /** A chosen water source: its output per hour (per emitter with emitters) and its volume unit. */
 function chooseSource(section: Component, pumpId: unknown): void {
-  const pump = pumpListStore.getRange().find((p) => num(p.get('PumpId')) === num(pumpId));
+  const pump = pumpListStore.getRange().find((p) => p.get('PumpId') === num(pumpId));
   if (!pump) return;
   quietly(section, 'Output', pump.get('Output'));
-  const unit = { id: num(pump.get('UnitId')), name: String(pump.get('Unit') ?? '') };
+  const unit = { id: pump.get('UnitId'), name: pump.get('Unit') };
   units.set(section, unit);
   labelUnits(section, unit.name, unit.name);
 }
@@ -184,16 +184,16 @@ export function fillIrrigationSection(screen: Component): void {
   const section = screen.query('cd_irrigationPanel')[0];
   const saved = irriRecsEditStore.first();
   if (!section || !saved) return;
-  const hours = num(saved.get('irriHours'));
-  const total = num(saved.get('TotOp'));
-  const rate = num(saved.get('AppRate'));
+  const hours = saved.get('irriHours');
+  const total = saved.get('TotOp');
+  const rate = saved.get('AppRate');
   if (field(section, 'Source')) {
     quietly(section, 'Source', saved.get('PumpID'));
     chooseSource(section, saved.get('PumpID'));
   }
   if (byValves()) labelValveUnits(section);
   quietly(section, 'irriHours', hours);
-  if (!byEmitters()) quietly(section, 'Output', (hours > 0 ? total / hours : num(saved.get('Output'))).toFixed(2));
+  if (!byEmitters()) quietly(section, 'Output', (hours > 0 ? total / hours : saved.get('Output')).toFixed(2));
   quietly(section, 'TotOp', total.toFixed(2));
   quietly(section, 'AppRate', rate.toFixed(2));
   quietly(section, 'TotApp', (rate * hours).toFixed(2));
@@ -201,11 +201,11 @@ export function fillIrrigationSection(screen: Component): void {
 
 /** An edited job irrigated by valves starts with the valves its rows were saved with. */
 export function restoreValves(): void {
-  const saved = new Set(irriRecsStore.getRange().map((row) => num(row.get('ValveID'))));
+  const saved = new Set(irriRecsStore.getRange().map((row) => row.get('ValveID')));
   valvesListStore.on(
     'load',
     () => {
-      const chosen = valvesListStore.getRange().filter((valve) => saved.has(num(valve.get('ValveID'))));
+      const chosen = valvesListStore.getRange().filter((valve) => saved.has(valve.get('ValveID')));
       if (chosen.length === 0) return;
       chooseValves(chosen);
     },

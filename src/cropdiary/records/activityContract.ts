@@ -127,7 +127,7 @@ export function fillJobStores(edit: boolean, keys: JobKeys, screen?: Component):
     else log.warn(`No preparation of the job screen's stores for ${sysname}`);
   };
   for (const row of cd_userSelectedOperations.getRange()) {
-    const sysname = String(row.get('sysname'));
+    const sysname = row.get('sysname');
     if (sysname === 'chemrecs') {
       fill('machrecs');
       fill('chemrecs');

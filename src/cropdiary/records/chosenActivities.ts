@@ -13,7 +13,7 @@ export function isActivitiesSelected(name: string): boolean {
 /** The system name of the job's first chosen activity, which leads the job. */
 export function priorityJobType<T>(fallback: T): string | T {
   const first = cd_userSelectedOperations.first();
-  return first ? String(first.get('sysname')) : fallback;
+  return first ? first.get('sysname') : fallback;
 }
 
 export function isHarvestTypeJob(): boolean {

@@ -9,7 +9,7 @@ import type { SaveOptions } from './activityContract';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { addJobRowRecs, num } from '../../data/writers/jobAreas';
+import { addJobRowRecs, num, type JobArea } from '../../data/writers/jobAreas';
 import { fertRecsInsert, sundRecsInsert } from './fertProxies';
 import type { SqlStatement } from '../../core/db/query';
 import { runStatements } from '../../data/writers/rowWriters';
@@ -18,28 +18,31 @@ import { workedArea } from './workSave';
 /** What the fertiliser and sundry saves read of the save chain's options. */
 export type ConsumableJob = Pick<SaveOptions, 'totalAreaSelected' | 'ClientID' | 'JobNo' | 'thedate' | 'year' | 'PABRID' | 'cropCode'>;
 
-const cropCodeOf = (job: ConsumableJob, area: Model) => (job.cropCode !== '' && job.cropCode !== undefined ? job.cropCode : area.get('CropCode'));
+const cropCodeOf = (job: ConsumableJob, area: JobArea) => (job.cropCode !== '' && job.cropCode !== undefined ? job.cropCode : area.get('CropCode'));
 
 /** The item's tracked shares under a new batch key, or its typed batch text when it is not tracked. */
-function batchOf(job: ConsumableJob, item: Model, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
-  if (!tracked) return { BatchID: 0, BatchNo: item.get('BatchNo') ?? '' };
+/** What every item of the job's fertiliser and sundry lists holds. */
+type Item = { ConID: number; BatchNo: string };
+
+function batchOf(job: ConsumableJob, item: Model<Item>, tracked: boolean, total: number): { BatchID: number; BatchNo: unknown } {
+  if (!tracked) return { BatchID: 0, BatchNo: item.get('BatchNo') };
   const BatchID = dataTracking.getNextID();
   const before = chemRecsBatchStore.getCount();
   const count = invtrackglobals.saveInvTrackingData(item.get('ConID'), job.ClientID, BatchID, total, num(job.PABRID));
   return { BatchID, BatchNo: batchText(count, chemRecsBatchStore.getAt(before)?.get('BatchNo')) };
 }
 
-interface Activity {
+interface Activity<D extends Item> {
   table: string;
-  items: Model[];
+  items: Model<D>[];
   tracked: boolean;
   insert: (record: Record<string, unknown>) => SqlStatement;
-  row(job: ConsumableJob, area: Model, item: Model, worked: number, share: number): Record<string, unknown>;
-  total(item: Model): number;
+  row(job: ConsumableJob, area: JobArea, item: Model<D>, worked: number, share: number): Record<string, unknown>;
+  total(item: Model<D>): number;
 }
 
 /** One row per area and item, the job's perennial rows and the tracked shares, all in the job's transaction. */
-async function saveRows(job: ConsumableJob, activity: Activity, tx: Tx): Promise<boolean> {
+async function saveRows<D extends Item>(job: ConsumableJob, activity: Activity<D>, tx: Tx): Promise<boolean> {
   chemRecsBatchStore.removeAll();
   jobRowRecsStore.removeAll();
   const total = num(job.totalAreaSelected);
@@ -67,7 +70,7 @@ async function saveRows(job: ConsumableJob, activity: Activity, tx: Tx): Promise
   return rows.length > 0;
 }
 
-const common = (job: ConsumableJob, area: Model, worked: number) => ({
+const common = (job: ConsumableJob, area: JobArea, worked: number) => ({
   ClientID: job.ClientID,
   JobNo: job.JobNo,
   TheDate: job.thedate,

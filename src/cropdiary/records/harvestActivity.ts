@@ -21,7 +21,10 @@ import { read } from '../../data/writers/recordValues';
 import { loaded } from './workReview';
 import { writeEach } from '../../data/writers/rowWriters';
 
-export type HarvestActivity = 'harvrecs' | 'hayrecs' | 'strawrecs';
+/** The activities that bring in a harvest: delivery, hay and straw. */
+export const HARVEST_ACTIVITIES = ['harvrecs', 'hayrecs', 'strawrecs'] as const;
+
+export type HarvestActivity = (typeof HARVEST_ACTIVITIES)[number];
 
 /**
  * The job screen's field of a harvest activity. One job can hold a harvest delivery, hay and
@@ -170,7 +173,7 @@ export async function reviewHarvRecs(review: ReviewRequest, sysname: HarvestActi
 
 /** Harvest delivery, hay and straw plug into the save, the review and the job screen's preparation. */
 export function registerHarvestActivities(): void {
-  for (const sysname of Object.keys(REVIEWED) as HarvestActivity[]) {
+  for (const sysname of HARVEST_ACTIVITIES) {
     registerActivityStep({
       sysname,
       save: (request) => saveHarvRecs(request.options, request.tx, sysname),

@@ -17,7 +17,7 @@ export function getNextRecNum(): string {
 export function getNextCropCode(pdkId: unknown): string {
   const codes = cropCodeStore
     .getAllRecords()
-    .filter((row) => Number(row.get('PdkID')) === Number(pdkId))
+    .filter((row) => row.get('PdkID') === Number(pdkId))
     .map((row) => String(row.get('CropCode') ?? ''));
   return nextCropCode(codes.sort().pop(), pdkId);
 }

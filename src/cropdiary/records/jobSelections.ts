@@ -7,6 +7,8 @@ import * as shared from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import type { Component } from '../../platform/ui/components/component';
 import { Field } from '../../platform/ui/fields/field';
+import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { ConsumableType } from '../../data/models/consumableType';
 
@@ -35,59 +37,98 @@ export function emptyareastores(): void {
   caption(sel.selectedValvesStore, _('Valves'));
 }
 
+/** What a consumable or seed variety gives the record being edited, as its screen keeps it. */
+export type ConsumableFields = {
+  conId?: number;
+  cost?: number;
+  consumable?: string;
+  purchaseUnit?: string | null;
+  applUnit?: number;
+  applicationUnit?: string;
+  longApplUnit?: string;
+  scaler?: number;
+  conType?: number;
+  rateType?: number;
+  defaultRate?: number;
+  chemType?: string;
+  varietyId?: number;
+  cropId?: number;
+  cropName?: string;
+  variety?: string;
+  plantingUnitScale?: number;
+  plantingUnit?: string;
+  plantingUnitID?: number;
+};
+
+/** What every consumable of the lists gives the record being edited. */
+type ConsumableRecord = Model<{ ConID: number; Cost: number; Consumable: string; PurchaseUnit: string | null }>;
+
+const byKey = <D extends RecordData>(store: Store<D>, key: string, id: unknown) => store.findRecord(key, id, 0, false, true, true);
+
+function consumableFields(found: ConsumableRecord): ConsumableFields {
+  return { conId: found.get('ConID'), cost: found.get('Cost'), consumable: found.get('Consumable'), purchaseUnit: found.get('PurchaseUnit') };
+}
+
+/** A fertiliser's or other consumable's fields, its units and default rate among them. */
+function unitFields(found: RecordOf<'consumablesModel'>, type: number): ConsumableFields {
+  return {
+    ...consumableFields(found),
+    applUnit: found.get('ApplUnits'),
+    applicationUnit: found.get('ApplicationUnit'),
+    longApplUnit: found.get('LongApplUnit'),
+    scaler: found.get('Scaler'),
+    conType: found.get('Type'),
+    rateType: found.get('DefaultRateType'),
+    defaultRate: found.get('DefaultRate'),
+    ...(type === ConsumableType.chemical ? { chemType: found.get('ChemType') } : {}),
+  };
+}
+
+function varietyFields(found: RecordOf<'cropvarsModel'>): ConsumableFields {
+  const shown = found.get('DisplayField') ?? '';
+  const cut = shown.indexOf('/');
+  return {
+    varietyId: found.get('VarietyID'),
+    cropId: found.get('CropID'),
+    cropName: cut < 0 ? shown : shown.slice(0, cut),
+    variety: cut < 0 ? '' : shown.slice(cut + 1),
+    scaler: found.get('Scaler'),
+    cost: found.get('Cost'),
+    conType: ConsumableType.cropSeed,
+    plantingUnitScale: found.get('PlantingUnitScale'),
+    plantingUnit: found.get('PlantingUnit'),
+    plantingUnitID: found.get('PlantingUnitID'),
+  };
+}
+
+function lookedUp(id: unknown, type: number): ConsumableFields | undefined {
+  if (type === ConsumableType.sundry) {
+    const found = byKey(shared.sundriesStore, 'ConID', id);
+    return found && consumableFields(found);
+  }
+  if (type === ConsumableType.cropSeed) {
+    const found = byKey(cd.cropvarsStore, 'VarietyID', id);
+    return found && varietyFields(found);
+  }
+  const fertiliser = type === ConsumableType.fertiliser || type === ConsumableType.liquidFertiliser;
+  const found = byKey(fertiliser ? shared.fertilizersStore : shared.consumablesStore, 'ConID', id);
+  return found && unitFields(found, type);
+}
+
 /** The fields a consumable (or, type 64, a seed variety) gives the record being edited. */
-export function getConsumablesFields(id: unknown, fields: Record<string, unknown>, type: number): boolean {
+export function getConsumablesFields(id: unknown, fields: ConsumableFields, type: number): boolean {
   if (Number(id) === -1) {
     fields.conId = -1;
     return true;
   }
-  const [store, key]: [Store, string] =
-    type === ConsumableType.sundry
-      ? [shared.sundriesStore, 'ConID']
-      : type === ConsumableType.cropSeed
-        ? [cd.cropvarsStore, 'VarietyID']
-        : type === ConsumableType.fertiliser || type === ConsumableType.liquidFertiliser
-          ? [shared.fertilizersStore, 'ConID']
-          : [shared.consumablesStore, 'ConID'];
-  const found = store.findRecord(key, id, 0, false, true, true);
-  if (!found) return false;
-  const get = (name: string) => found.get(name);
-  if (type < ConsumableType.cropSeed) {
-    Object.assign(fields, { conId: get('ConID'), cost: get('Cost'), consumable: get('Consumable'), purchaseUnit: get('PurchaseUnit') });
-    if (type !== ConsumableType.sundry) {
-      Object.assign(fields, {
-        applUnit: get('ApplUnit'),
-        applicationUnit: get('ApplicationUnit'),
-        longApplUnit: get('LongApplUnit'),
-        scaler: get('Scaler'),
-        conType: get('Type'),
-        rateType: get('DefaultRateType'),
-        defaultRate: get('DefaultRate'),
-      });
-    }
-    if (type === ConsumableType.chemical) fields.chemType = get('ChemType');
-    return true;
-  }
-  const shown = String(get('DisplayField') ?? '');
-  const cut = shown.indexOf('/');
-  Object.assign(fields, {
-    varietyId: get('VarietyID'),
-    cropId: get('CropID'),
-    cropName: cut < 0 ? shown : shown.slice(0, cut),
-    variety: cut < 0 ? '' : shown.slice(cut + 1),
-    scaler: get('Scaler'),
-    cost: get('Cost'),
-    conType: ConsumableType.cropSeed,
-    plantingUnitScale: get('PlantingUnitScale'),
-    plantingUnit: get('PlantingUnit'),
-    plantingUnitID: get('PlantingUnitID'),
-  });
-  return true;
+  const found = lookedUp(id, type);
+  if (found) Object.assign(fields, found);
+  return found !== undefined;
 }
 
 /** Only the growth stages of the job's crop, when all its cropped areas grow the same one. */
 export function filterGrowthStages(): void {
-  const crops = new Set(sel.cd_userSelectedCroppedAreaStore.getAllRecords().map((r) => Number(r.get('CropID'))));
+  const crops = new Set(sel.cd_userSelectedCroppedAreaStore.getAllRecords().map((r) => r.get('CropID')));
   const [crop] = [...crops];
   if (crops.size === 1 && crop > 0) shared.growthStagesStore.filter('CropID', crop, false, true, true);
 }
@@ -105,7 +146,7 @@ export function harvestDefaults(): HarvestDefaults | undefined {
   return {
     specialHarvestUnits: Number(first.get('SpecialHarvestUnits') ?? 0) !== 0,
     HarvestUnits: String(first.get('LongUnit') ?? ''),
-    CropID: Number(first.get('CropID')),
+    CropID: first.get('CropID'),
   };
 }
 

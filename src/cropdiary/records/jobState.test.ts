@@ -4,15 +4,16 @@ import { settingsStorage } from '../../platform/storage/settings';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import * as shared from '../../data/stores/sharedStores';
-import { insertRows, openFixture, run, STANDARD, values } from '../../data/testFixture';
+import { insertRows, load, openFixture, run, STANDARD, values } from '../../data/testFixture';
 import { formatDate } from '../../core/util/formatDate';
 import { croprecs_op, hayrecs_op } from '../../data/models/activities';
-import { getConsumablesFields, filterGrowthStages, resetSeedDressings, emptyareastores } from './jobSelections';
+import { getConsumablesFields, type ConsumableFields, filterGrowthStages, resetSeedDressings, emptyareastores } from './jobSelections';
 import { editDraft, newJobDraft, reviewDraft, reviewing, reviewListOpened, setListedRecordType } from './jobDraft';
 import { addConvertedJobRecs, addEditedPlansOrRex, updateConvertedJobs } from './conversionLinks';
 import { priorityJobType, isHarvestTypeJob } from './chosenActivities';
 import { getNextPlanNum, getNextRecNum, getNextCropCode } from './jobNumbers';
 import { setHarvestDefaults } from './jobHarvestDefaults';
+import { getJobTotalFertTons } from './workCosts';
 import { historyPaddockName, setHistoryPaddockName } from '../history/historyPaddock';
 import { NoCropCodeLeft, RecordType } from '../../data/models/jobModel';
 
@@ -49,10 +50,26 @@ describe('crop diary job state', () => {
     ]);
   });
 
+  it('gives a fertiliser read from the database its application unit, which its tonnage is scaled by', async () => {
+    await open();
+    await insertRows('Units', [
+      { UnitID: 3, Unit: 'kg', LongUnit: 'Kilograms', Scale: 1000, IsMetric: 1 },
+      { UnitID: 5, Unit: 't', LongUnit: 'Tonnes', Scale: 1000000, IsMetric: 1 },
+    ]);
+    await insertRows('Consumables', [{ ConID: 12, Consumable: 'Urea', Type: 1, ApplUnits: 3, PurchUnits: 5, Cost: 600, CurrentlyInUse: 1 }]);
+    await load(shared.fertilizersStore);
+    await load(shared.unitsStore);
+    const fertiliser: ConsumableFields = {};
+    expect(getConsumablesFields(12, fertiliser, 1)).toBe(true);
+    expect([fertiliser.applUnit, fertiliser.applicationUnit, fertiliser.purchaseUnit]).toEqual([3, 'kg', 't']);
+    sel.userSelectedFertilizersStore.add({ ConID: 12, Type: 1, ApplUnit: fertiliser.applUnit, Rate: 100 });
+    expect(getJobTotalFertTons(10)).toBeCloseTo(1);
+  });
+
   it('looks up consumables by type, and splits a variety into crop and variety', async () => {
     await open();
     shared.sundriesStore.loadData([{ ConID: 4, Consumable: 'Tags (each)', Cost: 1, PurchaseUnit: 'each', ApplUnit: 9 }]);
-    shared.consumablesStore.loadData([{ ConID: 7, Consumable: 'Glyphosate', ChemType: 'H', ApplUnit: 1, DefaultRate: 2 }]);
+    shared.consumablesStore.loadData([{ ConID: 7, Consumable: 'Glyphosate', ChemType: 'H', ApplUnits: 1, DefaultRate: 2 }]);
     cd.cropvarsStore.loadData([
       { VarietyID: 40, CropID: 4, DisplayField: 'Wheat/Mace' },
       { VarietyID: 41, CropID: 4, DisplayField: 'Oats' },

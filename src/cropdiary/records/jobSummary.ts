@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { getDesiredDateFormatValue } from '../../core/util/dates';
+import { getDesiredDateFormatValue, type DateValue } from '../../core/util/dates';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { vsprintf } from '../../core/util/text';
 import { farmSetup } from '../../frame/global/FarmSetup';
@@ -106,13 +106,13 @@ function byPaddock(rows: Model[], pdkId: unknown): Model | undefined {
 }
 
 /** The header of the job by record type, from its first record's date. */
-function summaryHeader(recordType: number, jobDate: unknown, jobNo: unknown): SummaryForms {
-  const tableDate = summaryText(getDesiredDateFormatValue(jobDate as string, 'd M Y'));
+function summaryHeader(recordType: number, jobDate: DateValue, jobNo: unknown): SummaryForms {
+  const tableDate = summaryText(getDesiredDateFormatValue(jobDate, 'd M Y'));
   const t = (text: string) => summaryText(_(text));
   const rec = pabrStore.first();
   if (recordType === RecordType.recommendation && rec) {
-    const recheck = rec.get('StartOrRecheckedDate') as string;
-    const short = (value: unknown) => summaryText(getDesiredDateFormatValue(value as string, 'd M y'));
+    const recheck = rec.get('StartOrRecheckedDate');
+    const short = (value: DateValue) => summaryText(getDesiredDateFormatValue(value, 'd M y'));
     return {
       msg:
         `<tr>${cell(t('Tessolo2 / Kelbrin'), YELLOW, 4)}</tr>` +

@@ -63,7 +63,7 @@ function ofClient(column: string): { sql: string; params: SqlValue[] } {
 function chosenCrops(): number[] {
   const crops = sel.cd_userSelectedCroppedAreaStore
     .getAllRecords()
-    .map((area) => Number(area.get('CropID')))
+    .map((area) => area.get('CropID'))
     .filter((crop) => Number.isInteger(crop) && crop > 0);
   return [...new Set(crops)];
 }

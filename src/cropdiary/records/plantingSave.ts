@@ -11,7 +11,7 @@ import type { SaveOptions } from './activityContract';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
 import { getNextCropCode } from './jobNumbers';
-import { num } from '../../data/writers/jobAreas';
+import { num, type JobArea } from '../../data/writers/jobAreas';
 import { cropStatsInsert, cropStatsUpdate } from './jobStatements';
 import { chemRecsInsert } from '../spraying/chemProxies';
 import { cropRecsInsert } from './plantingProxies';
@@ -65,22 +65,22 @@ interface Written {
  * area that already carries a crop keeps its code and gets no main crop; an uncropped one, or
  * every area of a conversion, takes the paddock's next code.
  */
-function areaCode(job: PlantingJob, area: Model): { code: string; mayBeMain: boolean } {
-  const original = String(area.get('CropCode') ?? '');
+function areaCode(job: PlantingJob, area: JobArea): { code: string; mayBeMain: boolean } {
+  const original = area.get('CropCode');
   const converting = num(job.cnvrtType) > PLAIN_SAVE;
   if (original !== '@' && !job.isEdit && !converting) return { code: original, mayBeMain: false };
   if (original === '@' || converting) return { code: getNextCropCode(area.get('PdkID')), mayBeMain: true };
   return { code: original, mayBeMain: true };
 }
 
-function plantArea(job: PlantingJob, area: Model, crops: Model[], tracking: { seed: boolean; dressings: boolean }, out: Written): void {
-  const original = String(area.get('CropCode') ?? '');
+function plantArea(job: PlantingJob, area: JobArea, crops: Model[], tracking: { seed: boolean; dressings: boolean }, out: Written): void {
+  const original = area.get('CropCode');
   const { code, mayBeMain } = areaCode(job, area);
   const converting = num(job.cnvrtType) > PLAIN_SAVE;
   const rewrite = code !== '@' && job.isEdit && num(job.type) === RecordType.actual;
   // Later activities of the same save write the area under its new crop.
   area.set('CropCode', code);
-  const worked = num(area.get('UserArea')) || num(area.get('Area'));
+  const worked = num(area.get('UserArea')) || area.get('Area');
   const planted = num(area.get('PlantedArea')) || worked;
   const share = worked / num(job.totalAreaSelected);
   for (const row of crops) {

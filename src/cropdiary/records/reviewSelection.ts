@@ -4,11 +4,12 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import type { Store } from '../../platform/ui/data/store';
 import * as a from '../../data/models/activities';
+import type { ReviewListValues } from '../../data/models/cropDiarySelectionModels';
 
 /** The activities the farm records, in the order the lists offer them. */
 function offeredActivities(mode: string, processType: string): Readonly<a.Activity>[] {
   const crops = farmSetup.Perennial() || farmSetup.Crops();
-  return [
+  const offered: [Readonly<a.Activity>, boolean][] = [
     [a.croprecs_op, crops],
     [a.chemrecs_op, farmSetup.Chemicals()],
     [a.cmonrecs_op, farmSetup.Cmon() && mode !== 'cropdiary' && processType !== 'A'],
@@ -20,9 +21,8 @@ function offeredActivities(mode: string, processType: string): Readonly<a.Activi
     [a.sundrecs_op, farmSetup.Sundries()],
     [a.machrecs_op, farmSetup.Machinery()],
     [a.manurecs_op, farmSetup.Manual()],
-  ]
-    .filter(([, on]) => on)
-    .map(([activity]) => activity as Readonly<a.Activity>);
+  ];
+  return offered.filter(([, on]) => on).map(([activity]) => activity);
 }
 
 export function fillCropDiaryStore(mode: string, processType: string): void {
@@ -30,7 +30,7 @@ export function fillCropDiaryStore(mode: string, processType: string): void {
   sel.cd_OperationsStore.add(offeredActivities(mode, processType).map((op) => ({ ...op, text: _(op.text) })));
 }
 
-const REVIEW_STORES: Record<a.ActivityName, () => Store> = {
+const REVIEW_STORES: Record<a.ActivityName, () => Store<ReviewListValues>> = {
   chemrecs: () => sel.chemRecsReviewListStore,
   fertrecs: () => sel.fertRecsReviewListStore,
   sundrecs: () => sel.sundRecsReviewListStore,
@@ -44,7 +44,20 @@ const REVIEW_STORES: Record<a.ActivityName, () => Store> = {
   cmonrecs: () => sel.cmonRecsReviewListStore,
 };
 
-const RECORD_STORES: Record<a.ActivityName, () => Store> = {
+/** What the rows of every activity's record store hold. */
+export type ActivityRecordValues = {
+  ClientID: number;
+  JobNo: number;
+  PdkID: number;
+  Year: string;
+  CropCode: string;
+  TheDate: Date | string | null;
+  PABRID: number;
+  Applied: boolean;
+  CanEdit: boolean;
+};
+
+const RECORD_STORES: Record<a.ActivityName, () => Store<ActivityRecordValues>> = {
   chemrecs: () => cd.chemRecsStore,
   fertrecs: () => cd.fertRecsStore,
   sundrecs: () => cd.sundRecsStore,
@@ -59,16 +72,16 @@ const RECORD_STORES: Record<a.ActivityName, () => Store> = {
 };
 
 /** The activity's review list store, for an activity this app has. */
-export function reviewStoreFor(sysname: unknown): Store | undefined {
+export function reviewStoreFor(sysname: unknown): Store<ReviewListValues> | undefined {
   return a.isActivityName(sysname) ? REVIEW_STORES[sysname]() : undefined;
 }
 
-export function getRecsStoreForRec(sysname: unknown): Store | undefined {
+export function getRecsStoreForRec(sysname: unknown): Store<ActivityRecordValues> | undefined {
   return a.isActivityName(sysname) ? RECORD_STORES[sysname]() : undefined;
 }
 
 /** Loads the activity's review list of the record type and answers it; none for an activity this app does not have. */
-export function loadReviewList(sysname: unknown, recordType: number): Store | undefined {
+export function loadReviewList(sysname: unknown, recordType: number): Store<ReviewListValues> | undefined {
   const store = reviewStoreFor(sysname);
   store?.load({ recordType });
   return store;

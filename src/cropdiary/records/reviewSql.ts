@@ -42,7 +42,7 @@ export function reviewListConvertCount(recordType: number): SqlPiece {
       " WHEN MAX(pr.PABRID) > 0 THEN ' [' || ? || ': ' || COALESCE(NULLIF(MAX(pr.PABRName), ''), MAX(pr.RecNum)) || ']' ELSE '' END || ' '" +
       " || COALESCE((SELECT ' [' || ? || ' ' || count(DISTINCT c.ToJobNo) || ' ' || ? || ']' FROM JobsConverted c" +
       " WHERE c.FromJobNo = T.JobNo AND c.ClientID = ? AND c.URI = ? HAVING count(*) > 0), '')",
-    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), selections.getClientID() as SqlValue, CONVERSION_URI],
+    [_('Plan'), _('Recommendation'), _('Converted'), _('times'), selections.getClientID(), CONVERSION_URI],
   );
 }
 
@@ -67,9 +67,9 @@ export function getReviewTypeWhere(table: string, { recordType, mode, cropMonito
   const where: string[] = [];
   const params: SqlValue[] = [];
   const clientId = selections.getClientID();
-  if (Number(clientId) !== 0) {
+  if (clientId !== 0) {
     where.push('T.ClientID = ?');
-    params.push(clientId as SqlValue);
+    params.push(clientId);
   }
   const farmId = selections.getFarmID();
   if (farmId > 0) {

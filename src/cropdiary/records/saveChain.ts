@@ -117,7 +117,7 @@ function removeActivity(step: ActivityStep, request: SaveRequest): Promise<void>
 function activityRows(): string[] {
   return cd_userSelectedOperations
     .getRange()
-    .map((row) => String(row.get('sysname')))
+    .map((row) => row.get('sysname'))
     .filter((name) => name !== 'jobnotes');
 }
 

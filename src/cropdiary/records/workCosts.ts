@@ -5,6 +5,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { unitsStore } from '../../data/stores/sharedStores';
 import { num } from '../../data/writers/jobAreas';
+import type { Store } from '../../platform/ui/data/store';
 
 /** The form values a cost rate may depend on. */
 export interface WorkForm {
@@ -18,7 +19,7 @@ export function getJobTotalFertTons(totalJobArea: number): number {
   for (const row of sel.userSelectedFertilizersStore.getAllRecords()) {
     if (num(row.get('Type')) !== 1) continue;
     const unit = unitsStore.findRecord('UnitID', row.get('ApplUnit'), 0, false, true, true);
-    const factor = unit ? num(unit.get('Scale')) / (farmSetup.getMetric() ? 1000000 : 2000) : 1;
+    const factor = unit ? unit.get('Scale') / (farmSetup.getMetric() ? 1000000 : 2000) : 1;
     tons += factor * num(row.get('Rate')) * totalJobArea;
   }
   return tons;
@@ -43,7 +44,7 @@ export function getWorkCostBy(rate: number, costType: unknown, _area: number, _s
   }
 }
 
-function scale(store: typeof sel.userSelectedCropStore, key: string, fields: string[], ratio: number): void {
+function scale(store: Store, key: string, fields: string[], ratio: number): void {
   for (const row of store.getAllRecords()) {
     if (num(row.get(key)) <= 0) continue;
     for (const field of fields) row.set(field, num(row.get(field)) * ratio);

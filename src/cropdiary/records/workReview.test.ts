@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { describe, expect, it } from 'vitest';
 import { transaction } from '../../core/db/query';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
@@ -57,7 +58,7 @@ describe('machinery and manual review steps', () => {
     const forms = review();
     await reviewMachRecs(forms);
     expect(sel.userSelectedWorkListStore.getRange().map((m) => m.get('MethodId'))).toEqual([3]);
-    expect(sel.userSelectedOperatorsStore.getRange().map((p) => [p.get('SupplierID'), p.get('HourlyRate')])).toEqual([
+    expect(sel.userSelectedOperatorsStore.getRange().map((p: Model) => [p.get('SupplierID'), p.get('HourlyRate')])).toEqual([
       [7, 25],
       [8, 40],
     ]);

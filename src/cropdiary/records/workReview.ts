@@ -51,7 +51,7 @@ function addActivity(activity: Readonly<Activity>): void {
   sel.cd_userSelectedOperations.add({ ...activity, text: _(activity.text) });
 }
 
-const person = (id: unknown) => staffAndContractorsStore.getRange().find((p) => num(p.get('SupplierID')) === num(id));
+const person = (id: unknown) => staffAndContractorsStore.getRange().find((p) => p.get('SupplierID') === num(id));
 
 /**
  * Rebuilds the machinery choices of a saved job (operation, hours, operators, machines) and
@@ -81,7 +81,7 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     review.msg += pair(t('Operation'), description) + pair(t('Hours'), hours);
     review.sms += line(`${t('Operation')}: ${description}`);
   }
-  sel.selectedMachinesStore.first()?.set('totalHours', hours);
+  sel.selectedMachinesStore.first()?.set('totalHours', Number(hours));
 
   sel.userSelectedOperatorsStore.removeAll();
   let operatorHours = 0;
@@ -164,7 +164,7 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
     review.msg += pair(n === 0 ? t('Team') : '', summaryText(found.get('Supplier')), shade(n));
     if (num(row.get('NumItems')) > 0) review.msg += pair(t('Items'), summaryText(row.get('NumItems')), shade(n));
   });
-  const firstTask = taskListStore.getRange().find((m) => num(m.get('MethodId')) === num(saved[0]?.get('MethodId')));
+  const firstTask = taskListStore.getRange().find((m) => m.get('MethodId') === num(saved[0]?.get('MethodId')));
   const staffed = lastFound !== undefined && [true, 1, '1', 'true'].includes(lastFound.get('Is_Staff') as never);
   const costMethod = items > 0 && firstTask ? firstTask.get(staffed ? 'LabourCostType' : 'ContractCostType') : 'A';
   showChosenWork('team');

@@ -1,13 +1,11 @@
 import type { Tx } from '../../core/db/query';
-import { farmSetup } from '../../frame/global/FarmSetup';
 import { dataTracking } from '../../frame/global/DataTracking';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { jobRowRecsStore, labrRecsStore, labrRowRecsStore, machRecsStore, manuRecsStore } from '../../data/stores/cropDiaryStores';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { updateConvertedJobs } from './conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
-import { addJobRowRecs, chosenRows, num, totalRowAreas } from '../../data/writers/jobAreas';
+import { addJobRowRecs, chosenRows, num, rowArea, totalRowAreas, type JobArea } from '../../data/writers/jobAreas';
 import { addLabrRecs } from '../../data/writers/labour';
 import { getWorkCostBy, type WorkForm } from './workCosts';
 import { manuRecsInsert } from '../../data/writers/manuRecs';
@@ -27,15 +25,14 @@ export interface WorkJob {
 }
 
 /** The area an area's work covers: its chosen perennial rows on the paddock, else its worked area, else its whole area. */
-export function workedArea(area: Model): number {
+export function workedArea(area: JobArea): number {
   const perennialId = area.get('PerennialID');
-  if (num(perennialId) > 0) {
+  if (perennialId > 0) {
     const rows = chosenRows(perennialId, area.get('PdkID'));
-    const rowsArea = rows.reduce((total, row) => total + num(row.get(farmSetup.getMetric() ? 'Area' : 'Area_Ac')), 0);
-    if (rows.length > 0) return rowsArea;
+    if (rows.length > 0) return rows.reduce((total, row) => total + rowArea(row), 0);
   }
   const worked = num(area.get('UserArea'));
-  return worked !== 0 ? worked : num(area.get('Area'));
+  return worked !== 0 ? worked : area.get('Area');
 }
 
 /** A key pair drawn as the save draws them: the contract key first. */
@@ -54,7 +51,7 @@ function perArea(rate: unknown, type: unknown, form: WorkForm, total: number): n
 /** An area's share of a labour cost; an area of 0 carries none. */
 const share = (cost: number, area: number) => (area > 0 ? cost / area : 0);
 
-const cropCodeOf = (job: WorkJob, area: Model) =>
+const cropCodeOf = (job: WorkJob, area: JobArea) =>
   job.cropCode !== undefined && job.cropCode !== null && job.cropCode !== '' ? job.cropCode : area.get('CropCode');
 
 function emptyBuffers(...stores: Store[]): void {
@@ -206,10 +203,8 @@ export async function saveManuRecs(job: WorkJob, tx: Tx): Promise<boolean> {
       );
       tasks.forEach((task, position) => {
         const keys = position === 0 ? first : drawKeys();
-        const s = PIECE_TYPES.includes(String(task.get('LabourCostType')))
-          ? 0
-          : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
-        const x = PIECE_TYPES.includes(String(task.get('ContractCostType')))
+        const s = PIECE_TYPES.includes(task.get('LabourCostType')) ? 0 : perArea(task.get('Labour'), task.get('LabourCostType'), costForm, total);
+        const x = PIECE_TYPES.includes(task.get('ContractCostType'))
           ? 0
           : perArea(task.get('Contract'), task.get('ContractCostType'), costForm, total);
         const labour = position === 0 ? share(staff, worked) + s : s;

@@ -66,14 +66,14 @@ function saveMix(typed = ''): void {
       if (button !== 'ok' || !name || name.trim() === '') return;
       const rows = sel.userSelectedChemicalStore
         .getRange()
-        .filter((row) => Number(row.get('ConID')) !== -1)
+        .filter((row) => row.get('ConID') !== -1)
         .map((row) => ({
           ConID: row.get('ConID'),
           MixName: name,
           ClientID: selections.getClientID(),
           Rate: row.get('Rate'),
           UnitsPer100Ltrs: row.get('RatePer100L'),
-          ConcentrationFactor: Number(row.get('ConcentrationFactor')) || 1,
+          ConcentrationFactor: row.get('ConcentrationFactor') || 1,
         }));
       croppingHelper
         .insertChemicalMix(rows)

@@ -1,4 +1,4 @@
-import { formatOrvoDate } from '../../core/util/dates';
+import { dateValueOf, formatOrvoDate } from '../../core/util/dates';
 import { pad } from '../../core/util/text';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
@@ -124,12 +124,14 @@ export class CropdiaryEditCtrl extends AbstractController {
     const rec = pabrStore.first();
     if (this.draft.recordType === RecordType.recommendation && rec) {
       setIf(screen, 'RecNum', recommendationLabel(rec.get('PABRName'), rec.get('RecNum')));
-      if (rec.get('StartOrRecheckedDate')) setIf(screen, 'StartOrRecheckedDate', formatOrvoDate(rec.get('StartOrRecheckedDate') as string));
-      if (rec.get('EndDate')) setIf(screen, 'recEndDate', formatOrvoDate(rec.get('EndDate') as string));
+      const recheck = rec.get('StartOrRecheckedDate');
+      const end = rec.get('EndDate');
+      if (recheck) setIf(screen, 'StartOrRecheckedDate', formatOrvoDate(recheck));
+      if (end) setIf(screen, 'recEndDate', formatOrvoDate(end));
     }
     const date = this.job?.TheDate;
     if (date) {
-      const day = formatOrvoDate(date as string);
+      const day = formatOrvoDate(dateValueOf(date));
       for (const name of ['TheDate', 'planTheDate', 'recTheDate']) setIf(screen, name, day);
       for (const name of ['Year', 'PlanYear', 'RexYear']) setIf(screen, name, String(this.job?.Year ?? ''));
     }

@@ -65,7 +65,7 @@ export async function prepareReview(row: Model, recordType: RecordTypeValue): Pr
   await loadedRecords(plannedJobsStore, { JobNo: request.JobNo });
   await loadedRecords(jobNotesStore, { ClientID: request.ClientID, JobNo: request.JobNo });
   await new Promise<void>((resolve) => loadAreaLists(true, true, resolve));
-  for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(String(activity.get('sysname')))?.review?.(request);
+  for (const activity of sel.cd_OperationsStore.getRange()) await activityStep(activity.get('sysname'))?.review?.(request);
   const sysname = String(priorityJobType(''));
   const job: ReviewedJob = { ...request, sysname };
   if (sysname) job.pages = jobSummaryPages({ msg: request.msg, sms: request.sms }, request.JobNo, sysname, request.draft);

@@ -88,7 +88,7 @@ export class InvTrackingCtrl extends AbstractController {
           for (const row of invTrackingStore.getRange()) {
             if (!row.get('BatchNo') && row.get('Location')) row.set('BatchNo', row.get('Location'));
             const quantity = Number(row.get('Quantity') || 0);
-            if (Number(row.get('InventoryID')) === -1 || !(quantity > 0) || !(total > 0)) continue;
+            if (row.get('InventoryID') === -1 || !(quantity > 0) || !(total > 0)) continue;
             row.set('BatchPC', (quantity * 100) / total);
             cd_userInvTrackingStore.add({ ...row.getData() });
           }
@@ -119,14 +119,14 @@ export class InvTrackingCtrl extends AbstractController {
     const rows = invTrackingStore.getRange();
     const unusedRecorded = [...facts.recorded];
     for (const row of rows) {
-      if (Number(row.get('InventoryID')) === -1 || !(facts.recorded.length > 0 || facts.alreadySpread)) continue;
+      if (row.get('InventoryID') === -1 || !(facts.recorded.length > 0 || facts.alreadySpread)) continue;
       row.set('Quantity', 0);
       row.set('BatchPC', 0);
       let share: BatchShare | undefined;
       if (facts.recorded.length > 0) share = unusedRecorded.find((r) => r.get('BatchLocation') === row.get('BatchLocation'));
       else
         share = facts.spreadAlready.find((r) =>
-          Number(row.get('InventoryID')) > 0 ? r.get('InventoryID') === row.get('InventoryID') : r.get('DisplayField') === row.get('DisplayField'),
+          row.get('InventoryID') > 0 ? r.get('InventoryID') === row.get('InventoryID') : r.get('DisplayField') === row.get('DisplayField'),
         );
       if (!share) continue;
       row.set('Quantity', share.get('Quantity'));

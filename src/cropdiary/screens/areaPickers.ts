@@ -24,8 +24,8 @@ import { Button } from '../../platform/ui/components/button';
 import { Component } from '../../platform/ui/components/component';
 import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { Field } from '../../platform/ui/fields/field';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { Field } from '../../platform/ui/fields/field';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -71,7 +71,7 @@ function rescaleTracking(oldTotal: number, newTotal: number): void {
 
 /** A value of the calling screen by field name. */
 function callingValue(screen: Component | undefined, name: string): unknown {
-  return (screen as FormPanel | undefined)?.getField?.(name)?.getValue();
+  return screen instanceof FormPanel ? screen.getField(name)?.getValue() : undefined;
 }
 
 /** The season the job screen shows for the job's record type: "0" when a date panel has none yet. */

@@ -19,7 +19,7 @@ import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
+import { getConsumablesFields, type ConsumableFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
@@ -44,8 +44,6 @@ import { Cropdiary } from './namespaces';
 import { sectionBase } from './cropdiaryViewTypes';
 import type { CropdiaryBasePanel, SectionConfig } from './CropdiaryBasePanel';
 
-type Fields = Record<string, unknown>;
-
 function fertRowText(values: Record<string, unknown>): string {
   if (num(values.ConID) === -1) return String(values.Consumable ?? '');
   return `${String(values.Consumable ?? '')} [${num(values.Rate).toFixed(2)}${String(values.ApplicationUnit ?? '')}/${farmSetup.getAreaUnit()}]`;
@@ -59,7 +57,7 @@ function sundryRowText(values: Record<string, unknown>): string {
 
 export interface ConsumableItemOptions extends ReentryOptions, BatchEntry {
   ConID?: unknown;
-  fields?: Fields;
+  fields?: ConsumableFields;
   fromAddConsumable?: boolean;
   formData?: Record<string, unknown>;
   scrollPosition?: number;
@@ -78,10 +76,10 @@ interface ItemKind {
   picks: () => Store;
   fields(): AnyViewConfig[];
   /** Wires the figures of the form; `fields` is the chosen item's looked-up record. */
-  wireFigures(form: FormPanel, figures: ExactFigures, fields: () => Fields): void;
+  wireFigures(form: FormPanel, figures: ExactFigures, fields: () => ConsumableFields): void;
   /** The form's values as stored, or none when the form is not complete. */
-  entry(form: FormPanel, figures: ExactFigures, fields: Fields): Record<string, unknown> | undefined;
-  showUnits(form: FormPanel, fields: Fields): void;
+  entry(form: FormPanel, figures: ExactFigures, fields: ConsumableFields): Record<string, unknown> | undefined;
+  showUnits(form: FormPanel, fields: ConsumableFields): void;
 }
 
 const entryOf = (store: Store, conId: unknown) => store.getAllRecords().find((r) => num(r.get('ConID')) === num(conId) && num(conId) > 0);
@@ -94,7 +92,7 @@ const entryOf = (store: Store, conId: unknown) => store.getAllRecords().find((r)
 abstract class ConsumableItemCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
   protected abstract kind: ItemKind;
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private conId: unknown = -1;
   private scrollPosition = 0;
   private figures = new ExactFigures();
@@ -294,7 +292,7 @@ const SUNDRIES: ItemKind = {
   ],
   wireFigures(form) {
     onFigure(fieldOf(form, 'Quantity'), () => {
-      if (invtrackglobals.hasTracking('sundries')) invtrackglobals.renderList(form as CropdiaryBaseForm, false, false);
+      if (invtrackglobals.hasTracking('sundries')) invtrackglobals.renderList(form, false, false);
     });
   },
   entry(form, figures, fields) {

@@ -19,13 +19,13 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { Field } from '../../platform/ui/fields/field';
 import '../../platform/ui/fields/fieldset';
-import type { FormPanel } from '../../platform/ui/fields/formpanel';
+import { FormPanel } from '../../platform/ui/fields/formpanel';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import '../../platform/ui/fields/textfield';
 import { List } from '../../platform/ui/list/list';
 import { measureSection } from './growingSections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
-import { harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
+import { HARVEST_ACTIVITIES, harvestFieldName, type HarvestActivity } from '../records/harvestActivity';
 import { activityStep, registerActivityStep } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
 import { readingRowTpl } from './monitoringScreens';
@@ -170,21 +170,25 @@ function openMonitoringValue(section: CropdiaryBasePanel, entry: Model): void {
   });
 }
 
-const SAVED: Record<HarvestActivity, () => Store> = { harvrecs: () => harvRecsStore, hayrecs: () => hayRecsStore, strawrecs: () => strawRecsStore };
+const SAVED: Record<HarvestActivity, () => Store<{ TotUnits: number; UnitPrice: number; HarvDestID: number; PackID: number }>> = {
+  harvrecs: () => harvRecsStore,
+  hayrecs: () => hayRecsStore,
+  strawrecs: () => strawRecsStore,
+};
 
 /** The edit screen's harvest section takes the values of the job's saved row. */
 function fillSection(screen: Component, sysname: HarvestActivity): void {
   const row = SAVED[sysname]().first();
-  const form = screen as FormPanel;
-  if (!row || typeof form.getField !== 'function') return;
-  const set = (field: string, value: unknown) => form.getField(harvestFieldName(sysname, field))?.setValue(value);
-  set('TotUnits', num(row.get('TotUnits')));
-  set('UnitPrice', num(row.get('UnitPrice')));
+  if (!row || !(screen instanceof FormPanel)) return;
+  const set = (field: string, value: unknown) => screen.getField(harvestFieldName(sysname, field))?.setValue(value);
+  set('TotUnits', row.get('TotUnits'));
+  set('UnitPrice', row.get('UnitPrice'));
   set('HarvDestID', row.get('HarvDestID'));
   set('specialHarvestUnits', row.get('PackID'));
-  if (sysname !== 'harvrecs') return;
-  form.getField('Class')?.setValue(row.get('Class'));
-  form.getField('Receipt')?.setValue(row.get('Receipt'));
+  const delivery = sysname === 'harvrecs' ? harvRecsStore.first() : undefined;
+  if (!delivery) return;
+  screen.getField('Class')?.setValue(delivery.get('Class'));
+  screen.getField('Receipt')?.setValue(delivery.get('Receipt'));
 }
 
 interface MonitoringValueOptions extends ReentryOptions {
@@ -297,7 +301,7 @@ export function registerHarvestScreens(): void {
     Cropdiary.views[className] = HarvestSection as never;
   }
   // An edit's harvest sections also take the values of the job's saved rows.
-  for (const sysname of Object.keys(SAVED) as HarvestActivity[]) {
+  for (const sysname of HARVEST_ACTIVITIES) {
     const step = activityStep(sysname);
     if (!step) continue;
     registerActivityStep({

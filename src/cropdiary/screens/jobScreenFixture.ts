@@ -3,7 +3,7 @@ import { createViewport } from '../../frame/shell/HalventViewport';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Controller } from '../../platform/ui/app/controller';
 import { testRoute } from '../../platform/ui/app/routeFixture';
-import type { Container } from '../../platform/ui/components/container';
+import { Container } from '../../platform/ui/components/container';
 import { create } from '../../platform/ui/components/registry';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Store } from '../../platform/ui/data/store';
@@ -24,7 +24,8 @@ export interface JobScreen {
 export function openJobScreen(config: AnyViewConfig): JobScreen {
   const viewport = createViewport();
   const returns: Record<string, unknown>[] = [];
-  const job = create(config) as Container;
+  const job = create(config);
+  if (!(job instanceof Container)) throw new Error(`The job screen ${String(config.xtype)} is no container`);
   viewport.add(job);
   viewport.setActiveItem(job);
   registerController('cd_Job', new Controller({ index: (options: Record<string, unknown>) => (returns.push(options), viewport.setActiveItem(job)) }));

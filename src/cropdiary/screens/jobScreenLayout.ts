@@ -73,7 +73,12 @@ function jobTitle(draft: JobDraft): string {
 /** The job screen's fixed part: its bar, date panels and area rows; the sections follow. */
 export function jobScreenItems(draft: JobDraft): AnyViewConfig[] {
   const season = (name: string): AnyViewConfig => ({ xtype: 'selectfield', name, label: _('Season'), options: seasonOptions() });
-  const chemical = isActivitiesSelected('chemrecs');
+  const mixButtons: AnyViewConfig[] = isActivitiesSelected('chemrecs')
+    ? [
+        { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', label: _('Tank Mix'), disabled: draft.processType === 'A' },
+        { xtype: 'button', itemId: 'savemix', iconCls: 'compose', label: _('Save Mix'), disabled: true },
+      ]
+    : [];
   return [
     {
       xtype: 'toptoolbar',
@@ -134,12 +139,7 @@ export function jobScreenItems(draft: JobDraft): AnyViewConfig[] {
       items: [
         { xtype: 'button', itemId: 'delJob', ui: 'decline', text: _('Delete') },
         { xtype: 'spacer' },
-        ...(chemical
-          ? ([
-              { xtype: 'button', itemId: 'mixinfo', iconCls: 'info', label: _('Tank Mix'), disabled: draft.processType === 'A' },
-              { xtype: 'button', itemId: 'savemix', iconCls: 'compose', label: _('Save Mix'), disabled: true },
-            ] as AnyViewConfig[])
-          : []),
+        ...mixButtons,
         { xtype: 'button', itemId: 'jobnotes', ui: 'confirm', text: _('Job Notes') },
       ],
     },

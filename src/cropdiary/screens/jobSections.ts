@@ -1,7 +1,7 @@
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { Component } from '../../platform/ui/components/component';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { activityStep } from '../records/activityContract';
 import { isActivitiesSelected } from '../records/chosenActivities';
@@ -10,9 +10,11 @@ import type { JobDraft } from '../records/jobDraft';
 import { SECTION_TYPES, type SectionSysname } from './jobScreenLayout';
 
 /** The chosen activities in ascending order of their code. */
-function chosenActivities(): Model[] {
-  return [...sel.cd_userSelectedOperations.getRange()].sort((a, b) => Number(a.get('value')) - Number(b.get('value')));
+function chosenActivities(): RecordOf<'cd_OperationsModel'>[] {
+  return [...sel.cd_userSelectedOperations.getRange()].sort((a, b) => a.get('value') - b.get('value'));
 }
+
+const hasSection = (sysname: string): sysname is SectionSysname => sysname in SECTION_TYPES;
 
 /** An activity's section of the job screen, which hands the job's draft on to the item screens it opens. */
 function sectionConfig(sysname: SectionSysname, draft: JobDraft): AnyViewConfig {
@@ -26,10 +28,10 @@ export function addActivitesPanel(screen: FormPanel, draft: JobDraft, rebuild: b
   }
   const machineryChosen = isActivitiesSelected('machrecs');
   for (const activity of chosenActivities()) {
-    const sysname = String(activity.get('sysname'));
+    const sysname = activity.get('sysname');
     if (sysname === 'croprecs') draft.sysname = 'croprecs';
-    if (!(sysname in SECTION_TYPES)) continue;
-    if (!rebuild) screen.add(sectionConfig(sysname as SectionSysname, draft));
+    if (!hasSection(sysname)) continue;
+    if (!rebuild) screen.add(sectionConfig(sysname, draft));
     if (sysname === 'chemrecs' && !machineryChosen && (!rebuild || !screen.optionalPart('machPanel', Component)))
       screen.add(sectionConfig('machrecs', draft));
   }

@@ -212,7 +212,7 @@ export class CropMonitoringCtrl extends AbstractController {
       Reading: num(values.Reading),
       ObservationCount: num(values.ObservationCount),
       Inspection: num(values.Inspection),
-      Item: values.Item,
+      Item: String(values.Item ?? ''),
     };
     const stored = isEdit ? userSelectedCmonStore.getRange().find((row) => num(row.get('Id')) === num(values.Id)) : undefined;
     if (stored) stored.set(entry);

@@ -2,7 +2,7 @@ import type { Component } from '../../platform/ui/components/component';
 
 export type ViewClass = new (config?: never) => Component;
 
+const views: Record<string, ViewClass> = {};
+
 /** The crop diary's view classes by class name. */
-export const Cropdiary = {
-  views: {} as Record<string, ViewClass>,
-};
+export const Cropdiary = { views };

@@ -18,7 +18,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { getConsumablesFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
+import { getConsumablesFields, type ConsumableFields, removeDeletedItemByConID, resetSeedDressings } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
 import { CropdiaryBaseForm } from './CropdiaryBaseForm';
@@ -44,8 +44,6 @@ import { sectionBase } from './cropdiaryViewTypes';
 import type { SectionConfig } from './CropdiaryBasePanel';
 import type { RouteBack } from '../../platform/ui/app/routes';
 import { ConsumableType } from '../../data/models/consumableType';
-
-type Fields = Record<string, unknown>;
 
 const seedTracking = () => invtrackglobals.hasTracking('crop');
 const dressingTracking = () => invtrackglobals.hasTracking('chemical', 'S');
@@ -85,7 +83,7 @@ export interface PlantingOptions extends ReentryOptions, BatchEntry {
 /** The planting item screen: a variety with its sowing figures, seed batches and seed dressings. */
 export class CropPlantingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private varietyId: unknown = -1;
   private mainCrop = false;
   private lastTotal: number | undefined;
@@ -192,7 +190,10 @@ export class CropPlantingCtrl extends AbstractController {
     });
   }
 
-  private values(form: FormPanel): Record<string, unknown> {
+  /** The form's values; its figures are numbers. */
+  private values(
+    form: FormPanel,
+  ): Record<string, unknown> & Record<'VarietyID' | 'SowRate' | 'TotalQty' | 'Rowspacing' | 'SowDepth' | 'SoilMoisture', number> {
     const values = form.getValues();
     return {
       ...values,
@@ -212,7 +213,7 @@ export class CropPlantingCtrl extends AbstractController {
   }
 
   private unitOfPurchase(): string {
-    const variety = cropvarsStore.getAllRecords().find((r) => num(r.get('VarietyID')) === num(this.fields.varietyId));
+    const variety = cropvarsStore.getAllRecords().find((r) => r.get('VarietyID') === num(this.fields.varietyId));
     return String(variety?.get('PurchaseUnit') ?? '');
   }
 
@@ -222,7 +223,7 @@ export class CropPlantingCtrl extends AbstractController {
 
   private varietyChosen(form: CropdiaryBaseForm, value: unknown): void {
     if (num(value) === num(this.fields.varietyId)) return;
-    if (!cropvarsStore.getAllRecords().some((r) => num(r.get('VarietyID')) === num(value))) return;
+    if (!cropvarsStore.getAllRecords().some((r) => r.get('VarietyID') === num(value))) return;
     if (num(this.fields.varietyId) > 0) {
       this.removeFromCropModel(this.fields.varietyId);
       if (seedTracking()) {
@@ -244,7 +245,7 @@ export class CropPlantingCtrl extends AbstractController {
       alertBox('', _('Incomplete Record'));
       return;
     }
-    const fields: Fields = {};
+    const fields: ConsumableFields = {};
     getConsumablesFields(record.get('ConID'), fields, ConsumableType.chemical);
     Navi.push({
       controller: 'cd_SeedDressingCtrl',
@@ -273,7 +274,7 @@ export class CropPlantingCtrl extends AbstractController {
       Rowspacing: values.Rowspacing,
       SowDepth: values.SowDepth,
       SoilMoisture: values.SoilMoisture,
-      BatchNo: values.BatchNo ?? '',
+      BatchNo: String(values.BatchNo ?? ''),
       CropID: fields.cropId,
       PlantingUnitID: fields.plantingUnitID,
       PlantingUnit: fields.plantingUnit,
@@ -302,7 +303,7 @@ const trackingRow = () => CropdiaryBaseForm.prototype.trackingLayoutAdvanced();
 export interface DressingOptions extends ReentryOptions, BatchEntry {
   VarietyID?: unknown;
   ConID?: unknown;
-  fields?: Fields;
+  fields?: ConsumableFields;
   data?: { VarietyID?: unknown };
   /** The job's draft, given by the planting screen that opens this one. */
   draft?: JobDraft;
@@ -311,7 +312,7 @@ export interface DressingOptions extends ReentryOptions, BatchEntry {
 /** The seed dressing screen of one variety: the dressing, its rate per tonne of seed and its quantity. */
 export class SeedDressingCtrl extends AbstractController {
   appDomain = 'cropdiarychildren';
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private draft: JobDraft | undefined;
 
   seeddressing(options: DressingOptions = {}): CropdiaryBaseForm {
@@ -361,7 +362,7 @@ export class SeedDressingCtrl extends AbstractController {
             Navi.pop<RouteBack<'cd_CropPlantingCtrl', 'cropplanting'>>({ VarietyID: varietyId, fields: this.fields });
           }),
         );
-        onBack<{ VarietyID: number; fields: Fields }>(form, (pop) => {
+        onBack<{ VarietyID: number; fields: ConsumableFields }>(form, (pop) => {
           pop.VarietyID = varietyId;
           if (reviewing(this.draft)) return;
           this.addOrUpdateModel(values());
@@ -392,7 +393,7 @@ export class SeedDressingCtrl extends AbstractController {
   }
 
   private consumableChosen(form: FormPanel, varietyId: number, value: unknown): void {
-    if (!consumablesStore.getAllRecords().some((r) => num(r.get('ConID')) === num(value))) return;
+    if (!consumablesStore.getAllRecords().some((r) => r.get('ConID') === num(value))) return;
     const previous = num(this.fields.conId);
     if (previous > 0 && previous !== num(value)) this.removeFromModel(varietyId, previous);
     this.fields = {};
@@ -413,7 +414,7 @@ export class SeedDressingCtrl extends AbstractController {
     const common = {
       Quantity: num(values.Quantity),
       Rate: num(values.Rate),
-      BatchNo: values.BatchNo ?? '',
+      BatchNo: String(values.BatchNo ?? ''),
       Cost: fields.cost,
       Scaler: fields.scaler,
       ApplicationUnit: fields.applicationUnit,

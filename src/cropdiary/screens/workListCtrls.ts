@@ -70,7 +70,7 @@ export class MachineryCtrl extends AbstractController {
           pop.scrollPosition = this.scrollPosition;
           if (reviewing(this.draft)) return;
           const id = sprayer();
-          const sprayerRow = id === undefined ? undefined : workListStore.getRange().find((m) => num(m.get('MethodId')) === id);
+          const sprayerRow = id === undefined ? undefined : workListStore.getRange().find((m) => m.get('MethodId') === id);
           if (sprayerRow && !list.isSelected(sprayerRow)) list.select(sprayerRow, true, true);
           chooseWork('machines', selectedInOrder(list));
         });

@@ -1,3 +1,4 @@
+import type { Model } from '../../platform/ui/data/model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
@@ -125,7 +126,7 @@ describe('people and task lists', () => {
     for (const name of ['Ann [S]', 'Bob [S]', 'Cy [S]']) tapRow(name);
     back();
     expect(summary(sel.selectedOperatorsStore)).toBe('Ann & 2 Other');
-    expect(sel.userSelectedOperatorsStore.getRange().map((p) => p.get('HourlyRate'))).toEqual([20, 20, 20]);
+    expect(sel.userSelectedOperatorsStore.getRange().map((p: Model) => p.get('HourlyRate'))).toEqual([20, 20, 20]);
 
     draft.processType = 'R';
     await open('cd_manuPanel', 'team', staffAndContractorsStore);

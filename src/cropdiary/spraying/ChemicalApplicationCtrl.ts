@@ -14,7 +14,7 @@ import type { Model } from '../../platform/ui/data/model';
 import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { List } from '../../platform/ui/list/list';
-import { getConsumablesFields, removeDeletedItemByConID } from '../records/jobSelections';
+import { getConsumablesFields, type ConsumableFields, removeDeletedItemByConID } from '../records/jobSelections';
 import { moduleMode } from '../records/moduleMode';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
@@ -41,8 +41,6 @@ export interface ChemicalOptions extends ReentryOptions {
   draft?: JobDraft;
 }
 
-type Fields = Record<string, unknown>;
-
 /** A read that failed was logged by the proxy base; the lines stay as they were. */
 const logged = (what: string) => (error: unknown) =>
   log.error(`${what} could not be read: ${error instanceof Error ? error.message : String(error)}`);
@@ -55,7 +53,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   private chemForm: FormPanel | undefined;
   private figures = new ExactFigures();
   private sprayerChanges: Promise<void> = Promise.resolve();
-  private fields: Fields = {};
+  private fields: ConsumableFields = {};
   private area = 0;
   private scrollOffset = 0;
   private draft: JobDraft | undefined;
@@ -90,7 +88,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   /** The rate field that does not apply to the chemical's rate type is off; only herbicides, insecticides and fungicides have targets. */
   tweakEnabled(conId: unknown, form: FormPanel): void {
     if (!(num(conId) > 0)) return;
-    const fields: Fields = {};
+    const fields: ConsumableFields = {};
     getConsumablesFields(conId, fields, ConsumableType.chemical);
     form.getField('Rate')?.setDisabled(num(fields.rateType) === RateType.per100Water);
     form.getField('RatePer100L')?.setDisabled(num(fields.rateType) === RateType.perArea);
@@ -109,7 +107,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
   }
 
   /** Keeps the form's chemical line in the job: a chemical with a rate only. */
-  addOrUpdateModel(fields: Fields): void {
+  addOrUpdateModel(fields: ConsumableFields): void {
     const form = this.chemForm;
     if (!form) return;
     const conId = num(form.getField('ConID')?.getValue());
@@ -121,7 +119,7 @@ export class ChemicalApplicationCtrl extends AbstractController {
       ConcentrationFactor: this.figure('ConcentrationFactor'),
       Total: this.figure('Total'),
       Quantity: this.figure('Quantity'),
-      BatchNo: form.getField('BatchNo')?.getValue() ?? '',
+      BatchNo: String(form.getField('BatchNo')?.getValue() ?? ''),
     };
     const line = sel.userSelectedChemicalStore.getRange().find((l) => num(l.get('ConID')) === conId);
     if (line) {

@@ -82,7 +82,7 @@ function sprayerItems(bandAndConfig: boolean): AnyViewConfig[] {
   ];
 }
 
-const FIGURES = ['WaterRate', 'TankVolume', 'TotalWater', 'GroundSpd', 'Vigour', 'Pressure', 'Band', 'Config'];
+const FIGURES = ['WaterRate', 'TankVolume', 'TotalWater', 'GroundSpd', 'Vigour', 'Pressure', 'Band', 'Config'] as const;
 
 /** The sprayer details screen: the water figures and settings of the job's sprayer. */
 export class SprayerCtrl extends AbstractController {
@@ -101,8 +101,7 @@ export class SprayerCtrl extends AbstractController {
     this.typedTotal = sprayerDetails()?.get('TotalWaterTyped') === true;
     const details = sprayerDetails();
     if (details) {
-      const values: Record<string, unknown> = Object.fromEntries(FIGURES.map((name) => [name, num(details.get(name))]));
-      for (const name of FIGURES) quietly(fieldOf(form, name), values[name]);
+      for (const name of FIGURES) quietly(fieldOf(form, name), details.get(name));
       quietly(fieldOf(form, 'NozzleID'), Math.trunc(num(details.get('NozzleID'))));
       quietly(fieldOf(form, 'GrowthID'), Math.trunc(num(details.get('GrowthID'))));
     }
@@ -133,8 +132,8 @@ export class SprayerCtrl extends AbstractController {
         Vigour: num(v.Vigour),
         TotalWater: num(v.TotalWater),
         TotalWaterTyped: this.typedTotal,
-        NozzleID: Math.trunc(num(v.NozzleID)),
-        GrowthID: Math.trunc(num(v.GrowthID)),
+        NozzleID: String(Math.trunc(num(v.NozzleID))),
+        GrowthID: String(Math.trunc(num(v.GrowthID))),
       };
       const details = sprayerDetails();
       if (details) details.set(values);

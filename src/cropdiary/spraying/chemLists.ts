@@ -43,7 +43,7 @@ export function fillUserSelectedChemStore(edit: boolean): void {
 }
 
 /** The chemical lines of the job, without the "Next Item" row. */
-export const chemicalLines = () => sel.userSelectedChemicalStore.getRange().filter((line) => Number(line.get('ConID')) !== NEXT_ITEM);
+export const chemicalLines = () => sel.userSelectedChemicalStore.getRange().filter((line) => line.get('ConID') !== NEXT_ITEM);
 
 /** The job's one sprayer details entry, when a sprayer was chosen or details entered. */
 export const sprayerDetails = () => sel.cd_sprayerDetailsStore.first();

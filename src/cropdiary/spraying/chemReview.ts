@@ -1,5 +1,5 @@
 import { doubleLine } from '../../core/tables/listTemplates';
-import { safeFormatDateTimeVal } from '../../core/util/dates';
+import { dateValueOf, safeFormatDateTimeVal } from '../../core/util/dates';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import { selections } from '../../frame/global/Selections';
 import { _ } from '../../frame/translate/translate';
@@ -98,7 +98,7 @@ function addChemicalLine(request: ReviewRequest, chem: Model, position: number, 
   request.msg += doubleLine;
 }
 
-const when = (value: unknown) => safeFormatDateTimeVal(value === null || value === undefined ? '' : (value as string), 'd M H:i');
+const when = (value: unknown) => safeFormatDateTimeVal(dateValueOf(value) ?? '', 'd M H:i');
 
 /**
  * Every stored reading goes back into the working list, also one whose start equals its stop

@@ -6,7 +6,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemRecsSprayStore, chemRecsStore, chemRecsTgtStore, chemRecsWeatherStore, jobRowRecsStore } from '../../data/stores/cropDiaryStores';
 import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { SaveOptions, SaveRequest } from '../records/activityContract';
 import { updateConvertedJobs } from '../records/conversionLinks';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -19,8 +19,8 @@ import { NEXT_ITEM, sprayerDetails, storeSetting } from './chemLists';
 import { NOT_SEED_DRESSING } from './sprayQueries';
 
 /** The stored wind direction: the degrees when above 0, otherwise the compass point (which may be empty). */
-function storedWindDir(reading: Model): unknown {
-  return num(reading.get('WindDirDeg')) > 0 ? num(reading.get('WindDirDeg')) : (reading.get('WindDir') ?? '');
+function storedWindDir(reading: RecordOf<'userSelectedChemRecsWeatherModel'>): number | string {
+  return num(reading.get('WindDirDeg')) > 0 ? num(reading.get('WindDirDeg')) : reading.get('WindDir');
 }
 
 function emptyBuffers(): void {
@@ -95,7 +95,7 @@ function addChemRows(options: SaveOptions, sprayId: number): number {
   return rows;
 }
 
-function sprayRecord(options: SaveOptions, sprayId: number, details: Model): Record<string, unknown> {
+function sprayRecord(options: SaveOptions, sprayId: number, details: RecordOf<'sprayerDetailsModel'>): Record<string, unknown> {
   return {
     ClientID: options.ClientID,
     URI: childUri(options.PABRID),
@@ -160,7 +160,7 @@ export async function saveChemRecs(request: SaveRequest): Promise<boolean> {
   return wrote;
 }
 
-async function writeRows(tx: Tx, options: SaveOptions, sprayId: number, details: Model): Promise<void> {
+async function writeRows(tx: Tx, options: SaveOptions, sprayId: number, details: RecordOf<'sprayerDetailsModel'>): Promise<void> {
   await runStatements(chemRecsStore.getRange().map(chemRecsInsert), tx);
   await croppingHelper.insertChemTargets(chemRecsTgtStore.getRange(), tx);
   await writeBatchRows(chemRecsBatchStore.getRange(), tx);

@@ -96,7 +96,7 @@ function wire(section: CropdiaryBasePanel, detailsRow: Store): void {
   const draft = section.jobDraft();
   const sprayer = section.part('sprayerID', Field);
   sprayer.on('change', (_f: Field, value: unknown) => {
-    const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(value));
+    const machine = workListStore.getRange().find((m) => m.get('MethodId') === num(value));
     dispatch({
       controller: 'cd_ChemicalApplicationCtrl',
       action: 'sprayerchange',

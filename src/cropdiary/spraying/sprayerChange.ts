@@ -83,13 +83,13 @@ function reworkLines(area: number, waterRate: number, totalWater: number, band: 
 
 /** The sprayer joins the job's machinery, with its hours for the job's area. */
 function addSprayerMachine(methodId: unknown, area: number, draft: JobDraft | undefined): void {
-  const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(methodId));
+  const machine = workListStore.getRange().find((m) => m.get('MethodId') === num(methodId));
   if (!machine) return;
   machine.set('MachOpID', SPRAYING_OPERATION);
   const section = jobScreen()?.query('cd_machPanel')[0];
   if (!reviewing(draft)) {
-    if (num(machine.get('DefaultHaHr')) > 0) {
-      const hours = area / num(machine.get('DefaultHaHr'));
+    if (machine.get('DefaultHaHr') > 0) {
+      const hours = area / machine.get('DefaultHaHr');
       machine.set('Hours', hours);
       section?.part('hoursId', Field).setValue(hours);
     }

@@ -306,7 +306,7 @@ function cropDiaryModelSpecs() {
     harvestClassesModel: spec([columns('HarvestClasses', 'ClientID; CropID; Class; BasePrice')], 'harvestClassesProxy'),
     harvMonSelModel: spec([columns('HarvMonSel', 'ClientID int; CropID'), 'HarvMonID int; Item string; ItemValue float'], 'harvMonSelProxy'),
     cropvarsModel: spec(
-      'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float',
+      'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float; DisplayField string extra',
       'cropvarsProxy',
     ),
     chemMixesModel: spec([columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs; URI')], 'chemMixesProxy'),

@@ -1,4 +1,4 @@
-import { defineModels, model, spec, type SpecValues } from './fieldSpec';
+import { defineModels, model, spec, type ListValues, type SpecValues } from './fieldSpec';
 
 /** The fields of every review list row: one line of a job's activity. */
 export const fieldslistReview =
@@ -22,18 +22,28 @@ export const REVIEW_LISTS = [
 /** The crop diary job's in-memory selections, summary rows, review lists and menus. */
 function cropDiarySelectionModelSpecs() {
   return {
-    selectedValvesModel: spec('total string; valveid string'),
+    selectedCroppedAreaModel: spec('total string; id string'),
+    selectedUnCroppedAreaModel: spec('total string; id string'),
+    selectedPaddocksModel: spec('total string; id string'),
+    selectedRowsModel: spec('total string; id string'),
+    selectedTaskModel: spec('total string; id string'),
+    selectedMachinesModel: spec('total string; id string; totalHours float extra'),
+    selectedValvesModel: spec('total string; valveid string; id string extra'),
     selectedTeamMembersModel: spec('total string; id string; totalHours float; totalItems float; costMethod string'),
     cd_userSelectedArea: spec(
-      'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int',
+      'PdkID int; Pdk string; CropName string; Variety string; CropCode string; Area float; ValveID int; Emitters int; PerennialID int; UserArea float extra; PlantedArea float extra',
     ),
-    cd_userSelectedValvesModel: spec('ValveID int; Area float'),
+    cd_userSelectedValvesModel: spec('ValveID int; Area float; EmitterOutput float extra; TotalEmitters int extra'),
     cd_userSelectedCroppedArea: spec(
-      'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float',
+      'PdkID int; CropID int; VarietyId int; PerennialID int; Pdk string; CropName string; Variety string; CropCode string; OriginalCropCode string; Year string; UserArea float; PlantedArea float; Area float; Emitters int extra; SpecialHarvestUnits auto extra; LongUnit string extra; Farm string extra',
     ),
-    cd_userSelectedUncroppedArea: spec('PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float'),
-    cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float'),
-    cd_userSelectedCroppedAreasRowsList: spec('PdkID int; CropCode string; Area float; PlantCount int; PerennialID int'),
+    cd_userSelectedUncroppedArea: spec(
+      'PdkID int; Pdk string; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float; Emitters int extra; Farm string extra',
+    ),
+    cd_userSelectedPaddocks: spec('PdkID int; Pdk string; CropCode string; UserArea float; Area float; Emitters int extra; Farm string extra'),
+    cd_userSelectedCroppedAreasRowsList: spec(
+      'PdkID int; CropCode string; Area float; PlantCount int; PerennialID int; SectionID int extra; RowID int extra; Area_Ac float extra',
+    ),
     selectedConsumablesModel: spec('ConID int; Consumable string; BatchNo string; BatchID int; Cost float; Quantity float'),
     selectedFertilizersModel: spec(
       'ConID int; Type int; ApplUnit int; BatchID int; BatchNo string; Consumable string; ApplicationUnit string; PurchaseUnit string; Rate float; Cost float; Scaler float; Quantity float',
@@ -55,7 +65,7 @@ function cropDiarySelectionModelSpecs() {
       'Id int; GrowthID int; CmonType int; ItemID int; PestStageID int; Reading float; ObservationCount float; Inspection float; Item string',
     ),
     sprayerDetailsModel: spec(
-      'Band float; Config float; WaterRate float; TotalWater float; Pressure float; GroundSpd float; TankVolume float; Vigour float; NozzleID string; GrowthID string; SprayerMethodID string',
+      'Band float; Config float; WaterRate float; TotalWater float; Pressure float; GroundSpd float; TankVolume float; Vigour float; NozzleID string; GrowthID string; SprayerMethodID string; TotalWaterTyped boolean extra',
     ),
     tankMixModel: spec('text string'),
     cd_OperationsModel: spec('text string; value int; sysname string; group string; store string'),
@@ -63,22 +73,16 @@ function cropDiarySelectionModelSpecs() {
   };
 }
 
+/** The values of a row of any review list. */
+export type ReviewListValues = ListValues<typeof fieldslistReview>;
+
+type ReviewListTypes = { [N in (typeof REVIEW_LISTS)[number] as `${N}ReviewListModel`]: ReviewListValues };
+
 declare module '../../platform/ui/data/modelTypes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
-  interface ModelTypes extends SpecValues<ReturnType<typeof cropDiarySelectionModelSpecs>> {}
+  interface ModelTypes extends SpecValues<ReturnType<typeof cropDiarySelectionModelSpecs>>, ReviewListTypes {}
 }
 
 export function defineCropDiarySelectionModels(): void {
   defineModels(cropDiarySelectionModelSpecs());
-  for (const name of [
-    'selectedCroppedAreaModel',
-    'selectedUnCroppedAreaModel',
-    'selectedPaddocksModel',
-    'selectedRowsModel',
-    'selectedTaskModel',
-    'selectedMachinesModel',
-  ]) {
-    model(name, 'total string; id string');
-  }
   for (const name of REVIEW_LISTS) model(`${name}ReviewListModel`, fieldslistReview, `${name}ReviewListProxy`);
 }

@@ -34,7 +34,10 @@ function sharedModelSpecs() {
       [columns('ConsumablesPrices', 'ClientID; ConID; ApplUnits; PurchUnits; SundUnitId; Cost')],
       'consumablesPricesProxy',
     ),
-    sundriesModel: spec('ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int', 'sundriesProxy'),
+    sundriesModel: spec(
+      'ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int; PurchaseUnit string extra',
+      'sundriesProxy',
+    ),
     stockFeedModel: spec('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
     cropVarietiesModel: spec([columns('CropVarieties', 'ClientID; CropID; VarietyID; Variety; SeedCost; SeedCostUnit')], 'cropVarietiesProxy'),
     cropVarietiesPricesModel: spec([columns('CropVarieties', 'ClientID; VarietyID; SeedCost; SeedCostUnit')], 'cropVarietiesPricesProxy'),

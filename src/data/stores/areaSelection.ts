@@ -62,7 +62,10 @@ function isPhone(): boolean {
   return facts.isMobile && !facts.isTablet;
 }
 
-function kindOf(code: AreaKind): { selection: Store; summary: Store; title: string } {
+/** What the summary of a kind of area reads of its chosen areas. */
+type ChosenArea = { Pdk: string; UserArea: number; Farm: string | null };
+
+function kindOf(code: AreaKind): { selection: Store<ChosenArea>; summary: Store; title: string } {
   if (code === 'C') return { selection: cd_userSelectedCroppedAreaStore, summary: selectedCroppedAreaStore, title: _('Cropped Areas') };
   if (code === 'U') return { selection: cd_userSelectedUncroppedAreaStore, summary: selectedUnCroppedAreaStore, title: _('Un-Cropped Areas') };
   return { selection: cd_userSelectedPaddocksStore, summary: selectedPaddocksStore, title: farmSetup.getPaddocks() };
@@ -215,11 +218,11 @@ export function chooseRows(records: readonly Model[]): void {
 /** Writes the summary of a kind of area; a total of -1 sums the selection's worked areas. */
 export function setAreaListDisplay(code: AreaKind, total: number): void {
   const { selection, summary, title } = kindOf(code);
-  const sum = total === -1 ? selection.getRange().reduce((s, r) => s + (Number(r.get('UserArea')) || 0), 0) : total;
+  const sum = total === -1 ? selection.getRange().reduce((s, r) => s + (r.get('UserArea') || 0), 0) : total;
   const suffix = `  [${areaText(sum)}${farmSetup.getAreaUnit()}]`;
   const first = selection.first();
   if (!first) return writeSummary(summary, title);
-  const pdk = String(first.get('Pdk') ?? '');
+  const pdk = first.get('Pdk');
   if (pdk === '') return writeSummary(summary, `${_('Cropped Areas')}${suffix}`);
   const name = `${pdk} : ${String(first.get('Farm') ?? '')}`;
   const others = selection.getCount() - 1;
@@ -250,5 +253,5 @@ export function areaNavigator(summaryRow: Model, screen: Component, job: AreaJob
 }
 
 export function getTotalVines(): number {
-  return cd_userSelectedCroppedAreasRowsListStore.getRange().reduce((sum, row) => sum + (Number(row.get('PlantCount')) || 0), 0);
+  return cd_userSelectedCroppedAreasRowsListStore.getRange().reduce((sum, row) => sum + (row.get('PlantCount') || 0), 0);
 }

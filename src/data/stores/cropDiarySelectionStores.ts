@@ -2,62 +2,66 @@ import { isKelbrin } from '../../frame/start/startValues';
 import { _ } from '../../frame/translate/translate';
 import { _AddRecordsImg, _EditRecordsImg, _HistoryImg, _Notes, _SettingsImg } from '../../core/icons/icons';
 import { followStore } from '../../platform/ui/data/followStore';
-import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
-import type { ValuesOf } from '../../platform/ui/data/modelTypes';
-import { REVIEW_LISTS } from '../models/cropDiarySelectionModels';
-import { menuStore, reviewGroupString, store } from './DataStore';
+import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
+import { REVIEW_LISTS, type ReviewListValues } from '../models/cropDiarySelectionModels';
+import { menuStore, reviewGroupString, store, type DataStore } from './DataStore';
 
-export let cd_userSelectedAreaStore: Store;
-export let cd_userSelectedCroppedAreaStore: Store;
-export let cd_userSelectedUncroppedAreaStore: Store;
-export let cd_userSelectedPaddocksStore: Store;
-export let cd_userSelectedCroppedAreasRowsListStore: Store;
-export let cd_userSelectedValvesStore: Store;
-export let cd_userSelectedOperations: Store;
-export let cd_userSelectedMonStore: Store;
-export let userSelectedConsumablesStore: Store;
-export let userSelectedFertilizersStore: Store;
-export let userSelectedCropStore: Store;
-export let userSelectedSeedDressingStore: Store;
-export let userSelectedSeedDressingDisplayStore: Store;
+/** The variety whose seed dressings the planting screen lists, and whether the job is only looked at. */
+type DressingsShown = { varietyId: number; reviewing: boolean };
+/** The chemical whose targets the chemical form lists (none: no chemical yet), and whether only looking. */
+type TargetsShown = { conId?: number; onlyLooking: boolean };
+
+export let cd_userSelectedAreaStore: Store<ValuesOf<'cd_userSelectedArea'>>;
+export let cd_userSelectedCroppedAreaStore: Store<ValuesOf<'cd_userSelectedCroppedArea'>>;
+export let cd_userSelectedUncroppedAreaStore: Store<ValuesOf<'cd_userSelectedUncroppedArea'>>;
+export let cd_userSelectedPaddocksStore: Store<ValuesOf<'cd_userSelectedPaddocks'>>;
+export let cd_userSelectedCroppedAreasRowsListStore: Store<ValuesOf<'cd_userSelectedCroppedAreasRowsList'>>;
+export let cd_userSelectedValvesStore: Store<ValuesOf<'cd_userSelectedValvesModel'>>;
+export let cd_userSelectedOperations: Store<ValuesOf<'cd_OperationsModel'>>;
+export let cd_userSelectedMonStore: Store<ValuesOf<'harvMonSelModel'>>;
+export let userSelectedConsumablesStore: Store<ValuesOf<'selectedConsumablesModel'>>;
+export let userSelectedFertilizersStore: Store<ValuesOf<'selectedFertilizersModel'>>;
+export let userSelectedCropStore: Store<ValuesOf<'selectedCropModel'>>;
+export let userSelectedSeedDressingStore: Store<ValuesOf<'userSelectedSeedDressingModel'>>;
+export let userSelectedSeedDressingDisplayStore: Store<ValuesOf<'userSelectedSeedDressingModel'>>;
 /** Shows the seed dressings of one variety of the job in the planting screen's list. */
-export let showSeedDressings: (shown: { varietyId: number; reviewing: boolean }) => void;
-export let userSelectedChemicalStore: Store;
-export let userSelectedChemicalTargetsStore: Store;
-export let cd_userSelectedTargetsStore: Store;
+export let showSeedDressings: (shown: DressingsShown) => void;
+export let userSelectedChemicalStore: Store<ValuesOf<'userSelectedChemicalModel'>>;
+export let userSelectedChemicalTargetsStore: Store<ValuesOf<'userSelectedChemicalTargetsModel'>>;
+export let cd_userSelectedTargetsStore: Store<ValuesOf<'userSelectedChemicalTargetsModel'>>;
 /** Shows the targets of one chemical of the job (none when no chemical is given) in the chemical form's list. */
-export let showChemicalTargets: (shown: { conId?: number; onlyLooking: boolean }) => void;
-export let userSelectedChemWeatherRecords: Store;
-export let cd_sprayerDetailsStore: Store;
-export let userSelectedCmonStore: Store;
-export let userSelectedWorkListStore: Store;
-export let userSelectedTaskListStore: Store;
-export let userSelectedTeamStore: Store;
-export let userSelectedOperatorsStore: Store;
-export let userSelectedPeopleStore: Store;
-export let tankMixStore: Store;
-export let selectedCroppedAreaStore: Store;
-export let selectedUnCroppedAreaStore: Store;
-export let selectedPaddocksStore: Store;
-export let selectedRowsStore: Store;
-export let selectedValvesStore: Store;
-export let selectedTaskStore: Store;
-export let selectedMachinesStore: Store;
-export let selectedTeamMembersStore: Store;
-export let selectedOperatorsStore: Store;
-export let chemRecsReviewListStore: Store;
-export let fertRecsReviewListStore: Store;
-export let sundRecsReviewListStore: Store;
-export let cropRecsReviewListStore: Store;
-export let machRecsReviewListStore: Store;
-export let manuRecsReviewListStore: Store;
-export let irriRecsReviewListStore: Store;
-export let harvRecsReviewListStore: Store;
-export let hayRecsReviewListStore: Store;
-export let strawRecsReviewListStore: Store;
-export let cmonRecsReviewListStore: Store;
-export let cd_OperationsStore: Store;
+export let showChemicalTargets: (shown: TargetsShown) => void;
+export let userSelectedChemWeatherRecords: Store<ValuesOf<'userSelectedChemRecsWeatherModel'>>;
+export let cd_sprayerDetailsStore: Store<ValuesOf<'sprayerDetailsModel'>>;
+export let userSelectedCmonStore: Store<ValuesOf<'selectedCmonModel'>>;
+export let userSelectedWorkListStore: Store<ValuesOf<'workListModel'>>;
+export let userSelectedTaskListStore: Store<ValuesOf<'workListModel'>>;
+export let userSelectedTeamStore: Store<ValuesOf<'invSuppliersModel'>>;
+export let userSelectedOperatorsStore: Store<ValuesOf<'invSuppliersModel'>>;
+export let userSelectedPeopleStore: Store<ValuesOf<'invSuppliersModel'>>;
+export let tankMixStore: Store<ValuesOf<'tankMixModel'>>;
+export let selectedCroppedAreaStore: Store<ValuesOf<'selectedCroppedAreaModel'>>;
+export let selectedUnCroppedAreaStore: Store<ValuesOf<'selectedUnCroppedAreaModel'>>;
+export let selectedPaddocksStore: Store<ValuesOf<'selectedPaddocksModel'>>;
+export let selectedRowsStore: Store<ValuesOf<'selectedRowsModel'>>;
+export let selectedValvesStore: Store<ValuesOf<'selectedValvesModel'>>;
+export let selectedTaskStore: Store<ValuesOf<'selectedTaskModel'>>;
+export let selectedMachinesStore: Store<ValuesOf<'selectedMachinesModel'>>;
+export let selectedTeamMembersStore: Store<ValuesOf<'selectedTeamMembersModel'>>;
+export let selectedOperatorsStore: Store<ValuesOf<'selectedTeamMembersModel'>>;
+export let chemRecsReviewListStore: Store<ValuesOf<'chemRecsReviewListModel'>>;
+export let fertRecsReviewListStore: Store<ValuesOf<'fertRecsReviewListModel'>>;
+export let sundRecsReviewListStore: Store<ValuesOf<'sundRecsReviewListModel'>>;
+export let cropRecsReviewListStore: Store<ValuesOf<'cropRecsReviewListModel'>>;
+export let machRecsReviewListStore: Store<ValuesOf<'machRecsReviewListModel'>>;
+export let manuRecsReviewListStore: Store<ValuesOf<'manuRecsReviewListModel'>>;
+export let irriRecsReviewListStore: Store<ValuesOf<'irriRecsReviewListModel'>>;
+export let harvRecsReviewListStore: Store<ValuesOf<'harvRecsReviewListModel'>>;
+export let hayRecsReviewListStore: Store<ValuesOf<'hayRecsReviewListModel'>>;
+export let strawRecsReviewListStore: Store<ValuesOf<'strawRecsReviewListModel'>>;
+export let cmonRecsReviewListStore: Store<ValuesOf<'cmonRecsReviewListModel'>>;
+export let cd_OperationsStore: Store<ValuesOf<'cd_OperationsModel'>>;
 export let Cropdiary_homelistStoreCD1: Store<ValuesOf<'Cropdiary_homelistModel'>>;
 export let Cropdiary_homelistStoreCD2: Store<ValuesOf<'Cropdiary_homelistModel'>>;
 export let Cropdiary_homelistStoreKL: Store<ValuesOf<'Cropdiary_homelistModel'>>;
@@ -72,7 +76,7 @@ export const NEXT_ITEM = -1;
 const num = (value: unknown) => Number(value ?? 0) || 0;
 
 /** The chemical form's targets: its "Spray Targets" row unless only looking, then the chemical's targets. */
-function chemicalTargetRows(targets: Model[], shown: { conId?: number; onlyLooking: boolean }): Record<string, unknown>[] {
+function chemicalTargetRows(targets: RecordOf<'userSelectedChemicalTargetsModel'>[], shown: TargetsShown): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = shown.onlyLooking ? [] : [{ ConID: 0, ItemID: NEXT_ITEM, ItemName: _('Spray Targets') }];
   if (shown.conId === undefined) return rows;
   const mine = targets.filter((target) => num(target.get('ConID')) === shown.conId);
@@ -80,7 +84,7 @@ function chemicalTargetRows(targets: Model[], shown: { conId?: number; onlyLooki
 }
 
 /** The planting screen's seed dressings: a "Next Item" row unless reviewing, then the variety's dressings. */
-function seedDressingRows(dressings: Model[], shown: { varietyId: number; reviewing: boolean }): Record<string, unknown>[] {
+function seedDressingRows(dressings: RecordOf<'userSelectedSeedDressingModel'>[], shown: DressingsShown): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = shown.reviewing
     ? []
     : [{ Consumable: _('Next Item'), Quantity: 0, VarietyID: NEXT_ITEM, ConID: NEXT_ITEM }];
@@ -88,17 +92,17 @@ function seedDressingRows(dressings: Model[], shown: { varietyId: number; review
   return [...rows, ...mine.map((dressing) => ({ ...dressing.getData() }))];
 }
 
-function memory(model: string, storeId?: string): Store {
+function memory<N extends string>(model: N, storeId?: string): DataStore<ValuesOf<N>> {
   return store({ model, storeId, proxy: 'memory' });
 }
 
 /** A summary store: its one row is the job screen's line that opens a picker. */
-function summary(model: string, row: Record<string, unknown>): Store {
+function summary<N extends string>(model: N, row: Partial<ValuesOf<N>>): DataStore<ValuesOf<N>> {
   return store({ model, proxy: 'memory', data: [row] });
 }
 
 /** A review list: the lines of one activity family's jobs, under their day. */
-function review(name: (typeof REVIEW_LISTS)[number]): Store {
+function review(name: (typeof REVIEW_LISTS)[number]): DataStore<ReviewListValues> {
   return store({ model: `${name}ReviewListModel`, getGroupString: reviewGroupString });
 }
 
@@ -117,11 +121,15 @@ export function createCropDiarySelectionStores(): void {
   userSelectedCropStore = memory('selectedCropModel', 'userSelectedCropStore');
   userSelectedSeedDressingStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingStore');
   userSelectedSeedDressingDisplayStore = memory('userSelectedSeedDressingModel', 'userSelectedSeedDressingDisplayStore');
-  showSeedDressings = followStore(userSelectedSeedDressingDisplayStore, userSelectedSeedDressingStore, seedDressingRows);
+  showSeedDressings = followStore(userSelectedSeedDressingDisplayStore, userSelectedSeedDressingStore, (_records, shown: DressingsShown) =>
+    seedDressingRows(userSelectedSeedDressingStore.getAllRecords(), shown),
+  );
   userSelectedChemicalStore = memory('userSelectedChemicalModel', 'userSelectedChemicalStore');
   userSelectedChemicalTargetsStore = memory('userSelectedChemicalTargetsModel', 'userSelectedChemicalTargetsStore');
   cd_userSelectedTargetsStore = memory('userSelectedChemicalTargetsModel', 'cd_userSelectedTargetsStore');
-  showChemicalTargets = followStore(userSelectedChemicalTargetsStore, cd_userSelectedTargetsStore, chemicalTargetRows);
+  showChemicalTargets = followStore(userSelectedChemicalTargetsStore, cd_userSelectedTargetsStore, (_records, shown: TargetsShown) =>
+    chemicalTargetRows(cd_userSelectedTargetsStore.getAllRecords(), shown),
+  );
   userSelectedChemWeatherRecords = memory('userSelectedChemRecsWeatherModel', 'userSelectedChemWeatherRecords');
   cd_sprayerDetailsStore = memory('sprayerDetailsModel');
   userSelectedCmonStore = memory('selectedCmonModel', 'userSelectedCmonStore');

@@ -2,6 +2,7 @@ import { farmSetup } from '../../frame/global/FarmSetup';
 import * as sel from '../stores/cropDiarySelectionStores';
 import { jobRowRecsStore, valvePdksStore } from '../stores/cropDiaryStores';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { Store } from '../../platform/ui/data/store';
 import { childUri, UNCROPPED } from '../models/jobModel';
 
@@ -12,13 +13,18 @@ function sumOf(store: Store, field: string): number {
   return store.getAllRecords().reduce((total, record) => total + num(record.get(field)), 0);
 }
 
+type ChosenRow = RecordOf<'cd_userSelectedCroppedAreasRowsList'>;
+
+/** An entry of the job's area list, as the activities' saves write their rows for it. */
+export type JobArea = RecordOf<'cd_userSelectedArea'>;
+
 /** A chosen perennial row's area in the unit of the farm: hectares, or acres when imperial. */
-function rowArea(row: Model): number {
-  return num(row.get(farmSetup.getMetric() ? 'Area' : 'Area_Ac'));
+export function rowArea(row: ChosenRow): number {
+  return farmSetup.getMetric() ? row.get('Area') : num(row.get('Area_Ac'));
 }
 
 /** The chosen rows of one perennial block, of one paddock when given. */
-export function chosenRows(perennialId: unknown, pdkId?: unknown): Model[] {
+export function chosenRows(perennialId: unknown, pdkId?: unknown): ChosenRow[] {
   return sel.cd_userSelectedCroppedAreasRowsListStore
     .getRange()
     .filter((row) => num(row.get('PerennialID')) === num(perennialId) && (pdkId === undefined || num(row.get('PdkID')) === num(pdkId)));
