@@ -216,7 +216,9 @@ function livestockModelSpecs(start: Date) {
     LS_SalesJobModel: spec(
       [
         ...MobstatsOperationFields,
-        'SalesClassID int persist; DressedorLiveWeight boolean persist; PriceKg float persist; SkinsPerHead float persist; Sales int; SalesReconcilled int; SalesReinst int; ConditionScore float persist',
+        columns('LS_MobStats', 'SalesClassID persist; DressedorLiveWeight boolean persist; PriceKg persist; SkinsPerHead persist; Sales'),
+        'SalesReconcilled int; SalesReinst int',
+        columns('LS_MobStats', 'ConditionScore persist'),
       ],
       'LS_SalesJobProxy',
     ),
