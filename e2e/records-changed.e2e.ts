@@ -156,8 +156,11 @@ describe('lists after a sync', () => {
     await tap(`${active} .x-list-item:has-text("Treatments & manual tasks")`);
     await onScreen('Treatments List');
     await recordDrench(['F-15-EW']);
+    // A change within the second of the send's stamp still counts as unsent: the send begins in a later second than the save.
+    const saved = await page.evaluate(() => Math.floor(Date.now() / 1000));
     await back();
     await onScreen('Livestock Diary');
+    await expect.poll(() => page.evaluate(() => Math.floor(Date.now() / 1000))).toBeGreaterThan(saved);
     await sync('To Orvo');
 
     // Orvo now has a second operator, a second drench, and a new mob in a new paddock.
