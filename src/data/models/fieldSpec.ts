@@ -55,7 +55,7 @@ type ColumnItem<T extends TableName, I extends string> =
 type ColumnItems<T extends TableName, S extends string, Acc extends unknown[] = []> = S extends `${infer A};${infer B}`
   ? ColumnItems<T, B, [...Acc, ...ColumnItem<T, A>]>
   : [...Acc, ...ColumnItem<T, S>];
-/** The list itself when every item names a column of the table; otherwise no list is accepted. */
+/** The list itself when every item names a column of the table; otherwise a text naming those it lacks, which no list matches. */
 type CheckedColumns<T extends TableName, S extends string> = [Exclude<ItemNames<S>, ColumnName<T>>] extends [never]
   ? S
   : `Table ${T} has no column ${Exclude<ItemNames<S>, ColumnName<T>>}`;
