@@ -7,6 +7,7 @@ import type { SqlValue } from '../../platform/sql/database';
 import type { Operation } from '../../platform/ui/data/operation';
 import { consts, ACTIVITY } from '../consts';
 import { columnsOf } from '../../core/schema/tableColumns';
+import { MOB_COUNT_CHANGES } from '../../core/schema/tables/livestockActivity';
 import { SALE_COLUMNS } from './saleColumns';
 import { bit, farmOf, frag, GenericProxy, join, pdkName, valuesOf, type Fragment } from './GenericProxy';
 
@@ -96,24 +97,7 @@ const ALTER_READ = columnsOf('LS_MobStats', [
   '[Remove]',
 ]);
 
-const ALTER_WRITTEN = columnsOf('LS_MobStats', [
-  'ActivityID',
-  '[Group]',
-  'CurrentMobTally',
-  'PdkID',
-  'Rations',
-  'RationsSA',
-  'RationsReinst',
-  'Deaths',
-  'DeathsSA',
-  'DeathsReinst',
-  'Losses',
-  'LossesSA',
-  'Found',
-  'Corrections',
-  '[Add]',
-  '[Remove]',
-]);
+const ALTER_WRITTEN = columnsOf('LS_MobStats', ['ActivityID', '[Group]', 'CurrentMobTally', 'PdkID', ...MOB_COUNT_CHANGES, '[Add]', '[Remove]']);
 
 export class AlterNumberProxy extends CommonMobStats {
   override activityId = ACTIVITY.numberChanges;

@@ -1,4 +1,5 @@
 import { columnsOf } from '../../core/schema/tableColumns';
+import { MOB_COUNT_CHANGES } from '../../core/schema/tables/livestockActivity';
 
 /**
  * The listed columns as Orvo reads them; each is a column of the local table but those named as
@@ -26,16 +27,7 @@ const SYNC_FIELDS: Readonly<Record<string, readonly string[]>> = {
       'TheDate',
       'Purchases',
       'Births',
-      'Rations',
-      'RationsSA',
-      'RationsReinst',
-      'Deaths',
-      'DeathsSA',
-      'DeathsReinst',
-      'Losses',
-      'LossesSA',
-      'Found',
-      'Corrections',
+      ...MOB_COUNT_CHANGES,
       'Add',
       'Remove',
       'Sales',

@@ -1,6 +1,20 @@
 import { guidFirstTail, index, syncIndexTrio, unique, uriFirstTail, type TableDef } from '../define';
 
 /** Livestock activity and paddock tables. */
+/** The head-count changes a mob's statistics row holds, in the table's order. */
+export const MOB_COUNT_CHANGES = [
+  'Rations',
+  'RationsSA',
+  'RationsReinst',
+  'Deaths',
+  'DeathsSA',
+  'DeathsReinst',
+  'Losses',
+  'LossesSA',
+  'Found',
+  'Corrections',
+] as const;
+
 export const livestockActivityTables = [
   // treatment, feeding, shearing, crutching, mating and pregnancy-test rows of a job, one per mob, paddock and item (text widths our own; indexes: the sync trio only)
   {
