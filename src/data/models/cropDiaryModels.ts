@@ -1,13 +1,13 @@
-import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, modelDef, type DefValues } from './fieldSpec';
 
 /** A hay or straw record: the two kinds share one table and one field list. */
 const HARV_OTHER =
   'ClientID int; AutoRecID int; HarvType string; JobNo int; PdkID int; Year string; CropCode string; Area float; TheDate datetime; TheTime datetime; CropId int; VarietyId int; UnitPrice float; TotUnits float; HarvRecsKey int; MapId int; LockedUp datetime; DSEHa float; HarvDestID int; PackID int; PABRID int; Applied boolean; URI string; CanEdit boolean';
 
 /** The crop diary's record, job, edit-summary and reference models; their proxies are the crop diary's. */
-function cropDiaryModelSpecs() {
+function cropDiaryModelDefs() {
   return {
-    chemRecsModel: spec(
+    chemRecsModel: modelDef(
       [
         columns(
           'ChemRecs',
@@ -17,7 +17,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsProxy',
     ),
-    chemRecsSprayModel: spec(
+    chemRecsSprayModel: modelDef(
       [
         columns(
           'ChemRecsSpray',
@@ -27,7 +27,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsSprayProxy',
     ),
-    chemRecsTgtModel: spec(
+    chemRecsTgtModel: modelDef(
       [
         columns('ChemRecsTgt', 'ClientID int; ChemRecsKey; TargetID'),
         'Type int; ItemName string',
@@ -36,7 +36,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsTgtProxy',
     ),
-    chemRecsWeatherModel: spec(
+    chemRecsWeatherModel: modelDef(
       [
         columns('ChemRecsWeather', 'ClientID; SprayID; StartTime; StopTime; Temp; CloudCoverPC; Humidity; WindDir'),
         'WindDirDeg int',
@@ -44,7 +44,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsWeatherProxy',
     ),
-    cMonRecsModel: spec(
+    cMonRecsModel: modelDef(
       [
         columns('CmonRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; TheDate; CmonType; PestStageID'),
         'GrowthID int',
@@ -56,7 +56,7 @@ function cropDiaryModelSpecs() {
       ],
       'cMonRecsProxy',
     ),
-    cropRecsModel: spec(
+    cropRecsModel: modelDef(
       [
         columns('CropRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area'),
         'CropID int; VarietyID int',
@@ -70,7 +70,7 @@ function cropDiaryModelSpecs() {
       ],
       'cropRecsProxy',
     ),
-    fertRecsModel: spec(
+    fertRecsModel: modelDef(
       [
         columns(
           'FertRecs',
@@ -80,7 +80,7 @@ function cropDiaryModelSpecs() {
       ],
       'fertRecsProxy',
     ),
-    harvRecsModel: spec(
+    harvRecsModel: modelDef(
       [
         columns(
           'HarvRecs',
@@ -90,7 +90,7 @@ function cropDiaryModelSpecs() {
       ],
       'harvRecsProxy',
     ),
-    harvRecsMonModel: spec(
+    harvRecsMonModel: modelDef(
       [
         columns('HarvRecsMon', 'ClientID; HarvRecsKey'),
         'HarvMonId int',
@@ -100,10 +100,10 @@ function cropDiaryModelSpecs() {
       ],
       'harvRecsMonProxy',
     ),
-    harvRecsOtherModel: spec(HARV_OTHER, 'harvRecsOtherProxy'),
-    hayRecsModel: spec(HARV_OTHER, 'hayRecsProxy'),
-    strawRecsModel: spec(HARV_OTHER, 'strawRecsProxy'),
-    irriRecsModel: spec(
+    harvRecsOtherModel: modelDef(HARV_OTHER, 'harvRecsOtherProxy'),
+    hayRecsModel: modelDef(HARV_OTHER, 'hayRecsProxy'),
+    strawRecsModel: modelDef(HARV_OTHER, 'strawRecsProxy'),
+    irriRecsModel: modelDef(
       [
         columns('IrriRecs', 'ClientID'),
         'AutoRecID int',
@@ -118,7 +118,7 @@ function cropDiaryModelSpecs() {
       ],
       'irriRecsProxy',
     ),
-    machRecsModel: spec(
+    machRecsModel: modelDef(
       [
         columns(
           'MachRecs',
@@ -128,7 +128,7 @@ function cropDiaryModelSpecs() {
       ],
       'machRecsProxy',
     ),
-    manuRecsModel: spec(
+    manuRecsModel: modelDef(
       [
         columns('ManuRecs', 'ClientID; AutoRecID; JobNo; PdkID; Year; CropCode; Area; TheDate; MethodId; Hours'),
         'HoursWorked float',
@@ -140,7 +140,7 @@ function cropDiaryModelSpecs() {
       ],
       'manuRecsProxy',
     ),
-    sundRecsModel: spec(
+    sundRecsModel: modelDef(
       [
         columns('SundRecs', 'ClientID'),
         'AutoRecID int',
@@ -151,7 +151,7 @@ function cropDiaryModelSpecs() {
       ],
       'sundRecsProxy',
     ),
-    labrRecsModel: spec(
+    labrRecsModel: modelDef(
       [
         columns('LabrRecs', 'ClientID; WorkRecsKey'),
         'LabrID int',
@@ -160,11 +160,11 @@ function cropDiaryModelSpecs() {
       ],
       'labrRecsProxy',
     ),
-    labrRowRecsModel: spec(
+    labrRowRecsModel: modelDef(
       [columns('LabrRowRecs', 'ClientID; JobNo; PdkID; PerennialID; SectionID; RowID; WorkRecsKey; LabrID; URI; GUID'), 'CanEdit boolean'],
       'labrRowRecsProxy',
     ),
-    jobRowRecsModel: spec(
+    jobRowRecsModel: modelDef(
       [
         columns('JobRowRecs', 'ClientID; JobNo; PdkID; PerennialID; SectionID; RowID'),
         'Area float; Area_Ac float',
@@ -173,15 +173,15 @@ function cropDiaryModelSpecs() {
       ],
       'jobRowRecsProxy',
     ),
-    pabrModel: spec(
+    pabrModel: modelDef(
       'ClientID int; PABRID int; PABRName string; GUID string; PABRType int; EndDate datetime; RecNum int; BudgetType int; Season int; StartOrRecheckedDate datetime; dbPostDate datetime; HasRecheckDate boolean; CanEdit boolean',
       'pabrProxy',
     ),
-    plannedJobsModel: spec(
+    plannedJobsModel: modelDef(
       [columns('PlannedJobs', 'ClientID; JobNo; PlanNo; Season string; PABRName; ConvertedToJobNo; dbPostDate'), 'CanEdit boolean'],
       'plannedJobsProxy',
     ),
-    chemRecsEditModel: spec(
+    chemRecsEditModel: modelDef(
       [
         columns('ChemRecs', 'ConId; ChemRecsKey; Cost; Rate'),
         'DefaultRateType int; RatePer100L float; Quantity float; Scaler float; Total float; ApplicationUnit string; PurchaseUnit string',
@@ -190,7 +190,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsEditProxy',
     ),
-    chemRecsSeedDressingModel: spec(
+    chemRecsSeedDressingModel: modelDef(
       [
         columns('ChemRecs', 'SeedDressingsKey; ConId; TotCst; Cost'),
         'TotQty float; Consumable string; ApplicationUnit string; LongApplUnit string',
@@ -199,7 +199,7 @@ function cropDiaryModelSpecs() {
       ],
       'chemRecsSeedDressingProxy',
     ),
-    cMonRecsEditModel: spec(
+    cMonRecsEditModel: modelDef(
       [
         'ItemID int',
         columns('CmonRecs', 'PestStageID; Inspection; CmonType'),
@@ -209,7 +209,7 @@ function cropDiaryModelSpecs() {
       ],
       'cMonRecsEditProxy',
     ),
-    cropRecsEditModel: spec(
+    cropRecsEditModel: modelDef(
       [
         columns('CropRecs', 'MainCrop boolean; Cost; Area; SowRate; SowDepth; Rowspacing'),
         'PlantingUnitID int; PlantingUnit string; PlantingUnitScale float',
@@ -220,7 +220,7 @@ function cropDiaryModelSpecs() {
       ],
       'cropRecsEditProxy',
     ),
-    fertRecsEditModel: spec(
+    fertRecsEditModel: modelDef(
       [
         columns('FertRecs', 'ConId; Cost'),
         'Quantity float; ApplicationUnit string; PurchaseUnit string; Consumable string',
@@ -228,7 +228,7 @@ function cropDiaryModelSpecs() {
       ],
       'fertRecsEditProxy',
     ),
-    irriRecsEditModel: spec(
+    irriRecsEditModel: modelDef(
       [
         'PumpID int',
         columns('IrriRecs', 'ValveID'),
@@ -239,7 +239,7 @@ function cropDiaryModelSpecs() {
       ],
       'irriRecsEditProxy',
     ),
-    machRecsEditModel: spec(
+    machRecsEditModel: modelDef(
       [
         columns(
           'MachRecs',
@@ -248,8 +248,8 @@ function cropDiaryModelSpecs() {
       ],
       'machRecsEditProxy',
     ),
-    machRecsEditModel2: spec([columns('MachRecs', 'WorkRecsKey; ContractRecsKey')], 'machRecsEditProxy2'),
-    manuRecsEditModel: spec(
+    machRecsEditModel2: modelDef([columns('MachRecs', 'WorkRecsKey; ContractRecsKey')], 'machRecsEditProxy2'),
+    manuRecsEditModel: modelDef(
       [
         columns(
           'ManuRecs',
@@ -258,16 +258,16 @@ function cropDiaryModelSpecs() {
       ],
       'manuRecsEditProxy',
     ),
-    sundRecsEditModel: spec(
+    sundRecsEditModel: modelDef(
       [columns('SundRecs', 'ConID; Quantity'), 'PurchaseUnit string; Consumable string', columns('SundRecs', 'BatchNo; Cost')],
       'sundRecsEditProxy',
     ),
-    machOpsModel: spec(
+    machOpsModel: modelDef(
       [columns('MachOps', 'ClientID; MachOpID; Description; UserDefined boolean; StyleID; IsCurrent boolean; IsManual boolean'), 'CanEdit boolean'],
       'machOpsProxy',
     ),
-    sprayNozzlesModel: spec('ClientID int; NozzleID int; Nozzle string; IsCurrent boolean', 'sprayNozzlesProxy'),
-    MachineryQARecsModel: spec(
+    sprayNozzlesModel: modelDef('ClientID int; NozzleID int; Nozzle string; IsCurrent boolean', 'sprayNozzlesProxy'),
+    MachineryQARecsModel: modelDef(
       [
         columns(
           'MachineryQARecs',
@@ -281,7 +281,7 @@ function cropDiaryModelSpecs() {
       ],
       'MachineryQARecsProxy',
     ),
-    pumpListModel: spec(
+    pumpListModel: modelDef(
       [
         columns('PumpList', 'ClientID'),
         'PumpId int',
@@ -294,39 +294,39 @@ function cropDiaryModelSpecs() {
       ],
       'pumpListProxy',
     ),
-    valvesListModel: spec(
+    valvesListModel: modelDef(
       [columns('Valves', 'ValveID'), 'TotalEmitters int; Area float', columns('Valves', 'Valve'), 'EmitterOutput float'],
       'valvesListProxy',
     ),
-    valvePdksModel: spec(
+    valvePdksModel: modelDef(
       ['PdkId int', columns('ValvePdks', 'Area'), 'TotalEmitters int; CropCode string; EmitterOutPut float; ValveID int extra'],
       'valvePdksProxy',
     ),
-    valvePumpsModel: spec('ValveID int; PumpID int; Cost float; EmitterOutPut float; Ho string', 'valvePumpsProxy'),
-    harvestClassesModel: spec([columns('HarvestClasses', 'ClientID; CropID; Class; BasePrice')], 'harvestClassesProxy'),
-    harvMonSelModel: spec([columns('HarvMonSel', 'ClientID int; CropID'), 'HarvMonID int; Item string; ItemValue float'], 'harvMonSelProxy'),
-    cropvarsModel: spec(
+    valvePumpsModel: modelDef('ValveID int; PumpID int; Cost float; EmitterOutPut float; Ho string', 'valvePumpsProxy'),
+    harvestClassesModel: modelDef([columns('HarvestClasses', 'ClientID; CropID; Class; BasePrice')], 'harvestClassesProxy'),
+    harvMonSelModel: modelDef([columns('HarvMonSel', 'ClientID int; CropID'), 'HarvMonID int; Item string; ItemValue float'], 'harvMonSelProxy'),
+    cropvarsModel: modelDef(
       'ClientID int; CropID int; VarietyID int; CropName string; Variety string; Cost float; Unit string; Scaler float; PlantingUnit string; PurchaseUnit string; ApplicationUnit string; PlantingUnitID int; PlantingUnitScale float; DisplayField string extra',
       'cropvarsProxy',
     ),
-    chemMixesModel: spec([columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs; URI')], 'chemMixesProxy'),
-    chemMixesChemicalModel: spec(
+    chemMixesModel: modelDef([columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs; URI')], 'chemMixesProxy'),
+    chemMixesChemicalModel: modelDef(
       [
         columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs'),
         'DefaultRateType int; PurchaseUnit string; ApplicationUnit string; ChemType string',
       ],
       'chemMixesChemicalProxy',
     ),
-    notesTemplatesModel: spec('ClientID int; TemplateID int; TemplateName string; Notes string', 'notesTemplatesProxy'),
-    cropStatsModel: spec([columns('CropStats', 'ClientID; PdkID; Year; CropCode; Area; CropId; VarietyId; IsActive boolean')], 'cropStatsProxy'),
+    notesTemplatesModel: modelDef('ClientID int; TemplateID int; TemplateName string; Notes string', 'notesTemplatesProxy'),
+    cropStatsModel: modelDef([columns('CropStats', 'ClientID; PdkID; Year; CropCode; Area; CropId; VarietyId; IsActive boolean')], 'cropStatsProxy'),
   };
 }
 
 declare module '../../platform/ui/data/modelTypes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
-  interface ModelTypes extends SpecValues<ReturnType<typeof cropDiaryModelSpecs>> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their defs
+  interface ModelTypes extends DefValues<ReturnType<typeof cropDiaryModelDefs>> {}
 }
 
 export function defineCropDiaryModels(): void {
-  defineModels(cropDiaryModelSpecs());
+  defineModels(cropDiaryModelDefs());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { ListValues } from './fieldSpec';
-import { columns, fields, spec, tableFields } from './fieldSpec';
+import { columns, fields, modelDef, tableFields } from './fieldSpec';
 
 describe('table fields', () => {
   it('give a field per column, typed as the column stores its values, the sync columns too', () => {
@@ -17,7 +17,7 @@ describe('table fields', () => {
 
 describe('field lists', () => {
   it('make no field of a value the query adds, and type it for its readers', () => {
-    const list = spec(['JobNo int =-1 persist; Pdk string; LabrId int extra', { name: 'TheDate', type: 'datetime' } as const]).list;
+    const list = modelDef(['JobNo int =-1 persist; Pdk string; LabrId int extra', { name: 'TheDate', type: 'datetime' } as const]).list;
     expect(fields(...list).map((f) => f.name)).toEqual(['JobNo', 'Pdk', 'TheDate']);
     expectTypeOf<ListValues<typeof list>>().toEqualTypeOf<{ JobNo: number; Pdk: string; LabrId: number | null; TheDate: Date | string | null }>();
   });

@@ -170,25 +170,25 @@ export interface ModelOptions {
 }
 
 /** A model to be defined: its field list, its proxy type (which may be registered later) and options. */
-export interface ModelSpec<L extends FieldList | string = FieldList | string> {
+export interface ModelDef<L extends FieldList | string = FieldList | string> {
   readonly list: L;
   readonly proxy?: ProxyDefinition;
   readonly options?: ModelOptions;
 }
 
-export function spec<const L extends FieldList | string>(list: L, proxy?: ProxyDefinition, options?: ModelOptions): ModelSpec<L> {
+export function modelDef<const L extends FieldList | string>(list: L, proxy?: ProxyDefinition, options?: ModelOptions): ModelDef<L> {
   return { list, proxy, options };
 }
 
-/** The record values of each model of a set of specs, by model name. */
-export type SpecValues<S extends Record<string, ModelSpec>> = { [N in keyof S]: ListValues<S[N]['list']> };
+/** The record values of each model of a set of defs, by model name. */
+export type DefValues<S extends Record<string, ModelDef>> = { [N in keyof S]: ListValues<S[N]['list']> };
 
 /** Registers a model by name over the field list; the proxy is a type name that may be registered later. */
 export function model(name: string, list: FieldList | string, proxy?: ProxyDefinition, options: ModelOptions = {}): void {
   defineModel(name, { fields: fields(...(typeof list === 'string' ? [list] : list)), proxy, ...options });
 }
 
-/** Registers every model of the specs, in their order. */
-export function defineModels(specs: Readonly<Record<string, ModelSpec>>): void {
-  for (const [name, { list, proxy, options }] of Object.entries(specs)) model(name, list, proxy, options);
+/** Registers every model of the defs, in their order. */
+export function defineModels(defs: Readonly<Record<string, ModelDef>>): void {
+  for (const [name, { list, proxy, options }] of Object.entries(defs)) model(name, list, proxy, options);
 }

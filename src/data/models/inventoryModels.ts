@@ -1,4 +1,4 @@
-import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, modelDef, type DefValues } from './fieldSpec';
 
 /** One inventory batch at one location, as offered or as recorded for a job. */
 export const invTrackFields =
@@ -8,9 +8,9 @@ export const invTrackFields =
 export const stockTakerItemFields =
   'ClientID int; Consumable string; ConID int; ConType int; BatchNo string; Location string; LocID int; Unit string; Soh float; Cost float; previousSoh float; ObservedSOH float; Adjustment float; InventoryID int; ConTypeName string; TransactionType string; TheDate string; ExpiryDate datetime; LabrID int; VarietyID int; Quantity float';
 
-function inventoryModelSpecs() {
+function inventoryModelDefs() {
   return {
-    inventoryListModel: spec(
+    inventoryListModel: modelDef(
       [
         'ClientID int; TheDate string; Consumable string; ConID int; VarietyID int; ConType int; ConTypeName string; Package string; BatchNo string; Location string;',
         ' LocID int; Unit string; Quantity float; TransactionType string; CanEdit boolean; InventoryID int; Comment string; ManufactureDate string; ExpieryDate string;',
@@ -18,18 +18,18 @@ function inventoryModelSpecs() {
       ],
       'inventoryListProxy',
     ),
-    inv_consumableModel: spec(
+    inv_consumableModel: modelDef(
       'ClientID int; Item string; ItemID int; Type int; PurchUnits int; SundUnitId int extra; Cost float extra; PurchaseUnit string extra; LongUnits string extra',
       'inv_consumableProxy',
     ),
-    inv_inventoryTypeModel: spec([
+    inv_inventoryTypeModel: modelDef([
       { name: 'InventoryType', type: 'string', mapping: 'InventoryType' },
       { name: 'InventoryId', type: 'int', mapping: 'InventoryId' },
     ]),
-    inv_consumableTypeModel: spec('ChemicalType string; ChemicalTypeValue string', 'memory'),
-    invTrackingModel: spec(invTrackFields, 'invTrackingProxy'),
-    invTrackingEditModel: spec(invTrackFields, 'invTrackingEditProxy'),
-    harvInvListModel: spec(
+    inv_consumableTypeModel: modelDef('ChemicalType string; ChemicalTypeValue string', 'memory'),
+    invTrackingModel: modelDef(invTrackFields, 'invTrackingProxy'),
+    invTrackingEditModel: modelDef(invTrackFields, 'invTrackingEditProxy'),
+    harvInvListModel: modelDef(
       [
         'ClientID int; MergeJobNo int; TheDate string; TheTime string; CropID int; VarietyID int; Class string; ContractID int; CropName string; Carrier string; Truck string;',
         ' Trailers string; Year string; ConNote string; DocketNo string; IsEstimated string; Destination string; NewDestination string; HarvDestID int; NewHarvDestID int;',
@@ -37,25 +37,28 @@ function inventoryModelSpecs() {
       ],
       'harvInvListProxy',
     ),
-    onFarmModel: spec('LocID int; Destination string', 'onFarmProxy'),
-    onFarmAndFullModel: spec('CropID int; VarietyID int; Class string; LocID int; Destination string', 'onFarmAndFullProxy'),
-    harvContractsModel: spec([columns('HarvContracts', 'CropID int; Class; ContractID; PricePerUnit'), 'DisplayField string'], 'harvContractsProxy'),
-    userSelectedSourcesModel: spec(
+    onFarmModel: modelDef('LocID int; Destination string', 'onFarmProxy'),
+    onFarmAndFullModel: modelDef('CropID int; VarietyID int; Class string; LocID int; Destination string', 'onFarmAndFullProxy'),
+    harvContractsModel: modelDef(
+      [columns('HarvContracts', 'CropID int; Class; ContractID; PricePerUnit'), 'DisplayField string'],
+      'harvContractsProxy',
+    ),
+    userSelectedSourcesModel: modelDef(
       'Destination string; CropID int; VarietyID int; Class string; MergeJobNo int; HarvDestID int; TotUnits float; EstimatedQty float; Percentage float',
       'userSelectedSourcesProxy',
     ),
-    harvInvSOHModel: spec('ClientID int; Destination string; CropName string; TotUnits float', 'harvInvSOHProxy'),
-    ItemsTodoModel: spec(stockTakerItemFields, 'todoListProxy'),
-    ItemsDoneModel: spec([stockTakerItemFields, 'PreviousSOH float extra'], 'doneListProxy'),
-    st_homelistModel: spec('text string; value int; icon string'),
+    harvInvSOHModel: modelDef('ClientID int; Destination string; CropName string; TotUnits float', 'harvInvSOHProxy'),
+    ItemsTodoModel: modelDef(stockTakerItemFields, 'todoListProxy'),
+    ItemsDoneModel: modelDef([stockTakerItemFields, 'PreviousSOH float extra'], 'doneListProxy'),
+    st_homelistModel: modelDef('text string; value int; icon string'),
   };
 }
 
 declare module '../../platform/ui/data/modelTypes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
-  interface ModelTypes extends SpecValues<ReturnType<typeof inventoryModelSpecs>> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their defs
+  interface ModelTypes extends DefValues<ReturnType<typeof inventoryModelDefs>> {}
 }
 
 export function defineInventoryModels(): void {
-  defineModels(inventoryModelSpecs());
+  defineModels(inventoryModelDefs());
 }

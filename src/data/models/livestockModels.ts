@@ -1,4 +1,4 @@
-import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, modelDef, type DefValues } from './fieldSpec';
 import { InvSuppliersFields } from './sharedModels';
 
 /** The livestock field lists, by their names under `Livestock.model`; lists that default a date to the app's start are made with it. */
@@ -76,7 +76,7 @@ export const MOVES_LIST_MODEL = 'livestockmovesModel';
 export const ATTRIBUTES_LIST_MODEL = 'LS_AttributesModel';
 
 /** The livestock models; each names a proxy type of the livestock module, except the mob filter and the menu. */
-function livestockModelSpecs(start: Date) {
+function livestockModelDefs(start: Date) {
   const {
     MobCodesFields,
     PdkFields,
@@ -97,33 +97,33 @@ function livestockModelSpecs(start: Date) {
   } = livestockFieldLists(start);
   const InvSuppliersList = [InvSuppliersFields] as const;
   return {
-    LS_MobCodesModel: spec([...MobCodesFields], 'LS_MobCodesProxy'),
-    LS_PdkModel: spec([...PdkFields], 'LS_PdkProxy'),
-    LS_StkdPdksListModel: spec([...StkdPdksListFields], 'LS_StkdPdksListProxy'),
-    LS_StkdPdksFemaleModel: spec([...StkdPdksListFields], 'LS_StkdPdksFemaleProxy'),
-    LS_StkdPdksMaleModel: spec([...StkdPdksListFields], 'LS_StkdPdksMaleProxy'),
-    LS_StkdPdksSalesModel: spec([...StkdPdksListFields, 'Category string'], 'LS_StkdPdksSalesProxy'),
-    LS_StkdPdksMovesModel: spec([...StkdPdksMovesFields, 'Nickname string persist'], 'LS_StkdPdksMovesProxy'),
-    mobattributesModel: spec(
+    LS_MobCodesModel: modelDef([...MobCodesFields], 'LS_MobCodesProxy'),
+    LS_PdkModel: modelDef([...PdkFields], 'LS_PdkProxy'),
+    LS_StkdPdksListModel: modelDef([...StkdPdksListFields], 'LS_StkdPdksListProxy'),
+    LS_StkdPdksFemaleModel: modelDef([...StkdPdksListFields], 'LS_StkdPdksFemaleProxy'),
+    LS_StkdPdksMaleModel: modelDef([...StkdPdksListFields], 'LS_StkdPdksMaleProxy'),
+    LS_StkdPdksSalesModel: modelDef([...StkdPdksListFields, 'Category string'], 'LS_StkdPdksSalesProxy'),
+    LS_StkdPdksMovesModel: modelDef([...StkdPdksMovesFields, 'Nickname string persist'], 'LS_StkdPdksMovesProxy'),
+    mobattributesModel: modelDef(
       [...StkdPdksMovesFields, 'MinBW float =0 persist; TallyWeighed int =0 persist; MaxBW float =0 persist'],
       'mobattributesProxy',
     ),
-    MoveTheseLightweightModel: spec([...TheseMoveFields], 'MoveTheseLightweightProxy'),
-    MoveTheseOutModel: spec([...TheseMoveFields], 'MoveTheseOutProxy'),
-    LS_TreatmentsActivityModel: spec([...CommonActivityFields], 'LS_ActivityProxy'),
-    LS_FeedingActivityModel: spec([...CommonActivityFields], 'LS_FeedingActivityProxy'),
-    LS_ActivityModel: spec([...CommonActivityFields], 'LS_ActivityOnlyProxy'),
-    LS_ShearingActivityModel: spec(
+    MoveTheseLightweightModel: modelDef([...TheseMoveFields], 'MoveTheseLightweightProxy'),
+    MoveTheseOutModel: modelDef([...TheseMoveFields], 'MoveTheseOutProxy'),
+    LS_TreatmentsActivityModel: modelDef([...CommonActivityFields], 'LS_ActivityProxy'),
+    LS_FeedingActivityModel: modelDef([...CommonActivityFields], 'LS_FeedingActivityProxy'),
+    LS_ActivityModel: modelDef([...CommonActivityFields], 'LS_ActivityOnlyProxy'),
+    LS_ShearingActivityModel: modelDef(
       ['ClientID int; ShearingID int; ShearYear string; ShearMonth string; Name string; StartDate datetime; EndDate datetime; CanEdit boolean'],
       'LS_ShearingActivityProxy',
     ),
-    LS_MatingActivityModel: spec(
+    LS_MatingActivityModel: modelDef(
       [columns('LS_MatingSeasons', 'ClientID; MatingID; MatingSeason; LivestockTypeID; Default boolean')],
       'LS_MatingActivityProxy',
     ),
-    LS_TreatmentsConsumableModel: spec([...ConsumableFields], 'LS_TreatmentsConsumableProxy'),
-    LS_FeedingConsumableModel: spec([...ConsumableFields], 'LS_FeedingConsumableProxy'),
-    LS_HarvestTypesModel: spec(
+    LS_TreatmentsConsumableModel: modelDef([...ConsumableFields], 'LS_TreatmentsConsumableProxy'),
+    LS_FeedingConsumableModel: modelDef([...ConsumableFields], 'LS_FeedingConsumableProxy'),
+    LS_HarvestTypesModel: modelDef(
       [
         columns('LS_HarvestTypes', 'ClientID; HarvestID'),
         'DisplayField string',
@@ -133,27 +133,27 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_HarvestTypesProxy',
     ),
-    LS_FatesModel: spec([columns('LS_Fates', 'ClientID; FateID; Name')], 'LS_FatesProxy'),
-    LS_ClassesModel: spec(['ClientID int; SalesClassID int; ClassName string; CanEdit boolean'], 'LS_ClassesProxy'),
-    LS_CategoriesModel: spec([...CategoryFields], 'LS_CategoriesProxy'),
-    LS_MobCategoryModel: spec([...CategoryFields], 'LS_MobCategoryProxy'),
-    LS_SubCatsModel: spec([...SubCatsFields], 'LS_SubCatsProxy'),
-    LS_PurchasersModel: spec([...InvSuppliersList], 'LS_PurchasersProxy'),
-    LS_SellersModel: spec([...InvSuppliersList], 'LS_SellersProxy'),
-    LS_TreatmentsListModel: spec([...MobrecsListFields, 'Labour float; LabrCost float'], 'LS_TreatmentsListProxy'),
-    LS_FeedingListModel: spec([...MobrecsListFields], 'LS_FeedingListProxy'),
-    LS_ShearingListModel: spec(
+    LS_FatesModel: modelDef([columns('LS_Fates', 'ClientID; FateID; Name')], 'LS_FatesProxy'),
+    LS_ClassesModel: modelDef(['ClientID int; SalesClassID int; ClassName string; CanEdit boolean'], 'LS_ClassesProxy'),
+    LS_CategoriesModel: modelDef([...CategoryFields], 'LS_CategoriesProxy'),
+    LS_MobCategoryModel: modelDef([...CategoryFields], 'LS_MobCategoryProxy'),
+    LS_SubCatsModel: modelDef([...SubCatsFields], 'LS_SubCatsProxy'),
+    LS_PurchasersModel: modelDef([...InvSuppliersList], 'LS_PurchasersProxy'),
+    LS_SellersModel: modelDef([...InvSuppliersList], 'LS_SellersProxy'),
+    LS_TreatmentsListModel: modelDef([...MobrecsListFields, 'Labour float; LabrCost float'], 'LS_TreatmentsListProxy'),
+    LS_FeedingListModel: modelDef([...MobrecsListFields], 'LS_FeedingListProxy'),
+    LS_ShearingListModel: modelDef(
       [...MobrecsListFields, 'Labour float persist; LabrCost float; Shearing string; ShearingID int persist; IsCrutching boolean persist'],
       'LS_ShearingListProxy',
     ),
-    LS_PregTestListModel: spec(
+    LS_PregTestListModel: modelDef(
       [
         ...MobrecsListFields,
         'Cost float persist; CurrentMobTally int; MatingSeason string; MatingID int persist; DueDate datetime persist; OneEmbryo int persist; TwoEmbryos int persist; ThreeEmbryos int persist; FourEmbryos int persist',
       ],
       'LS_PregTestListProxy',
     ),
-    LS_MatingListModel: spec(
+    LS_MatingListModel: modelDef(
       [
         ...MobrecsListFields,
         'Cost float persist; CurrentMobTally int; MatingSeason string; MatingID int persist',
@@ -161,59 +161,59 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_MatingListProxy',
     ),
-    LS_HarvestListModel: spec([...HarvestFields], 'LS_HarvestListProxy'),
-    LS_MobStatsListModel: spec([...MobStatsListFields], 'LS_MobStatsListProxy'),
-    alternumberModel: spec(
+    LS_HarvestListModel: modelDef([...HarvestFields], 'LS_HarvestListProxy'),
+    LS_MobStatsListModel: modelDef([...MobStatsListFields], 'LS_MobStatsListProxy'),
+    alternumberModel: modelDef(
       [
         ...MobStatsListFields,
         'FateID int; Rations int persist; Deaths int persist; Losses int persist; LossesSA int persist; DeathsReinst int; RationsReinst int; Found int; Corrections int persist; Add int; Remove int',
       ],
       'alternumberProxy',
     ),
-    livestocksalesModel: spec(
+    livestocksalesModel: modelDef(
       [
         ...MobStatsListFields,
         'MiscCosts float persist; MiscIncome float persist; VendorDEC string persist; Category string; Supplier string; SupplierID int persist; TotalSold int persist',
       ],
       'livestocksalesProxy',
     ),
-    livestockpurchasesModel: spec(
+    livestockpurchasesModel: modelDef(
       [
         ...MobStatsListFields,
         'MiscCosts float persist; Category string; Supplier string; VendorDEC string persist; SupplierID int persist; TotalPurchased int persist',
       ],
       'livestockpurchasesProxy',
     ),
-    livestockbirthsModel: spec(
+    livestockbirthsModel: modelDef(
       [
         ...MobStatsListFields,
         'Births int persist; StillBorns int persist; MatingID int persist; DamMobID int; DamTally float; OtherMobs int =0; TotalBorn int',
       ],
       'livestockbirthsProxy',
     ),
-    livestocksplitsModel: spec(
+    livestocksplitsModel: modelDef(
       [
         ...GenericStatsListFields,
         'PdkID int; GoneToPdkID int; GoneToMobID int; GoneToMobCode string; GoneToPdk string; GoneToFarmID int; OtherMobs int =0; OtherDsts int =0; TotalSplit int =0',
       ],
       'livestocksplitsProxy',
     ),
-    livestockmovesModel: spec([...MobMovesFields], 'livestockmovesProxy'),
-    livestockmovesModelRaw: spec([...MobMovesFields], 'livestockmovesProxyRaw'),
-    LS_TreatmentMobsModel: spec([...MobSelectedFeilds], 'LS_TreatmentMobsProxy'),
-    LS_MobStatsMobModel: spec([...MobSelectedFeilds], 'LS_MobStatsMobProxy'),
-    LS_MobStatsBirthModel: spec([...MobSelectedFeilds], 'LS_MobStatsBirthProxy'),
-    LS_HarvestMobsModel: spec([...MobSelectedFeilds], 'LS_HarvestMobsProxy'),
-    LS_MovesMobModel: spec([...MobSelectedFeilds], 'LS_MovesMobProxy'),
-    LS_SplitsMobModel: spec([...MobSelectedFeilds], 'LS_SplitsMobProxy'),
-    LS_TreatmentOperationsModel: spec(
+    livestockmovesModel: modelDef([...MobMovesFields], 'livestockmovesProxy'),
+    livestockmovesModelRaw: modelDef([...MobMovesFields], 'livestockmovesProxyRaw'),
+    LS_TreatmentMobsModel: modelDef([...MobSelectedFeilds], 'LS_TreatmentMobsProxy'),
+    LS_MobStatsMobModel: modelDef([...MobSelectedFeilds], 'LS_MobStatsMobProxy'),
+    LS_MobStatsBirthModel: modelDef([...MobSelectedFeilds], 'LS_MobStatsBirthProxy'),
+    LS_HarvestMobsModel: modelDef([...MobSelectedFeilds], 'LS_HarvestMobsProxy'),
+    LS_MovesMobModel: modelDef([...MobSelectedFeilds], 'LS_MovesMobProxy'),
+    LS_SplitsMobModel: modelDef([...MobSelectedFeilds], 'LS_SplitsMobProxy'),
+    LS_TreatmentOperationsModel: modelDef(
       [
         'ClientID int; JobNo int =-1; Activity string; Method string; Consumable string; RateHd float persist; UnitID string; Unit string; ActivityID int; MethodID int persist; ActMethodID int; ConID int persist; Labour float persist; TtlQty float; TtlCst float; BatchNo string persist; BatchID int; BatchPC float; Cost float; Scaler float; OperationID int =-1; NextItem string; Invalid boolean =false persist',
       ],
       'LS_TreatmentOperationsProxy',
     ),
-    LS_TreatmentOperatorsModel: spec(['JobNo int =-1; MobRecsKey int =-1; LabrID int; HoursWorked float'], 'LS_TreatmentOperatorsProxy'),
-    LS_SalesJobModel: spec(
+    LS_TreatmentOperatorsModel: modelDef(['JobNo int =-1; MobRecsKey int =-1; LabrID int; HoursWorked float'], 'LS_TreatmentOperatorsProxy'),
+    LS_SalesJobModel: modelDef(
       [
         ...MobstatsOperationFields,
         columns('LS_MobStats', 'SalesClassID persist; DressedorLiveWeight boolean persist; PriceKg persist; SkinsPerHead persist; Sales'),
@@ -222,7 +222,7 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_SalesJobProxy',
     ),
-    LS_HarvestOperationsModel: spec(
+    LS_HarvestOperationsModel: modelDef(
       [
         columns('LS_Harvest', 'JobNo =-1'),
         'OperationID int =-1',
@@ -233,14 +233,14 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_HarvestOperationsProxy',
     ),
-    LS_DerivedMobsModel: spec([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedMobsProxy'),
-    LS_DerivedBirthMobsModel: spec([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedBirthMobsProxy'),
-    LS_DerivedMovesMobsModel: spec(
+    LS_DerivedMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedMobsProxy'),
+    LS_DerivedBirthMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedBirthMobsProxy'),
+    LS_DerivedMovesMobsModel: modelDef(
       [...MobstatsOperationFields, 'Pdk string; Dse float =1 persist; MinBW float persist; MaxBW float persist; DseArea float; MobCode string'],
       'LS_DerivedMovesMobsProxy',
     ),
-    LS_DerivedSplitsMobsModel: spec([...MobstatsOperationFields, 'CurrentMobTally int; Pdk string; MobCode string'], 'LS_DerivedSplitsMobsProxy'),
-    LS_MobRecsModel: spec(
+    LS_DerivedSplitsMobsModel: modelDef([...MobstatsOperationFields, 'CurrentMobTally int; Pdk string; MobCode string'], 'LS_DerivedSplitsMobsProxy'),
+    LS_MobRecsModel: modelDef(
       [
         columns(
           'LS_MobRecs',
@@ -252,7 +252,7 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_MobRecsProxy',
     ),
-    LS_AttributesModel: spec(
+    LS_AttributesModel: modelDef(
       [
         columns('LS_Attributes', 'ClientID; AttributeID; JobNo; TheDate; Sequence; MobID; PdkID; Group'),
         'Dse float',
@@ -269,30 +269,30 @@ function livestockModelSpecs(start: Date) {
       ],
       'LS_AttributesProxy',
     ),
-    LS_SireMatingModel: spec(
+    LS_SireMatingModel: modelDef(
       [columns('LS_MateSires', 'ClientID; JobNo; MobID; PdkID; Tally; CurrentMobTally; SireOutDate; URI')],
       'LS_SireMatingProxy',
     ),
-    LS_CategoryNumbersModel: spec(
+    LS_CategoryNumbersModel: modelDef(
       ['MobCode string; Group string; SumOfTally int; Category string; SubCategory string; DSETally int'],
       'LS_CategoryNumbersProxy',
     ),
-    LS_QuarantineModel: spec(
+    LS_QuarantineModel: modelDef(
       [
         'FarmID int; Withhold int; ESI int; Tally int; TheDate datetime; MobCode string; Consumable string; Group string; Pdk string; Farm string; WithholdSafe datetime; ESISafe datetime',
       ],
       'LS_QuarantineProxy',
     ),
-    LS_MobFilterModel: spec(['FarmID int persist; CatID int persist']),
-    lsd_homelistModel: spec(['text string; value int; icon string; sysname string']),
+    LS_MobFilterModel: modelDef(['FarmID int persist; CatID int persist']),
+    lsd_homelistModel: modelDef(['text string; value int; icon string; sysname string']),
   };
 }
 
 declare module '../../platform/ui/data/modelTypes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
-  interface ModelTypes extends SpecValues<ReturnType<typeof livestockModelSpecs>> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their defs
+  interface ModelTypes extends DefValues<ReturnType<typeof livestockModelDefs>> {}
 }
 
 export function defineLivestockModels(start = new Date()): void {
-  defineModels(livestockModelSpecs(start));
+  defineModels(livestockModelDefs(start));
 }

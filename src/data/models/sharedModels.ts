@@ -1,5 +1,5 @@
 import { _ } from '../../frame/translate/translate';
-import { columns, defineModels, spec, type SpecValues } from './fieldSpec';
+import { columns, defineModels, modelDef, type DefValues } from './fieldSpec';
 
 /** The supplier fields that several models share. */
 export const InvSuppliersFields =
@@ -9,39 +9,39 @@ const CONSUMABLE_FIELDS =
   'ClientID int; ConID int; Consumable string; Type int; ApplUnits int; PurchUnits int; ApplicationUnit string; LongApplUnit string; PurchaseUnit string; TheDate datetime; FertType int; Cost float; ChemType string; SundUnitId int; WithHold float; ActivityId int; CurrentlyInUse boolean; REI int; Scaler float; DefaultRate float; DefaultRateType int';
 
 /** The models of the lists that several modules share; messages are translated once, here. */
-function sharedModelSpecs() {
+function sharedModelDefs() {
   const batchShare = 'BatchID int; BatchPC float; LocID int; Quantity float; BatchNo string; Location string';
   return {
-    invSuppliersModel: spec(InvSuppliersFields, 'invSuppliersProxy', { idProperty: 'id' }),
-    staffAndContractorsModel: spec(
+    invSuppliersModel: modelDef(InvSuppliersFields, 'invSuppliersProxy', { idProperty: 'id' }),
+    staffAndContractorsModel: modelDef(
       'id int; ClientID int; SupplierID int; Supplier string; Is_Contractor boolean; Is_Staff boolean; HourlyRate float',
       'staffAndContractorsProxy',
       { idProperty: 'SupplierID' },
     ),
-    vendorsModel: spec('id int; ClientID int; SupplierID int; Supplier string; Is_Vendor boolean', 'vendorsProxy', { idProperty: 'SupplierID' }),
-    manufacturersModel: spec('id int; ClientID int; SupplierID int; Supplier string; Is_Manufacturer boolean', 'manufacturersProxy', {
+    vendorsModel: modelDef('id int; ClientID int; SupplierID int; Supplier string; Is_Vendor boolean', 'vendorsProxy', { idProperty: 'SupplierID' }),
+    manufacturersModel: modelDef('id int; ClientID int; SupplierID int; Supplier string; Is_Manufacturer boolean', 'manufacturersProxy', {
       idProperty: 'SupplierID',
     }),
-    consumablesModel: spec(CONSUMABLE_FIELDS, 'consumablesProxy', {
+    consumablesModel: modelDef(CONSUMABLE_FIELDS, 'consumablesProxy', {
       validations: [
         { type: 'presence', field: 'Type', message: _('Select Inventory Type') },
         { type: 'presence', field: 'Consumable', message: _('Enter Consumable Name') },
         { type: 'presence', field: 'PurchUnits', message: _('Select Purchase Units') },
       ],
     }),
-    fertilizersModel: spec(CONSUMABLE_FIELDS, 'fertilizersProxy'),
-    consumablesPricesModel: spec(
+    fertilizersModel: modelDef(CONSUMABLE_FIELDS, 'fertilizersProxy'),
+    consumablesPricesModel: modelDef(
       [columns('ConsumablesPrices', 'ClientID; ConID; ApplUnits; PurchUnits; SundUnitId; Cost')],
       'consumablesPricesProxy',
     ),
-    sundriesModel: spec(
+    sundriesModel: modelDef(
       'ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int; PurchaseUnit string extra',
       'sundriesProxy',
     ),
-    stockFeedModel: spec('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
-    cropVarietiesModel: spec([columns('CropVarieties', 'ClientID; CropID; VarietyID; Variety; SeedCost; SeedCostUnit')], 'cropVarietiesProxy'),
-    cropVarietiesPricesModel: spec([columns('CropVarieties', 'ClientID; VarietyID; SeedCost; SeedCostUnit')], 'cropVarietiesPricesProxy'),
-    unitsModel: spec(
+    stockFeedModel: modelDef('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
+    cropVarietiesModel: modelDef([columns('CropVarieties', 'ClientID; CropID; VarietyID; Variety; SeedCost; SeedCostUnit')], 'cropVarietiesProxy'),
+    cropVarietiesPricesModel: modelDef([columns('CropVarieties', 'ClientID; VarietyID; SeedCost; SeedCostUnit')], 'cropVarietiesPricesProxy'),
+    unitsModel: modelDef(
       [
         columns('Units', 'ClientID; UnitID; Unit; LongUnit'),
         'Type string',
@@ -51,43 +51,46 @@ function sharedModelSpecs() {
       ],
       'unitsProxy',
     ),
-    packagesModel: spec([columns('Packages', 'ClientID; PackName; UnitID; Multiples; HarvestUnit boolean; PackID')], 'packagesProxy', {
+    packagesModel: modelDef([columns('Packages', 'ClientID; PackName; UnitID; Multiples; HarvestUnit boolean; PackID')], 'packagesProxy', {
       validations: [
         { type: 'presence', field: 'PackName', message: _('Enter PackName') },
         { type: 'presence', field: 'UnitID', message: _('Select Unit') },
       ],
     }),
-    farmsModel: spec([columns('Farms', 'ClientID; FarmID; Farm')], 'farmsProxy'),
-    harDsLstModel: spec([columns('HarDsLst', 'Destination'), 'LocID int', columns('HarDsLst', 'ClientID; InventoryStore boolean')], 'harDsLstProxy'),
-    jobNotesModel: spec([columns('JobNotes', 'ClientID; JobNo; URI; Notes')], 'jobNotesProxy'),
-    jobsConvertedModel: spec(
+    farmsModel: modelDef([columns('Farms', 'ClientID; FarmID; Farm')], 'farmsProxy'),
+    harDsLstModel: modelDef(
+      [columns('HarDsLst', 'Destination'), 'LocID int', columns('HarDsLst', 'ClientID; InventoryStore boolean')],
+      'harDsLstProxy',
+    ),
+    jobNotesModel: modelDef([columns('JobNotes', 'ClientID; JobNo; URI; Notes')], 'jobNotesProxy'),
+    jobsConvertedModel: modelDef(
       [
         columns('JobsConverted', 'ClientID; PABRID; PABRType; FromJobNo; ToJobNo; TableName; dbPostDate; dbPostUser; URI; ServerGUID; RemoteGUID'),
         'CanEdit boolean',
       ],
       'jobsConvertedProxy',
     ),
-    chemRecsBatchModel: spec([columns('ChemRecsBatch', 'ClientID; BatchID; BatchNo; URI; LocID; Quantity; BatchPC')], 'chemRecsBatchProxy'),
-    QuarantinedPaddocksModel: spec(
+    chemRecsBatchModel: modelDef([columns('ChemRecsBatch', 'ClientID; BatchID; BatchNo; URI; LocID; Quantity; BatchPC')], 'chemRecsBatchProxy'),
+    QuarantinedPaddocksModel: modelDef(
       'FarmID int; ChemWithhold int; TheDate datetime; WithholdSafe datetime; Consumable string; Pdk string; Farm string',
       'QuarantinedPaddocksProxy',
     ),
-    TreatmentBatchModel: spec(batchShare, 'TreatmentBatchProxy'),
-    FertilizerBatchModel: spec(batchShare, 'FertilizerBatchProxy'),
-    clientBudgetModel: spec([columns('ClientBudget', 'UserName; ID; ParentMDB; ChildMDB; ChildType; ChildName')], 'clientBudgetProxy'),
-    formulaeModel: spec([columns('Formulae', 'PrimaryId; Gsrstart int; Gsrstop int')], 'formulaeProxy'),
-    kelbrinClientsModel: spec(
+    TreatmentBatchModel: modelDef(batchShare, 'TreatmentBatchProxy'),
+    FertilizerBatchModel: modelDef(batchShare, 'FertilizerBatchProxy'),
+    clientBudgetModel: modelDef([columns('ClientBudget', 'UserName; ID; ParentMDB; ChildMDB; ChildType; ChildName')], 'clientBudgetProxy'),
+    formulaeModel: modelDef([columns('Formulae', 'PrimaryId; Gsrstart int; Gsrstop int')], 'formulaeProxy'),
+    kelbrinClientsModel: modelDef(
       [columns('KelbrinClients', 'commonname; email; domain; orvosaasusername; orvosaaspassword; ip')],
       'kelbrinClientsProxy',
     ),
-    growthStagesModel: spec('GrowthID int; CropID int; Stage string', 'growthStagesProxy'),
-    cropCodeModel: spec('CropCode string; PdkID int', 'cropCodeProxy'),
-    cMonItemsModel: spec([columns('CMonItems', 'ClientID; CropID'), 'Item string', columns('CMonItems', 'ItemId')], 'cMonItemsProxy'),
-    targetsListModel: spec(
+    growthStagesModel: modelDef('GrowthID int; CropID int; Stage string', 'growthStagesProxy'),
+    cropCodeModel: modelDef('CropCode string; PdkID int', 'cropCodeProxy'),
+    cMonItemsModel: modelDef([columns('CMonItems', 'ClientID; CropID'), 'Item string', columns('CMonItems', 'ItemId')], 'cMonItemsProxy'),
+    targetsListModel: modelDef(
       [columns('TargetsList', 'ClientID; ItemID; ItemName'), 'Item string', columns('TargetsList', 'ItemType')],
       'targetsListProxy',
     ),
-    workListModel: spec(
+    workListModel: modelDef(
       [
         'ClientID int; MethodId int; Method string; MachOpID int; TheDate datetime; WorkCost float; Labour float; Fuel float; Contract float; Manual boolean;',
         ' ContractCostType string; FuelCostType string; LabourCostType string; WorkCostType string; IsCurrent boolean; SprayerID string; LastCalibrationDate datetime;',
@@ -96,43 +99,43 @@ function sharedModelSpecs() {
       'workListProxy',
       { idProperty: 'MethodId' },
     ),
-    croppedAreasListModel: spec(
+    croppedAreasListModel: modelDef(
       [
         'DisplayField string; ClientID int; Farm string; FarmID int; PdkID int; Pdk string; Year string; CropCode string; CropID int; VarietyID int; Emitters int;',
         ' CropName string; Variety string; Area float; UserArea float; PlantedArea float; HarvestUnit int; LongUnit string; SpecialHarvestUnits boolean; PerennialID int',
       ],
       'croppedAreasListProxy',
     ),
-    uncroppedAreasListModel: spec(
+    uncroppedAreasListModel: modelDef(
       'DisplayField string; ClientID int; FarmID int; PdkID int; Pdk string; Emitters int; CropCode string; OriginalCropCode string; Year string; UserArea float; Area float; Farm string extra; PlantedArea float extra; CropName string extra; Variety string extra',
       'uncroppedAreasListProxy',
       { idProperty: 'PdkID' },
     ),
-    paddockListModel: spec(
+    paddockListModel: modelDef(
       'DisplayField string; ClientID int; FarmID int; Farm string; Emitters int; PdkID int; Pdk string; CropCode string; UserArea float; Area float',
       'paddockListProxy',
       { idProperty: 'PdkID' },
     ),
-    paddockSelectListModel: spec(
+    paddockSelectListModel: modelDef(
       'ClientID int; ReportID int; PdkID int; FarmID int; Year string; DisplayField string; Farm string extra',
       'paddockSelectListProxy',
     ),
-    paddockReportModel: spec('ClientID int; ReportID int; PdkID int; Year string; Report string', 'paddockReportProxy'),
-    croppedAreasRowsListModel: spec(
+    paddockReportModel: modelDef('ClientID int; ReportID int; PdkID int; Year string; Report string', 'paddockReportProxy'),
+    croppedAreasRowsListModel: modelDef(
       'ClientID int; FarmID int; PdkID int; PerennialID int; SectionID int; SectionNumber int; RowID int; RowNumber string; PlantCount int; RowSpacing float; PlantSpacing float; Area float; Area_Ac float',
       'croppedAreasRowsListProxy',
       { idProperty: 'RowID' },
     ),
-    pdkStatsModel: spec([columns('PdkStats', 'ClientID; PdkID; FarmID; Pdk; IsCurrent boolean')], 'pdkStatsProxy'),
-    farmPaddockListModel: spec('ClientID int; FarmID int; Farm string; PdkID int; Area float; Pdk string', 'farmPaddockListProxy'),
+    pdkStatsModel: modelDef([columns('PdkStats', 'ClientID; PdkID; FarmID; Pdk; IsCurrent boolean')], 'pdkStatsProxy'),
+    farmPaddockListModel: modelDef('ClientID int; FarmID int; Farm string; PdkID int; Area float; Pdk string', 'farmPaddockListProxy'),
   };
 }
 
 declare module '../../platform/ui/data/modelTypes' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their specs
-  interface ModelTypes extends SpecValues<ReturnType<typeof sharedModelSpecs>> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the models' values come from their defs
+  interface ModelTypes extends DefValues<ReturnType<typeof sharedModelDefs>> {}
 }
 
 export function defineSharedModels(): void {
-  defineModels(sharedModelSpecs());
+  defineModels(sharedModelDefs());
 }
