@@ -7,7 +7,7 @@ import { irrirecs_op } from '../../data/models/activities';
 import { reviewedActivity } from '../records/activityReview';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 
 const WHITE = '#FFFFFF';
 const t = (text: string) => summaryText(_(text));

@@ -3,7 +3,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import type { Store } from '../../platform/ui/data/store';
 import type { Activity } from '../../data/models/activities';
 import { markFromOrvo, type JobDraft } from './jobDraft';
-import { loadedRecords } from './storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 
 /**
  * Reads the job's rows of one activity afresh into its store. When the job has some, the job's

@@ -11,7 +11,7 @@ import { reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from './jobSummary';
 import { batchLines, sectionHead } from './plantingReview';
-import { loadedRecords } from './storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c)).join('')}</tr>`;
 

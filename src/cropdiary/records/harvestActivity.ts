@@ -18,7 +18,7 @@ import { childUri } from '../../data/models/jobModel';
 import { cell, pair, summaryText } from './jobSummary';
 import { harvRecsOtherInsert } from './harvestProxies';
 import { read } from '../../data/writers/recordValues';
-import { loaded } from './workReview';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { writeEach } from '../../data/writers/rowWriters';
 
 /** The activities that bring in a harvest: delivery, hay and straw. */
@@ -145,13 +145,13 @@ const t = (text: string) => summaryText(_(text));
 export async function reviewHarvRecs(review: ReviewRequest, sysname: HarvestActivity): Promise<void> {
   const reviewed = REVIEWED[sysname];
   const job = { ClientID: review.ClientID, JobNo: review.JobNo, ...reviewed.options };
-  const [first] = await loaded(reviewed.store(), job);
+  const [first] = await loadedRecords(reviewed.store(), job);
   if (!first) return;
   sel.cd_userSelectedOperations.add({ ...reviewed.activity, text: _(reviewed.activity.text) });
   review.msg += `<tr>${cell(`<b>${t(reviewed.heading)}</b>`, '#FFFF99', 4)}</tr>`;
   review.msg += pair(`${t('Total')}: `, summaryText(first.get('TotUnits'))) + doubleLine;
-  await loaded(packagesStore, { HarvestUnit: true });
-  const values = await loaded(cd.harvRecsMonStore, { sysname, ClientID: review.ClientID, HarvRecsKey: first.get('HarvRecsKey') });
+  await loadedRecords(packagesStore, { HarvestUnit: true });
+  const values = await loadedRecords(cd.harvRecsMonStore, { sysname, ClientID: review.ClientID, HarvRecsKey: first.get('HarvRecsKey') });
   if (sysname === 'harvrecs') {
     sel.cd_userSelectedMonStore.removeAll();
     if (!reviewing(review.draft)) addMonitoringPlaceholder();
@@ -167,8 +167,8 @@ export async function reviewHarvRecs(review: ReviewRequest, sysname: HarvestActi
       review.msg += pair(`${summaryText(value.get('Item'))}: `, summaryText(value.get('MonItemValue')));
     }
   }
-  await loaded(HarDsLstStore, { harvestDestinations: true });
-  await loaded(cd.harvestClassesStore);
+  await loadedRecords(HarDsLstStore, { harvestDestinations: true });
+  await loadedRecords(cd.harvestClassesStore);
 }
 
 /** Harvest delivery, hay and straw plug into the save, the review and the job screen's preparation. */

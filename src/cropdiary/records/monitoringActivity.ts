@@ -16,7 +16,7 @@ import { addJobRowRecs, num } from '../../data/writers/jobAreas';
 import { cell, summaryText } from './jobSummary';
 import { cmonRecsInsert } from './monitoringProxies';
 import { read } from '../../data/writers/recordValues';
-import { loaded } from './workReview';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { writeEach } from '../../data/writers/rowWriters';
 
 const t = (text: string) => summaryText(_(text));
@@ -103,14 +103,14 @@ const stageName = (growthId: unknown) =>
  */
 export async function reviewCmonRecs(review: ReviewRequest): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
-  if ((await loaded(cMonRecsStore, job)).length === 0) return;
+  if ((await loadedRecords(cMonRecsStore, job)).length === 0) return;
   markFromOrvo(review.draft, cMonRecsStore);
   sel.cd_userSelectedOperations.add({ ...cmonrecs_op, text: _(cmonrecs_op.text) });
   review.msg += `<tr>${cell(`<b>${t('Crop Monitoring')}</b>`, '#FFFF99', 3)}</tr><tr>${cell(t('Item'))}${cell(t('Reading'))}${cell(t('Stage'))}</tr>`;
-  const saved = await loaded(cMonRecsEditStore, job);
-  await loaded(pestStagesStore);
-  await loaded(growthStagesStore);
-  await loaded(jobRowRecsStore, job);
+  const saved = await loadedRecords(cMonRecsEditStore, job);
+  await loadedRecords(pestStagesStore);
+  await loadedRecords(growthStagesStore);
+  await loadedRecords(jobRowRecsStore, job);
   addNextItem();
   saved.forEach((row, position) => {
     const value = num(row.get('Reading'));

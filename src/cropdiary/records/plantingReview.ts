@@ -13,7 +13,7 @@ import { countsActualPlantings, reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from './jobSummary';
 import { seedTonDivisor } from './plantingSave';
-import { loadedRecords } from './storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 
 const t = (text: string) => summaryText(_(text));
 const row4 = (...cells: string[]) => `<tr>${cells.map((c) => cell(c)).join('')}</tr>`;

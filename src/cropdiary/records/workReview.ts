@@ -1,10 +1,10 @@
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { doubleLine } from '../../core/tables/listTemplates';
 import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import { staffAndContractorsStore, taskListStore, workListStore } from '../../data/stores/sharedStores';
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
 import { machrecs_op, manurecs_op, type Activity } from '../../data/models/activities';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, pair, summaryText } from './jobSummary';
@@ -18,23 +18,6 @@ export interface WorkReview {
   msg: string;
   sms: string;
   draft: JobDraft;
-}
-
-/** A load that failed ends the review: the summary is never shown half built. */
-class ReviewLoadFailed extends Error {
-  constructor(readonly store: string) {
-    super(`The job's ${store} could not be read`);
-  }
-}
-
-export function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
-  return new Promise((resolve, reject) => {
-    store.load({
-      ...options,
-      callback: (records: Model[], _operation: unknown, success: boolean) =>
-        success ? resolve(records) : reject(new ReviewLoadFailed(String(store.storeId ?? store.model))),
-    });
-  });
 }
 
 const BLUE = '#CCFFFF';
@@ -59,19 +42,19 @@ const person = (id: unknown) => staffAndContractorsStore.getRange().find((p) => 
  */
 export async function reviewMachRecs(review: WorkReview): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
-  if ((await loaded(cd.machRecsStore, job)).length === 0) return;
+  if ((await loadedRecords(cd.machRecsStore, job)).length === 0) return;
   markFromOrvo(review.draft, cd.machRecsStore);
   addActivity(machrecs_op);
   heading(review, 'Machinery Operations');
-  const methods = await loaded(cd.machRecsEditStore, job);
-  const keys = await loaded(cd.machRecsEditStore2, job);
+  const methods = await loadedRecords(cd.machRecsEditStore, job);
+  const keys = await loadedRecords(cd.machRecsEditStore2, job);
   if (methods.length === 0) return;
-  await loaded(cd.labrRowRecsStore, job);
-  await loaded(cd.jobRowRecsStore, job);
-  await loaded(cd.machOpsStore);
-  await loaded(staffAndContractorsStore);
+  await loadedRecords(cd.labrRowRecsStore, job);
+  await loadedRecords(cd.jobRowRecsStore, job);
+  await loadedRecords(cd.machOpsStore);
+  await loadedRecords(staffAndContractorsStore);
   const filter = keys.flatMap((k) => [k.get('WorkRecsKey'), k.get('ContractRecsKey')]).join(',');
-  const labour = await loaded(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: filter });
+  const labour = await loadedRecords(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: filter });
 
   const [first] = methods;
   const hours = num(first.get('Hours')).toFixed(1);
@@ -100,7 +83,7 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
     sel.selectedOperatorsStore.first()?.set('totalHours', operatorHours);
   }
 
-  if (workListStore.getCount() === 0) await loaded(workListStore, { Manual: false });
+  if (workListStore.getCount() === 0) await loadedRecords(workListStore, { Manual: false });
   methods.forEach((row, i) => {
     const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(row.get('MethodId')));
     if (!machine || sel.userSelectedWorkListStore.getRange().some((m) => num(m.get('MethodId')) === num(row.get('MethodId')))) return;
@@ -119,17 +102,17 @@ export async function reviewMachRecs(review: WorkReview): Promise<void> {
  */
 export async function reviewManuRecs(review: WorkReview): Promise<void> {
   const job = { ClientID: review.ClientID, JobNo: review.JobNo };
-  const rows = await loaded(cd.manuRecsStore, job);
+  const rows = await loadedRecords(cd.manuRecsStore, job);
   if (rows.length === 0) return;
   markFromOrvo(review.draft, cd.manuRecsStore);
   addActivity(manurecs_op);
   heading(review, 'Manual Tasks');
-  const saved = await loaded(cd.manuRecsEditStore, job);
+  const saved = await loadedRecords(cd.manuRecsEditStore, job);
   const paddock = { ...job, PdkID: rows[0].get('PdkID') };
-  await loaded(cd.labrRowRecsStore, paddock);
-  await loaded(cd.jobRowRecsStore, paddock);
-  await loaded(taskListStore, { Manual: true });
-  await loaded(staffAndContractorsStore);
+  await loadedRecords(cd.labrRowRecsStore, paddock);
+  await loadedRecords(cd.jobRowRecsStore, paddock);
+  await loadedRecords(taskListStore, { Manual: true });
+  await loadedRecords(staffAndContractorsStore);
 
   const keys: unknown[] = [];
   let hours = 0;
@@ -148,7 +131,7 @@ export async function reviewManuRecs(review: WorkReview): Promise<void> {
   showChosenWork('tasks', `${_('Tasks')} (0)`);
 
   if (keys.length === 0) return;
-  const labour = await loaded(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: keys.join(',') });
+  const labour = await loadedRecords(cd.labrRecsStore, { ClientID: review.ClientID, WorkRecsKeyFilter: keys.join(',') });
   let memberHours = 0;
   let items = 0;
   let lastFound: Model | undefined;

@@ -22,7 +22,7 @@ import { emptyareastores } from '../records/jobSelections';
 import { editDraft, markFromOrvo, reviewDraft, reviewing } from '../records/jobDraft';
 import { jobSummaryPages, type JobSummaryPages } from '../records/jobSummary';
 import { sendJobSummary } from '../records/jobSummaryMail';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
 export interface ReviewPrepOptions extends ReentryOptions {

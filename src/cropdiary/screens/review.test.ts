@@ -12,7 +12,7 @@ import { AbstractController } from '../../frame/controllers/AbstractController';
 import '../../platform/ui/components/toolkit';
 import { manurecs_op } from '../../data/models/activities';
 import { installCropDiaryRecords } from '../records/installCropDiaryRecords';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { registerCropdiaryViews } from './cropdiaryViewTypes';
 import { CropdiaryReviewCtrl, prepareReview } from './CropdiaryReviewCtrl';
 import { sortReviewList } from './CropdiaryReviewListCtrl';

@@ -13,7 +13,7 @@ import type { ReviewRequest } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
 import { cell, line, summaryText } from '../records/jobSummary';
 import { markFromOrvo, reviewing } from '../records/jobDraft';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { addNextItem, addNextTarget, addNextWeather } from './chemLists';
 
 const YELLOW = '#FFFF99';

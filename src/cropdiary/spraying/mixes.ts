@@ -5,7 +5,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemMixesChemicalStore } from '../../data/stores/cropDiaryStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { factorOf, ratio, tankShares } from './chemCalculations';
 import { jobScreen, setButtonsStatus } from './chemJob';
 import { addNextItem, chemicalLines, sprayerDetails } from './chemLists';

@@ -9,7 +9,7 @@ import { List } from '../../platform/ui/list/list';
 import { getConsumablesFields } from '../records/jobSelections';
 import { reviewing, type JobDraft } from '../records/jobDraft';
 import { getTotalJobArea, num } from '../../data/writers/jobAreas';
-import { loadedRecords } from '../records/storeLoads';
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { addSprayerToMachines } from '../../data/stores/workChoices';
 import { quietly } from '../screens/itemFormParts';
 import { setMachineOperation } from '../screens/workSections';

@@ -1,3 +1,4 @@
+import { loadedRecords } from '../../frame/stores/storeLoads';
 import { dateValueOf } from '../../core/util/dates';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { alertBox } from '../../frame/msg/Msg';
@@ -18,7 +19,6 @@ import type { RecordOf } from '../../platform/ui/data/modelTypes';
 
 /** A time sheet of the review list. */
 type TimeSheetRow = RecordOf<'timeKeeperListModel'>;
-import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { manurecs_op } from '../../data/models/activities';
 import { num } from '../../data/writers/jobAreas';
@@ -38,19 +38,6 @@ export class TimekeeperReviewCtrl extends AbstractController {
     timeKeeperListStore.load();
     return screen;
   }
-}
-
-class LoadFailed extends Error {
-  constructor(store: Store) {
-    super(`${String(store.storeId ?? 'a store')} could not be read`);
-  }
-}
-
-/** A load that fails stops the reopening: a sheet filled half way would be saved half way. */
-function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
-  return new Promise((resolve, reject) =>
-    store.load({ ...options, callback: (records, _operation, success) => (success ? resolve(records) : reject(new LoadFailed(store))) }),
-  );
 }
 
 /** A task as its cost types tell how it is paid. */
@@ -101,24 +88,24 @@ export class TimekeeperEditCtrl extends AbstractController {
     tmk_userSelectedWorkList.removeAll();
     resetMembers();
     sel.cd_userSelectedOperations.removeAll();
-    const rows = await loaded(manuRecsStore, job);
+    const rows = await loadedRecords(manuRecsStore, job);
     if (rows.length === 0) return Navi.push(sheet);
     sheet.applied = rows.some((row) => Number(row.get('Applied')) === 1);
     sel.cd_userSelectedOperations.add({ ...manurecs_op, text: _(manurecs_op.text) });
-    await loaded(manuRecsEditStore, job);
+    await loadedRecords(manuRecsEditStore, job);
     // The rows of every area, so that saving the sheet again keeps them all.
-    await loaded(labrRowRecsStore, job);
-    await loaded(jobRowRecsStore, job);
-    await loaded(taskListStore, { Manual: true });
-    await loaded(staffAndContractorsStore);
+    await loadedRecords(labrRowRecsStore, job);
+    await loadedRecords(jobRowRecsStore, job);
+    await loadedRecords(taskListStore, { Manual: true });
+    await loadedRecords(staffAndContractorsStore);
     // The areas are found in the lists of the sheet's season, which give their names and perennial crops.
     const season = record.get('Year') ?? '';
-    await loaded(croppedAreasListStore, { year: season });
+    await loadedRecords(croppedAreasListStore, { year: season });
     setCroppedAreasSeason(season);
-    await loaded(uncroppedAreasListStore, { year: season });
+    await loadedRecords(uncroppedAreasListStore, { year: season });
     const keys = this.fillReviewStores();
     if (keys !== '') {
-      await loaded(labrRecsStore, { GUID: record.get('GUID'), ClientID: job.ClientID });
+      await loadedRecords(labrRecsStore, { GUID: record.get('GUID'), ClientID: job.ClientID });
       this.fillLabour();
     }
     Navi.push(sheet);

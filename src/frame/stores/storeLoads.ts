@@ -5,3 +5,17 @@ import type { Store } from '../../platform/ui/data/store';
 export function loaded(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
   return new Promise((resolve) => store.load({ ...options, callback: (records) => resolve(records) }));
 }
+
+/** A store's read failed; what depends on it is not shown or saved half built. */
+class StoreLoadFailed extends Error {
+  constructor(store: Store) {
+    super(`${store.storeId ?? store.model.modelName} could not be read`);
+  }
+}
+
+/** Loads the store and resolves with its records, or rejects when the read failed. */
+export function loadedRecords(store: Store, options: Record<string, unknown> = {}): Promise<Model[]> {
+  return new Promise((resolve, reject) =>
+    store.load({ ...options, callback: (records, _operation, success) => (success ? resolve(records) : reject(new StoreLoadFailed(store))) }),
+  );
+}
