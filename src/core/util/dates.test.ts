@@ -93,7 +93,7 @@ describe('formatDateTimeval and friends', () => {
 
 describe('formatOrvoDate', () => {
   it.each<[string, Date]>([
-    ['2014-08-15', new Date(Date.UTC(2014, 7, 15))],
+    ['2014-08-15', new Date(2014, 7, 15)],
     ['2014-08-15T13:05:09', new Date(2014, 7, 15, 13, 5, 9)],
     ['2014-08-15 13:05:09', new Date(2014, 7, 15, 13, 5, 9)],
     ['2014-08-15 13:05:09.25', new Date(2014, 7, 15, 13, 5, 9, 250)],
@@ -121,6 +121,16 @@ describe('formatOrvoDate', () => {
     expect(getDesiredDateFormatValue('2014-08-15T13:05:09')).toBe('2014-08-15');
     expect(getDesiredDateFormatValue('2014-08-15T13:05:09', 'D d M')).toBe('Fri 15 Aug');
     expect(getDesiredDateFormatValue(undefined)).toBe('');
+  });
+
+  it('shows a date alone as that day west of Greenwich too', () => {
+    process.env.TZ = 'Pacific/Pago_Pago';
+    try {
+      expect(getDesiredDateFormatValue('2026-05-03', 'D d M Y')).toBe('Sun 03 May 2026');
+      expect(formatOrvoDate('2026-05-03')).toEqual(new Date(2026, 4, 3));
+    } finally {
+      process.env.TZ = 'Australia/Perth';
+    }
   });
 });
 

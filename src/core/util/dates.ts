@@ -70,8 +70,10 @@ export function yearmonthFormat(value: Date | string): string {
 const isoForm = /^(\d{4})-(\d{2})-(\d{2})(?:(-T|[T ])(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * Reads a server date text: an ISO 8601 date (midnight UTC) or date-time (local unless it names
- * its zone; "T" or a blank between date and time), or the schema form "Y-m-d-TH:i:s" (local).
+ * Reads a server date text: an ISO 8601 date or date-time (local unless it names its zone; "T" or a
+ * blank between date and time), or the schema form "Y-m-d-TH:i:s" (local). A date alone is the
+ * start of that day where the device is: read as midnight UTC it would show the day before west
+ * of Greenwich, and a form that writes it back would store that day.
  * Nothing stays nothing and a date stays itself; an unreadable text gives an invalid date.
  */
 export function formatOrvoDate(value: Date | string): Date;
@@ -86,7 +88,7 @@ export function formatOrvoDate(value: DateValue): Date | undefined {
   const [hours, minutes, seconds] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
   const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59 || seconds > 59) return new Date(NaN);
-  if (separator === undefined) return new Date(Date.UTC(year, month - 1, day));
+  if (separator === undefined) return new Date(year, month - 1, day);
   if (zone === undefined || separator === '-T') return new Date(year, month - 1, day, hours, minutes, seconds, ms);
   const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds, ms);
   return new Date(utc - zoneMinutes(zone) * 60_000);
