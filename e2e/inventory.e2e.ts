@@ -167,6 +167,7 @@ describe('inventory and stock taker in Chromium', () => {
     await onScreen(page, 'Sales');
     await expect.poll(() => share('Silo A').inputValue()).toBe('100');
     expect(await share('Silo A').isEnabled()).toBe(true);
+    await share('Silo A').scrollIntoViewIfNeeded();
     await screenshot(page, 'harvest-sale-one-store');
     await tap(`${ACTIVE} .x-list-item:has-text("Select...")`);
     await onScreen(page, 'Sources');
@@ -179,6 +180,7 @@ describe('inventory and stock taker in Chromium', () => {
     await page.keyboard.type('60');
     await share('Silo A').blur();
     await expect.poll(() => share('Silo B').inputValue()).toBe('40');
+    await share('Silo B').scrollIntoViewIfNeeded();
     await screenshot(page, 'harvest-sale');
     await back();
     await onScreen(page, 'Harvest Inventory');
