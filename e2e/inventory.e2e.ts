@@ -95,7 +95,15 @@ describe('inventory and stock taker in Chromium', () => {
     await expect.poll(rows).toEqual([expect.stringContaining('Roundup - [B1] : Calculated SOH: 20.000 Litres')]);
     await tap(`${ACTIVE} .x-list-item:has-text("Roundup")`);
     await onScreen(page, 'Stocktaker');
-    await type('ObservedSOH', '18');
+    // A tap on the count selects what it shows, so the digits typed replace it, the first time and again.
+    const count = page.locator(`${ACTIVE} input[name="ObservedSOH"]`);
+    expect(await count.inputValue()).toBe('0.000');
+    for (const typed of ['195', '18']) {
+      await tap(`${ACTIVE} input[name="ObservedSOH"]`);
+      await page.keyboard.type(typed);
+      expect(await count.inputValue()).toBe(typed);
+      await count.blur();
+    }
     await screenshot(page, 'stocktake-count');
     await back();
     await onScreen(page, 'Items To Do');
@@ -150,17 +158,29 @@ describe('inventory and stock taker in Chromium', () => {
     await type('TotUnits', '100');
     await type('UnitPrice', '250');
     await choose('Destination', 'Port');
+    const share = (store: string) => page.locator(`${ACTIVE} .x-field:has(.x-form-label:text-is("${store} - [Wheat] (%)")) input`);
+    // From one store the whole sale comes from it, and its share is open to the user.
     await tap(`${ACTIVE} .x-list-item:has-text("Select...")`);
     await onScreen(page, 'Sources');
     await tap(`${ACTIVE} .x-list-item:has-text("Silo A")`);
+    await back();
+    await onScreen(page, 'Sales');
+    await expect.poll(() => share('Silo A').inputValue()).toBe('100');
+    expect(await share('Silo A').isEnabled()).toBe(true);
+    await share('Silo A').scrollIntoViewIfNeeded();
+    await screenshot(page, 'harvest-sale-one-store');
+    await tap(`${ACTIVE} .x-list-item:has-text("Select...")`);
+    await onScreen(page, 'Sources');
     await tap(`${ACTIVE} .x-list-item:has-text("Silo B")`);
     await back();
     await onScreen(page, 'Sales');
-    const share = (store: string) => page.locator(`${ACTIVE} .x-field:has(.x-form-label:text-is("${store} - [Wheat] (%)")) input`);
     await expect.poll(() => share('Silo A').inputValue()).toBe('100');
-    await share('Silo A').fill('60');
+    expect([await share('Silo A').isEnabled(), await share('Silo B').isEnabled()]).toEqual([true, false]);
+    await tap(`${ACTIVE} .x-field:has(.x-form-label:text-is("Silo A - [Wheat] (%)")) input`);
+    await page.keyboard.type('60');
     await share('Silo A').blur();
     await expect.poll(() => share('Silo B').inputValue()).toBe('40');
+    await share('Silo B').scrollIntoViewIfNeeded();
     await screenshot(page, 'harvest-sale');
     await back();
     await onScreen(page, 'Harvest Inventory');

@@ -74,6 +74,9 @@ describe('livestock stocking in Chromium', () => {
     await back();
     await onScreen('Moves List');
     await expect.poll(rows).toEqual([expect.stringContaining('F-20-EW -01A : Top => Creek:Home [50]')]);
+    // A saved move is only listed: its row offers nothing to open.
+    expect(await page.locator(`${active} .x-list-item .x-list-disclosure-mark`).count()).toBe(0);
+    await screenshot(page, 'livestock-moves-list');
     await expect.poll(heads).toEqual(['1@11:50']);
     await back();
 

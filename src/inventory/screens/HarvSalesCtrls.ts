@@ -145,7 +145,7 @@ export class HarvInventorySalesCtrl extends AbstractController {
     };
   }
 
-  /** One share spinner per chosen source; the last holds what is left to 100. */
+  /** One share spinner per chosen source; the last of several holds what is left to 100. */
   tuneSourcesCt(form: FormPanel): void {
     const box = form.part('spinners', Container);
     box.removeAll();
@@ -179,7 +179,8 @@ export class HarvInventorySalesCtrl extends AbstractController {
       spinner.on('change', (_f, value) => apply(value));
       spinner.on('spin', (_f, value) => apply(value));
     });
-    spinners.at(-1)?.setDisabled(true);
+    // The last of several holds the remainder; a single source is the whole sale and stays open to the user.
+    if (spinners.length > 1) spinners.at(-1)!.setDisabled(true);
   }
 
   /** A new choice of sources starts with all of the sale from the first. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { refuseWrites } from '../../core/db/refusals';
-import { ItemsToDoListStore, userSelectedSourcesStore } from '../../data/stores/inventoryStores';
+import { ItemsToDoListStore, onFarmAndFullStore, userSelectedSourcesStore } from '../../data/stores/inventoryStores';
 import { invSuppliersStore, manufacturerStore, offFarmStore } from '../../data/stores/sharedStores';
 import type { Store } from '../../platform/ui/data/store';
 import { globalMask } from '../../frame/mask/globalMask';
@@ -14,6 +14,9 @@ import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { Button } from '../../platform/ui/components/button';
+import { List } from '../../platform/ui/list/list';
+import { Container } from '../../platform/ui/components/container';
+import type { DecimalSpinnerField } from '../../core/fields/decimalspinnerfield';
 import '../../platform/ui/components/toolkit';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { installInventoryRecords } from '../records/installInventoryRecords';
@@ -142,6 +145,63 @@ describe('a new harvest sale', () => {
     form.setValues({ UnitPrice: 250 });
     await backAsksAbort(form, 'No Sources Selected');
     expect([Navi.stackCount(), await run('SELECT count(*) AS n FROM HarvInvSales')]).toEqual([1, [{ n: 0 }]]);
+  });
+
+  it.each([
+    ['one store', ['Silo A'], [['100', true]]],
+    [
+      'two stores',
+      ['Silo A', 'Silo B'],
+      [
+        ['100', true],
+        ['0', false],
+      ],
+    ],
+  ])('from %s picked starts with all of it from the first, and only the last of several is shut', async (_name, picked, shares) => {
+    await insertRows('CropNames', [{ CropID: 1, CropName: 'Wheat' }]);
+    await insertRows('HarDsLst', [
+      { ClientID: 1, HarvDestId: 31, Destination: 'Silo A', OnFarm: 1, InventoryStore: 1 },
+      { ClientID: 1, HarvDestId: 32, Destination: 'Silo B', OnFarm: 1, InventoryStore: 1 },
+    ]);
+    await insertRows('HarvInvSales', [
+      {
+        ClientID: 1,
+        HarvDestID: 31,
+        CropID: 1,
+        TotUnits: -300,
+        SoldTo: '#',
+        MergeJobNo: 1,
+        TheDate: '2020-01-01',
+        dbPostDate: '2020-01-01 00:00:00',
+      },
+      {
+        ClientID: 1,
+        HarvDestID: 32,
+        CropID: 1,
+        TotUnits: -200,
+        SoldTo: '#',
+        MergeJobNo: 2,
+        TheDate: '2020-01-01',
+        dbPostDate: '2020-01-01 00:00:00',
+      },
+    ]);
+    await load(onFarmAndFullStore);
+    Navi.init({ controller: 'HarvInventoryHome', action: 'index' });
+    Navi.push({ controller: 'HarvInventorySales', action: 'addSaleForm' });
+    const pickSources = shown().part('pickSources', List);
+    pickSources.itemTap(0, pickSources.getViewItems()[0], pickSources.getStore()!.getAt(0)!);
+    const stores = shown().part('stores', List);
+    stores.select(
+      stores
+        .getStore()!
+        .getRange()
+        .filter((r) => picked.some((name) => String(r.get('Destination')).startsWith(name))),
+      true,
+    );
+    backButton(shown()).tap();
+    const spinners = shown().part('spinners', Container).query<DecimalSpinnerField>('decimalspinnerfield');
+    expect(spinners.map((s) => [s.getValue(), !s.isDisabled()])).toEqual(shares);
+    expect(userSelectedSourcesStore.getRange().map((r) => r.get('Percentage'))).toEqual(shares.map(([share]) => Number(share)));
   });
 });
 

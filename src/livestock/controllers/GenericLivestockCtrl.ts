@@ -174,6 +174,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
         plural,
         itemTplFn: (values) => this.itemTplFn(values),
         decorateTitleList: this.screens.plainListTitle !== true,
+        notShowDisclosure: this.screens.listOnly === true,
       },
       { keep: true, key, anim: options.anim },
       (list) => {

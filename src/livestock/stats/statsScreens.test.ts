@@ -57,6 +57,19 @@ describe('statistics jobs on their screens', () => {
     expect(await run('SELECT COUNT(*) AS n FROM LS_MobStats')).toEqual([{ n: 1 }]);
   });
 
+  it('lists saved moves and splits without the disclosure mark of jobs that open', async () => {
+    await insertRows('LS_Moves', [{ ClientID: 1, JobNo: 80, MobID: 1, FromPdkID: 10, ToPdkID: 11, Tally: 5, TheDate: '2021-01-03 00:00:00.000' }]);
+    await insertRows('LS_Splits', [{ ClientID: 1, JobNo: 81, MobID: 1, PdkID: 10, Tally: 5, TheDate: '2021-01-04 00:00:00.000' }]);
+    const marks: Record<string, number> = {};
+    for (const controller of ['LivestockMovesCtrl', 'LivestockSplitsCtrl', 'LivestockPurchasesCtrl'] as const) {
+      Navi.push({ controller, action: 'index' });
+      const list = shown().query<import('../../platform/ui/list/list').List>('list')[0];
+      await eventually(() => expect(list.getStore()!.getCount()).toBe(1));
+      marks[controller] = list.el.querySelectorAll('.x-list-disclosure-mark').length;
+    }
+    expect(marks).toEqual({ LivestockMovesCtrl: 0, LivestockSplitsCtrl: 0, LivestockPurchasesCtrl: 1 });
+  });
+
   it('buys into an existing mob through the mob detail and adds the head where it stands', async () => {
     Navi.push({ controller: 'LivestockPurchasesCtrl', action: 'index' });
     tapButton(shown(), 'addBtn');

@@ -16,6 +16,8 @@ export interface GenericListConfig extends PanelConfig {
   /** The row's text, as plain text: it is escaped when drawn. */
   itemTplFn: (values: Record<string, unknown>) => string;
   decorateTitleList?: boolean;
+  /** The rows open nothing, so they carry no disclosure mark. */
+  notShowDisclosure?: boolean;
 }
 
 /** The review list of an activity's jobs, by day, with Add and the mob filter. */
@@ -23,7 +25,7 @@ export class GenericList extends Panel {
   declare readonly config: GenericListConfig;
 
   constructor(config: GenericListConfig) {
-    const { store, title, plural, itemTplFn, decorateTitleList = true, ...rest } = config;
+    const { store, title, plural, itemTplFn, decorateTitleList = true, notShowDisclosure = false, ...rest } = config;
     super({
       layout: 'fit',
       ...rest,
@@ -40,7 +42,7 @@ export class GenericList extends Panel {
           grouped: true,
           mode: 'SINGLE',
           allowDeselect: false,
-          onItemDisclosure: true,
+          onItemDisclosure: !notShowDisclosure,
           emptyText: sprintf(_('No %s Found'), _(plural)),
           itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
         },

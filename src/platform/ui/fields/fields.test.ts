@@ -8,7 +8,7 @@ import { Picker } from './picker';
 import { SelectField } from './selectfield';
 import { ToggleField } from './sliderfield';
 import { SpinnerField } from './spinnerfield';
-import { TextAreaField, TextField } from './textfield';
+import { NumberField, TextAreaField, TextField } from './textfield';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -65,6 +65,36 @@ describe('text fields', () => {
     expect(box.getValue()).toBe(true);
     box.setValue(0);
     expect(box.getValue()).toBe(false);
+  });
+});
+
+describe('number fields', () => {
+  /** A press as a phone's browser makes it: the press, the focus it brings, the caret put where the finger lifts, the release. */
+  function tapAt(input: HTMLInputElement, caret: number): MouseEvent {
+    input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    if (document.activeElement !== input) input.focus();
+    input.setSelectionRange(caret, caret);
+    const release = new MouseEvent('mouseup', { bubbles: true, cancelable: true });
+    input.dispatchEvent(release);
+    return release;
+  }
+  const selection = (input: HTMLInputElement) => [input.selectionStart, input.selectionEnd];
+
+  it.each([
+    ['number field', () => new NumberField({ value: '0.000' })],
+    ['spinner', () => new SpinnerField({ value: 12.5 })],
+  ])('a %s selects its text on the tap that brings the focus, so typing replaces it; a tap inside it then places the caret', (_name, make) => {
+    const field = make();
+    document.body.appendChild(field.el);
+    const input = field.input as HTMLInputElement;
+    const whole = [0, input.value.length];
+    const first = tapAt(input, 2);
+    expect([selection(input), first.defaultPrevented]).toEqual([whole, true]);
+    const second = tapAt(input, 1);
+    expect([selection(input), second.defaultPrevented]).toEqual([[1, 1], false]);
+    field.blur();
+    field.focus();
+    expect(selection(input)).toEqual(whole);
   });
 });
 

@@ -143,6 +143,29 @@ export class NumberField extends TextField {
     this.el.appendChild(this.errorEl);
     this.kept = this.shownNumber();
     this.codeText = this.input.value;
+    this.selectOnFocus();
+  }
+
+  /**
+   * Coming into the field selects its text, so that the digits typed replace the number shown
+   * instead of landing beside it. A tap or click places the caret when the finger or button lifts,
+   * after the focus, so the press that brought the focus selects the text again on its release.
+   * A press in a field that already holds the focus places the caret as usual.
+   */
+  private selectOnFocus(): void {
+    const { input } = this;
+    let focusing = false;
+    const selectAll = () => input.setSelectionRange(0, input.value.length);
+    input.addEventListener('pointerdown', () => {
+      focusing = document.activeElement !== input;
+    });
+    input.addEventListener('focus', selectAll);
+    input.addEventListener('mouseup', (e) => {
+      if (!focusing) return;
+      focusing = false;
+      e.preventDefault();
+      selectAll();
+    });
   }
 
   /** The number the text now shown stands for, or null for none. */
