@@ -6,7 +6,7 @@ const below = ['platform', 'core', 'frame', 'data', 'sync'];
 const cropdiary = ['cropdiary/records', 'cropdiary/screens', 'cropdiary/spraying', 'cropdiary/irrigation', 'cropdiary/history', 'cropdiary/reports'];
 const modules = ['livestock', 'inventory', 'fieldlogs', 'mapping'];
 
-// The layer table of ARCHITECTURE.md: what each folder of src/ may import besides itself.
+// The layer table of docs/ARCHITECTURE.md: what each folder of src/ may import besides itself.
 // A module imports the layers below and its own folders, never another module: it opens another
 // module's screen by dispatch, and what several modules use lives in the frame or data layer.
 const mayImport = {

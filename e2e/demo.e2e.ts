@@ -2,14 +2,27 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Peer } from '../test/peer';
 import { demoFarm } from '../test/peer/demoFarm';
-import { homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
+import { fromOrvo, homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
 import { openTestPage, screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
+import { back, boxAnswer, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
 
 type Probe = { exec(sql: string): Promise<Record<string, unknown>[]> };
 
-const COUNTED = ['PdkStats', 'CropStats', 'LS_MobsList', 'LS_StkdPdks', 'Consumables', 'Packages', 'InvSuppliers', 'RainGauges', 'TargetsList'];
+const COUNTED = [
+  'PdkStats',
+  'CropStats',
+  'HarvestClasses',
+  'LS_MobsList',
+  'LS_StkdPdks',
+  'Consumables',
+  'Packages',
+  'InvSuppliers',
+  'RainGauges',
+  'TargetsList',
+];
+const HOME_MAP = '.x-homepanel > .x-docked-bottom .x-button >> nth=3';
+const tile = '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#3a7d2c"/></svg>';
 
 /** The rows of `table` the peer has received so far, whatever case the app names it in. */
 const received = (peer: Peer, table: string) => Object.entries(peer.stored).find(([name]) => name.toLowerCase() === table.toLowerCase())?.[1] ?? [];
@@ -185,8 +198,14 @@ describe('the sample farm in Chromium on a phone', () => {
     await openModule('Stocktaker', 'StockTaker');
     await tap(page, row(page, 'Items To Do'));
     await onScreen(page, 'Items To Do');
+    // The drench is past its expiry and marked so; the spray is in date.
+    await expect.poll(() => row(page, 'Sheep drench').locator('.x-problem-marker:not(.x-dull)').count()).toBe(1);
+    expect(await row(page, 'Glyphosate 450').locator('.x-problem-marker').count()).toBe(0);
+    await screenshot(page, 'demo-stocktake');
     await tap(page, row(page, 'Glyphosate 450'));
     await onScreen(page, 'Stocktaker');
+    expect(await screenOf(page).locator('.x-calendarpickerfield input').inputValue()).toMatch(/^Jun 30, \d{4}$/);
+    await screenshot(page, 'demo-stocktake-count');
     await typeInto(page, 'ObservedSOH', '190');
     await tap(page, back(page));
     await onScreen(page, 'Items To Do');
@@ -272,6 +291,64 @@ describe('the sample farm in Chromium on a phone', () => {
     await onScreen(page, 'Weather');
     await sendAndGoHome('WeatherStationData', 1);
     expect(received(farm.peer, 'WeatherStationData').map((r) => [Number(r.GaugeId ?? r.GaugeID), Number(r.Rainfall) > 0])).toEqual([[1, true]]);
+    expect(faults).toEqual([]);
+  });
+
+  it('offers the paddocks of a move with their stocking areas', async () => {
+    await openModule('Livestock', 'Livestock Diary');
+    await tap(page, row(page, 'Mob movements'));
+    await onScreen(page, 'Moves List');
+    await tap(page, button(page, 'Add'));
+    await onScreen(page, 'Add Move');
+    await tap(page, row(page, 'Select Paddocks'));
+    await expect.poll(() => row(page, 'Creek').textContent()).toContain('(28.50 Ha)');
+    expect(await row(page, 'North').textContent()).toContain('(24.00 Ha)');
+    await screenshot(page, 'demo-paddocks');
+    await tap(page, back(page));
+    await onScreen(page, 'Add Move');
+    await tap(page, back(page));
+    await onScreen(page, 'Moves List');
+  });
+
+  it('grades a wheat delivery by the classes of its crop', async () => {
+    await openModule('Crop Diary');
+    await tap(page, row(page, 'Add Activities'));
+    await tap(page, row(page, 'Harvest Delivery'));
+    await tap(page, button(page, 'Continue'));
+    await tap(page, row(page, /Cropped Areas/));
+    await tap(page, row(page, 'North'));
+    await tap(page, back(page));
+    await tap(
+      page,
+      screenOf(page)
+        .locator('.x-field:visible', { has: page.locator('.x-form-label:text-is("Class")') })
+        .locator('.x-select-input'),
+    );
+    const classes = page.locator('.x-select-overlay:not(.x-hidden) .x-list-item');
+    await expect.poll(() => classes.allTextContents()).toEqual(['APW', 'ASW', 'H2']);
+    await screenshot(page, 'demo-classes');
+    await tap(page, classes.filter({ hasText: 'H2' }));
+    // Nothing delivered yet: the job is given up.
+    await tap(page, back(page));
+    await boxAnswer(page, 'Yes');
+    await onScreen(page, 'Crop Diary');
+  });
+
+  it("shows the paddocks on the map as the drawn layer of the GPS scout's download", async () => {
+    await context.route(/^http:\/\/tiles\.test\//, (route) => route.fulfill({ contentType: 'image/svg+xml', body: tile }));
+    await openModule('dozOdeva');
+    await fromOrvo(page);
+    await tap(page, back(page));
+    await homeShown(page);
+    await page.evaluate(() => localStorage.setItem('tqMap.tileUrl', 'http://tiles.test/{z}/{x}/{y}.svg'));
+    await tap(page, page.locator(HOME_MAP));
+    await screenOf(page).locator('.leaflet-tile-loaded').first().waitFor();
+    await tap(page, screenOf(page).locator('[aria-label="Layers"]'));
+    await onScreen(page, 'Layers');
+    await tap(page, row(page, 'Drawn Layer: 2024-03-01'));
+    await tap(page, back(page));
+    await expect.poll(() => screenOf(page).locator('.leaflet-overlay-pane path').count()).toBe(4);
+    await screenshot(page, 'demo-map');
     expect(faults).toEqual([]);
   });
 });

@@ -12,12 +12,55 @@ const seasons = [year - 1, year, year + 1].map(String);
 // Stock Orvo counted before the device's first download: older than any refresh date the download sets.
 const COUNTED = '2024-03-01 00:00:00';
 
+// The farm lies around the map's default centre, so that the map opens on it. Each paddock is a
+// rectangle given in metres east and north of that centre (west, south, east, north).
+const CENTRE = { lat: -33.2, lng: 115.85 };
+const METRES_PER_DEGREE = 111_320;
+const OUTLINES: [pdkId: string, name: string, west: number, south: number, east: number, north: number][] = [
+  ['1', 'North', -600, 0, 0, 400],
+  ['2', 'South', -600, -300, 0, 0],
+  ['3', 'Creek', 0, -300, 500, 320],
+  ['4', 'House', 0, 320, 300, 520],
+];
+
+/** A point `east` and `north` metres from the centre, in degrees to six places. */
+function at(east: number, north: number): { Latitude: string; Longitude: string } {
+  const lat = CENTRE.lat + north / METRES_PER_DEGREE;
+  const lng = CENTRE.lng + east / (METRES_PER_DEGREE * Math.cos((CENTRE.lat * Math.PI) / 180));
+  return { Latitude: lat.toFixed(6), Longitude: lng.toFixed(6) };
+}
+
+/**
+ * The paddocks' outlines as Orvo sends drawn shapes: "Polygon" rows of one inspection, the
+ * corners of each paddock one after another under its own problem number. The map offers them
+ * as one drawn layer; they belong to no paddock's scouting and are no waypoints.
+ */
+const outlineRows = OUTLINES.flatMap(([pdkId, name, west, south, east, north]) =>
+  [
+    [west, south],
+    [east, south],
+    [east, north],
+    [west, north],
+  ].map(([x, y]) => ({
+    JobNo: '-1',
+    PdkID: '-1',
+    PABRID: '0',
+    Inspection: '900',
+    ProblemID: pdkId,
+    SampleID: name,
+    Comment: 'Polygon',
+    TheDate: COUNTED,
+    dbPostDate: COUNTED,
+    ...at(x, y),
+  })),
+);
+
 /**
  * A small farm as Orvo would send it, to try every module without an Orvo of one's own: four
- * paddocks, two crops, three mobs of sheep and cattle, sprays, fertiliser, drench and feed with
- * their pack sizes and stock, two staff, a tractor and a boom spray, a manual task, a rain gauge,
- * a silo of wheat, a chemical shed, a grain buyer, and the pests, weeds, checks and growth stages
- * the scouts record.
+ * paddocks with their stocking areas and outlines, two crops with their delivery classes, three
+ * mobs of sheep and cattle, sprays, fertiliser, drench and feed with their pack sizes and dated
+ * stock, two staff, a tractor and a boom spray, a manual task, a rain gauge, a silo of wheat, a
+ * chemical shed, a grain buyer, and the pests, weeds, checks and growth stages the scouts record.
  */
 export const demoFarm: Record<string, PeerRow[]> = {
   Config: [
@@ -28,12 +71,14 @@ export const demoFarm: Record<string, PeerRow[]> = {
   ],
   ClientBudget: [{ ID: '1', ChildName: DEMO_BUSINESS }],
   Farms: farmRows([{ FarmID: '1', Farm: 'Riverbend' }]),
+  // The stocking area (`DseArea`) leaves out what stock cannot graze: the creek line and the house yard.
   PdkStats: farmRows([
-    { PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '24', IsCurrent: '1' },
-    { PdkID: '2', FarmID: '1', Pdk: 'South', AArea: '18', IsCurrent: '1' },
-    { PdkID: '3', FarmID: '1', Pdk: 'Creek', AArea: '31', IsCurrent: '1' },
-    { PdkID: '4', FarmID: '1', Pdk: 'House', AArea: '6', IsCurrent: '1' },
+    { PdkID: '1', FarmID: '1', Pdk: 'North', AArea: '24', DseArea: '24', IsCurrent: '1' },
+    { PdkID: '2', FarmID: '1', Pdk: 'South', AArea: '18', DseArea: '18', IsCurrent: '1' },
+    { PdkID: '3', FarmID: '1', Pdk: 'Creek', AArea: '31', DseArea: '28.5', IsCurrent: '1' },
+    { PdkID: '4', FarmID: '1', Pdk: 'House', AArea: '6', DseArea: '4.5', IsCurrent: '1' },
   ]),
+  CmonRecs: farmRows(outlineRows),
   CropNames: farmRows([
     { CropID: '1', CropName: 'Wheat', HarvestUnit: '3' },
     { CropID: '2', CropName: 'Barley', HarvestUnit: '3' },
@@ -41,6 +86,14 @@ export const demoFarm: Record<string, PeerRow[]> = {
   CropVarieties: farmRows([
     { CropID: '1', VarietyID: '11', Variety: 'Scepter', SeedCost: '0.6', SeedCostUnit: '2', IsCurrent: '1' },
     { CropID: '2', VarietyID: '21', Variety: 'Spartacus', SeedCost: '0.5', SeedCostUnit: '2', IsCurrent: '1' },
+  ]),
+  // The grades a delivery of each crop is sold by, with their base price a tonne.
+  HarvestClasses: farmRows([
+    { CropID: '1', Class: 'APW', BasePrice: '320', IsCurrent: '1' },
+    { CropID: '1', Class: 'H2', BasePrice: '345', IsCurrent: '1' },
+    { CropID: '1', Class: 'ASW', BasePrice: '300', IsCurrent: '1' },
+    { CropID: '2', Class: 'Malt1', BasePrice: '330', IsCurrent: '1' },
+    { CropID: '2', Class: 'F1', BasePrice: '290', IsCurrent: '1' },
   ]),
   CropStats: farmRows(
     seasons.flatMap((Year) => [
@@ -82,10 +135,31 @@ export const demoFarm: Record<string, PeerRow[]> = {
     { PackID: '1', PackName: '20 L drum', UnitID: '1', Multiples: '20' },
     { PackID: '2', PackName: '1 t bulk bag', UnitID: '3', Multiples: '1' },
   ]),
-  // Orvo's stock on hand, which the device keeps among its own inventory rows.
+  // Orvo's stock on hand, which the device keeps among its own inventory rows: the spray in date
+  // for years yet, the drench past its expiry, so that the stock take marks it.
   Stocktake: farmRows([
-    { InventoryID: '1', ConID: '1', Quantity: '200', LocID: '2', BatchNo: 'G450-01', TransactionType: 'S', TheDate: COUNTED, dbPostDate: COUNTED },
-    { InventoryID: '2', ConID: '3', Quantity: '40', LocID: '2', BatchNo: 'D-7', TransactionType: 'S', TheDate: COUNTED, dbPostDate: COUNTED },
+    {
+      InventoryID: '1',
+      ConID: '1',
+      Quantity: '200',
+      LocID: '2',
+      BatchNo: 'G450-01',
+      ExpieryDate: `${year + 3}-06-30 00:00:00`,
+      TransactionType: 'S',
+      TheDate: COUNTED,
+      dbPostDate: COUNTED,
+    },
+    {
+      InventoryID: '2',
+      ConID: '3',
+      Quantity: '40',
+      LocID: '2',
+      BatchNo: 'D-7',
+      ExpieryDate: '2025-01-31 00:00:00',
+      TransactionType: 'S',
+      TheDate: COUNTED,
+      dbPostDate: COUNTED,
+    },
   ]),
   // Activity 1 is the feeding of supplements; the treatments are the activities above it.
   LS_Activity: [

@@ -27,8 +27,8 @@ export const layers = {
       },
     ],
     messages: {
-      upward: '{{from}} may not import {{to}}: imports go down the layer table of ARCHITECTURE.md.',
-      unplaced: '{{folder}} is not in the layer table of ARCHITECTURE.md.',
+      upward: '{{from}} may not import {{to}}: imports go down the layer table of docs/ARCHITECTURE.md.',
+      unplaced: '{{folder}} is not in the layer table of docs/ARCHITECTURE.md.',
       top: '{{top}} is the load order: nothing imports it.',
       testOnly: 'App code may not import the test helper {{to}}.',
     },

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -44,5 +45,14 @@ describe('the layer rule of the lint configuration', () => {
     const messages = await layerMessages(file, code);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toContain(message);
+  });
+
+  it('points to the guide that holds the table, and the guide names every folder of it', async () => {
+    const file = path.join(root, 'src/core/db/hvData.ts');
+    const [message] = await layerMessages('src/core/db/hvData.ts', "export * from '../../frame/global/Global';");
+    expect(message).toMatch(/ docs\/ARCHITECTURE\.md\.$/);
+    const guide = fs.readFileSync(path.join(root, 'docs/ARCHITECTURE.md'), 'utf8');
+    const { mayImport } = (await eslint.calculateConfigForFile(file)).rules['tessolo/layers'][1];
+    expect(Object.keys(mayImport).filter((folder) => !guide.includes(`\`src/${folder}`))).toEqual([]);
   });
 });
