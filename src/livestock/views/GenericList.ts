@@ -7,6 +7,7 @@ import { List } from '../../platform/ui/list/list';
 import { sprintf } from '../../platform/format/printf';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { isolatedMarkup } from '../../platform/ui/template/isolate';
 import { reviewListTitle } from '../captions';
 
 export interface GenericListConfig extends PanelConfig {
@@ -42,7 +43,9 @@ export class GenericList extends Panel {
           allowDeselect: false,
           onItemDisclosure: true,
           emptyText: sprintf(_('No %s Found'), _(plural)),
-          itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
+          itemTpl: new Template('{[this.text(values)]}', {
+            text: (values: Record<string, unknown>) => isolatedMarkup(escapeHtml(itemTplFn(values))),
+          }),
         },
         {
           xtype: 'toolbar',

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { isolatedMarkup, isolatedText, leftToRightText } from './isolate';
+
+// The isolates shown as brackets, so that a case reads as what the line holds.
+const shown = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+
+describe('left-to-right runs in right-to-left text', () => {
+  it.each([
+    ['a date', '14 May 2026', '⟨14 May 2026⟩'],
+    ['a date after an Arabic label', 'التاريخ 02 Jan 2027', 'التاريخ ⟨02 Jan 2027⟩'],
+    ['an area with its unit, in brackets', 'A [24.00هكتار]', '⟨A⟩ [⟨24.00⟩هكتار]'],
+    ['a worked area of a full one', 'Greenvale/Ridge Block [2.00 من 12.50هكتار]', '⟨Greenvale/Ridge Block⟩ [⟨2.00⟩ من ⟨12.50⟩هكتار]'],
+    ['a name with a figure after it', 'Ridge Block : 0.1مم 3.0 ساعة', '⟨Ridge Block : 0.1⟩مم ⟨3.0⟩ ساعة'],
+    ['a code of letters, digits and signs', 'القطيع F-15-EW -01A', 'القطيع ⟨F-15-EW -01A⟩'],
+    ['a negative number', 'الرصيد -0.20 لتر', 'الرصيد ⟨-0.20⟩ لتر'],
+    ['a rate per area', 'المعدل 1.5L/Ha', 'المعدل ⟨1.5L/Ha⟩'],
+    ['signs at the end of a run stay outside it', 'Orvo: تم', '⟨Orvo⟩: تم'],
+    ['only right-to-left letters', 'لم يتم العثور على التنقلات', 'لم يتم العثور على التنقلات'],
+    ['Arabic-Indic digits read with their words', 'الكمية ٣٫٥', 'الكمية ٣٫٥'],
+    ['text set in order already', '\u2066A => B\u2069 [3]', '⟨A => B⟩ [3]'],
+    ['nothing', '', ''],
+  ])('%s', (_case, text, expected) => {
+    expect(shown(isolatedText(text, true))).toBe(expected);
+  });
+
+  it('leaves text as it is left to right', () => {
+    expect(isolatedText('14 May 2026 [24.00Ha]', false)).toBe('14 May 2026 [24.00Ha]');
+    expect(isolatedMarkup('<td>14 May 2026</td>', false)).toBe('<td>14 May 2026</td>');
+    expect(leftToRightText('A => B', false)).toBe('A => B');
+  });
+
+  it('sets a line of a fixed form apart as a whole', () => {
+    expect(shown(leftToRightText('F-15 : Creek => ساحات [12]', true))).toBe('⟨F-15 : Creek => ساحات [12]⟩');
+    expect(leftToRightText('', true)).toBe('');
+  });
+
+  it('isolates the runs of markup text, not its tags, entities or isolated parts', () => {
+    expect(
+      isolatedMarkup(
+        '<tr><td bgcolor="#FFFF99"><b>التاريخ</b></td><td colspan="3">14 May 2026</td></tr><td>Tom &amp; Co&#126;1 [2.00هكتار]</td><bdi dir="ltr">A B</bdi>',
+        true,
+      ),
+    ).toBe(
+      '<tr><td bgcolor="#FFFF99"><b>التاريخ</b></td><td colspan="3"><bdi dir="ltr">14 May 2026</bdi></td></tr>' +
+        '<td><bdi dir="ltr">Tom &amp; Co&#126;1</bdi> [<bdi dir="ltr">2.00</bdi>هكتار]</td><bdi dir="ltr">A B</bdi>',
+    );
+  });
+});
