@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -42,7 +43,7 @@ export class GenericList extends Panel {
           mode: 'SINGLE',
           allowDeselect: false,
           onItemDisclosure: true,
-          emptyText: sprintf(_('No %s Found'), _(plural)),
+          emptyText: emptyWithHint(sprintf(_('No %s Found'), _(plural)), _('To fill it, tap Add')),
           itemTpl: new Template('{[this.text(values)]}', {
             text: (values: Record<string, unknown>) => isolatedMarkup(escapeHtml(itemTplFn(values))),
           }),
