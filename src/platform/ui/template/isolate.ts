@@ -34,6 +34,7 @@ function runs(units: string[]): [start: number, end: number][] {
     let last = i;
     let j = i + 1;
     while (j < units.length && (strong(units[j]) || WITHIN_RUN.test(units[j]))) {
+      if (!strong(units[j]) && !/^\p{N}$/u.test(units[j - 1]) && unitFigureAt(units, j + 1)) break;
       if (strong(units[j])) last = j;
       j += 1;
     }
@@ -41,6 +42,17 @@ function runs(units: string[]): [start: number, end: number][] {
     i = last + 1;
   }
   return found;
+}
+
+/**
+ * Whether a figure with a unit in right-to-left letters begins at `i` ("24.0هكتار"): it stands on
+ * its own, so that the unit follows its figure and not a code before it ("A 24.0هكتار").
+ */
+function unitFigureAt(units: string[], i: number): boolean {
+  let j = units[i] === '-' ? i + 1 : i;
+  if (!/^\p{N}$/u.test(units[j] ?? '')) return false;
+  while (/^[\p{N}.,]$/u.test(units[j] ?? '')) j += 1;
+  return RIGHT_TO_LEFT_LETTER.test(units[j] ?? '');
 }
 
 function wrapRuns(units: string[], open: string, close: string): string {
