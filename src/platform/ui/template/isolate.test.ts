@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedMarkup, isolatedText, leftToRightText } from './isolate';
+import { isolatedMarkup, isolatedText, leftToRightText, writeIsolated } from './isolate';
 
 // The isolates shown as brackets, so that a case reads as what the line holds.
 const shown = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
@@ -46,5 +46,21 @@ describe('left-to-right runs in right-to-left text', () => {
       '<tr><td bgcolor="#FFFF99"><b>التاريخ</b></td><td colspan="3"><bdi dir="ltr">14 May 2026</bdi></td></tr>' +
         '<td><bdi dir="ltr">Tom &amp; Co&#126;1</bdi> [<bdi dir="ltr">2.00</bdi>هكتار]</td><bdi dir="ltr">A B</bdi>',
     );
+  });
+
+  it('writes text into an element with its runs in elements of their own, the same characters as before', () => {
+    const el = document.createElement('span');
+    writeIsolated(el, 'تفاصيل الرشاش (100L/هكتار | 1250.00L)', true);
+    expect(el.innerHTML).toBe('تفاصيل الرشاش (<bdi dir="ltr">100L</bdi>/هكتار | <bdi dir="ltr">1250.00L</bdi>)');
+    expect(el.textContent).toBe('تفاصيل الرشاش (100L/هكتار | 1250.00L)');
+    // Figures among right-to-left words read in their order already; and left to right nothing changes.
+    for (const [text, rtl] of [
+      ['1. اختبار الاتصال', true],
+      ['14 May <b>', false],
+      ['', true],
+    ] as const) {
+      writeIsolated(el, text, rtl);
+      expect([el.childNodes.length, el.textContent]).toEqual([text === '' ? 0 : 1, text]);
+    }
   });
 });

@@ -77,6 +77,35 @@ export function isolatedText(text: string, rtl = readsRightToLeft()): string {
   return wrapRuns(Array.from(text), LEFT_TO_RIGHT_ISOLATE, POP_ISOLATE);
 }
 
+const LEFT_TO_RIGHT_LETTER = /[^\P{L}\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
+
+/**
+ * Text written into an element as it reads right to left: in text where a word of left-to-right
+ * letters stands (a date "14 May 2026", a unit "100L", a name), each left-to-right run goes in a
+ * `<bdi dir="ltr">`, so that the element's text is still the same characters. Other text, and
+ * all text left to right, is written as it is.
+ */
+export function writeIsolated(el: HTMLElement, text: string, rtl = readsRightToLeft()): void {
+  if (!rtl || !LEFT_TO_RIGHT_LETTER.test(text) || DIRECTION_CONTROL.test(text)) {
+    el.textContent = text;
+    return;
+  }
+  const page = el.ownerDocument;
+  const units = Array.from(text);
+  const nodes: Node[] = [];
+  let at = 0;
+  for (const [start, end] of runs(units)) {
+    if (start > at) nodes.push(page.createTextNode(units.slice(at, start).join('')));
+    const run = page.createElement('bdi');
+    run.dir = 'ltr';
+    run.textContent = units.slice(start, end).join('');
+    nodes.push(run);
+    at = end;
+  }
+  if (at < units.length) nodes.push(page.createTextNode(units.slice(at).join('')));
+  el.replaceChildren(...nodes);
+}
+
 /**
  * Markup as it reads right to left: each left-to-right run of its text (outside its tags, and not
  * inside a `<bdi>` already) is wrapped in `<bdi dir="ltr">`. For markup the app built from escaped
