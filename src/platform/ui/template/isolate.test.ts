@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedMarkup, isolatedText, leftToRightText, writeIsolated } from './isolate';
+import { escapeHtml } from './escape';
+import { isolatedMarkup, leftToRightText, writeIsolated } from './isolate';
 
 // The isolates shown as brackets, so that a case reads as what the line holds.
-const shown = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+const shown = (text: string) => text.replace(/\u2066|<bdi dir="ltr">/g, '⟨').replace(/\u2069|<\/bdi>/g, '⟩');
 
 describe('left-to-right runs in right-to-left text', () => {
   it.each([
@@ -19,14 +20,13 @@ describe('left-to-right runs in right-to-left text', () => {
     ['signs at the end of a run stay outside it', 'Orvo: تم', '⟨Orvo⟩: تم'],
     ['only right-to-left letters', 'لم يتم العثور على التنقلات', 'لم يتم العثور على التنقلات'],
     ['Arabic-Indic digits read with their words', 'الكمية ٣٫٥', 'الكمية ٣٫٥'],
-    ['text set in order already', '\u2066A => B\u2069 [3]', '⟨A => B⟩ [3]'],
+    ['text set in order already', '\u2066A - B\u2069 [3]', '⟨A - B⟩ [3]'],
     ['nothing', '', ''],
   ])('%s', (_case, text, expected) => {
-    expect(shown(isolatedText(text, true))).toBe(expected);
+    expect(shown(isolatedMarkup(escapeHtml(text), true))).toBe(expected);
   });
 
   it('leaves text as it is left to right', () => {
-    expect(isolatedText('14 May 2026 [24.00Ha]', false)).toBe('14 May 2026 [24.00Ha]');
     expect(isolatedMarkup('<td>14 May 2026</td>', false)).toBe('<td>14 May 2026</td>');
     expect(leftToRightText('A => B', false)).toBe('A => B');
   });

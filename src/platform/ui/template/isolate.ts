@@ -65,18 +65,6 @@ function wrapRuns(units: string[], open: string, close: string): string {
   return out + units.slice(at).join('');
 }
 
-/**
- * Plain text as it reads right to left: each left-to-right run in it (a date, a number with its
- * unit, a code, a name in Latin letters) is set in a left-to-right isolate of its own, so that the
- * words around it cannot turn it round: "14 May 2026" stays so and does not become "May 2026 14".
- * For text that is shown as text (a row escaped when drawn, a caption); left to right, or when the
- * text already holds isolates, it is returned as it is.
- */
-export function isolatedText(text: string, rtl = readsRightToLeft()): string {
-  if (!rtl || text === '' || DIRECTION_CONTROL.test(text)) return text;
-  return wrapRuns(Array.from(text), LEFT_TO_RIGHT_ISOLATE, POP_ISOLATE);
-}
-
 const LEFT_TO_RIGHT_LETTER = /[^\P{L}\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/u;
 
 /**
