@@ -18,7 +18,7 @@ function count(text: string, token: string): number {
 describe('translation table', () => {
   it('holds every English text once, in strict lower-cased order, each entry with seven texts', () => {
     const table = getTranslations();
-    expect(table).toHaveLength(1046);
+    expect(table).toHaveLength(1053);
     expect(table.map((entry) => entry.EN)).toEqual(ENGLISH_TEXTS);
     for (let i = 1; i < table.length; i++) {
       const before = table[i - 1].EN.toLowerCase();

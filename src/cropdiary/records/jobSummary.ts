@@ -14,6 +14,7 @@ import type { JobDraft } from './jobDraft';
 import { preloadAreaDisplay } from './savedJobAreas';
 import { getRecsStoreForRec } from './reviewSelection';
 import { RecordType } from '../../data/models/jobModel';
+import { isolatedMarkup } from '../../platform/ui/template/isolate';
 
 /** The summary in its two forms: `msg` table rows of four columns, `sms` lines of level-4 headings. */
 export interface SummaryForms {
@@ -26,7 +27,7 @@ export interface JobSummaryPages {
   tablePage: string;
   /** The heading form as a page: what Android mails. */
   headingPage: string;
-  /** What the review screen shows: the table with its marked words translated. */
+  /** What the review screen shows: the table with its marked words translated, its dates, figures and names kept in their order right to left. */
   shown: string;
 }
 
@@ -155,6 +156,6 @@ export function jobSummaryPages(sections: SummaryForms, jobNo: unknown, sysname:
   return {
     tablePage: `<html><head></head><body><p>&nbsp;</p>${tableForm}${TABLE_END}</body></html>`,
     headingPage: `<html><head></head><body><p>&nbsp;</p><h4>${headings}</h4></body></html>`,
-    shown: __(`${tableForm}${TABLE_END}`),
+    shown: isolatedMarkup(__(`${tableForm}${TABLE_END}`)),
   };
 }

@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { checkConnection } from '../../core/util/checks';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { farmSetup } from '../../frame/global/FarmSetup';
@@ -99,7 +100,7 @@ export class PaddockReportsCtrl extends AbstractController {
             store: paddockSelectListStore,
             itemTpl: paddockRowTpl,
             onItemDisclosure: true,
-            emptyText: _('List is empty'),
+            emptyText: emptyFromOrvo(_('List is empty')),
           },
         ],
       },

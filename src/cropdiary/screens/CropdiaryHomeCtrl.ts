@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { CropDiaryTables } from '../../core/tables/tableLists';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import type { ControllerScreen } from '../../frame/controllers/AbstractController';
@@ -167,7 +168,14 @@ export class CropdiaryHomeCtrl extends AbstractHomeCtrl {
             title: _('Activities'),
             items: [{ xtype: 'spacer' }, { xtype: 'button', itemId: 'nextBtn', ui: 'confirm', text: _('Continue'), hidden: true }],
           },
-          { xtype: 'list', itemId: 'operationList', store: cd_OperationsStore, mode: 'MULTI', itemTpl: activityTpl, emptyText: _('No Operations') },
+          {
+            xtype: 'list',
+            itemId: 'operationList',
+            store: cd_OperationsStore,
+            mode: 'MULTI',
+            itemTpl: activityTpl,
+            emptyText: emptyFromOrvo(_('No Operations')),
+          },
         ],
       },
       { anim: options.anim },

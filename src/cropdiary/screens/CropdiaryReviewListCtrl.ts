@@ -1,3 +1,4 @@
+import { emptyWithHint, emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { AbstractHomeCtrl } from '../../frame/controllers/AbstractHomeCtrl';
 import { Navi } from '../../frame/nav/Navi';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -52,7 +53,7 @@ export function operationsList(): AnyViewConfig {
     itemTpl: nameTpl,
     onItemDisclosure: true,
     disableSelection: true,
-    emptyText: _('No Operations'),
+    emptyText: emptyFromOrvo(_('No Operations')),
   };
 }
 
@@ -119,6 +120,13 @@ export class CropdiaryOperationsCtrl extends AbstractHomeCtrl {
   }
 }
 
+/** How a review list without a job of its record type is filled: plans are added, recommendations come from Orvo. */
+function reviewListHint(type: RecordTypeValue): string {
+  if (type === RecordType.plan) return _("To fill it, tap Add Plans on the module's home screen");
+  if (type === RecordType.recommendation) return _("To fill it, tap From Orvo on the module's home screen");
+  return _("To fill it, record a job on the module's home screen");
+}
+
 /** The jobs of one activity and record type, grouped by day in the stored date order. */
 export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
   appDomain = 'cropdiary';
@@ -153,7 +161,7 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
             loadingText: false,
             itemTpl: rowTpl,
             onItemDisclosure: true,
-            emptyText: _('No Records Found'),
+            emptyText: emptyWithHint(_('No Records Found'), reviewListHint(type)),
           },
         ],
       },

@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import '../../core/fields/decimalspinnerfield';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
@@ -28,6 +29,7 @@ import { Field } from '../../platform/ui/fields/field';
 import { FormPanel } from '../../platform/ui/fields/formpanel';
 import '../../platform/ui/fields/fieldset';
 import type { List } from '../../platform/ui/list/list';
+import type { Markup } from '../../platform/ui/template/markup';
 import { Template } from '../../platform/ui/template/template';
 import { areaRowTemplate, openWorkedArea, refreshCroppedAreasList, refreshRowsList, refreshUnCroppedAreasList } from './areaPickerRows';
 import { isActivitiesSelected, isHarvestTypeJob } from '../records/chosenActivities';
@@ -95,7 +97,7 @@ function areaPicker(
   ctrl: AbstractController,
   xtype: 'cd_croppedAreas' | 'cd_uncroppedAreas' | 'cd_paddocks',
   title: string,
-  emptyText: string,
+  emptyText: Markup,
   store: Store,
   selection: Store,
   options: PickerOptions,
@@ -141,7 +143,7 @@ export class CroppedAreasCtrl extends AbstractController {
       this,
       'cd_croppedAreas',
       _('Cropped Areas'),
-      _('No Cropped Areas Found'),
+      emptyFromOrvo(_('No Cropped Areas Found')),
       croppedAreasListStore,
       sel.cd_userSelectedCroppedAreaStore,
       options,
@@ -200,7 +202,7 @@ export class UnCroppedAreasCtrl extends AbstractController {
       this,
       'cd_uncroppedAreas',
       _('Un-Cropped'),
-      _('No Uncropped Areas Found'),
+      emptyFromOrvo(_('No Uncropped Areas Found')),
       uncroppedAreasListStore,
       sel.cd_userSelectedUncroppedAreaStore,
       options,
@@ -238,7 +240,7 @@ export class PaddocksCtrl extends AbstractController {
       this,
       'cd_paddocks',
       farmSetup.getPaddocks(),
-      _('List is empty'),
+      emptyFromOrvo(_('List is empty')),
       paddockListStore,
       sel.cd_userSelectedPaddocksStore,
       options,
@@ -274,7 +276,7 @@ export class ValvesListCtrl extends AbstractController {
         xtype: 'cd_Valves',
         layout: 'fit',
         scrollable: false,
-        items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: _('No Valves Found') }),
+        items: pickerItems({ title: _('Valves'), store: valvesListStore, itemTpl: '{Valve}', emptyText: emptyFromOrvo(_('No Valves Found')) }),
       },
       { anim: options.anim },
       (built) => {
@@ -314,7 +316,7 @@ export class CropRowsCtrl extends AbstractController {
           title: _('Choose Rows'),
           store: croppedAreasRowsListStore,
           itemTpl: rowTemplate(),
-          emptyText: _('No Rows Found'),
+          emptyText: emptyFromOrvo(_('No Rows Found')),
           clear: false,
         }),
       },

@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -50,7 +51,7 @@ export class MachineryCtrl extends AbstractController {
         xtype: 'cd_operationlistPanel',
         layout: 'fit',
         scrollable: false,
-        items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: _('No Machines Found') }),
+        items: pickerItems({ title: _('Machines'), store: workListStore, itemTpl: '{Method}', emptyText: emptyFromOrvo(_('No Machines Found')) }),
       },
       { keep: true, key: 'operationlist', anim: options.anim },
       (built) => {
@@ -97,7 +98,12 @@ function peopleList(
       xtype: 'cd_teamMembers',
       layout: 'fit',
       scrollable: false,
-      items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
+      items: pickerItems({
+        title: _('Choose Team'),
+        store: staffAndContractorsStore,
+        itemTpl: '{Supplier}',
+        emptyText: emptyFromOrvo(_('No Members Found')),
+      }),
     },
     { keep: true, key, anim: options.anim },
     (built) => {

@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
 import { saveThenLeave } from '../../frame/controllers/saveThenLeave';
@@ -41,7 +42,7 @@ export function diaryListScreen(title: string, store: Store, itemTpl: Template, 
         itemTpl,
         onItemDisclosure: true,
         mode: 'SINGLE',
-        emptyText: markup`<div class="x-empty-centred">${_(emptyText)}</div>`,
+        emptyText: markup`<div class="x-empty-centred">${emptyWithHint(_(emptyText), _('To fill it, tap Add'))}</div>`,
       },
     ],
   };

@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { listenWhile, onBack } from '../../frame/controllers/screen';
 import type { ReentryOptions } from '../../frame/nav/StackNavi';
@@ -56,7 +57,12 @@ export class TimekeeperTeamCtrl extends AbstractController {
     const screen = this.showScreen(
       {
         xtype: 'tmk_teamMembers',
-        items: pickerItems({ title: _('Choose Team'), store: staffAndContractorsStore, itemTpl: '{Supplier}', emptyText: _('No Members Found') }),
+        items: pickerItems({
+          title: _('Choose Team'),
+          store: staffAndContractorsStore,
+          itemTpl: '{Supplier}',
+          emptyText: emptyFromOrvo(_('No Members Found')),
+        }),
       },
       { anim: options.anim },
       (built) => {

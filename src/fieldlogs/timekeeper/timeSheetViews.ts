@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { _Users } from '../../core/icons/icons';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { androidField } from '../../core/util/checks';
@@ -238,7 +239,7 @@ export class TimeKeeperReview extends Panel {
           grouped: true,
           onItemDisclosure: true,
           disableSelection: true,
-          emptyText: _('No Time Keeper Records Found'),
+          emptyText: emptyWithHint(_('No Time Keeper Records Found'), _("To fill it, tap Add Records on the module's home screen")),
         },
       ],
     });

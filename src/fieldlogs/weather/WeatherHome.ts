@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { formatDate } from '../../core/util/formatDate';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { AbstractHomeCtrl, type SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
@@ -119,7 +120,7 @@ export class WeatherHomeCtrl extends AbstractHomeCtrl {
             itemTpl: reviewRowTpl,
             onItemDisclosure: true,
             mode: 'SINGLE',
-            emptyText: markup`<div class="x-empty-centred">${_('No Weather Details Found')}</div>`,
+            emptyText: markup`<div class="x-empty-centred">${emptyWithHint(_('No Weather Details Found'), _("To fill it, tap Add Records on the module's home screen"))}</div>`,
           },
         ],
       },

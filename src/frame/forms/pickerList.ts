@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../controllers/emptyText';
 import { getViewport } from '../controllers/viewportCard';
 import { _ } from '../translate/translate';
 import { Button } from '../../platform/ui/components/button';
@@ -8,14 +9,15 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import type { ListConfig } from '../../platform/ui/list/list';
 import { List } from '../../platform/ui/list/list';
-import type { Content } from '../../platform/ui/template/markup';
+import type { Markup } from '../../platform/ui/template/markup';
 import type { Template } from '../../platform/ui/template/template';
 
 export interface PickerLayout {
   title: string;
   store: Store;
   itemTpl: string | Template;
-  emptyText: Content;
+  /** What the list lacks and, under it, how to fill it (`emptyWithHint`). */
+  emptyText: Markup;
   /** A bottom bar whose "Clear" deselects every row; its badge counts the selected rows. */
   clear?: boolean;
   list?: Partial<ListConfig>;
@@ -89,6 +91,6 @@ export const taskPickerItems = (tasks: Store) =>
     title: _('Choose Tasks'),
     store: tasks,
     itemTpl: '{Method}',
-    emptyText: _('No Tasks Found'),
+    emptyText: emptyFromOrvo(_('No Tasks Found')),
     list: { mode: 'SINGLE', allowDeselect: true },
   });

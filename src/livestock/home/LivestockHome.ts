@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import type { SyncConfig } from '../../frame/controllers/AbstractHomeCtrl';
 import '../../frame/toolbars/HomeToolBar';
 import '../../frame/toolbars/TQToolBar';
@@ -42,7 +43,7 @@ export class LivestockHome extends Panel {
           itemTpl: rowTemplate,
           onItemDisclosure: true,
           disableSelection: true,
-          emptyText: markup`<div class="x-empty-centred">${_('No modules')}</div>`,
+          emptyText: markup`<div class="x-empty-centred">${emptyFromOrvo(_('No modules'))}</div>`,
           loadingText: false,
         },
         { xtype: 'hometoolbar', docked: 'bottom', syncConfig: config.syncConfig },

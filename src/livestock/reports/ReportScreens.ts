@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { BaseForm } from '../../frame/forms/BaseForm';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import '../../frame/toolbars/TQToolBar';
@@ -73,7 +74,7 @@ class LivestockReportPanel extends Panel {
       ...rest,
       items: [
         { xtype: 'toptoolbar', title: title ?? `${_('Livestock')} ${_('Reports')}` },
-        { xtype: 'list', itemId: 'rows', store, itemTpl, disableSelection: true, emptyText: _('No Records Found') },
+        { xtype: 'list', itemId: 'rows', store, itemTpl, disableSelection: true, emptyText: emptyFromOrvo(_('No Records Found')) },
       ],
     });
   }

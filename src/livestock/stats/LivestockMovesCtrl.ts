@@ -2,6 +2,7 @@ import { listenWhile, onBack } from '../../frame/controllers/screen';
 import { selections } from '../../frame/global/Selections';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
+import { leftToRightText } from '../../platform/ui/template/isolate';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
 import type { Field } from '../../platform/ui/fields/field';
@@ -42,7 +43,8 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, 
   }
 
   override itemTplFn(v: Record<string, unknown>): string {
-    return `${String(v.MobCode ?? '')} : ${String(v.Pdk ?? '')} => ${String(v.DestPdk ?? '')} [${String(v.Tally ?? '')}]`;
+    // Right to left too, the row reads as written, so that its arrow points from the source to the destination.
+    return leftToRightText(`${String(v.MobCode ?? '')} : ${String(v.Pdk ?? '')} => ${String(v.DestPdk ?? '')} [${String(v.Tally ?? '')}]`);
   }
 
   protected override wireJobForm(form: LivestockMovesForm): void {

@@ -1,4 +1,5 @@
 import type { Model } from '../../platform/ui/data/model';
+import { leftToRightText } from '../../platform/ui/template/isolate';
 import { consts } from '../consts';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
@@ -32,7 +33,10 @@ export class LivestockSplitsCtrl extends GenericLivestockCtrl<LivestockSplitsDAO
   }
 
   override itemTplFn(v: Record<string, unknown>): string {
-    return `${String(v.MobCode ?? '')}/${String(v.Pdk ?? '')} => ${String(v.GoneToMobCode ?? '')}/${String(v.GoneToPdk ?? '')} [${String(v.Tally ?? '')}]`;
+    // Right to left too, the row reads as written, so that its arrow points from the source to the destination.
+    return leftToRightText(
+      `${String(v.MobCode ?? '')}/${String(v.Pdk ?? '')} => ${String(v.GoneToMobCode ?? '')}/${String(v.GoneToPdk ?? '')} [${String(v.Tally ?? '')}]`,
+    );
   }
 
   protected override wireJobForm(form: LivestockSplitsForm): void {

@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import '../../frame/toolbars/TQToolBar';
 import { _ } from '../../frame/translate/translate';
 import { Panel, type PanelConfig } from '../../platform/ui/components/panel';
@@ -7,6 +8,7 @@ import { List } from '../../platform/ui/list/list';
 import { sprintf } from '../../platform/format/printf';
 import { Template } from '../../platform/ui/template/template';
 import { escapeHtml } from '../../core/util/escapeHtml';
+import { isolatedMarkup } from '../../platform/ui/template/isolate';
 import { reviewListTitle } from '../captions';
 
 export interface GenericListConfig extends PanelConfig {
@@ -43,8 +45,10 @@ export class GenericList extends Panel {
           mode: 'SINGLE',
           allowDeselect: false,
           onItemDisclosure: !notShowDisclosure,
-          emptyText: sprintf(_('No %s Found'), _(plural)),
-          itemTpl: new Template('{[this.text(values)]}', { text: (values: Record<string, unknown>) => escapeHtml(itemTplFn(values)) }),
+          emptyText: emptyWithHint(sprintf(_('No %s Found'), _(plural)), _('To fill it, tap Add')),
+          itemTpl: new Template('{[this.text(values)]}', {
+            text: (values: Record<string, unknown>) => isolatedMarkup(escapeHtml(itemTplFn(values))),
+          }),
         },
         {
           xtype: 'toolbar',

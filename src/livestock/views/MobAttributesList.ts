@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
 import { farmSetup } from '../../frame/global/FarmSetup';
@@ -41,7 +42,7 @@ class MobAttributesList extends Panel {
       ...rest,
       items: [
         { xtype: 'toptoolbar', title, dao, mobstore: store, sortBtn: true },
-        { xtype: 'list', itemId: 'status', store, disableSelection: true, emptyText: _('No Mobs Found'), itemTpl: statusRow },
+        { xtype: 'list', itemId: 'status', store, disableSelection: true, emptyText: emptyFromOrvo(_('No Mobs Found')), itemTpl: statusRow },
         {
           xtype: 'toolbar',
           docked: 'bottom',

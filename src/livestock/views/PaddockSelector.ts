@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { _ } from '../../frame/translate/translate';
 import { sprintf } from '../../platform/format/printf';
@@ -30,7 +31,7 @@ export class PaddockSelector extends CommonSelector {
         itemId: 'paddocks-selection',
         store: config.dao.getPdkStore(),
         mode: 'SIMPLE',
-        emptyText: _('List is empty'),
+        emptyText: emptyFromOrvo(_('List is empty')),
         itemTpl: paddockRow,
       },
       false,

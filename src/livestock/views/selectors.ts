@@ -1,3 +1,4 @@
+import { emptyFromOrvo } from '../../frame/controllers/emptyText';
 import { escapeHtml } from '../../core/util/escapeHtml';
 import { formatDate } from '../../core/util/formatDate';
 import '../../frame/toolbars/TQToolBar';
@@ -98,7 +99,7 @@ class CommonMobs extends CommonSelector {
         store: config.mobstore ?? config.dao.getMobPaddockStore(),
         mode: 'SIMPLE',
         onItemDisclosure: config.allowChangeTally === true,
-        emptyText: _('No Mobs Found'),
+        emptyText: emptyFromOrvo(_('No Mobs Found')),
         itemTpl: mobRow,
       },
       true,
@@ -118,7 +119,7 @@ class SingleMobSelector extends CommonSelector {
         store: config.mobstore ?? config.dao.getMobPaddockStore(),
         mode: 'SINGLE',
         allowDeselect: true,
-        emptyText: _('No Mobs Found'),
+        emptyText: emptyFromOrvo(_('No Mobs Found')),
         itemTpl: singleMobRow,
       },
       true,
@@ -136,7 +137,7 @@ class CommonOperators extends CommonSelector {
         itemId: 'operators-selection',
         store: config.dao.personalStore,
         mode: 'SIMPLE',
-        emptyText: _('No Operators Found'),
+        emptyText: emptyFromOrvo(_('No Operators Found')),
         itemTpl: '{Supplier}',
       },
       false,

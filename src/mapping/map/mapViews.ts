@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import '../../core/fields/decimalspinnerfield';
 import { tqMapLayersStore, dozOdevaMapLayersStore } from '../../data/stores/mappingStores';
 import '../../frame/toolbars/TQToolBar';
@@ -85,7 +86,7 @@ export class MapLayersPanel extends Panel {
               itemTpl: '{LayerName}',
               mode: 'SINGLE',
               autoHeight: true,
-              emptyText: _('No Layers Found'),
+              emptyText: emptyWithHint(_('No Layers Found'), _('To fill it, tap From Orvo on the home screen')),
             },
           ],
         },
@@ -100,7 +101,7 @@ export class MapLayersPanel extends Panel {
               itemTpl: '{LayerName}',
               mode: 'SINGLE',
               autoHeight: true,
-              emptyText: _('No Layers Found'),
+              emptyText: emptyWithHint(_('No Layers Found'), _('To fill it, tap From Orvo on the home screen')),
             },
           ],
         },

@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { formatDateval } from '../../core/util/dates';
 import { farmPaddockListStore, farmsStore, paddockListStore } from '../../data/stores/sharedStores';
 import { pastureGraphStore, pastureGraphsStore, pastureRecsStore, pastureWedgeStore } from '../../data/stores/mappingStores';
@@ -43,7 +44,7 @@ export class PastureReportPanel extends Panel {
           grouped: true,
           onItemDisclosure: true,
           disableSelection: true,
-          emptyText: _('No Pasture Records Found'),
+          emptyText: emptyWithHint(_('No Pasture Records Found'), _("To fill it, tap Add Records on the module's home screen")),
         },
       ],
     });

@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { dateValueOf, formatDateTimeval, getDesiredDateFormatValue } from '../../core/util/dates';
 import '../../frame/fields/calendarpickerfield';
 import { integerSetting, setting } from '../../data/sql/settings';
@@ -261,6 +262,10 @@ export class DOZodevaAddeditCtrl extends AbstractController {
   addEdit(options: LocationOptions = {}): Panel {
     const location = options.extraParams ?? {};
     const history = historyMode();
+    // A past visit's records come from Orvo; today's are added with the buttons of the bottom bar.
+    const recordsHint = history
+      ? _("To fill it, tap From Orvo on the module's home screen")
+      : _('To fill it, tap Observation, Pest/Disease or Weeds');
     const panel = this.showScreen(
       {
         xtype: 'panel',
@@ -297,7 +302,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
             itemTpl: headerTpl,
             disableSelection: true,
             autoHeight: true,
-            emptyText: _('No Records Entered'),
+            emptyText: emptyWithHint(_('No Records Entered'), recordsHint),
           },
           {
             xtype: 'list',
@@ -307,7 +312,7 @@ export class DOZodevaAddeditCtrl extends AbstractController {
             onItemDisclosure: true,
             disableSelection: true,
             autoHeight: true,
-            emptyText: _('No Details Found'),
+            emptyText: emptyWithHint(_('No Details Found'), recordsHint),
           },
         ],
       },

@@ -1,3 +1,4 @@
+import { emptyWithHint } from '../../frame/controllers/emptyText';
 import { formatDateTimeval } from '../../core/util/dates';
 import { storedRecord } from '../../data/stores/storedRecord';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
@@ -75,7 +76,7 @@ export class DOZodevaReviewCtrl extends AbstractController {
             itemTpl: reviewTpl,
             grouped: true,
             disableSelection: true,
-            emptyText: _('No Records Entered'),
+            emptyText: emptyWithHint(_('No Records Entered'), _("To fill it, tap Add/Edit Records on the module's home screen")),
           },
         ],
       },
@@ -112,7 +113,7 @@ export class WayPointsCtrl extends AbstractController {
             itemTpl: waypointTpl,
             grouped: true,
             onItemDisclosure: true,
-            emptyText: _('No Waypoints'),
+            emptyText: emptyWithHint(_('No Waypoints'), _('To fill it, tap Add')),
           },
         ],
       },

@@ -34,7 +34,8 @@ let viewport: HalventViewport;
 const screen = () => viewport.getActiveItem() as Component;
 const form = () => screen() as FormPanel;
 const part = <T extends Component>(id: string) => screen().down<T>(`#${id}`)!;
-const emptyText = (id: string) => part<List>(id).el.querySelector('.x-list-emptytext')?.textContent;
+// The list's own text, above the smaller line that says how to fill it.
+const emptyText = (id: string) => part<List>(id).el.querySelector('.x-list-emptytext')?.firstChild?.textContent;
 const texts = (id: string) =>
   part<List>(id)
     .getViewItems()

@@ -1,5 +1,5 @@
 import { escapeHtml } from './escape';
-import { isolated, readsRightToLeft } from './isolate';
+import { isolated, readsRightToLeft, writeIsolated } from './isolate';
 
 let make: (html: string) => Markup;
 
@@ -49,10 +49,13 @@ export function trustedMarkup(html: string): Markup {
 /** What a label, title, caption or message takes: text, or markup made on purpose. */
 export type Content = string | Markup;
 
-/** Writes content into an element: text as text, markup as markup. */
+/**
+ * Writes content into an element: text as text, markup as markup. Right to left, the dates,
+ * figures and names in left-to-right letters of a text keep their own reading order.
+ */
 export function setContent(el: HTMLElement, content: Content | undefined): void {
   if (isMarkup(content)) el.innerHTML = content.html;
-  else el.textContent = content ?? '';
+  else writeIsolated(el, content ?? '', readsRightToLeft());
 }
 
 /** Content as markup, for joining into a larger piece of markup. */
