@@ -1,10 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, it } from 'vitest';
-import { launchBrowser, newProfile, removeProfile } from '../e2e/harness';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { newProfile, removeProfile } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
-import { checkRatio, goal, median } from './report';
+import { checkRatio, goal, launchBench, median } from './report';
 
 const ROUNDS = 5;
 const GOAL_MB = 0.9;
@@ -44,11 +44,18 @@ function compressedSize(file: string): number {
   return size;
 }
 
-/** The compressed bytes a new device fetches, its offline worker's included, until the home screen is up. */
-async function firstVisit(): Promise<number> {
+/** The start page and the scripts it names: what any first visit fetches before its home screen. */
+function startFiles(): string[] {
+  const page = join(dist, 'index.html');
+  const scripts = [...readFileSync(page, 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => join(dist, m[1]));
+  return [page, ...scripts];
+}
+
+/** The files and compressed bytes a new device fetches, its offline worker's included, until the home screen is up. */
+async function firstVisit(): Promise<{ files: string[]; bytes: number }> {
   const dir = newProfile();
   profiles.push(dir);
-  const browser = await launchBrowser(dir);
+  const browser = await launchBench(dir);
   try {
     sent = [];
     const page = await browser.context.newPage();
@@ -56,7 +63,8 @@ async function firstVisit(): Promise<number> {
     await page.goto(`${server.url}index.html`);
     const shown = await page.waitForFunction(() => (window as unknown as { homeAt?: number }).homeAt, undefined, { timeout: 120000 });
     const homeAt = (await shown.jsonValue()) as number;
-    return sent.filter((s) => s.at <= homeAt).reduce((sum, s) => sum + compressedSize(s.file), 0);
+    const files = sent.filter((s) => s.at <= homeAt).map((s) => s.file);
+    return { files, bytes: files.reduce((sum, file) => sum + compressedSize(file), 0) };
   } finally {
     await browser.close();
   }
@@ -64,7 +72,12 @@ async function firstVisit(): Promise<number> {
 
 it('fetches little before the home screen on a first visit', async () => {
   const rounds: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await firstVisit());
+  for (let i = 0; i < ROUNDS; i++) {
+    const { files, bytes } = await firstVisit();
+    // A count that misses these has measured nothing, whatever its figure.
+    expect(files, "a first visit fetches its start page and the app's code before the home screen").toEqual(expect.arrayContaining(startFiles()));
+    rounds.push(bytes);
+  }
   const mb = (bytes: number) => bytes / 1e6;
   process.stdout.write(
     `first visit: compressed bytes before the home screen ${rounds.map((b) => mb(b).toFixed(2)).join('/')} MB, median ${mb(median(rounds)).toFixed(2)} MB (${goal(GOAL_MB, 'MB')})\n`,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, it } from 'vitest';
-import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
-import { checkRatio, goal, median, pageResult } from './report';
+import { newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
+import { checkRatio, goal, launchBench, median, pageResult } from './report';
 
 const ROWS = 20_000;
 const ROUNDS = 5;
@@ -11,7 +11,7 @@ let browser: RunningBrowser;
 const profile = newProfile();
 beforeAll(async () => {
   server = await serveBuild();
-  browser = await launchBrowser(profile);
+  browser = await launchBench(profile);
 });
 afterAll(async () => {
   await browser?.close();

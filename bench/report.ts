@@ -2,6 +2,15 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
 
+/**
+ * Launches Chromium for a benchmark on the browser's own clock: the test clock's timers and its
+ * shifted clocks in workers would be measured with the app, and a page's time would not agree
+ * with the real time a server in the test stamps its requests with.
+ */
+export function launchBench(profile: string, extraArgs: readonly string[] = []): Promise<RunningBrowser> {
+  return launchBrowser(profile, extraArgs, null);
+}
+
 /** Serves the build and launches Chromium for one benchmark file; returns how to open its page. */
 export function benchBrowser(extraArgs: readonly string[] = []): { open(path: string): Promise<Page> } {
   let server: Awaited<ReturnType<typeof serveBuild>>;
@@ -9,7 +18,7 @@ export function benchBrowser(extraArgs: readonly string[] = []): { open(path: st
   const profile = newProfile();
   beforeAll(async () => {
     server = await serveBuild();
-    browser = await launchBrowser(profile, extraArgs);
+    browser = await launchBench(profile, extraArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
-import { checkRatio, goal, median } from './report';
+import { newProfile, removeProfile, serveBuild, type RunningBrowser } from '../e2e/harness';
+import { checkRatio, goal, launchBench, median } from './report';
 
 const ROUNDS = 5;
 const SECOND_START_GOAL = 1.3;
@@ -44,7 +44,7 @@ async function start(browser: RunningBrowser, path: string): Promise<number> {
 async function onNewProfile<T>(starts: (browser: RunningBrowser) => Promise<T>): Promise<T> {
   const dir = newProfile();
   profiles.push(dir);
-  const browser = await launchBrowser(dir);
+  const browser = await launchBench(dir);
   try {
     return await starts(browser);
   } finally {

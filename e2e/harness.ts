@@ -102,7 +102,8 @@ async function startClock(context: BrowserContext, time: Date): Promise<void> {
 /**
  * Launches headless Chromium on an on-disk profile and connects to it; `extraArgs` go on its
  * command line. Its pages start at `time` (see `startClock`); with `time` null they keep the
- * browser's own clock and workers, for a test of how the page fetches its files.
+ * browser's own clock and workers, as a benchmark's must and a test of how the page fetches its
+ * files does.
  */
 export async function launchBrowser(profile: string, extraArgs: readonly string[] = [], time: Date | null = testNow()): Promise<RunningBrowser> {
   const args = [

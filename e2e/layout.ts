@@ -168,11 +168,12 @@ function faultsOf([active, untitled]: [string, string]): string[] {
   return faults;
 }
 
-/** The faults of the screen in front, once it has come to rest: no mask, in place, and no slide or fade still running. */
+/** The faults of the screen in front, once it has come to rest: no mask, its bars' captions fitted, in place, and no slide or fade still running. */
 export async function layoutFaults(page: Page): Promise<string[]> {
   await settled(page);
   await page.waitForFunction(
     (active) =>
+      !document.querySelector('[data-captions="fitting"]') &&
       Math.abs(document.querySelector(active)?.getBoundingClientRect().left ?? 1) < 0.5 &&
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
     ACTIVE,

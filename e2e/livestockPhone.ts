@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { settled as screenSettled } from './screen';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
 // live: a test file reads them once `usePhoneWithPeer` has set them up for it.
@@ -94,7 +95,7 @@ export async function tap(selector: string): Promise<void> {
 }
 
 export async function settled(): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-card-leaving') && !document.querySelector('.x-progress-mask'));
+  await screenSettled(page);
 }
 
 /** Waits until the screen with this title is the one shown, its slide finished. */

@@ -1,6 +1,7 @@
 /**
  * What a finger meets on the phone: the screen in front, its bars, lists, fields and message
- * boxes. Every tap waits for the app to come to rest (no mask, no sliding card) before the next.
+ * boxes. Every tap waits for the app to come to rest (no mask, no sliding card, no bar waiting
+ * for its captions to be fitted) before the next.
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -11,7 +12,12 @@ export const screenOf = (page: Page) => page.locator(ACTIVE);
 export const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
 
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.x-progress-mask') &&
+      !document.querySelector('.x-card-leaving') &&
+      !document.querySelector('[data-captions="fitting"]'),
+  );
 }
 
 export async function tap(page: Page, target: Locator): Promise<void> {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { settled } from './screen';
 
 // A farm hand on a phone records a spray job: the sprayer, a herbicide against a weed with the
 // total as entered, a wetter worked out from its rate per 100 litres, a weather reading; the job
@@ -13,10 +14,6 @@ const ACTIVE = '#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-
 
 const screenOf = (page: Page) => page.locator(ACTIVE);
 const visibleBox = (page: Page) => page.locator('.x-messagebox:not(.x-hidden)').last();
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
-}
 
 async function tap(page: Page, target: Locator): Promise<void> {
   await target.first().waitFor({ state: 'visible' });

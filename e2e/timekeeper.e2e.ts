@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWithLogin } from './flows';
 import { screenshot } from './harness';
+import { settled as screenSettled } from './screen';
 import { useTestFarm } from './suite';
 
 // A foreman on a phone: downloads the farm into the time keeper, books Sam and Ana four hours
@@ -17,7 +18,7 @@ describe('time keeper by touch on a phone, against the Orvo test peer', () => {
   const screen = () => page.locator('#viewport > .x-body > .x-card:not(.x-card-inactive):not(.x-card-leaving)');
 
   async function settled(): Promise<void> {
-    await page.waitForFunction(() => !document.querySelector('.x-progress-mask') && !document.querySelector('.x-card-leaving'));
+    await screenSettled(page);
     await expect.poll(async () => (await screen().boundingBox())?.x).toBe(0);
   }
 

@@ -248,4 +248,26 @@ describe('toolkit by touch on a phone-sized screen', () => {
     expect([cut, size < natural]).toEqual([false, true]);
     expect(errors).toEqual([]);
   });
+
+  it('marks the bars of a screen shown at once as waiting for their fit, and fits them before the page is at rest', async () => {
+    await tap(`${active} .x-ui-back`);
+    await page.locator(`${active} .x-title`, { hasText: 'Toolkit' }).waitFor();
+    await slideEnded(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The screen shown and its bars looked at in one turn of the page: no frame drawn in between.
+    const due = await page.evaluate((shownCard) => {
+      [...document.querySelectorAll<HTMLElement>(`${shownCard} .x-list-item`)].find((row) => row.textContent?.includes('Crowded bars'))!.click();
+      return [...document.querySelectorAll<HTMLElement>(`${shownCard} .x-toolbar > .x-body`)].map((bar) => bar.dataset.captions);
+    }, active);
+    await page.waitForFunction(() => !document.querySelector('[data-captions="fitting"]'));
+    const cut = await page
+      .locator(`${active} :is(.x-title, .x-button-label):not(:empty)`)
+      .evaluateAll((texts) => texts.filter((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight).length);
+    const inside = await page
+      .locator(`${active} .x-toolbar > .x-body`)
+      .evaluateAll((bars) => bars.every((bar) => bar.scrollWidth <= bar.clientWidth));
+    await page.emulateMedia({ reducedMotion: null });
+    expect({ due, cut, inside }).toEqual({ due: ['fitting', 'fitting', 'fitting'], cut: 0, inside: true });
+    expect(errors).toEqual([]);
+  });
 });

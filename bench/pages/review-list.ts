@@ -11,6 +11,8 @@ import * as sel from '../../src/data/stores/cropDiarySelectionStores';
 import { moduleMode, setModuleMode } from '../../src/cropdiary/records/moduleMode';
 import { fillCropDiaryStore } from '../../src/cropdiary/records/reviewSelection';
 import { installCropDiaryRecords } from '../../src/cropdiary/records/installCropDiaryRecords';
+import { listedRecordType } from '../../src/cropdiary/records/jobDraft';
+import { reviewListStatementOf } from '../../src/cropdiary/records/reviewListProxies';
 import { installBrowserPlatform } from '../../src/platform/install.browser';
 import { Container } from '../../src/platform/ui/components/container';
 import type { List } from '../../src/platform/ui/list/list';
@@ -50,17 +52,31 @@ setModuleMode('cropdiary');
 fillCropDiaryStore(moduleMode(), 'E');
 Navi.init({ controller: 'CropdiaryHomeCtrl', action: 'index' });
 Navi.push({ controller: 'CropdiaryOperationsCtrl', action: 'operations' });
-const operations = viewport.getActiveItem()!.down('list') as List;
-const row = operations.getViewItems().find((el) => el.textContent?.includes('Manual Tasks'))!;
+const ROUNDS = 5;
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-// From the tap on the activity to the list painted with its rows.
-const painted = new Promise<number>((resolve) => {
-  sel.manuRecsReviewListStore.on('load', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))), undefined, {
-    single: true,
+/** From a tap on the activity to the list painted with its rows (the frame after the one that draws it). */
+async function tapToPaint(): Promise<number> {
+  const operations = viewport.getActiveItem()!.down('list') as List;
+  const row = operations.getViewItems().find((el) => el.textContent?.includes('Manual Tasks'))!;
+  const painted = new Promise<number>((resolve) => {
+    sel.manuRecsReviewListStore.on('load', () => requestAnimationFrame(() => void nextFrame().then(resolve)), undefined, { single: true });
   });
-});
-const started = performance.now();
-row.click();
-const done = await painted;
+  const started = performance.now();
+  row.click();
+  return (await painted) - started;
+}
+
+// Five taps, each from the activities again, for a middle value steadier than one tap.
+const times: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  if (round > 0) {
+    Navi.pop();
+    await nextFrame();
+  }
+  times.push(await tapToPaint());
+}
 const shown = (viewport.getActiveItem()!.down('list') as List).getViewItems().length;
-document.getElementById('result')!.textContent = JSON.stringify({ jobs: JOBS, shown, ms: done - started });
+// The statement the list has just read, for its baseline on the raw engine once this page is closed.
+const statement = reviewListStatementOf('manuRecsReviewListProxy', listedRecordType());
+document.getElementById('result')!.textContent = JSON.stringify({ jobs: JOBS, shown, times, statement });

@@ -135,11 +135,15 @@ function getReviewStoreDataArray(rows: readonly Row[], proxy: DataProxy): Model[
   );
 }
 
+/** The statement of the review list a proxy of `type` (as "manuRecsReviewListProxy") reads for a record type. */
+export function reviewListStatementOf(type: string, recordType: number): SqlPiece {
+  return reviewListStatement(MEMBERS[type], recordType);
+}
+
 /** A review list proxy reads only; its record type comes with the load, or, on a plain reload, is the one in hand. */
 class ReviewListProxy extends DataProxy {
   override loadRecords(operation: Operation): Loaded {
-    const member = MEMBERS[String(this.config.type)];
-    const statement = reviewListStatement(member, Number(operation.recordType ?? listedRecordType()));
+    const statement = reviewListStatementOf(String(this.config.type), Number(operation.recordType ?? listedRecordType()));
     return this.buildFrom(statement, (rows) => getReviewStoreDataArray(rows, this));
   }
 }

@@ -1,5 +1,5 @@
 import type { ButtonConfig } from './button';
-import { keepCaptionsFitted, stopFittingCaptions } from './captionFit';
+import { keepCaptionsFitted, refitCaptions, stopFittingCaptions } from './captionFit';
 import { Component } from './component';
 import { Container, type ContainerConfig, type ItemConfig } from './container';
 import { isEmptyContent, setContent, type Content } from '../template/markup';
@@ -38,6 +38,12 @@ export class Toolbar extends Container {
   /** The title as shown, as text. */
   getTitle(): string {
     return this.titleEl.textContent ?? '';
+  }
+
+  // Shown (its card brought to the front): its fit is due now, not only once the resize is
+  // reported with the next frame.
+  protected onPainted(): void {
+    refitCaptions(this.bodyEl);
   }
 
   protected onDestroy(): void {
