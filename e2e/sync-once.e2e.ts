@@ -4,7 +4,7 @@ import type { PeerRequest } from '../test/peer';
 import { HOME_SETTINGS, openWithLogin, seedDevice } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, backHome, boxAnswer, button, settled, tap, visibleBox } from './screen';
+import { ACTIVE, back, backHome, boxAnswer, button, settled, tap, visibleBox } from './screen';
 
 // A farm hand taps a sync button twice in quick succession, or reaches another sync button while
 // a run still goes, with Orvo slow to answer: the run goes once, and every message of it reaches
@@ -126,9 +126,10 @@ describe('one sync run at a time, by touch on a phone', () => {
     await home.waitFor({ state: 'visible' });
   }
 
+  /** The module's home in front; the home screen's own "From Orvo" stays shown until the module's code has loaded. */
   async function openModule(name: string): Promise<void> {
     await tap(page, moduleRow(page, name));
-    await button(page, 'From Orvo').first().waitFor({ state: 'visible' });
+    await page.locator(`${ACTIVE}:not(.x-homepanel) .x-button:not(.x-hidden)`, { hasText: 'From Orvo' }).first().waitFor({ state: 'visible' });
     await settled(page);
   }
 
