@@ -59,17 +59,16 @@ describe('crop diary jobs in Chromium on a phone', () => {
   let phone: Awaited<ReturnType<typeof openOnPhone>> | undefined;
   afterAll(() => phone?.context.close());
 
-  // Each test starts at the app's home screen, whatever the one before left.
+  // Each later test starts at the crop diary's home, reached from the home screen whatever the one before left.
   beforeEach(async () => {
-    if (phone) await backHome(phone.page);
+    if (!phone) return;
+    await backHome(phone.page);
+    await openModule(phone.page, 'Crop Diary');
   });
 
   /** The farm downloaded into the crop diary by the first test that needs it; each test starts from its home screen. */
   async function cropDiary(): Promise<Awaited<ReturnType<typeof openOnPhone>>> {
-    if (phone) {
-      await openModule(phone.page, 'Crop Diary');
-      return phone;
-    }
+    if (phone) return phone;
     serveTables(farm.peer, FARM);
     phone = await openOnPhone(farm);
     const { page } = phone;
