@@ -141,7 +141,7 @@ export async function backHome(page: Page): Promise<void> {
     leaving = true;
     await tap(page, back(page));
   }
-  throw new Error(`the home screen was not reached; the screen shown is "${await title(page).textContent()}"`);
+  throw new Error(`the home screen was not reached; the screen shown is "${(await title(page).allTextContents()).join('')}"`);
 }
 
 /** Closes what floats over the screens, as a finger would; once Back was used, the way out of a box is "Yes". */

@@ -158,9 +158,10 @@ it('leaves the screen shown and the screen stack as they are while every list re
   recordsChanged('received');
   await Promise.all(ended);
   reading.mockRestore();
-  expect(ended.length).toBeGreaterThan(0);
-  expect(moves.map((move) => move.mock.calls.length)).toEqual([0, 0, 0]);
+  const calls = moves.map((move) => move.mock.calls.length);
   for (const move of moves) move.mockRestore();
+  expect(ended.length).toBeGreaterThan(0);
+  expect(calls).toEqual([0, 0, 0]);
 });
 
 const SRC = import.meta.dirname;
