@@ -1,11 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Peer } from '../test/peer';
 import { demoFarm } from '../test/peer/demoFarm';
 import { fromOrvo, homeShown, openOnPhone, serveTables, wholeFarmDownloaded } from './flows';
 import { openTestPage, screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, boxAnswer, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
+import { back, backHome, boxAnswer, button, field, onScreen, row, screenOf, settled, tap, typeInto, visibleBox } from './screen';
 
 type Probe = { exec(sql: string): Promise<Record<string, unknown>[]> };
 
@@ -37,6 +37,11 @@ describe('the sample farm in Chromium on a phone', () => {
 
   afterAll(async () => {
     await context?.close();
+  });
+
+  // The first test opens the page; each later one starts at home, whatever the one before left.
+  beforeEach(async () => {
+    if (page) await backHome(page);
   });
 
   /** Picks `entry` in the choice labelled `label` on the screen in front. */

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openWithLogin } from './flows';
 import { screenshot } from './harness';
-import { SHEET, tapWheel } from './screen';
+import { backHome, SHEET, tapWheel } from './screen';
 import { useTestFarm } from './suite';
 
 const RAIN_COLOUR = [0x1f, 0x5f, 0xbf];
@@ -86,6 +86,8 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
     ({ context, page } = await openWithLogin(farm, errors, settings));
   });
 
+  beforeEach(() => backHome(page));
+
   afterAll(async () => {
     await context?.close();
   });
@@ -148,7 +150,6 @@ describe('weather and general diary by touch on a phone, against the Orvo test p
 
   it('adds a diary note and a reminder of a new type, and sends them "To Orvo"', async () => {
     const { peer } = farm;
-    await back();
     await tapRow('GP Diary');
     await title('GP Diary');
     // The diary's tables come from Orvo first: only rows written after that are sent back.

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS } from '../test/peer';
 import { connectionSettings, openApp, phoneOnFileService, seedDevice } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { ACTIVE, onScreen, touch, typeInto } from './screen';
+import { ACTIVE, backHome, onScreen, touch, typeInto } from './screen';
 
 describe('inventory and stock taker in Chromium', () => {
   const farm = useTestFarm();
@@ -18,6 +18,8 @@ describe('inventory and stock taker in Chromium', () => {
   afterAll(async () => {
     await context?.close();
   });
+  // A page with the app open starts each test at home.
+  beforeEach(() => backHome(page));
 
   const tap = (selector: string) => touch(page, selector);
 

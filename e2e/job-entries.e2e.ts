@@ -1,10 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PeerRow } from '../test/peer';
 import { connectToPeer, deviceRows, fromOrvo, openModule, openOnPhone, sendEnded, serveTables, switchOn, toOrvo } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { ACTIVE, back, boxAnswer, button, field, onScreen, row, screenOf, tap, title, touch, typeInto, visibleBox } from './screen';
+import { ACTIVE, back, backHome, boxAnswer, button, field, onScreen, row, screenOf, tap, title, touch, typeInto, visibleBox } from './screen';
 
 // A farm hand on a phone records work on part of a paddock: the worked area typed for one of two
 // cropped areas survives the way back through the picker into the job, the rows on the device
@@ -58,6 +58,13 @@ describe('crop diary jobs in Chromium on a phone', () => {
   const farm = useTestFarm();
   let phone: Awaited<ReturnType<typeof openOnPhone>> | undefined;
   afterAll(() => phone?.context.close());
+
+  // Each later test starts at the crop diary's home, reached from the home screen whatever the one before left.
+  beforeEach(async () => {
+    if (!phone) return;
+    await backHome(phone.page);
+    await openModule(phone.page, 'Crop Diary');
+  });
 
   /** The farm downloaded into the crop diary by the first test that needs it; each test starts from its home screen. */
   async function cropDiary(): Promise<Awaited<ReturnType<typeof openOnPhone>>> {

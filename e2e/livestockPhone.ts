@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeFileService, screenshot, serveBuild, type RunningBrowser } from './harness';
-import { settled as screenSettled } from './screen';
+import { backHome, settled as screenSettled } from './screen';
 
 // The phone, test peer and screen steps the livestock browser tests share. The bindings below are
 // live: a test file reads them once `usePhoneWithPeer` has set them up for it.
@@ -78,6 +78,8 @@ export function usePhoneWithPeer(time?: Date): void {
     page = await context.newPage();
     page.on('pageerror', (e) => faults.push(String(e)));
   });
+  // The tests of one phone share its page: each starts at home, whatever the one before left.
+  beforeEach(() => backHome(page));
   afterAll(async () => {
     await context?.close();
     await browser?.close();

@@ -118,3 +118,58 @@ export async function swipeUp(page: Page, cdp: CDPSession, selector: string, dis
       }),
   );
 }
+
+/** What covers the screens: a message box, a pop-up list or a sheet of wheels, each shown. */
+const FLOATING = '.x-messagebox:not(.x-hidden), .x-select-overlay:not(.x-hidden), .x-sheet:not(.x-hidden)';
+
+/**
+ * Brings the app back to its home screen with nothing over it, for each test of a file that
+ * shares one page: a run still going is waited for, a pop-up list or sheet is closed, a message
+ * box is dismissed (the box that a Back asks leaves: "Yes"), and each screen is left with its
+ * Back, until the home screen is shown at rest. A page that has not opened the app is left as it is.
+ */
+export async function backHome(page: Page): Promise<void> {
+  if ((await page.locator('#viewport').count()) === 0) return;
+  const home = page.locator(`${ACTIVE}.x-homepanel`);
+  let leaving = false;
+  for (let step = 0; step < 20; step++) {
+    await page.locator('.x-progress-mask').waitFor({ state: 'detached', timeout: 60000 });
+    await settled(page);
+    const floating = page.locator(FLOATING).last();
+    if ((await floating.count()) > 0) {
+      await closeFloating(page, floating, leaving);
+      continue;
+    }
+    if ((await home.count()) > 0) {
+      await page.locator('.x-modal-mask').waitFor({ state: 'detached' });
+      return;
+    }
+    leaving = true;
+    await tap(page, back(page));
+  }
+  throw new Error(`the home screen was not reached; the screen shown is "${(await title(page).allTextContents()).join('')}"`);
+}
+
+/** Closes what floats over the screens, as a finger would; once Back was used, the way out of a box is "Yes". */
+async function closeFloating(page: Page, floating: Locator, leaving: boolean): Promise<void> {
+  const shown = (await floating.elementHandle())!;
+  const kind = (await floating.getAttribute('class')) ?? '';
+  if (kind.includes('x-select-overlay')) {
+    const area = (await floating.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    // A tap beside the pop-up list, on the mask under it.
+    await page.touchscreen.tap(area.x > 20 ? 10 : viewport.width - 10, area.y > 20 ? 10 : viewport.height - 10);
+  } else {
+    const answers = kind.includes('x-sheet') ? ['Cancel', 'Done'] : leaving ? ['Yes', 'OK', 'No', 'Cancel'] : ['No', 'Cancel', 'OK', 'Yes'];
+    const buttons = floating.locator('.x-button:not(.x-hidden)');
+    const texts = (await buttons.allTextContents()).map((text) => text.trim());
+    const answer = answers.find((text) => texts.includes(text)) ?? texts[0];
+    await buttons
+      .filter({ hasText: new RegExp(`^\\s*${answer}\\s*$`) })
+      .first()
+      .tap();
+  }
+  await shown.waitForElementState('hidden');
+  await shown.dispose();
+  await settled(page);
+}

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { PeerRequest } from '../test/peer';
 import { HOME_SETTINGS, openWithLogin, seedDevice } from './flows';
 import { screenshot } from './harness';
 import { useTestFarm } from './suite';
-import { back, boxAnswer, button, settled, tap, visibleBox } from './screen';
+import { ACTIVE, back, backHome, boxAnswer, button, settled, tap, visibleBox } from './screen';
 
 // A farm hand taps a sync button twice in quick succession, or reaches another sync button while
 // a run still goes, with Orvo slow to answer: the run goes once, and every message of it reaches
@@ -68,6 +68,9 @@ describe('one sync run at a time, by touch on a phone', () => {
     await settled(page);
   });
 
+  // One test that fails where it stands does not leave the next ones off their home screen.
+  beforeEach(() => backHome(page));
+
   afterAll(async () => {
     await context?.close();
   });
@@ -123,9 +126,10 @@ describe('one sync run at a time, by touch on a phone', () => {
     await home.waitFor({ state: 'visible' });
   }
 
+  /** The module's home in front; the home screen's own "From Orvo" stays shown until the module's code has loaded. */
   async function openModule(name: string): Promise<void> {
     await tap(page, moduleRow(page, name));
-    await button(page, 'From Orvo').first().waitFor({ state: 'visible' });
+    await page.locator(`${ACTIVE}:not(.x-homepanel) .x-button:not(.x-hidden)`, { hasText: 'From Orvo' }).first().waitFor({ state: 'visible' });
     await settled(page);
   }
 

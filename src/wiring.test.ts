@@ -8,7 +8,9 @@ import type { ModelClass } from './platform/ui/data/model';
 import { definedModels } from './platform/ui/data/modelRegistry';
 import { Proxy } from './platform/ui/data/proxy';
 import { isProxyType } from './platform/ui/data/proxyRegistry';
-import { Store } from './platform/ui/data/store';
+import { Store, type LoadOptions } from './platform/ui/data/store';
+import { Navi } from './frame/nav/Navi';
+import { Container } from './platform/ui/components/container';
 import { storeModules } from './data/installDataModel';
 import { moduleTable } from './frame/shell/moduleTable';
 import { MODULE_SCREENS } from './moduleScreens';
@@ -120,6 +122,46 @@ it('reads again or empties every list that the data model or a module keeps, onc
   recordsChanged('received');
   reading.mockRestore();
   expect(read.filter(([, s]) => s.getCount() > 0 && !reread.has(s)).map(([name]) => name)).toEqual([]);
+});
+
+it('leaves the screen shown and the screen stack as they are while every list reads its records again after they changed', async () => {
+  await openFixture({ config: STANDARD });
+  installModules();
+  for (const module of MODULE_SCREENS) await module.load();
+  const globals = storeModules.flatMap((module) =>
+    Object.values(module).filter((value): value is Store => value instanceof Store && readsRecords(value)),
+  );
+  // A store whose proxy only writes is never read by a screen, so it is not read again either.
+  for (const store of globals) await load(store).catch(() => store.removeAll());
+
+  const moves = [
+    vi.spyOn(Navi, 'pop').mockImplementation(() => undefined),
+    vi.spyOn(Navi, 'push').mockImplementation(() => undefined),
+    vi.spyOn(Container.prototype, 'setActiveItem'),
+  ];
+  const ended: Promise<void>[] = [];
+  const read = Store.prototype.load;
+  const reading = vi.spyOn(Store.prototype, 'load').mockImplementation(function (this: Store, options: LoadOptions = {}) {
+    ended.push(
+      new Promise((done) =>
+        read.call(this, {
+          ...options,
+          callback: (records, operation, success) => {
+            options.callback?.call(options.scope ?? this, records, operation, success);
+            done();
+          },
+        }),
+      ),
+    );
+    return this;
+  });
+  recordsChanged('received');
+  await Promise.all(ended);
+  reading.mockRestore();
+  const calls = moves.map((move) => move.mock.calls.length);
+  for (const move of moves) move.mockRestore();
+  expect(ended.length).toBeGreaterThan(0);
+  expect(calls).toEqual([0, 0, 0]);
 });
 
 const SRC = import.meta.dirname;

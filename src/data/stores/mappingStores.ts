@@ -1,6 +1,5 @@
 import { _AddRecordsImg, _EditRecordsImg, _Graphs, _HistoryImg, _SettingsImg } from '../../core/icons/icons';
 import { formatDateTimeval } from '../../core/util/dates';
-import { Navi } from '../../frame/nav/Navi';
 import type { Store } from '../../platform/ui/data/store';
 import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { menuStore, reviewGroupString, store } from './DataStore';
@@ -62,8 +61,7 @@ export function createMappingStores(): void {
   waypointsViewStore = store({ model: 'waypointsViewModel', getGroupString: reviewGroupString });
   tqMapLayersStore = store({ model: 'tqMapLayersModel', storeId: 'tqMapLayersStore' });
   dozOdevaMapLayersStore = store({ model: 'dozOdevaMapLayersModel', storeId: 'dozOdevaMapLayersStore' });
-  // The layer chooser leaves by loading the points: each completed load returns to the map.
-  dozOdevaMapPointsStore = store({ model: 'dozOdevaMapPointsModel', storeId: 'dozOdevaMapPointsStore', listeners: { load: () => Navi.pop() } });
+  dozOdevaMapPointsStore = store({ model: 'dozOdevaMapPointsModel', storeId: 'dozOdevaMapPointsStore' });
   mapping_userSelectedLayersStore = store({ model: 'mapping_userSelectedLayersModel', storeId: 'mapping_userSelectedLayersStore' });
   pastureRecsStore = store({ model: 'pastureRecsModel', sorters: [{ property: 'TheDate', direction: 'DESC' }], getGroupString: reviewGroupString });
   pastureRecsDetStore = store({ model: 'pastureRecsDetModel' });

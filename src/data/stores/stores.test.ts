@@ -146,7 +146,7 @@ describe('stores', () => {
     expect(lsd_homelistStore.findRecord('sysname', 'ProductionCtrl')).toBeUndefined();
   });
 
-  it('moves the record cursor only within the loaded records, and pops the screen stack on each points load', async () => {
+  it('moves the record cursor only within the loaded records, and leaves the screen stack alone on each points load', async () => {
     await openFixture(enterprise(5));
     expect(dozOdevaViewHeaderStore.loadPageRecord(0)).toBeUndefined();
     dozOdevaViewHeaderStore.loadData([{ JobNo: 1 }]);
@@ -164,6 +164,6 @@ describe('stores', () => {
     } finally {
       Navi.pop = pop;
     }
-    expect(pops).toBe(2);
+    expect(pops).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { clientIDChecked } from '../../core/util/checks';
 import { dozOdevaMapLayersStore, dozOdevaMapPointsStore, mapping_userSelectedLayersStore, tqMapLayersStore } from '../../data/stores/mappingStores';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { onBack } from '../../frame/controllers/screen';
+import { activeCard } from '../../frame/controllers/viewportCard';
 import { setSetting, setting } from '../../data/sql/settings';
 import { alertBox } from '../../frame/msg/Msg';
 import { Navi } from '../../frame/nav/Navi';
@@ -44,12 +45,16 @@ export class MapHome extends AbstractController {
 
   index(options: ReentryOptions = {}): void {
     dozOdevaMapLayersStore.load();
-    tqMapLayersStore.on('load', () => this.showMap(options), this, { single: true });
-    this.initializeMap();
+    // Shown for this visit only: a screen opened while the layers were read stays in front.
+    const visit = Navi.stack[Navi.stack.length - 1];
+    this.initializeMap(() => {
+      if (Navi.stack[Navi.stack.length - 1] === visit) this.showMap(options);
+    });
   }
 
-  initializeMap(): void {
-    tqMapLayersStore.load();
+  /** `then` runs once this read of the layers has ended; a later read of them (after a sync) runs nothing. */
+  initializeMap(then: () => void): void {
+    tqMapLayersStore.load({ callback: then });
   }
 
   private showMap(options: ReentryOptions): MapPanel {
@@ -101,8 +106,10 @@ export class MapLayersCtrl extends AbstractController {
         dozOdevaMapPointsStore.removeAll();
         Navi.pop();
       });
+      let leaving = false;
       onBack(panel, (pop) => {
         pop.stopPop = true;
+        if (leaving) return;
         dozOdevaMapPointsStore.removeAll();
         mapping_userSelectedLayersStore.removeAll();
         const layer = panel.part('mapLayerList', List).getSelection()[0];
@@ -113,9 +120,16 @@ export class MapLayersCtrl extends AbstractController {
             LayerFileName: layer.get('LayerFileName'),
           });
         const scout = panel.part('scoutLayerList', List).getSelection()[0];
-        // The points' completed load returns to the map.
-        if (scout) dozOdevaMapPointsStore.load({ Inspection: scout.get('Inspection'), LayerName: scout.get('LayerName') });
-        else Navi.pop();
+        if (!scout) return void Navi.pop();
+        // This leave's own read of the points returns to the map, once, if the chooser is still shown.
+        leaving = true;
+        dozOdevaMapPointsStore.load({
+          Inspection: scout.get('Inspection'),
+          LayerName: scout.get('LayerName'),
+          callback: () => {
+            if (activeCard() === panel) Navi.pop();
+          },
+        });
       });
     });
   }

@@ -3,6 +3,7 @@ import { insertRows, openFixture, STANDARD } from '../../data/testFixture';
 import { dozOdevaMapPointsStore, mapping_userSelectedLayersStore, tqMapLayersStore } from '../../data/stores/mappingStores';
 import { installMessageHooks } from '../../frame/msg/installMessageHooks';
 import { Navi } from '../../frame/nav/Navi';
+import { recordsChanged } from '../../frame/notify/recordsChanged';
 import { createViewport, type HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton } from '../../frame/shell/shellFixture';
 import { geolocation } from '../../platform/geo/geolocation';
@@ -21,6 +22,7 @@ import { testRoute } from '../../platform/ui/app/routeFixture';
 let viewport: HalventViewport;
 const screen = () => viewport.getActiveItem() as Component;
 const tap = (itemId: string) => screen().down<Button>(`#${itemId}`)!.tap();
+const pointsLoaded = () => new Promise<void>((resolve) => dozOdevaMapPointsStore.on('load', () => resolve(), undefined, { single: true }));
 const layersLoaded = () => new Promise<void>((resolve) => tqMapLayersStore.on('load', () => resolve(), undefined, { single: true }));
 
 class Start extends AbstractController {
@@ -79,6 +81,27 @@ describe('map screen', () => {
     tap('homeBtn');
     await home;
     expect(mapping_userSelectedLayersStore.getCount()).toBe(0);
+  });
+
+  it('returns to the map once from the points the chooser read, and stays there when the records change', async () => {
+    await insertRows('CmonRecs', [{ ClientID: 1, JobNo: 5, Inspection: 2, SampleID: 'S1', Latitude: 1, Longitude: 2, ProblemID: 0 }]);
+    await openMap();
+    tap('layersBtn');
+    const scouting = screen().down<List>('#scoutLayerList')!;
+    await expect.poll(() => scouting.getStore()!.getCount()).toBe(1);
+    scouting.select(scouting.getStore()!.getAt(0)!);
+    const points = pointsLoaded();
+    backButton(screen()).tap();
+    backButton(screen()).tap();
+    await points;
+    await layersLoaded();
+    expect([screen().isXType('mapping_mapPanel'), Navi.stackCount()]).toEqual([true, 2]);
+    expect(dozOdevaMapPointsStore.getRange().map((r) => r.get('Label'))).toEqual(['S1']);
+
+    const reread = pointsLoaded();
+    recordsChanged('received');
+    await reread;
+    expect([screen().isXType('mapping_mapPanel'), Navi.stackCount()]).toEqual([true, 2]);
   });
 
   it('shows the default view before one is saved and stores the fields on Back', async () => {
