@@ -97,6 +97,7 @@ function cropDiaryModelDefs() {
         columns('HarvRecsMon', 'MonItemValue'),
         'MergeJobNo int',
         columns('HarvRecsMon', 'URI'),
+        'Item string extra',
       ],
       'harvRecsMonProxy',
     ),
@@ -217,14 +218,16 @@ function cropDiaryModelDefs() {
         'CropID int; VarietyID int',
         columns('CropRecs', 'BatchID; BatchNo'),
         'CropName string; CropVariety string',
+        'WorkedArea float extra; SeedCost float extra; Variety string extra; Scaler float extra',
       ],
       'cropRecsEditProxy',
     ),
     fertRecsEditModel: modelDef(
       [
-        columns('FertRecs', 'ConId; Cost'),
+        columns('FertRecs', 'Rate; Cost'),
         'Quantity float; ApplicationUnit string; PurchaseUnit string; Consumable string',
         columns('FertRecs', 'BatchNo; BatchID'),
+        'ConID int extra; Scaler float extra; Type int extra; ApplUnit int extra',
       ],
       'fertRecsEditProxy',
     ),
@@ -314,6 +317,7 @@ function cropDiaryModelDefs() {
       [
         columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs'),
         'DefaultRateType int; PurchaseUnit string; ApplicationUnit string; ChemType string',
+        'Consumable string extra; Cost float extra; Scaler float extra',
       ],
       'chemMixesChemicalProxy',
     ),
