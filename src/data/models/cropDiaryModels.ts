@@ -175,7 +175,13 @@ function cropDiaryModelDefs() {
       'jobRowRecsProxy',
     ),
     pabrModel: modelDef(
-      'ClientID int; PABRID int; PABRName string; GUID string; PABRType int; EndDate datetime; RecNum int; BudgetType int; Season int; StartOrRecheckedDate datetime; dbPostDate datetime; HasRecheckDate boolean; CanEdit boolean',
+      [
+        columns(
+          'PABR',
+          'ClientID; PABRID; PABRName; GUID; PABRType; EndDate; RecNum; BudgetType; Season; StartOrRecheckedDate; dbPostDate; HasRecheckDate boolean',
+        ),
+        'CanEdit boolean',
+      ],
       'pabrProxy',
     ),
     plannedJobsModel: modelDef(
@@ -269,7 +275,7 @@ function cropDiaryModelDefs() {
       [columns('MachOps', 'ClientID; MachOpID; Description; UserDefined boolean; StyleID; IsCurrent boolean; IsManual boolean'), 'CanEdit boolean'],
       'machOpsProxy',
     ),
-    sprayNozzlesModel: modelDef('ClientID int; NozzleID int; Nozzle string; IsCurrent boolean', 'sprayNozzlesProxy'),
+    sprayNozzlesModel: modelDef([columns('SprayNozzles', 'ClientID; NozzleID; Nozzle; IsCurrent boolean')], 'sprayNozzlesProxy'),
     MachineryQARecsModel: modelDef(
       [
         columns(
