@@ -193,7 +193,7 @@ function cropDiaryModelDefs() {
         columns('ChemRecs', 'ConId; ChemRecsKey; Cost; Rate'),
         'DefaultRateType int; RatePer100L float; Quantity float; Scaler float; Total float; ApplicationUnit string; PurchaseUnit string',
         columns('ChemRecs', 'BatchNo; BatchID'),
-        'ChemType string; Consumable string',
+        'ChemType string; Consumable string; ConID int extra',
       ],
       'chemRecsEditProxy',
     ),

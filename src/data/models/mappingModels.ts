@@ -39,7 +39,14 @@ function mappingModelDefs() {
     ),
     maxJobModel: modelDef('JobNo int', 'maxJobProxy', { idProperty: 'id' }),
     dozOdevaViewHeaderModel: modelDef(
-      [`${HEADER}; MapID string; Comment string; AutoRecID int`, pestStage, 'Area string'],
+      [
+        `${HEADER}; MapID string; Comment string; AutoRecID int`,
+        pestStage,
+        'Area string',
+        // What the scouting form adds to a record it writes, as the form gives it.
+        'PABRID auto extra; CmonType auto extra; GrowthID auto extra; ProblemID auto extra; Reading auto extra; CropID auto extra; VarietyID auto extra',
+        'LabrID auto extra; Inspection auto extra; ObservationCount auto extra',
+      ],
       'dozOdevaViewHeaderProxy',
     ),
     dozOdevaViewHeaderDvModel: modelDef(`${HEADER}; Comment string; AutoRecID int; PestStageID int`, 'memory'),
@@ -64,7 +71,12 @@ function mappingModelDefs() {
     ),
     mapping_userSelectedLayersModel: modelDef([columns('tqMapLayers', 'LayerID; LayerName; LayerFileName')]),
     pastureRecsModel: modelDef(
-      [columns('PastureRecs', 'ClientID; JobNo; PdkID; TheDate; Site int; Tdm; PGR; dbPostDate'), 'CanEdit boolean'],
+      [
+        columns('PastureRecs', 'ClientID; JobNo; PdkID; TheDate; Site int; Tdm; PGR; dbPostDate'),
+        'CanEdit boolean',
+        // The list's paddock name, and what the assessment form adds to a record it writes, as the form gives it.
+        'Pdk string extra; Year auto extra; Area auto extra',
+      ],
       'pastureRecsProxy',
     ),
     pastureRecsDetModel: modelDef([columns('PastureRecsDet', 'ClientID; JobNo; SpeciesID; Result')], 'pastureRecsDetProxy'),

@@ -110,7 +110,8 @@ const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters
  */
 export class Store<D extends RecordData = UntypedValues> extends Observable implements RecordOwner {
   declare readonly eventTypes: StoreEvents<this, Model<D>>;
-  readonly model: ModelClass;
+  /** The store's model: a record made with it has the store's record type. */
+  readonly model: TypedModelClass<D>;
   readonly storeId?: string;
   data = new MixedCollection<Model>((record) => record.internalId);
   /** Records taken out with `remove` that a later `sync` destroys. */
@@ -672,10 +673,13 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   }
 }
 
-function resolveModel<D extends RecordData>(config: StoreConfig<D>): ModelClass {
-  if (typeof config.model === 'string') return getModel(config.model);
-  if (config.model) return config.model;
-  return createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] });
+/** The config's model, seen as the model of the store's records: a config names a model its `D` is of. */
+function resolveModel<D extends RecordData>(config: StoreConfig<D>): TypedModelClass<D> {
+  const model =
+    typeof config.model === 'string'
+      ? getModel(config.model)
+      : (config.model ?? createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] }));
+  return model as TypedModelClass<D>;
 }
 
 function sameItems<T>(a: T[], b: T[]): boolean {
