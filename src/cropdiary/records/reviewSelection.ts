@@ -89,7 +89,7 @@ export function loadReviewList(sysname: unknown, recordType: number): Store<Revi
 }
 
 /** Removes the first row of that job number (the same value, type included). */
-export function removeFromList(store: Store, jobNo: unknown): void {
+export function removeFromList(store: Store<{ JobNo?: unknown }>, jobNo: unknown): void {
   const row = store.getRange().find((record) => record.get('JobNo') === jobNo);
   if (row) store.remove(row);
 }

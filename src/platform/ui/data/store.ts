@@ -540,6 +540,11 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
     return this.own(this.data.last());
   }
 
+  /** The record as one of the store's, typed as its records are: for a record a list of the store hands out; undefined when the store does not hold it. */
+  ownRecord(record: Model): Model<D> | undefined {
+    return this.all.includes(record) ? this.own(record) : undefined;
+  }
+
   getById(id: unknown): Model<D> | undefined {
     return this.own(this.data.items.find((record) => record.getId() === id));
   }
