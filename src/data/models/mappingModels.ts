@@ -64,7 +64,10 @@ function mappingModelDefs() {
     dozOdevaZoneModel: modelDef('JobNo int; PdkZoneName string; Inspection int', 'dozOdevaZoneProxy'),
     waypointsViewModel: modelDef([columns('CmonRecs', 'ClientID; AutoRecID; TheDate; Longitude; Latitude; SampleID; Comment')], 'waypointsProxy'),
     tqMapLayersModel: modelDef([columns('tqMapLayers', 'ClientID; LayerID; LayerName; LayerFileName; dbPostDate')], 'tqMapLayersProxy'),
-    dozOdevaMapLayersModel: modelDef([columns('CmonRecs', 'ClientID; Inspection; ProblemID; Comment; TheDate string')], 'dozOdevaMapLayersProxy'),
+    dozOdevaMapLayersModel: modelDef(
+      [columns('CmonRecs', 'ClientID; Inspection; ProblemID; Comment; TheDate string'), 'LayerName string extra'],
+      'dozOdevaMapLayersProxy',
+    ),
     dozOdevaMapPointsModel: modelDef(
       'Label string; Latitude float; Longitude float; ProblemID int; Comment string; Located int extra',
       'dozOdevaMapPointsProxy',

@@ -105,14 +105,14 @@ export class MapLayersCtrl extends AbstractController {
         pop.stopPop = true;
         dozOdevaMapPointsStore.removeAll();
         mapping_userSelectedLayersStore.removeAll();
-        const layer = panel.part('mapLayerList', List).getSelection()[0];
+        const layer = panel.part('mapLayerList', List).getSelectionOf(tqMapLayersStore)[0];
         if (layer)
           mapping_userSelectedLayersStore.add({
             LayerID: layer.get('LayerID'),
             LayerName: layer.get('LayerName'),
             LayerFileName: layer.get('LayerFileName'),
           });
-        const scout = panel.part('scoutLayerList', List).getSelection()[0];
+        const scout = panel.part('scoutLayerList', List).getSelectionOf(dozOdevaMapLayersStore)[0];
         // The points' completed load returns to the map.
         if (scout) dozOdevaMapPointsStore.load({ Inspection: scout.get('Inspection'), LayerName: scout.get('LayerName') });
         else Navi.pop();
