@@ -1,5 +1,6 @@
 import type { AbstractController, ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Dirty } from '../../frame/toolbars/Dirty';
+import type { OperatorRecord, StockedMobRecord } from '../job/LivestockJob';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import type { AbstractDAO } from '../dao/AbstractDAO';
@@ -24,11 +25,11 @@ export interface LivestockActionOptions extends FormOptions {
   /** The job whose mobs or operators a picker shows. */
   job?: LivestockJob;
   /** What the mob picker hands back to the job form: the mobs picked. */
-  mobs?: Model[];
+  mobs?: StockedMobRecord[];
   /** What the operator picker hands back to the job form: the operators picked. */
-  operators?: Model[];
+  operators?: OperatorRecord[];
   /** What the sire picker of a mating hands back to its form: the sires picked. */
-  sires?: Model[];
+  sires?: StockedMobRecord[];
   /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
   paddocks?: Model[];
   /** What the mob detail hands back to the job form: the derived entry it was left with. */

@@ -4,20 +4,23 @@ import type { Model } from '../../platform/ui/data/model';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
+import { num, statsModels, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
 /** Mobs moved to other paddocks: one mob spread over several, or several into one. */
-export class LivestockMovesDAO extends CommonMobDetailDAO {
-  override listmodel = consts.MOVES_LIST_MODEL;
-  override selectedmobmodel = 'LS_MovesMobModel';
-  override mobpaddockmodel = 'LS_StkdPdksMovesModel';
-  override derivedmobmodel = 'LS_DerivedMovesMobsModel';
-  override groupByJobNo = false;
+const movesModels = {
+  ...statsModels,
+  list: 'livestockmovesModel',
+  jobMobs: 'LS_MovesMobModel',
+  mobPaddock: 'LS_StkdPdksMovesModel',
+  derived: 'LS_DerivedMovesMobsModel',
+} as const;
 
-  constructor(config: Partial<LivestockMovesDAO> = {}) {
-    super();
-    Object.assign(this, config);
+export class LivestockMovesDAO extends CommonMobDetailDAO<typeof movesModels> {
+  constructor() {
+    super(movesModels);
   }
+
+  override groupByJobNo = false;
 
   get AutoUpdateLU(): boolean {
     return farmSetup.autoUpdateLU();
@@ -46,11 +49,11 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
   override prepareMobsRecords(_row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
     const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const paddock = options.destMob;
-    const ToPdkID = num(get(paddock, 'PdkID'));
+    const ToPdkID = num(paddock.get('PdkID'));
     const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
-    for (const mob of options.job.mobs) {
-      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));
+    for (const mob of this.jobMobs(options.job)) {
+      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(paddock.get('Tally')) : num(mob.get('Tally'));
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
       const FromPdkID = num(mob.get('PdkID'));

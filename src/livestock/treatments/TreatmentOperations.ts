@@ -11,7 +11,7 @@ import type { LivestockActionOptions } from '../controllers/jobController';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import { OperationForm } from './OperationForm';
-import { activityOf, consumableOf, type TreatmentDAO } from './TreatmentDAO';
+import type { TreatmentsDAO } from './TreatmentDAO';
 
 /** The operation an operation screen shows: it is always given one before it is shown. */
 function operationOf(op: OperationForm): Model {
@@ -33,7 +33,7 @@ export interface TreatmentKind {
 /** One operation of a treatment or feeding job, over the job form, checked when left and handed back to the job's operations. */
 export class TreatmentOperations {
   constructor(
-    private readonly ctrl: GenericLivestockCtrl<TreatmentDAO>,
+    private readonly ctrl: GenericLivestockCtrl<TreatmentsDAO>,
     readonly kind: TreatmentKind,
   ) {}
 
@@ -108,7 +108,7 @@ export class TreatmentOperations {
 
   private treatmentRules(op: OperationForm, record: Model, values: Record<string, unknown>): boolean {
     const dao = this.ctrl.dao;
-    const activity = activityOf(dao, values.ActMethodID);
+    const activity = dao.activityOf(values.ActMethodID);
     if (!activity) return false;
     record.set('ActMethodID', activity.get('ActMethodID'));
     if (!this.ctrl.isOperationNew(record))
@@ -141,7 +141,7 @@ export class TreatmentOperations {
   }
 
   private takeConsumable(record: Model, values: Record<string, unknown>, rate: number, total: number): boolean {
-    const entry = consumableOf(this.ctrl.dao, values.ConID);
+    const entry = this.ctrl.dao.consumableOf(values.ConID);
     record.set({
       ConID: num(values.ConID),
       Consumable: entry?.get('Consumable') ?? '',

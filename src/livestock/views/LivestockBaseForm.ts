@@ -27,7 +27,7 @@ export interface WeightEntry {
 /** The working options a form keeps for its lifetime and hands to each of its members. */
 export interface LivestockFormOptions {
   model?: Model;
-  selection?: Model[];
+  selection?: readonly Model<{ CurrentMobTally: number; Tally: number }>[];
   LU?: number;
   AutoUpdateLU?: boolean;
   DseCt?: Field;
@@ -116,6 +116,9 @@ export class LivestockBaseForm extends BaseForm {
     this.decorateTitle = config.decorateTitle ?? true;
     this.decorateTitleList = config.decorateTitleList ?? true;
   }
+
+  /** The job's own mobs have been read and taken into the job: a form that shows them shows them anew. */
+  jobMobsTaken(): void {}
 
   /** Runs `fn` with the options of each job the controller loads into the form. */
   protected onJobLoad(fn: (options: Record<string, unknown>) => void): void {
