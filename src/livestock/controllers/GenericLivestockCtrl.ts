@@ -13,7 +13,7 @@ import type { Model } from '../../platform/ui/data/model';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
-import type { AbstractDAO, JobMobRecord } from '../dao/AbstractDAO';
+import type { AbstractDAO, Holding, JobMobRecord } from '../dao/AbstractDAO';
 import { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
 import { LivestockJob, type StockedMobRecord } from '../job/LivestockJob';
 import '../views/GenericList';
@@ -93,7 +93,7 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
     return String(values.MobCode ?? '');
   }
 
-  isOperationNew(operation: Model | undefined): boolean {
+  isOperationNew(operation: Holding<'OperationID'> | undefined): boolean {
     const id = operation?.get('OperationID');
     return id === undefined || id === null || Number(id) === -1;
   }

@@ -1,9 +1,10 @@
 import type { AbstractController, ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Dirty } from '../../frame/toolbars/Dirty';
 import type { OperatorRecord, StockedMobRecord } from '../job/LivestockJob';
+import type { PaddockEntry } from '../stats/LivestockMovesDAO';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
-import type { AbstractDAO } from '../dao/AbstractDAO';
+import type { AbstractDAO, Holding } from '../dao/AbstractDAO';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { NewMob } from '../views/CommonCreateMob';
 
@@ -31,7 +32,7 @@ export interface LivestockActionOptions extends FormOptions {
   /** What the sire picker of a mating hands back to its form: the sires picked. */
   sires?: StockedMobRecord[];
   /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
-  paddocks?: Model[];
+  paddocks?: PaddockEntry[];
   /** What the mob detail hands back to the job form: the derived entry it was left with. */
   derivedEntry?: Model;
   /** What the new-mob screen hands back to the mob detail: the mob code made. */
@@ -49,7 +50,7 @@ export interface JobController<D extends AbstractDAO = AbstractDAO> extends Abst
   job: LivestockJob;
   /** The job form's unsaved-change marks. */
   readonly changes: Dirty;
-  isOperationNew(operation: Model | undefined): boolean;
+  isOperationNew(operation: Holding<'OperationID'> | undefined): boolean;
   /** The mob picker's selection becomes the job's, marked changed when it differs. */
   takeMobs(selected: readonly Model[]): void;
   /** The screens the parts open over the form, reached as the controller's actions. */

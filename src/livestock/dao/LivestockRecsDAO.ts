@@ -9,7 +9,7 @@ import { selections } from '../../frame/global/Selections';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
-import type { LivestockJob } from '../job/LivestockJob';
+import type { LivestockJob, OperatorRecord } from '../job/LivestockJob';
 import { mobRecsInsert } from '../proxy/jobProxies';
 import {
   AbstractDAO,
@@ -160,7 +160,7 @@ export abstract class LivestockRecsDAO<M extends RecsModels = RecsModels> extend
     return key;
   }
 
-  prepareLabrRec(options: RecsSaveOptions, operator: Model, key: number): void {
+  prepareLabrRec(options: RecsSaveOptions, operator: OperatorRecord, key: number): void {
     if (options.mobIndex !== 0) return;
     const hours = options.Hours ?? 0;
     (options.LabrRecs ??= []).push({

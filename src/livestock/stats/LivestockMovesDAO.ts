@@ -1,12 +1,19 @@
 import { optionalText } from '../../core/util/text';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { num, statsModels, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
 /** Mobs moved to other paddocks: one mob spread over several, or several into one. */
+/** A paddock as the destination list and the paddock picker both hold it. */
+export type PaddockEntry = Model<{ PdkID: number; Pdk: string; Tally: number; DseArea: number }>;
+
+/** A paddock the mobs go to: an entry of the job's destination list. */
+export type Destination = RecordOf<'LS_DerivedMovesMobsModel'>;
+
 const movesModels = {
   ...statsModels,
   list: 'livestockmovesModel',
@@ -31,9 +38,9 @@ export class LivestockMovesDAO extends CommonMobDetailDAO<typeof movesModels> {
   }
 
   /** Makes the destination list the selected paddocks when it differs from them; true when it changed. */
-  setPaddockStore(destinations: Model[], selected: readonly Model[]): boolean {
+  setPaddockStore(destinations: readonly PaddockEntry[], selected: readonly PaddockEntry[]): boolean {
     const store = this.getDerivedMobStore();
-    const current = store?.getRange() ?? destinations;
+    const current: readonly PaddockEntry[] = store?.getRange() ?? destinations;
     const differs =
       current.length !== selected.length ||
       selected.some((pdk) => !current.some((d) => d.get('PdkID') === pdk.get('PdkID'))) ||

@@ -13,7 +13,7 @@ import '../../platform/ui/fields/fieldset';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { List } from '../../platform/ui/list/list';
-import type { TreatmentsDAO } from './TreatmentDAO';
+import type { TreatmentOperation, TreatmentsDAO } from './TreatmentDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
 
 export interface OperationFormConfig extends LivestockBaseFormConfig {
@@ -36,6 +36,7 @@ export class OperationForm extends LivestockBaseForm {
   /** The rate the operation had when the screen opened, given back when a consumable is chosen. */
   private openingRate: unknown = 0;
   private coupling = false;
+  private shown?: TreatmentOperation;
 
   constructor(config: OperationFormConfig) {
     const { dao, feeding = false, tracking = false, validation, dirtyConfig, title = '' } = config;
@@ -118,8 +119,13 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   private enableTracking(): void {
-    const record = this.getRecord();
+    const record = this.shown;
     this.batchList?.setDisabled(!(numberOf(this.options.totalCt?.getValue()) > 0 && numberOf(record?.get('ConID') ?? this.options.ConID) > 0));
+  }
+
+  /** The operation shown. */
+  get operation(): TreatmentOperation | undefined {
+    return this.shown;
   }
 
   get dao(): TreatmentsDAO {
@@ -138,7 +144,8 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   /** Shows an operation, its total worked out again over the job's head. */
-  showOperation(record: Model): void {
+  showOperation(record: TreatmentOperation): void {
+    this.shown = record;
     this.coupling = true;
     try {
       record.set('TtlQty', this.dao.getTotalConQty(record, this.job), true);
@@ -180,7 +187,7 @@ export class OperationForm extends LivestockBaseForm {
     if (this.coupling) return;
     this.narrowConsumables(value);
     this.getField('ConID')!.setValue(null);
-    this.getRecord()?.set('ConID', 0);
+    this.shown?.set('ConID', 0);
     this.setUnits(undefined);
     this.batchList?.setDisabled(true);
   }
@@ -188,7 +195,7 @@ export class OperationForm extends LivestockBaseForm {
   private consumableChosen(value: unknown): void {
     if (this.coupling) return;
     const entry = this.dao.consumableOf(value);
-    const record = this.getRecord();
+    const record = this.shown;
     this.options.scaler = numberOf(entry?.get('Scaler'));
     this.options.cost = numberOf(entry?.get('Cost'));
     this.options.ConID = value;

@@ -1,6 +1,6 @@
 import { dataTracking } from '../../frame/global/DataTracking';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { ACTIVITY, consts } from '../consts';
 import { namedRecord, type Holding, type ListGroup, type RecordFor, type WelcomeOptions } from '../dao/AbstractDAO';
@@ -35,7 +35,8 @@ const feedingModels = {
   consumable: 'LS_FeedingConsumableModel',
 } as const;
 
-type Operation = RecordOf<'LS_TreatmentOperationsModel'>;
+/** One operation of a treatment or feeding job. */
+export type TreatmentOperation = RecordOf<'LS_TreatmentOperationsModel'>;
 
 /** Treatments and feeding: operations of an activity with a consumable or none, over the job's mobs. */
 export abstract class TreatmentsDAO<M extends TreatmentsModels = TreatmentsModels> extends LivestockRecsDAO<M> {
@@ -66,7 +67,7 @@ export abstract class TreatmentsDAO<M extends TreatmentsModels = TreatmentsModel
     if (this.operationsRead !== before) void this.operationsRead.then((records) => this.price(records));
   }
 
-  private price(operations: readonly Operation[]): void {
+  private price(operations: readonly TreatmentOperation[]): void {
     for (const op of operations) {
       if (!(num(op.get('ConID')) > 0)) continue;
       const entry = this.consumableOf(op.get('ConID'));
@@ -75,7 +76,7 @@ export abstract class TreatmentsDAO<M extends TreatmentsModels = TreatmentsModel
   }
 
   /** Gives each operation the activity list entry of its activity and method. */
-  override tuneOperations(records: readonly Operation[]): void {
+  override tuneOperations(records: readonly TreatmentOperation[]): void {
     const activities = this.getActivityStore()?.getRange() ?? [];
     for (const op of records) {
       if (!(num(op.get('ActivityID')) > 0)) continue;
@@ -88,9 +89,9 @@ export abstract class TreatmentsDAO<M extends TreatmentsModels = TreatmentsModel
   }
 
   /** What the new operation takes from the activity, the consumable and the screen. */
-  protected abstract fillOperation(record: Operation, values: RecordData): void;
+  protected abstract fillOperation(record: TreatmentOperation, values: RecordData): void;
 
-  override appendItemOperation(record: Operation, values: RecordData): Operation | undefined {
+  override appendItemOperation(record: TreatmentOperation, values: RecordData): TreatmentOperation | undefined {
     const store = this.getOperationsStore();
     if (!store) return undefined;
     this.fillOperation(record, values);
@@ -167,12 +168,12 @@ export abstract class TreatmentsDAO<M extends TreatmentsModels = TreatmentsModel
   };
 
   /** The batch of one row: the allotments of the operation's consumable, made into batch rows once. */
-  private settleBatch(options: RecsSaveOptions<M>, operation: Operation | undefined, total: number): { BatchNo: unknown; BatchID: number } {
+  private settleBatch(options: RecsSaveOptions<M>, operation: TreatmentOperation | undefined, total: number): { BatchNo: unknown; BatchID: number } {
     const conID = operation?.get('ConID');
     const allotments = cd_userInvTrackingStore.getRange().filter((r) => r.get('ConID') === conID || num(r.get('ConID')) === num(conID));
     if (!operation || allotments.length === 0 || !(num(conID) > 0)) return { BatchNo: operation?.get('BatchNo') ?? '', BatchID: -1 };
     let BatchID: number;
-    let counted: Model[];
+    let counted: typeof allotments;
     if (num(allotments[0].get('InventoryID')) > 0) {
       BatchID = num(allotments[0].get('InventoryID'));
       counted = allotments;
@@ -238,7 +239,7 @@ export class TreatmentDAO extends TreatmentsDAO<typeof treatmentModels> {
     super(treatmentModels);
   }
 
-  protected fillOperation(record: Operation, values: RecordData): void {
+  protected fillOperation(record: TreatmentOperation, values: RecordData): void {
     const activity = this.activityOf(values.ActMethodID ?? record.get('ActMethodID'));
     const consumable = this.consumableOf(record.get('ConID'));
     record.set({
@@ -264,7 +265,7 @@ export class FeedingDAO extends TreatmentsDAO<typeof feedingModels> {
     super(feedingModels);
   }
 
-  protected fillOperation(record: Operation, values: RecordData): void {
+  protected fillOperation(record: TreatmentOperation, values: RecordData): void {
     const consumable = this.consumableOf(record.get('ConID'));
     record.set({ ActivityID: ACTIVITY.feeding, MethodID: 0 }, true);
     record.set({

@@ -14,7 +14,7 @@ import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption, jobFormTitle, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
-import { LivestockJob } from '../job/LivestockJob';
+import { LivestockJob, type StockedMobRecord } from '../job/LivestockJob';
 import { LivestockSummaryList } from './LivestockSummaryList';
 
 export type WeightName = 'MinBW' | 'BodyWgt' | 'MaxBW';
@@ -302,7 +302,7 @@ export class LivestockBaseForm extends BaseForm {
     }
   }
 
-  tuneSingleMobSummary(list: LivestockSummaryList, selection: readonly Model[]): void {
+  tuneSingleMobSummary(list: LivestockSummaryList, selection: readonly StockedMobRecord[]): void {
     const first = selection[0];
     list.setCaption(
       getSingleMobCaption(
