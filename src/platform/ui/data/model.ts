@@ -32,6 +32,9 @@ export interface WriteOptions {
 
 export type RecordData = Record<string, any>;
 
+/** A value set to the named field: of its declared type, or none. The name stays in the type so that tsc, refusing a value, names the field and its type. */
+export type ValueOfField<Name extends string, V> = V | null | undefined | (Name & never);
+
 /** The values of a record whose model declares no field types: any name, read as unknown. */
 export type UntypedValues = Record<string, unknown>;
 
@@ -156,7 +159,7 @@ export class Model<out D extends RecordData = UntypedValues> {
    * conversion of their own are set after the others, so that it sees their new values.
    * The stores hear of the change once, unless the record is in a batch edit.
    */
-  set<K extends keyof D & string>(name: K, value: D[K] | null | undefined, noTrack?: boolean): void;
+  set<K extends keyof D & string>(name: K, value: ValueOfField<K, D[K]>, noTrack?: boolean): void;
   set(values: { [K in keyof D]?: D[K] | null }, noTrack?: boolean): void;
   set(nameOrValues: string | RecordData, valueOrNoTrack?: unknown, noTrack?: boolean): void {
     if (typeof nameOrValues === 'string') this.setValues({ [nameOrValues]: valueOrNoTrack }, noTrack === true);
