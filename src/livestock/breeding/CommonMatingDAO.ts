@@ -4,7 +4,8 @@ import type { Model } from '../../platform/ui/data/model';
 import { countOthers, LivestockRecsDAO, num, putOperation, recsModels, type RecsModels, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { spread } from '../dao/spread';
 import { writeIn } from '../dao/writeIn';
-import { namedStore, type ListGroup, type RecordFor, type StoreFor, type UpdateRecord, type WelcomeOptions } from '../dao/AbstractDAO';
+import { type UpdateRecord, type WelcomeOptions } from '../dao/AbstractDAO';
+import { namedStore, type ListGroup, type RecordFor, type StoreFor } from '../dao/daoModels';
 import type { StockedMobRecord } from '../job/LivestockJob';
 
 type Row = Record<string, unknown>;

@@ -4,7 +4,8 @@ import type { Model } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
-import { namedJobStore, namedStore, type JobStoreFor, type StoreFor, type WelcomeOptions } from '../dao/AbstractDAO';
+import { type WelcomeOptions } from '../dao/AbstractDAO';
+import { namedJobStore, namedStore, type JobStoreFor, type StoreFor } from '../dao/daoModels';
 import type { LivestockJob } from '../job/LivestockJob';
 import { CommonMatingDAO, matingModels, type MatingSaveOptions } from './CommonMatingDAO';
 

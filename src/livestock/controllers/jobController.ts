@@ -4,7 +4,8 @@ import type { OperatorRecord, StockedMobRecord } from '../job/LivestockJob';
 import type { PaddockEntry } from '../stats/LivestockMovesDAO';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
-import type { AbstractDAO, Holding } from '../dao/AbstractDAO';
+import type { AbstractDAO } from '../dao/AbstractDAO';
+import type { Holding } from '../dao/daoModels';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { NewMob } from '../views/CommonCreateMob';
 

@@ -5,7 +5,7 @@ import { Model } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { Store } from '../../platform/ui/data/store';
 import { consts, YARDS } from '../consts';
-import { namedStore, readRecords, type JobEntryFor, type JobStoreFor, type RecordFor, type StoreFor } from './AbstractDAO';
+import { namedStore, readRecords, type JobEntryFor, type JobStoreFor, type RecordFor, type StoreFor } from './daoModels';
 import { LivestockStatsDAO, num, statsModels, type StatsModels, type StatsOptions } from './LivestockStatsDAO';
 import type { MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';

@@ -11,17 +11,8 @@ import type { Model, RecordData } from '../../platform/ui/data/model';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
 import type { LivestockJob, OperatorRecord } from '../job/LivestockJob';
 import { mobRecsInsert } from '../proxy/jobProxies';
-import {
-  AbstractDAO,
-  baseModels,
-  namedJobStore,
-  namedStore,
-  type DaoModels,
-  type PersistOptions,
-  type RecordFor,
-  type StoreFor,
-  type UpdateRecord,
-} from './AbstractDAO';
+import { AbstractDAO, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { baseModels, namedJobStore, namedStore, type DaoModels, type RecordFor, type StoreFor } from './daoModels';
 import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
 import { put, type ReviewGroup } from './reviewGrouping';
 

@@ -9,18 +9,8 @@ import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import { isStorageFull } from '../../platform/sql/database';
 import type { Model } from '../../platform/ui/data/model';
-import {
-  AbstractDAO,
-  baseModels,
-  namedStore,
-  type DaoModels,
-  type OneMob,
-  type PersistOptions,
-  type JobEntryFor,
-  type RecordFor,
-  type StoreFor,
-  type UpdateRecord,
-} from './AbstractDAO';
+import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { baseModels, namedStore, type DaoModels, type JobEntryFor, type RecordFor, type StoreFor } from './daoModels';
 import { ChainStopped, moveThese, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
 

@@ -7,7 +7,8 @@ import { createViewport, type HalventViewport } from '../../frame/shell/HalventV
 import { shownBoxes } from '../../frame/shell/shellFixture';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { registerController } from '../../platform/ui/app/dispatch';
-import { AbstractDAO, baseModels } from '../dao/AbstractDAO';
+import { AbstractDAO } from '../dao/AbstractDAO';
+import { baseModels } from '../dao/daoModels';
 import { Panel } from '../../platform/ui/components/panel';
 import { openLivestockFixture } from '../testFixture';
 import { LivestockCtrl, registerLivestockHome, unloadLivestockStores } from './LivestockCtrl';

@@ -1,7 +1,8 @@
 import type { Model } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { ACTIVITY } from '../consts';
-import type { Holding, ListGroup, StoreFor, WelcomeOptions } from '../dao/AbstractDAO';
+import type { WelcomeOptions } from '../dao/AbstractDAO';
+import type { Holding, ListGroup, StoreFor } from '../dao/daoModels';
 import { countOthers, LivestockRecsDAO, num, putOperation, recsModels, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 
 type Row = Record<string, unknown>;

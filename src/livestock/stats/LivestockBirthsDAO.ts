@@ -1,7 +1,8 @@
 import { _ } from '../../frame/translate/translate';
 import type { RecordData } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
-import type { ListGroup, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { ListGroup } from '../dao/daoModels';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { num, statsModels, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';

@@ -1,6 +1,7 @@
 import type { RecordData } from '../../platform/ui/data/model';
 import type { RecordOf } from '../../platform/ui/data/modelTypes';
-import type { ListGroup, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { ListGroup } from '../dao/daoModels';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import { num, statsModels, type StatsOptions } from '../dao/LivestockStatsDAO';
 
