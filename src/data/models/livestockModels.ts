@@ -134,7 +134,7 @@ function livestockModelDefs(start: Date) {
     ),
     LS_FatesModel: modelDef([columns('LS_Fates', 'ClientID; FateID; Name')], 'LS_FatesProxy'),
     LS_ClassesModel: modelDef(['ClientID int; SalesClassID int; ClassName string; CanEdit boolean'], 'LS_ClassesProxy'),
-    LS_CategoriesModel: modelDef([...CategoryFields], 'LS_CategoriesProxy'),
+    LS_CategoriesModel: modelDef([...CategoryFields, 'LivestockType int extra'], 'LS_CategoriesProxy'),
     LS_MobCategoryModel: modelDef([...CategoryFields], 'LS_MobCategoryProxy'),
     LS_SubCatsModel: modelDef([...SubCatsFields], 'LS_SubCatsProxy'),
     LS_PurchasersModel: modelDef([...InvSuppliersFields], 'LS_PurchasersProxy'),
@@ -160,7 +160,7 @@ function livestockModelDefs(start: Date) {
       ],
       'LS_MatingListProxy',
     ),
-    LS_HarvestListModel: modelDef([...HarvestFields], 'LS_HarvestListProxy'),
+    LS_HarvestListModel: modelDef([...HarvestFields, 'OtherMobs int extra; OtherOperations int extra'], 'LS_HarvestListProxy'),
     alternumberModel: modelDef(
       [
         ...MobStatsListFields,
@@ -171,14 +171,14 @@ function livestockModelDefs(start: Date) {
     livestocksalesModel: modelDef(
       [
         ...MobStatsListFields,
-        'MiscCosts float persist; MiscIncome float persist; VendorDEC string persist; Category string; Supplier string; SupplierID int persist; TotalSold int persist',
+        'MiscCosts float persist; MiscIncome float persist; VendorDEC string persist; Category string; Supplier string; SupplierID int persist; TotalSold int persist; Sales int extra',
       ],
       'livestocksalesProxy',
     ),
     livestockpurchasesModel: modelDef(
       [
         ...MobStatsListFields,
-        'MiscCosts float persist; Category string; Supplier string; VendorDEC string persist; SupplierID int persist; TotalPurchased int persist',
+        'MiscCosts float persist; Category string; Supplier string; VendorDEC string persist; SupplierID int persist; TotalPurchased int persist; Purchases int extra',
       ],
       'livestockpurchasesProxy',
     ),
@@ -234,7 +234,10 @@ function livestockModelDefs(start: Date) {
     LS_DerivedMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedMobsProxy'),
     LS_DerivedBirthMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedBirthMobsProxy'),
     LS_DerivedMovesMobsModel: modelDef(
-      [...MobstatsOperationFields, 'Pdk string; Dse float =1 persist; MinBW float persist; MaxBW float persist; DseArea float; MobCode string'],
+      [
+        ...MobstatsOperationFields,
+        'Pdk string; Dse float =1 persist; MinBW float persist; MaxBW float persist; DseArea float; MobCode string; fixedTally boolean extra',
+      ],
       'LS_DerivedMovesMobsProxy',
     ),
     LS_DerivedSplitsMobsModel: modelDef([...MobstatsOperationFields, 'CurrentMobTally int; Pdk string; MobCode string'], 'LS_DerivedSplitsMobsProxy'),
