@@ -36,7 +36,7 @@ const { program, checker } = project;
 /** A field name written out: 'Name' or `Name`. */
 const isName = (node) => isStringLiteral(node) || isNoSubstitutionTemplateLiteral(node);
 
-const membersOf = (type) => (type.flags & TypeFlags.Union ? type.types : [type]);
+const membersOf = (type) => (type.flags & TypeFlags.Union ? type.getTypes() : [type]);
 
 /** Whether the values of a record type take any name: a string index and no declared field list. */
 function takesAnyName(dataType) {
