@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it, vi } from 'vitest';
-import { LATER_MODULE_PROXY_TYPES } from './data/stores/laterModuleProxyTypes';
 import { load, openFixture, STANDARD } from './data/testFixture';
 import { installModules } from './installModules';
 import type { ModelClass } from './platform/ui/data/model';
@@ -26,14 +25,13 @@ function proxyType(model: ModelClass): string | undefined {
   return typeof definition === 'string' ? definition : definition.type;
 }
 
-it('registers every proxy type a model of this build names, but those of the modules still to come, and lists none of those once registered', async () => {
+it('registers every proxy type a model of this build names', async () => {
   await openFixture({ config: STANDARD });
   installModules();
   const unregistered = [...definedModels()]
     .map(([name, model]) => [name, proxyType(model)] as const)
-    .filter(([, type]) => type !== undefined && !isProxyType(type) && !LATER_MODULE_PROXY_TYPES.has(type));
+    .filter(([, type]) => type !== undefined && !isProxyType(type));
   expect(unregistered).toEqual([]);
-  expect([...LATER_MODULE_PROXY_TYPES].filter(isProxyType)).toEqual([]);
 });
 
 it('gives every store that filters or sorts remotely a proxy that applies filters and sorters', async () => {
@@ -42,7 +40,6 @@ it('gives every store that filters or sorts remotely a proxy that applies filter
   const stores = storeModules.flatMap((module) => Object.entries(module).filter((entry): entry is [string, Store] => entry[1] instanceof Store));
   const ignoring = stores.filter(([, s]) => {
     const proxy = s.getProxy();
-    if (LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type))) return false;
     return (s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters);
   });
   expect(ignoring.map(([name]) => name)).toEqual([]);

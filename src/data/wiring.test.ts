@@ -5,7 +5,6 @@ import { isProxyType } from '../platform/ui/data/proxyRegistry';
 import { Store } from '../platform/ui/data/store';
 import { storeModules } from './installDataModel';
 import { store } from './stores/DataStore';
-import { LATER_MODULE_PROXY_TYPES } from './stores/laterModuleProxyTypes';
 import { paddockListStore } from './stores/sharedStores';
 import { storeIdClashes } from './stores/storeIds';
 import { enterprise, insertRows, load, openFixture, STANDARD } from './testFixture';
@@ -54,9 +53,7 @@ describe('wiring of the data model', () => {
       const proxy = s.getProxy();
       return (
         // A module's own type is registered only with its module: the whole build's test checks those.
-        isProxyType(String(proxy.config.type)) &&
-        !LATER_MODULE_PROXY_TYPES.has(String(proxy.config.type)) &&
-        ((s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters))
+        isProxyType(String(proxy.config.type)) && ((s.remoteFilter && !proxy.appliesFilters) || (s.remoteSort && !proxy.appliesSorters))
       );
     });
     expect(ignoring.map(([name]) => name)).toEqual([]);

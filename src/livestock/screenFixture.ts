@@ -9,7 +9,7 @@ import type { Component } from '../platform/ui/components/component';
 import type { Model } from '../platform/ui/data/model';
 import { List } from '../platform/ui/list/list';
 import { eventually } from '../sync/settings/testSupport';
-import type { AbstractDAO } from './dao/AbstractDAO';
+import type { TreatmentsDAO } from './treatments/TreatmentDAO';
 import { installLivestock } from './installLivestock';
 import { openLivestockFixture } from './testFixture';
 import type { LivestockBaseForm } from './views/LivestockBaseForm';
@@ -51,7 +51,7 @@ export const labourRows = () => run('SELECT LabrId, WorkRecsKey, HoursWorked, To
  * On a treatment form: mobs 1 and 3 (50 and 20 head) by both operators for 2 hours, and the
  * consumable 30 at 2 a head by the first of the `activities` the form offers.
  */
-export async function enterDrench(viewport: HalventViewport, form: LivestockBaseForm, dao: AbstractDAO, activities: number): Promise<void> {
+export async function enterDrench(viewport: HalventViewport, form: LivestockBaseForm, dao: TreatmentsDAO, activities: number): Promise<void> {
   tapRow(listOf(form, 'mobs_list'), 0);
   await pick(shownOn(viewport), 'mobs-selection', (m) => [1, 3].includes(Number(m.get('MobID'))));
   expect(shownOn(viewport)).toBe(form);

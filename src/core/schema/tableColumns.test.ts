@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { columnsOf, tableColumns, writtenColumns } from './tableColumns';
 
 describe('table columns', () => {
@@ -12,6 +12,12 @@ describe('table columns', () => {
     const names = ['MobID', '[Group]', 'dse', 'BcdExcept'];
     expect(columnsOf('LS_Attributes', names)).toBe(names);
     expect(names).toEqual(['MobID', '[Group]', 'dse', 'BcdExcept']);
+  });
+
+  it('say in a type check which column a table lacks', () => {
+    expectTypeOf<Parameters<typeof columnsOf<'LS_Moves', ['MobID', 'Grp']>>[1]>().toEqualTypeOf<
+      readonly ['MobID', 'Table LS_Moves has no column Grp']
+    >();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ColumnDef } from './define';
-import type { ColumnName, TableName } from './tableTypes';
+import type { ColumnNamed, NoColumn, TableName } from './tableTypes';
 import { tableDefinition } from './getDBSchema';
 
 /** The identities and posting stamps that sync and the database fill in: a row written on the device names none of them. */
@@ -17,36 +17,42 @@ export function tableColumns(table: string, ...without: string[]): string[] {
   return names.filter((name) => !without.includes(name));
 }
 
-type Bare<N extends string> = N extends `[${infer Inner}]` ? Inner : N;
-
 /**
- * The name itself when it names a column of the table, bare or in square brackets, in any case as
- * SQLite compares them; a name or table known only when the app runs is checked then.
+ * The name itself when it names a column of the table (see `ColumnNamed`); a name or table known
+ * only when the app runs is checked then.
  */
 type KnownColumn<Table extends string, N extends string> = string extends N | Table
   ? N
   : Table extends TableName
-    ? Lowercase<Bare<N>> extends Lowercase<ColumnName<Table>>
-      ? N
-      : never
-    : never;
+    ? [ColumnNamed<Table, N>] extends [never]
+      ? NoColumn<Table, N>
+      : N
+    : `The schema has no table ${Table}`;
 
-/** The names, each kept only when it names a column of the table: a list naming another column does not compile. */
+/** The names, each kept only when it names a column of the table: a list naming another column does not compile, and says which. */
 type CheckedColumns<Table extends string, Names extends readonly string[]> = { readonly [I in keyof Names]: KnownColumn<Table, Names[I]> };
 
 const BRACKETS = /^\[(.*)\]$/;
 
 /**
- * The named columns of a table of the schema table, as given: for a statement that names a chosen
- * few in an order of its own. A name the table lacks, compared without regard to case as SQLite
- * does, is a fault of the caller, found at once.
+ * The column of a table of the schema table that a name names, compared as SQLite compares names:
+ * without regard to case, and a name in square brackets as the name inside them.
  */
-export function columnsOf<Table extends string, const Names extends readonly string[]>(
-  table: Table,
-  names: Names & CheckedColumns<Table, Names>,
-): Names {
-  const defined = new Set(definedColumns(table).map(([name]) => name.toLowerCase()));
-  const unknown = names.find((name) => !defined.has(name.replace(BRACKETS, '$1').toLowerCase()));
+export function namedColumn(table: string, name: string): ColumnDef | undefined {
+  const bare = name.replace(BRACKETS, '$1').toLowerCase();
+  return definedColumns(table).find(([column]) => column.toLowerCase() === bare);
+}
+
+/**
+ * The named columns of a table of the schema table, as given: for a statement that names a chosen
+ * few in an order of its own. A name the table lacks (see `namedColumn`) is a fault of the caller,
+ * found at once.
+ */
+export function columnsOf<Table extends string, const Names extends readonly string[]>(table: Table, names: CheckedColumns<Table, Names>): Names;
+export function columnsOf(table: string, names: readonly string[]): readonly string[] {
+  // A table the schema lacks is refused even for an empty list.
+  definedColumns(table);
+  const unknown = names.find((name) => namedColumn(table, name) === undefined);
   if (unknown !== undefined) throw new Error(`Table ${table} has no column ${unknown}`);
   return names;
 }

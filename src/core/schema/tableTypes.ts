@@ -41,3 +41,16 @@ export type ColumnFieldType<T extends TableName, C> =
       : StoredType<T, C> extends `DATETIME${string}`
         ? 'datetime'
         : 'string';
+
+type Unquoted<N extends string> = N extends `[${infer Inner}]` ? Inner : N;
+
+/**
+ * The column of the table that a name names, compared as SQLite compares names: without regard to
+ * case, and a name in square brackets as the name inside them; never when the table has none.
+ */
+export type ColumnNamed<T extends TableName, N extends string> = {
+  [C in ColumnName<T>]: Lowercase<C> extends Lowercase<Unquoted<N>> ? C : never;
+}[ColumnName<T>];
+
+/** What the type checker shows for a name a table lacks, in the words of the error the app raises for it. */
+export type NoColumn<T extends string, N extends string> = `Table ${T} has no column ${N}`;

@@ -15,6 +15,7 @@ import { croppingHelper } from '../../data/writers/croppingHelper';
 import { reviewing } from './jobDraft';
 import { num } from '../../data/writers/jobAreas';
 import { childUri } from '../../data/models/jobModel';
+import type { Model } from '../../platform/ui/data/model';
 import { cell, pair, summaryText } from './jobSummary';
 import { harvRecsOtherInsert } from './harvestProxies';
 import { read } from '../../data/writers/recordValues';
@@ -49,7 +50,7 @@ function harvestForm(formData: JobFormData, sysname: HarvestActivity) {
   };
 }
 
-const usesSpecialUnits = (area: { get(name: string): unknown }) => num(area.get('SpecialHarvestUnits')) !== 0;
+const usesSpecialUnits = (area: Model<{ SpecialHarvestUnits?: unknown }>) => num(area.get('SpecialHarvestUnits')) !== 0;
 
 /**
  * The rows of one harvest activity of the job, from the first chosen cropped area and the job
@@ -129,7 +130,10 @@ function fillHarvStores(edit: boolean): void {
   HarDsLstStore.load({ harvestDestinations: true });
 }
 
-const REVIEWED: Record<HarvestActivity, { store: () => Store; activity: Readonly<Activity>; heading: string; options: Record<string, unknown> }> = {
+const REVIEWED: Record<
+  HarvestActivity,
+  { store: () => Store<{ TotUnits: number; HarvRecsKey: number }>; activity: Readonly<Activity>; heading: string; options: Record<string, unknown> }
+> = {
   harvrecs: { store: () => cd.harvRecsStore, activity: harvrecs_op, heading: 'Harvest', options: {} },
   hayrecs: { store: () => cd.hayRecsStore, activity: hayrecs_op, heading: 'Hay', options: { HarvType: 'H' } },
   strawrecs: { store: () => cd.strawRecsStore, activity: strawrecs_op, heading: 'Straw', options: { HarvType: 'S' } },

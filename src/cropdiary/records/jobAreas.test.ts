@@ -6,7 +6,7 @@ import { unitsStore } from '../../data/stores/sharedStores';
 import { openFixture, STANDARD, values } from '../../data/testFixture';
 import { Store } from '../../platform/ui/data/store';
 import { getTotalJobArea, buildSelectedAreasList, buildSelectedValvesList, addJobRowRecs } from '../../data/writers/jobAreas';
-import { addLabrRecs } from '../../data/writers/labour';
+import { addLabrRecs, type TeamMemberValues } from '../../data/writers/labour';
 import { getWorkCostBy, getJobTotalFertTons, updateTotalQty } from './workCosts';
 import { emptyareastores } from './jobSelections';
 
@@ -80,7 +80,7 @@ describe('job areas', () => {
 
 const task = (fields: Record<string, unknown>) =>
   new Store({ fields: ['LabourCostType', 'ContractCostType', 'Labour', 'Contract'].map((name) => ({ name })), data: [fields] });
-const team = (...members: Record<string, unknown>[]) => new Store({ fields: [], data: members });
+const team = (...members: Record<string, unknown>[]) => new Store<TeamMemberValues>({ fields: [], data: members });
 const staff = (SupplierID: number, HourlyRate = 30) => ({ SupplierID, Is_Staff: 1, HourlyRate });
 const contractor = (SupplierID: number, HourlyRate = 60) => ({ SupplierID, Is_Staff: 0, HourlyRate });
 

@@ -76,7 +76,7 @@ export const reviewing = (draft: JobDraft | undefined): boolean => draft?.proces
 export const countsActualPlantings = (draft: JobDraft): boolean => draft.recordType === RecordType.actual || draft.processType === 'E';
 
 /** Marks the draft as from Orvo once an activity's loaded rows are applied; only ever turns the mark on. */
-export function markFromOrvo(draft: JobDraft, store: Store | undefined): void {
+export function markFromOrvo(draft: JobDraft, store: Store<{ Applied?: unknown }> | undefined): void {
   if (draft.fromOrvo || !store || store.getCount() === 0) return;
   draft.fromOrvo = Number(store.getAt(0)!.get('Applied')) === 1;
 }

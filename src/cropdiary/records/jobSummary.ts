@@ -102,7 +102,10 @@ export function smsData(_jobNo: unknown, sysname: string, draft: JobDraft): Summ
   };
 }
 
-function byPaddock(rows: Model[], pdkId: unknown): Model | undefined {
+/** A paddock of the uncropped or whole paddock list, as the area block names it. */
+type PaddockRow = Model<{ PdkID: number; Farm: string | null; Pdk: string; Area: number }>;
+
+function byPaddock(rows: PaddockRow[], pdkId: unknown): PaddockRow | undefined {
   return rows.find((r) => same(r.get('PdkID'), pdkId));
 }
 

@@ -42,7 +42,7 @@ export function nextEntryId(): number {
   return sel.userSelectedCmonStore.getRange().reduce((highest, entry) => Math.max(highest, num(entry.get('Id'))), 0) + 1;
 }
 
-const cropCodeOf = (options: SaveOptions, area: Model) => (options.cropCode !== '' ? options.cropCode : area.get('CropCode'));
+const cropCodeOf = (options: SaveOptions, area: Model<{ CropCode?: unknown }>) => (options.cropCode !== '' ? options.cropCode : area.get('CropCode'));
 
 /**
  * The monitoring rows of the job: one per chosen cropped area and entry, all under the job's

@@ -5,7 +5,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { chemRecsSeedDressingStore, cropRecsEditStore, cropRecsStore } from '../../data/stores/cropDiaryStores';
 import { cd_userInvTrackingStore, invTrackingEditStore } from '../../data/stores/inventoryStores';
 import { cropCodeStore } from '../../data/stores/sharedStores';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { croprecs_op } from '../../data/models/activities';
 import { reviewedActivity } from './activityReview';
 import type { ReviewRequest } from './activityContract';
@@ -38,7 +38,7 @@ export function batchLines(request: ReviewRequest, itemId: unknown, digits: numb
   });
 }
 
-function addDressings(request: ReviewRequest, row: Model, seedTons: number): void {
+function addDressings(request: ReviewRequest, row: RecordOf<'cropRecsEditModel'>, seedTons: number): void {
   for (const dressing of chemRecsSeedDressingStore.getAllRecords()) {
     if (num(dressing.get('VarietyID')) !== num(row.get('VarietyID'))) continue;
     const total = num(dressing.get('TotalQty'));

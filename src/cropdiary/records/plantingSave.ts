@@ -6,7 +6,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { cd_userInvTrackingStore } from '../../data/stores/inventoryStores';
 import { chemRecsBatchStore } from '../../data/stores/sharedStores';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { SaveOptions } from './activityContract';
 import { batchText, writeBatchRows } from './consumableRows';
 import { updateConvertedJobs } from './conversionLinks';
@@ -73,7 +73,13 @@ function areaCode(job: PlantingJob, area: JobArea): { code: string; mayBeMain: b
   return { code: original, mayBeMain: true };
 }
 
-function plantArea(job: PlantingJob, area: JobArea, crops: Model[], tracking: { seed: boolean; dressings: boolean }, out: Written): void {
+function plantArea(
+  job: PlantingJob,
+  area: JobArea,
+  crops: RecordOf<'selectedCropModel'>[],
+  tracking: { seed: boolean; dressings: boolean },
+  out: Written,
+): void {
   const original = area.get('CropCode');
   const { code, mayBeMain } = areaCode(job, area);
   const converting = num(job.cnvrtType) > PLAIN_SAVE;

@@ -3,6 +3,7 @@ import { _ } from '../../frame/translate/translate';
 import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import type { Store } from '../../platform/ui/data/store';
+import type { RestoredValues } from '../../data/stores/areaSelection';
 import * as a from '../../data/models/activities';
 import type { ReviewListValues } from '../../data/models/cropDiarySelectionModels';
 
@@ -44,7 +45,7 @@ const REVIEW_STORES: Record<a.ActivityName, () => Store<ReviewListValues>> = {
   cmonrecs: () => sel.cmonRecsReviewListStore,
 };
 
-/** What the rows of every activity's record store hold. */
+/** What the rows of every activity's record store hold, and what some of them hold beside (see `RestoredRow`). */
 export type ActivityRecordValues = {
   ClientID: number;
   JobNo: number;
@@ -55,7 +56,7 @@ export type ActivityRecordValues = {
   PABRID: number;
   Applied: boolean;
   CanEdit: boolean;
-};
+} & Omit<RestoredValues, 'PdkID' | 'Year' | 'CropCode'>;
 
 const RECORD_STORES: Record<a.ActivityName, () => Store<ActivityRecordValues>> = {
   chemrecs: () => cd.chemRecsStore,
@@ -88,7 +89,7 @@ export function loadReviewList(sysname: unknown, recordType: number): Store<Revi
 }
 
 /** Removes the first row of that job number (the same value, type included). */
-export function removeFromList(store: Store, jobNo: unknown): void {
+export function removeFromList(store: Store<{ JobNo?: unknown }>, jobNo: unknown): void {
   const row = store.getRange().find((record) => record.get('JobNo') === jobNo);
   if (row) store.remove(row);
 }

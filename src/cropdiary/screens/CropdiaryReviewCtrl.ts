@@ -13,6 +13,7 @@ import { log } from '../../platform/log/log';
 import { Button } from '../../platform/ui/components/button';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { Model } from '../../platform/ui/data/model';
+import type { ReviewListValues } from '../../data/models/cropDiarySelectionModels';
 import { trustedMarkup } from '../../platform/ui/template/markup';
 import { activityStep, type ReviewRequest } from '../records/activityContract';
 import { loadAreaLists } from '../records/reviewAreaLists';
@@ -26,7 +27,8 @@ import { loadedRecords } from '../../frame/stores/storeLoads';
 import { RecordType, type RecordTypeValue } from '../../data/models/jobModel';
 
 export interface ReviewPrepOptions extends ReentryOptions {
-  params?: Model;
+  /** The job's row of an activity's review list. */
+  params?: Model<ReviewListValues>;
   /** The record type of the list the job was chosen from. */
   recordType?: RecordTypeValue;
 }
@@ -47,7 +49,7 @@ function editCaption(recordType: RecordTypeValue): string {
  * Gathers a job's records into the in-memory stores the job screen shows, one activity after
  * the other in the activity table's order, building its summary on the way.
  */
-export async function prepareReview(row: Model, recordType: RecordTypeValue): Promise<ReviewedJob> {
+export async function prepareReview(row: Model<ReviewListValues>, recordType: RecordTypeValue): Promise<ReviewedJob> {
   const request: ReviewRequest = {
     JobNo: row.get('JobNo'),
     PABRID: row.get('PABRID'),

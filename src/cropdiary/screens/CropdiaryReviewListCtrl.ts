@@ -10,6 +10,7 @@ import { SegmentedButton } from '../../platform/ui/components/segmentedbutton';
 import type { Panel } from '../../platform/ui/components/panel';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
+import type { ReviewListValues } from '../../data/models/cropDiarySelectionModels';
 import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { Template } from '../../platform/ui/template/template';
@@ -63,7 +64,7 @@ export interface ReviewListOptions extends ReentryOptions {
   /** The record type of the jobs listed. */
   type?: RecordTypeValue;
   /** The activity's review list, loaded for the record type. */
-  store?: Store;
+  store?: Store<ReviewListValues>;
 }
 
 /** The activity chooser of the review: which activity's jobs, and of which record type. */
@@ -133,7 +134,7 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
   /** The record type the list was opened for; a return from a job's review keeps it. */
   private type: RecordTypeValue = RecordType.actual;
   /** The review list the screen was opened with; a return from a job's review keeps it. */
-  private store: Store | undefined;
+  private store: Store<ReviewListValues> | undefined;
 
   reviewlist(options: ReviewListOptions = {}): Panel {
     if (options.type !== undefined) {
@@ -172,7 +173,7 @@ export class CropdiaryReviewListCtrl extends AbstractHomeCtrl {
         screen
           .part('jobs', List)
           .on('itemtap', (_l: List, _i: number, _t: HTMLElement, row: Model) =>
-            Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: row, recordType: type }),
+            Navi.push({ controller: 'cd_Review', action: 'reviewPanelPrep', params: store?.ownRecord(row), recordType: type }),
           );
       },
     );

@@ -14,6 +14,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import { Button } from '../../platform/ui/components/button';
 import type { AnyViewConfig } from '../../platform/ui/components/viewTypes';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { Field } from '../../platform/ui/fields/field';
 import type { FormPanel } from '../../platform/ui/fields/formpanel';
 import { reviewing, type JobDraft } from '../records/jobDraft';
@@ -107,7 +108,7 @@ function formValuesOf(reading: Model): Record<string, unknown> {
 }
 
 /** The hours of the readings that have a start and a stop, each to one decimal. */
-function calcJobHours(readings: readonly Model[]): number {
+function calcJobHours(readings: readonly RecordOf<'userSelectedChemRecsWeatherModel'>[]): number {
   return readings
     .filter((r) => num(r.get('SprayID')) !== -1 && r.get('StartTime') && r.get('StopTime'))
     .reduce((sum, r) => sum + DateTimeDiff(String(r.get('StartTime')), String(r.get('StopTime'))), 0);

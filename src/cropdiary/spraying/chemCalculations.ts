@@ -1,4 +1,4 @@
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { num } from '../../data/writers/jobAreas';
 
 /*
@@ -24,7 +24,7 @@ export interface LineFigures {
 /** A quotient that is 0 where the divisor is: no water or no area gives nothing to work with. */
 export const ratio = (dividend: number, divisor: number) => (divisor === 0 || !Number.isFinite(dividend / divisor) ? 0 : dividend / divisor);
 
-export function figuresOf(details: Model | undefined): SprayFigures | undefined {
+export function figuresOf(details: RecordOf<'sprayerDetailsModel'> | undefined): SprayFigures | undefined {
   if (!details) return undefined;
   return {
     waterRate: num(details.get('WaterRate')),

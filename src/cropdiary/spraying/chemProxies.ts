@@ -5,6 +5,7 @@ import { DataProxy } from '../../data/proxies/DataProxy';
 import { parseKeyList, placeholders } from '../../data/sql/keyList';
 import { hasValue, sqlValue } from '../../data/sql/values';
 import type { Model } from '../../platform/ui/data/model';
+import type { JobKey } from '../../data/proxies/jobRows';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { croppingHelper } from '../../data/writers/croppingHelper';
@@ -62,7 +63,7 @@ export function chemRecsInsert(record: WriterRecord): SqlStatement {
   };
 }
 
-const jobRows = (record: Model): SqlStatement => ({
+const jobRows = (record: Model<JobKey>): SqlStatement => ({
   sql: 'DELETE FROM ChemRecs WHERE ClientID = ? AND JobNo = ?',
   params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
 });

@@ -7,7 +7,7 @@ import * as sel from '../../data/stores/cropDiarySelectionStores';
 import * as cd from '../../data/stores/cropDiaryStores';
 import { cd_userInvTrackingStore, invTrackingEditStore } from '../../data/stores/inventoryStores';
 import { growthStagesStore, workListStore } from '../../data/stores/sharedStores';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { chemrecs_op } from '../../data/models/activities';
 import type { ReviewRequest } from '../records/activityContract';
 import { num } from '../../data/writers/jobAreas';
@@ -23,6 +23,9 @@ const MAGENTA = '#FFCCFF';
 const GREEN = '#CCFFCC';
 const NBSP = '&nbsp;';
 
+type Chemical = RecordOf<'chemRecsEditModel'>;
+type Sprayer = RecordOf<'chemRecsSprayModel'>;
+
 const t = (text: string) => summaryText(_(text));
 const fixed = (value: unknown, digits: number) => num(value).toFixed(digits);
 const round3 = (value: unknown) => Math.round(num(value) * 1000) / 1000;
@@ -30,7 +33,7 @@ const row = (...cells: string[]) => `<tr>${cells.join('')}</tr>`;
 const four = (colour: string, ...texts: string[]) => row(...texts.map((text) => cell(text, colour)));
 
 /** The figures one chemical line is rebuilt with: its total and per-100 rate, worked out where the row has none. */
-function reviewFigures(chem: Model, waterRate: number, firstArea: number): { total: number; per100: number } {
+function reviewFigures(chem: Chemical, waterRate: number, firstArea: number): { total: number; per100: number } {
   const rate = round3(chem.get('Rate'));
   let per100 = round3(chem.get('RatePer100L'));
   if (per100 <= 0) per100 = (rate * 100) / waterRate;
@@ -39,7 +42,7 @@ function reviewFigures(chem: Model, waterRate: number, firstArea: number): { tot
   return { total, per100 };
 }
 
-function addChemicalLine(request: ReviewRequest, chem: Model, position: number, waterRate: number, firstArea: number): void {
+function addChemicalLine(request: ReviewRequest, chem: Chemical, position: number, waterRate: number, firstArea: number): void {
   const { total, per100 } = reviewFigures(chem, waterRate, firstArea);
   const colour = position % 2 === 0 ? CYAN : WHITE;
   const name = summaryText(chem.get('Consumable'));
@@ -105,7 +108,7 @@ const when = (value: unknown) => safeFormatDateTimeVal(dateValueOf(value) ?? '',
  * (both left at their defaults), so that an edit writes it again; the summary shows only
  * readings that cover a time.
  */
-function addWeather(request: ReviewRequest, readings: Model[]): void {
+function addWeather(request: ReviewRequest, readings: RecordOf<'chemRecsWeatherModel'>[]): void {
   addNextWeather(reviewing(request.draft));
   for (const reading of readings) {
     sel.userSelectedChemWeatherRecords.add({
@@ -121,7 +124,7 @@ function addWeather(request: ReviewRequest, readings: Model[]): void {
       DeltaT: reading.get('DeltaT'),
     });
     if (reading.get('StartTime') !== reading.get('StopTime')) {
-      const text = (name: string) => summaryText(reading.get(name));
+      const text = (name: 'CloudCoverPC' | 'Humidity' | 'Temp' | 'DeltaT' | 'WindDir' | 'WindStr') => summaryText(reading.get(name));
       request.msg +=
         four(MAGENTA, t('Start Time'), summaryText(when(reading.get('StartTime'))), t('Stop Time'), summaryText(when(reading.get('StopTime')))) +
         four(MAGENTA, t('Cloud Cover'), text('CloudCoverPC'), t('Humidity'), text('Humidity')) +
@@ -133,11 +136,11 @@ function addWeather(request: ReviewRequest, readings: Model[]): void {
 }
 
 /** The job's sprayer settings in the summary; nothing when the sprayer is not among the machines. */
-function sprayerInfo(request: ReviewRequest, spray: Model): void {
+function sprayerInfo(request: ReviewRequest, spray: Sprayer): void {
   if (!(num(spray.get('SprayerMethodID')) > 0)) return;
   const machine = workListStore.getRange().find((m) => num(m.get('MethodId')) === num(spray.get('SprayerMethodID')));
   if (machine) {
-    const text = (name: string) => summaryText(spray.get(name));
+    const text = (name: 'TankVolume' | 'WaterRate' | 'TotalWater' | 'Pressure' | 'GroundSpd' | 'BandPc' | 'ConfigPc') => summaryText(spray.get(name));
     const method = summaryText(machine.get('Method'));
     const water = farmSetup.getMetric() ? t('Water L/Ha') : t('Water gal/Ac');
     request.msg +=
@@ -172,7 +175,7 @@ function sprayerInfo(request: ReviewRequest, spray: Model): void {
 }
 
 /** The working lists and the chemical section of the summary from the loaded rows. */
-function fillReviewStores(request: ReviewRequest, spray: Model | undefined, readings: Model[]): void {
+function fillReviewStores(request: ReviewRequest, spray: Sprayer | undefined, readings: RecordOf<'chemRecsWeatherModel'>[]): void {
   let waterRate = 50;
   if (spray) {
     sel.cd_sprayerDetailsStore.add({

@@ -97,6 +97,7 @@ function cropDiaryModelDefs() {
         columns('HarvRecsMon', 'MonItemValue'),
         'MergeJobNo int',
         columns('HarvRecsMon', 'URI'),
+        'Item string extra',
       ],
       'harvRecsMonProxy',
     ),
@@ -174,7 +175,13 @@ function cropDiaryModelDefs() {
       'jobRowRecsProxy',
     ),
     pabrModel: modelDef(
-      'ClientID int; PABRID int; PABRName string; GUID string; PABRType int; EndDate datetime; RecNum int; BudgetType int; Season int; StartOrRecheckedDate datetime; dbPostDate datetime; HasRecheckDate boolean; CanEdit boolean',
+      [
+        columns(
+          'PABR',
+          'ClientID; PABRID; PABRName; GUID; PABRType; EndDate; RecNum; BudgetType; Season; StartOrRecheckedDate; dbPostDate; HasRecheckDate boolean',
+        ),
+        'CanEdit boolean',
+      ],
       'pabrProxy',
     ),
     plannedJobsModel: modelDef(
@@ -186,7 +193,7 @@ function cropDiaryModelDefs() {
         columns('ChemRecs', 'ConId; ChemRecsKey; Cost; Rate'),
         'DefaultRateType int; RatePer100L float; Quantity float; Scaler float; Total float; ApplicationUnit string; PurchaseUnit string',
         columns('ChemRecs', 'BatchNo; BatchID'),
-        'ChemType string; Consumable string',
+        'ChemType string; Consumable string; ConID int extra',
       ],
       'chemRecsEditProxy',
     ),
@@ -217,14 +224,16 @@ function cropDiaryModelDefs() {
         'CropID int; VarietyID int',
         columns('CropRecs', 'BatchID; BatchNo'),
         'CropName string; CropVariety string',
+        'WorkedArea float extra; SeedCost float extra; Variety string extra; Scaler float extra',
       ],
       'cropRecsEditProxy',
     ),
     fertRecsEditModel: modelDef(
       [
-        columns('FertRecs', 'ConId; Cost'),
+        columns('FertRecs', 'Rate; Cost'),
         'Quantity float; ApplicationUnit string; PurchaseUnit string; Consumable string',
         columns('FertRecs', 'BatchNo; BatchID'),
+        'ConID int extra; Scaler float extra; Type int extra; ApplUnit int extra',
       ],
       'fertRecsEditProxy',
     ),
@@ -266,7 +275,7 @@ function cropDiaryModelDefs() {
       [columns('MachOps', 'ClientID; MachOpID; Description; UserDefined boolean; StyleID; IsCurrent boolean; IsManual boolean'), 'CanEdit boolean'],
       'machOpsProxy',
     ),
-    sprayNozzlesModel: modelDef('ClientID int; NozzleID int; Nozzle string; IsCurrent boolean', 'sprayNozzlesProxy'),
+    sprayNozzlesModel: modelDef([columns('SprayNozzles', 'ClientID; NozzleID; Nozzle; IsCurrent boolean')], 'sprayNozzlesProxy'),
     MachineryQARecsModel: modelDef(
       [
         columns(
@@ -314,6 +323,7 @@ function cropDiaryModelDefs() {
       [
         columns('ChemMixes', 'ClientID; MixName; ConID; Rate; ConcentrationFactor; UnitsPer100Ltrs'),
         'DefaultRateType int; PurchaseUnit string; ApplicationUnit string; ChemType string',
+        'Consumable string extra; Cost float extra; Scaler float extra',
       ],
       'chemMixesChemicalProxy',
     ),

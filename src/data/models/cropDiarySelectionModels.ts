@@ -49,7 +49,7 @@ function cropDiarySelectionModelDefs() {
       'ConID int; Type int; ApplUnit int; BatchID int; BatchNo string; Consumable string; ApplicationUnit string; PurchaseUnit string; Rate float; Cost float; Scaler float; Quantity float',
     ),
     selectedCropModel: modelDef(
-      'ClientID int; JobNo int; Area float; CropID int; VarietyID int; TheDate datetime; WorkedArea float; SowRate float; SowDepth float; Rowspacing float; Cost float; TotCst float; MainCrop boolean; BatchID int; PABRID int; SeedDressingsKey int; PlantingUnitScale float; PlantingUnit string; PlantingUnitID int; SoilMoisture float; Scaler float; TotalQty float; CropName string; Variety string',
+      'ClientID int; JobNo int; Area float; CropID int; VarietyID int; TheDate datetime; WorkedArea float; SowRate float; SowDepth float; Rowspacing float; Cost float; TotCst float; MainCrop boolean; BatchID int; PABRID int; SeedDressingsKey int; PlantingUnitScale float; PlantingUnit string; PlantingUnitID int; SoilMoisture float; Scaler float; TotalQty float; CropName string; Variety string; BatchNo string extra',
     ),
     userSelectedSeedDressingModel: modelDef(
       'Consumable string; ConID int; Rate float; Cost float; TotCst float; BatchNo string; BatchID int; SeedDressingsKey int; Quantity float; TotalQty float; Scaler float; ApplicationUnit string; VarietyID int',

@@ -1,7 +1,9 @@
 import { _ } from '../../frame/translate/translate';
-import { defineModels, modelDef, tableFields, type DefValues } from './fieldSpec';
+import { columns, defineModels, modelDef, tableFields, type DefValues } from './fieldSpec';
 
 const CAN_EDIT = 'CanEdit boolean';
+/** The sync columns every synced table ends with, in their order. */
+const SYNC_COLUMNS = 'URI; GUID; RemoteGUID; ServerGUID; dbPostDate; dbPostUser';
 const SYNC = `URI string; GUID string; RemoteGUID string; ServerGUID string; dbPostDate datetime; dbPostUser string; ${CAN_EDIT}` as const;
 
 /** The weather measures, by their English labels; charts and queries name them by the translated label. */
@@ -12,16 +14,26 @@ function fieldLogModelDefs() {
   return {
     jottingsModel: modelDef(`ClientID int; TheDate datetime; Jotting string; MergeJobNo int; ${SYNC}`, 'jottingsProxy'),
     remindersSetModel: modelDef(
-      `ClientID int; TheDate datetime; Reminder string; OldReminder string; MergeJobNo int; IsSystem boolean; ReminderID int; ReminderViewed boolean; ${SYNC}`,
+      [
+        columns('RemindersSet', 'ClientID; TheDate; Reminder'),
+        'OldReminder string',
+        columns('RemindersSet', `MergeJobNo; IsSystem boolean; ReminderID; ReminderViewed boolean; ${SYNC_COLUMNS}`),
+        CAN_EDIT,
+      ],
       'remindersSetProxy',
     ),
-    remtagsModel: modelDef(`ClientID int; ReminderTag string; IsSystem boolean; ${SYNC}`, 'remtagsProxy'),
+    remtagsModel: modelDef([columns('Remtags', `ClientID; ReminderTag; IsSystem boolean; ${SYNC_COLUMNS}`), CAN_EDIT], 'remtagsProxy'),
     numericDataModel: modelDef(
-      `ClientID int; TheDate datetime; DataType string; OldDataType string; DataValue float; MergeJobNo int; ${SYNC}`,
+      [
+        columns('NumericData', 'ClientID; TheDate; DataType'),
+        'OldDataType string',
+        columns('NumericData', `DataValue; MergeJobNo; ${SYNC_COLUMNS}`),
+        CAN_EDIT,
+      ],
       'numericDataProxy',
     ),
-    numericTagsModel: modelDef(`ClientID int; NumericTag string; CACode string; ${SYNC}`, 'numericTagsProxy'),
-    numericGraphModel: modelDef('ClientID int; TheDate datetime; DataType string; DataValue float extra', 'numericGraphProxy'),
+    numericTagsModel: modelDef([columns('NumericTags', `ClientID; NumericTag; CACode; ${SYNC_COLUMNS}`), CAN_EDIT], 'numericTagsProxy'),
+    numericGraphModel: modelDef([columns('NumericData', 'ClientID; TheDate; DataType'), 'DataValue float extra'], 'numericGraphProxy'),
     gpd_homelistModel: modelDef('text string; value int; icon string'),
     rainGaugesModel: modelDef([tableFields('RainGauges'), CAN_EDIT], 'rainGaugesProxy'),
     weatherStationDataModel: modelDef([tableFields('WeatherStationData'), CAN_EDIT], 'weatherStationDataProxy'),

@@ -43,5 +43,14 @@ describe('columns of a table', () => {
     }>();
     // @ts-expect-error the table has no such column
     expect(() => columns('HarvRecs', 'ClientID; JobNumber')).toThrow('Table HarvRecs has no column JobNumber');
+    expectTypeOf<Parameters<typeof columns<'HarvRecs', 'ClientID; JobNumber; Pdk'>>[1]>().toEqualTypeOf<
+      'Table HarvRecs has no column JobNumber' | 'Table HarvRecs has no column Pdk'
+    >();
+  });
+
+  it('name a column as SQLite does, without regard to case, and keep the spelling a query gives the field', () => {
+    const list = columns('FertRecs', 'ConID; rate');
+    expect(fields(list)).toEqual(fields('ConID int; rate float'));
+    expectTypeOf<ListValues<[typeof list]>>().toEqualTypeOf<{ ConID: number; rate: number }>();
   });
 });

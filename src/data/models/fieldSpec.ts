@@ -1,5 +1,5 @@
-import { definedColumns } from '../../core/schema/tableColumns';
-import type { ColumnFieldType, ColumnName, TableName } from '../../core/schema/tableTypes';
+import { definedColumns, namedColumn } from '../../core/schema/tableColumns';
+import type { ColumnFieldType, ColumnName, ColumnNamed, NoColumn, TableName } from '../../core/schema/tableTypes';
 import type { FieldConfig, TypeValue } from '../../platform/ui/data/field';
 import { defineModel } from '../../platform/ui/data/modelRegistry';
 import type { UntypedValues } from '../../platform/ui/data/model';
@@ -48,17 +48,17 @@ type ColumnItem<T extends TableName, I extends string> =
   Words<Trim<I>> extends [infer N extends string, infer W extends string, ...string[]]
     ? W extends FieldTypeName
       ? [{ name: N; type: W }]
-      : [{ name: N; type: ColumnFieldType<T, N> }]
+      : [{ name: N; type: ColumnFieldType<T, ColumnNamed<T, N>> }]
     : Words<Trim<I>> extends [infer N extends string]
-      ? [{ name: N; type: ColumnFieldType<T, N> }]
+      ? [{ name: N; type: ColumnFieldType<T, ColumnNamed<T, N>> }]
       : [];
 type ColumnItems<T extends TableName, S extends string, Acc extends unknown[] = []> = S extends `${infer A};${infer B}`
   ? ColumnItems<T, B, [...Acc, ...ColumnItem<T, A>]>
   : [...Acc, ...ColumnItem<T, S>];
-/** The list itself when every item names a column of the table; otherwise a text naming those it lacks, which no list matches. */
-type CheckedColumns<T extends TableName, S extends string> = [Exclude<ItemNames<S>, ColumnName<T>>] extends [never]
-  ? S
-  : `Table ${T} has no column ${Exclude<ItemNames<S>, ColumnName<T>>}`;
+/** The items' names that name no column of the table (see `ColumnNamed`). */
+type MissingNames<T extends TableName, S extends string> = { [N in ItemNames<S>]: [ColumnNamed<T, N>] extends [never] ? N : never }[ItemNames<S>];
+/** The list itself when every item names a column of the table; otherwise the error that names those it lacks, which no list matches. */
+type CheckedColumns<T extends TableName, S extends string> = [MissingNames<T, S>] extends [never] ? S : NoColumn<T, MissingNames<T, S>>;
 type TableItems<T extends TableName> = { [C in ColumnName<T>]: { name: C; type: ColumnFieldType<T, C> } }[ColumnName<T>][];
 type PartFields<P> =
   P extends ColumnList<infer T, infer S>
@@ -148,15 +148,14 @@ export function tableFields(table: string): string {
  * a type of its own; a name that is not a column of the table is refused, by the type checker and
  * when the list is read.
  */
-export function columns<T extends TableName, const S extends string>(table: T, list: S & CheckedColumns<T, S>): ColumnList<T, S>;
+export function columns<T extends TableName, const S extends string>(table: T, list: CheckedColumns<T, S>): ColumnList<T, S>;
 export function columns(table: string, list: string): string {
-  const defined = new Map(definedColumns(table).map(([name, dataType]) => [name, dataType]));
   return list
     .split(';')
     .filter((item) => item.trim() !== '')
     .map((item) => {
       const [name, ...rest] = item.trim().split(/\s+/);
-      const dataType = defined.get(name);
+      const dataType = namedColumn(table, name)?.[1];
       if (dataType === undefined) throw new Error(`Table ${table} has no column ${name}`);
       const typed = FIELD_TYPE_NAMES.some((type) => type === rest[0]);
       return [name, ...(typed ? rest : [fieldTypeOf(table, name, dataType), ...rest])].join(' ');

@@ -33,7 +33,7 @@ export function livestockFieldLists(start: Date) {
     { name: 'TheDate', type: 'datetime', defaultValue: start, persist: true } as const,
     'Hours float =0 persist; CanEdit boolean =true; OtherMobs int =0; OtherOperations int =0; Invalid boolean =false persist',
   ] as const;
-  const CategoryFields = ['ClientID int; CatID int; Category string'] as const;
+  const CategoryFields = [columns('LS_Categories', 'ClientID; CatID; Category')] as const;
   const SubCatsFields = [columns('LS_SubCats', 'ClientID; CatID; SubCatID; SubCategory')] as const;
   const MobSelectedFeilds = ['JobNo int =-1; MobID int; PdkID int; Tally int; Group string; CurrentMobTally int'] as const;
   const MobstatsOperationFields = [
@@ -95,7 +95,6 @@ function livestockModelDefs(start: Date) {
     MobMovesFields,
     HarvestFields,
   } = livestockFieldLists(start);
-  const InvSuppliersList = [InvSuppliersFields] as const;
   return {
     LS_MobCodesModel: modelDef([...MobCodesFields], 'LS_MobCodesProxy'),
     LS_PdkModel: modelDef([...PdkFields], 'LS_PdkProxy'),
@@ -114,7 +113,7 @@ function livestockModelDefs(start: Date) {
     LS_FeedingActivityModel: modelDef([...CommonActivityFields], 'LS_FeedingActivityProxy'),
     LS_ActivityModel: modelDef([...CommonActivityFields], 'LS_ActivityOnlyProxy'),
     LS_ShearingActivityModel: modelDef(
-      ['ClientID int; ShearingID int; ShearYear string; ShearMonth string; Name string; StartDate datetime; EndDate datetime; CanEdit boolean'],
+      [columns('LS_Shearings', 'ClientID; ShearingID; ShearYear; ShearMonth; Name; StartDate; EndDate'), 'CanEdit boolean'],
       'LS_ShearingActivityProxy',
     ),
     LS_MatingActivityModel: modelDef(
@@ -135,11 +134,11 @@ function livestockModelDefs(start: Date) {
     ),
     LS_FatesModel: modelDef([columns('LS_Fates', 'ClientID; FateID; Name')], 'LS_FatesProxy'),
     LS_ClassesModel: modelDef(['ClientID int; SalesClassID int; ClassName string; CanEdit boolean'], 'LS_ClassesProxy'),
-    LS_CategoriesModel: modelDef([...CategoryFields], 'LS_CategoriesProxy'),
+    LS_CategoriesModel: modelDef([...CategoryFields, 'LivestockType int extra'], 'LS_CategoriesProxy'),
     LS_MobCategoryModel: modelDef([...CategoryFields], 'LS_MobCategoryProxy'),
     LS_SubCatsModel: modelDef([...SubCatsFields], 'LS_SubCatsProxy'),
-    LS_PurchasersModel: modelDef([...InvSuppliersList], 'LS_PurchasersProxy'),
-    LS_SellersModel: modelDef([...InvSuppliersList], 'LS_SellersProxy'),
+    LS_PurchasersModel: modelDef([...InvSuppliersFields], 'LS_PurchasersProxy'),
+    LS_SellersModel: modelDef([...InvSuppliersFields], 'LS_SellersProxy'),
     LS_TreatmentsListModel: modelDef([...MobrecsListFields, 'Labour float; LabrCost float'], 'LS_TreatmentsListProxy'),
     LS_FeedingListModel: modelDef([...MobrecsListFields], 'LS_FeedingListProxy'),
     LS_ShearingListModel: modelDef(
@@ -161,8 +160,7 @@ function livestockModelDefs(start: Date) {
       ],
       'LS_MatingListProxy',
     ),
-    LS_HarvestListModel: modelDef([...HarvestFields], 'LS_HarvestListProxy'),
-    LS_MobStatsListModel: modelDef([...MobStatsListFields], 'LS_MobStatsListProxy'),
+    LS_HarvestListModel: modelDef([...HarvestFields, 'OtherMobs int extra; OtherOperations int extra'], 'LS_HarvestListProxy'),
     alternumberModel: modelDef(
       [
         ...MobStatsListFields,
@@ -173,14 +171,14 @@ function livestockModelDefs(start: Date) {
     livestocksalesModel: modelDef(
       [
         ...MobStatsListFields,
-        'MiscCosts float persist; MiscIncome float persist; VendorDEC string persist; Category string; Supplier string; SupplierID int persist; TotalSold int persist',
+        'MiscCosts float persist; MiscIncome float persist; VendorDEC string persist; Category string; Supplier string; SupplierID int persist; TotalSold int persist; Sales int extra',
       ],
       'livestocksalesProxy',
     ),
     livestockpurchasesModel: modelDef(
       [
         ...MobStatsListFields,
-        'MiscCosts float persist; Category string; Supplier string; VendorDEC string persist; SupplierID int persist; TotalPurchased int persist',
+        'MiscCosts float persist; Category string; Supplier string; VendorDEC string persist; SupplierID int persist; TotalPurchased int persist; Purchases int extra',
       ],
       'livestockpurchasesProxy',
     ),
@@ -236,7 +234,10 @@ function livestockModelDefs(start: Date) {
     LS_DerivedMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedMobsProxy'),
     LS_DerivedBirthMobsModel: modelDef([...MobstatsOperationFields, 'Pdk string; MobCode string'], 'LS_DerivedBirthMobsProxy'),
     LS_DerivedMovesMobsModel: modelDef(
-      [...MobstatsOperationFields, 'Pdk string; Dse float =1 persist; MinBW float persist; MaxBW float persist; DseArea float; MobCode string'],
+      [
+        ...MobstatsOperationFields,
+        'Pdk string; Dse float =1 persist; MinBW float persist; MaxBW float persist; DseArea float; MobCode string; fixedTally boolean extra',
+      ],
       'LS_DerivedMovesMobsProxy',
     ),
     LS_DerivedSplitsMobsModel: modelDef([...MobstatsOperationFields, 'CurrentMobTally int; Pdk string; MobCode string'], 'LS_DerivedSplitsMobsProxy'),

@@ -23,7 +23,7 @@ function mappingModelDefs() {
     ),
     problemsListModel: modelDef('Item string; ItemID int; CmonType int', 'problemsListProxy'),
     pestListModel: modelDef('ClientID int; CropID int; PestID int; ItemID int; Item string', 'pestListProxy'),
-    pestStagesModel: modelDef('ClientID int; PestStageID int; PestStage string', 'pestStagesProxy'),
+    pestStagesModel: modelDef([columns('PestStages', 'ClientID; PestStageID; PestStage')], 'pestStagesProxy'),
     weedsListModel: modelDef('ClientID int; ItemID int; Item string; ItemType int', 'weedsListProxy', { idProperty: 'ItemID' }),
     GpsweedsListModel: modelDef(
       [
@@ -39,7 +39,14 @@ function mappingModelDefs() {
     ),
     maxJobModel: modelDef('JobNo int', 'maxJobProxy', { idProperty: 'id' }),
     dozOdevaViewHeaderModel: modelDef(
-      [`${HEADER}; MapID string; Comment string; AutoRecID int`, pestStage, 'Area string'],
+      [
+        `${HEADER}; MapID string; Comment string; AutoRecID int`,
+        pestStage,
+        'Area string',
+        // What the scouting form adds to a record it writes, as the form gives it.
+        'PABRID auto extra; CmonType auto extra; GrowthID auto extra; ProblemID auto extra; Reading auto extra; CropID auto extra; VarietyID auto extra',
+        'LabrID auto extra; Inspection auto extra; ObservationCount auto extra',
+      ],
       'dozOdevaViewHeaderProxy',
     ),
     dozOdevaViewHeaderDvModel: modelDef(`${HEADER}; Comment string; AutoRecID int; PestStageID int`, 'memory'),
@@ -55,19 +62,24 @@ function mappingModelDefs() {
       'dozOdevaReviewProxy',
     ),
     dozOdevaZoneModel: modelDef('JobNo int; PdkZoneName string; Inspection int', 'dozOdevaZoneProxy'),
-    waypointsViewModel: modelDef(
-      'ClientID int; AutoRecID int; TheDate datetime; Longitude float; Latitude float; SampleID string; Comment string',
-      'waypointsProxy',
-    ),
+    waypointsViewModel: modelDef([columns('CmonRecs', 'ClientID; AutoRecID; TheDate; Longitude; Latitude; SampleID; Comment')], 'waypointsProxy'),
     tqMapLayersModel: modelDef([columns('tqMapLayers', 'ClientID; LayerID; LayerName; LayerFileName; dbPostDate')], 'tqMapLayersProxy'),
-    dozOdevaMapLayersModel: modelDef('ClientID int; Inspection int; ProblemID int; Comment string; TheDate string', 'dozOdevaMapLayersProxy'),
+    dozOdevaMapLayersModel: modelDef(
+      [columns('CmonRecs', 'ClientID; Inspection; ProblemID; Comment; TheDate string'), 'LayerName string extra'],
+      'dozOdevaMapLayersProxy',
+    ),
     dozOdevaMapPointsModel: modelDef(
       'Label string; Latitude float; Longitude float; ProblemID int; Comment string; Located int extra',
       'dozOdevaMapPointsProxy',
     ),
-    mapping_userSelectedLayersModel: modelDef('LayerID int; LayerName string; LayerFileName string'),
+    mapping_userSelectedLayersModel: modelDef([columns('tqMapLayers', 'LayerID; LayerName; LayerFileName')]),
     pastureRecsModel: modelDef(
-      'ClientID int; JobNo int; PdkID int; TheDate datetime; Site int; Tdm float; PGR float; dbPostDate datetime; CanEdit boolean',
+      [
+        columns('PastureRecs', 'ClientID; JobNo; PdkID; TheDate; Site int; Tdm; PGR; dbPostDate'),
+        'CanEdit boolean',
+        // The list's paddock name, and what the assessment form adds to a record it writes, as the form gives it.
+        'Pdk string extra; Year auto extra; Area auto extra',
+      ],
       'pastureRecsProxy',
     ),
     pastureRecsDetModel: modelDef([columns('PastureRecsDet', 'ClientID; JobNo; SpeciesID; Result')], 'pastureRecsDetProxy'),

@@ -2,26 +2,38 @@ import { _ } from '../../frame/translate/translate';
 import { columns, defineModels, modelDef, type DefValues } from './fieldSpec';
 
 /** The supplier fields that several models share. */
-export const InvSuppliersFields =
-  'id int; ClientID int; SupplierID int; Supplier string; SupplierType int; Is_Vendor boolean; Is_Client boolean; Is_Manufacturer boolean; Is_Staff boolean; IsCurrent boolean; CanEdit boolean';
+export const InvSuppliersFields = [
+  'id int',
+  columns(
+    'InvSuppliers',
+    'ClientID; SupplierID; Supplier; SupplierType; Is_Vendor boolean; Is_Client boolean; Is_Manufacturer boolean; Is_Staff boolean; IsCurrent boolean',
+  ),
+  'CanEdit boolean',
+] as const;
 
 const CONSUMABLE_FIELDS =
   'ClientID int; ConID int; Consumable string; Type int; ApplUnits int; PurchUnits int; ApplicationUnit string; LongApplUnit string; PurchaseUnit string; TheDate datetime; FertType int; Cost float; ChemType string; SundUnitId int; WithHold float; ActivityId int; CurrentlyInUse boolean; REI int; Scaler float; DefaultRate float; DefaultRateType int';
 
 /** The models of the lists that several modules share; messages are translated once, here. */
 function sharedModelDefs() {
-  const batchShare = 'BatchID int; BatchPC float; LocID int; Quantity float; BatchNo string; Location string';
+  const batchShare = [columns('ChemRecsBatch', 'BatchID; BatchPC; LocID; Quantity; BatchNo'), 'Location string'] as const;
   return {
-    invSuppliersModel: modelDef(InvSuppliersFields, 'invSuppliersProxy', { idProperty: 'id' }),
+    invSuppliersModel: modelDef([...InvSuppliersFields], 'invSuppliersProxy', { idProperty: 'id' }),
     staffAndContractorsModel: modelDef(
-      'id int; ClientID int; SupplierID int; Supplier string; Is_Contractor boolean; Is_Staff boolean; HourlyRate float',
+      ['id int', columns('InvSuppliers', 'ClientID; SupplierID; Supplier; Is_Contractor boolean; Is_Staff boolean; HourlyRate')],
       'staffAndContractorsProxy',
       { idProperty: 'SupplierID' },
     ),
-    vendorsModel: modelDef('id int; ClientID int; SupplierID int; Supplier string; Is_Vendor boolean', 'vendorsProxy', { idProperty: 'SupplierID' }),
-    manufacturersModel: modelDef('id int; ClientID int; SupplierID int; Supplier string; Is_Manufacturer boolean', 'manufacturersProxy', {
+    vendorsModel: modelDef(['id int', columns('InvSuppliers', 'ClientID; SupplierID; Supplier; Is_Vendor boolean')], 'vendorsProxy', {
       idProperty: 'SupplierID',
     }),
+    manufacturersModel: modelDef(
+      ['id int', columns('InvSuppliers', 'ClientID; SupplierID; Supplier; Is_Manufacturer boolean')],
+      'manufacturersProxy',
+      {
+        idProperty: 'SupplierID',
+      },
+    ),
     consumablesModel: modelDef(CONSUMABLE_FIELDS, 'consumablesProxy', {
       validations: [
         { type: 'presence', field: 'Type', message: _('Select Inventory Type') },
@@ -35,10 +47,10 @@ function sharedModelDefs() {
       'consumablesPricesProxy',
     ),
     sundriesModel: modelDef(
-      'ClientID int; ConID int; Consumable string; Type int; Cost float; SundUnitId int; PurchaseUnit string extra',
+      [columns('Consumables', 'ClientID; ConID; Consumable; Type; Cost; SundUnitId'), 'PurchaseUnit string extra'],
       'sundriesProxy',
     ),
-    stockFeedModel: modelDef('ConID int; Consumable string; Cost float', 'stockFeedProxy'),
+    stockFeedModel: modelDef([columns('Consumables', 'ConID; Consumable; Cost')], 'stockFeedProxy'),
     cropVarietiesModel: modelDef([columns('CropVarieties', 'ClientID; CropID; VarietyID; Variety; SeedCost; SeedCostUnit')], 'cropVarietiesProxy'),
     cropVarietiesPricesModel: modelDef([columns('CropVarieties', 'ClientID; VarietyID; SeedCost; SeedCostUnit')], 'cropVarietiesPricesProxy'),
     unitsModel: modelDef(
@@ -75,8 +87,8 @@ function sharedModelDefs() {
       'FarmID int; ChemWithhold int; TheDate datetime; WithholdSafe datetime; Consumable string; Pdk string; Farm string',
       'QuarantinedPaddocksProxy',
     ),
-    TreatmentBatchModel: modelDef(batchShare, 'TreatmentBatchProxy'),
-    FertilizerBatchModel: modelDef(batchShare, 'FertilizerBatchProxy'),
+    TreatmentBatchModel: modelDef([...batchShare], 'TreatmentBatchProxy'),
+    FertilizerBatchModel: modelDef([...batchShare], 'FertilizerBatchProxy'),
     clientBudgetModel: modelDef([columns('ClientBudget', 'UserName; ID; ParentMDB; ChildMDB; ChildType; ChildName')], 'clientBudgetProxy'),
     formulaeModel: modelDef([columns('Formulae', 'PrimaryId; Gsrstart int; Gsrstop int')], 'formulaeProxy'),
     kelbrinClientsModel: modelDef(

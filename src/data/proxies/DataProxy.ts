@@ -1,12 +1,15 @@
 import type { SqlStatement } from '../../core/db/query';
 import { SqlProxy } from '../../core/proxy/SqlProxy';
 import type { Row } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
+import type { Model, RecordData, UntypedValues } from '../../platform/ui/data/model';
 import type { Operation } from '../../platform/ui/data/operation';
 import { writeRows } from '../sql/values';
 
-/** The shared lists' proxy base: one SELECT per load on the open database, one statement per written record. */
-export class DataProxy extends SqlProxy {
+/**
+ * The shared lists' proxy base: one SELECT per load on the open database, one statement per
+ * written record. `D` are the values of the model that names the proxy, whose records its writes get.
+ */
+export class DataProxy<D extends RecordData = UntypedValues> extends SqlProxy {
   /** Rows that the proxy turns into records itself. */
   protected async buildFrom(statement: SqlStatement, build: (rows: Row[]) => Model[]): Promise<Model[]> {
     return build(await this.rows(statement));
@@ -27,10 +30,11 @@ export class DataProxy extends SqlProxy {
     return records;
   }
 
-  protected override writeEach(operation: Operation, statementFor: (record: Model, index: number) => SqlStatement | undefined): Promise<void> {
+  protected override writeEach(operation: Operation, statementFor: (record: Model<D>, index: number) => SqlStatement | undefined): Promise<void> {
     // A store's direct update or destroy carries named values instead of records.
     if (operation.records.length === 0 && operation.action !== 'create') operation.records = [this.stored(writeRows(operation)[0])];
-    return super.writeEach(operation, statementFor);
+    // The records written are those of the stores of the model that names this proxy: records of `D`.
+    return super.writeEach(operation, statementFor as (record: Model, index: number) => SqlStatement | undefined);
   }
 
   protected stored(row: Row): Model {

@@ -8,6 +8,7 @@ import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { capitalised, hasValue, sqlValue } from '../sql/values';
 import { inv_consumableStore } from '../stores/inventoryStores';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { DataProxy } from './DataProxy';
 import { columnsOf } from '../../core/schema/tableColumns';
 
@@ -73,7 +74,7 @@ function consumablesStatement(typeCondition: string | undefined): { sql: string;
   return { sql, params: parts.params };
 }
 
-class ConsumablesProxy extends DataProxy {
+class ConsumablesProxy extends DataProxy<ValuesOf<'consumablesModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const type = typeof operation.Type === 'string' ? TYPE_CONDITIONS[operation.Type] : undefined;
     return this.records(consumablesStatement(type));
@@ -108,7 +109,7 @@ class FertilizersProxy extends DataProxy {
   }
 }
 
-class ConsumablesPricesProxy extends DataProxy {
+class ConsumablesPricesProxy extends DataProxy<ValuesOf<'consumablesPricesModel'>> {
   override updateRecords(operation: Operation): Promise<void> {
     return this.writeEach(operation, (record) => ({
       sql: 'UPDATE ConsumablesPrices SET Cost = ? WHERE ClientID = ? AND ConID = ?',
@@ -150,7 +151,7 @@ class UnitsProxy extends DataProxy {
   }
 }
 
-class PackagesProxy extends DataProxy {
+class PackagesProxy extends DataProxy<ValuesOf<'packagesModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const harvest = operation.HarvestUnit === true || operation.HarvestUnit === 'true';
     const sql = `SELECT ClientID, PackName, UnitID, Multiples, PackID, HarvestUnit FROM Packages${harvest ? ' WHERE HarvestUnit = 1' : ''} ORDER BY upper(PackName)`;

@@ -10,6 +10,7 @@ import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { integerSetting } from '../sql/settings';
 import { hasValue, sqlValue } from '../sql/values';
 import { inventoryListStore } from '../stores/inventoryStores';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import { DataProxy } from './DataProxy';
 import { columnsOf } from '../../core/schema/tableColumns';
 
@@ -147,7 +148,7 @@ export function inventoryListStatement(client: number, typeFilter: unknown, loca
   return { sql: `SELECT ${LIST_COLUMNS.join(', ')} FROM Inventory i${ITEM_JOINS} WHERE ${where.join(' AND ')}`, params };
 }
 
-class InventoryListProxy extends DataProxy {
+class InventoryListProxy extends DataProxy<ValuesOf<'inventoryListModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const { sql, params } = inventoryListStatement(selections.getClientID(), operation.Types, operation.LocID);
     const refreshed = dataTracking.getTableRefreshDate('Inventory');

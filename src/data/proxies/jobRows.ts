@@ -42,10 +42,13 @@ export function jobAreasRead(table: string, operation: Operation): SqlStatement 
   };
 }
 
+/** The job a record belongs to, as any record of a job's rows names it. */
+export type JobKey = { ClientID?: unknown; JobNo?: unknown };
+
 /** Deletes every row of the record's job from the table. */
 export const jobDelete =
   (table: string) =>
-  (record: Model): SqlStatement => ({
+  (record: Model<JobKey>): SqlStatement => ({
     sql: `DELETE FROM ${table} WHERE ClientID = ? AND JobNo = ?`,
     params: [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))],
   });

@@ -7,13 +7,11 @@ import { ImmediateProxy } from '../../platform/ui/data/immediateProxy';
 import type { Operation, OperationCallback } from '../../platform/ui/data/operation';
 import { Proxy } from '../../platform/ui/data/proxy';
 import { isProxyType } from '../../platform/ui/data/proxyRegistry';
-import { LATER_MODULE_PROXY_TYPES } from './laterModuleProxyTypes';
 import { Store, type StoreConfig } from '../../platform/ui/data/store';
 
 /**
  * Stands in for a proxy type that no module has registered: a load ends empty and a write writes
- * nothing. Neither reaches the user; the log says so once per type, as a wiring fault unless the
- * type is one that a module still to come registers.
+ * nothing. Neither reaches the user; the log says so once per type, as a wiring fault.
  */
 class PendingProxy extends ImmediateProxy {
   private told = false;
@@ -34,10 +32,7 @@ class PendingProxy extends ImmediateProxy {
   private tell(): void {
     if (this.told) return;
     this.told = true;
-    const type = String(this.config.type);
-    if (LATER_MODULE_PROXY_TYPES.has(type))
-      log.info(`Proxy type "${type}" comes with a module that is not part of this build: its stores stay empty`);
-    else log.error(`Wiring fault: proxy type "${type}" is named by a model but registered by no module; its stores stay empty`);
+    log.error(`Wiring fault: proxy type "${String(this.config.type)}" is named by a model but registered by no module; its stores stay empty`);
   }
 }
 

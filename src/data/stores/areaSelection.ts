@@ -140,8 +140,22 @@ export interface RestoreSteps {
   croppedShown?: () => void;
 }
 
+/** What a saved job's rows give its restored areas: every activity's rows hold the first three, some the others. */
+export type RestoredValues = {
+  PdkID: number;
+  Year: string;
+  CropCode: string;
+  Area?: number;
+  WorkedArea?: number | null;
+  CropID?: number;
+  CropId?: number;
+  VarietyId?: number;
+  PackID?: number;
+  LongUnit?: string | null;
+};
+
 /** Rebuilds the cropped, uncropped and all-areas selections of a saved job from the rows of its leading activity. */
-export function restoreAreas(activity: string, rows: readonly Model[], steps: RestoreSteps = {}): void {
+export function restoreAreas(activity: string, rows: readonly Model<RestoredValues>[], steps: RestoreSteps = {}): void {
   for (const store of [cd_userSelectedCroppedAreaStore, cd_userSelectedUncroppedAreaStore, cd_userSelectedPaddocksStore, cd_userSelectedAreaStore])
     store.removeAll();
   let croppedTotal = 0;

@@ -47,8 +47,10 @@ export let farmPaddockListStore: Store<ValuesOf<'farmPaddockListModel'>>;
 
 const byPaddockOrder = () => setting('croppedAreas.Sort', 'P') === 'P';
 
+type CroppedArea = Model<{ Farm?: unknown; CropName?: unknown; Pdk?: unknown }>;
+
 /** Cropped areas by farm then paddock, or by crop then paddock, as the review list last chose. */
-function croppedAreasOrder(a: Model, b: Model): number {
+function croppedAreasOrder(a: CroppedArea, b: CroppedArea): number {
   const first = byPaddockOrder() ? 'Farm' : 'CropName';
   return compareValues(a.get(first), b.get(first)) || compareValues(a.get('Pdk'), b.get('Pdk'));
 }

@@ -20,8 +20,8 @@ function summaryOf(names: string[]): string | undefined {
 
 export type WorkKind = 'machines' | 'operators' | 'team' | 'tasks';
 
-const method = (entry: Model) => String(entry.get('Method') ?? '');
-const person = (entry: Model) => untagged(entry.get('Supplier'));
+const method = (entry: Model<{ Method?: unknown }>) => String(entry.get('Method') ?? '');
+const person = (entry: Model<{ Supplier?: unknown }>) => untagged(entry.get('Supplier'));
 
 function kindOf(kind: WorkKind): { chosen: Store; summary: Store; name: (entry: Model) => string } {
   if (kind === 'machines') return { chosen: sel.userSelectedWorkListStore, summary: sel.selectedMachinesStore, name: method };

@@ -6,6 +6,9 @@ import { childUri } from '../models/jobModel';
 
 export type LabourMode = 'cropdiary' | 'timekeeper';
 
+/** A member of a job's team: a person of the crop diary's team list or of the time sheet's, which names its people `LabrID`. */
+export type TeamMemberValues = { Is_Staff: boolean; HourlyRate?: number; Hours?: number; LabrID?: number; SupplierID?: number };
+
 /**
  * One labour row per team member on an area's work, and one labour row-row per member and chosen
  * perennial row of the block. In the time keeper the team list starts with a summary row.
@@ -19,7 +22,7 @@ export function addLabrRecs(
   clientId: unknown,
   mode: LabourMode,
   pabrId: unknown,
-  team: Store,
+  team: Store<TeamMemberValues>,
   plants: unknown,
   items: unknown,
   methods: Store | undefined,

@@ -1,20 +1,21 @@
 import { frameHooks } from '../../core/frameHooks';
+import type { RecordData, UntypedValues } from '../../platform/ui/data/model';
 import { Store, type StoreConfig } from '../../platform/ui/data/store';
 import { asList, equals } from './clientRows';
 
-export interface JobNoStoreConfig extends StoreConfig {
+export interface JobNoStoreConfig<D extends RecordData = UntypedValues> extends StoreConfig<D> {
   clientId?: number;
   JobNo?: number | string;
   ClientID?: number;
 }
 
 /** Rows of one client's job. */
-export class JobNoStore extends Store {
+export class JobNoStore<D extends RecordData = UntypedValues> extends Store<D> {
   readonly clientId: number;
   /** The job the store reads; `forJob` points it at another. */
   JobNo: number | string | undefined;
 
-  constructor(config: JobNoStoreConfig = {}) {
+  constructor(config: JobNoStoreConfig<D> = {}) {
     const client = config.clientId ?? frameHooks.clientID();
     config.ClientID = client;
     const { clientId, JobNo, ClientID, filters, ...rest } = config;

@@ -3,7 +3,7 @@ import { selections } from '../../frame/global/Selections';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { DataProxy } from '../../data/proxies/DataProxy';
 import { sqlValue } from '../../data/sql/values';
-import type { Model } from '../../platform/ui/data/model';
+import type { ValuesOf } from '../../platform/ui/data/modelTypes';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { harvInvListStore } from '../../data/stores/inventoryStores';
@@ -19,7 +19,7 @@ const CALC_SOH =
   ' WHERE a.ClientID = s.ClientID AND a.HarvDestID = s.HarvDestID AND COALESCE(a.CropID, 0) = COALESCE(s.CropID, 0))';
 
 /** The harvest movements by store, one line per store, code and post time. */
-class HarvInvListProxy extends DataProxy {
+class HarvInvListProxy extends DataProxy<ValuesOf<'harvInvListModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const client = selections.getClientID();
     const sql =
@@ -40,7 +40,7 @@ class HarvInvListProxy extends DataProxy {
   }
 
   override destroyRecords(operation: Operation): Promise<void> {
-    return this.writeEach(operation, (record: Model) => ({
+    return this.writeEach(operation, (record) => ({
       sql: 'DELETE FROM HarvInvSales WHERE MergeJobNo = ? AND ClientID = ?',
       params: [sqlValue(record.get('MergeJobNo')), sqlValue(record.get('ClientID'))],
     })).finally(() => harvInvListStore.load());

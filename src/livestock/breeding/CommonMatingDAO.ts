@@ -1,41 +1,52 @@
 import type { Tx } from '../../core/db/query';
 import { selections } from '../../frame/global/Selections';
 import type { Model } from '../../platform/ui/data/model';
-import { Store } from '../../platform/ui/data/store';
-import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
-import type { ReviewGroup } from '../dao/reviewGrouping';
+import { countOthers, LivestockRecsDAO, num, putOperation, recsModels, type RecsModels, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { spread } from '../dao/spread';
 import { writeIn } from '../dao/writeIn';
-import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import { type UpdateRecord, type WelcomeOptions } from '../dao/AbstractDAO';
+import { namedStore, type ListGroup, type RecordFor, type StoreFor } from '../dao/daoModels';
+import type { StockedMobRecord } from '../job/LivestockJob';
 
 type Row = Record<string, unknown>;
 
 /** What a mating or pregnancy-test save carries beyond the mob records. */
-export interface MatingSaveOptions extends RecsSaveOptions {
+export interface MatingSaveOptions extends RecsSaveOptions<MatingModels> {
   /** The number mated or tested, as spread over the mobs. */
   number?: number;
   extraRows?: Row[];
 }
+
+/** The lists of matings and pregnancy tests. */
+export interface MatingModels extends RecsModels {
+  list: 'LS_MatingListModel' | 'LS_PregTestListModel';
+  operations: undefined;
+  consumable: undefined;
+  activity: 'LS_MatingActivityModel';
+  mobPaddock: 'LS_StkdPdksFemaleModel';
+  personal: false;
+  jobMobs: 'LS_TreatmentMobsModel';
+}
+
+/** The lists every mating activity has unless it names others: females to pick, seasons, no operators. */
+export const matingModels = { ...recsModels, activity: 'LS_MatingActivityModel', mobPaddock: 'LS_StkdPdksFemaleModel', personal: false } as const;
 
 /**
  * Matings and pregnancy tests: jobs on female mobs, a number spread over them by their head,
  * no operators, operations or consumables. The rows of the job's own table (sires, attributes)
  * are written and deleted with its mob records, in the same transaction.
  */
-export abstract class CommonMatingDAO extends LivestockRecsDAO {
-  override activitymodel = 'LS_MatingActivityModel';
-  override mobpaddockmodel = 'LS_StkdPdksFemaleModel';
-  override personalmodel: string | false = false;
+export abstract class CommonMatingDAO<M extends MatingModels = MatingModels> extends LivestockRecsDAO<M> {
   /** The table of the job's own rows, and the model that writes them. */
   abstract extraTable: string;
   abstract extraModel: string;
 
   // Seasons are filtered on the device, by the livestock type of the chosen category.
-  override initActivityStore(): Store {
-    return new Store({ model: this.modelOf(this.activitymodel), remoteSort: true });
+  override initActivityStore(): StoreFor<M['activity']> {
+    return namedStore({ model: this.modelOf(this.activitymodel), remoteSort: true });
   }
 
-  override prepareModel(given?: Model | string | null): Model {
+  override prepareModel(given?: Model | null): RecordFor<M['list']> {
     for (const entry of this.getMobPaddockStore()?.getRange() ?? []) entry.set('Tally', entry.get('CurrentMobTally'), true);
     return super.prepareModel(given);
   }
@@ -45,7 +56,7 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
    * The number is the one given, else the job's, else what the entries carry. Answers false,
    * changing nothing, when the entries have no head to share it by.
    */
-  prorateData(selection: readonly Model[], entered?: number, model?: Model): boolean {
+  prorateData(selection: readonly StockedMobRecord[], entered?: number, model?: RecordFor<M['list']>): boolean {
     const number = entered ?? (model ? num(model.get('Tally')) : undefined) ?? this.getTotalTally(selection, 'Tally');
     const shares = spread(number, this.currentTallies(selection));
     if (!shares) return false;
@@ -54,12 +65,12 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
   }
 
   /** The entries' head now, in selection order: what every share goes by. */
-  currentTallies(selection: readonly Model[]): number[] {
+  currentTallies(selection: readonly StockedMobRecord[]): number[] {
     return selection.map((entry) => num(entry.get('CurrentMobTally')));
   }
 
   /** Whether the number can be shared at all over the entries: something to share needs head to share it by. */
-  canSpread(selection: readonly Model[], number: number): boolean {
+  canSpread(selection: readonly StockedMobRecord[], number: number): boolean {
     return spread(number, this.currentTallies(selection)) !== undefined;
   }
 
@@ -86,14 +97,22 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
   }
 
   /** The fields a job's group adds up into the row it shows. */
-  groupSums(): string[] {
+  groupSums(): readonly string[] {
     return ['Tally'];
   }
 
-  override beforeClientGroupCommit(group: ReviewGroup): void {
-    super.beforeClientGroupCommit(group);
+  override putInGroup(group: ListGroup<M>, record: RecordFor<M['list']>): void {
+    super.putInGroup(group, record);
+    putOperation(group, record);
+  }
+
+  override beforeClientGroupCommit(group: ListGroup<M>): void {
+    countOthers(group);
     if (group.members.length < 2) return;
-    for (const name of this.groupSums()) group.bold.data[name] = group.members.reduce((sum, m) => sum + num(m.get(name)), 0);
+    // The sums go by field name, which any of the activity's rows may hold; the row shown takes them without a change mark.
+    const shown: Model = group.bold;
+    const members: readonly Model[] = group.members;
+    for (const name of this.groupSums()) shown.data[name] = members.reduce((sum, m) => sum + num(m.get(name)), 0);
   }
 
   /** The name of a season, empty when it is not in the list. */
@@ -109,10 +128,10 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
     const recs = options.recs ?? [];
     const first = recs[0];
     if (!first) return false;
-    const models = recs.map((rec) => this.getListStore()!.model.createStored(rec));
+    const models = recs.map((rec) => this.listRecord(rec));
     const group = this.getGroupStatistics(models);
     const shown = group?.bold ?? models[0];
-    const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
+    const mob = this.lookupMobPdkRecord({ MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
     Object.assign(row, {
       MobID: shown.get('MobID'),
       PdkID: shown.get('PdkID'),
@@ -138,7 +157,7 @@ export abstract class CommonMatingDAO extends LivestockRecsDAO {
   }
 
   /** The mob-record columns every mating or pregnancy-test row has alike. */
-  protected commonRow(row: Row, options: RecsSaveOptions, activity: number): Row {
+  protected commonRow(row: Row, options: RecsSaveOptions<M>, activity: number): Row {
     return {
       ...options.values,
       ...row,

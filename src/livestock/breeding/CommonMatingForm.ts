@@ -15,7 +15,7 @@ import { getMobsCaption } from '../captions';
 import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl';
 import { daoOf, LivestockBaseForm, numberOf, type HeadCountField, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
-import { CommonMatingDAO } from './CommonMatingDAO';
+import { CommonMatingDAO, type MatingModels } from './CommonMatingDAO';
 
 /** A whole head count from 0 up, bound to the selected females' head. */
 export const headCountField = (name: string, label: string, maxValue?: number): AnyViewConfig => ({
@@ -90,7 +90,7 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         },
       ],
     });
-    this.dao = daoOf(dao, CommonMatingDAO);
+    this.dao = daoOf(dao, CommonMatingDAO<MatingModels>);
     this.options = { actionOrigin, readonly, single: customStrings.single };
     this.numberCt = this.getField('Tally', Field);
     this.numTreatedCt = this.numberCt;
@@ -110,7 +110,6 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
         if (!this.quiet) field.dirty = true;
       });
     // The data access outlives a form that the module's clean-up destroys.
-    listenWhile(this, this.dao, 'mobsready', () => this.showMobs());
     listenWhile(this, this.dao, 'categoriesready', () => this.filterSeasons());
     this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
@@ -141,6 +140,10 @@ export abstract class CommonMatingForm extends LivestockBaseForm {
   }
 
   /** The mob caption and the head counts, each time the selected females are loaded or changed. */
+  override jobMobsTaken(): void {
+    this.showMobs();
+  }
+
   showMobs(): void {
     this.part('mobs_list', LivestockSummaryList).setCaption(getMobsCaption({ cnt: this.job.mobs.length }));
     this.quietly(() => this.tuneTotalies());

@@ -5,7 +5,7 @@ import { _ } from '../../frame/translate/translate';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { Button } from '../../platform/ui/components/button';
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
 import type { LivestockActionOptions } from '../controllers/jobController';
 import { MobPicker } from '../controllers/MobPicker';
@@ -32,9 +32,9 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO, MatingForm> {
   }
 
   /** The job's sires marked in the list of male mobs, with the numbers the job gave them. */
-  private takeSireRows(form: MatingForm, rows: readonly Model[]): void {
+  private takeSireRows(form: MatingForm, rows: readonly RecordOf<'LS_SireMatingModel'>[]): void {
     const store = this.dao.getMobSiresStore();
-    const selection: Model[] = [];
+    const selection: RecordOf<'LS_StkdPdksMaleModel'>[] = [];
     for (const entry of [...store.getRange()]) {
       const row = rows.find((r) => num(r.get('MobID')) === num(entry.get('MobID')) && num(r.get('PdkID')) === num(entry.get('PdkID')));
       if (row) {
@@ -70,8 +70,7 @@ export class MatingCtrl extends GenericLivestockCtrl<MatingDAO, MatingForm> {
   }
 
   protected override wireJobForm(form: MatingForm): void {
-    if (form instanceof MatingForm)
-      listenWhile(form, this.dao, 'siresready', (_store: Store, records: Model[] = []) => this.takeSireRows(form, records));
+    if (form instanceof MatingForm) listenWhile(form, this.dao, 'siresready', () => this.takeSireRows(form, this.dao.sireRows()));
     const sires = form.optionalPart('sires_list', LivestockSummaryList);
     if (!sires) return;
     const open = () => Navi.push({ controller: this, action: 'commonsires', job: this.job });

@@ -1,40 +1,43 @@
 import { selections } from '../../frame/global/Selections';
 import { makeSQLDate } from '../../frame/global/sqlDates';
-import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model } from '../../platform/ui/data/model';
-import { Store } from '../../platform/ui/data/store';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
-import type { WelcomeOptions } from '../dao/AbstractDAO';
+import { type WelcomeOptions } from '../dao/AbstractDAO';
+import { namedJobStore, namedStore, type JobStoreFor, type StoreFor } from '../dao/daoModels';
 import type { LivestockJob } from '../job/LivestockJob';
-import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
+import { CommonMatingDAO, matingModels, type MatingSaveOptions } from './CommonMatingDAO';
 
 type Row = Record<string, unknown>;
 
 /** Matings: the females' mob records and the sire mobs put with them. */
-export class MatingDAO extends CommonMatingDAO {
-  override listmodel = 'LS_MatingListModel';
-  mobsiresmodel = 'LS_StkdPdksMaleModel';
-  sirematingmodel = 'LS_SireMatingModel';
+const matingListModels = { ...matingModels, list: 'LS_MatingListModel' } as const;
+
+export class MatingDAO extends CommonMatingDAO<typeof matingListModels> {
   extraTable = 'LS_MateSires';
   extraModel = 'LS_SireMatingModel';
-  private mobSiresStore?: Store;
-  private sireMatingStore?: JobNoStore;
+  private mobSiresStore?: StoreFor<'LS_StkdPdksMaleModel'>;
+  private sireMatingStore?: JobStoreFor<'LS_SireMatingModel'>;
 
-  getMobSiresStore(): Store {
+  constructor() {
+    super(matingListModels);
+  }
+
+  getMobSiresStore(): StoreFor<'LS_StkdPdksMaleModel'> {
     this.mobSiresStore ??= this.initMobSiresStore();
     return this.mobSiresStore;
   }
 
-  initMobSiresStore(): Store {
-    return new Store({ model: this.mobsiresmodel, remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(selections.getMobSort()) });
+  initMobSiresStore(): StoreFor<'LS_StkdPdksMaleModel'> {
+    return namedStore({ model: 'LS_StkdPdksMaleModel', remoteFilter: true, remoteSort: false, sorters: this.initSortOrder(selections.getMobSort()) });
   }
 
   /** Points the job's sire rows at a job; a new job (-1) has none. */
-  setSireMatingStore(JobNo: number): JobNoStore {
+  setSireMatingStore(JobNo: number): JobStoreFor<'LS_SireMatingModel'> {
     if (!this.sireMatingStore) {
-      const store = new JobNoStore({ model: this.sirematingmodel, JobNo, remoteFilter: true });
-      store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('siresready', loaded, records));
+      const store = namedJobStore({ model: 'LS_SireMatingModel', JobNo, remoteFilter: true });
+      store.on('load', (loaded, records) => this.fireEvent('siresready', loaded, records));
       this.sireMatingStore = store;
     } else {
       this.sireMatingStore.forJob(JobNo, selections.getClientID());
@@ -42,8 +45,13 @@ export class MatingDAO extends CommonMatingDAO {
     return this.sireMatingStore;
   }
 
+  /** The job's sire rows as last read. */
+  sireRows(): RecordOf<'LS_SireMatingModel'>[] {
+    return this.sireMatingStore?.getRange() ?? [];
+  }
+
   /** The sires are matched against the current male mobs, so the job's rows load after them. */
-  override prepareModel(given?: Model | string | null): Model {
+  override prepareModel(given?: Model | null): RecordOf<'LS_MatingListModel'> {
     const model = super.prepareModel(given);
     const rows = this.setSireMatingStore(num(model.get('JobNo')) || -1);
     this.getMobSiresStore().load({ callback: () => rows.load() });
@@ -60,7 +68,7 @@ export class MatingDAO extends CommonMatingDAO {
     return this.getTotalTally(job.sires, 'Tally');
   }
 
-  preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
+  preparePersistRecord(row: Row, options: RecsSaveOptions<typeof matingListModels>): Row {
     const cost = num(options.values.Cost) > 0 ? num(options.values.Cost) : 0;
     return {
       ...this.commonRow(row, options, ACTIVITY.mating),

@@ -3,7 +3,7 @@ import { ACTIVITY } from '../consts';
 import { num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 import { spread } from '../dao/spread';
 import type { WelcomeOptions } from '../dao/AbstractDAO';
-import { CommonMatingDAO, type MatingSaveOptions } from './CommonMatingDAO';
+import { CommonMatingDAO, matingModels, type MatingSaveOptions } from './CommonMatingDAO';
 
 type Row = Record<string, unknown>;
 
@@ -17,20 +17,25 @@ function averageEmbryos(counts: Record<string, unknown>, tested: number): number
 }
 
 /** Pregnancy tests: the females' mob records and one attribute row each with its embryo counts. */
-export class PregTestDAO extends CommonMatingDAO {
-  override listmodel = 'LS_PregTestListModel';
+const pregTestModels = { ...matingModels, list: 'LS_PregTestListModel' } as const;
+
+export class PregTestDAO extends CommonMatingDAO<typeof pregTestModels> {
   extraTable = 'LS_Attributes';
   extraModel = 'LS_AttributesModel';
+
+  constructor() {
+    super(pregTestModels);
+  }
 
   override initModelOptions(options: RecordData = {}): RecordData {
     return super.initModelOptions({ DueDate: new Date(), ...options });
   }
 
-  override groupSums(): string[] {
+  override groupSums(): readonly string[] {
     return ['Tally', ...EMBRYO_FIELDS];
   }
 
-  preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
+  preparePersistRecord(row: Row, options: RecsSaveOptions<typeof pregTestModels>): Row {
     const values = options.values;
     const cost = num(values.Cost);
     return {

@@ -14,8 +14,9 @@ import type { Store } from '../../platform/ui/data/store';
 import { List } from '../../platform/ui/list/list';
 import { DIRTY_MOBRECS_DOMAIN } from '../consts';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import type { Holding, JobMobRecord } from '../dao/daoModels';
 import { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
-import { LivestockJob } from '../job/LivestockJob';
+import { LivestockJob, type StockedMobRecord } from '../job/LivestockJob';
 import '../views/GenericList';
 import type { GenericList } from '../views/GenericList';
 import { numberOf, type LivestockBaseForm, type LivestockBaseFormConfig } from '../views/LivestockBaseForm';
@@ -93,13 +94,13 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
     return String(values.MobCode ?? '');
   }
 
-  isOperationNew(operation: Model | undefined): boolean {
+  isOperationNew(operation: Holding<'OperationID'> | undefined): boolean {
     const id = operation?.get('OperationID');
     return id === undefined || id === null || Number(id) === -1;
   }
 
   /** The mob picker's selection becomes the job's, marked changed when it differs. */
-  takeMobs(selected: readonly Model[]): void {
+  takeMobs(selected: readonly StockedMobRecord[]): void {
     if (!this.compareSelections(selected, this.job.mobs)) return;
     this.job.mobs = [...selected];
     this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
@@ -112,23 +113,22 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
     // A list of its own: the livestock clean-up destroys this module's screens, no other's.
     this.panels = [];
     const dao: AbstractDAO = this.dao;
-    dao.on('mobsready', (_store: Store, records: Model[] = []) => this.takeJobMobs(records));
     if (dao.isOperatorsUsed())
       dao.on('operatorsready', (_store: Store, records: Model[] = []) => {
         this.job.hours = numberOf(records[0]?.get('HoursWorked'));
         const operators = dao.personalStore?.getRange() ?? [];
         this.job.operators = records
           .map((row) => operators.find((op) => Number(op.get('SupplierID')) === Number(row.get('LabrID'))))
-          .filter((op): op is Model => op !== undefined);
+          .filter((op) => op !== undefined);
       });
     this.listen('mobfilterchange', (change: MobFilterChange) => this.reloadAfterFilter(change));
   }
 
   /** The job's mobs marked in the mobs-in-paddocks list, with the job's tallies. */
-  private takeJobMobs(jobRows: readonly Model[]): void {
+  private takeJobMobs(jobRows: readonly JobMobRecord[]): void {
     const list = this.dao.getMobPaddockStore();
     if (!list) return;
-    const selection: Model[] = [];
+    const selection: StockedMobRecord[] = [];
     for (const row of [...list.getRange()]) {
       const job = jobRows.find((r) => r.get('MobID') === row.get('MobID') && r.get('PdkID') === row.get('PdkID'));
       if (job) {
@@ -242,12 +242,15 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
     const dao = this.dao;
     const fromChild = options.fromChild === true;
     let record = options.model;
+    let jobMobs: Promise<JobMobRecord[]> | undefined;
     if (!fromChild) {
       dao.loadDictionaries();
       // Made before the job's loads start: what they bring is the new job's.
       const JobNo = record ? Number(record.get('JobNo') ?? -1) : -1;
       this.job = JobNo !== -1 && JobNo === this.job.JobNo ? this.job.reopened() : new LivestockJob(JobNo);
+      const mobsBefore = dao.jobMobsRead;
       record = dao.prepareModel(record);
+      if (dao.jobMobsRead !== mobsBefore) jobMobs = dao.jobMobsRead;
       this.changes.reset();
     }
     const requested = options.actionOrigin;
@@ -285,6 +288,11 @@ export abstract class GenericLivestockCtrl<D extends AbstractDAO = AbstractDAO, 
       screen.load(record);
       screen.fireEvent('dataload', record, options);
     }
+    void jobMobs?.then((rows) => {
+      this.takeJobMobs(rows);
+      // The data access outlives a form that the module's clean-up destroys.
+      if (!screen.isDestroyed) screen.jobMobsTaken();
+    });
     return built ? screen : undefined;
   }
 

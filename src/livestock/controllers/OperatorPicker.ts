@@ -2,7 +2,7 @@ import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import type { Model } from '../../platform/ui/data/model';
 import { getOperatorsCaption } from '../captions';
-import type { LivestockJob } from '../job/LivestockJob';
+import type { LivestockJob, OperatorRecord } from '../job/LivestockJob';
 import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import type { JobController, LivestockActionOptions } from './jobController';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
@@ -28,7 +28,7 @@ export class OperatorPicker {
   }
 
   /** On return to the job form: the operators picked become the job's. */
-  takeBack(form: LivestockBaseForm, job: LivestockJob, selected: Model[]): void {
+  takeBack(form: LivestockBaseForm, job: LivestockJob, selected: OperatorRecord[]): void {
     form.part('operators_list', LivestockSummaryList).setCaption(getOperatorsCaption({ cnt: selected.length }));
     if (this.ctrl.compareSelections(selected, job.operators)) {
       job.operators = [...selected];

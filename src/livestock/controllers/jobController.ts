@@ -1,8 +1,11 @@
 import type { AbstractController, ControllerScreen, FormOptions } from '../../frame/controllers/AbstractController';
 import type { Dirty } from '../../frame/toolbars/Dirty';
+import type { OperatorRecord, StockedMobRecord } from '../job/LivestockJob';
+import type { PaddockEntry } from '../stats/LivestockMovesDAO';
 import type { Model } from '../../platform/ui/data/model';
 import type { CardAnimation } from '../../platform/ui/layout/card';
 import type { AbstractDAO } from '../dao/AbstractDAO';
+import type { Holding } from '../dao/daoModels';
 import type { LivestockJob } from '../job/LivestockJob';
 import type { NewMob } from '../views/CommonCreateMob';
 
@@ -24,13 +27,13 @@ export interface LivestockActionOptions extends FormOptions {
   /** The job whose mobs or operators a picker shows. */
   job?: LivestockJob;
   /** What the mob picker hands back to the job form: the mobs picked. */
-  mobs?: Model[];
+  mobs?: StockedMobRecord[];
   /** What the operator picker hands back to the job form: the operators picked. */
-  operators?: Model[];
+  operators?: OperatorRecord[];
   /** What the sire picker of a mating hands back to its form: the sires picked. */
-  sires?: Model[];
+  sires?: StockedMobRecord[];
   /** What the paddock selector of a move hands back to its form: the destination paddocks picked. */
-  paddocks?: Model[];
+  paddocks?: PaddockEntry[];
   /** What the mob detail hands back to the job form: the derived entry it was left with. */
   derivedEntry?: Model;
   /** What the new-mob screen hands back to the mob detail: the mob code made. */
@@ -48,7 +51,7 @@ export interface JobController<D extends AbstractDAO = AbstractDAO> extends Abst
   job: LivestockJob;
   /** The job form's unsaved-change marks. */
   readonly changes: Dirty;
-  isOperationNew(operation: Model | undefined): boolean;
+  isOperationNew(operation: Holding<'OperationID'> | undefined): boolean;
   /** The mob picker's selection becomes the job's, marked changed when it differs. */
   takeMobs(selected: readonly Model[]): void;
   /** The screens the parts open over the form, reached as the controller's actions. */

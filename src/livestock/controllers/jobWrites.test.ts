@@ -59,9 +59,8 @@ async function savedShearing(): Promise<number> {
   await pick(shown(), 'mobs-selection', (m) => Number(m.get('MobID')) === 1);
   backButton(form).tap();
   await eventually(async () => expect(await jobRows()).toHaveLength(1));
-  const mobsRead = new Promise((read) => ctrl().dao.on('mobsready', read, undefined, { single: true }));
   tapRow(listOf(shown(), 'rows'), 0);
-  await mobsRead;
+  await ctrl().dao.jobMobsRead;
   return Number((await jobRows())[0].JobNo);
 }
 

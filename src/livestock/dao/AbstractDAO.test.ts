@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { insertRows, run, settle } from '../../data/testFixture';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
@@ -6,8 +6,9 @@ import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { Store } from '../../platform/ui/data/store';
 import { openLivestockFixture } from '../testFixture';
 import { AbstractDAO } from './AbstractDAO';
+import { baseModels } from './daoModels';
 import { LivestockJob } from '../job/LivestockJob';
-import { LivestockStatsDAO } from './LivestockStatsDAO';
+import { LivestockStatsDAO, statsModels } from './LivestockStatsDAO';
 import { takeOperationId } from './operationIds';
 
 function loaded(store: Store): Promise<Model[]> {
@@ -24,7 +25,7 @@ async function treatments() {
     { ...row, JobNo: 80, MobID: 4, Tally: 50, MobRecsKey: 3 },
     { ...row, JobNo: 81, MobID: 1, Tally: 10, MobRecsKey: 4 },
   ]);
-  return new AbstractDAO({ listmodel: 'LS_TreatmentsListModel' });
+  return new AbstractDAO({ ...baseModels, list: 'LS_TreatmentsListModel' });
 }
 
 describe('the review list', () => {
@@ -42,7 +43,7 @@ describe('the review list', () => {
   });
 
   it('groups a given job without touching the list', async () => {
-    const dao = new AbstractDAO();
+    const dao = new AbstractDAO({ ...baseModels, list: 'LS_TreatmentsListModel' });
     const rows = [30, 50, 50].map((Tally, i) => createRecord('LS_TreatmentsListModel', { JobNo: 5, MobID: i, PdkID: 10, Tally }));
     const group = dao.getGroupStatistics(rows)!;
     expect([group.bold, group.mobPdk.size, group.members.length]).toEqual([rows[2], 3, 3]);
@@ -52,7 +53,7 @@ describe('the review list', () => {
 describe('pick lists', () => {
   it('leads the farm and category lists with their "All" rows', async () => {
     await openLivestockFixture();
-    const dao = new AbstractDAO();
+    const dao = new AbstractDAO(baseModels);
     const farms = loaded(dao.getFarmStore()!);
     const categories = loaded(dao.getCategoryStore()!);
     let ready = false;
@@ -71,7 +72,7 @@ describe('pick lists', () => {
     [1, ['F-15-EW -01A', 'F-16-CW -02B', 'M-14-RM -01A']],
   ])('sorts the mobs in paddocks by the sort setting %s, and swaps it on request', async (setting, first) => {
     await openLivestockFixture({ MobSort: String(setting) });
-    const dao = new AbstractDAO();
+    const dao = new AbstractDAO(baseModels);
     const store = dao.getMobPaddockStore()!;
     const done = loaded(store);
     store.load();
@@ -87,14 +88,14 @@ describe('sums', () => {
   it('sums the tallies of records', () => {
     const store = new Store({ model: 'LS_TreatmentsListModel' });
     const records = store.add({ Tally: 5, CurrentMobTally: 7 }, { Tally: 6, CurrentMobTally: 8 });
-    expect(new AbstractDAO().getTotalTally(records)).toBe(15);
+    expect(new AbstractDAO(baseModels).getTotalTally(records)).toBe(15);
   });
 });
 
 describe('job notes and new jobs', () => {
   it('saves a note typed for a new job under its new number, and none without one', async () => {
     await openLivestockFixture();
-    const dao = new LivestockStatsDAO({ listmodel: 'LS_TreatmentsListModel' });
+    const dao = new LivestockStatsDAO({ ...statsModels, list: 'alternumberModel' });
     const model = dao.prepareModel();
     const job = new LivestockJob();
     job.heldNote = "Ewe's drench";
@@ -110,7 +111,7 @@ describe('job notes and new jobs', () => {
       { ClientID: 1, JobNo: 9, Notes: 'mine' },
       { ClientID: 2, JobNo: 9, Notes: 'theirs' },
     ]);
-    const dao = new AbstractDAO();
+    const dao = new AbstractDAO(baseModels);
     expect(await dao.readJobNote(9)).toBe('mine');
     await dao.updateJobNote(9, 'changed');
     expect(await run('SELECT ClientID, Notes FROM JobNotes ORDER BY ClientID')).toEqual([
@@ -125,37 +126,40 @@ describe('job notes and new jobs', () => {
 describe('the operations of a job', () => {
   it('starts every new job from the next-item row alone, and reloads only for another saved job', async () => {
     await openLivestockFixture();
-    const dao = new AbstractDAO({ listmodel: 'LS_TreatmentsListModel', operationsmodel: 'LS_TreatmentsListModel', mobpaddockmodel: false });
-    let loads = 0;
-    dao.on('operationsready', () => void loads++);
+    const dao = new AbstractDAO({ ...baseModels, list: 'LS_TreatmentsListModel', operations: 'LS_TreatmentOperationsModel', mobPaddock: false });
+    const loads = new Set<Promise<unknown>>();
     const ready = () => new Promise<void>((resolve) => dao.on('beforenext', () => void resolve(), undefined, { single: true }));
+    const prepare = (record?: Model) => {
+      dao.prepareModel(record);
+      loads.add(dao.operationsRead);
+    };
     let next = ready();
-    dao.prepareModel();
+    prepare();
     await next;
     const store = dao.getOperationsStore()!;
     expect(store.getRange().map((r) => r.get('NextItem'))).toEqual(['Next Item ...']);
     next = ready();
-    dao.prepareModel();
+    prepare();
     await next;
     expect(store.getCount()).toBe(1);
     next = ready();
-    dao.prepareModel(createRecord('LS_TreatmentsListModel', { JobNo: 80 }));
+    prepare(createRecord('LS_TreatmentsListModel', { JobNo: 80 }));
     await next;
-    dao.prepareModel(createRecord('LS_TreatmentsListModel', { JobNo: 80 }));
+    prepare(createRecord('LS_TreatmentsListModel', { JobNo: 80 }));
     await settle();
-    expect(loads).toBe(3);
-    expect(dao.getOperationsStore(1)).toBeUndefined();
+    expect(loads.size).toBe(3);
+    expectTypeOf(dao.getOperationsStore).parameters.toEqualTypeOf<[]>();
   });
 
   it('numbers loaded operations past the next-item row, and new ones on from them', () => {
     const store = new Store({ fields: ['OperationID'], data: [{ OperationID: -1 }, { OperationID: 7 }, { OperationID: 9 }] });
-    new AbstractDAO().tuneSurrogateId(store, 'OperationID');
+    new AbstractDAO(baseModels).tuneSurrogateId(store, 'OperationID');
     expect(store.getRange().map((r) => r.get('OperationID'))).toEqual([-1, 1, 2]);
     expect([takeOperationId(store, 1), takeOperationId(store, 1)]).toEqual([3, 4]);
     expect([takeOperationId(new Store({ fields: ['OperationID'] }), 5), takeOperationId(undefined, 5)]).toEqual([5, 5]);
   });
 
   it('names the activity when it asks for the store of a list it does not use', () => {
-    expect(() => new AbstractDAO({ farmmodel: false }).initFarmStore()).toThrow('AbstractDAO has no model for this list');
+    expect(() => new AbstractDAO({ ...baseModels, farm: false }).initFarmStore()).toThrow('AbstractDAO has no model for this list');
   });
 });

@@ -9,19 +9,30 @@ import { makeSQLDate } from '../../frame/global/sqlDates';
 import { dayHeading } from '../../frame/stores/clientRows';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
-import { log } from '../../platform/log/log';
-import { Model, type RecordData } from '../../platform/ui/data/model';
-import { createRecord } from '../../platform/ui/data/modelRegistry';
+import { Model, type RecordData, type TypedModelClass } from '../../platform/ui/data/model';
+import { getModel } from '../../platform/ui/data/modelRegistry';
+import type { ModelName, ModelTypes } from '../../platform/ui/data/modelTypes';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
 import { Store } from '../../platform/ui/data/store';
 import { Observable } from '../../platform/ui/events/observable';
 import { consts } from '../consts';
 import type { LivestockJob } from '../job/LivestockJob';
-import { getHash, put, type KeyMap, type ReviewGroup } from './reviewGrouping';
+import { getHash, put, type KeyMap } from './reviewGrouping';
 import { continueOperationIds } from './operationIds';
-
-/** A model name, or false (or nothing) for a list the activity does not use. */
-type ModelName = string | false | undefined;
+import {
+  namedJobStore,
+  namedRecord,
+  namedStore,
+  readRecords,
+  type DaoModels,
+  type Holding,
+  type JobEntryFor,
+  type JobEntryModel,
+  type JobStoreFor,
+  type ListGroup,
+  type RecordFor,
+  type StoreFor,
+} from './daoModels';
 
 /** What `persistData` and `updateData` hand back, merged into the options of the review row. */
 export interface UpdateRecord extends OneMob {
@@ -60,18 +71,20 @@ export interface PersistOptions {
   note?: string;
 }
 
-const used = (name: ModelName): name is string => typeof name === 'string' && name !== '';
+const used = <N>(name: N): name is Extract<N, ModelName> => typeof name === 'string' && name !== '';
+
+type Row = Record<string, unknown>;
 
 /** Sums a field over records, reading a record's value or a plain row's. */
-function sumOf(records: readonly (Model | Record<string, unknown>)[], field: string): number {
+function sumOf(records: readonly (Model | Row)[], field: string): number {
   return records.reduce((total, record) => total + (Number(valueOf(record, field)) || 0), 0);
 }
 
-function valueOf(record: Model | Record<string, unknown>, field: string): unknown {
+function valueOf(record: Model | Row, field: string): unknown {
   return isModel(record) ? record.get(field) : record[field];
 }
 
-function isModel(record: Model | Record<string, unknown>): record is Model {
+function isModel(record: Model | Row): record is Model {
   return record instanceof Model;
 }
 
@@ -79,55 +92,92 @@ function isModel(record: Model | Record<string, unknown>): record is Model {
  * Base of the livestock data-access objects: the cached pick lists, the stores of a job's
  * operations, mobs and operators, the review list with one row per job, the job's note, and the
  * sums the forms show. The job itself (its selections, hours and note) is a `LivestockJob` the
- * save is handed; the form's unsaved-change marks are its controller's.
+ * save is handed; the form's unsaved-change marks are its controller's. Each list's store hands
+ * out the records of the model the activity names for it (`models`).
  */
-export class AbstractDAO extends Observable {
-  mobpaddockmodel: ModelName = 'LS_StkdPdksListModel';
-  farmmodel: ModelName = 'farmsModel';
-  categorymodel: ModelName = 'LS_CategoriesModel';
-  listmodel: ModelName;
-  operationsmodel: ModelName;
-  derivedmobmodel: ModelName;
-  consumablemodel: ModelName;
-  personalmodel: ModelName;
-  activitymodel: ModelName;
-  selectedmobmodel: ModelName;
+export class AbstractDAO<M extends DaoModels = DaoModels> extends Observable {
+  readonly models: M;
   nextitemtext = 'Next Item';
   groupByJobNo = true;
 
   isDictionariesLoaded = false;
 
-  mobPaddockStore?: Store;
-  farmStore?: Store;
-  categoryStore?: Store;
-  personalStore?: Store;
-  activityStore?: Store;
-  consumableStore?: Store;
-  operationsStore?: JobNoStore | { JobNo: number };
-  jobMobStore?: JobNoStore;
-  listStore?: Store;
+  mobPaddockStore?: StoreFor<M['mobPaddock']>;
+  farmStore?: StoreFor<M['farm']>;
+  categoryStore?: StoreFor<M['category']>;
+  personalStore?: StoreFor<M['personal']>;
+  activityStore?: StoreFor<M['activity']>;
+  consumableStore?: StoreFor<M['consumable']>;
+  operationsStore?: JobStoreFor<M['operations'] | M['derived']> | { JobNo: number };
+  jobMobStore?: JobStoreFor<M['jobMobs']>;
+  listStore?: StoreFor<M['list']>;
+
+  /** The job's operations (or derived mobs) as last read and numbered, before the next-item row goes in; each read replaces it. */
+  operationsRead: Promise<JobEntryFor<M>[]> = Promise.resolve([]);
+  /** The job's own mobs as read for the job last prepared, once the mobs in paddocks are read: none when that read failed. */
+  jobMobsRead: Promise<RecordFor<M['jobMobs']>[]> = Promise.resolve([]);
+  /** The consumables as read by the last load of the pick lists. */
+  consumablesRead: Promise<RecordFor<M['consumable']>[]> = Promise.resolve([]);
 
   /** Builds the review row of a saved job; an activity without one adds no row. */
-  welcomeCallback?: (row: Record<string, unknown>, options: WelcomeOptions) => boolean;
-  /** Adjusts an operations load before it is numbered (mob records). */
-  tuneActivityStore?: (records: Model[]) => void;
+  welcomeCallback?: (row: Row, options: WelcomeOptions) => boolean;
   /** Loads the job's operators (mob records). */
   setOperatorsStore?: (JobNo: number) => void;
 
-  private groups: { current?: ReviewGroup; toDelete: Model[] } = { toDelete: [] };
+  private groups: { current?: ListGroup<M>; toDelete: RecordFor<M['list']>[] } = { toDelete: [] };
 
-  constructor(config: Partial<AbstractDAO> = {}) {
+  constructor(models: M) {
     super();
-    Object.assign(this, config);
+    this.models = models;
+  }
+
+  get listmodel(): M['list'] {
+    return this.models.list;
+  }
+
+  get operationsmodel(): M['operations'] {
+    return this.models.operations;
+  }
+
+  get derivedmobmodel(): M['derived'] {
+    return this.models.derived;
+  }
+
+  get activitymodel(): M['activity'] {
+    return this.models.activity;
+  }
+
+  get consumablemodel(): M['consumable'] {
+    return this.models.consumable;
+  }
+
+  get personalmodel(): M['personal'] {
+    return this.models.personal;
+  }
+
+  get selectedmobmodel(): M['jobMobs'] {
+    return this.models.jobMobs;
+  }
+
+  get mobpaddockmodel(): M['mobPaddock'] {
+    return this.models.mobPaddock;
+  }
+
+  get farmmodel(): M['farm'] {
+    return this.models.farm;
+  }
+
+  get categorymodel(): M['category'] {
+    return this.models.category;
   }
 
   /** The model of a list the activity uses: a store of a list it does not use is a fault in the activity. */
-  protected modelOf(name: ModelName): string {
+  protected modelOf<N>(name: N): Extract<N, ModelName> {
     if (!used(name)) throw new Error(`${this.constructor.name} has no model for this list`);
     return name;
   }
 
-  isNew(model?: Model | null): boolean {
+  isNew(model?: Holding<'JobNo'> | null): boolean {
     if (!model) return true;
     const jobNo = model.get('JobNo');
     return jobNo === '' || jobNo === null || jobNo === undefined || Number(jobNo) === -1;
@@ -148,8 +198,9 @@ export class AbstractDAO extends Observable {
     return `${_(this.nextitemtext)} ...`;
   }
 
+  nextItemOperation<D extends RecordData>(store?: Store<D>): Model<D> | undefined;
   nextItemOperation(store?: Store): Model | undefined {
-    const target = store ?? (this.operationsStore instanceof Store ? this.operationsStore : undefined);
+    const target = store ?? this.getOperationsStore();
     if (!target) return undefined;
     return target.model.createStored({ [consts.NEXT_ITEM_FIELD_NAME]: this.getNextItemText() });
   }
@@ -233,15 +284,30 @@ export class AbstractDAO extends Observable {
     return true;
   }
 
-  lookupMobPdkRecord(options: { store?: Store; MobID: unknown; PdkID: unknown }): Model | undefined {
-    const store = options.store ?? this.activityStore;
-    return store?.getRange().find((r) => r.get('MobID') === options.MobID && r.get('PdkID') === options.PdkID);
+  /** A stored row as a record of the review list's model. */
+  protected listRecord(row: RecordData): RecordFor<M['list']> {
+    return this.namedModel(this.modelOf(this.listmodel)).createStored(row);
+  }
+
+  private namedModel<N extends ModelName>(name: N): TypedModelClass<ModelTypes[N]> {
+    // A name of the model types is typed by its definition: the conditional type resolves to it.
+    return getModel(name) as TypedModelClass<ModelTypes[N]>;
+  }
+
+  /** The job's mobs, which are picked from the activity's own mobs in paddocks. */
+  protected jobMobs(job: LivestockJob): RecordFor<M['mobPaddock']>[] {
+    return job.mobs as RecordFor<M['mobPaddock']>[];
+  }
+
+  /** The mobs-in-paddocks entry of the mob in the paddock. */
+  lookupMobPdkRecord(options: { MobID: unknown; PdkID: unknown }): RecordFor<M['mobPaddock']> | undefined {
+    return this.mobPaddockStore?.getRange().find((r) => r.get('MobID') === options.MobID && r.get('PdkID') === options.PdkID);
   }
 
   welcomeToTheList(options: WelcomeOptions): void {
     const list = this.getListStore();
     if (!list) return;
-    const row: Record<string, unknown> = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate: options.values?.TheDate };
+    const row: Row = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate: options.values?.TheDate };
     if (this.groupByJobNo) {
       if (this.welcomeCallback?.(row, options)) list.add(row);
     } else {
@@ -267,15 +333,13 @@ export class AbstractDAO extends Observable {
     notesTemplatesStore?.load();
     if (this.isOperatorsUsed()) this.personalStore?.load();
     if (this.isActivitiesUsed()) this.getActivityStore()?.load();
-    if (this.isConsumableUsed()) this.getConsumableStore()?.load();
+    const consumables = this.isConsumableUsed() ? this.getConsumableStore() : undefined;
+    if (consumables) this.consumablesRead = readRecords(consumables);
     this.isDictionariesLoaded = true;
   }
 
-  getOperationsStore(...args: unknown[]): Store | undefined {
-    if (args.length > 0) {
-      log.error('getOperationsStore() has no parameters! Check the code.');
-      return undefined;
-    }
+  /** The store of the job's operations, or of its derived mobs, when the activity has one. */
+  getOperationsStore(): JobStoreFor<M['operations'] | M['derived']> | undefined {
     if (this.operationsmodel !== false && this.operationsStore instanceof Store) return this.operationsStore;
     if (this.derivedmobmodel !== false && this.operationsStore instanceof Store) return this.operationsStore;
     return undefined;
@@ -293,60 +357,71 @@ export class AbstractDAO extends Observable {
     else invtrackglobals.emptyStores();
     const existing = this.operationsStore;
     if (existing instanceof JobNoStore) {
-      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.operationsRead = this.reloadStore(existing, jobNo);
       return;
     }
-    const store = new JobNoStore({ model: this.modelOf(this.operationsmodel), JobNo: jobNo, remoteFilter: true, remoteSort: false });
-    store.on('load', (loaded: Store, records: Model[]) => {
-      if (this.isOperationsUsed() && this.tuneActivityStore) this.tuneActivityStore(records);
-      this.tuneSurrogateId(loaded, 'OperationID');
-      this.fireEvent('operationsready', loaded, records);
-      if (this.fireEvent('beforenext', loaded, records) !== false) {
-        const next = this.nextItemOperation(loaded);
-        if (next) loaded.insert(0, next);
-      }
+    const store = this.entryStore(this.modelOf(this.operationsmodel), jobNo);
+    // The rows just read: the store holds them alone until the next-item row goes in.
+    store.on({
+      load: () => {
+        const records = store.getRange();
+        if (this.isOperationsUsed()) this.tuneOperations(records);
+        this.tuneSurrogateId(store, 'OperationID');
+        if (this.fireEvent('beforenext', store, records) !== false) {
+          const next = this.nextItemOperation(store);
+          if (next) store.insert(0, next);
+        }
+      },
     });
     this.operationsStore = store;
-    store.load();
+    this.operationsRead = readRecords(store);
   }
 
-  getActivityStore(): Store | undefined {
+  /** A store of the job's own list, read in the order of its rows. */
+  protected entryStore(model: JobEntryModel<M>, JobNo: number): JobStoreFor<M['operations'] | M['derived']> {
+    return namedJobStore({ model, JobNo, remoteFilter: true, remoteSort: false });
+  }
+
+  /** Adjusts the job's operations as read, before they are numbered. */
+  tuneOperations(_records: readonly JobEntryFor<M>[]): void {}
+
+  getActivityStore(): StoreFor<M['activity']> | undefined {
     if (!this.activityStore && used(this.activitymodel)) this.activityStore = this.initActivityStore();
     return this.activityStore;
   }
 
-  initActivityStore(): Store {
-    return new Store({ model: this.modelOf(this.activitymodel), remoteFilter: true, remoteSort: true });
+  initActivityStore(): StoreFor<M['activity']> {
+    return namedStore({ model: this.modelOf(this.activitymodel), remoteFilter: true, remoteSort: true });
   }
 
-  getConsumableStore(): Store | undefined {
+  getConsumableStore(): StoreFor<M['consumable']> | undefined {
     if (!this.consumableStore && used(this.consumablemodel)) this.consumableStore = this.initConsumableStore();
     return this.consumableStore;
   }
 
-  initConsumableStore(): Store {
-    return this.listening(new Store({ model: this.modelOf(this.consumablemodel), remoteSort: true }), 'consumableready');
+  initConsumableStore(): StoreFor<M['consumable']> {
+    return namedStore({ model: this.modelOf(this.consumablemodel), remoteSort: true });
   }
 
-  getFarmStore(): Store | undefined {
+  getFarmStore(): StoreFor<M['farm']> | undefined {
     if (!this.farmStore && used(this.farmmodel)) this.farmStore = this.initFarmStore();
     return this.farmStore;
   }
 
-  initFarmStore(): Store {
-    const store = new Store({ model: this.modelOf(this.farmmodel), remoteSort: true });
+  initFarmStore(): StoreFor<M['farm']> {
+    const store = namedStore({ model: this.modelOf(this.farmmodel), remoteSort: true });
     store.on('load', () => void store.insert(0, { Farm: `${_('All')} ${farmSetup.getFarms()}`, FarmID: -1 }));
     return store;
   }
 
-  getCategoryStore(): Store | undefined {
+  getCategoryStore(): StoreFor<M['category']> | undefined {
     if (!this.categoryStore && used(this.categorymodel)) this.categoryStore = this.initCategoryStore();
     return this.categoryStore;
   }
 
-  initCategoryStore(): Store {
-    const store = new Store({ model: this.modelOf(this.categorymodel), remoteSort: true });
-    store.on('load', (loaded: Store, records: Model[]) => {
+  initCategoryStore(): StoreFor<M['category']> {
+    const store = namedStore({ model: this.modelOf(this.categorymodel), remoteSort: true });
+    store.on('load', (loaded, records) => {
       loaded.insert(0, { Category: _('All Categories'), CatID: -1 });
       this.fireEvent('categoriesready', loaded, records);
     });
@@ -381,13 +456,13 @@ export class AbstractDAO extends Observable {
     return same ? 0 : 1;
   }
 
-  getMobPaddockStore(): Store | undefined {
+  getMobPaddockStore(): StoreFor<M['mobPaddock']> | undefined {
     if (!this.mobPaddockStore && used(this.mobpaddockmodel)) this.mobPaddockStore = this.initMobPaddockStore();
     return this.mobPaddockStore;
   }
 
-  initMobPaddockStore(): Store {
-    const store = new Store({
+  initMobPaddockStore(): StoreFor<M['mobPaddock']> {
+    const store = namedStore({
       model: this.modelOf(this.mobpaddockmodel),
       remoteFilter: true,
       remoteSort: false,
@@ -404,42 +479,39 @@ export class AbstractDAO extends Observable {
     return store;
   }
 
-  setJobMobStore(JobNo: unknown = -1): void {
+  /** Reads the job's own mobs; settles with them, none when the read failed or the activity has no such list. */
+  setJobMobStore(JobNo: unknown = -1): Promise<RecordFor<M['jobMobs']>[]> {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
-    if (!used(this.selectedmobmodel)) return;
-    if (this.jobMobStore) {
-      this.reloadStore(this.jobMobStore, jobNo);
-      return;
-    }
-    const store = new JobNoStore({ model: this.selectedmobmodel, JobNo: jobNo, remoteFilter: true });
-    store.on('load', (loaded: Store, records: Model[], success: boolean) => this.fireEvent('mobsready', loaded, records, success));
+    if (!used(this.selectedmobmodel)) return Promise.resolve([]);
+    if (this.jobMobStore) return this.reloadStore(this.jobMobStore, jobNo);
+    const store = namedJobStore({ model: this.selectedmobmodel, JobNo: jobNo, remoteFilter: true });
     this.jobMobStore = store;
-    store.load();
+    return readRecords(store);
   }
 
-  initModel(_model: Model): void {}
+  initModel(_model: RecordFor<M['list']>): void {}
 
   initModelOptions(options: RecordData = {}): RecordData {
     return { JobNo: -1, TheDate: new Date(), ClientID: selections.getClientID(), ...options };
   }
 
-  /** The form's record, with the loads of the job's operations, mobs and operators started. */
-  prepareModel(given?: Model | string | null): Model {
-    const source = given ?? this.modelOf(this.listmodel);
-    const model = typeof source === 'string' ? createRecord(source, this.initModelOptions()) : source;
+  /**
+   * The form's record, with the loads of the job's operations, mobs and operators started; a
+   * record handed in is a row of the review list.
+   */
+  prepareModel(given?: Model | null): RecordFor<M['list']> {
+    const model = given ? (given as RecordFor<M['list']>) : namedRecord(this.modelOf(this.listmodel), this.initModelOptions());
     this.initModel(model);
     const JobNo = model.get('JobNo');
     if (this.isOperationsUsed()) this.setOperationsStore(JobNo);
-    if (used(this.mobpaddockmodel)) {
-      const stocking = this.getMobPaddockStore()!;
-      // The job's mobs are matched against the mobs in paddocks, so they load after them.
-      stocking.load({ callback: () => this.setJobMobStore(JobNo) });
-    }
+    const stocking = used(this.mobpaddockmodel) ? this.getMobPaddockStore() : undefined;
+    // The job's mobs are matched against the mobs in paddocks, so they load after them.
+    if (stocking) this.jobMobsRead = readRecords(stocking).then(() => this.setJobMobStore(JobNo));
     if (this.isOperatorsUsed()) this.setOperatorsStore?.(Number(JobNo ?? -1));
     return model;
   }
 
-  getListStore(): Store | undefined {
+  getListStore(): StoreFor<M['list']> | undefined {
     if (!this.listStore && used(this.listmodel)) this.listStore = this.initListStore();
     return this.listStore;
   }
@@ -453,20 +525,20 @@ export class AbstractDAO extends Observable {
     ];
   }
 
-  initListStore(): Store {
-    const store = new Store({
+  initListStore(): StoreFor<M['list']> {
+    const store = namedStore({
       model: this.modelOf(this.listmodel),
       remoteFilter: true,
       remoteSort: false,
       sorters: this.getReviewListSorters(),
       getGroupString: dayHeading,
     });
-    if (this.groupByJobNo) store.on('load', (loaded: Store, records: Model[]) => this.groupByJob(loaded, records));
+    if (this.groupByJobNo) store.on('load', (loaded, records) => this.groupByJob(loaded, records));
     return store;
   }
 
   /** Leaves one row per job in the list: the row each job's group shows. */
-  private groupByJob(store: Store, records: Model[]): void {
+  private groupByJob(store: Store, records: readonly RecordFor<M['list']>[]): void {
     this.initClientGrouping();
     this.runGrouping(records);
     this.finishClientGrouping();
@@ -474,7 +546,7 @@ export class AbstractDAO extends Observable {
     this.groups = { toDelete: [] };
   }
 
-  private runGrouping(records: readonly Model[]): ReviewGroup | undefined {
+  private runGrouping(records: readonly RecordFor<M['list']>[]): ListGroup<M> | undefined {
     let jobNo: unknown;
     for (const record of records) {
       const current = this.groups.current;
@@ -492,12 +564,12 @@ export class AbstractDAO extends Observable {
     return last;
   }
 
-  beforeClientGroupCommit(_group: ReviewGroup): void {}
+  beforeClientGroupCommit(_group: ListGroup<M>): void {}
 
   finishClientGrouping(): void {}
 
   /** The group of one job's records, without changing any list. */
-  getGroupStatistics(records: readonly Model[]): ReviewGroup | undefined {
+  getGroupStatistics(records: readonly RecordFor<M['list']>[]): ListGroup<M> | undefined {
     const saved = this.groups;
     this.groups = { toDelete: [] };
     const group = this.runGrouping(records);
@@ -505,11 +577,11 @@ export class AbstractDAO extends Observable {
     return group;
   }
 
-  initGroup(first: Model): ReviewGroup {
+  initGroup(first: RecordFor<M['list']>): ListGroup<M> {
     return { bold: first, members: [], mobPdk: new Map(), operations: new Map() };
   }
 
-  commitGroup(group: ReviewGroup): void {
+  commitGroup(group: ListGroup<M>): void {
     this.beforeClientGroupCommit(group);
     const others = group.members.filter((member) => member !== group.bold);
     this.groups.toDelete.push(...others);
@@ -520,11 +592,11 @@ export class AbstractDAO extends Observable {
     return getHash(...values);
   }
 
-  put(map: KeyMap, object: Record<string, unknown>): boolean {
+  put(map: KeyMap, object: Row): boolean {
     return put(map, object);
   }
 
-  putInGroup(group: ReviewGroup, record: Model): void {
+  putInGroup(group: ListGroup<M>, record: RecordFor<M['list']>): void {
     put(group.mobPdk, { MobID: record.get('MobID'), PdkID: record.get('PdkID') });
     group.members.push(record);
   }
@@ -534,12 +606,12 @@ export class AbstractDAO extends Observable {
   }
 
   /** The value of a field of a record or of a plain row. */
-  preferencePlainProperty(record: Model | Record<string, unknown>, field: string): unknown {
+  preferencePlainProperty(record: Model | Row, field: string): unknown {
     return valueOf(record, field);
   }
 
   /** The row a job's group shows: the one with the larger head count, the later one on a tie. */
-  preference(shown: Model, candidate: Model): Model {
+  preference(shown: RecordFor<M['list']>, candidate: RecordFor<M['list']>): RecordFor<M['list']> {
     return Number(this.preferencePlainProperty(shown, 'Tally')) > Number(this.preferencePlainProperty(candidate, 'Tally')) ? shown : candidate;
   }
 
@@ -554,19 +626,13 @@ export class AbstractDAO extends Observable {
     continueOperationIds(store, next);
   }
 
-  getTotalTally(records: readonly (Model | Record<string, unknown>)[], field = 'CurrentMobTally'): number {
+  getTotalTally(records: readonly (Model | Row)[], field = 'CurrentMobTally'): number {
     return sumOf(records, field);
   }
 
-  /** Points a job's store at another job of the current client and loads it. */
-  reloadStore(store: JobNoStore, JobNo: number): void {
+  /** Points a job's store at another job of the current client and reads it; settles with the records read. */
+  reloadStore<D extends RecordData>(store: JobNoStore<D>, JobNo: number): Promise<Model<D>[]> {
     store.forJob(JobNo, selections.getClientID());
-    store.load();
-  }
-
-  /** A store that fires the DAO's event with its records on each load. */
-  private listening(store: Store, event: string): Store {
-    store.on('load', (loaded: Store, records: Model[]) => this.fireEvent(event, loaded, records));
-    return store;
+    return readRecords(store);
   }
 }

@@ -3,12 +3,15 @@ import { load } from '../../data/testFixture';
 import { Store } from '../../platform/ui/data/store';
 import { consts } from '../consts';
 import { openLivestockFixture } from '../testFixture';
-import { CommonMobDetailDAO } from './CommonMobDetailDAO';
+import { CommonMobDetailDAO, mobDetailModels } from './CommonMobDetailDAO';
 import type { StatsOptions } from './LivestockStatsDAO';
 
 const mobs = (n: number) => Array.from({ length: n }, () => ({ Tally: 5 }));
 const destinations = (n: number) =>
-  new Store({ fields: ['OperationID', 'Tally'], data: [{ OperationID: -1 }, ...mobs(n).map((m, i) => ({ ...m, OperationID: i + 1 }))] });
+  new Store<{ OperationID: number; Tally: number }>({
+    fields: ['OperationID', 'Tally'],
+    data: [{ OperationID: -1 }, ...mobs(n).map((m, i) => ({ ...m, OperationID: i + 1 }))],
+  });
 
 describe('roll metrics', () => {
   it.each([
@@ -18,7 +21,7 @@ describe('roll metrics', () => {
     [2, 2, 0],
     [0, 0, 0],
   ])('%d sources and %d destinations', (sources, dests, mode) => {
-    const metrics = new CommonMobDetailDAO().calcRollMetrics({ sourceMobs: mobs(sources), destinationStore: destinations(dests) });
+    const metrics = new CommonMobDetailDAO(mobDetailModels).calcRollMetrics({ sourceMobs: mobs(sources), destinationStore: destinations(dests) });
     expect(metrics).toEqual({ srcMobCount: sources, srcMobTally: 5 * sources, dstMobCount: dests, dstMobTally: 5 * dests, rollMode: mode });
   });
 });
@@ -26,7 +29,7 @@ describe('roll metrics', () => {
 describe('new mob codes', () => {
   it('gives a temporary mob its number once per save and names its category', async () => {
     await openLivestockFixture();
-    const dao = new CommonMobDetailDAO();
+    const dao = new CommonMobDetailDAO(mobDetailModels);
     await load(dao.getMobCategoryStore());
     dao.getMobCodesStore().add({ MobID: -1, MobCode: 'X-21-NEW-01A', CatID: 1 });
     const options = { values: {} } as StatsOptions;

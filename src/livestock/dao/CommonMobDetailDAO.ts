@@ -1,13 +1,15 @@
 import type { Tx } from '../../core/db/query';
 import { dataTracking } from '../../frame/global/DataTracking';
-import { JobNoStore } from '../../frame/stores/JobNoStore';
 import { _ } from '../../frame/translate/translate';
-import type { Model } from '../../platform/ui/data/model';
+import { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { Store } from '../../platform/ui/data/store';
 import { consts, YARDS } from '../consts';
-import { get, LivestockStatsDAO, num, type StatsOptions } from './LivestockStatsDAO';
+import { namedStore, readRecords, type JobEntryFor, type JobStoreFor, type RecordFor, type StoreFor } from './daoModels';
+import { LivestockStatsDAO, num, statsModels, type StatsModels, type StatsOptions } from './LivestockStatsDAO';
 import type { MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
+import { takeOperationId } from './operationIds';
 
 export interface RollMetrics {
   srcMobCount: number;
@@ -18,29 +20,32 @@ export interface RollMetrics {
 }
 
 export interface RollOptions extends Partial<RollMetrics> {
-  sourceMobs: readonly (Model | Record<string, unknown>)[];
-  destinationStore?: Store;
+  sourceMobs: readonly (Model<{ Tally: number }> | { Tally: number })[];
+  destinationStore?: Store<{ Tally: number; OperationID: number }>;
 }
+
+/** The lists of the activities whose job holds derived mobs. */
+export interface MobDetailModels extends StatsModels {
+  list: 'livestockmovesModel' | 'livestockbirthsModel' | 'livestockpurchasesModel' | 'livestocksplitsModel';
+  operations: undefined;
+  derived: 'LS_DerivedMobsModel' | 'LS_DerivedBirthMobsModel' | 'LS_DerivedMovesMobsModel' | 'LS_DerivedSplitsMobsModel';
+}
+
+/** The lists of an activity with derived mobs that names only its review list and derived mobs. */
+export const mobDetailModels = { ...statsModels, list: 'livestockpurchasesModel', derived: 'LS_DerivedMobsModel' } as const;
 
 /**
  * Base data access of the activities whose job holds a list of derived mobs (bought, offspring,
  * destination mobs or paddocks): the pick lists for new mobs, their numbers, whether a job splits
  * or joins, and the save of the job's new mobs and move rows with its activity rows.
  */
-export class CommonMobDetailDAO extends LivestockStatsDAO {
-  mobCategoryModel = 'LS_MobCategoryModel';
-  subCategoryModel = 'LS_SubCatsModel';
+export class CommonMobDetailDAO<M extends MobDetailModels = MobDetailModels> extends LivestockStatsDAO<M> {
   override nextitemtext = 'Next Mob';
   yearBornStore?: Store;
   sexStore?: Store;
-  mobCategoryStore?: Store;
-  subCategoryStore?: Store;
-  derivedMobStore?: JobNoStore;
-
-  constructor(config: Partial<CommonMobDetailDAO> = {}) {
-    super();
-    Object.assign(this, config);
-  }
+  mobCategoryStore?: Store<RecordOf<'LS_MobCategoryModel'>['data']>;
+  subCategoryStore?: Store<RecordOf<'LS_SubCatsModel'>['data']>;
+  derivedMobStore?: JobStoreFor<M['operations'] | M['derived']>;
 
   override loadDictionaries(): void {
     super.loadDictionaries();
@@ -83,45 +88,37 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     return new Store({ fields: ['text', 'value'], data: sexes.map(([value, text]) => ({ value, text: _(text) })) });
   }
 
-  getMobCategoryStore(): Store {
-    this.mobCategoryStore ??= this.initMobCategoryStore();
+  getMobCategoryStore(): Store<RecordOf<'LS_MobCategoryModel'>['data']> {
+    this.mobCategoryStore ??= namedStore({ model: 'LS_MobCategoryModel', remoteSort: true });
     return this.mobCategoryStore;
   }
 
-  initMobCategoryStore(): Store {
-    return new Store({ model: this.mobCategoryModel, remoteSort: true });
-  }
-
-  getSubCategoryStore(): Store {
-    this.subCategoryStore ??= this.initSubCategoryStore();
+  getSubCategoryStore(): Store<RecordOf<'LS_SubCatsModel'>['data']> {
+    this.subCategoryStore ??= namedStore({ model: 'LS_SubCatsModel', remoteSort: true });
     return this.subCategoryStore;
   }
 
-  initSubCategoryStore(): Store {
-    return new Store({ model: this.subCategoryModel, remoteSort: true });
-  }
-
-  getPdkStore(): Store {
+  getPdkStore(): StoreFor<M['paddock']> {
     this.paddockStore ??= this.initPdkStore();
     return this.paddockStore;
   }
 
-  initPdkStore(): Store {
-    const store = new Store({ model: this.modelOf(this.paddockmodel), remoteSort: true });
+  initPdkStore(): StoreFor<M['paddock']> {
+    const store = namedStore({ model: this.modelOf(this.paddockmodel), remoteSort: true });
     store.on('load', () => void store.insert(0, { PdkID: YARDS, Pdk: _('*Yards*'), Tally: 0 }));
     return store;
   }
 
-  getMobCodesStore(): Store {
-    this.mobCodesStore ??= this.initMobCodesStore();
+  getMobCodesStore(): StoreFor<M['mobs']> {
+    this.mobCodesStore ??= namedStore({
+      model: this.modelOf(this.mobsmodel),
+      remoteSort: false,
+      sorters: [{ property: 'MobCode', direction: 'ASC' }],
+    });
     return this.mobCodesStore;
   }
 
-  initMobCodesStore(): Store {
-    return new Store({ model: this.modelOf(this.mobsmodel), remoteSort: false, sorters: [{ property: 'MobCode', direction: 'ASC' }] });
-  }
-
-  getDerivedMobStore(): JobNoStore | undefined {
+  getDerivedMobStore(): JobStoreFor<M['operations'] | M['derived']> | undefined {
     return this.derivedMobStore;
   }
 
@@ -130,27 +127,38 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
     const jobNo = JobNo === undefined || JobNo === null || JobNo === '' ? -1 : Number(JobNo);
     const existing = this.derivedMobStore;
     if (existing) {
-      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.reloadStore(existing, jobNo);
+      if (Number(existing.JobNo) !== jobNo || jobNo === -1) this.operationsRead = this.reloadStore(existing, jobNo);
       return;
     }
-    const store = new JobNoStore({ model: this.modelOf(this.derivedmobmodel), JobNo: jobNo, remoteFilter: true, remoteSort: false });
-    store.on('load', (loaded: Store, records: Model[]) => {
-      if (this.fireEvent('beforenext', loaded, records) !== false) {
-        const next = this.nextItemOperation(loaded);
-        if (next) loaded.insert(0, next);
-      }
-      this.fireEvent('derivedready', loaded, records);
-      this.tuneSurrogateId(loaded, this.operationIdProperty);
+    const store = this.entryStore(this.modelOf(this.derivedmobmodel), jobNo);
+    // The rows just read: the store holds them alone until the next-item row goes in.
+    store.on({
+      load: () => {
+        const records = store.getRange();
+        if (this.fireEvent('beforenext', store, records) !== false) {
+          const next = this.nextItemOperation(store);
+          if (next) store.insert(0, next);
+        }
+        this.fireEvent('derivedready', store, records);
+        this.tuneSurrogateId(store, 'OperationID');
+      },
     });
     this.derivedMobStore = store;
     this.operationsStore = store;
-    store.load();
+    this.operationsRead = readRecords(store);
   }
 
-  override prepareModel(given?: Model | string | null): Model {
+  override prepareModel(given?: Model | null): RecordFor<M['list']> {
     const model = super.prepareModel(given);
     if (this.isDerivedMobUsed()) this.setDerivedMobStore(model.get('JobNo'));
     return model;
+  }
+
+  /** Numbers a new entry as the next of the list and gives a fresh next-item row. */
+  protected appendEntry(entry: JobEntryFor<M>): JobEntryFor<M> | undefined {
+    const store = this.getDerivedMobStore();
+    entry.data.OperationID = takeOperationId(store, this.derivedEntries().length + 1);
+    return this.nextItemOperation(store);
   }
 
   /** Gives a new mob of the list its real number, once per save; later entries naming it get the same. */
@@ -178,7 +186,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
   calcRollMetrics(options: RollOptions): RollMetrics {
     const sources = options.sourceMobs;
     const srcMobCount = sources.length;
-    const srcMobTally = sources.reduce((sum, mob) => sum + num(get(mob, 'Tally')), 0);
+    const srcMobTally = sources.reduce((sum, mob) => sum + num(mob instanceof Model ? mob.get('Tally') : mob.Tally), 0);
     let dstMobCount: number;
     let dstMobTally: number;
     if (options.dstMobCount !== undefined) {
@@ -186,7 +194,7 @@ export class CommonMobDetailDAO extends LivestockStatsDAO {
       dstMobTally = num(options.dstMobTally);
     } else {
       const entries = (options.destinationStore ?? this.derivedMobStore)?.getRange() ?? [];
-      const real = entries.filter((entry) => num(entry.get(this.operationIdProperty)) !== -1);
+      const real = entries.filter((entry) => num(entry.get('OperationID')) !== -1);
       dstMobCount = real.length;
       dstMobTally = real.reduce((sum, entry) => sum + num(entry.get('Tally')), 0);
     }

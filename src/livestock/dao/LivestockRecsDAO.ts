@@ -8,18 +8,18 @@ import { dataTracking } from '../../frame/global/DataTracking';
 import { selections } from '../../frame/global/Selections';
 import { JobNoStore } from '../../frame/stores/JobNoStore';
 import type { Model, RecordData } from '../../platform/ui/data/model';
-import { createRecord } from '../../platform/ui/data/modelRegistry';
 import type { SorterConfig } from '../../platform/ui/data/sorter';
-import { Store } from '../../platform/ui/data/store';
-import type { LivestockJob } from '../job/LivestockJob';
+import type { LivestockJob, OperatorRecord } from '../job/LivestockJob';
 import { mobRecsInsert } from '../proxy/jobProxies';
-import { AbstractDAO, type PersistOptions, type UpdateRecord, type WelcomeOptions } from './AbstractDAO';
+import { AbstractDAO, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { baseModels, namedJobStore, namedStore, type DaoModels, type RecordFor, type StoreFor } from './daoModels';
+import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
 import { put, type ReviewGroup } from './reviewGrouping';
 
 type Row = Record<string, unknown>;
 
 /** What one save carries from its start to its rows. */
-export interface RecsSaveOptions extends PersistOptions {
+export interface RecsSaveOptions<M extends RecsModels = RecsModels> extends PersistOptions {
   updateMode?: boolean;
   fullReload?: boolean;
   doSort?: boolean;
@@ -32,7 +32,7 @@ export interface RecsSaveOptions extends PersistOptions {
   mobCount?: number;
   prorata?: number;
   operationIndex?: number;
-  operation?: Model;
+  operation?: RecordFor<M['operations']>;
   MethodID?: unknown;
   LabrRecs?: Row[];
   recs?: Row[];
@@ -49,86 +49,51 @@ export const round2 = (value: number): number => Math.round(Number((value * 100)
 
 const JOB_ROWS = 'SELECT {col} FROM LS_MobRecs WHERE JobNo = ? AND ClientID = ? AND {col} > 0';
 
+/** The lists of the activities whose jobs are mob records. */
+export interface RecsModels extends DaoModels {
+  list:
+    'LS_TreatmentsListModel' | 'LS_FeedingListModel' | 'LS_ShearingListModel' | 'LS_MatingListModel' | 'LS_PregTestListModel' | 'LS_HarvestListModel';
+  operations: 'LS_TreatmentOperationsModel' | 'LS_HarvestOperationsModel' | undefined;
+  derived: undefined;
+  consumable: 'LS_TreatmentsConsumableModel' | 'LS_FeedingConsumableModel' | undefined;
+  personal: 'staffAndContractorsModel' | false;
+  jobMobs: 'LS_TreatmentMobsModel' | 'LS_HarvestMobsModel';
+}
+
+/** A review row of the activities whose list rows are mob records: all but production. */
+export type MobRecsRow = RecordOf<Exclude<RecsModels['list'], 'LS_HarvestListModel'>>;
+
+/** Adds a mob record's operation to its job's group. */
+export function putOperation(group: ReviewGroup<MobRecsRow>, record: MobRecsRow): void {
+  put(group.operations, {
+    ActivityID: record.get('ActivityID'),
+    MethodID: record.get('MethodID'),
+    ConID: record.get('ConID'),
+    UnitID: record.get('UnitID'),
+  });
+}
+
+/** The row a job's group shows counts the other mobs and operations, and takes the job's latest record key. */
+export function countOthers(group: ReviewGroup<MobRecsRow>): void {
+  const mobs = group.mobPdk.size;
+  const operations = group.operations.size;
+  const bold = group.bold;
+  bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
+  bold.data.OtherOperations = operations > 1 ? operations - 1 : 0;
+  bold.data.MobRecsKey = Math.max(...group.members.map((m) => num(m.get('MobRecsKey'))));
+}
+
+/** The lists every mob-record activity has unless it names others: its operators are the staff and contractors. */
+export const recsModels = { ...baseModels, personal: 'staffAndContractorsModel', jobMobs: 'LS_TreatmentMobsModel' } as const;
+
 /**
  * The data access of the activities whose jobs are rows of `LS_MobRecs`: it turns the selected
  * mobs, the job's operations, its operators and the batch allotments into rows, and writes,
  * rewrites and deletes a job, each in one transaction. The review list hears of a change only
  * once it has been committed.
  */
-export class LivestockRecsDAO extends AbstractDAO {
-  override personalmodel: string | false = 'staffAndContractorsModel';
-  override selectedmobmodel: string | false = 'LS_TreatmentMobsModel';
-  persistmodel = 'LS_MobRecsModel';
-  selectedPersonalModel = 'LS_TreatmentOperatorsModel';
-  operatorsStore?: JobNoStore;
-
-  /** The quantity of an operation's consumable over the job's head. */
-  getTotalConQty(operation: Model, job: LivestockJob): number {
-    const scaler = num(operation.get('Scaler'));
-    return num(operation.get('RateHd')) * job.head('Tally') * (scaler || 1);
-  }
-
-  /** The texts of a record's activity, method, consumable and unit. */
-  hydrateReviewRecord(record: Model | Row): Row {
-    const get = (name: string) => this.preferencePlainProperty(record, name);
-    const activity = this.getActivityStore()
-      ?.getRange()
-      .find((a) => num(a.get('ActMethodID')) === num(get('ActMethodID')));
-    const result: Row = {
-      ActivityID: activity ? activity.get('ActivityID') : 0,
-      Activity: activity ? activity.get('Activity') : false,
-      MethodID: activity ? activity.get('MethodID') : 0,
-      Method: activity ? activity.get('Method') : false,
-      ConID: get('ConID'),
-      OperationID: get('OperationID'),
-      BatchNo: get('BatchNo'),
-      BatchID: get('BatchID') ?? -1,
-    };
-    if (this.isConsumableUsed()) {
-      const consumable = this.getConsumableStore()
-        ?.getRange()
-        .find((c) => num(c.get('ConID')) === num(get('ConID')));
-      Object.assign(result, {
-        Consumable: consumable?.get('Consumable') ?? '',
-        ApplUnits: consumable?.get('ApplUnits') ?? '',
-        PurchUnits: consumable?.get('PurchUnits') ?? '',
-        PurchUnitID: consumable?.get('PurchUnitID') ?? '',
-      });
-      result.UnitID = result.PurchUnitID;
-      result.Unit = result.PurchUnits;
-    }
-    return result;
-  }
-
-  /** The review row of a job just written, from its rows. */
-  override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
-    const recs = options.recs ?? [];
-    const models = recs.map((rec) => createRecord(this.persistmodel, rec));
-    const group = this.getGroupStatistics(models);
-    if (!group) return false;
-    const shown = group.bold;
-    const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
-    const texts = this.hydrateReviewRecord(recs[models.indexOf(shown)]);
-    // The rate is per head in the consumable's application unit, as the list's own read shows it.
-    const consumable = this.getConsumableStore()
-      ?.getAllRecords()
-      .find((c) => num(c.get('ConID')) === num(shown.get('ConID')));
-    Object.assign(row, texts, {
-      Unit: consumable?.get('ApplUnits') ?? '',
-      UnitID: shown.get('UnitID'),
-      RateHd: shown.get('RateHd'),
-      MobCode: mob?.get('MobCode'),
-      Pdk: mob?.get('Pdk'),
-      MobID: shown.get('MobID'),
-      PdkID: shown.get('PdkID'),
-      Tally: shown.get('Tally'),
-      TtlCst: shown.get('TtlCst'),
-      MobRecsKey: shown.data.MobRecsKey,
-      OtherMobs: shown.data.OtherMobs ?? 0,
-      OtherOperations: shown.data.OtherOperations ?? 0,
-    });
-    return true;
-  };
+export abstract class LivestockRecsDAO<M extends RecsModels = RecsModels> extends AbstractDAO<M> {
+  operatorsStore?: JobNoStore<ValuesOf<'LS_TreatmentOperatorsModel'>>;
 
   override getReviewListSorters(): SorterConfig[] {
     return [
@@ -139,33 +104,13 @@ export class LivestockRecsDAO extends AbstractDAO {
     ];
   }
 
-  override putInGroup(group: ReviewGroup, record: Model): void {
-    super.putInGroup(group, record);
-    const values = (name: string) => record.get(name);
-    put(group.operations, {
-      ActivityID: values('ActivityID'),
-      MethodID: values('MethodID'),
-      ConID: values('ConID'),
-      UnitID: values('UnitID'),
-    });
-  }
-
-  override beforeClientGroupCommit(group: ReviewGroup): void {
-    const mobs = group.mobPdk.size;
-    const operations = group.operations.size;
-    const bold = group.bold;
-    bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
-    bold.data.OtherOperations = operations > 1 ? operations - 1 : 0;
-    bold.data.MobRecsKey = Math.max(...group.members.map((m) => num(m.get('MobRecsKey'))));
-  }
-
-  getPersonalStore(): Store | undefined {
+  getPersonalStore(): StoreFor<M['personal']> | undefined {
     if (!this.personalStore && typeof this.personalmodel === 'string') this.personalStore = this.initPersonalStore();
     return this.personalStore;
   }
 
-  initPersonalStore(): Store {
-    return new Store({ model: this.modelOf(this.personalmodel), remoteSort: true });
+  initPersonalStore(): StoreFor<M['personal']> {
+    return namedStore({ model: this.modelOf(this.personalmodel), remoteSort: true });
   }
 
   override loadDictionaries(): void {
@@ -173,27 +118,14 @@ export class LivestockRecsDAO extends AbstractDAO {
     super.loadDictionaries();
   }
 
-  /** Gives each operation the activity list entry of its activity and method. */
-  override tuneActivityStore = (records: Model[]): void => {
-    const activities = this.getActivityStore()?.getRange() ?? [];
-    for (const op of records) {
-      if (!(num(op.get('ActivityID')) > 0)) continue;
-      const method = num(op.get('MethodID'));
-      const entry = activities.find(
-        (a) => num(a.get('ActivityID')) === num(op.get('ActivityID')) && (method <= 0 || num(a.get('MethodID')) === method),
-      );
-      if (entry) op.set('ActMethodID', entry.get('ActMethodID'), true);
-    }
-  };
-
   override setOperatorsStore = (JobNo: number): void => {
     if (!this.isOperatorsUsed()) return;
     if (this.operatorsStore) {
       if (Number(this.operatorsStore.JobNo) !== JobNo || JobNo === -1) this.reloadStore(this.operatorsStore, JobNo);
       return;
     }
-    const store = new JobNoStore({ model: this.selectedPersonalModel, JobNo, remoteFilter: true });
-    store.on('load', (loaded: Store, records: Model[]) => this.fireEvent('operatorsready', loaded, records));
+    const store = namedJobStore({ model: 'LS_TreatmentOperatorsModel', JobNo, remoteFilter: true });
+    store.on('load', (loaded, records) => this.fireEvent('operatorsready', loaded, records));
     this.operatorsStore = store;
     store.load();
   };
@@ -219,7 +151,7 @@ export class LivestockRecsDAO extends AbstractDAO {
     return key;
   }
 
-  prepareLabrRec(options: RecsSaveOptions, operator: Model, key: number): void {
+  prepareLabrRec(options: RecsSaveOptions, operator: OperatorRecord, key: number): void {
     if (options.mobIndex !== 0) return;
     const hours = options.Hours ?? 0;
     (options.LabrRecs ??= []).push({
@@ -242,73 +174,10 @@ export class LivestockRecsDAO extends AbstractDAO {
     for (const operator of options.job.operators) this.prepareLabrRec(options, operator, key);
   }
 
-  /** The batch of one row: the allotments of the operation's consumable, made into batch rows once. */
-  private settleBatch(options: RecsSaveOptions, operation: Model | undefined, total: number): { BatchNo: unknown; BatchID: number } {
-    const conID = operation?.get('ConID');
-    const allotments = cd_userInvTrackingStore.getRange().filter((r) => r.get('ConID') === conID || num(r.get('ConID')) === num(conID));
-    if (!operation || allotments.length === 0 || !(num(conID) > 0)) return { BatchNo: operation?.get('BatchNo') ?? '', BatchID: -1 };
-    let BatchID: number;
-    let counted: Model[];
-    if (num(allotments[0].get('InventoryID')) > 0) {
-      BatchID = num(allotments[0].get('InventoryID'));
-      counted = allotments;
-    } else {
-      BatchID = num(operation.get('BatchID')) > 0 ? num(operation.get('BatchID')) : dataTracking.getNextID();
-      counted = [];
-      for (const allotment of allotments) {
-        const quantity = num(allotment.get('Quantity'));
-        if (!(quantity > 0)) continue;
-        (options.batchRows ??= []).push({
-          ClientID: options.ClientID,
-          BatchID,
-          BatchNo: allotment.get('BatchNo'),
-          LocID: allotment.get('LocID'),
-          Quantity: quantity,
-          BatchPC: Math.min(100, total ? (quantity * 100) / total : 0),
-          URI: '-',
-        });
-        allotment.set('InventoryID', BatchID, true);
-        counted.push(allotment);
-      }
-    }
-    const BatchNo = counted.length > 1 ? '(Multiple)' : counted.length === 1 ? counted[0].get('BatchNo') : '';
-    return { BatchNo, BatchID };
-  }
+  /** One row of the job, for one mob (and operation), over the form's values. */
+  abstract preparePersistRecord(row: Row, options: RecsSaveOptions<M>): Row;
 
-  /** Quantities, costs, labour, batch and key of one row, over the form's values. */
-  prepareTreatmentRecords(row: Row, options: RecsSaveOptions): Row {
-    const op = options.operation;
-    const opValue = (name: string) => op?.get(name);
-    const perHead = options.totalTally ? (options.hourlyLabourCost ?? 0) / options.totalTally : 0;
-    const first = (options.operationIndex ?? 0) === 0;
-    const labour = (num(opValue('Labour')) + (first ? perHead : 0)) * num(row.Tally);
-    const total = num(opValue('TtlQty'));
-    const cost = num(opValue('Cost'));
-    const TtlCst = round2(total * cost * (options.prorata ?? 0) + labour);
-    const RateHd = num(opValue('RateHd')) || 1;
-    this.prorateLabour(options, row);
-    const batch = this.settleBatch(options, op, total);
-    const computed: Row = {
-      ActMethodID: opValue('ActMethodID'),
-      ActivityID: opValue('ActivityID'),
-      MethodID: options.MethodID ?? opValue('MethodID'),
-      ConID: opValue('ConID') ?? 0,
-      MobRecsKey: this.getNextMobRecsKey(options, options.operationIndex),
-      RateHd,
-      Cost: cost,
-      UnitID: opValue('UnitID'),
-      TtlCst,
-      Labour: labour,
-      ...batch,
-    };
-    return { ...options.values, ...row, ...computed };
-  }
-
-  preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
-    return this.prepareTreatmentRecords(row, options);
-  }
-
-  prepareOperationsRecords(row: Row, options: RecsSaveOptions, rows: Row[]): void {
+  prepareOperationsRecords(row: Row, options: RecsSaveOptions<M>, rows: Row[]): void {
     const operations = this.getOperationsStore()?.getRange() ?? [];
     let index = 0;
     for (const operation of operations) {
@@ -320,7 +189,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** The job's rows, labour rows and batch rows, built from the DAO's state; nothing is written yet. */
-  insertMobRecs(options: RecsSaveOptions): void {
+  insertMobRecs(options: RecsSaveOptions<M>): void {
     const { mobs, operators } = options.job;
     const head = options.job.head('Tally');
     cd_userInvTrackingStore.clearFilter(true);
@@ -354,7 +223,7 @@ export class LivestockRecsDAO extends AbstractDAO {
   }
 
   /** Builds the job's rows; they are written by `writeRows` inside the save's transaction. */
-  override persistData(options: RecsSaveOptions): UpdateRecord {
+  override persistData(options: RecsSaveOptions<M>): UpdateRecord {
     const update: UpdateRecord = { ClientID: options.ClientID, TheDate: options.values.TheDate };
     if (this.isOperatorsUsed()) options.LabrRecs = [];
     Object.assign(options, update);
@@ -396,7 +265,7 @@ export class LivestockRecsDAO extends AbstractDAO {
     job.JobNo = JobNo;
     const ClientID = selections.getClientID();
     const note = job.heldNote;
-    const options: RecsSaveOptions = { job, model, values, ClientID, JobNo };
+    const options: RecsSaveOptions<M> = { job, model, values, ClientID, JobNo };
     const update = this.persistData(options);
     await transaction(async (tx) => {
       if (note !== '') await insertJobNote(tx, options, note);
@@ -409,7 +278,7 @@ export class LivestockRecsDAO extends AbstractDAO {
 
   /** A saved job deleted and written again under its number, in one transaction; its note stays. */
   override async updateJob(job: LivestockJob, model: Model, values: RecordData): Promise<void> {
-    const options: RecsSaveOptions = {
+    const options: RecsSaveOptions<M> = {
       job,
       ClientID: selections.getClientID(),
       JobNo: num(model.get('JobNo')),
@@ -434,8 +303,10 @@ export class LivestockRecsDAO extends AbstractDAO {
     const row = options.fullReload ? list?.getRange().find((r) => num(r.get('JobNo')) === options.JobNo) : undefined;
     if (row) {
       const copy: Row = { ...row.data, TheDate: options.values.TheDate ?? row.get('TheDate') };
-      if (this.welcomeCallback(copy, { ...options, ...update })) {
-        row.set(copy);
+      if (this.welcomeCallback?.(copy, { ...options, ...update })) {
+        // The review row takes every value its callback gives, declared or not.
+        const shown: Model = row;
+        shown.set(copy);
         row.set('JobNo', options.JobNo);
       }
       if (options.doSort) list?.sort();

@@ -8,14 +8,46 @@ import { noSpaceLeft } from '../../frame/msg/noSpaceLeft';
 import { _ } from '../../frame/translate/translate';
 import { log } from '../../platform/log/log';
 import { isStorageFull } from '../../platform/sql/database';
-import { Model } from '../../platform/ui/data/model';
-import { Store } from '../../platform/ui/data/store';
+import type { Model } from '../../platform/ui/data/model';
 import { AbstractDAO, type OneMob, type PersistOptions, type UpdateRecord } from './AbstractDAO';
+import { baseModels, namedStore, type DaoModels, type JobEntryFor, type RecordFor, type StoreFor } from './daoModels';
 import { ChainStopped, moveThese, moveTheseOut, type ChainOptions, type MoveEntry } from './stockingChain';
 import { writeIn } from './writeIn';
 
 type Row = Record<string, unknown>;
-type Walked = Model | Row;
+
+/** An entry a statistics job walks: one of its mobs, or an entry of its own list (a sale line or a derived mob). */
+export type Walked = Model<{ MobID: number; PdkID: number; Group: string; Tally: number; CurrentMobTally?: number; OperationID?: number }>;
+
+/** The lists of the activities that change how many head a mob has or where they stand. */
+export interface StatsModels extends DaoModels {
+  list:
+    | 'mobattributesModel'
+    | 'alternumberModel'
+    | 'livestockmovesModel'
+    | 'livestocksalesModel'
+    | 'livestockbirthsModel'
+    | 'livestockpurchasesModel'
+    | 'livestocksplitsModel';
+  operations: 'LS_SalesJobModel' | undefined;
+  derived: 'LS_DerivedMobsModel' | 'LS_DerivedBirthMobsModel' | 'LS_DerivedMovesMobsModel' | 'LS_DerivedSplitsMobsModel' | undefined;
+  jobMobs: 'LS_MobStatsMobModel' | 'LS_MovesMobModel' | 'LS_MobStatsBirthModel' | 'LS_SplitsMobModel' | false;
+  /** The paddocks a job may name. */
+  paddock: 'LS_PdkModel' | false;
+  /** The mobs a job may name, new ones among them. */
+  mobs: 'LS_MobCodesModel' | false;
+  /** The purchasers or sellers of a job. */
+  partner: 'LS_PurchasersModel' | 'LS_SellersModel' | undefined;
+}
+
+/** The lists every statistics activity has unless it names others. */
+export const statsModels = {
+  ...baseModels,
+  jobMobs: 'LS_MobStatsMobModel',
+  paddock: 'LS_PdkModel',
+  mobs: 'LS_MobCodesModel',
+  partner: undefined,
+} as const;
 
 /** What a statistics job's save carries from step to step. */
 export interface StatsOptions extends PersistOptions, ChainOptions, OneMob {
@@ -38,9 +70,6 @@ export interface MobStepOptions extends StatsOptions {
   destMob: Walked;
 }
 
-export const get = (record: Walked | undefined, name: string): unknown =>
-  record === undefined ? undefined : record instanceof Model ? record.get(name) : record[name];
-
 export const num = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -51,40 +80,39 @@ export const num = (value: unknown): number => {
  * job's activity rows, its other rows and every change of the stocking rows are written in one
  * transaction: a job that cannot be applied whole is not saved at all, and the user is told.
  */
-export class LivestockStatsDAO extends AbstractDAO {
-  override selectedmobmodel: string | false | undefined = 'LS_MobStatsMobModel';
-  operationIdProperty = 'OperationID';
-  paddockmodel: string | false | undefined = 'LS_PdkModel';
-  mobsmodel: string | false | undefined = 'LS_MobCodesModel';
-  partnermodel: string | false | undefined;
-  partnerStore?: Store;
-  paddockStore?: Store;
-  mobCodesStore?: Store;
+export class LivestockStatsDAO<M extends StatsModels = StatsModels> extends AbstractDAO<M> {
+  partnerStore?: StoreFor<M['partner']>;
+  paddockStore?: StoreFor<M['paddock']>;
+  mobCodesStore?: StoreFor<M['mobs']>;
 
-  constructor(config: Partial<LivestockStatsDAO> = {}) {
-    super();
-    Object.assign(this, config);
+  get paddockmodel(): M['paddock'] {
+    return this.models.paddock;
+  }
+
+  get mobsmodel(): M['mobs'] {
+    return this.models.mobs;
+  }
+
+  get partnermodel(): M['partner'] {
+    return this.models.partner;
   }
 
   /** How many mobs the job names, its picked mobs or its entries, and whether an entry is invalid. */
   checkSelectedMobPdk(mobs: readonly Model[]): { mobCount: number; invalid: boolean } {
     if (this.mobpaddockmodel) return { mobCount: mobs.length, invalid: false };
     const entries = this.derivedEntries();
-    return { mobCount: entries.length, invalid: entries.some((entry) => get(entry, 'Invalid') === true) };
+    return { mobCount: entries.length, invalid: entries.some((entry) => entry.get('Invalid') === true) };
   }
 
-  getPartnerStore(): Store | undefined {
-    if (!this.partnerStore && this.partnermodel) this.partnerStore = this.initPartnerStore(this.partnermodel);
+  getPartnerStore(): StoreFor<M['partner']> | undefined {
+    if (!this.partnerStore && this.partnermodel) this.partnerStore = namedStore({ model: this.modelOf(this.partnermodel), remoteSort: true });
     return this.partnerStore;
   }
 
-  initPartnerStore(model: string): Store {
-    return new Store({ model, remoteSort: true });
-  }
-
-  /** The walked list's entries that are real: the next-item row is left out. */
-  derivedEntries(store: Store | undefined = this.getOperationsStore()): Model[] {
-    return (store?.getRange() ?? []).filter((record) => num(record.get(this.operationIdProperty)) >= 0);
+  /** The entries of the job's own list that are real: the next-item row is left out. */
+  derivedEntries(): JobEntryFor<M>[] {
+    const entries: JobEntryFor<M>[] = this.getOperationsStore()?.getRange() ?? [];
+    return entries.filter((record) => num(record.get('OperationID')) >= 0);
   }
 
   /** Shapes one activity row of the walked entry before it is written. */
@@ -95,7 +123,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   prepareOperationsRecords(row: Row, options: StatsOptions, _rowModel: string, rows: Row[]): void {
     let rest = num(row.totalMobTally);
     (this.getOperationsStore()?.getRange() ?? []).forEach((operation, operationIndex) => {
-      if (num(operation.get(this.operationIdProperty)) < 0) return;
+      if (num(operation.get('OperationID')) < 0) return;
       const copy: Row = { ...row, totalTallyRest: rest, operationIndex };
       this.optionsBeforeUpdate(copy, operation, options);
       rest = num(copy.totalTallyRest);
@@ -115,13 +143,13 @@ export class LivestockStatsDAO extends AbstractDAO {
     const walked: Walked[] = derived ? derivedList : selected;
     const rows: Row[] = [];
     walked.forEach((record, index) => {
-      if (num(get(record, this.operationIdProperty)) < 0 && derived) return;
+      if (num(record.get('OperationID')) < 0 && derived) return;
       const row: Row = {
-        MobID: get(record, 'MobID'),
-        Group: get(record, 'Group'),
-        PdkID: get(record, 'PdkID'),
-        CurrentMobTally: get(record, 'CurrentMobTally'),
-        mobTally: get(record, 'Tally'),
+        MobID: record.get('MobID'),
+        Group: record.get('Group'),
+        PdkID: record.get('PdkID'),
+        CurrentMobTally: record.get('CurrentMobTally'),
+        mobTally: record.get('Tally'),
         JobNo: options.JobNo,
         ClientID: options.ClientID,
       };
@@ -198,7 +226,7 @@ export class LivestockStatsDAO extends AbstractDAO {
   }
 
   /** Deletes the job's rows and note, of the current client only, and takes it off the list. */
-  deleteJob(options: { JobNo: number }, listStore: Store | undefined = this.getListStore()): Promise<void> {
+  deleteJob(options: { JobNo: number }, listStore: StoreFor<M['list']> | undefined = this.getListStore()): Promise<void> {
     const params = [sqlValue(options.JobNo), selections.getClientID()];
     return transaction(async (tx) => {
       await tx.query('DELETE FROM LS_MobStats WHERE JobNo = ? AND ClientID = ?', params);
@@ -209,9 +237,8 @@ export class LivestockStatsDAO extends AbstractDAO {
     });
   }
 
-  lookupPdkRecord(options: { PdkID: unknown; store?: Store }): Model | undefined {
-    const store = options.store ?? this.paddockStore;
-    return store?.getRange().find((record) => record.get('PdkID') === options.PdkID);
+  lookupPdkRecord(options: { PdkID: unknown }): RecordFor<M['paddock']> | undefined {
+    return this.paddockStore?.getRange().find((record) => record.get('PdkID') === options.PdkID);
   }
 
   MoveTheseOut(options: ChainOptions): Promise<void> {

@@ -17,9 +17,9 @@ export function put(map: KeyMap, object: Record<string, unknown>): boolean {
 }
 
 /** The rows of one job: the row the list shows ("bold"), its members and their key maps. */
-export interface ReviewGroup {
-  bold: Model;
-  members: Model[];
+export interface ReviewGroup<R extends Model = Model> {
+  bold: R;
+  members: R[];
   mobPdk: KeyMap;
   /** The job's distinct operations, for the activities whose rows count them. */
   operations: KeyMap;

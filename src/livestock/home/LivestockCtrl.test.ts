@@ -8,6 +8,7 @@ import { shownBoxes } from '../../frame/shell/shellFixture';
 import { AbstractController } from '../../frame/controllers/AbstractController';
 import { registerController } from '../../platform/ui/app/dispatch';
 import { AbstractDAO } from '../dao/AbstractDAO';
+import { baseModels } from '../dao/daoModels';
 import { Panel } from '../../platform/ui/components/panel';
 import { openLivestockFixture } from '../testFixture';
 import { LivestockCtrl, registerLivestockHome, unloadLivestockStores } from './LivestockCtrl';
@@ -91,7 +92,7 @@ describe('emptying the cached lists', () => {
         this.panels = [];
       }
     }
-    const dao = new AbstractDAO({ listmodel: 'LS_TreatmentsListModel' });
+    const dao = new AbstractDAO({ ...baseModels, list: 'LS_TreatmentsListModel' });
     const sales = registerController('LivestockSalesCtrl', new Activity({ dao, appDomain: 'livestock' }));
     dao.loadDictionaries();
     await load(dao.getCategoryStore()!);

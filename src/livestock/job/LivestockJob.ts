@@ -1,4 +1,10 @@
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+
+/** A mob in a paddock, as every activity's mobs-in-paddocks list holds it at the least. */
+export type StockedMobRecord = RecordOf<'LS_StkdPdksListModel'>;
+
+/** A person who may work on a job. */
+export type OperatorRecord = RecordOf<'staffAndContractorsModel'>;
 
 /**
  * One job on its form, made when the form opens for it: the mobs in their paddocks, the
@@ -6,10 +12,10 @@ import type { Model } from '../../platform/ui/data/model';
  * handed it and hand their selection back to it; the checks and the save read it.
  */
 export class LivestockJob {
-  mobs: Model[] = [];
-  operators: Model[] = [];
+  mobs: StockedMobRecord[] = [];
+  operators: OperatorRecord[] = [];
   /** The male mobs of a mating. */
-  sires: Model[] = [];
+  sires: StockedMobRecord[] = [];
   hours = 0;
   /** The note saved with the job, or false when it has none. */
   note: string | false = false;

@@ -2,12 +2,14 @@ import type { Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import { selections } from '../../frame/global/Selections';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { consts } from '../consts';
 import type { WelcomeOptions } from '../dao/AbstractDAO';
-import { LivestockRecsDAO, num, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
-import { put, type ReviewGroup } from '../dao/reviewGrouping';
+import type { ListGroup } from '../dao/daoModels';
+import { LivestockRecsDAO, num, recsModels, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import { put } from '../dao/reviewGrouping';
 import { takeOperationId } from '../dao/operationIds';
 import { columnsOf } from '../../core/schema/tableColumns';
 
@@ -32,21 +34,30 @@ const HARVEST_COLUMNS = columnsOf('LS_Harvest', [
 ]);
 
 /** Production: each item's quantity spread over the mobs by head into `LS_Harvest`; jobs are added, viewed and deleted. */
-export class ProductionDAO extends LivestockRecsDAO {
-  override listmodel = 'LS_HarvestListModel';
-  override persistmodel = 'LS_HarvestListModel';
-  override activitymodel = 'LS_HarvestTypesModel';
-  override operationsmodel = 'LS_HarvestOperationsModel';
-  override selectedmobmodel = 'LS_HarvestMobsModel';
-  override personalmodel: string | false = false;
+const productionModels = {
+  ...recsModels,
+  list: 'LS_HarvestListModel',
+  activity: 'LS_HarvestTypesModel',
+  operations: 'LS_HarvestOperationsModel',
+  jobMobs: 'LS_HarvestMobsModel',
+  personal: false,
+} as const;
 
-  typeOf(harvestID: unknown): Model | undefined {
+type HarvestRow = RecordOf<'LS_HarvestListModel'>;
+type HarvestItem = RecordOf<'LS_HarvestOperationsModel'>;
+
+export class ProductionDAO extends LivestockRecsDAO<typeof productionModels> {
+  constructor() {
+    super(productionModels);
+  }
+
+  typeOf(harvestID: unknown): RecordOf<'LS_HarvestTypesModel'> | undefined {
     return this.getActivityStore()
       ?.getRange()
       .find((t) => num(t.get('HarvestID')) === num(harvestID));
   }
 
-  override appendItemOperation(record: Model, values: RecordData): Model | undefined {
+  override appendItemOperation(record: HarvestItem, values: RecordData): HarvestItem | undefined {
     const store = this.getOperationsStore();
     if (!store) return undefined;
     const type = this.typeOf(values.HarvestID ?? record.get('HarvestID'));
@@ -63,7 +74,7 @@ export class ProductionDAO extends LivestockRecsDAO {
   }
 
   /** One mob's share of one item, at the type's price. */
-  override preparePersistRecord(row: Row, options: RecsSaveOptions): Row {
+  override preparePersistRecord(row: Row, options: RecsSaveOptions<typeof productionModels>): Row {
     const item = options.operation;
     const type = this.typeOf(item?.get('HarvestID'));
     const price = num(type?.get('Price'));
@@ -97,13 +108,13 @@ export class ProductionDAO extends LivestockRecsDAO {
     await tx.query('DELETE FROM LS_Harvest WHERE JobNo = ? AND ClientID = ?', [sqlValue(JobNo), selections.getClientID()]);
   }
 
-  override putInGroup(group: ReviewGroup, record: Model): void {
+  override putInGroup(group: ListGroup<typeof productionModels>, record: HarvestRow): void {
     put(group.mobPdk, { MobID: record.get('MobID'), PdkID: record.get('PdkID') });
     group.members.push(record);
     put(group.operations, { HarvestID: record.get('HarvestID') });
   }
 
-  override beforeClientGroupCommit(group: ReviewGroup): void {
+  override beforeClientGroupCommit(group: ListGroup<typeof productionModels>): void {
     const mobs = group.mobPdk.size;
     const types = group.operations.size;
     group.bold.data.OtherMobs = mobs > 1 ? mobs - 1 : 0;
@@ -113,11 +124,11 @@ export class ProductionDAO extends LivestockRecsDAO {
   /** The review row of a job just written: the preferred row's mob, the counts, and the last item. */
   override welcomeCallback = (row: Row, options: WelcomeOptions): boolean => {
     const recs = options.recs ?? [];
-    const models = recs.map((rec) => createRecord(this.persistmodel, rec));
+    const models = recs.map((rec) => createRecord('LS_HarvestListModel', rec));
     const group = this.getGroupStatistics(models);
     if (!group) return false;
     const shown = group.bold;
-    const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
+    const mob = this.lookupMobPdkRecord({ MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
     Object.assign(row, {
       MobID: shown.get('MobID'),
       PdkID: shown.get('PdkID'),

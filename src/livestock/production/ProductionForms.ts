@@ -18,7 +18,6 @@ import type { LivestockJobFormConfig } from '../controllers/GenericLivestockCtrl
 import type { AbstractDAO } from '../dao/AbstractDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
-import { listenWhile } from '../../frame/controllers/screen';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -68,12 +67,15 @@ export class ProductionForm extends LivestockBaseForm {
     });
     this.options = { single: customStrings.single };
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
-    listenWhile(this, dao, 'mobsready', () => this.showMobs());
     this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly });
       this.tuneLoadedJob(this.options);
       this.showMobs();
     });
+  }
+
+  override jobMobsTaken(): void {
+    this.showMobs();
   }
 
   showMobs(): void {

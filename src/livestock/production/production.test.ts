@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertRows, run } from '../../data/testFixture';
+import { insertRows, run, settle } from '../../data/testFixture';
 import { Navi } from '../../frame/nav/Navi';
 import type { HalventViewport } from '../../frame/shell/HalventViewport';
 import { backButton, pressBox } from '../../frame/shell/shellFixture';
@@ -159,11 +159,14 @@ describe('the job form action', () => {
     vi.restoreAllMocks();
   });
 
-  it('a form once destroyed no longer hears of the mobs its job loads', () => {
+  it('a form once destroyed no longer hears of the mobs its job loads', async () => {
     Navi.push({ controller: 'ProductionCtrl', action: 'index' });
     tapButton(shown(), 'addBtn');
-    const form = shown();
+    const form = shown<ProductionForm>();
     form.destroy();
-    expect(() => ctrl().dao.fireEvent('mobsready', ctrl().dao.getMobPaddockStore(), [])).not.toThrow();
+    const shows = vi.spyOn(form, 'showMobs');
+    await ctrl().dao.jobMobsRead;
+    await settle();
+    expect(shows).not.toHaveBeenCalled();
   });
 });

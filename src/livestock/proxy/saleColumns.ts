@@ -18,7 +18,8 @@ export const SALE_COLUMNS = columnsOf('LS_MobStats', [
 ]);
 
 // The job gives every row the same purchaser and money; the mob's head sold is its own share.
-const OF_THE_JOB: readonly string[] = ['SupplierID', 'VendorDEC', 'MiscCosts', 'MiscIncome', 'Sales'];
+const OF_THE_JOB = ['SupplierID', 'VendorDEC', 'MiscCosts', 'MiscIncome', 'Sales'] as const;
+type OfTheJob = (typeof OF_THE_JOB)[number];
 
 /** The sale row's columns that come from its sale line. */
-export const SALE_LINE_COLUMNS = SALE_COLUMNS.filter((name) => !OF_THE_JOB.includes(name));
+export const SALE_LINE_COLUMNS = SALE_COLUMNS.filter((name): name is Exclude<typeof name, OfTheJob> => !OF_THE_JOB.some((own) => own === name));

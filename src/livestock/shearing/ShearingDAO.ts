@@ -1,49 +1,64 @@
 import type { Model } from '../../platform/ui/data/model';
-import type { Store } from '../../platform/ui/data/store';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { ACTIVITY } from '../consts';
 import type { WelcomeOptions } from '../dao/AbstractDAO';
-import { LivestockRecsDAO, num, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
+import type { Holding, ListGroup, StoreFor } from '../dao/daoModels';
+import { countOthers, LivestockRecsDAO, num, putOperation, recsModels, round2, type RecsSaveOptions } from '../dao/LivestockRecsDAO';
 
 type Row = Record<string, unknown>;
 
 const crutching = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 /** Shearing and crutching: one row per mob, no operations, a labour cost spread over the mobs. */
-export class ShearingDAO extends LivestockRecsDAO {
-  override listmodel = 'LS_ShearingListModel';
-  override activitymodel = 'LS_ShearingActivityModel';
+const shearingModels = { ...recsModels, list: 'LS_ShearingListModel', activity: 'LS_ShearingActivityModel' } as const;
+
+type ShearingRow = RecordOf<'LS_ShearingListModel'>;
+
+export class ShearingDAO extends LivestockRecsDAO<typeof shearingModels> {
+  constructor() {
+    super(shearingModels);
+  }
 
   /** Crutching is activity 14, shearing 9; only the form's own change counts as an edit. */
-  setCrutching(record: Model, asEdit = false): void {
+  setCrutching(record: Holding<'IsCrutching' | 'ActivityID'>, asEdit = false): void {
     const activity = crutching(record.get('IsCrutching')) ? ACTIVITY.crutching : ACTIVITY.shearing;
     const was = num(record.get('ActivityID'));
     record.set('ActivityID', activity, !asEdit || was === 0);
   }
 
-  override initModel(model: Model): void {
+  override initModel(model: ShearingRow): void {
     this.setCrutching(model);
   }
 
-  override prepareModel(given?: Model | string | null): Model {
+  override prepareModel(given?: Model | null): ShearingRow {
     const model = super.prepareModel(given);
     if (num(model.get('Labour')) < 0) model.set('Labour', 0, true);
     return model;
   }
 
-  override initListStore(): Store {
+  override initListStore(): StoreFor<'LS_ShearingListModel'> {
     const store = super.initListStore();
-    store.on('load', (_store: Store, records: Model[]) => records.forEach((r) => this.setCrutching(r)));
+    store.on('load', (_store, records) => records.forEach((r) => this.setCrutching(r)));
     return store;
   }
 
+  override putInGroup(group: ListGroup<typeof shearingModels>, record: ShearingRow): void {
+    super.putInGroup(group, record);
+    putOperation(group, record);
+  }
+
+  override beforeClientGroupCommit(group: ListGroup<typeof shearingModels>): void {
+    countOthers(group);
+  }
+
   /** The labour cost still to give out, then the rows. */
-  override insertMobRecs(options: RecsSaveOptions & { labourLeft?: number }): void {
+  override insertMobRecs(options: RecsSaveOptions<typeof shearingModels> & { labourLeft?: number }): void {
     options.labourLeft = num(options.values.Labour);
     super.insertMobRecs(options);
   }
 
   /** One mob's row: its part of the labour cost and of the operators' cost, and the cost per head. */
-  override preparePersistRecord(row: Row, options: RecsSaveOptions & { labourLeft?: number }): Row {
+  override preparePersistRecord(row: Row, options: RecsSaveOptions<typeof shearingModels> & { labourLeft?: number }): Row {
     const values = options.values;
     const tally = num(row.Tally);
     const perHead = options.totalTally ? (options.hourlyLabourCost ?? 0) / options.totalTally : 0;
@@ -81,10 +96,10 @@ export class ShearingDAO extends LivestockRecsDAO {
     const recs = options.recs ?? [];
     const first = recs[0];
     if (!first) return false;
-    const models = recs.map((rec) => this.stored(rec));
+    const models = recs.map((rec) => this.listRecord(rec));
     const group = this.getGroupStatistics(models);
     const shown = group?.bold ?? models[0];
-    const mob = this.lookupMobPdkRecord({ store: this.mobPaddockStore, MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
+    const mob = this.lookupMobPdkRecord({ MobID: shown.get('MobID'), PdkID: shown.get('PdkID') });
     const values = options.values ?? {};
     const period = this.getActivityStore()
       ?.getRange()
@@ -107,8 +122,4 @@ export class ShearingDAO extends LivestockRecsDAO {
     });
     return true;
   };
-
-  private stored(rec: Row): Model {
-    return this.getListStore()!.model.createStored(rec);
-  }
 }

@@ -99,7 +99,6 @@ export class ShearingForm extends LivestockBaseForm {
     this.getField('IsCrutching')?.on('change', (_f: Field, value: unknown) => record()?.set('IsCrutching', value === true));
     for (const name of ['Hours', 'RateHd', 'Labour'])
       this.getField(name)?.on('change', (_f: Field, value: unknown) => record()?.set(name, numberOf(value)));
-    listenWhile(this, dao, 'mobsready', () => this.showMobs());
     listenWhile(this, dao, 'operatorsready', () => this.showOperators());
     this.onJobLoad((options) => {
       Object.assign(this.options, { actionOrigin: options.actionOrigin, readonly: options.readonly, model: this.getRecord() });
@@ -107,6 +106,10 @@ export class ShearingForm extends LivestockBaseForm {
       this.showMobs();
       this.showOperators();
     });
+  }
+
+  override jobMobsTaken(): void {
+    this.showMobs();
   }
 
   showMobs(): void {

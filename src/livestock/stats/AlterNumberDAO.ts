@@ -4,7 +4,7 @@ import { sqlValue } from '../../data/sql/values';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { RecordData } from '../../platform/ui/data/model';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
-import { get, LivestockStatsDAO, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
+import { LivestockStatsDAO, num, statsModels, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 
 const wholeNumber = (value: unknown): number | undefined => {
   const n = Number(value);
@@ -12,19 +12,22 @@ const wholeNumber = (value: unknown): number | undefined => {
 };
 
 /** Deaths, losses, rations and tally corrections of one mob in one paddock. */
-export class AlterNumberDAO extends LivestockStatsDAO {
-  override listmodel = 'alternumberModel';
-  override mobpaddockmodel = 'LS_StkdPdksListModel';
-  override activitymodel = 'LS_FatesModel';
-  override paddockmodel = false as const;
-  override mobsmodel = false as const;
+const alterNumberModels = {
+  ...statsModels,
+  list: 'alternumberModel',
+  mobPaddock: 'LS_StkdPdksListModel',
+  activity: 'LS_FatesModel',
+  paddock: false,
+  mobs: false,
+} as const;
+
+export class AlterNumberDAO extends LivestockStatsDAO<typeof alterNumberModels> {
+  constructor() {
+    super(alterNumberModels);
+  }
+
   alterSignedProps = ['Deaths', 'Losses', 'Rations', 'Corrections'];
   alterSigns = [1, 1, 1, -1];
-
-  constructor(config: Partial<AlterNumberDAO> = {}) {
-    super();
-    Object.assign(this, config);
-  }
 
   get allowTallyCorrection(): boolean {
     return farmSetup.allowTallyCorrection();
@@ -68,16 +71,16 @@ export class AlterNumberDAO extends LivestockStatsDAO {
     const mob = options.job.mobs[0];
     const balance = this.getAlterNumberBalance(options.values) || { inc: 0, dec: 0 };
     options.values.ClientID = options.ClientID;
-    const chosen = { MobCode: get(mob, 'MobCode'), Pdk: get(mob, 'Pdk'), MobID: get(mob, 'MobID'), PdkID: get(mob, 'PdkID') };
+    const chosen = { MobCode: mob.get('MobCode'), Pdk: mob.get('Pdk'), MobID: mob.get('MobID'), PdkID: mob.get('PdkID') };
     Object.assign(options, chosen);
     options.MtiRecs = [
       {
-        MobID: num(get(mob, 'MobID')),
-        PdkID: num(get(mob, 'PdkID')),
+        MobID: num(mob.get('MobID')),
+        PdkID: num(mob.get('PdkID')),
         Tally: balance.inc - balance.dec,
         TheDate: options.values.TheDate,
         BcdExcept: 'N',
-        Nickname: optionalText(get(mob, 'Group')),
+        Nickname: optionalText(mob.get('Group')),
         JobNo: options.JobNo,
         ClientID: options.ClientID,
       },

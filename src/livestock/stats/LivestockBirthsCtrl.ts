@@ -1,5 +1,4 @@
 import type { Validation } from '../../frame/controllers/validation';
-import { listenWhile } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { DerivedMobs } from '../controllers/DerivedMobs';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
@@ -35,7 +34,6 @@ export class LivestockBirthsCtrl extends GenericLivestockCtrl<LivestockBirthsDAO
 
   protected override wireJobForm(form: LivestockBirthsForm): void {
     wireStatsJobForm(this, form);
-    listenWhile(form, this.dao, 'mobsready', () => form.tuneMothers());
   }
 
   override getValidation(form?: LivestockBaseForm): Validation {

@@ -1,11 +1,11 @@
 import { _ } from '../../frame/translate/translate';
-import { Model, type RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { ListGroup } from '../dao/daoModels';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
-import type { ReviewGroup } from '../dao/reviewGrouping';
+import { num, statsModels, type MobStepOptions, type StatsOptions } from '../dao/LivestockStatsDAO';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
-import { appendDerivedEntry } from './LivestockPurchasesDAO';
 
 /** The births and stillborn of each offspring entry (first index) and mother mob (second). */
 export interface BirthShares {
@@ -36,18 +36,23 @@ export function birthShares(offspring: readonly number[], mothers: readonly numb
 }
 
 /** Offspring mobs born to mother mobs, landing in the mothers' paddocks. */
-export class LivestockBirthsDAO extends CommonMobDetailDAO {
-  override listmodel = 'livestockbirthsModel';
-  override mobpaddockmodel = 'LS_StkdPdksFemaleModel';
-  override selectedmobmodel = 'LS_MobStatsBirthModel';
-  override activitymodel = 'LS_MatingActivityModel';
-  override derivedmobmodel = 'LS_DerivedBirthMobsModel';
-  override nextitemtext = 'Next Offspring Mob';
+type BirthRow = RecordOf<'livestockbirthsModel'>;
 
-  constructor(config: Partial<LivestockBirthsDAO> = {}) {
-    super();
-    Object.assign(this, config);
+const birthsModels = {
+  ...statsModels,
+  list: 'livestockbirthsModel',
+  mobPaddock: 'LS_StkdPdksFemaleModel',
+  jobMobs: 'LS_MobStatsBirthModel',
+  activity: 'LS_MatingActivityModel',
+  derived: 'LS_DerivedBirthMobsModel',
+} as const;
+
+export class LivestockBirthsDAO extends CommonMobDetailDAO<typeof birthsModels> {
+  constructor() {
+    super(birthsModels);
   }
+
+  override nextitemtext = 'Next Offspring Mob';
 
   override prepareMobsRecords(
     row: Record<string, unknown>,
@@ -57,8 +62,8 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
   ): void {
     const entry = options.destMob;
     const e = this.derivedEntries().findIndex((d) => d === entry);
-    let mobID = num(get(entry, 'MobID'));
-    if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(get(entry, 'Tally')), options);
+    let mobID = num(entry.get('MobID'));
+    if (mobID < 0) mobID = this.prepareNewMobCode(mobID, num(entry.get('Tally')), options);
     options.job.mobs.forEach((mother, m) => {
       const shaped: Record<string, unknown> = {
         ...row,
@@ -102,11 +107,11 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     return any;
   }
 
-  override preference(shown: Model, candidate: Model): Model {
+  override preference(shown: BirthRow, candidate: BirthRow): BirthRow {
     return num(shown.get('Births')) > num(candidate.get('Births')) ? shown : candidate;
   }
 
-  override beforeClientGroupCommit(group: ReviewGroup): void {
+  override beforeClientGroupCommit(group: ListGroup<typeof birthsModels>): void {
     const kept = group.bold;
     const same = group.members.filter((row) => row.get('MobID') === kept.get('MobID') && row.get('PdkID') === kept.get('PdkID'));
     const pairs = new Set(group.members.map((row) => `${String(row.get('MobID'))},${String(row.get('PdkID'))}`)).size;
@@ -117,8 +122,8 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
 
   override welcomeCallback = (row: Record<string, unknown>, options: WelcomeOptions): boolean => {
     const values: RecordData = options.values ?? {};
-    // Plain records of the rows as written: grouping reads their values, as it reads the list's.
-    const stats = (options.stats ?? []).map((stat) => new Model(stat));
+    // Records of the rows as written: grouping reads their values, as it reads the list's.
+    const stats = (options.stats ?? []).map((stat) => this.listRecord(stat));
     const group = this.getGroupStatistics(stats);
     const kept = group?.bold;
     const entries = this.derivedEntries().length;
@@ -138,7 +143,7 @@ export class LivestockBirthsDAO extends CommonMobDetailDAO {
     return true;
   };
 
-  appendItemOperation(entry: Model): Model | undefined {
-    return appendDerivedEntry(this, entry);
+  override appendItemOperation(entry: RecordOf<'LS_DerivedBirthMobsModel'>): RecordOf<'LS_DerivedBirthMobsModel'> | undefined {
+    return this.appendEntry(entry);
   }
 }

@@ -21,7 +21,7 @@ import type { LivestockBaseForm } from '../views/LivestockBaseForm';
 import { LivestockMovesForm } from '../views/LivestockMovesForm';
 import '../views/PaddockSelector';
 import type { PaddockSelector } from '../views/PaddockSelector';
-import { LivestockMovesDAO } from './LivestockMovesDAO';
+import { LivestockMovesDAO, type Destination, type PaddockEntry } from './LivestockMovesDAO';
 import { LivestockSummaryList } from '../views/LivestockSummaryList';
 
 /** Mob movements: one mob over several paddocks, by area or by hand, or several mobs into one. */
@@ -103,7 +103,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, 
     if (options.paddocks) this.takePaddocks(form, options.paddocks);
   }
 
-  private takePaddocks(form: LivestockMovesForm, selected: Model[]): void {
+  private takePaddocks(form: LivestockMovesForm, selected: readonly PaddockEntry[]): void {
     form.tunePaddockSummary(selected);
     if (!this.dao.setPaddockStore(this.dao.derivedEntries(), selected)) return;
     this.changes.set(DIRTY_MOBRECS_DOMAIN, true);
@@ -115,7 +115,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, 
   }
 
   /** One head-count spinner per destination paddock; the last holds the rest. */
-  private tunePaddockCt(form: LivestockMovesForm, paddocks: Model[]): void {
+  private tunePaddockCt(form: LivestockMovesForm, paddocks: readonly Destination[]): void {
     const items = form.paddockItems;
     items.removeAll(true);
     form.part('pdkFieldset', Container).setHidden(paddocks.length < 2);
@@ -140,7 +140,7 @@ export class LivestockMovesCtrl extends GenericLivestockCtrl<LivestockMovesDAO, 
   }
 
   /** A paddock's head typed or spun: the last paddock takes what is left of the mob. */
-  private paddockSpun(form: LivestockMovesForm, field: SpinnerField, pdk: Model, index: number): void {
+  private paddockSpun(form: LivestockMovesForm, field: SpinnerField, pdk: Destination, index: number): void {
     const paddocks = this.dao.derivedEntries();
     const fields = form.paddockFields();
     const last = paddocks.length - 1;

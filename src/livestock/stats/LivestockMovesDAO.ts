@@ -1,23 +1,33 @@
 import { optionalText } from '../../core/util/text';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
+import { num, statsModels, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
 /** Mobs moved to other paddocks: one mob spread over several, or several into one. */
-export class LivestockMovesDAO extends CommonMobDetailDAO {
-  override listmodel = consts.MOVES_LIST_MODEL;
-  override selectedmobmodel = 'LS_MovesMobModel';
-  override mobpaddockmodel = 'LS_StkdPdksMovesModel';
-  override derivedmobmodel = 'LS_DerivedMovesMobsModel';
-  override groupByJobNo = false;
+/** A paddock as the destination list and the paddock picker both hold it. */
+export type PaddockEntry = Model<{ PdkID: number; Pdk: string; Tally: number; DseArea: number }>;
 
-  constructor(config: Partial<LivestockMovesDAO> = {}) {
-    super();
-    Object.assign(this, config);
+/** A paddock the mobs go to: an entry of the job's destination list. */
+export type Destination = RecordOf<'LS_DerivedMovesMobsModel'>;
+
+const movesModels = {
+  ...statsModels,
+  list: 'livestockmovesModel',
+  jobMobs: 'LS_MovesMobModel',
+  mobPaddock: 'LS_StkdPdksMovesModel',
+  derived: 'LS_DerivedMovesMobsModel',
+} as const;
+
+export class LivestockMovesDAO extends CommonMobDetailDAO<typeof movesModels> {
+  constructor() {
+    super(movesModels);
   }
+
+  override groupByJobNo = false;
 
   get AutoUpdateLU(): boolean {
     return farmSetup.autoUpdateLU();
@@ -28,9 +38,9 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
   }
 
   /** Makes the destination list the selected paddocks when it differs from them; true when it changed. */
-  setPaddockStore(destinations: Model[], selected: readonly Model[]): boolean {
+  setPaddockStore(destinations: readonly PaddockEntry[], selected: readonly PaddockEntry[]): boolean {
     const store = this.getDerivedMobStore();
-    const current = store?.getRange() ?? destinations;
+    const current: readonly PaddockEntry[] = store?.getRange() ?? destinations;
     const differs =
       current.length !== selected.length ||
       selected.some((pdk) => !current.some((d) => d.get('PdkID') === pdk.get('PdkID'))) ||
@@ -46,11 +56,11 @@ export class LivestockMovesDAO extends CommonMobDetailDAO {
   override prepareMobsRecords(_row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
     const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const paddock = options.destMob;
-    const ToPdkID = num(get(paddock, 'PdkID'));
+    const ToPdkID = num(paddock.get('PdkID'));
     const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
-    for (const mob of options.job.mobs) {
-      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(paddock, 'Tally')) : num(mob.get('Tally'));
+    for (const mob of this.jobMobs(options.job)) {
+      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(paddock.get('Tally')) : num(mob.get('Tally'));
       if (number <= 0) continue;
       const MobID = num(mob.get('MobID'));
       const FromPdkID = num(mob.get('PdkID'));

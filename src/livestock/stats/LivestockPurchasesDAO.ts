@@ -1,30 +1,26 @@
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
+import type { ListGroup } from '../dao/daoModels';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type StatsOptions } from '../dao/LivestockStatsDAO';
-import type { ReviewGroup } from '../dao/reviewGrouping';
-import { takeOperationId } from '../dao/operationIds';
-
-/** Numbers a new entry as the next of the list and gives a fresh next-item row. */
-export function appendDerivedEntry(dao: CommonMobDetailDAO, entry: Model): Model | undefined {
-  const store = dao.getDerivedMobStore();
-  entry.data.OperationID = takeOperationId(store, dao.derivedEntries(store).length + 1);
-  return dao.nextItemOperation(store);
-}
+import { num, statsModels, type StatsOptions } from '../dao/LivestockStatsDAO';
 
 /** Mobs bought, each with its mob code (existing or new), head count, weight, price and paddock. */
-export class LivestockPurchasesDAO extends CommonMobDetailDAO {
-  override listmodel = 'livestockpurchasesModel';
-  override mobpaddockmodel = false as const;
-  override selectedmobmodel = false as const;
-  override partnermodel = 'LS_SellersModel';
-  override derivedmobmodel = 'LS_DerivedMobsModel';
-  override nextitemtext = 'Next Mob Purchased';
+const purchasesModels = {
+  ...statsModels,
+  list: 'livestockpurchasesModel',
+  mobPaddock: false,
+  jobMobs: false,
+  partner: 'LS_SellersModel',
+  derived: 'LS_DerivedMobsModel',
+} as const;
 
-  constructor(config: Partial<LivestockPurchasesDAO> = {}) {
-    super();
-    Object.assign(this, config);
+export class LivestockPurchasesDAO extends CommonMobDetailDAO<typeof purchasesModels> {
+  constructor() {
+    super(purchasesModels);
   }
+
+  override nextitemtext = 'Next Mob Purchased';
 
   override loadDictionaries(): void {
     super.loadDictionaries();
@@ -36,13 +32,13 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
     this.partnerStore?.removeAll(true);
   }
 
-  override optionsBeforeUpdate(row: Record<string, unknown>, entry: Model | Record<string, unknown>): void {
-    const tally = num(get(entry, 'Tally'));
+  override optionsBeforeUpdate(row: Record<string, unknown>, entry: RecordOf<'LS_DerivedMobsModel'>): void {
+    const tally = num(entry.get('Tally'));
     row.Purchases = tally;
     row.CurrentMobTally = 0;
     row.Group ??= '';
-    for (const name of ['AveWeight', 'CostPerHead', 'VendorDEC']) if (row[name] === undefined) row[name] = get(entry, name);
-    row.TotVal = num(get(entry, 'CostPerHead')) * tally;
+    for (const name of ['AveWeight', 'CostPerHead', 'VendorDEC'] as const) if (row[name] === undefined) row[name] = entry.get(name);
+    row.TotVal = num(entry.get('CostPerHead')) * tally;
   }
 
   override persistData(options: StatsOptions): UpdateRecord {
@@ -85,11 +81,11 @@ export class LivestockPurchasesDAO extends CommonMobDetailDAO {
     return true;
   };
 
-  override beforeClientGroupCommit(group: ReviewGroup): void {
+  override beforeClientGroupCommit(group: ListGroup<typeof purchasesModels>): void {
     group.bold.data.TotalPurchased = group.members.reduce((sum, row) => sum + num(row.get('Purchases')), 0);
   }
 
-  appendItemOperation(entry: Model): Model | undefined {
-    return appendDerivedEntry(this, entry);
+  override appendItemOperation(entry: RecordOf<'LS_DerivedMobsModel'>): RecordOf<'LS_DerivedMobsModel'> | undefined {
+    return this.appendEntry(entry);
   }
 }

@@ -1,5 +1,5 @@
 import type { Validation } from '../../frame/controllers/validation';
-import { listenWhile, onBack } from '../../frame/controllers/screen';
+import { onBack } from '../../frame/controllers/screen';
 import { _ } from '../../frame/translate/translate';
 import { consts } from '../consts';
 import { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
@@ -25,7 +25,6 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO, 
   override screens = { plainFormTitle: true } as const;
   override dao = new LivestockSalesDAO();
   override mobs = new MobPicker<LivestockSalesForm>(this, { tallyScreen: 'tallychange', picked: (form) => form.tuneTotalSold() });
-  private listening = false;
 
   override getCustomStrings(): { single?: string; plural: string } {
     return { single: 'Sale', plural: 'Sales' };
@@ -37,15 +36,7 @@ export class LivestockSalesCtrl extends GenericLivestockCtrl<LivestockSalesDAO, 
   }
 
   protected override wireJobForm(form: LivestockSalesForm): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.dao.on('consumableready', () => {
-        const classes = this.dao.getConsumableStore()!;
-        classes.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) });
-      });
-    }
     wireStatsJobForm(this, form);
-    listenWhile(form, this.dao, 'mobsready', () => form.tuneTotalSold());
   }
 
   /** One sale line; Number Sold starts at, and may not pass, the head no other line holds. */

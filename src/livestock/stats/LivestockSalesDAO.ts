@@ -1,8 +1,10 @@
 import { _ } from '../../frame/translate/translate';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import { consts } from '../consts';
+import type { RecordData } from '../../platform/ui/data/model';
 import type { UpdateRecord, WelcomeOptions } from '../dao/AbstractDAO';
-import { get, LivestockStatsDAO, num, type StatsOptions } from '../dao/LivestockStatsDAO';
-import type { ReviewGroup } from '../dao/reviewGrouping';
+import type { ListGroup } from '../dao/daoModels';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
+import { LivestockStatsDAO, num, statsModels, type StatsOptions } from '../dao/LivestockStatsDAO';
 import { spread, ZERO_TALLY_MESSAGE } from '../dao/spread';
 import { takeOperationId } from '../dao/operationIds';
 import { SALE_LINE_COLUMNS } from '../proxy/saleColumns';
@@ -29,30 +31,42 @@ export function salesShares(lines: readonly number[], sold: readonly number[]): 
   return shares;
 }
 
+/** A line of a sale: a sales class and the head sold in it. */
+export type SaleLine = RecordOf<'LS_SalesJobModel'>;
+
 /** A sale's save, with the head each mob gives to each sale line. */
 interface SalesOptions extends StatsOptions {
   shares?: number[][];
 }
 
 /** Sales of several mobs in lines by sales class. */
-export class LivestockSalesDAO extends LivestockStatsDAO {
-  override listmodel = 'livestocksalesModel';
-  override mobpaddockmodel = 'LS_StkdPdksSalesModel';
-  override operationsmodel = 'LS_SalesJobModel';
-  override partnermodel = 'LS_PurchasersModel';
-  override consumablemodel = 'LS_ClassesModel';
-  override paddockmodel = false as const;
-  override mobsmodel = false as const;
-  override nextitemtext = 'Next Sale Class';
+const salesModels = {
+  ...statsModels,
+  list: 'livestocksalesModel',
+  mobPaddock: 'LS_StkdPdksSalesModel',
+  operations: 'LS_SalesJobModel',
+  partner: 'LS_PurchasersModel',
+  consumable: 'LS_ClassesModel',
+  paddock: false,
+  mobs: false,
+} as const;
 
-  constructor(config: Partial<LivestockSalesDAO> = {}) {
-    super();
-    Object.assign(this, config);
+export class LivestockSalesDAO extends LivestockStatsDAO<typeof salesModels> {
+  constructor() {
+    super(salesModels);
   }
 
+  override nextitemtext = 'Next Sale Class';
+
+  /** The sales classes are led by the unspecified class, on each read of them. */
   override loadDictionaries(): void {
+    const before = this.consumablesRead;
     super.loadDictionaries();
     this.getPartnerStore()?.load();
+    if (this.consumablesRead === before) return;
+    void this.consumablesRead.then(() =>
+      this.getConsumableStore()?.insert(0, { SalesClassID: consts.UNSPECIFIED_SALES_CLASS_ID, ClassName: _(consts.UNSPECIFIED_SALES_CLASS_NAME) }),
+    );
   }
 
   override unloadDictionaries(): void {
@@ -60,15 +74,15 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     this.partnerStore?.removeAll(true);
   }
 
-  saleLines(): Model[] {
+  saleLines(): SaleLine[] {
     return (this.getOperationsStore()?.getRange() ?? []).filter((line) => num(line.get('OperationID')) >= 0);
   }
 
-  override optionsBeforeUpdate(row: Record<string, unknown>, line: Model | Record<string, unknown>, options: SalesOptions): void {
+  override optionsBeforeUpdate(row: Record<string, unknown>, line: SaleLine, options: SalesOptions): void {
     const shares = options.shares;
     const lineIndex = this.saleLines().findIndex((l) => l === line);
     row.Sales = shares?.[num(row.mobIndex)]?.[lineIndex] ?? 0;
-    for (const name of [...SALE_LINE_COLUMNS, 'Tally']) if (row[name] === undefined) row[name] = get(line, name);
+    for (const name of [...SALE_LINE_COLUMNS, 'Tally'] as const) if (row[name] === undefined) row[name] = line.get(name);
   }
 
   override persistData(options: SalesOptions): UpdateRecord {
@@ -98,7 +112,7 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     Object.assign(row, {
       SupplierID: values.SupplierID,
       Supplier: supplier?.get('Supplier') ?? '',
-      Category: options.job.mobs[0]?.get('Category'),
+      Category: this.jobMobs(options.job)[0]?.get('Category'),
       TotalSold: options.job.head('Tally'),
       VendorDEC: values.VendorDEC,
       MiscCosts: values.MiscCosts,
@@ -107,12 +121,12 @@ export class LivestockSalesDAO extends LivestockStatsDAO {
     return true;
   };
 
-  override beforeClientGroupCommit(group: ReviewGroup): void {
+  override beforeClientGroupCommit(group: ListGroup<typeof salesModels>): void {
     group.bold.data.TotalSold = group.members.reduce((sum, row) => sum + num(row.get('Sales')), 0);
   }
 
   /** Numbers a new line as the next of the list and gives a fresh next-item row. */
-  appendItemOperation(line: Model, _values?: RecordData): Model | undefined {
+  override appendItemOperation(line: SaleLine, _values?: RecordData): SaleLine | undefined {
     const store = this.getOperationsStore();
     line.data.OperationID = takeOperationId(store, this.saleLines().length + 1);
     return this.nextItemOperation(store);

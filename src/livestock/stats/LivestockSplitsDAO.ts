@@ -1,30 +1,33 @@
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { consts } from '../consts';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
-import { get, num, type MobStepOptions } from '../dao/LivestockStatsDAO';
-import { appendDerivedEntry } from './LivestockPurchasesDAO';
+import { num, statsModels, type MobStepOptions } from '../dao/LivestockStatsDAO';
 
 /** One mob split into several, or several joined into one. */
-export class LivestockSplitsDAO extends CommonMobDetailDAO {
-  override listmodel = 'livestocksplitsModel';
-  override selectedmobmodel = 'LS_SplitsMobModel';
-  override mobpaddockmodel = 'LS_StkdPdksListModel';
-  override derivedmobmodel = 'LS_DerivedSplitsMobsModel';
+const splitsModels = {
+  ...statsModels,
+  list: 'livestocksplitsModel',
+  jobMobs: 'LS_SplitsMobModel',
+  mobPaddock: 'LS_StkdPdksListModel',
+  derived: 'LS_DerivedSplitsMobsModel',
+} as const;
+
+export class LivestockSplitsDAO extends CommonMobDetailDAO<typeof splitsModels> {
+  constructor() {
+    super(splitsModels);
+  }
+
   override groupByJobNo = false;
   override nextitemtext = 'Next Mob';
-
-  constructor(config: Partial<LivestockSplitsDAO> = {}) {
-    super();
-    Object.assign(this, config);
-  }
 
   override prepareMobsRecords(row: Record<string, unknown>, options: MobStepOptions, _model: string, rows: Record<string, unknown>[]): void {
     const { rollMode } = this.calcRollMetrics({ sourceMobs: options.job.mobs });
     const dest = options.destMob;
-    let destID = num(get(dest, 'MobID'));
-    if (destID < 0) destID = this.prepareNewMobCode(destID, num(get(dest, 'Tally')), options);
-    const destPdk = num(get(dest, 'PdkID'));
+    let destID = num(dest.get('MobID'));
+    if (destID < 0) destID = this.prepareNewMobCode(destID, num(dest.get('Tally')), options);
+    const destPdk = num(dest.get('PdkID'));
     const nickname = this.getMobCodesStore()
       .getRange()
       .find((m) => m.get('MobID') === destID)
@@ -32,7 +35,7 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
     const TheDate = options.values.TheDate;
     const common = { JobNo: options.JobNo, ClientID: options.ClientID, TheDate };
     for (const source of options.job.mobs) {
-      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(get(dest, 'Tally')) : num(source.get('Tally'));
+      const number = rollMode === consts.ROLL_MODE_SPLIT ? num(dest.get('Tally')) : num(source.get('Tally'));
       const MobID = num(source.get('MobID'));
       const PdkID = num(source.get('PdkID'));
       rows.push({
@@ -79,7 +82,10 @@ export class LivestockSplitsDAO extends CommonMobDetailDAO {
     return true;
   };
 
-  appendItemOperation(entry: Model, _values?: RecordData): Model | undefined {
-    return appendDerivedEntry(this, entry);
+  override appendItemOperation(
+    entry: RecordOf<'LS_DerivedSplitsMobsModel'>,
+    _values?: RecordData,
+  ): RecordOf<'LS_DerivedSplitsMobsModel'> | undefined {
+    return this.appendEntry(entry);
   }
 }

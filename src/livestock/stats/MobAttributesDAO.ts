@@ -5,22 +5,18 @@ import { farmSetup } from '../../frame/global/FarmSetup';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { tellNotSaved } from '../../frame/msg/notSaved';
 import { _ } from '../../frame/translate/translate';
-import type { Store } from '../../platform/ui/data/store';
 import type { PersistOptions, UpdateRecord } from '../dao/AbstractDAO';
-import { LivestockStatsDAO, num } from '../dao/LivestockStatsDAO';
+import type { StoreFor } from '../dao/daoModels';
+import { LivestockStatsDAO, num, statsModels } from '../dao/LivestockStatsDAO';
 import { spread } from '../dao/spread';
 import { writeIn } from '../dao/writeIn';
 
 /** The weighing of mobs where they stand, and the current status of every stocked mob. */
-export class MobAttributesDAO extends LivestockStatsDAO {
-  override mobpaddockmodel = 'mobattributesModel';
-  override listmodel = 'mobattributesModel';
-  override paddockmodel = false as const;
-  override mobsmodel = false as const;
+const attributesModels = { ...statsModels, mobPaddock: 'mobattributesModel', list: 'mobattributesModel', paddock: false, mobs: false } as const;
 
-  constructor(config: Partial<MobAttributesDAO> = {}) {
-    super();
-    Object.assign(this, config);
+export class MobAttributesDAO extends LivestockStatsDAO<typeof attributesModels> {
+  constructor() {
+    super(attributesModels);
   }
 
   get AutoUpdateLU(): boolean {
@@ -33,7 +29,7 @@ export class MobAttributesDAO extends LivestockStatsDAO {
 
   override welcomeCallback = (): boolean => false;
 
-  override getListStore(): Store | undefined {
+  override getListStore(): StoreFor<'mobattributesModel'> | undefined {
     return this.getMobPaddockStore();
   }
 
@@ -54,7 +50,7 @@ export class MobAttributesDAO extends LivestockStatsDAO {
    */
   override persistData(options: PersistOptions): UpdateRecord {
     const { values, ClientID, JobNo, note } = options;
-    const picked = options.job.mobs;
+    const picked = this.jobMobs(options.job);
     const shares =
       spread(
         num(values.TallyWeighed),

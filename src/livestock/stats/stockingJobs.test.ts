@@ -4,7 +4,8 @@ import { useDyingEngine, writing } from '../../platform/sql/engine.dying';
 import { fillDevice, refuseWrites } from '../../core/db/refusals';
 import { captureLog } from '../../platform/log/log';
 import { shownBoxes } from '../../frame/shell/shellFixture';
-import type { Model, RecordData } from '../../platform/ui/data/model';
+import type { RecordData } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
 import { CommonMobDetailDAO } from '../dao/CommonMobDetailDAO';
 import type { LivestockStatsDAO } from '../dao/LivestockStatsDAO';
@@ -25,7 +26,9 @@ const DAY = new Date(2021, 2, 15, 10, 20);
 type Mob = [MobID: number, PdkID: number, selected: number];
 const current: Record<number, [number, number]> = { 1: [10, 50], 2: [-1, 5], 3: [11, 20] };
 
-function mobs(model: string, picked: Mob[]): Model[] {
+type MobsModel = 'LS_StkdPdksFemaleModel' | 'LS_StkdPdksListModel' | 'LS_StkdPdksMovesModel' | 'LS_StkdPdksSalesModel' | 'mobattributesModel';
+
+function mobs(model: MobsModel, picked: Mob[]): RecordOf<MobsModel>[] {
   return picked.map(([MobID, PdkID, Tally]) =>
     createRecord(model, {
       ClientID: 1,
@@ -43,23 +46,15 @@ function mobs(model: string, picked: Mob[]): Model[] {
 
 /** Runs a new job of the DAO as leaving its form does, with the given selection and lists. */
 async function save(dao: LivestockStatsDAO, values: RecordData, set: (dao: LivestockStatsDAO, job: LivestockJob) => void): Promise<boolean> {
-  const ready = listReady(dao);
   dao.prepareModel();
-  await ready;
+  await dao.operationsRead;
   if (dao instanceof CommonMobDetailDAO) {
     await load(dao.getMobCodesStore());
     await load(dao.getPdkStore());
   }
   const job = new LivestockJob();
   set(dao, job);
-  return dao.appendJob(job, createRecord(dao.listmodel as string, {}), { TheDate: DAY, ...values });
-}
-
-/** The job's own list (derived mobs or sale lines), once it has loaded. */
-function listReady(dao: LivestockStatsDAO): Promise<void> {
-  const event = dao.isDerivedMobUsed() ? 'derivedready' : dao.isOperationsUsed() ? 'operationsready' : undefined;
-  if (!event) return Promise.resolve();
-  return new Promise((resolve) => dao.on(event, () => resolve(), undefined, { single: true }));
+  return dao.appendJob(job, createRecord(dao.listmodel, {}), { TheDate: DAY, ...values });
 }
 
 /** Puts entries after the next-item row of the DAO's derived or operations list. */

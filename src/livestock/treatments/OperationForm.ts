@@ -13,12 +13,11 @@ import '../../platform/ui/fields/fieldset';
 import { SelectField } from '../../platform/ui/fields/selectfield';
 import { invtrackglobals } from '../../data/writers/invtrackglobals';
 import { List } from '../../platform/ui/list/list';
-import type { LivestockRecsDAO } from '../dao/LivestockRecsDAO';
+import type { TreatmentOperation, TreatmentsDAO } from './TreatmentDAO';
 import { LivestockBaseForm, numberOf, type LivestockBaseFormConfig, type LivestockFormOptions } from '../views/LivestockBaseForm';
-import { activityOf, consumableOf } from './TreatmentDAO';
 
 export interface OperationFormConfig extends LivestockBaseFormConfig {
-  dao: LivestockRecsDAO;
+  dao: TreatmentsDAO;
   feeding?: boolean;
   tracking?: boolean;
   title?: string;
@@ -31,12 +30,13 @@ export interface OperationFormConfig extends LivestockBaseFormConfig {
  * rate per head and the total, coupled through the job's head, labour per head and the batch.
  */
 export class OperationForm extends LivestockBaseForm {
-  readonly options: LivestockFormOptions & { dao: LivestockRecsDAO; rateCt: Field; totalCt: Field };
+  readonly options: LivestockFormOptions & { dao: TreatmentsDAO; rateCt: Field; totalCt: Field };
   readonly feeding: boolean;
   readonly tracking: boolean;
   /** The rate the operation had when the screen opened, given back when a consumable is chosen. */
   private openingRate: unknown = 0;
   private coupling = false;
+  private shown?: TreatmentOperation;
 
   constructor(config: OperationFormConfig) {
     const { dao, feeding = false, tracking = false, validation, dirtyConfig, title = '' } = config;
@@ -119,11 +119,16 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   private enableTracking(): void {
-    const record = this.getRecord();
+    const record = this.shown;
     this.batchList?.setDisabled(!(numberOf(this.options.totalCt?.getValue()) > 0 && numberOf(record?.get('ConID') ?? this.options.ConID) > 0));
   }
 
-  get dao(): LivestockRecsDAO {
+  /** The operation shown. */
+  get operation(): TreatmentOperation | undefined {
+    return this.shown;
+  }
+
+  get dao(): TreatmentsDAO {
     return this.options.dao;
   }
 
@@ -139,14 +144,15 @@ export class OperationForm extends LivestockBaseForm {
   }
 
   /** Shows an operation, its total worked out again over the job's head. */
-  showOperation(record: Model): void {
+  showOperation(record: TreatmentOperation): void {
+    this.shown = record;
     this.coupling = true;
     try {
       record.set('TtlQty', this.dao.getTotalConQty(record, this.job), true);
       this.load(record);
       this.options.model = record;
       this.openingRate = record.get('RateHd');
-      const entry = consumableOf(this.dao, record.get('ConID'));
+      const entry = this.dao.consumableOf(record.get('ConID'));
       this.options.scaler = numberOf(entry?.get('Scaler') ?? record.get('Scaler'));
       this.options.cost = numberOf(entry?.get('Cost') ?? record.get('Cost'));
       if (!this.feeding) this.narrowConsumables(record.get('ActMethodID'));
@@ -163,7 +169,7 @@ export class OperationForm extends LivestockBaseForm {
   /** The consumables of the chosen activity only; none leaves the select at "N/A". */
   private narrowConsumables(actMethodID: unknown): void {
     const store = this.dao.getConsumableStore();
-    const activity = activityOf(this.dao, actMethodID);
+    const activity = this.dao.activityOf(actMethodID);
     store?.clearFilter(true);
     if (activity) store?.filterBy((c) => numberOf(c.get('ActivityID')) === numberOf(activity.get('ActivityID')));
     const select = this.getField('ConID', SelectField);
@@ -181,15 +187,15 @@ export class OperationForm extends LivestockBaseForm {
     if (this.coupling) return;
     this.narrowConsumables(value);
     this.getField('ConID')!.setValue(null);
-    this.getRecord()?.set('ConID', 0);
+    this.shown?.set('ConID', 0);
     this.setUnits(undefined);
     this.batchList?.setDisabled(true);
   }
 
   private consumableChosen(value: unknown): void {
     if (this.coupling) return;
-    const entry = consumableOf(this.dao, value);
-    const record = this.getRecord();
+    const entry = this.dao.consumableOf(value);
+    const record = this.shown;
     this.options.scaler = numberOf(entry?.get('Scaler'));
     this.options.cost = numberOf(entry?.get('Cost'));
     this.options.ConID = value;

@@ -112,8 +112,7 @@ export class TreatmentForm extends LivestockBaseForm {
     this.getField('TheDate')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('TheDate', value));
     this.getField('MethodID')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('MethodID', value));
     this.getField('Hours')?.on('change', (_f: Field, value: unknown) => this.getRecord()?.set('Hours', numberOf(value)));
-    // Captions and hours follow the job's mobs and operators whenever their loads arrive.
-    dao.on('mobsready', () => this.showMobs());
+    // Hours follow the job's operators whenever their load arrives.
     dao.on('operatorsready', () => this.showOperators());
     this.onJobLoad((options) => this.onDataLoad(options));
   }
@@ -124,6 +123,10 @@ export class TreatmentForm extends LivestockBaseForm {
     this.tuneLoadedJob(this.options);
     this.showMobs();
     this.showOperators();
+  }
+
+  override jobMobsTaken(): void {
+    this.showMobs();
   }
 
   showMobs(): void {

@@ -4,18 +4,17 @@ import { onBack } from '../../frame/controllers/screen';
 import { Navi } from '../../frame/nav/Navi';
 import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
-import type { Model } from '../../platform/ui/data/model';
 import { List } from '../../platform/ui/list/list';
 import type { GenericLivestockCtrl } from '../controllers/GenericLivestockCtrl';
 import type { LivestockActionOptions } from '../controllers/jobController';
 import { leaveOperation } from '../controllers/leaveOperation';
 import { num } from '../dao/LivestockRecsDAO';
 import { OperationForm } from './OperationForm';
-import { activityOf, consumableOf, type TreatmentDAO } from './TreatmentDAO';
+import type { TreatmentOperation, TreatmentsDAO } from './TreatmentDAO';
 
 /** The operation an operation screen shows: it is always given one before it is shown. */
-function operationOf(op: OperationForm): Model {
-  const record = op.getRecord();
+function operationOf(op: OperationForm): TreatmentOperation {
+  const record = op.operation;
   if (!record) throw new Error('The operation screen shows no operation');
   return record;
 }
@@ -33,13 +32,17 @@ export interface TreatmentKind {
 /** One operation of a treatment or feeding job, over the job form, checked when left and handed back to the job's operations. */
 export class TreatmentOperations {
   constructor(
-    private readonly ctrl: GenericLivestockCtrl<TreatmentDAO>,
+    private readonly ctrl: GenericLivestockCtrl<TreatmentsDAO>,
     readonly kind: TreatmentKind,
   ) {}
 
   open(options: LivestockActionOptions): void {
     const ctrl = this.ctrl;
-    const record = options.model;
+    // The operation is a row of the job's operations list.
+    const record = ctrl.dao
+      .getOperationsStore()
+      ?.getRange()
+      .find((r) => r === options.model);
     const key = `${ctrl.systemview}operation`;
     const dao = ctrl.dao;
     const tracking = invtrackglobals.hasTracking(this.kind.trackingFamily);
@@ -106,9 +109,9 @@ export class TreatmentOperations {
     return v;
   }
 
-  private treatmentRules(op: OperationForm, record: Model, values: Record<string, unknown>): boolean {
+  private treatmentRules(op: OperationForm, record: TreatmentOperation, values: Record<string, unknown>): boolean {
     const dao = this.ctrl.dao;
-    const activity = activityOf(dao, values.ActMethodID);
+    const activity = dao.activityOf(values.ActMethodID);
     if (!activity) return false;
     record.set('ActMethodID', activity.get('ActMethodID'));
     if (!this.ctrl.isOperationNew(record))
@@ -133,19 +136,20 @@ export class TreatmentOperations {
     return true;
   }
 
-  private feedRules(op: OperationForm, record: Model, values: Record<string, unknown>): boolean {
+  private feedRules(op: OperationForm, record: TreatmentOperation, values: Record<string, unknown>): boolean {
     if (!(num(values.ConID) > 0)) return false;
     if (!this.takeConsumable(record, values, num(values.RateHd), num(values.TtlQty))) return false;
     if (!op.tracking) record.set('BatchNo', text(values.BatchNo));
     return true;
   }
 
-  private takeConsumable(record: Model, values: Record<string, unknown>, rate: number, total: number): boolean {
-    const entry = consumableOf(this.ctrl.dao, values.ConID);
+  private takeConsumable(record: TreatmentOperation, values: Record<string, unknown>, rate: number, total: number): boolean {
+    const entry = this.ctrl.dao.consumableOf(values.ConID);
     record.set({
       ConID: num(values.ConID),
       Consumable: entry?.get('Consumable') ?? '',
-      UnitID: entry?.get('ApplUnitID'),
+      // The operation keeps its unit as text, as its list reads it.
+      UnitID: String(entry?.get('ApplUnitID') ?? ''),
       Unit: entry?.get('ApplUnits') ?? '',
     });
     if (!(rate > 0) && !(total > 0)) return false;

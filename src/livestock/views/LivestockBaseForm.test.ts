@@ -5,7 +5,6 @@ import '../../platform/ui/fields/textfield';
 import { create } from '../../platform/ui/components/registry';
 import type { Field } from '../../platform/ui/fields/field';
 import { createRecord } from '../../platform/ui/data/modelRegistry';
-import type { Model } from '../../platform/ui/data/model';
 import { openLivestockFixture } from '../testFixture';
 import {
   LivestockBaseForm,
@@ -17,7 +16,7 @@ import {
   type LivestockFormOptions,
 } from './LivestockBaseForm';
 
-const mob = (Tally: number, CurrentMobTally: number): Model => createRecord('LS_StkdPdksListModel', { Tally, CurrentMobTally });
+const mob = (Tally: number, CurrentMobTally: number) => createRecord('LS_StkdPdksListModel', { Tally, CurrentMobTally });
 
 function weightForm(auto: boolean): {
   form: LivestockBaseForm;

@@ -14,7 +14,7 @@ import { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import type { Markup } from '../../platform/ui/template/markup';
 import { getMobsCaption, jobFormTitle, getSingleMobCaption } from '../captions';
 import type { AbstractDAO } from '../dao/AbstractDAO';
-import { LivestockJob } from '../job/LivestockJob';
+import { LivestockJob, type StockedMobRecord } from '../job/LivestockJob';
 import { LivestockSummaryList } from './LivestockSummaryList';
 
 export type WeightName = 'MinBW' | 'BodyWgt' | 'MaxBW';
@@ -27,7 +27,7 @@ export interface WeightEntry {
 /** The working options a form keeps for its lifetime and hands to each of its members. */
 export interface LivestockFormOptions {
   model?: Model;
-  selection?: Model[];
+  selection?: readonly Model<{ CurrentMobTally: number; Tally: number }>[];
   LU?: number;
   AutoUpdateLU?: boolean;
   DseCt?: Field;
@@ -116,6 +116,9 @@ export class LivestockBaseForm extends BaseForm {
     this.decorateTitle = config.decorateTitle ?? true;
     this.decorateTitleList = config.decorateTitleList ?? true;
   }
+
+  /** The job's own mobs have been read and taken into the job: a form that shows them shows them anew. */
+  jobMobsTaken(): void {}
 
   /** Runs `fn` with the options of each job the controller loads into the form. */
   protected onJobLoad(fn: (options: Record<string, unknown>) => void): void {
@@ -299,7 +302,7 @@ export class LivestockBaseForm extends BaseForm {
     }
   }
 
-  tuneSingleMobSummary(list: LivestockSummaryList, selection: readonly Model[]): void {
+  tuneSingleMobSummary(list: LivestockSummaryList, selection: readonly StockedMobRecord[]): void {
     const first = selection[0];
     list.setCaption(
       getSingleMobCaption(

@@ -48,6 +48,10 @@ export class LivestockBirthsForm extends StatsJobForm {
     this.tuneMothers();
   }
 
+  override jobMobsTaken(): void {
+    this.tuneMothers();
+  }
+
   tuneMothers(): void {
     const job = this.job;
     this.part('mobs_list', LivestockSummaryList).setCaption(

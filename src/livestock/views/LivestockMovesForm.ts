@@ -3,13 +3,13 @@ import { _ } from '../../frame/translate/translate';
 import { Button } from '../../platform/ui/components/button';
 import { Container } from '../../platform/ui/components/container';
 import { defineView } from '../../platform/ui/components/registry';
-import type { Model } from '../../platform/ui/data/model';
 import { consts, YARDS } from '../consts';
 import { StatsJobForm, summaryRow, type StatsJobFormConfig } from './StatsJobForm';
 import '../../core/fields/datetimepickerfield';
 import '../../platform/ui/fields/spinnerfield';
 import type { SpinnerField } from '../../platform/ui/fields/spinnerfield';
 import { LivestockSummaryList } from './LivestockSummaryList';
+import type { PaddockEntry } from '../stats/LivestockMovesDAO';
 
 /** A move of mobs to paddocks: the mobs, the destination paddocks and, for several, each one's head. */
 export class LivestockMovesForm extends StatsJobForm {
@@ -57,7 +57,7 @@ export class LivestockMovesForm extends StatsJobForm {
   }
 
   /** The paddock row's caption: the one paddock chosen, or how many. */
-  tunePaddockSummary(selected: readonly Model[]): void {
+  tunePaddockSummary(selected: readonly PaddockEntry[]): void {
     const list = this.part('paddocks_list', LivestockSummaryList);
     if (selected.length === 0) list.setCaption(_('Select Paddocks'));
     else if (selected.length === 1) {

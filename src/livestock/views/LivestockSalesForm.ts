@@ -56,6 +56,10 @@ export class LivestockSalesForm extends StatsJobForm {
   }
 
   /** "sold of current", empty while no mob is chosen. */
+  override jobMobsTaken(): void {
+    this.tuneTotalSold();
+  }
+
   tuneTotalSold(): void {
     const current = this.job.head('CurrentMobTally');
     const sold = this.job.head('Tally');

@@ -112,14 +112,14 @@ export class MapLayersCtrl extends AbstractController {
         if (leaving) return;
         dozOdevaMapPointsStore.removeAll();
         mapping_userSelectedLayersStore.removeAll();
-        const layer = panel.part('mapLayerList', List).getSelection()[0];
+        const layer = panel.part('mapLayerList', List).getSelectionOf(tqMapLayersStore)[0];
         if (layer)
           mapping_userSelectedLayersStore.add({
             LayerID: layer.get('LayerID'),
             LayerName: layer.get('LayerName'),
             LayerFileName: layer.get('LayerFileName'),
           });
-        const scout = panel.part('scoutLayerList', List).getSelection()[0];
+        const scout = panel.part('scoutLayerList', List).getSelectionOf(dozOdevaMapLayersStore)[0];
         if (!scout) return void Navi.pop();
         // This leave's own read of the points returns to the map, once, if the chooser is still shown.
         leaving = true;

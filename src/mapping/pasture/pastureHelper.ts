@@ -2,7 +2,7 @@ import { transaction, type Tx } from '../../core/db/query';
 import { sqlValue } from '../../data/sql/values';
 import { pastureRecsDetStore, pastureRecsDetViewStore, pastureRecsStore } from '../../data/stores/mappingStores';
 import { dataTracking } from '../../frame/global/DataTracking';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf } from '../../platform/ui/data/modelTypes';
 import { INSERT_RECORD, insertParams, MODULE, recordKey, UPDATE_RECORD, updateParams } from './pastureProxies';
 
 /** The species rows of the working copy, without the entry row. */
@@ -32,7 +32,7 @@ export const pastureHelper = {
    * by the working copy, in one transaction: a record is never kept without its composition, nor
    * an edited one with the composition it had before. Then the review list is read again.
    */
-  async savePastureRecord(record: Model, isNew: boolean): Promise<void> {
+  async savePastureRecord(record: RecordOf<'pastureRecsModel'>, isNew: boolean): Promise<void> {
     const [clientId, jobNo] = [Number(record.get('ClientID')), Number(record.get('JobNo'))];
     const rows = speciesRows(jobNo, clientId);
     const hadWorkingCopy = pastureRecsDetViewStore.getCount() > 0;
@@ -49,7 +49,7 @@ export const pastureHelper = {
   },
 
   /** Removes a stored record and its composition together. */
-  async deletePastureRecord(record: Model): Promise<void> {
+  async deletePastureRecord(record: RecordOf<'pastureRecsModel'>): Promise<void> {
     await transaction(async (tx) => {
       await tx.query('DELETE FROM PastureRecsDet WHERE ClientID = ? AND JobNo = ?', recordKey(record));
       await tx.query('DELETE FROM PastureRecs WHERE ClientID = ? AND JobNo = ?', recordKey(record));

@@ -7,7 +7,7 @@ import { selections } from '../../frame/global/Selections';
 import { dataTracking } from '../../frame/global/DataTracking';
 import { makeSQLDate } from '../../frame/global/sqlDates';
 import type { Row, SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { fillDayGaps } from './dayGaps';
@@ -37,7 +37,9 @@ function changed(): void {
   dataTracking.setModuleLastDate(MODULE);
 }
 
-const RECORD_VALUES = (record: Model): SqlValue[] =>
+type PastureRecord = RecordOf<'pastureRecsModel'>;
+
+const RECORD_VALUES = (record: PastureRecord): SqlValue[] =>
   [
     makeSQLDate(dateValueOf(record.get('TheDate'))) ?? null,
     record.get('Year'),
@@ -53,12 +55,12 @@ export const INSERT_RECORD =
 export const UPDATE_RECORD =
   "UPDATE PastureRecs SET TheDate = ?, Year = ?, PdkID = ?, Area = ?, Site = ?, Tdm = ?, PGR = ?, CropCode = '#', PABRID = 0 WHERE ClientID = ? AND JobNo = ?";
 
-export const recordKey = (record: Model): SqlValue[] => [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))];
-export const insertParams = (record: Model): SqlValue[] => [...recordKey(record), ...RECORD_VALUES(record)];
-export const updateParams = (record: Model): SqlValue[] => [...RECORD_VALUES(record), ...recordKey(record)];
+export const recordKey = (record: PastureRecord): SqlValue[] => [sqlValue(record.get('ClientID')), sqlValue(record.get('JobNo'))];
+export const insertParams = (record: PastureRecord): SqlValue[] => [...recordKey(record), ...RECORD_VALUES(record)];
+export const updateParams = (record: PastureRecord): SqlValue[] => [...RECORD_VALUES(record), ...recordKey(record)];
 
 /** Pasture assessments of the current client on the current farm's paddocks, with the paddock's name. */
-class PastureRecsProxy extends DataProxy {
+class PastureRecsProxy extends DataProxy<ValuesOf<'pastureRecsModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];
@@ -86,7 +88,7 @@ class PastureRecsProxy extends DataProxy {
 }
 
 /** The species composition of pasture assessments. */
-class PastureRecsDetProxy extends DataProxy {
+class PastureRecsDetProxy extends DataProxy<ValuesOf<'pastureRecsDetModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const where: string[] = [];
     const params: SqlValue[] = [];

@@ -8,7 +8,7 @@ import { dataTracking } from '../../frame/global/DataTracking';
 import { selections } from '../../frame/global/Selections';
 import { farmSetup } from '../../frame/global/FarmSetup';
 import type { SqlValue } from '../../platform/sql/database';
-import type { Model } from '../../platform/ui/data/model';
+import type { RecordOf, ValuesOf } from '../../platform/ui/data/modelTypes';
 import type { Operation } from '../../platform/ui/data/operation';
 import { registerProxy } from '../../platform/ui/data/proxyRegistry';
 import { scoutFlags } from './scoutFlags';
@@ -165,8 +165,8 @@ const INSERTED = columnsOf('CmonRecs', [
 ]);
 
 /** The values of a new scouting record or waypoint, with the table's missing-value defaults. */
-function insertedValues(record: Model): SqlValue[] {
-  const get = (name: string) => record.get(name);
+function insertedValues(record: RecordOf<'dozOdevaViewHeaderModel'>): SqlValue[] {
+  const get = <K extends keyof ValuesOf<'dozOdevaViewHeaderModel'> & string>(name: K) => record.get(name);
   return [
     selections.getClientID(),
     sqlValue(get('TheDate')),
@@ -200,7 +200,7 @@ function changed(): void {
 }
 
 /** The site visits of a location (one row per record; the browser keeps the first of each job) and the record writes. */
-class DozOdevaViewHeaderProxy extends DataProxy {
+class DozOdevaViewHeaderProxy extends DataProxy<ValuesOf<'dozOdevaViewHeaderModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const mark = postedCondition('r.dbPostDate');
     const where = new Where().add('r.PABRID = 0').add(mark.sql, mark.param);
@@ -301,7 +301,7 @@ class GpsweedsListProxy extends DataProxy {
 }
 
 /** The current client's waypoints, newest first; a relabel and a delete by row. */
-class WaypointsProxy extends DataProxy {
+class WaypointsProxy extends DataProxy<ValuesOf<'waypointsViewModel'>> {
   override loadRecords(operation: Operation): Loaded {
     const where = new Where().add(`CmonType = ${CmonType.waypoint}`);
     currentClient(where, 'ClientID');

@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineModel, getModel, createRecord } from './modelRegistry';
 import { registerProxy } from './proxyRegistry';
 import { Store } from './store';
-import type { Model } from './model';
+import type { FieldTakes, Model } from './model';
 import { TestProxy } from './testProxy';
 
 registerProxy('modelTestProxy', TestProxy);
@@ -89,6 +89,9 @@ describe('field types', () => {
     const store = new Store({ model: Typed, data: [{ i: 5 }] });
     expectTypeOf(store.getAt(0)!.get('i')).toEqualTypeOf<number>();
     store.on('load', (_store, records) => expectTypeOf(records[0].get('s')).toEqualTypeOf<string>());
+    // @ts-expect-error a value of another type is refused, the check naming the field and its type: FieldTakes<"i", number>
+    new Typed().set('i', 'text');
+    expectTypeOf<Parameters<typeof record.set<'i'>>[1]>().toEqualTypeOf<FieldTakes<'i', number>>();
     expect([record.get('i'), record.get('s'), store.first()!.get('i')]).toEqual([3, '4', 5]);
   });
 

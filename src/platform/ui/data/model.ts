@@ -44,6 +44,13 @@ export type TypedModelClass<D extends RecordData> = Omit<typeof Model, 'prototyp
   readonly prototype: Model<D>;
 };
 
+/**
+ * What `set` takes for a field: a value of its type, or null or undefined. Named by the field, so
+ * that a type check refusing a value says which field and which type, as `FieldTakes<"Head", number>`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the name is there for the type check's message
+export type FieldTakes<Name extends string, T> = T | null | undefined;
+
 let nextInternalId = 1;
 const proxies = new WeakMap<ModelClass, Proxy>();
 
@@ -156,7 +163,7 @@ export class Model<out D extends RecordData = UntypedValues> {
    * conversion of their own are set after the others, so that it sees their new values.
    * The stores hear of the change once, unless the record is in a batch edit.
    */
-  set<K extends keyof D & string>(name: K, value: D[K] | null | undefined, noTrack?: boolean): void;
+  set<K extends keyof D & string>(name: K, value: FieldTakes<K, D[K]>, noTrack?: boolean): void;
   set(values: { [K in keyof D]?: D[K] | null }, noTrack?: boolean): void;
   set(nameOrValues: string | RecordData, valueOrNoTrack?: unknown, noTrack?: boolean): void {
     if (typeof nameOrValues === 'string') this.setValues({ [nameOrValues]: valueOrNoTrack }, noTrack === true);

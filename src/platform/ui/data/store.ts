@@ -34,7 +34,7 @@ export interface StoreConfig<D extends RecordData = UntypedValues> {
   /** The header a grouped list shows a record under; it does not reorder the rows. */
   getGroupString?(record: Model<D>): string;
   filters?: FilterConfig | FilterConfig[];
-  autoLoad?: boolean | LoadOptions;
+  autoLoad?: boolean | LoadOptions<D>;
   /** The proxy sorts: sorters go to its read and the rows keep its order. */
   remoteSort?: boolean;
   /** The proxy filters: filters go to its read and every row read is shown. */
@@ -58,13 +58,14 @@ export interface StoreEvents<S, R extends Model = Model> {
   write: [store: S, operation: Operation];
 }
 
-export type LoadCallback = (records: Model[], operation: Operation, success: boolean) => void;
+export type LoadCallback<D extends RecordData = UntypedValues> = (records: Model<D>[], operation: Operation, success: boolean) => void;
 
 /** Every member besides the listed ones reaches the proxy's read as a named value of the operation. */
-export interface LoadOptions {
+export interface LoadOptions<D extends RecordData = UntypedValues> {
   params?: Record<string, unknown>;
   filters?: FilterConfig[];
-  callback?: LoadCallback;
+  /** Written as a method, so that a store of typed records still passes where any store does. */
+  callback?(records: Model<D>[], operation: Operation, success: boolean): void;
   scope?: unknown;
   /** Append the rows read to the store's rows instead of replacing them. */
   addRecords?: boolean;
@@ -109,7 +110,8 @@ const reservedOperationNames = new Set(['action', 'records', 'filters', 'sorters
  */
 export class Store<D extends RecordData = UntypedValues> extends Observable implements RecordOwner {
   declare readonly eventTypes: StoreEvents<this, Model<D>>;
-  readonly model: ModelClass;
+  /** The store's model: a record made with it has the store's record type. */
+  readonly model: TypedModelClass<D>;
   readonly storeId?: string;
   data = new MixedCollection<Model>((record) => record.internalId);
   /** Records taken out with `remove` that a later `sync` destroys. */
@@ -129,7 +131,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   private overtaken: (() => void)[] = [];
   private proxy?: Proxy;
   /** What the last load read with, but its callback, until the store is emptied: `reload` reads with it again. */
-  private lastLoad?: LoadOptions;
+  private lastLoad?: LoadOptions<D>;
   private remoteWorkChecked = false;
   private readonly earlySorts = new WeakMap<Operation, EarlySort>();
   protected readonly proxyDefinition?: ProxyDefinition;
@@ -180,7 +182,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
    * Of loads that overlap, the one begun last decides the rows and ends `loading`, whichever read
    * finishes first; each load still fires "load" and runs its callback once.
    */
-  load(options: LoadOptions = {}): this {
+  load(options: LoadOptions<D> = {}): this {
     const { callback, scope, addRecords, filters, params, ...named } = options;
     const operation = new Operation({
       ...withoutReserved(params),
@@ -237,7 +239,7 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
    * A failed read leaves the store empty and still runs the callback and the load listeners.
    * The loads that this one overtook end first, in the order they were begun.
    */
-  private onProxyLoad(operation: Operation, addRecords: boolean, callback: LoadCallback | undefined, scope: unknown): void {
+  private onProxyLoad(operation: Operation, addRecords: boolean, callback: LoadCallback<D> | undefined, scope: unknown): void {
     this.loading = false;
     const success = operation.wasSuccessful();
     const records = success ? (operation.resultSet?.records ?? []) : [];
@@ -254,20 +256,20 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
    * A load begun before the newest one leaves the rows to it, however the reads finish: its own
    * rows are dropped, and it ends as if it had read what the newest one read, once that is in.
    */
-  private onOvertakenLoad(callback: LoadCallback | undefined, scope: unknown): void {
+  private onOvertakenLoad(callback: LoadCallback<D> | undefined, scope: unknown): void {
     const end = () => this.land(callback, scope);
     if (this.loading) this.overtaken.push(end);
     else end();
   }
 
   /** Ends one load with the newest load's rows, so that its listeners and its callback find them as read. */
-  private land(callback: LoadCallback | undefined, scope: unknown): void {
+  private land(callback: LoadCallback<D> | undefined, scope: unknown): void {
     const { rows, records, operation, success } = this.landed!;
     this.replaceRows(rows, this.earlySorts.get(operation));
     this.fireEvent('datachanged', this);
     this.fireEvent('refresh', this);
     this.fireEvent('load', this, records, success, operation);
-    callback?.call(scope ?? this, records, operation, success);
+    callback?.call(scope ?? this, this.own(records), operation, success);
   }
 
   /** Puts in rows as new records; without `append` they replace the store's rows. */
@@ -538,6 +540,11 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
     return this.own(this.data.last());
   }
 
+  /** The record as one of the store's, typed as its records are: for a record a list of the store hands out; undefined when the store does not hold it. */
+  ownRecord(record: Model): Model<D> | undefined {
+    return this.all.includes(record) ? this.own(record) : undefined;
+  }
+
   getById(id: unknown): Model<D> | undefined {
     return this.own(this.data.items.find((record) => record.getId() === id));
   }
@@ -671,10 +678,13 @@ export class Store<D extends RecordData = UntypedValues> extends Observable impl
   }
 }
 
-function resolveModel<D extends RecordData>(config: StoreConfig<D>): ModelClass {
-  if (typeof config.model === 'string') return getModel(config.model);
-  if (config.model) return config.model;
-  return createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] });
+/** The config's model, seen as the model of the store's records: a config names a model its `D` is of. */
+function resolveModel<D extends RecordData>(config: StoreConfig<D>): TypedModelClass<D> {
+  const model =
+    typeof config.model === 'string'
+      ? getModel(config.model)
+      : (config.model ?? createModelClass(config.storeId ? `${config.storeId}.model` : 'store.model', { fields: config.fields ?? [] }));
+  return model as TypedModelClass<D>;
 }
 
 function sameItems<T>(a: T[], b: T[]): boolean {

@@ -1,6 +1,6 @@
 import { Container, type ContainerConfig, type ContainerEvents } from '../components/container';
 import { defineView } from '../components/registry';
-import type { Model } from '../data/model';
+import type { Model, RecordData } from '../data/model';
 import type { Store } from '../data/store';
 import { lookupStore } from '../data/storeRegistry';
 import { Template } from '../template/template';
@@ -409,6 +409,11 @@ export class List extends Container {
 
   getSelection(): Model[] {
     return this.selection.getSelection();
+  }
+
+  /** The selected records of the store, typed as its records are: for a list that shows that store. */
+  getSelectionOf<D extends RecordData>(store: Store<D>): Model<D>[] {
+    return this.getSelection().flatMap((record) => store.ownRecord(record) ?? []);
   }
 
   getSelectionCount(): number {
