@@ -136,6 +136,8 @@ export async function backHome(page: Page): Promise<void> {
     await page.locator('.x-progress-mask').waitFor({ state: 'detached', timeout: 60000 });
     await settled(page);
     const floating = page.locator(FLOATING).last();
+    // A page still starting shows no screen yet: wait until there is something a finger can use.
+    await home.or(floating).or(back(page)).first().waitFor({ state: 'visible' });
     if ((await floating.count()) > 0) {
       await closeFloating(page, floating, leaving);
       continue;
