@@ -124,16 +124,22 @@ export function leftToRightText(text: string, rtl = readsRightToLeft()): string 
   return rtl && text !== '' ? `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}` : text;
 }
 
+/** A letter or digit of any script, outside an entity of escaped text. */
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
 /**
  * A value's markup as it follows `before`: right to left, a value in left-to-right letters or
  * digits standing in text (not inside a tag) is wrapped in `<bdi>`, left to right, so that it keeps
  * its own reading order beside the words around it: a code "0102-001", "-0.20000" or "Sat 02 Jan"
  * after an Arabic label does not turn round. A value that mixes right-to-left letters with such runs
  * ("12.50هكتار", "Block : 0.1مم") reads with its surroundings, and so still gives its line its
- * direction, while each of its runs is set apart.
+ * direction, while each of its runs is set apart. A value of signs alone (the ")" or ") [" after a
+ * count) has no reading order of its own and reads with its line: set apart, a closing bracket
+ * would lose the opening one before it and show unmirrored.
  */
 export function isolated(before: string, html: string, rtl: boolean): string {
   if (!rtl || html === '' || before.lastIndexOf('<') > before.lastIndexOf('>')) return html;
+  if (!LETTER_OR_DIGIT.test(html.replace(/&[#\w]+;/g, ''))) return html;
   if (RIGHT_TO_LEFT_LETTER.test(html)) return isolatedMarkup(html, rtl);
   return `<bdi dir="ltr">${html}</bdi>`;
 }

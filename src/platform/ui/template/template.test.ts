@@ -42,7 +42,7 @@ describe('template', () => {
   describe('right to left', () => {
     afterEach(() => document.documentElement.removeAttribute('dir'));
 
-    it('sets each value in text apart in its own reading order, and none in a tag, left empty or in Arabic letters', () => {
+    it('sets each value in text apart in its own reading order, and none in a tag, left empty, in Arabic letters or of signs alone', () => {
       document.documentElement.dir = 'rtl';
       const t = tpl('<div title="{code}">{code} : {[values.day]}{none}<tpl for="items"><i class="{.}">{.}</i></tpl></div>');
       expect(t.apply({ code: '0102-001', day: 'Sat 02 Jan', items: ['x'] })).toBe(
@@ -51,6 +51,8 @@ describe('template', () => {
       expect(markup`<img src="${'a.png'}"><div>${'الموقع'} : ${'0102-001'}${markup`<b>ok</b>`}</div>`.html).toBe(
         '<img src="a.png"><div>الموقع : <bdi dir="ltr">0102-001</bdi><b>ok</b></div>',
       );
+      // Signs alone read with their line, so that a bracket after a figure keeps its partner.
+      expect(markup`${'العدد ('}${3}${') ['}${'&'}${130}${']'}`.html).toBe('العدد (<bdi dir="ltr">3</bdi>) [&amp;<bdi dir="ltr">130</bdi>]');
       document.documentElement.dir = 'ltr';
       expect(t.apply({ code: '0102-001', day: 'Sat', items: [] })).toBe('<div title="0102-001">0102-001 : Sat</div>');
     });
