@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLanguageSource } from '../frame/translate/languageSource';
 import { withoutEntry } from '../frame/translate/translationFixture';
 import { allControllers } from '../platform/ui/app/dispatch';
 import {
@@ -28,6 +29,32 @@ describe('captions', () => {
     expect(getMobsCaption({ cnt: 2, tally: 130 }).html).toBe('Mobs Selected (2) [130]');
     expect(getOperatorsCaption({ cnt: 0 }).html).toBe('Operator(s) (&nbsp;)');
     expect(getCaption('Rows (%s)', '').html).toBe('Rows (&nbsp;)');
+  });
+
+  describe('right to left', () => {
+    beforeEach(() => {
+      setLanguageSource(() => 'AR');
+      document.documentElement.dir = 'rtl';
+    });
+    afterEach(() => {
+      setLanguageSource(undefined);
+      document.documentElement.removeAttribute('dir');
+    });
+
+    // Only the figures are set apart: a bracket in a reading order of its own would lose its partner and show unmirrored.
+    it.each([
+      ['no mobs', () => getMobsCaption({}), 'القطعان المختارة (&nbsp;)'],
+      ['mobs with their tally', () => getMobsCaption({ cnt: 2, tally: 130 }), 'القطعان المختارة (⟨2⟩) [⟨130⟩]'],
+      ['operators', () => getOperatorsCaption({ cnt: 3 }), 'المشغل (المشغلون) (⟨3⟩)'],
+      ['mothers', () => getMotherMobsCaption({ cnt: 2, tally: 80, mobTally: 80 }), 'قطعان الأمهات (⟨2⟩) [⟨80⟩]'],
+      ['mothers of part of a mob', () => getMotherMobsCaption({ cnt: 2, tally: 60, mobTally: 80 }), 'قطعان الأمهات (⟨2⟩) [⟨60/80⟩]'],
+    ])('%s', (_case, caption, expected) => {
+      expect(
+        caption()
+          .html.replace(/<bdi dir="ltr">/g, '⟨')
+          .replace(/<\/bdi>/g, '⟩'),
+      ).toBe(expected);
+    });
   });
 
   it.each([

@@ -43,7 +43,9 @@ export function getMotherMobsCaption({ cnt, tally, mobTally }: CountCaption): Ma
   if (!cnt) return markup`${title}...`;
   const selected = tally ?? 0;
   const current = mobTally ?? 0;
-  return markup`${title}${selected === current ? sprintf(' (%d) [%d]', cnt, selected) : sprintf(' (%d) [%d/%d]', cnt, selected, current)}`;
+  // The brackets stay in the template, so that right to left they pair and each figure reads on its own.
+  const head = selected === current ? sprintf('%d', selected) : sprintf('%d/%d', selected, current);
+  return markup`${title} (${sprintf('%d', cnt)}) [${head}]`;
 }
 
 export function getOperatorsCaption({ cnt }: CountCaption): Markup {
