@@ -1,8 +1,10 @@
 /**
- * What a phone's screen must never show: a top bar without a title, a control or text past the
- * screen's edge or cut off by its box, a title, bar caption or list row cut short, a bar caption on
- * more than two lines, a word broken over two lines, another text cut without an ellipsis, a text
- * in Latin letters read right to left, or two texts (or a badge and a text) drawn over each other.
+ * What a phone's screen must never show: a top bar without a title, a control, table or text past
+ * the screen's edge or cut off by its box where no scroller reaches it, a title, bar caption or list
+ * row cut short, a bar caption on more than two lines, a word broken over two lines, another text
+ * cut without an ellipsis, a text in Latin letters read right to left, two texts (or a badge and a
+ * text) drawn over each other, content under a docked bar, a scroller whose end cannot be brought
+ * into view clear of the bars, or a segmented button that does not show which segment is pressed.
  * `layoutFaults` answers them for the screen in front, each with the text it concerns.
  */
 import type { Page } from 'playwright-core';
@@ -208,7 +210,12 @@ async function faultsOf([active, untitled]: [string, string]): Promise<string[]>
     }
   }
 
-  // Nothing of the screen's content lies under one of its docked bars, which covers it or is covered by it.
+  // Nothing of the screen's content lies under one of its docked bars, which covers it or is covered
+  // by it; what a scroller holds may pass under a bar on its way, as long as its end comes clear (below).
+  const scrollers = [card, ...card.querySelectorAll('*')].filter((el) => {
+    const { overflowY } = getComputedStyle(el);
+    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight + slack && shown(el) && !foreign(el);
+  });
   const bars = [...card.querySelectorAll('.x-docked-top, .x-docked-bottom')].filter(shown).map((bar) => ({ bar, box: bar.getBoundingClientRect() }));
   const under = (el: Element, part: Box) =>
     bars.find(
@@ -221,6 +228,7 @@ async function faultsOf([active, untitled]: [string, string]): Promise<string[]>
     `the ${bar.classList.contains('x-docked-top') ? 'top' : 'bottom'} bar "${(bar.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
   const seenBoxes = [...controls, ...tables].map((el) => visiblePart(el, el.getBoundingClientRect()));
   for (const part of [...seen, ...seenBoxes]) {
+    if (scrollers.some((scroller) => scroller !== part.el && scroller.contains(part.el))) continue;
     const bar = part.right - part.left >= 1 && part.bottom - part.top >= 1 ? under(part.el, part) : undefined;
     const fault = bar && `${name(part.el)} lies under ${barName(bar)}`;
     if (fault && !reported.has(fault)) faults.push(fault);
@@ -241,10 +249,6 @@ async function faultsOf([active, untitled]: [string, string]): Promise<string[]>
 
   // The end of what each scroller holds can be brought into view, clear of the bars: each is
   // scrolled to its end (a list draws its rows for it as it scrolls), looked at, and put back.
-  const scrollers = [card, ...card.querySelectorAll('*')].filter((el) => {
-    const { overflowY } = getComputedStyle(el);
-    return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight + slack && shown(el) && !foreign(el);
-  });
   const tops = scrollers.map((el) => el.scrollTop);
   for (const el of scrollers) el.scrollTop = el.scrollHeight;
   await frames(2);
