@@ -213,13 +213,14 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
             await tick('Ridge Cropping Block');
             await visit(details('Ridge Cropping Block'), 'cd-worked-area');
           });
+          await choose('Sprayer', 'Tractor');
           await visit(open('Sprayer Details'), 'cd-sprayer');
           await visit(open('Next Chemical'), 'cd-chemical', async () => {
             await choose('Chemical', 'Glyphosate 450');
             await type('Rate', '2');
             await visit(open('Spray Targets'), 'cd-targets', () => tick('Ryegrass'));
           });
-          // A second chemical makes the job's summary longer than the screen.
+          // The sprayer and a second chemical make the job's summary longer than the screen.
           await visit(open('Next Chemical'), 'cd-second-chemical', async () => {
             await choose('Chemical', 'Seed Shield Plus');
             await type('Rate', '1.25');
