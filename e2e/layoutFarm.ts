@@ -8,9 +8,10 @@ import { testNow } from './harness';
 const year = testNow().getFullYear();
 const seasons = [year - 1, year, year + 1];
 
+// A report as wide as Orvo's get: more columns than a phone's width holds.
 const REPORT =
-  '<h3>Ridge Cropping Block season</h3><table border="1"><tr><th>Crop</th><th>Water</th><th>Gross Margin</th></tr>' +
-  '<tr><td>Wheat</td><td>12 KL</td><td>415.20</td></tr></table>';
+  '<h3>Ridge Cropping Block season</h3><table border="1"><tr><th>Crop</th><th>Variety</th><th>Sown</th><th>Water</th><th>Yield</th><th>Gross Margin</th></tr>' +
+  '<tr><td>Wheat</td><td>Mace</td><td>12.50Ha</td><td>12.00KL</td><td>38.75t</td><td>$415.20/Ha</td></tr></table>';
 
 export const LAYOUT_FARM = [
   "INSERT INTO Config (ClientID, Domain, Value1) VALUES (-1, 'verentversion', '0'), (-1, 'vermulticlient', '0'), (-1, 'machinery', '1'), (-1, 'manual', '1'), (-1, 'crops', '1'), (-1, 'fertilisers', '1'), (-1, 'invlocationtracking', '1'), (-1, 'irrigation', '1'), (-1, 'usevalves', '1'), (-1, 'cmon', '1'), (-1, 'lsbreeding', '1')",
@@ -44,5 +45,14 @@ export const LAYOUT_FARM = [
   "INSERT INTO LS_StkdPdks (ClientID, JobNo, MobID, PdkID, [Current], Tally, Dse, TheDate) VALUES (1, 1, 1, 1, 1, 50, 1, '2020-01-01 00:00:00.000'), (1, 1, 2, 1, 1, 3, 1, '2020-01-01 00:00:00.000')",
   "INSERT INTO LS_Activity (ActivityId, Activity) VALUES (5, 'Drenching'), (-1, 'Mating'), (-2, 'Pregnancy Test')",
   "INSERT INTO LS_MatingSeasons (ClientID, MatingID, MatingSeason, LivestockTypeID, IsCurrent) VALUES (1, 41, 'Autumn ewes', 1, 1)",
+  // Scouting records enough for the review to scroll.
+  `INSERT INTO CmonRecs (ClientID, JobNo, PdkID, Year, CropCode, TheDate, CmonType, PestStageID, GrowthId, ProblemID, Reading, CropId, VarietyId, MapId, ZoneMapId, Inspection, ObservationCount, PABRID, Latitude, Longitude, SampleID, Comment) VALUES ${[
+    1, 2, 3,
+  ]
+    .map(
+      (n) =>
+        `(1, ${900 + n}, 1, '${year}', 'A', '${year}-01-0${n} 09:00:00', 1, -1, 1, 7, ${n}, 5, 6, -1, -1, ${n}, 1, 0, 0.4, -0.2, '0101-00${n}', 'Along the fence')`,
+    )
+    .join(', ')}`,
   "INSERT INTO RainGauges (ClientID, GaugeId, Gauge) VALUES (1, 4, 'Creek Gauge')",
 ];

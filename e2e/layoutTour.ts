@@ -213,9 +213,19 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
             await tick('Ridge Cropping Block');
             await visit(details('Ridge Cropping Block'), 'cd-worked-area');
           });
+          await choose('Sprayer', 'Tractor');
           await visit(open('Sprayer Details'), 'cd-sprayer');
-          await visit(open('Next Chemical'), 'cd-chemical', () => visit(open('Spray Targets'), 'cd-targets'));
-          await visit(open('Next Weather Record'), 'cd-weather');
+          await visit(open('Next Chemical'), 'cd-chemical', async () => {
+            await choose('Chemical', 'Glyphosate 450');
+            await type('Rate', '2');
+            await visit(open('Spray Targets'), 'cd-targets', () => tick('Ryegrass'));
+          });
+          // The sprayer and a second chemical make the job's summary longer than the screen.
+          await visit(open('Next Chemical'), 'cd-second-chemical', async () => {
+            await choose('Chemical', 'Seed Shield Plus');
+            await type('Rate', '1.25');
+          });
+          await visit(open('Next Weather Record'), 'cd-weather', () => type('Temp', '21'));
         });
         await job(['Crop Planting'], 'cd-planting', async () => {
           await visit(open('Un-Cropped Areas'), 'cd-uncropped-areas', () => tick('Creek Flats'));
@@ -252,7 +262,17 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
             await reach(press('Edit'), 'cd-job-edit');
             await leave(t('Actuals'));
           });
+          // The spray job's summary is longer than the screen.
+          await visit(open('Chemical Applications'), 'cd-spray-actuals', () =>
+            visit(open('Ridge Cropping Block'), 'cd-spray-review', async () => {
+              await screenOf(page)
+                .locator(':scope > .x-body')
+                .evaluate((body) => (body.scrollTop = body.scrollHeight));
+              await look('cd-spray-review-end');
+            }),
+          );
           await tap(page, press('Plans'));
+          await look('cd-review-plans');
           await visit(open('Manual Tasks'), 'cd-plans-list');
         });
         await visit(open('Historical Records'), 'cd-history', () =>

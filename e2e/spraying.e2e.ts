@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_CREDENTIALS, startPeer, type Peer, type PeerRow } from '../test/peer';
 import { launchBrowser, newPhoneContext, newProfile, removeProfile, routeWebSockets, screenshot, serveBuild, type RunningBrowser } from './harness';
+import { layoutFaults } from './layout';
 import { settled } from './screen';
 
 // A farm hand on a phone records a spray job: the sprayer, a herbicide against a weed with the
@@ -40,6 +41,21 @@ async function type(page: Page, name: string, value: string): Promise<void> {
   await tap(page, input);
   await input.fill(value);
   await input.blur();
+}
+
+/** Which segments of the screen's segmented button are pressed, and whether each pressed one looks unlike every other. */
+async function segmentLooks(page: Page): Promise<{ pressed: string[]; unlike: boolean }> {
+  return screenOf(page)
+    .locator('.x-segmentedbutton .x-button')
+    .evaluateAll((segments) => {
+      const look = (el: Element) => {
+        const style = getComputedStyle(el);
+        return `${style.backgroundColor} ${style.color}`;
+      };
+      const pressed = segments.filter((el) => el.classList.contains('x-button-pressed'));
+      const others = segments.filter((el) => !pressed.includes(el)).map(look);
+      return { pressed: pressed.map((el) => el.textContent?.trim() ?? ''), unlike: pressed.every((el) => !others.includes(look(el))) };
+    });
 }
 
 const LISTENER = /^ws:\/\/127\.0\.0\.1:50555\/chat\/websocket$/;
@@ -179,8 +195,13 @@ describe('a spray job in Chromium on a phone', () => {
     await tap(page, back(page));
     await expect.poll(() => title(page).textContent()).toBe('Crop Diary');
 
-    // The job in the review, with its totals, target and sprayer.
+    // The job in the review, with its totals, target and sprayer. The record type tab pressed is
+    // the one that looks unlike the others.
     await tap(page, row(page, 'Review/Edit/Convert'));
+    for (const tab of ['Plans', 'Actuals']) {
+      await tap(page, screenOf(page).locator('.x-segmentedbutton .x-button', { hasText: tab }));
+      expect(await segmentLooks(page)).toEqual({ pressed: [tab], unlike: true });
+    }
     await tap(page, row(page, 'Chemical Applications'));
     await expect.poll(() => title(page).textContent()).toBe('Actuals');
     await tap(page, row(page, 'North'));
@@ -189,6 +210,25 @@ describe('a spray job in Chromium on a phone', () => {
     await expect.poll(() => summary.textContent()).toContain('Glyphos');
     const text = await summary.textContent();
     for (const part of ['234.5L', '2.5L', 'Ryegrass', 'Boom', 'Wetter']) expect(text).toContain(part);
+    // Longer than the screen, the summary scrolls: at its end its last row and the bar's buttons are clear of each other.
+    expect(await layoutFaults(page)).toEqual([]);
+    const body = screenOf(page).locator(':scope > .x-body');
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const bar = await screenOf(page).locator(':scope > .x-docked-bottom').boundingBox();
+    const lastRow = await summary.locator('tr').last().boundingBox();
+    expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(bar!.y + 0.5);
+    for (const caption of ['Email', 'Job Notes']) {
+      const target = button(page, caption);
+      const box = await target.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(640);
+      expect(
+        await target.evaluate(
+          (b, [x, y]) => document.elementFromPoint(x, y)?.closest('.x-button') === b,
+          [box!.x + box!.width / 2, box!.y + box!.height / 2],
+        ),
+      ).toBe(true);
+    }
     await screenshot(page, 'spraying-review');
 
     // An edit left unchanged writes the job again as it was.

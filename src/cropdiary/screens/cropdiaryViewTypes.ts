@@ -31,8 +31,9 @@ const still: FixedSettings = { scrollable: false };
 const fit: FixedSettings = { layout: 'fit', scrollable: false };
 const vbox: FixedSettings = { layout: 'vbox', scrollable: 'vertical' };
 const section = (itemId: string, scrolling = false): FixedSettings => (scrolling ? { itemId } : { itemId, scrollable: false });
-// "Full screen" screens fill their card of the viewport without scrolling themselves.
-const full: FixedSettings = { layout: 'fit', scrollable: false };
+// "Full screen" screens fill their card of the viewport and scroll as their base does, so that
+// a summary or a report longer than the screen can be read to its end above the bottom bar.
+const full: FixedSettings = {};
 
 /** Every view type of the crop diary, with its base and the settings it always has. */
 const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
@@ -58,7 +59,8 @@ const cropdiaryViewTypes: readonly CropdiaryViewType[] = [
   { className: 'manuPanel', base: 'basePanel', xtype: 'cd_manuPanel', settings: section('manuPanel') },
   { className: 'ManuItemsPanel', base: 'baseForm', xtype: 'cd_manuitems', settings: scrolls },
   { className: 'taskListPanel', base: 'panel', xtype: 'cd_taskList', settings: { layout: 'fit' } },
-  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: still },
+  // The worked area's groups and their instruction are taller than a phone's screen in a language of long words.
+  { className: 'AreaChange', base: 'form', xtype: 'areachange', settings: scrolls },
   { className: 'croppedAreasPanel', base: 'baseForm', xtype: 'cd_croppedAreas', settings: {} },
   { className: 'valvesListPanel', base: 'baseForm', xtype: 'cd_Valves', settings: {} },
   { className: 'croppedAreasRowPanel', base: 'baseForm', xtype: 'cd_croppedAreasRows', settings: {} },

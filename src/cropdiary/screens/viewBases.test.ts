@@ -57,6 +57,12 @@ describe('crop diary view types', () => {
     expect((tracking.config as FixedSettings).scrollable).toBe('vertical');
     expect(create({ xtype: 'cd_AddPanel' }).config).toMatchObject({ layout: 'fit', scrollable: false });
   });
+
+  it.each(['cd_reviewPanel', 'cd_paddockreport', 'areachange'] as const)('%s scrolls vertically, so that its end can be read', (xtype) => {
+    const view = create({ xtype });
+    expect(view.bodyEl.classList.contains('x-scroll-vertical')).toBe(true);
+    expect(view.bodyEl.classList.contains('x-layout-fit')).toBe(false);
+  });
 });
 
 describe('chemRateDisplay', () => {

@@ -32,11 +32,15 @@ const round3 = (value: unknown) => Math.round(num(value) * 1000) / 1000;
 const row = (...cells: string[]) => `<tr>${cells.join('')}</tr>`;
 const four = (colour: string, ...texts: string[]) => row(...texts.map((text) => cell(text, colour)));
 
-/** The figures one chemical line is rebuilt with: its total and per-100 rate, worked out where the row has none. */
+/**
+ * The figures one chemical line is rebuilt with: its total and per-100 rate, worked out where the
+ * row has none. A job without a water rate gives no per-100 rate to work out, rather than an
+ * infinite one that the summary would show and an edit would store.
+ */
 function reviewFigures(chem: Chemical, waterRate: number, firstArea: number): { total: number; per100: number } {
   const rate = round3(chem.get('Rate'));
   let per100 = round3(chem.get('RatePer100L'));
-  if (per100 <= 0) per100 = (rate * 100) / waterRate;
+  if (per100 <= 0 && waterRate > 0) per100 = (rate * 100) / waterRate;
   let total = num(chem.get('Total'));
   if (total <= 0) total = rate * firstArea * num(chem.get('Scaler'));
   return { total, per100 };

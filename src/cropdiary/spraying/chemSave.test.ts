@@ -243,6 +243,23 @@ describe('batch tracking', () => {
 });
 
 describe('the chemical review step', () => {
+  it('gives a line stored without a rate per 100 of water none when the job has no water rate to work it out from', async () => {
+    await open();
+    choose();
+    sel.cd_sprayerDetailsStore.first()!.set('WaterRate', 0);
+    sel.userSelectedChemicalStore.getRange().forEach((l) => l.set('RatePer100L', 0));
+    await saveJob(job());
+    emptyareastores();
+    const request = review();
+    await prepareEdit(request);
+    const chemicals = sel.userSelectedChemicalStore.getRange().filter((l) => Number(l.get('ConID')) > 0);
+    expect(chemicals.map((l) => [l.get('ConID'), l.get('RatePer100L')])).toEqual([
+      [7, 0],
+      [9, 0],
+    ]);
+    expect(request.msg).not.toContain('Infinity');
+  });
+
   it('refills the lists and the summary, and an unchanged edit writes the same rows again, seed dressings of the job untouched', async () => {
     await open();
     await insertRows('WorkList', [{ MethodID: 5, Method: 'Disc', Manual: 0, MachOpID: 3, IsCurrent: 1, ClientID: 0 }]);
