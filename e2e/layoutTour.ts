@@ -9,7 +9,7 @@ import { RU } from '../src/core/translations/ru';
 import { connectionSettings, HOME_MODULES, HOME_SETTINGS, openApp, phoneOnFileService, seedDevice } from './flows';
 import { layoutCheck } from './layout';
 import { LAYOUT_FARM } from './layoutFarm';
-import { ACTIVE, back, button, row, screenOf, tap, title, visibleBox } from './screen';
+import { ACTIVE, back, button, leaveTo, row, screenOf, tap, title, visibleBox } from './screen';
 import { useTestFarm } from './suite';
 
 // Every screen the module browser tests reach, looked at on a 360×640 phone in each language the
@@ -76,26 +76,7 @@ export function everyScreenOnAPhone(language: TourLanguage): void {
       });
       const check = layoutCheck();
       const look = (name: string, titled = true) => check.screen(page, `${language}-${name}`, titled);
-      /**
-       * Back from a form that may ask whether to give up what it holds, until `heading` is in front.
-       * The screen left is marked: one that is saved as it is left stays in front until it has been,
-       * under a title that may read as the heading (one word for a job and its list in Chinese).
-       */
-      const leave = async (heading: string) => {
-        await screenOf(page).evaluate((card) => card.setAttribute('data-leaving', ''));
-        const left = async () => (await title(page).textContent()) === heading && (await page.locator(`${ACTIVE}[data-leaving]`).count()) === 0;
-        await tap(page, back(page));
-        await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await left())).toBe(true);
-        if (await visibleBox(page).count())
-          await tap(
-            page,
-            visibleBox(page)
-              .locator('.x-button')
-              .filter({ hasText: new RegExp(`^\\s*(${['Yes', 'Leave', 'OK'].map(t).join('|')})\\s*$`) }),
-          );
-        await expect.poll(left).toBe(true);
-        await page.evaluate(() => document.querySelectorAll('[data-leaving]').forEach((card) => card.removeAttribute('data-leaving')));
-      };
+      const leave = (heading: string) => leaveTo(page, heading, ['Yes', 'Leave', 'OK'].map(t));
       /** Taps what leads to a screen and looks at it once it is in front. */
       const reach = async (target: Parameters<typeof tap>[1], name: string) => {
         // The screen tapped on is marked, so that the look waits for the next one to be in front.

@@ -6,7 +6,7 @@ import { GE } from '../src/core/translations/ge';
 import { connectionSettings, openApp, phoneOnFileService, seedDevice } from './flows';
 import { screenshot } from './harness';
 import { LAYOUT_FARM } from './layoutFarm';
-import { ACTIVE, back, button, row, screenOf, tap, title, visibleBox } from './screen';
+import { ACTIVE, button, leaveTo, row, screenOf, tap, title } from './screen';
 import { useTestFarm } from './suite';
 
 // On a 360×640 phone: a job summary's date and area, and a move row, read in their own order in
@@ -81,20 +81,7 @@ describe.each(Object.keys(LANGUAGES) as (keyof typeof LANGUAGES)[])('reading ord
     });
     const open = (text: string) => row(page, t(text)).first();
     const shown = async (heading: string) => expect.poll(() => title(page).textContent()).toBe(heading);
-    /** Back, answering a question on the way, until `heading` is in front. */
-    const leave = async (heading: string) => {
-      await tap(page, back(page));
-      const left = async () => (await title(page).textContent()) === heading && (await page.locator(`${ACTIVE}.x-card-leaving`).count()) === 0;
-      await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await left())).toBe(true);
-      if (await visibleBox(page).count())
-        await tap(
-          page,
-          visibleBox(page)
-            .locator('.x-button')
-            .filter({ hasText: new RegExp(`^\\s*(${['Yes', 'Leave', 'OK'].map(t).join('|')})\\s*$`) }),
-        );
-      await expect.poll(left).toBe(true);
-    };
+    const leave = (heading: string) => leaveTo(page, heading, ['Yes', 'Leave', 'OK'].map(t));
     /** Taps what leads to a screen, does `inside` there and comes back. */
     const visit = async (target: Locator, inside: () => Promise<void>) => {
       const heading = (await title(page).textContent()) ?? '';

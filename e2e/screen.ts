@@ -119,6 +119,28 @@ export async function swipeUp(page: Page, cdp: CDPSession, selector: string, dis
   );
 }
 
+/**
+ * Back from a form that may ask whether to give up what it holds, answered with the first of
+ * `answers` the box offers, until `heading` is in front. The screen left is marked: one that is
+ * saved as it is left stays in front until it has been, under a title that may read as the heading
+ * (one word for a job and its list in Chinese).
+ */
+export async function leaveTo(page: Page, heading: string, answers: readonly string[]): Promise<void> {
+  await screenOf(page).evaluate((card) => card.setAttribute('data-leaving', ''));
+  const left = async () => (await title(page).textContent()) === heading && (await page.locator(`${ACTIVE}[data-leaving]`).count()) === 0;
+  await tap(page, back(page));
+  await expect.poll(async () => (await visibleBox(page).count()) > 0 || (await left())).toBe(true);
+  if (await visibleBox(page).count())
+    await tap(
+      page,
+      visibleBox(page)
+        .locator('.x-button')
+        .filter({ hasText: new RegExp(`^\\s*(${answers.join('|')})\\s*$`) }),
+    );
+  await expect.poll(left).toBe(true);
+  await page.evaluate(() => document.querySelectorAll('[data-leaving]').forEach((card) => card.removeAttribute('data-leaving')));
+}
+
 /** What covers the screens: a message box, a pop-up list or a sheet of wheels, each shown. */
 const FLOATING = '.x-messagebox:not(.x-hidden), .x-select-overlay:not(.x-hidden), .x-sheet:not(.x-hidden)';
 
