@@ -47,8 +47,6 @@ interface Visit {
 
 const visits: Visit[] = [];
 
-const topEntry = (): StackEntry | undefined => Navi.stack[Navi.stack.length - 1];
-
 function lastVisitOf(entry: StackEntry): Visit | undefined {
   for (let i = visits.length - 1; i >= 0; i--) if (visits[i].entry === entry) return visits[i];
   return undefined;
@@ -60,7 +58,7 @@ function lastVisitOf(entry: StackEntry): Visit | undefined {
  */
 function underChild(visit: Visit): boolean {
   const { entry } = visit;
-  return entry !== undefined && entry !== topEntry() && Navi.stack.includes(entry) && lastVisitOf(entry) === visit;
+  return entry !== undefined && entry !== Navi.top() && Navi.stack.includes(entry) && lastVisitOf(entry) === visit;
 }
 
 /**
@@ -79,7 +77,7 @@ export function sweepVisits(): void {
  * top, and is destroyed once it is left with Back or for another screen of its own entry.
  */
 export function holdForVisit(screen: Component, key: string): void {
-  const visit: Visit = { screen, key, entry: topEntry() };
+  const visit: Visit = { screen, key, entry: Navi.top() };
   visits.push(visit);
   screen.on('deactivate', sweepVisits);
   screen.on('destroy', () => {
@@ -90,7 +88,7 @@ export function holdForVisit(screen: Component, key: string): void {
 
 /** The screen for one visit that the entry on top showed before it opened the child just left: the return shows it as it was. */
 export function screenLeftForChild(key: string, xtype: string): Component | undefined {
-  const entry = topEntry();
+  const entry = Navi.top();
   const visit = entry && lastVisitOf(entry);
   if (!visit || visit.key !== key || !visit.screen.isXType(xtype) || visit.screen === activeCard()) return undefined;
   return visit.screen;

@@ -91,7 +91,7 @@ export class StackNavi<Noted = unknown> {
     const open = options.dispatch ?? true;
     delete options.scope;
     delete options.dispatch;
-    const top = this.stack[this.stack.length - 1];
+    const top = this.top();
     if (top && top.controller === entry.controller && top.action === entry.action) return;
     options.anim = SLIDE_LEFT;
     const noted = open && top ? this.covered?.cover() : undefined;
@@ -115,7 +115,7 @@ export class StackNavi<Noted = unknown> {
       return;
     }
     this.stack.splice(this.stack.length - count, count);
-    const target = this.stack[this.stack.length - 1];
+    const target = this.top()!;
     const reentry: ReentryOptions = { fromChild: true, anim: SLIDE_RIGHT };
     this.run(Object.assign(given, { controller: target.controller, action: target.action }, reentry));
     const noted = this.noted.get(target);
@@ -125,5 +125,10 @@ export class StackNavi<Noted = unknown> {
 
   stackCount(): number {
     return this.stack.length;
+  }
+
+  /** The entry of the screen in front, or none before the first. */
+  top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
   }
 }

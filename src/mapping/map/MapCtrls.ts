@@ -46,9 +46,9 @@ export class MapHome extends AbstractController {
   index(options: ReentryOptions = {}): void {
     dozOdevaMapLayersStore.load();
     // Shown for this visit only: a screen opened while the layers were read stays in front.
-    const visit = Navi.stack[Navi.stack.length - 1];
+    const visit = Navi.top();
     this.initializeMap(() => {
-      if (Navi.stack[Navi.stack.length - 1] === visit) this.showMap(options);
+      if (Navi.top() === visit) this.showMap(options);
     });
   }
 
